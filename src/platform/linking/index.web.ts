@@ -1,0 +1,38 @@
+import type { LinkingPort } from './types';
+import { appLinkFromPageUrl } from './webLink';
+
+let initialConsumed = false;
+
+export const linking = {
+  getInitialURL: async () => {
+    if (initialConsumed) return null;
+    initialConsumed = true;
+    const link = appLinkFromPageUrl(window.location.href);
+    if (link) {
+      // Drop the parameter so a reload does not start the same action again.
+      const url = new URL(window.location.href);
+      url.searchParams.delete('link');
+      window.history.replaceState(window.history.state, '', url.toString());
+    }
+    return link;
+  },
+  addUrlListener: (listener) => {
+    const onPop = () => {
+      const link = appLinkFromPageUrl(window.location.href);
+      if (link) listener(link);
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  },
+  openURL: async (url) => {
+    if (/^https?:/i.test(url)) {
+      const opened = window.open(url, '_blank', 'noopener,noreferrer');
+      if (!opened) window.location.assign(url);
+      return;
+    }
+    window.location.assign(url);
+  },
+  openSettings: async () => {
+    // Browsers have no page of their own for site settings that a page may open.
+  },
+} satisfies LinkingPort;

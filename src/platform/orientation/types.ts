@@ -1,0 +1,8 @@
+/** Orientation locks the application asks for. */
+export type OrientationLock = 'portrait' | 'portraitUp' | 'landscape';
+
+export interface OrientationPort {
+  /** Rejects when the platform refuses the lock. */
+  lock(lock: OrientationLock): Promise<void>;
+  unlock(): Promise<void>;
+}
