@@ -1,0 +1,109 @@
+import { z } from 'zod';
+import type { AlertGeometry } from './types';
+
+// Texts beyond these lengths are cut: a runaway body must not fill the device's storage or
+// stall the list rendering, and nothing legitimate comes near them.
+export const MAX_SHORT_TEXT = 2_000;
+export const MAX_LONG_TEXT = 50_000;
+// A geometry with more vertices than this is dropped (the alert keeps its centre and radius).
+export const MAX_GEOMETRY_VERTICES = 200_000;
+
+const cut = (max: number) => z.string().transform((s) => (s.length > max ? s.slice(0, max) : s));
+
+export const isDateText = (value: unknown): value is string =>
+  typeof value === 'string' && value !== '' && !Number.isNaN(Date.parse(value));
+
+const dateText = z.string().refine(isDateText, 'not a date-time text');
+
+/** An optional date: an unreadable one reads as no date rather than losing the whole record. */
+const optionalDate = z
+  .unknown()
+  .optional()
+  .transform((v): string | null | undefined => {
+    if (v === undefined) return undefined;
+    if (v === null || v === '') return v;
+    return isDateText(v) ? v : null;
+  });
+
+const optionalText = z.union([cut(MAX_SHORT_TEXT), z.null()]).optional();
+
+export const announcementContentSchema = z.looseObject({
+  language: z.string().min(1).max(8),
+  header: cut(MAX_SHORT_TEXT),
+  text: cut(MAX_LONG_TEXT),
+  agency: cut(MAX_SHORT_TEXT).optional().default(''),
+  url: optionalText,
+  urlName: optionalText,
+});
+
+/** Keeps the elements that pass `schema`, dropping the others. */
+function validElements<T extends z.ZodType>(schema: T) {
+  return z.array(z.unknown()).transform((items) => {
+    const kept: z.output<T>[] = [];
+    for (const item of items) {
+      const r = schema.safeParse(item);
+      if (r.success) kept.push(r.data);
+    }
+    return kept;
+  });
+}
+
+export const announcementSchema = z.looseObject({
+  id: z.string().min(1).max(MAX_SHORT_TEXT),
+  timestamp: dateText,
+  type: z.string().min(1).max(32),
+  directionDescription: optionalText,
+  contents: validElements(announcementContentSchema),
+});
+
+const finite = z.number();
+const position = z.array(finite).min(2).max(3).refine(
+  ([lng, lat]) => lng >= -180 && lng <= 180 && lat >= -90 && lat <= 90,
+  'coordinate out of range',
+);
+const positions = z.array(position);
+const ring = z.array(position).min(3);
+const bbox = z.array(finite).min(4).max(6).optional();
+
+export const geometrySchema = z.discriminatedUnion('type', [
+  z.looseObject({ type: z.literal('Point'), coordinates: position, bbox }),
+  z.looseObject({ type: z.literal('MultiPoint'), coordinates: positions, bbox }),
+  z.looseObject({ type: z.literal('LineString'), coordinates: z.array(position).min(2), bbox }),
+  z.looseObject({ type: z.literal('MultiLineString'), coordinates: z.array(z.array(position).min(2)), bbox }),
+  z.looseObject({ type: z.literal('Polygon'), coordinates: z.array(ring).min(1), bbox }),
+  z.looseObject({ type: z.literal('MultiPolygon'), coordinates: z.array(z.array(ring).min(1)), bbox }),
+]);
+
+function vertexCount(value: unknown, depth = 0): number {
+  if (!Array.isArray(value) || depth > 4) return 0;
+  if (value.length > 0 && typeof value[0] === 'number') return 1;
+  let n = 0;
+  for (const v of value) n += vertexCount(v, depth + 1);
+  return n;
+}
+
+/** A valid geometry, or null when `value` is absent or not a usable GeoJSON geometry. */
+export function parseGeometry(value: unknown): AlertGeometry | null {
+  if (value === null || value === undefined) return null;
+  const r = geometrySchema.safeParse(value);
+  if (!r.success) return null;
+  if (vertexCount(r.data.coordinates) > MAX_GEOMETRY_VERTICES) return null;
+  return r.data as AlertGeometry;
+}
+
+const coordinate = (min: number, max: number) => z.number().min(min).max(max).nullable().optional();
+
+export const publicAlertSchema = z.looseObject({
+  id: z.string().min(1).max(MAX_SHORT_TEXT),
+  timestamp: dateText,
+  type: z.string().max(64),
+  group: z.string().min(1).max(64),
+  enable_time: optionalDate,
+  disable_time: optionalDate,
+  end_time: optionalDate,
+  announcements: validElements(announcementSchema),
+  center_lat: coordinate(-90, 90),
+  center_lng: coordinate(-180, 180),
+  bounding_radius: z.number().min(0).nullable().optional(),
+  geometry: z.unknown().optional(),
+});
