@@ -1,10 +1,11 @@
+// Load order matters: the gesture facility first, then push reception (its receivers register
+// as the module loads), then the remaining load-time registrations.
+import 'react-native-gesture-handler';
+import '../alerts/pushReception';
+import './registrations';
 import React from 'react';
-import { Text, View } from 'react-native';
+import { FirstUseGate } from './FirstUseGate';
 
 export function Root(): React.JSX.Element {
-  return (
-    <View testID="root">
-      <Text>Norvane</Text>
-    </View>
-  );
+  return <FirstUseGate />;
 }

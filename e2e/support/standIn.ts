@@ -1,0 +1,39 @@
+import path from 'node:path';
+import { buildServer } from '../../server/app';
+
+export interface RunningStandIn {
+  baseUrl: string;
+  /** JSON request to the stand-in (admin API and the app's endpoints alike). */
+  request<T = unknown>(method: string, urlPath: string, body?: unknown, headers?: Record<string, string>): Promise<{ status: number; body: T }>;
+  close(): Promise<void>;
+}
+
+export const DIST_DIR = path.resolve(__dirname, '../../dist');
+
+/** Starts a fresh stand-in (empty in-memory database, seeded fixtures) serving the web build. */
+export async function startStandIn(): Promise<RunningStandIn> {
+  const server = await buildServer({ dbPath: ':memory:', distDir: DIST_DIR, logger: false });
+  await server.listen({ port: 0, host: '127.0.0.1' });
+  const address = server.server.address();
+  if (!address || typeof address === 'string') throw new Error('stand-in did not bind a port');
+  const baseUrl = `http://127.0.0.1:${address.port}`;
+  return {
+    baseUrl,
+    async request(method, urlPath, body, headers = {}) {
+      const res = await fetch(baseUrl + urlPath, {
+        method,
+        headers: body === undefined ? headers : { 'content-type': 'application/json', ...headers },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      const text = await res.text();
+      let parsed: unknown = text;
+      try {
+        parsed = text ? JSON.parse(text) : undefined;
+      } catch {
+        // not JSON: hand the text back
+      }
+      return { status: res.status, body: parsed as never };
+    },
+    close: () => server.close(),
+  };
+}

@@ -1,0 +1,72 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { logError } from '../diagnostics/logError';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { appState } from '../platform/appState';
+import { linking } from '../platform/linking';
+import { PendingEmergencyCallModal } from '../screens/caller/PendingEmergencyCallModal';
+import { SettingsStore } from '../stores/SettingsStore';
+import { colors } from '../theme';
+import { onAppStateChange } from './appStateHandler';
+import { isCallLink, linkingConfig } from './deepLink';
+import { Modals } from './Modals';
+import { navigationRef } from './navigationRef';
+import { startInitialization } from './startInitialization';
+import { initBackgroundFetch, openDirectNotifications } from './startup';
+
+const startQuietly = (work: () => unknown, context: string): void => {
+  try {
+    void Promise.resolve(work()).catch((error: unknown) => logError(error, context));
+  } catch (error) {
+    logError(error, context);
+  }
+};
+
+/** Owns the start-up sequence, the app-state and deep-link listeners and the root layout. */
+export const AppShell = observer(function AppShell(): React.JSX.Element {
+  const ready = SettingsStore.ready;
+  const [pendingCall, setPendingCall] = useState(false);
+
+  useEffect(() => {
+    if (!ready) return undefined;
+    return appState.addChangeListener(onAppStateChange);
+  }, [ready]);
+
+  useEffect(() => {
+    startQuietly(initBackgroundFetch, 'initBackgroundFetch');
+    startQuietly(openDirectNotifications, 'openDirectNotifications');
+
+    let mounted = true;
+    const unsubscribe = linking.addUrlListener((url) => {
+      if (isCallLink(url)) setPendingCall(true);
+    });
+    linking
+      .getInitialURL()
+      .then((url) => {
+        if (mounted && isCallLink(url)) setPendingCall(true);
+      })
+      .catch((error: unknown) => logError(error, 'getInitialURL'));
+
+    startQuietly(startInitialization, 'startInitialization');
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={{ flex: 1, backgroundColor: colors.lightgray }}>
+        <StatusBar style="dark" backgroundColor={colors.lightgray} />
+        {pendingCall ? <PendingEmergencyCallModal closeModal={() => setPendingCall(false)} /> : null}
+        <Modals />
+        <NavigationContainer ref={navigationRef} linking={linkingConfig}>
+          <RootNavigator />
+        </NavigationContainer>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+});

@@ -1,0 +1,18 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { logError } from '../diagnostics/logError';
+import { SettingsStore } from '../stores/SettingsStore';
+import { AppShell } from './AppShell';
+import { LocationModal } from './LocationModal';
+import { LOCATION_DISCLOSURE_FTU } from './startInitialization';
+
+/** Shows nothing until the settings are restored, then the disclosure once, then the shell. */
+export const FirstUseGate = observer(function FirstUseGate(): React.JSX.Element | null {
+  useEffect(() => {
+    SettingsStore.init().catch((error: unknown) => logError(error, 'settings init'));
+  }, []);
+
+  if (!SettingsStore.ready) return null;
+  if (SettingsStore.isFTUShown(LOCATION_DISCLOSURE_FTU)) return <AppShell />;
+  return <LocationModal onSelect={() => SettingsStore.setFTUShown(LOCATION_DISCLOSURE_FTU)} />;
+});

@@ -1,0 +1,5 @@
+// What the shell starts and calls at start-up and on app-state changes, gathered in one place.
+export { initBackgroundFetch } from '../alerts/backgroundRefresh';
+export { openDirectNotifications } from '../alerts/notifications';
+export { clearWatch, setupLocation, watchPosition } from '../location/locationService';
+export { restoreLanguage } from '../i18n';

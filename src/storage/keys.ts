@@ -1,0 +1,22 @@
+/** Every key the application keeps in the persistent key-value store. */
+export const STORAGE_KEY = 'ApplicationSettings';
+export const APP_LANGUAGE_STORAGE_KEY = 'locale';
+export const LOCAL_ALERTS_LIST_STORAGE_KEY = 'localAlertsList';
+export const NOTIFICATIONS_SHOWN_STORAGE_KEY = 'notificationsShown';
+export const NOTIFICATIONS_NOT_SEEN_STORAGE_KEY = 'unseenNotifications';
+export const MUTED_NOTIFICATIONS_LIST = 'mutedNotificationsList';
+export const RECEIVED_NOTIFICATION_IDS = 'ReceivedNotificationIds';
+export const RECEIVED_NOTIFICATION_ID_LATEST = 'ReceivedNotificationIdLatest';
+export const PUBLIC_ALERTS_ETAG = 'publicAlertsEtag';
+export const SERVICE_LISTS_ETAG = 'serviceListsEtag';
+export const SERVICE_LISTS = 'serviceLists';
+export const NOTIFICATION_EVENT_GUID = 'notificationEventGuid';
+export const NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST = 'notificationSendBufferPayloadList';
+
+/** Keys without a constant of their own, written out where they are used. */
+export const EMERGENCY_INSTRUCTIONS_KEY = 'emergencyInstructions';
+export const INSTRUCTIONS_REVISION_KEY = 'revision';
+export const ALERTS_SHOWN_KEY = 'alertsShown';
+
+/** The language the language readers give when nothing is stored. */
+export const DEFAULT_CONTENT_LANGUAGE = 'fi';

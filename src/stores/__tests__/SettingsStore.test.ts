@@ -1,0 +1,178 @@
+import { kvStoreFake } from '../../platform/kvStore/fake';
+import { localeFake } from '../../platform/locale/fake';
+import { orientationFake } from '../../platform/orientation/fake';
+import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
+
+jest.mock('../../alerts/pushTopics', () => ({
+  subscribeToTopic: jest.fn(async () => undefined),
+  unsubscribeFromTopic: jest.fn(async () => undefined),
+}));
+
+type Store = typeof import('../SettingsStore').SettingsStore;
+
+/** A fresh module instance of the store over the given stored values. */
+async function freshStore(stored: Record<string, string> = {}): Promise<Store> {
+  kvStoreFake.reset(stored);
+  orientationFake.reset();
+  diagnosticLogFake.reset();
+  localeFake.reset();
+  let store!: Store;
+  jest.isolateModules(() => {
+    store = (require('../SettingsStore') as typeof import('../SettingsStore')).SettingsStore;
+  });
+  return store;
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+const storedRecord = () => JSON.parse(kvStoreFake.get('ApplicationSettings') ?? 'null');
+
+describe('SettingsStore restore', () => {
+  it('starts locked to portrait and writes nothing before the restore has finished', async () => {
+    const store = await freshStore();
+    await flush();
+    expect(orientationFake.calls()).toEqual(['portrait']);
+    expect(kvStoreFake.snapshot()).toEqual({});
+    store.setPhoneNumber('0401234567');
+    await flush();
+    expect(kvStoreFake.snapshot()).toEqual({});
+  });
+
+  it('fresh installation: "fi" chosen whatever the phone says, defaults, then one write of the restored values', async () => {
+    const store = await freshStore();
+    localeFake.set('de-DE');
+    await store.init();
+    await flush();
+    expect(store.ready).toBe(true);
+    expect(store.chosenLocale).toBe('fi');
+    expect(store.trafficAlertsListSubscription).toBe(true);
+    expect(storedRecord()).toMatchObject({ locale: 'fi', alertNotificationVolume: 2, shownFTU: [] });
+    expect(kvStoreFake.get('locale')).toBe('fi');
+  });
+
+  it('restores a stored record; the stored list switch wins over the subscription', async () => {
+    const store = await freshStore({
+      locale: 'sv',
+      ApplicationSettings: JSON.stringify({
+        alertNotificationVolume: 3,
+        trafficNotificationVolume: null,
+        orientation: 'landscape',
+        phoneNumber: ' 040-123 4567 ',
+        shownFTU: ['locationSubcription'],
+        trafficAlertsSubscription: true,
+        trafficAlertsListSubscription: false,
+        imei: '',
+      }),
+    });
+    await store.init();
+    expect(store).toMatchObject({
+      chosenLocale: 'sv',
+      alertNotificationVolume: 3,
+      authoritiesNotificationVolume: 2,
+      trafficNotificationVolume: 2,
+      orientation: 'landscape',
+      phoneNumber: '0401234567',
+      trafficAlertsSubscription: true,
+      trafficAlertsListSubscription: false,
+      imei: undefined,
+    });
+    expect(store.isFTUShown('locationSubcription')).toBe(true);
+    expect(orientationFake.current()).toBe('landscape');
+  });
+
+  it.each([
+    ['truncated JSON', '{"phoneNumber":"0401'],
+    ['a number', '42'],
+    ['a list', '[1,2,3]'],
+    ['null', 'null'],
+    ['a huge text', JSON.stringify({ phoneNumber: 'x'.repeat(200000) })],
+  ])('a corrupt record (%s) never blocks start-up', async (_name, text) => {
+    const store = await freshStore({ ApplicationSettings: text, locale: 'en', other: 'kept' });
+    await store.init();
+    await flush();
+    expect(store.ready).toBe(true);
+    expect(store.chosenLocale).toBe('en');
+    expect(store.alertNotificationVolume).toBe(2);
+    expect(kvStoreFake.get('other')).toBe('kept');
+    // The watcher replaces an unusable record with the current values.
+    expect(storedRecord()).toMatchObject({ locale: 'en', alertNotificationVolume: 2 });
+  });
+
+  it('keeps the usable fields of a record whose other fields have the wrong type', async () => {
+    const store = await freshStore({
+      ApplicationSettings: JSON.stringify({
+        alertNotificationVolume: 'loud',
+        authoritiesNotificationVolume: 1,
+        shownFTU: 'locationSubcription',
+        phoneNumber: 12345,
+        orientation: 'automatic',
+      }),
+    });
+    await store.init();
+    expect(store.alertNotificationVolume).toBe(2);
+    expect(store.authoritiesNotificationVolume).toBe(1);
+    expect(store.shownFTU).toEqual([]);
+    expect(store.phoneNumber).toBe('');
+    expect(store.orientation).toBe('automatic');
+  });
+
+  it('an unknown orientation becomes portrait with a warning and keeps the load-time lock', async () => {
+    const store = await freshStore({ ApplicationSettings: JSON.stringify({ orientation: 'sideways' }) });
+    await store.init();
+    expect(store.orientation).toBe('portrait');
+    expect(orientationFake.calls()).toEqual(['portrait']);
+    expect(diagnosticLogFake.messages('warn').join()).toContain('Unknown orientation option sideways');
+  });
+});
+
+describe('SettingsStore operations', () => {
+  it.each([
+    ['SV-fi', 'sv'],
+    ['en', 'en'],
+    [undefined, undefined],
+    ['', undefined],
+  ])('setLocale(%s) chooses %s', async (code, chosen) => {
+    const store = await freshStore();
+    store.setLocale(code);
+    expect(store.chosenLocale).toBe(chosen);
+  });
+
+  it('follows the phone language when none is chosen', async () => {
+    const store = await freshStore();
+    localeFake.set('sv-FI');
+    store.setLocale(undefined);
+    expect(store.locale).toBe('sv');
+    expect(store.contentLanguage).toBe('sv');
+  });
+
+  it('records a first-use prompt once', async () => {
+    const store = await freshStore();
+    store.setFTUShown('trafficAlertsSubscription');
+    store.setFTUShown('trafficAlertsSubscription');
+    expect(store.shownFTU).toEqual(['trafficAlertsSubscription']);
+  });
+
+  it('turning traffic notifications on also lists them; turning off leaves the list switch', async () => {
+    const topics = jest.requireMock('../../alerts/pushTopics') as Record<string, jest.Mock>;
+    const store = await freshStore();
+    store.setTrafficListSubscription(false);
+    await store.setTrafficSubscription(true);
+    expect(store.trafficAlertsListSubscription).toBe(true);
+    expect(topics.subscribeToTopic).toHaveBeenCalledWith('itmf');
+    await store.setTrafficSubscription(false);
+    expect(store.trafficAlertsListSubscription).toBe(true);
+    expect(topics.unsubscribeFromTopic).toHaveBeenCalledWith('itmf');
+  });
+
+  it('rewrites the record after every change once ready, but not for the sort order', async () => {
+    const store = await freshStore();
+    await store.init();
+    await flush();
+    store.setAlertNotificationVolume(0);
+    await flush();
+    expect(storedRecord().alertNotificationVolume).toBe(0);
+    const before = kvStoreFake.get('ApplicationSettings');
+    store.saveAlertSortOrder({ localAlerts: 'timestamp', otherAlerts: 'distance', endedAlerts: 'distance' } as never);
+    await flush();
+    expect(kvStoreFake.get('ApplicationSettings')).toBe(before);
+  });
+});
