@@ -1,0 +1,11 @@
+export { getApiEnvironment, getBaseUrl, getBaseUrlCDN, getApiPassword, type ApiEnvironment } from './environment';
+export { headers, API_USERNAME } from './headers';
+export { endpoints, type Endpoint, type Endpoints } from './endpoints';
+export { getPublicAlerts, getPublicAlert } from './publicAlerts';
+export { getServiceLists } from './serviceLists';
+export { getEmergencyInstructions, getEmergencyInstructionsContent } from './emergencyInstructions';
+export { sendLocation, createSendLocationPayload, type SendLocationOptions } from './positionReport';
+export { normalizePhoneNumber } from './phoneNumber';
+export { FETCH_TIMEOUT_MS } from './request';
+export type { ReportRecord, SendLocationPayload, LngLat } from './types';
+export type { EmergencyInstructionsDocument, InstructionsRevision, ServiceListsDocument } from './schemas';

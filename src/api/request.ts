@@ -1,0 +1,32 @@
+import { http } from '../platform/http';
+import type { HttpResponse } from '../platform/http/types';
+import type { Endpoint } from './endpoints';
+
+/** Time limit of each fetch: a black-holed host must not hold a caller for minutes. */
+export const FETCH_TIMEOUT_MS = 10000;
+
+export function send(
+  endpoint: Pick<Endpoint, 'method' | 'headers'>,
+  url: string,
+  extra: { headers?: Record<string, string>; body?: string; timeoutMs?: number } = {},
+): Promise<HttpResponse> {
+  return http.request({
+    method: endpoint.method,
+    url,
+    headers: { ...endpoint.headers, ...extra.headers },
+    body: extra.body,
+    timeoutMs: extra.timeoutMs ?? FETCH_TIMEOUT_MS,
+  });
+}
+
+/** Parses a JSON body; an empty body or an HTML error page fails with a short reason. */
+export async function readJson(response: HttpResponse): Promise<unknown> {
+  const text = await response.text();
+  if (text.trim() === '') throw new Error(`${response.url}: empty body (status ${response.status})`);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    const kind = /^\s*</.test(text) ? 'an HTML/XML page' : 'not JSON';
+    throw new Error(`${response.url}: body is ${kind} (status ${response.status})`);
+  }
+}

@@ -1,0 +1,46 @@
+import { devLog, devWarn } from '../diagnostics/devLog';
+import { SERVICE_LISTS_ETAG } from '../storage/keys';
+import { fetchItemFromStorage, saveItemToStorage } from '../storage/storage';
+import { endpoints } from './endpoints';
+import { readJson, send } from './request';
+import { firstIssue, LANGUAGES, serviceListsDocumentSchema } from './schemas';
+
+interface HeldDocument {
+  meta?: { lang?: unknown } | null;
+}
+
+/**
+ * A newer service-lists document for the language of the held one, or the held document
+ * itself: after a 304, any other status, an empty or unusable document, or any failure.
+ */
+export async function getServiceLists<T extends HeldDocument>(held: T): Promise<T> {
+  const { url } = endpoints.serviceLists;
+  try {
+    const lang = held?.meta?.lang;
+    // The language becomes a path segment: only the three known codes are sent.
+    if (typeof lang !== 'string' || !(LANGUAGES as readonly string[]).includes(lang)) return held;
+    const tag = (await fetchItemFromStorage(SERVICE_LISTS_ETAG)) ?? '';
+    const response = await send(endpoints.serviceLists, `${url}/${lang}`, { headers: { 'If-None-Match': tag } });
+    if (response.status === 304) {
+      devLog(`GET ${url} Resource not modified`);
+      return held;
+    }
+    if (response.status !== 200) return held;
+    const body = await readJson(response);
+    if (body === null || typeof body !== 'object') return held;
+    const services = (body as { services?: unknown }).services;
+    if (Array.isArray(services) && services.length === 0) return held;
+    const parsed = serviceListsDocumentSchema.safeParse(body);
+    // A document for another language would land in the wrong language's place.
+    if (!parsed.success || parsed.data.meta.lang !== lang) {
+      devWarn(`GET ${url}/${lang}: unusable document kept out (${parsed.success ? 'wrong language' : firstIssue(parsed.error)})`);
+      return held;
+    }
+    const etag = response.headers.get('ETag');
+    if (etag) await saveItemToStorage(SERVICE_LISTS_ETAG, etag);
+    return parsed.data as unknown as T;
+  } catch (error) {
+    devWarn(`GET ${url}: service lists fetch failed`, error);
+    return held;
+  }
+}

@@ -1,0 +1,41 @@
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers?: Readonly<Record<string, string>>;
+  /** Request body as text (JSON is serialised by the caller). */
+  body?: string;
+  /**
+   * Limit for the whole exchange (connect, headers and body) in milliseconds; when it passes
+   * the request is abandoned and fails with a `NoResponseError`. Defaults to DEFAULT_TIMEOUT_MS.
+   */
+  timeoutMs?: number;
+}
+
+export interface HttpResponseHeaders {
+  /** Case-insensitive header lookup; null when the header is absent. */
+  get(name: string): string | null;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The address that answered (after redirects), or the requested address. */
+  url: string;
+  headers: HttpResponseHeaders;
+  /** The body as text; rejects when the connection broke while the body was being read. */
+  text(): Promise<string>;
+}
+
+export interface HttpPort {
+  /**
+   * Sends one request. Resolves with the response of any status; rejects with a
+   * `NoResponseError` when no response arrived (network failure, refused connection, time limit).
+   */
+  request(request: HttpRequest): Promise<HttpResponse>;
+  /**
+   * The origin that served the running code, for base addresses left empty by the build
+   * ("talk to where the page came from"). Empty where there is no such origin (the phone).
+   */
+  origin(): string;
+}
