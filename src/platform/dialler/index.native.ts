@@ -1,0 +1,13 @@
+import { Linking } from 'react-native';
+import { logError } from '../../diagnostics/logError';
+import { telUrl, type DiallerPort } from './types';
+
+export const dialler = {
+  dial: async (number) => {
+    try {
+      await Linking.openURL(telUrl(number));
+    } catch (error) {
+      logError(error, 'could not open dialler');
+    }
+  },
+} satisfies DiallerPort;

@@ -1,0 +1,16 @@
+import React, { Suspense } from 'react';
+import { View } from 'react-native';
+import type { MapsPort, MapViewProps } from './types';
+
+// Leaflet and the outline data load only when a map is first shown, not with the first screen.
+const LeafletMap = React.lazy(() => import('./LeafletMap'));
+
+function MapView(props: MapViewProps): React.JSX.Element {
+  return (
+    <Suspense fallback={<View style={[{ flex: 1, backgroundColor: '#C6DBEF' }, props.style]} testID={props.testID} />}>
+      <LeafletMap {...props} />
+    </Suspense>
+  );
+}
+
+export const maps = { MapView } satisfies MapsPort;
