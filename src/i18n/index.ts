@@ -1,0 +1,22 @@
+export {
+  cutLanguageCode,
+  DEFAULT_LANGUAGE,
+  getAppLanguageOrDefault,
+  getContentLanguage,
+  isLanguageCode,
+  SUPPORTED_LANGUAGES,
+  type ContentLanguage,
+  type LanguageCode,
+} from './language';
+export {
+  getActiveLanguage,
+  getLookupLanguage,
+  languageFiles,
+  setAppLocale,
+  t,
+  type FinnishTable,
+  type TranslationKey,
+  type TranslationParams,
+  type TranslationTable,
+} from './translate';
+export { restoreLanguage } from './restoreLanguage';
