@@ -1,4 +1,5 @@
-import { normalizeAlert, normalizeAlerts, type PublicAlert } from '../alerts/model';
+import { normalizeAlert, normalizeAlerts } from '../alerts/model/normalize';
+import type { PublicAlert } from '../alerts/model/types';
 import { devLog, errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { PUBLIC_ALERTS_ETAG, LOCAL_ALERTS_LIST_STORAGE_KEY } from '../storage/keys';

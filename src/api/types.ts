@@ -1,4 +1,4 @@
-import type { LngLat } from '../alerts/model';
+import type { LngLat } from '../alerts/model/types';
 
 export type { LngLat };
 
