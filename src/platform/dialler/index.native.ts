@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 import { logError } from '../../diagnostics/logError';
-import { telUrl, type DiallerPort } from './types';
+import { telUrl, type DiallerPort, type DiallerTexts } from './types';
 
 export const dialler = {
-  dial: async (number) => {
+  dial: async (number, _texts?: DiallerTexts) => {
     try {
       await Linking.openURL(telUrl(number));
     } catch (error) {

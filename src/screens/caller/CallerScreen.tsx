@@ -1,0 +1,101 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { logError } from '../../diagnostics/logError';
+import { t } from '../../i18n';
+import { LocationStore } from '../../stores/LocationStore';
+import { SettingsStore } from '../../stores/SettingsStore';
+import { languageProps } from './languageProps';
+import { colors, IS_SHORT_SCREEN } from '../../theme';
+import { CurrentLocation } from './CurrentLocation';
+import { EMERGENCY_NUMBER, placeEmergencyCall } from './emergencyCall';
+import { EmergencyButton } from './EmergencyButton';
+import { LocationPermissionBanner } from './LocationPermissionBanner';
+import { clearUnseenNotifications, subscribeToPush } from './pendingDeps';
+import { ServerStatus } from './ServerStatus';
+import { TrafficAlertsFTU } from './TrafficAlertsFTU';
+import { useTrafficModal } from './useTrafficModal';
+
+/** "Call 1 1 2": the digits apart, so screen readers say them one by one. */
+export const callButtonLabel = (): string => `${t('caller.buttonText')} ${EMERGENCY_NUMBER.split('').join(' ')}`;
+
+function GradientBackground(): React.JSX.Element {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" aria-hidden pointerEvents="none">
+      <Defs>
+        <LinearGradient id="callerGradient" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={colors.blue} />
+          <Stop offset="1" stopColor={colors.darkblue} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#callerGradient)" />
+    </Svg>
+  );
+}
+
+function CallerScreen(): React.JSX.Element {
+  const [pressed, setPressed] = useState(false);
+  const { shouldShowTrafficModal, closeTrafficAlertsPrompt } = useTrafficModal();
+
+  useEffect(() => {
+    const s = SettingsStore;
+    subscribeToPush(
+      { alerts: s.alertNotificationVolume, authorities: s.authoritiesNotificationVolume, traffic: s.trafficNotificationVolume },
+      s.locale,
+    ).catch((error: unknown) => logError(error, 'subscribeToPush'));
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      clearUnseenNotifications();
+    }, []),
+  );
+
+  const onPress = () => {
+    setPressed(false);
+    placeEmergencyCall().catch((error: unknown) => logError(error, 'emergency call'));
+  };
+
+  const spacing = IS_SHORT_SCREEN ? 5 : 20;
+  const { accuracy, latitude, longitude, ready } = LocationStore;
+
+  return (
+    <View style={styles.screen} testID="CallerScreen-view" {...languageProps(SettingsStore.locale)}>
+      <GradientBackground />
+      <ScrollView
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
+      >
+        <Pressable
+          testID="caller_screen_call_button"
+          accessible
+          accessibilityRole="button"
+          accessibilityLabel={callButtonLabel()}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          onPress={onPress}
+          style={{ margin: spacing, padding: spacing, borderRadius: 1000 }}
+        >
+          <EmergencyButton buttonPressed={pressed} />
+        </Pressable>
+        <View style={styles.details}>
+          <CurrentLocation accuracy={accuracy} latitude={latitude} longitude={longitude} ready={ready} />
+          <ServerStatus />
+        </View>
+      </ScrollView>
+      {shouldShowTrafficModal ? <TrafficAlertsFTU dismiss={closeTrafficAlertsPrompt} /> : <LocationPermissionBanner />}
+    </View>
+  );
+}
+
+export default observer(CallerScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.darkblue },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
+  details: { width: '100%' },
+});

@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { t } from '../../i18n';
+import { humanReadableCoordinates } from '../../location/geometry';
+import type { DegreesMinutes } from '../../location/geometry/types';
+import { SettingsStore } from '../../stores/SettingsStore';
+import { colors, fonts } from '../../theme';
+import { Coordinates } from './Coordinates';
+import { ShowOnMapButton } from './ShowOnMapButton';
+
+export interface CurrentLocationProps {
+  accuracy: number;
+  latitude: DegreesMinutes;
+  longitude: DegreesMinutes;
+  ready: boolean;
+}
+
+/** The position in degrees and minutes, to be read out to the emergency operator. */
+export const CurrentLocation = observer(function CurrentLocation({
+  accuracy,
+  latitude,
+  longitude,
+  ready,
+}: CurrentLocationProps): React.JSX.Element {
+  void SettingsStore.locale;
+  const heading = t('location.yourLocation');
+  const systemText = t('location.coordinateSystemWGS84');
+  const accuracyText = t('location.accuracy', { meters: accuracy });
+  return (
+    <View testID="CurrentLocation-view" style={styles.panel}>
+      <View accessible accessibilityLabel={`${heading}: ${humanReadableCoordinates(latitude, longitude)}`} testID="CurrentLocation-group">
+        <Text testID="caller_screen_your_location" style={styles.heading}>
+          {heading}
+        </Text>
+        <Coordinates
+          testID="latitude"
+          value={latitude}
+          locationReady={ready}
+          zeroPadding={false}
+          defaultHemisphereValue="N"
+          accessibilityLabel={t('latitudeLabel')}
+        />
+        <Coordinates
+          testID="longitude"
+          value={longitude}
+          locationReady={ready}
+          zeroPadding
+          defaultHemisphereValue="E"
+          accessibilityLabel={t('longitudeLabel')}
+        />
+      </View>
+      <View style={styles.centre}>
+        <ShowOnMapButton text={t('location.showOnMap')} disabled={!ready} />
+        <View accessible testID="CurrentLocation-details">
+          <Text style={styles.detail} accessibilityLabel={systemText}>
+            {systemText}
+          </Text>
+          <Text style={styles.detail} accessibilityLabel={accuracyText} testID="CurrentLocation-accuracy">
+            {accuracyText}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { width: '100%' },
+  heading: { color: colors.white, fontFamily: fonts.secondary, fontSize: 20, textAlign: 'center', marginBottom: 4 },
+  centre: { alignItems: 'center' },
+  detail: { color: colors.white, fontSize: 14, fontFamily: fonts.secondary, textAlign: 'center' },
+});

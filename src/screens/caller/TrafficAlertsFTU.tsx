@@ -1,0 +1,35 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { t } from '../../i18n';
+import { TrafficAlertImage } from '../../resources/images/TrafficAlertImage';
+import { SettingsStore } from '../../stores/SettingsStore';
+import { FTUPrompt } from './FTUPrompt';
+import { TRAFFIC_FTU_NAME } from './useTrafficModal';
+
+/** The one-time offer of traffic-bulletin notifications. */
+export const TrafficAlertsFTU = observer(function TrafficAlertsFTU({ dismiss }: { dismiss: () => void }): React.JSX.Element {
+  useEffect(() => {
+    // Counts as shown from now on, whether or not the user answers.
+    SettingsStore.setFTUShown(TRAFFIC_FTU_NAME);
+  }, []);
+  void SettingsStore.locale;
+
+  const answer = (on: boolean) => {
+    void SettingsStore.setTrafficSubscription(on);
+    dismiss();
+  };
+
+  return (
+    <FTUPrompt
+      texts={{
+        header: t('settings.trafficAlerts.ftu.header'),
+        description: t('settings.trafficAlerts.ftu.description'),
+        ok: t('settings.trafficAlerts.ftu.subscribe'),
+        cancel: t('button.dismiss'),
+      }}
+      icon={<TrafficAlertImage size={35} />}
+      ok={() => answer(true)}
+      cancel={() => answer(false)}
+    />
+  );
+});

@@ -1,0 +1,82 @@
+import { sendLocation } from '../../api';
+import { logError } from '../../diagnostics/logError';
+import { t } from '../../i18n';
+import { startContinuousTracking } from '../../location/locationService';
+import { dialler } from '../../platform/dialler';
+import { LocationStore } from '../../stores/LocationStore';
+import { SettingsStore } from '../../stores/SettingsStore';
+
+export const EMERGENCY_NUMBER = '112';
+
+/**
+ * Longest wait before the dialler opens, whatever the network or the location service do: the
+ * report and the tracking start go on in the background after it. A call must never wait on a
+ * slow network, and browsers allow a "tel:" launch only shortly after the press.
+ */
+export const CALL_WAIT_LIMIT_MS = 2000;
+
+/**
+ * Time limit of the immediate report's first attempt. An attempt that runs out counts as "no
+ * response" and the reporter's own retries follow; the limit leaves room for the tracking start
+ * within CALL_WAIT_LIMIT_MS.
+ */
+export const IMMEDIATE_REPORT_TIMEOUT_MS = 1500;
+
+/** Delay between the tracking start and the dialler for a call started by a deep link. */
+export const DEEP_LINK_DIAL_DELAY_MS = 100;
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Resolves when `work` settles or after `ms`, whichever comes first; never rejects. */
+async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([work.then(() => undefined, () => undefined), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The immediate position report, then the one-hour tracking period, in that order. */
+async function reportAndTrack(): Promise<void> {
+  const { phoneNumber, imei } = SettingsStore;
+  try {
+    await sendLocation(LocationStore.apiData, EMERGENCY_NUMBER, phoneNumber, imei ?? '', {
+      timeoutMs: IMMEDIATE_REPORT_TIMEOUT_MS,
+    });
+  } catch (error) {
+    logError(error, 'emergency call position report');
+  }
+  try {
+    await startContinuousTracking(EMERGENCY_NUMBER, phoneNumber, imei ?? '');
+  } catch (error) {
+    logError(error, 'emergency call tracking start');
+  }
+}
+
+export function dialEmergencyNumber(): Promise<void> {
+  return dialler.dial(EMERGENCY_NUMBER, {
+    title: t('caller.buttonText'),
+    close: t('button.close'),
+  });
+}
+
+/**
+ * The call of the 112 button: report the position, start tracking, open the dialler. The
+ * dialler opens at the latest CALL_WAIT_LIMIT_MS after the press; a report or tracking start
+ * still running then finishes on its own.
+ */
+export async function placeEmergencyCall(): Promise<void> {
+  await atMost(reportAndTrack(), CALL_WAIT_LIMIT_MS);
+  await dialEmergencyNumber();
+}
+
+/** The call of the deep link: the same steps, with a short pause before the dialler. */
+export async function placeDeepLinkEmergencyCall(): Promise<void> {
+  await atMost(reportAndTrack(), CALL_WAIT_LIMIT_MS);
+  await wait(DEEP_LINK_DIAL_DELAY_MS);
+  await dialEmergencyNumber();
+}

@@ -1,0 +1,25 @@
+import type { DegreesMinutes } from '../../location/geometry/types';
+
+/** Degrees box: at least three digits with zero padding (5 -> 005), as they are without. */
+export function degreesText(value: DegreesMinutes, ready: boolean, zeroPadding: boolean): string {
+  if (!ready) return '?°';
+  const digits = String(value.degrees);
+  return `${zeroPadding ? digits.padStart(3, '0') : digits}°`;
+}
+
+/** Minutes box: always two whole digits (7.407 -> 07.407), from the last six characters. */
+export function minutesText(value: DegreesMinutes, ready: boolean): string {
+  if (!ready) return '?';
+  return `0${value.minutes}`.slice(-6);
+}
+
+/** Translation key of the hemisphere box. */
+export function hemisphereKey(value: DegreesMinutes, ready: boolean, defaultHemisphere: string): string {
+  return `location.${ready ? value.hemisphere : defaultHemisphere}`;
+}
+
+/** Google Maps search link for a position given in decimal degrees. */
+export const MAP_SEARCH_HOST = 'https://www.google.com';
+export function mapSearchLink(latitude: number, longitude: number): string {
+  return `${MAP_SEARCH_HOST}/maps/search/?api=1&query=${String(latitude)},${String(longitude)}`;
+}
