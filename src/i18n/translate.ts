@@ -1,6 +1,6 @@
 import { action, observable } from 'mobx';
 import { devWarn } from '../diagnostics/devLog';
-import { cutLanguageCode, DEFAULT_LANGUAGE, getAppLanguageOrDefault, type LanguageCode } from './language';
+import { cutLanguageCode, DEFAULT_LANGUAGE, getAppLanguageOrDefault } from './language';
 import { en } from './tables/en';
 import { fi } from './tables/fi';
 import { sv } from './tables/sv';
@@ -47,7 +47,8 @@ type Node = string | { readonly [name: string]: Node };
 function walk(table: Node | undefined, parts: readonly string[]): string | undefined {
   let node: Node | undefined = table;
   for (const part of parts) {
-    if (node === undefined || typeof node === 'string' || !Object.hasOwn(node, part)) return undefined;
+    if (node === undefined || typeof node === 'string' || !Object.hasOwn(node, part))
+      return undefined;
     node = node[part];
   }
   return typeof node === 'string' ? node : undefined;

@@ -49,11 +49,13 @@ export const en = {
     },
     denied: {
       header: 'Location services denied',
-      message: 'Allow location access so that you can receive public alert announcements and send your coordinates to the emergency response centre.',
+      message:
+        'Allow location access so that you can receive public alert announcements and send your coordinates to the emergency response centre.',
     },
     limited: {
       header: 'Location services limited',
-      message: 'Set the location permission to "Allow all the time" so that you can receive public alert announcements and send your coordinates to the emergency response centre.',
+      message:
+        'Set the location permission to "Allow all the time" so that you can receive public alert announcements and send your coordinates to the emergency response centre.',
     },
     goToSettings: 'CHANGE SETTINGS',
   },
@@ -86,11 +88,12 @@ export const en = {
       notShown: 'Not shown',
       ftu: {
         header: 'Enable traffic announcement notifications',
-        description: 'Enable traffic announcement notifications to receive information about disturbances in road traffic in your area',
+        description:
+          'Enable traffic announcement notifications to receive information about disturbances in road traffic in your area',
         subscribe: 'Subscribe',
       },
       push: {
-        header: 'Change traffic announcements\' visibility',
+        header: "Change traffic announcements' visibility",
         shown: 'Notifications enabled',
         notShown: 'Notifications disabled',
       },
@@ -98,7 +101,7 @@ export const en = {
     notifications: {
       header: 'Notifications',
       placeholder: 'Edit settings',
-      description: 'Change announcements\' volume and push notifications.',
+      description: "Change announcements' volume and push notifications.",
       volume: {
         header: 'Volume',
         silent: 'Silent',
@@ -113,26 +116,33 @@ export const en = {
     placeHolder: 'About the application',
     title: 'About this app',
     placeBold: 'Help in the right place. ',
-    place: 'When you call the emergency number through the app, your position is sent to the emergency services automatically. Your position is also sent when you contact the remote interpreting service through the app, and when you call the road user\'s line or maritime rescue through it.',
+    place:
+      "When you call the emergency number through the app, your position is sent to the emergency services automatically. Your position is also sent when you contact the remote interpreting service through the app, and when you call the road user's line or maritime rescue through it.",
     situationBold: 'Help in different situations ',
-    situation: 'The Services tab lists emergency numbers, instructions for emergencies and other services for needs that are not urgent.',
+    situation:
+      'The Services tab lists emergency numbers, instructions for emergencies and other services for needs that are not urgent.',
     avoidBold: 'Avoid dangerous situations. ',
-    avoid: 'The app delivers regional public safety alerts based on your phone\'s location. The authority that issues an alert is responsible for its content.',
-    about: 'When you call through the app, your GPS position is delivered to the emergency response centre. The app also receives the authorities\' alerts and sounds an alert tone when you are inside an alert\'s area.',
+    avoid:
+      "The app delivers regional public safety alerts based on your phone's location. The authority that issues an alert is responsible for its content.",
+    about:
+      "When you call through the app, your GPS position is delivered to the emergency response centre. The app also receives the authorities' alerts and sounds an alert tone when you are inside an alert's area.",
     terms: 'By using the app, you agree to the Terms and Conditions. ',
     termsUrl: 'https://www.norvane-erc.example/en/norvane-app/terms-of-use',
-    termsUrlText: 'Read the terms of use on the Emergency Response Centre Agency\'s website',
-    registry: 'The Norvane Emergency Response Centre Agency is the controller of the personal data processed in the app.',
+    termsUrlText: "Read the terms of use on the Emergency Response Centre Agency's website",
+    registry:
+      'The Norvane Emergency Response Centre Agency is the controller of the personal data processed in the app.',
     registryUrl: 'https://www.norvane-erc.example/en/privacy-statement',
-    registryUrlText: 'Read the privacy statement on the Emergency Response Centre Agency\'s website',
+    registryUrlText: "Read the privacy statement on the Emergency Response Centre Agency's website",
     mainUrl: 'https://www.norvane-erc.example/en/norvane-app',
-    mainUrlText: 'More about the app on the Emergency Response Centre Agency\'s website',
-    trafficAlertsLicense: 'Source of the traffic bulletins: Norvane Traffic Management Agency (ITMF), Open Traffic Data service, licence CC 4.0 BY',
+    mainUrlText: "More about the app on the Emergency Response Centre Agency's website",
+    trafficAlertsLicense:
+      'Source of the traffic bulletins: Norvane Traffic Management Agency (ITMF), Open Traffic Data service, licence CC 4.0 BY',
     version: 'Version {{version}}',
     accessibilityUrl: 'https://www.norvane-erc.example/en/norvane-app/accessibility-statement',
-    accessibilityUrlText: 'Read the app\'s accessibility statement on the Emergency Response Centre Agency\'s website',
+    accessibilityUrlText:
+      "Read the app's accessibility statement on the Emergency Response Centre Agency's website",
     feedbackUrl: 'https://www.norvane-erc.example/en/feedback',
-    feedbackUrlText: 'Give feedback on the Emergency Response Centre Agency\'s website',
+    feedbackUrlText: "Give feedback on the Emergency Response Centre Agency's website",
     copyright: '© Norvane Emergency Response Centre Agency',
   },
   alerts: {
@@ -156,7 +166,8 @@ export const en = {
     },
     localeTimeString: 'at',
     status: {
-      locationDisabled: 'Location services are disabled. Localized danger announcements require device\'s location.',
+      locationDisabled:
+        "Location services are disabled. Localized danger announcements require device's location.",
     },
     alertTitle: {
       localAlerts: 'Announcements nearby',
@@ -197,7 +208,7 @@ export const en = {
     error: 'Could not load list of defibrillators',
     notFound: 'No nearby defibrillators found',
     locationDisabled: 'The nearest defibrillators cannot be shown because positioning is disabled.',
-    showRoute: 'Show the route in your phone\'s map service',
+    showRoute: "Show the route in your phone's map service",
     checkAvailability: 'Check availability',
     isAvailable: 'Available',
   },
@@ -228,10 +239,13 @@ export const en = {
   },
   disclosure: {
     title: 'Using location',
-    disclosureText: 'To filter emergency warnings, Norvane needs your location also when the app is closed or not in use (background location). A warning is shown only to users who are inside the warning\'s area. When you call 112 through the app, your location is sent to the emergency response centre.',
-    disclosureTextScreenReader: 'To filter emergency warnings, Norvane needs your location also when the app is closed or not in use. A warning is shown only to users who are inside the warning\'s area. When you call 1 1 2 through the app, your location is sent to the emergency response centre.',
+    disclosureText:
+      "To filter emergency warnings, Norvane needs your location also when the app is closed or not in use (background location). A warning is shown only to users who are inside the warning's area. When you call 112 through the app, your location is sent to the emergency response centre.",
+    disclosureTextScreenReader:
+      "To filter emergency warnings, Norvane needs your location also when the app is closed or not in use. A warning is shown only to users who are inside the warning's area. When you call 1 1 2 through the app, your location is sent to the emergency response centre.",
     buttonText: 'OK',
-    message: 'The app uses location tracking to send you notifications. Do you allow the app to use your location also when it is closed?',
+    message:
+      'The app uses location tracking to send you notifications. Do you allow the app to use your location also when it is closed?',
     positiveAction: 'Go to settings',
     negativeAction: 'Cancel',
   },

@@ -51,11 +51,13 @@ export const fi: FinnishTable = {
     },
     denied: {
       header: 'Sijaintipalvelut on estetty',
-      message: 'Salli sijainnin käyttö, jotta saat vaaratiedotteita ja voit lähettää koordinaattisi hätäkeskukseen.',
+      message:
+        'Salli sijainnin käyttö, jotta saat vaaratiedotteita ja voit lähettää koordinaattisi hätäkeskukseen.',
     },
     limited: {
       header: 'Sijaintipalvelut ovat rajoitettuja',
-      message: 'Valitse sijaintiluvaksi "Salli aina", jotta saat vaaratiedotteita ja voit lähettää koordinaattisi hätäkeskukseen.',
+      message:
+        'Valitse sijaintiluvaksi "Salli aina", jotta saat vaaratiedotteita ja voit lähettää koordinaattisi hätäkeskukseen.',
     },
     goToSettings: 'MUUTA ASETUKSIA',
   },
@@ -88,7 +90,8 @@ export const fi: FinnishTable = {
       notShown: 'Ei näytetä',
       ftu: {
         header: 'Ota liikennetiedotteiden ilmoitukset käyttöön',
-        description: 'Ota liikennetiedotteiden ilmoitukset käyttöön, niin saat tietoa alueesi tieliikenteen häiriöistä',
+        description:
+          'Ota liikennetiedotteiden ilmoitukset käyttöön, niin saat tietoa alueesi tieliikenteen häiriöistä',
         subscribe: 'Tilaa',
       },
       push: {
@@ -115,11 +118,14 @@ export const fi: FinnishTable = {
     placeHolder: 'Tietoa sovelluksesta',
     title: 'Tietoa sovelluksesta',
     placeBold: 'Apu oikeaan paikkaan. ',
-    place: 'Kun soitat hätänumeroon sovelluksen kautta, sijaintisi välittyy hätäkeskukseen automaattisesti. Sijainti välittyy myös, kun otat sovelluksen kautta yhteyttä etätulkkauspalveluun tai soitat sen kautta tienkäyttäjän linjalle tai meripelastukseen.',
+    place:
+      'Kun soitat hätänumeroon sovelluksen kautta, sijaintisi välittyy hätäkeskukseen automaattisesti. Sijainti välittyy myös, kun otat sovelluksen kautta yhteyttä etätulkkauspalveluun tai soitat sen kautta tienkäyttäjän linjalle tai meripelastukseen.',
     situationBold: 'Apua erilaisiin tilanteisiin ',
-    situation: 'Palvelut-välilehdeltä löydät hätänumerot, toimintaohjeet ja muita palveluja kiireettömiin tarpeisiin.',
+    situation:
+      'Palvelut-välilehdeltä löydät hätänumerot, toimintaohjeet ja muita palveluja kiireettömiin tarpeisiin.',
     avoidBold: 'Vältä vaaratilanteet. ',
-    avoid: 'Sovellus välittää alueelliset vaaratiedotteet puhelimesi sijainnin perusteella. Tiedotteen sisällöstä vastaa sen antanut viranomainen.',
+    avoid:
+      'Sovellus välittää alueelliset vaaratiedotteet puhelimesi sijainnin perusteella. Tiedotteen sisällöstä vastaa sen antanut viranomainen.',
     terms: 'Käyttämällä sovellusta hyväksyt sen käyttöehdot. ',
     termsUrl: 'https://www.norvane-erc.example/fi/norvane-sovellus/kayttoehdot',
     termsUrlText: 'Lue käyttöehdot Hätäkeskuslaitoksen verkkosivuilla',
@@ -128,10 +134,12 @@ export const fi: FinnishTable = {
     registryUrlText: 'Lue tietosuojaseloste Hätäkeskuslaitoksen verkkosivuilla',
     mainUrl: 'https://www.norvane-erc.example/fi/norvane-sovellus',
     mainUrlText: 'Lisätietoa sovelluksesta Hätäkeskuslaitoksen verkkosivuilla',
-    trafficAlertsLicense: 'Liikennetiedotteiden lähde: Norvanen Liikenteenohjausvirasto (ITMF), Avoin liikennedata -palvelu, lisenssi CC 4.0 BY',
+    trafficAlertsLicense:
+      'Liikennetiedotteiden lähde: Norvanen Liikenteenohjausvirasto (ITMF), Avoin liikennedata -palvelu, lisenssi CC 4.0 BY',
     version: 'Versio {{version}}',
     accessibilityUrl: 'https://www.norvane-erc.example/fi/norvane-sovellus/saavutettavuusseloste',
-    accessibilityUrlText: 'Lue sovelluksen saavutettavuusseloste Hätäkeskuslaitoksen verkkosivuilla',
+    accessibilityUrlText:
+      'Lue sovelluksen saavutettavuusseloste Hätäkeskuslaitoksen verkkosivuilla',
     feedbackUrl: 'https://www.norvane-erc.example/fi/palaute',
     feedbackUrlText: 'Anna palautetta Hätäkeskuslaitoksen verkkosivuilla',
     copyright: '© Norvanen Hätäkeskuslaitos',
@@ -157,7 +165,8 @@ export const fi: FinnishTable = {
     },
     localeTimeString: 'klo',
     status: {
-      locationDisabled: 'Sijaintipalvelut ovat pois käytöstä. Paikalliset vaaratiedotteet edellyttävät laitteen sijaintia.',
+      locationDisabled:
+        'Sijaintipalvelut ovat pois käytöstä. Paikalliset vaaratiedotteet edellyttävät laitteen sijaintia.',
     },
     alertTitle: {
       localAlerts: 'Lähellä olevat tiedotteet',
@@ -197,7 +206,8 @@ export const fi: FinnishTable = {
     contactPerson: 'Yhteyshenkilö',
     error: 'Defibrillaattoriluettelon lataaminen epäonnistui',
     notFound: 'Lähistöltä ei löytynyt defibrillaattoreita',
-    locationDisabled: 'Lähimpiä defibrillaattoreita ei voi näyttää, koska paikannus on pois käytöstä.',
+    locationDisabled:
+      'Lähimpiä defibrillaattoreita ei voi näyttää, koska paikannus on pois käytöstä.',
     showRoute: 'Näytä reitti puhelimesi karttapalvelussa',
     checkAvailability: 'Tarkista saatavuus',
     isAvailable: 'Saatavilla',
@@ -229,10 +239,13 @@ export const fi: FinnishTable = {
   },
   disclosure: {
     title: 'Sijainnin käyttö',
-    disclosureText: 'Norvane tarvitsee sijaintisi vaaratiedotteiden suodattamiseen myös silloin, kun sovellus on suljettu tai ei ole käytössä (taustasijainti). Tiedote näytetään vain käyttäjille, jotka ovat sen alueella. Kun soitat sovelluksella numeroon 112, sijaintisi välitetään hätäkeskukseen.',
-    disclosureTextScreenReader: 'Norvane tarvitsee sijaintisi vaaratiedotteiden suodattamiseen myös silloin, kun sovellus on suljettu tai ei ole käytössä. Tiedote näytetään vain käyttäjille, jotka ovat sen alueella. Kun soitat sovelluksella numeroon 1 1 2, sijaintisi välitetään hätäkeskukseen.',
+    disclosureText:
+      'Norvane tarvitsee sijaintisi vaaratiedotteiden suodattamiseen myös silloin, kun sovellus on suljettu tai ei ole käytössä (taustasijainti). Tiedote näytetään vain käyttäjille, jotka ovat sen alueella. Kun soitat sovelluksella numeroon 112, sijaintisi välitetään hätäkeskukseen.',
+    disclosureTextScreenReader:
+      'Norvane tarvitsee sijaintisi vaaratiedotteiden suodattamiseen myös silloin, kun sovellus on suljettu tai ei ole käytössä. Tiedote näytetään vain käyttäjille, jotka ovat sen alueella. Kun soitat sovelluksella numeroon 1 1 2, sijaintisi välitetään hätäkeskukseen.',
     buttonText: 'OK',
-    message: 'Sovellus käyttää sijainnin seurantaa ilmoitusten lähettämiseen. Sallitko sovelluksen käyttää sijaintiasi myös silloin, kun se on suljettu?',
+    message:
+      'Sovellus käyttää sijainnin seurantaa ilmoitusten lähettämiseen. Sallitko sovelluksen käyttää sijaintiasi myös silloin, kun se on suljettu?',
     positiveAction: 'Siirry asetuksiin',
     negativeAction: 'Peruuta',
   },

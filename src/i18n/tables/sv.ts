@@ -51,11 +51,13 @@ export const sv: TranslationTable = {
     },
     denied: {
       header: 'Platstjänsterna är nekade',
-      message: 'Tillåt åtkomst till din plats så att du kan få varningsmeddelanden och skicka dina koordinater till nödcentralen.',
+      message:
+        'Tillåt åtkomst till din plats så att du kan få varningsmeddelanden och skicka dina koordinater till nödcentralen.',
     },
     limited: {
       header: 'Platstjänsterna är begränsade',
-      message: 'Ställ in platsbehörigheten på "Tillåt alltid" så att du kan få varningsmeddelanden och skicka dina koordinater till nödcentralen.',
+      message:
+        'Ställ in platsbehörigheten på "Tillåt alltid" så att du kan få varningsmeddelanden och skicka dina koordinater till nödcentralen.',
     },
     goToSettings: 'ÄNDRA INSTÄLLNINGAR',
   },
@@ -88,7 +90,8 @@ export const sv: TranslationTable = {
       notShown: 'Visas inte',
       ftu: {
         header: 'Slå på aviseringar om trafikmeddelanden',
-        description: 'Slå på aviseringar om trafikmeddelanden så får du information om störningar i vägtrafiken i ditt område',
+        description:
+          'Slå på aviseringar om trafikmeddelanden så får du information om störningar i vägtrafiken i ditt område',
         subscribe: 'Prenumerera',
       },
       push: {
@@ -115,12 +118,16 @@ export const sv: TranslationTable = {
     placeHolder: 'Om appen',
     title: 'Om den här appen',
     placeBold: 'Hjälp till rätt plats. ',
-    place: 'När du ringer nödnumret via appen skickas din position automatiskt till nödcentralen. Positionen skickas också när du kontaktar distanstolkningstjänsten via appen och när du ringer Vägtrafikantlinjen eller sjöräddningen via den.',
+    place:
+      'När du ringer nödnumret via appen skickas din position automatiskt till nödcentralen. Positionen skickas också när du kontaktar distanstolkningstjänsten via appen och när du ringer Vägtrafikantlinjen eller sjöräddningen via den.',
     situationBold: 'Hjälp i olika situationer ',
-    situation: 'Under fliken Tjänster hittar du nödnummer, instruktioner och andra tjänster för ärenden som inte är brådskande.',
+    situation:
+      'Under fliken Tjänster hittar du nödnummer, instruktioner och andra tjänster för ärenden som inte är brådskande.',
     avoidBold: 'Undvik farliga situationer. ',
-    avoid: 'Appen förmedlar regionala varningsmeddelanden utifrån telefonens position. Myndigheten som utfärdar ett meddelande ansvarar för dess innehåll.',
-    about: 'När du ringer via appen skickas din GPS-position till nödcentralen. Appen tar också emot myndigheternas meddelanden och ger en varningssignal när du befinner dig inom ett meddelandes område.',
+    avoid:
+      'Appen förmedlar regionala varningsmeddelanden utifrån telefonens position. Myndigheten som utfärdar ett meddelande ansvarar för dess innehåll.',
+    about:
+      'När du ringer via appen skickas din GPS-position till nödcentralen. Appen tar också emot myndigheternas meddelanden och ger en varningssignal när du befinner dig inom ett meddelandes område.',
     terms: 'Genom att använda appen godkänner du användarvillkoren. ',
     termsUrl: 'https://www.norvane-erc.example/sv/norvane-appen/anvandarvillkor',
     termsUrlText: 'Läs användarvillkoren på Nödcentralsverkets webbplats',
@@ -129,7 +136,8 @@ export const sv: TranslationTable = {
     registryUrlText: 'Läs dataskyddsbeskrivningen på Nödcentralsverkets webbplats',
     mainUrl: 'https://www.norvane-erc.example/sv/norvane-appen',
     mainUrlText: 'Mer om appen på Nödcentralsverkets webbplats',
-    trafficAlertsLicense: 'Källa för trafikmeddelandena: Norvanes Trafikstyrningsverk (ITMF), tjänsten Öppna trafikdata, licens CC 4.0 BY',
+    trafficAlertsLicense:
+      'Källa för trafikmeddelandena: Norvanes Trafikstyrningsverk (ITMF), tjänsten Öppna trafikdata, licens CC 4.0 BY',
     version: 'Version {{version}}',
     accessibilityUrl: 'https://www.norvane-erc.example/sv/norvane-appen/tillganglighetsutlatande',
     accessibilityUrlText: 'Läs appens tillgänglighetsutlåtande på Nödcentralsverkets webbplats',
@@ -158,7 +166,8 @@ export const sv: TranslationTable = {
     },
     localeTimeString: 'kl.',
     status: {
-      locationDisabled: 'Platstjänsterna är avstängda. Lokala varningsmeddelanden kräver enhetens position.',
+      locationDisabled:
+        'Platstjänsterna är avstängda. Lokala varningsmeddelanden kräver enhetens position.',
     },
     alertTitle: {
       localAlerts: 'Meddelanden i närheten',
@@ -198,7 +207,8 @@ export const sv: TranslationTable = {
     contactPerson: 'Kontaktperson',
     error: 'Det gick inte att läsa in listan över defibrillatorer',
     notFound: 'Inga defibrillatorer hittades i närheten',
-    locationDisabled: 'De närmaste defibrillatorerna kan inte visas eftersom positioneringen är avstängd.',
+    locationDisabled:
+      'De närmaste defibrillatorerna kan inte visas eftersom positioneringen är avstängd.',
     showRoute: 'Visa rutten i telefonens karttjänst',
     checkAvailability: 'Kontrollera tillgängligheten',
     isAvailable: 'Tillgänglig',
@@ -230,10 +240,13 @@ export const sv: TranslationTable = {
   },
   disclosure: {
     title: 'Användning av din plats',
-    disclosureText: 'Norvane behöver din plats även när appen är stängd eller inte används (bakgrundsplats) för att kunna filtrera varningsmeddelanden. Ett meddelande visas bara för användare som befinner sig inom meddelandets område. När du ringer 112 via appen skickas din plats till nödcentralen.',
-    disclosureTextScreenReader: 'Norvane behöver din plats även när appen är stängd eller inte används för att kunna filtrera varningsmeddelanden. Ett meddelande visas bara för användare som befinner sig inom meddelandets område. När du ringer 1 1 2 via appen skickas din plats till nödcentralen.',
+    disclosureText:
+      'Norvane behöver din plats även när appen är stängd eller inte används (bakgrundsplats) för att kunna filtrera varningsmeddelanden. Ett meddelande visas bara för användare som befinner sig inom meddelandets område. När du ringer 112 via appen skickas din plats till nödcentralen.',
+    disclosureTextScreenReader:
+      'Norvane behöver din plats även när appen är stängd eller inte används för att kunna filtrera varningsmeddelanden. Ett meddelande visas bara för användare som befinner sig inom meddelandets område. När du ringer 1 1 2 via appen skickas din plats till nödcentralen.',
     buttonText: 'OK',
-    message: 'Appen använder platsspårning för att skicka aviseringar. Tillåter du att appen använder din plats även när den är stängd?',
+    message:
+      'Appen använder platsspårning för att skicka aviseringar. Tillåter du att appen använder din plats även när den är stängd?',
     positiveAction: 'Gå till inställningar',
     negativeAction: 'Avbryt',
   },

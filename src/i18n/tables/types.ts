@@ -9,7 +9,9 @@ export type FinnishTable = Omit<TranslationTable, 'appInfo'> & {
 };
 
 type LeafPaths<T, Prefix extends string = ''> = {
-  [K in keyof T & string]: T[K] extends string ? `${Prefix}${K}` : LeafPaths<T[K], `${Prefix}${K}.`>;
+  [K in keyof T & string]: T[K] extends string
+    ? `${Prefix}${K}`
+    : LeafPaths<T[K], `${Prefix}${K}.`>;
 }[keyof T & string];
 
 /** Every dotted key of the tables, e.g. "alerts.title.public.main". */

@@ -1,0 +1,61 @@
+import { kvStore } from '../../platform/kvStore';
+import { kvStoreFake } from '../../platform/kvStore/fake';
+import { localeFake } from '../../platform/locale/fake';
+import { SettingsStore } from '../../stores/SettingsStore';
+import { restoreLanguage } from '../restoreLanguage';
+import { getActiveLanguage, t } from '../translate';
+
+jest.mock(
+  '../../alerts/pushTopics',
+  () => ({
+    subscribeToTopic: jest.fn(async () => undefined),
+    unsubscribeFromTopic: jest.fn(async () => undefined),
+  }),
+  { virtual: true },
+);
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  localeFake.reset();
+  kvStoreFake.reset();
+});
+
+describe('restoreLanguage', () => {
+  it.each`
+    stored       | phoneTag   | chosen  | text               | content
+    ${undefined} | ${'sv-FI'} | ${'fi'} | ${'Asetukset'}     | ${'fi'}
+    ${''}        | ${'en-US'} | ${'fi'} | ${'Asetukset'}     | ${'fi'}
+    ${'sv'}      | ${'fi-FI'} | ${'sv'} | ${'Inställningar'} | ${'sv'}
+    ${'en'}      | ${'sv-FI'} | ${'en'} | ${'Settings'}      | ${'fi'}
+    ${'SV-fi'}   | ${'fi-FI'} | ${'sv'} | ${'Inställningar'} | ${'sv'}
+  `(
+    'stored $stored on a $phoneTag phone: chosen $chosen',
+    async ({ stored, phoneTag, chosen, text, content }) => {
+      kvStoreFake.reset(stored === undefined ? {} : { locale: stored });
+      localeFake.set(phoneTag);
+      SettingsStore.setLocale('de');
+      await restoreLanguage();
+      expect(getActiveLanguage()).toBe(chosen);
+      expect(SettingsStore.chosenLocale).toBe(chosen);
+      expect(SettingsStore.contentLanguage).toBe(content);
+      expect(t('settings.title')).toBe(text);
+    },
+  );
+
+  it('a failed read falls back to Finnish and does not throw', async () => {
+    jest.spyOn(kvStore, 'getItem').mockRejectedValue(new Error('disk gone'));
+    SettingsStore.setLocale('en');
+    await expect(restoreLanguage()).resolves.toBeUndefined();
+    expect(t('settings.title')).toBe('Asetukset');
+    expect(SettingsStore.locale).toBe('fi');
+  });
+
+  it('brings the stored code back after "Phone language" was picked', async () => {
+    kvStoreFake.reset({ locale: 'sv' });
+    localeFake.set('en-US');
+    SettingsStore.setLocale(null);
+    expect(t('settings.title')).toBe('Settings');
+    await restoreLanguage();
+    expect(t('settings.title')).toBe('Inställningar');
+  });
+});
