@@ -1,0 +1,377 @@
+/**
+ * Per-geometry data prepared once and kept for as long as the geometry object lives, so that
+ * the inside test and the distance to an area stay cheap when every alert is checked against
+ * every new position. Geometries are treated as immutable: a geometry whose `type` or
+ * `coordinates` member is replaced is prepared again; changes inside the arrays are not seen.
+ *
+ * The answers are exactly those of the plain rules (see `ringTest` and `nearestVertexMetres`):
+ * the boxes and bands below only skip work that cannot change the result.
+ */
+import { facilityDistance } from './distance';
+
+const RAD = Math.PI / 180;
+
+/** Rings with fewer edges are tested edge by edge; an index costs more than it saves. */
+const MIN_EDGES_FOR_BANDS = 24;
+/** Vertices per block of the nearest-vertex search. */
+const CHUNK = 32;
+/**
+ * Margin around a ring's x extent. The crossing abscissa may land an ulp outside the edge's
+ * extent, so only points clearly beside the box are decided by the box; the rest run the rule.
+ */
+const X_MARGIN = 1e-9;
+/** Relative slack for comparing the fast haversine term with bounds and the best candidate. */
+const H_SLACK = 1e-9;
+
+export type GeometryKind = 'polygonal' | 'linear' | 'other';
+
+interface Bands {
+  minY: number;
+  height: number;
+  count: number;
+  /** Edge lists per band: edges of band b are `edges[starts[b]] … edges[starts[b + 1] - 1]`. */
+  starts: Int32Array;
+  edges: Int32Array;
+}
+
+interface Ring {
+  xs: Float64Array;
+  ys: Float64Array;
+  n: number;
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+  bands: Bands | null;
+}
+
+interface Polygon {
+  outer: Ring;
+  holes: Ring[];
+}
+
+interface Vertices {
+  n: number;
+  lon: Float64Array;
+  lat: Float64Array;
+  cosLat: Float64Array;
+  /** Per block: min lat, max lat, min lon, max lon, smallest cos(lat). */
+  blocks: Float64Array;
+  blockCount: number;
+}
+
+export interface PreparedGeometry {
+  kind: GeometryKind;
+  /** The geometry's own `bbox` when it is a valid [minX, minY, maxX, maxY]. */
+  bbox: [number, number, number, number] | null;
+  polygons: Polygon[];
+  vertices: Vertices;
+  /** What the preparation was made from, to notice a replaced member. */
+  sourceType: unknown;
+  sourceCoordinates: unknown;
+  sourceGeometries: unknown;
+}
+
+const cache = new WeakMap<object, PreparedGeometry>();
+
+const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+function isPair(v: unknown): v is [number, number] {
+  return Array.isArray(v) && v.length >= 2 && isNum(v[0]) && isNum(v[1]);
+}
+
+function kindOf(type: unknown): GeometryKind {
+  if (type === 'Polygon' || type === 'MultiPolygon') return 'polygonal';
+  if (type === 'LineString' || type === 'MultiLineString') return 'linear';
+  return 'other';
+}
+
+/** The prepared form of `geometry`, or null when it is not an object. */
+export function prepare(geometry: unknown): PreparedGeometry | null {
+  if (geometry === null || typeof geometry !== 'object') return null;
+  const g = geometry as { type?: unknown; coordinates?: unknown; geometries?: unknown; bbox?: unknown };
+  const hit = cache.get(g);
+  if (hit && hit.sourceType === g.type && hit.sourceCoordinates === g.coordinates && hit.sourceGeometries === g.geometries) {
+    return hit;
+  }
+  const kind = kindOf(g.type);
+  const prepared: PreparedGeometry = {
+    kind,
+    bbox: readBbox(g.bbox),
+    polygons: kind === 'polygonal' ? readPolygons(g.type, g.coordinates) : [],
+    vertices: readVertices(g),
+    sourceType: g.type,
+    sourceCoordinates: g.coordinates,
+    sourceGeometries: g.geometries,
+  };
+  cache.set(g, prepared);
+  return prepared;
+}
+
+function readBbox(bbox: unknown): PreparedGeometry['bbox'] {
+  if (!Array.isArray(bbox) || bbox.length < 4) return null;
+  const [a, b, c, d] = bbox;
+  return isNum(a) && isNum(b) && isNum(c) && isNum(d) ? [a, b, c, d] : null;
+}
+
+function readPolygons(type: unknown, coordinates: unknown): Polygon[] {
+  if (!Array.isArray(coordinates)) return [];
+  const polys = type === 'Polygon' ? [coordinates] : coordinates;
+  const out: Polygon[] = [];
+  for (const rings of polys) {
+    if (!Array.isArray(rings) || rings.length === 0) continue;
+    out.push({ outer: readRing(rings[0]), holes: rings.slice(1).map(readRing) });
+  }
+  return out;
+}
+
+function readRing(raw: unknown): Ring {
+  const pts = Array.isArray(raw) ? raw.filter(isPair) : [];
+  let n = pts.length;
+  // A closed ring repeats its first vertex at the end; the rule works on the open ring.
+  if (n > 1 && pts[n - 1][0] === pts[0][0] && pts[n - 1][1] === pts[0][1]) n -= 1;
+  const xs = new Float64Array(n);
+  const ys = new Float64Array(n);
+  let minX = Infinity;
+  let minY = Infinity;
+  let maxX = -Infinity;
+  let maxY = -Infinity;
+  for (let i = 0; i < n; i++) {
+    const x = pts[i][0];
+    const y = pts[i][1];
+    xs[i] = x;
+    ys[i] = y;
+    if (x < minX) minX = x;
+    if (x > maxX) maxX = x;
+    if (y < minY) minY = y;
+    if (y > maxY) maxY = y;
+  }
+  const ring: Ring = { xs, ys, n, minX, minY, maxX, maxY, bands: null };
+  if (n >= MIN_EDGES_FOR_BANDS && maxY > minY) ring.bands = buildBands(ring);
+  return ring;
+}
+
+function bandOf(b: Bands, y: number): number {
+  const k = Math.floor((y - b.minY) / b.height);
+  return k < 0 ? 0 : k >= b.count ? b.count - 1 : k;
+}
+
+/**
+ * Horizontal bands over the ring's y extent, each listing the edges whose closed y range meets
+ * it. Every edge that a point can cross or lie on spans the point's y, so it is listed in the
+ * point's band (`bandOf` is monotonic in y).
+ */
+function buildBands(ring: Ring): Bands {
+  const { ys, n } = ring;
+  const count = Math.max(1, Math.min(n, Math.ceil(Math.sqrt(n) * 2)));
+  const bands: Bands = {
+    minY: ring.minY,
+    height: (ring.maxY - ring.minY) / count,
+    count,
+    starts: new Int32Array(count + 1),
+    edges: new Int32Array(0),
+  };
+  const lo = new Int32Array(n);
+  const hi = new Int32Array(n);
+  const sizes = new Int32Array(count);
+  for (let i = 0, j = n - 1; i < n; j = i++) {
+    const a = bandOf(bands, Math.min(ys[i], ys[j]));
+    const b = bandOf(bands, Math.max(ys[i], ys[j]));
+    lo[i] = a;
+    hi[i] = b;
+    for (let k = a; k <= b; k++) sizes[k] += 1;
+  }
+  for (let k = 0; k < count; k++) bands.starts[k + 1] = bands.starts[k] + sizes[k];
+  const edges = new Int32Array(bands.starts[count]);
+  const fill = bands.starts.slice(0, count);
+  for (let i = 0; i < n; i++) {
+    for (let k = lo[i]; k <= hi[i]; k++) edges[fill[k]++] = i;
+  }
+  bands.edges = edges;
+  return bands;
+}
+
+/**
+ * One edge of the ring rule, from vertex j to vertex i: 2 when the point lies on the edge, 1 when
+ * the edge is crossed by the ray to the right of the point, 0 otherwise.
+ */
+function edgeTest(px: number, py: number, xi: number, yi: number, xj: number, yj: number): number {
+  if (py * (xi - xj) + yi * (xj - px) + yj * (px - xi) === 0 && (xi - px) * (xj - px) <= 0 && (yi - py) * (yj - py) <= 0) {
+    return 2;
+  }
+  return yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi ? 1 : 0;
+}
+
+/** The ring rule: 1 inside, 0 on the boundary, -1 outside. */
+export function ringTest(px: number, py: number, ring: Ring): number {
+  const { xs, ys, n } = ring;
+  if (n === 0 || py < ring.minY || py > ring.maxY || px < ring.minX - X_MARGIN || px > ring.maxX + X_MARGIN) return -1;
+  let inside = false;
+  const bands = ring.bands;
+  if (bands) {
+    const k = bandOf(bands, py);
+    for (let e = bands.starts[k], end = bands.starts[k + 1]; e < end; e++) {
+      const i = bands.edges[e];
+      const j = i === 0 ? n - 1 : i - 1;
+      const r = edgeTest(px, py, xs[i], ys[i], xs[j], ys[j]);
+      if (r === 2) return 0;
+      if (r === 1) inside = !inside;
+    }
+  } else {
+    for (let i = 0, j = n - 1; i < n; j = i++) {
+      const r = edgeTest(px, py, xs[i], ys[i], xs[j], ys[j]);
+      if (r === 2) return 0;
+      if (r === 1) inside = !inside;
+    }
+  }
+  return inside ? 1 : -1;
+}
+
+/**
+ * Point in a polygonal geometry on the plane of longitude and latitude: inside or on the outer
+ * ring of some polygon and not strictly inside any of its holes. A geometry `bbox` that excludes
+ * the point decides alone.
+ */
+export function pointInPrepared(px: number, py: number, g: PreparedGeometry): boolean {
+  if (g.kind !== 'polygonal') return false;
+  const box = g.bbox;
+  if (box && (px < box[0] || px > box[2] || py < box[1] || py > box[3])) return false;
+  for (const poly of g.polygons) {
+    if (ringTest(px, py, poly.outer) < 0) continue;
+    let inHole = false;
+    for (const hole of poly.holes) {
+      if (ringTest(px, py, hole) === 1) {
+        inHole = true;
+        break;
+      }
+    }
+    if (!inHole) return true;
+  }
+  return false;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Vertices
+
+const MAX_DEPTH = 6;
+
+function collectVertices(value: unknown, depth: number, out: number[]): void {
+  if (!Array.isArray(value) || depth > MAX_DEPTH) return;
+  if (isPair(value)) {
+    // A latitude beyond the poles is no place on the sphere; such a vertex is skipped.
+    if (value[1] >= -90 && value[1] <= 90) out.push(value[0], value[1]);
+    return;
+  }
+  for (const item of value) collectVertices(item, depth + 1, out);
+}
+
+function collectGeometry(g: { coordinates?: unknown; geometries?: unknown }, depth: number, out: number[]): void {
+  if (depth > 2) return;
+  if (Array.isArray(g.coordinates)) collectVertices(g.coordinates, 0, out);
+  if (Array.isArray(g.geometries)) {
+    for (const member of g.geometries) {
+      if (member !== null && typeof member === 'object') collectGeometry(member as object, depth + 1, out);
+    }
+  }
+}
+
+function readVertices(g: { coordinates?: unknown; geometries?: unknown }): Vertices {
+  const flat: number[] = [];
+  collectGeometry(g, 0, flat);
+  const n = flat.length / 2;
+  const lon = new Float64Array(n);
+  const lat = new Float64Array(n);
+  const cosLat = new Float64Array(n);
+  for (let i = 0; i < n; i++) {
+    lon[i] = flat[2 * i];
+    lat[i] = flat[2 * i + 1];
+    cosLat[i] = Math.cos(lat[i] * RAD);
+  }
+  const blockCount = Math.ceil(n / CHUNK);
+  const blocks = new Float64Array(blockCount * 5);
+  for (let b = 0; b < blockCount; b++) {
+    let minLat = Infinity;
+    let maxLat = -Infinity;
+    let minLon = Infinity;
+    let maxLon = -Infinity;
+    for (let i = b * CHUNK, end = Math.min(n, i + CHUNK); i < end; i++) {
+      if (lat[i] < minLat) minLat = lat[i];
+      if (lat[i] > maxLat) maxLat = lat[i];
+      if (lon[i] < minLon) minLon = lon[i];
+      if (lon[i] > maxLon) maxLon = lon[i];
+    }
+    blocks.set([minLat, maxLat, minLon, maxLon, Math.min(Math.cos(minLat * RAD), Math.cos(maxLat * RAD))], b * 5);
+  }
+  return { n, lon, lat, cosLat, blocks, blockCount };
+}
+
+/** Angular distance in degrees from `p` to the nearest longitude of [a, b], around the sphere. */
+function lonGap(p: number, a: number, b: number): number {
+  if (b - a >= 360) return 0;
+  const k = Math.ceil((a - p) / 360);
+  if (p + 360 * k <= b) return 0;
+  const wrap = (x: number) => Math.abs((((p - x) % 360) + 540) % 360 - 180);
+  return Math.min(wrap(a), wrap(b));
+}
+
+/**
+ * A lower bound of the haversine term sin²(dLat/2) + cos(lat1)·cos(lat2)·sin²(dLon/2) from the
+ * point to any vertex of a block: each factor is bounded by its smallest value over the box.
+ */
+function blockLowerBound(blocks: Float64Array, b: number, pLon: number, pLat: number, cosP: number): number {
+  const o = b * 5;
+  const minLat = blocks[o];
+  const maxLat = blocks[o + 1];
+  const dLat = pLat < minLat ? minLat - pLat : pLat > maxLat ? pLat - maxLat : 0;
+  const dLon = lonGap(pLon, blocks[o + 2], blocks[o + 3]);
+  const s1 = Math.sin((dLat * RAD) / 2);
+  const s2 = Math.sin((dLon * RAD) / 2);
+  return s1 * s1 + cosP * Math.max(0, blocks[o + 4]) * s2 * s2;
+}
+
+function fastH(v: Vertices, i: number, pLon: number, pLat: number, cosP: number): number {
+  const s1 = Math.sin(((v.lat[i] - pLat) * RAD) / 2);
+  const s2 = Math.sin(((v.lon[i] - pLon) * RAD) / 2);
+  return s1 * s1 + cosP * v.cosLat[i] * s2 * s2;
+}
+
+/**
+ * The facility's great-circle distance from the point to the nearest vertex, rounded to whole
+ * metres, or undefined when the geometry has no vertex. Blocks whose bound cannot beat the best
+ * vertex so far are skipped; the candidates within the slack are measured exactly, so the
+ * answer is that of measuring every vertex.
+ */
+export function nearestVertexMetres(pLon: number, pLat: number, g: PreparedGeometry): number | undefined {
+  const v = g.vertices;
+  if (v.n === 0) return undefined;
+  const cosP = Math.cos(pLat * RAD);
+  const bounds = new Float64Array(v.blockCount);
+  let first = 0;
+  for (let b = 0; b < v.blockCount; b++) {
+    bounds[b] = blockLowerBound(v.blocks, b, pLon, pLat, cosP);
+    if (bounds[b] < bounds[first]) first = b;
+  }
+  let best = Infinity;
+  const scan = (b: number) => {
+    for (let i = b * CHUNK, end = Math.min(v.n, i + CHUNK); i < end; i++) {
+      const h = fastH(v, i, pLon, pLat, cosP);
+      if (h < best) best = h;
+    }
+  };
+  scan(first);
+  for (let b = 0; b < v.blockCount; b++) {
+    if (b !== first && bounds[b] <= best * (1 + H_SLACK)) scan(b);
+  }
+  const limit = best * (1 + H_SLACK);
+  let metres = Infinity;
+  for (let b = 0; b < v.blockCount; b++) {
+    if (bounds[b] > limit) continue;
+    for (let i = b * CHUNK, end = Math.min(v.n, i + CHUNK); i < end; i++) {
+      if (fastH(v, i, pLon, pLat, cosP) <= limit) {
+        const m = Math.round(facilityDistance(pLon, pLat, v.lon[i], v.lat[i]));
+        if (m < metres) metres = m;
+      }
+    }
+  }
+  return Number.isFinite(metres) ? metres : undefined;
+}
