@@ -50,12 +50,12 @@ export const fi: FinnishTable = {
       message: 'Ota sijainti käyttöön laitteen asetuksista.',
     },
     denied: {
-      header: 'Sijaintipalvelut on estetty',
+      header: 'Sijainnin käyttö on estetty',
       message:
         'Salli sijainnin käyttö, jotta saat vaaratiedotteita ja voit lähettää koordinaattisi hätäkeskukseen.',
     },
     limited: {
-      header: 'Sijaintipalvelut ovat rajoitettuja',
+      header: 'Sijainnin käyttö on rajoitettu',
       message:
         'Valitse sijaintiluvaksi "Salli aina", jotta saat vaaratiedotteita ja voit lähettää koordinaattisi hätäkeskukseen.',
     },
@@ -123,7 +123,7 @@ export const fi: FinnishTable = {
     situationBold: 'Apua erilaisiin tilanteisiin ',
     situation:
       'Palvelut-välilehdeltä löydät hätänumerot, toimintaohjeet ja muita palveluja kiireettömiin tarpeisiin.',
-    avoidBold: 'Vältä vaaratilanteet. ',
+    avoidBold: 'Vältä vaaratilanteita. ',
     avoid:
       'Sovellus välittää alueelliset vaaratiedotteet puhelimesi sijainnin perusteella. Tiedotteen sisällöstä vastaa sen antanut viranomainen.',
     terms: 'Käyttämällä sovellusta hyväksyt sen käyttöehdot. ',
@@ -180,7 +180,7 @@ export const fi: FinnishTable = {
     },
     onGoing: 'toistaiseksi',
     directionDescription: 'Suunta',
-    dateAndTime: 'Päivämäärä',
+    dateAndTime: 'Ajankohta',
     share: 'Jaa tiedote',
     shareMessage: 'Sinulle on jaettu tiedote: {{url}}',
     sortOrder: {

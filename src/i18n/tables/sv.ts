@@ -50,12 +50,12 @@ export const sv: TranslationTable = {
       message: 'Slå på platsåtkomst i enhetens inställningar.',
     },
     denied: {
-      header: 'Platstjänsterna är nekade',
+      header: 'Platsåtkomst nekad',
       message:
         'Tillåt åtkomst till din plats så att du kan få varningsmeddelanden och skicka dina koordinater till nödcentralen.',
     },
     limited: {
-      header: 'Platstjänsterna är begränsade',
+      header: 'Platsåtkomsten är begränsad',
       message:
         'Ställ in platsbehörigheten på "Tillåt alltid" så att du kan få varningsmeddelanden och skicka dina koordinater till nödcentralen.',
     },
