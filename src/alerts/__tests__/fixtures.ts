@@ -1,4 +1,4 @@
-import type { Announcement, AnnouncementContent, PublicAlert } from '../model/types';
+import type { Announcement, AnnouncementContent, PublicAlert } from '../model';
 import type { AlertPayload } from '../payload';
 
 let seq = 0;

@@ -15,6 +15,8 @@ import {
 const given = (value: number | null | undefined): value is number =>
   typeof value === 'number' && !Number.isNaN(value) && value !== 0;
 
+const numberOrNone = (v: number | null | undefined) => (typeof v === 'number' && !Number.isNaN(v) ? v : undefined);
+
 /** An alert without centre or radius concerns the whole country. */
 export function hasArea(alert: PublicAlert): boolean {
   return given(alert.center_lat) && given(alert.center_lng) && given(alert.bounding_radius);
@@ -26,9 +28,11 @@ export function isEnded(alert: PublicAlert): boolean {
 
 /** Distance from `position` to the alert's area as the lists use it; traffic bulletins pass radius 0. */
 export function userDistanceToAlert(alert: PublicAlert, position: LngLat): number | undefined {
-  const radius = alert.group === TRAFFIC_ALERT_FCM_GROUP ? 0 : alert.bounding_radius;
-  const center: LngLat = [alert.center_lng as number, alert.center_lat as number];
-  const d = distanceToArea(position, center, radius ?? undefined, alert.geometry ?? undefined);
+  const radius = alert.group === TRAFFIC_ALERT_FCM_GROUP ? 0 : numberOrNone(alert.bounding_radius);
+  const lng = numberOrNone(alert.center_lng);
+  const lat = numberOrNone(alert.center_lat);
+  const center: LngLat | undefined = lng !== undefined && lat !== undefined ? [lng, lat] : undefined;
+  const d = distanceToArea(position, center, radius, alert.geometry ?? undefined);
   return typeof d === 'number' && !Number.isNaN(d) ? d : undefined;
 }
 

@@ -1,6 +1,6 @@
 import { diagnosticLogFake } from '../../../platform/diagnosticLog/fake';
 import { makeAlert, makeAnnouncement, makeContent, squareAround, HELSINKI } from '../../__tests__/fixtures';
-import { normalizeAlert, normalizeAlerts, renameBackendIds } from '../normalize';
+import { normalizeAlert, normalizeAlerts, renameBackendIds } from '..';
 
 const backendRecord = () => ({
   _id: 'a1',

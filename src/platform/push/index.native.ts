@@ -1,0 +1,51 @@
+import { getMessaging, unsubscribeFromTopic } from '@react-native-firebase/messaging';
+import { HmsPushEvent, HmsPushInstanceId, HmsPushMessaging, RNRemoteMessage } from '@hmscore/react-native-hms-push';
+import type { PushMessage, PushPort } from './types';
+
+// The HMS results are records like { result: ..., resultCode: ... }.
+const resultText = (value: unknown): string => {
+  if (value && typeof value === 'object' && 'result' in value) return String((value as { result: unknown }).result);
+  return JSON.stringify(value) ?? '';
+};
+
+const isFailure = (value: unknown): boolean =>
+  !!value && typeof value === 'object' && 'resultCode' in value && String((value as { resultCode: unknown }).resultCode) !== '0';
+
+async function checked(call: Promise<unknown>): Promise<string> {
+  const value = await call;
+  if (isFailure(value)) throw value;
+  return resultText(value);
+}
+
+// The background handler receives the message as a plain record with its data text.
+const dataOf = (message: unknown): string | undefined => {
+  if (!message || typeof message !== 'object') return undefined;
+  const data = (message as { data?: unknown }).data;
+  return typeof data === 'string' ? data : data === undefined ? undefined : JSON.stringify(data);
+};
+
+export const push = {
+  onMessage: (handler) => {
+    let active = true;
+    HmsPushEvent.onRemoteMessageReceived((result: { msg: unknown }) => {
+      if (!active) return;
+      const data = new (RNRemoteMessage as unknown as new (msg: unknown) => { getData(): string })(result.msg).getData();
+      handler({ data });
+    });
+    return () => {
+      active = false;
+    };
+  },
+  setBackgroundMessageHandler: (handler) => {
+    void HmsPushMessaging.setBackgroundMessageHandler((message: unknown) =>
+      handler(message ? ({ data: dataOf(message) } satisfies PushMessage) : undefined),
+    );
+  },
+  turnOnPush: async () => {
+    await checked(HmsPushMessaging.turnOnPush());
+  },
+  getToken: async (scope) => resultText(await HmsPushInstanceId.getToken(scope)),
+  subscribe: (topic) => checked(HmsPushMessaging.subscribe(topic)),
+  unsubscribe: (topic) => checked(HmsPushMessaging.unsubscribe(topic)),
+  unsubscribeLegacyTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
+} satisfies PushPort;

@@ -1,0 +1,149 @@
+import type { PushMessage, PushPort } from './types';
+
+/** The few WebSocket members the push channel uses (a test can hand in its own). */
+export interface SocketLike {
+  readonly readyState: number;
+  send(text: string): void;
+  close(): void;
+  onopen: ((ev: unknown) => void) | null;
+  onclose: ((ev: unknown) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
+}
+
+export interface WebPushDeps {
+  url: () => string;
+  createSocket: (url: string) => SocketLike;
+  /** Saved topic set, so a reload or reconnection subscribes the same topics again. */
+  loadTopics: () => string[];
+  saveTopics: (topics: string[]) => void;
+  loadToken: () => string | null;
+  saveToken: (token: string) => void;
+  setTimer: (fn: () => void, ms: number) => unknown;
+  clearTimer: (handle: unknown) => void;
+  random: () => number;
+  /** True while the page is hidden: messages then go to the background handler. */
+  isHidden: () => boolean;
+}
+
+const OPEN = 1;
+export const BACKOFF_MIN_MS = 500;
+export const BACKOFF_MAX_MS = 30_000;
+
+/**
+ * Push over the stand-in's WebSocket channel: topic subscription messages
+ * {"type":"subscribe"|"unsubscribe","topics":[...]} go up, message data texts come down.
+ * A dropped connection is reopened with exponential backoff (with jitter) and the saved
+ * topics are subscribed again.
+ */
+export function createWebPush(deps: WebPushDeps): PushPort & { reconnectNow(): void; disconnect(): void } {
+  const handlers = new Set<(m: PushMessage) => void>();
+  let background: ((m: PushMessage | undefined) => Promise<void>) | undefined;
+  const topics = new Set(deps.loadTopics());
+  let socket: SocketLike | undefined;
+  let on = false;
+  let attempt = 0;
+  let timer: unknown;
+
+  const send = (type: 'subscribe' | 'unsubscribe', list: string[]) => {
+    if (socket && socket.readyState === OPEN && list.length > 0) socket.send(JSON.stringify({ type, topics: list }));
+  };
+
+  const deliver = (data: string) => {
+    const message: PushMessage = { data };
+    if ((deps.isHidden() || handlers.size === 0) && background) {
+      void background(message).catch(() => undefined);
+      return;
+    }
+    for (const h of [...handlers]) h(message);
+  };
+
+  const schedule = () => {
+    if (!on || timer !== undefined) return;
+    const base = Math.min(BACKOFF_MAX_MS, BACKOFF_MIN_MS * 2 ** attempt);
+    const delay = Math.round(base / 2 + (deps.random() * base) / 2);
+    attempt += 1;
+    timer = deps.setTimer(() => {
+      timer = undefined;
+      connect();
+    }, delay);
+  };
+
+  function connect(): void {
+    if (!on || socket) return;
+    let s: SocketLike;
+    try {
+      s = deps.createSocket(deps.url());
+    } catch {
+      schedule();
+      return;
+    }
+    socket = s;
+    s.onopen = () => {
+      attempt = 0;
+      send('subscribe', [...topics]);
+    };
+    s.onmessage = (ev) => {
+      if (typeof ev.data === 'string') deliver(ev.data);
+    };
+    s.onerror = () => undefined;
+    s.onclose = () => {
+      if (socket === s) socket = undefined;
+      schedule();
+    };
+  }
+
+  const persist = () => deps.saveTopics([...topics]);
+
+  return {
+    onMessage: (handler) => {
+      handlers.add(handler);
+      return () => handlers.delete(handler);
+    },
+    setBackgroundMessageHandler: (handler) => {
+      background = handler;
+    },
+    turnOnPush: async () => {
+      on = true;
+      connect();
+    },
+    getToken: async () => {
+      let token = deps.loadToken();
+      if (!token) {
+        token = `web-${Math.floor(deps.random() * 2 ** 48).toString(36)}${Date.now().toString(36)}`;
+        deps.saveToken(token);
+      }
+      return token;
+    },
+    subscribe: async (topic) => {
+      topics.add(topic);
+      persist();
+      send('subscribe', [topic]);
+      return 'subscribed';
+    },
+    unsubscribe: async (topic) => {
+      topics.delete(topic);
+      persist();
+      send('unsubscribe', [topic]);
+      return 'unsubscribed';
+    },
+    // The web has one push channel; the older sender's topics do not exist here.
+    unsubscribeLegacyTopic: async () => undefined,
+    reconnectNow: () => {
+      if (timer !== undefined) {
+        deps.clearTimer(timer);
+        timer = undefined;
+      }
+      attempt = 0;
+      connect();
+    },
+    disconnect: () => {
+      on = false;
+      if (timer !== undefined) deps.clearTimer(timer);
+      timer = undefined;
+      const s = socket;
+      socket = undefined;
+      s?.close();
+    },
+  };
+}
