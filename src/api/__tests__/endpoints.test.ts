@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per case with jest.isolateModules */
 type Loaded = {
   endpoints: typeof import('../endpoints').endpoints;
   crashReporterFake: typeof import('../../platform/crashReporter/fake').crashReporterFake;

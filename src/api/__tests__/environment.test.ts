@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per case with jest.isolateModules */
 type Modules = {
   environment: typeof import('../environment');
   appInfoFake: typeof import('../../platform/appInfo/fake').appInfoFake;

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded afresh per case with jest.isolateModules */
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { httpFake } from '../../platform/http/fake';
 import { createSendLocationPayload, resetPositionReporter, sendLocation } from '../positionReport';

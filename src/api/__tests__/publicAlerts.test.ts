@@ -52,6 +52,7 @@ describe('getPublicAlerts with entity tags', () => {
     httpFake.on(ALERTS_URL, { status: 200, body: [backendAlert('a1')] });
     expect(ids(await getPublicAlerts())).toEqual(['a1']);
     expect(kvStoreFake.get(TAG_KEY)).toBe('"old"');
+    expect(crashReporterFake.reports()).toHaveLength(0);
     await getPublicAlerts();
     expect(sentTag()).toEqual(['"old"', '"old"']);
   });
