@@ -11,7 +11,9 @@ export interface PendingEmergencyCallModalProps {
 export function PendingEmergencyCallModal({ closeModal }: PendingEmergencyCallModalProps): React.JSX.Element {
   const started = useRef(false);
   const close = useRef(closeModal);
-  close.current = closeModal;
+  useEffect(() => {
+    close.current = closeModal;
+  });
 
   useEffect(() => {
     // Effects may run twice in development; the call must not.

@@ -11,17 +11,19 @@ const isDue = (): boolean => SettingsStore.ready && !SettingsStore.shownFTU.incl
  * and the prompt has never been shown; only `closeTrafficAlertsPrompt` ends it.
  */
 export function useTrafficModal(): { shouldShowTrafficModal: boolean; closeTrafficAlertsPrompt: () => void } {
-  const [shouldShowTrafficModal, setShow] = useState(false);
+  const [shouldShowTrafficModal, setShow] = useState(isDue);
 
-  useEffect(() => {
-    if (isDue()) setShow(true);
-    return reaction(
-      () => [SettingsStore.ready, SettingsStore.shownFTU] as const,
-      () => {
-        if (isDue()) setShow(true);
-      },
-    );
-  }, []);
+  useEffect(
+    () =>
+      reaction(
+        () => [SettingsStore.ready, SettingsStore.shownFTU] as const,
+        () => {
+          if (isDue()) setShow(true);
+        },
+        { fireImmediately: true },
+      ),
+    [],
+  );
 
   const closeTrafficAlertsPrompt = useCallback(() => setShow(false), []);
   return { shouldShowTrafficModal, closeTrafficAlertsPrompt };

@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { resetPositionReporter } from '../../../api/positionReport';
+import { diallerFake } from '../../../platform/dialler/fake';
+import { httpFake } from '../../../platform/http/fake';
+import { isTracking } from '../../../location/locationService';
+import { LocationStore } from '../../../stores/LocationStore';
+import { SettingsStore } from '../../../stores/SettingsStore';
+import CallerScreen from '../CallerScreen';
+import { CALL_WAIT_LIMIT_MS, DEEP_LINK_DIAL_DELAY_MS, placeEmergencyCall } from '../emergencyCall';
+import { PendingEmergencyCallModal } from '../PendingEmergencyCallModal';
+import { makePosition, POSITIONS_URL, reportBodies } from './callFixtures';
+import { renderInCallerStack } from './renderWithNavigation';
+
+const reports = () => reportBodies(httpFake.requests());
+
+/** Lets promise chains and due timers run, `ms` of fake time at a time. */
+async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  httpFake.reset();
+  diallerFake.reset();
+  resetPositionReporter();
+  act(() => {
+    SettingsStore.setLocale('en');
+    SettingsStore.setPhoneNumber('0401234567');
+    LocationStore.update(makePosition());
+  });
+});
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('emergency call', () => {
+  it('sends one report for 112 with the phone number, starts tracking, then dials 112', async () => {
+    httpFake.on(POSITIONS_URL, { status: 201 });
+    await act(() => placeEmergencyCall());
+    expect(reports()).toEqual([
+      expect.objectContaining({ location: [24.9384, 60.1699], accuracy: 12, target_service: '112', phone_number: expect.stringContaining('401234567') }),
+    ]);
+    expect(isTracking()).toBe(true);
+    expect(diallerFake.dialled()).toEqual(['tel:112']);
+  });
+
+  it('the report goes out before the dialler opens', async () => {
+    const order: string[] = [];
+    httpFake.on(POSITIONS_URL, () => {
+      order.push('report');
+      return { status: 201 };
+    });
+    await act(() => placeEmergencyCall());
+    order.push(...diallerFake.dialled());
+    expect(order).toEqual(['report', 'tel:112']);
+  });
+
+  it('two presses within 8 s dial twice but send one immediate report', async () => {
+    httpFake.on(POSITIONS_URL, { status: 201 });
+    await act(() => placeEmergencyCall());
+    await advance(3000);
+    await act(() => placeEmergencyCall());
+    expect(reports()).toHaveLength(1);
+    expect(diallerFake.dialled()).toEqual(['tel:112', 'tel:112']);
+  });
+
+  it('with no position yet skips the report and still dials', async () => {
+    // [0, 0] is the store's "no fix" position.
+    act(() => LocationStore.update(makePosition(0, 0)));
+    httpFake.on(POSITIONS_URL, { status: 201 });
+    await act(() => placeEmergencyCall());
+    expect(reports()).toHaveLength(0);
+    expect(diallerFake.dialled()).toEqual(['tel:112']);
+  });
+
+  it.each([
+    ['answers at once with an error status', { status: 503 }],
+    ['refuses the connection', 'no-response' as const],
+  ])('when the backend %s the dialler still opens at once', async (_name, answer) => {
+    httpFake.on(POSITIONS_URL, answer);
+    const start = Date.now();
+    await act(() => placeEmergencyCall());
+    expect(diallerFake.dialledAt()[0] - start).toBeLessThan(100);
+  });
+
+  it('a black-holed position endpoint delays the dialler by at most the limit, and the report is retried', async () => {
+    httpFake.on(POSITIONS_URL, 'hang');
+    const start = Date.now();
+    const call = placeEmergencyCall();
+    await advance(CALL_WAIT_LIMIT_MS - 1);
+    expect(diallerFake.dialled()).toEqual([]);
+    await advance(1);
+    await act(() => call);
+    expect(diallerFake.dialled()).toEqual(['tel:112']);
+    expect(diallerFake.dialledAt()[0] - start).toBeLessThanOrEqual(CALL_WAIT_LIMIT_MS);
+    // The timed-out attempt counts as no response: the reporter's retry follows 20 s later.
+    expect(httpFake.requestsTo(POSITIONS_URL)).toHaveLength(1);
+    await advance(20000);
+    expect(httpFake.requestsTo(POSITIONS_URL)).toHaveLength(2);
+  });
+});
+
+describe('caller screen', () => {
+  const renderScreen = () => renderInCallerStack(() => <CallerScreen />);
+
+  it('the call button is one element labelled with the digits apart', () => {
+    renderScreen();
+    const button = screen.getByTestId('caller_screen_call_button');
+    expect(button.props.accessibilityLabel).toBe('Call 1 1 2');
+    expect(button.props.accessibilityRole).toBe('button');
+    expect(screen.getByTestId('call_text').props.children).toBe('Call');
+  });
+
+  it('pressing the button reports and dials', async () => {
+    httpFake.on(POSITIONS_URL, { status: 201 });
+    renderScreen();
+    fireEvent.press(screen.getByTestId('caller_screen_call_button'));
+    await advance(0);
+    expect(reports()).toHaveLength(1);
+    expect(diallerFake.dialled()).toEqual(['tel:112']);
+  });
+
+  it('shows the pressed image while the finger is down', () => {
+    renderScreen();
+    const button = screen.getByTestId('caller_screen_call_button');
+    expect(screen.queryByTestId('emergency_button_image_pressed')).toBeNull();
+    fireEvent(button, 'pressIn');
+    expect(screen.getByTestId('emergency_button_image_pressed')).toBeTruthy();
+    fireEvent(button, 'pressOut');
+    expect(screen.getByTestId('emergency_button_image')).toBeTruthy();
+  });
+});
+
+describe('deep-link call', () => {
+  it('calls once, dials 100 ms after the tracking start and then closes', async () => {
+    httpFake.on(POSITIONS_URL, { status: 201 });
+    const closeModal = jest.fn();
+    const { rerender } = render(<PendingEmergencyCallModal closeModal={closeModal} />);
+    await advance(0);
+    expect(reports()).toHaveLength(1);
+    expect(isTracking()).toBe(true);
+    expect(diallerFake.dialled()).toEqual([]);
+    await advance(DEEP_LINK_DIAL_DELAY_MS);
+    expect(diallerFake.dialled()).toEqual(['tel:112']);
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    // A re-render of the same showing does not call again.
+    rerender(<PendingEmergencyCallModal closeModal={closeModal} />);
+    await advance(10000);
+    expect(diallerFake.dialled()).toHaveLength(1);
+    expect(reports()).toHaveLength(1);
+  });
+});

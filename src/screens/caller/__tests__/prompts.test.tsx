@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { linkingFake } from '../../../platform/linking/fake';
+import { crashReporterFake } from '../../../platform/crashReporter/fake';
+import { SettingsStore } from '../../../stores/SettingsStore';
+import { FTUPrompt } from '../FTUPrompt';
+import { LocationPermissionBanner } from '../LocationPermissionBanner';
+import * as pending from '../pendingDeps';
+import { TrafficAlertsFTU } from '../TrafficAlertsFTU';
+import { TRAFFIC_FTU_NAME, useTrafficModal } from '../useTrafficModal';
+
+const flush = () => act(async () => {});
+
+function setShownFTU(names: string[]): void {
+  act(() => {
+    SettingsStore.shownFTU = names;
+  });
+}
+
+beforeEach(() => {
+  linkingFake.reset();
+  crashReporterFake.reset();
+  act(() => {
+    SettingsStore.setLocale('en');
+    SettingsStore.setReady();
+  });
+  setShownFTU(['locationSubcription']);
+});
+
+describe('FTUPrompt', () => {
+  it('shows its texts and calls ok and cancel', () => {
+    const ok = jest.fn();
+    const cancel = jest.fn();
+    render(<FTUPrompt texts={{ header: 'H', description: 'D', ok: 'Yes', cancel: 'No' }} ok={ok} cancel={cancel} />);
+    expect(screen.getByRole('header').props.accessibilityLabel).toBe('H');
+    fireEvent.press(screen.getByTestId('ftu_prompt_save_button'));
+    fireEvent.press(screen.getByTestId('ftu_prompt_cancel_button'));
+    expect(ok).toHaveBeenCalledTimes(1);
+    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('ftu_prompt_save_button').props.accessibilityLabel).toBe('Yes');
+  });
+});
+
+describe('location permission banner', () => {
+  const permissions = (fine: pending.PermissionResult, background: pending.PermissionResult) =>
+    jest.spyOn(pending, 'checkLocationPermission').mockImplementation(async (kind) => (kind === 'fine' ? fine : background));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['denied', 'granted', 'Location services disabled'],
+    ['blocked', 'granted', 'Location services disabled'],
+    ['granted', 'denied', 'Location services limited'],
+    ['granted', 'blocked', 'Location services limited'],
+  ] as const)('fine %s, background %s reads "%s"', async (fine, background, header) => {
+    permissions(fine, background);
+    render(<LocationPermissionBanner />);
+    await flush();
+    expect(screen.getByRole('header').props.accessibilityLabel).toBe(header);
+    expect(screen.getByTestId('ftu_prompt_save_button').props.accessibilityLabel).toBe('CHANGE SETTINGS');
+  });
+
+  it('with both granted shows nothing', async () => {
+    permissions('granted', 'granted');
+    render(<LocationPermissionBanner />);
+    await flush();
+    expect(screen.queryByTestId('ftu_prompt')).toBeNull();
+  });
+
+  it.each([
+    ['opens', false],
+    ['fails to open', true],
+  ])('CHANGE SETTINGS %s the system settings and the banner goes', async (_name, fail) => {
+    permissions('denied', 'granted');
+    if (fail) jest.spyOn(require('../../../platform/linking').linking, 'openSettings').mockRejectedValue(new Error('no'));
+    render(<LocationPermissionBanner />);
+    await flush();
+    fireEvent.press(screen.getByTestId('ftu_prompt_save_button'));
+    await flush();
+    expect(screen.queryByTestId('ftu_prompt')).toBeNull();
+    if (fail) expect(crashReporterFake.contexts()).toContain('could not open settings');
+    else expect(linkingFake.opened()).toContain('app-settings:');
+  });
+
+  it('Dismiss removes it without opening anything', async () => {
+    permissions('denied', 'granted');
+    render(<LocationPermissionBanner />);
+    await flush();
+    fireEvent.press(screen.getByTestId('ftu_prompt_cancel_button'));
+    expect(screen.queryByTestId('ftu_prompt')).toBeNull();
+    expect(linkingFake.opened()).toEqual([]);
+  });
+});
+
+describe('traffic-bulletin prompt', () => {
+  function Probe(): React.JSX.Element {
+    const { shouldShowTrafficModal, closeTrafficAlertsPrompt } = useTrafficModal();
+    return shouldShowTrafficModal ? <TrafficAlertsFTU dismiss={closeTrafficAlertsPrompt} /> : <></>;
+  }
+
+  it('is due once the settings are read and never shown before, and counts as shown at once', () => {
+    act(() => {
+      SettingsStore.ready = false;
+    });
+    render(<Probe />);
+    expect(screen.queryByTestId('ftu_prompt')).toBeNull();
+    act(() => SettingsStore.setReady());
+    expect(screen.getByRole('header').props.accessibilityLabel).toBe('Enable traffic announcement notifications');
+    expect(SettingsStore.shownFTU).toContain(TRAFFIC_FTU_NAME);
+  });
+
+  it('is not due when it was shown before', () => {
+    setShownFTU(['locationSubcription', TRAFFIC_FTU_NAME]);
+    render(<Probe />);
+    expect(screen.queryByTestId('ftu_prompt')).toBeNull();
+  });
+
+  it.each([
+    ['ftu_prompt_save_button', true],
+    ['ftu_prompt_cancel_button', false],
+  ])('%s sets traffic notifications to %s and closes', async (button, on) => {
+    const set = jest.spyOn(SettingsStore, 'setTrafficSubscription').mockResolvedValue(undefined);
+    render(<Probe />);
+    fireEvent.press(screen.getByTestId(button));
+    expect(set).toHaveBeenCalledWith(on);
+    expect(screen.queryByTestId('ftu_prompt')).toBeNull();
+    set.mockRestore();
+  });
+});
