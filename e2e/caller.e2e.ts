@@ -1,0 +1,184 @@
+import type { Browser, Page } from 'playwright-core';
+import { acceptedInstallation, openApp, screenshot, type OpenAppOptions } from './support/app';
+import { launchChromium } from './support/chromium';
+import { eventually } from './support/eventually';
+import { startStandIn, type RunningStandIn } from './support/standIn';
+
+interface Report {
+  seq: number;
+  location: [number, number];
+  phoneNumber: string;
+  targetService: string;
+}
+
+const HELSINKI = { latitude: 60.1699, longitude: 24.9384, accuracy: 12 };
+const STORED_NUMBER = '+358401234567';
+// Both first-use prompts answered: nothing covers the caller screen.
+const INSTALLED = acceptedInstallation({ phoneNumber: STORED_NUMBER, shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] });
+
+let browser: Browser;
+let standIn: RunningStandIn;
+
+beforeAll(async () => {
+  [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
+});
+afterAll(async () => {
+  await browser?.close();
+  await standIn?.close();
+});
+beforeEach(async () => {
+  await standIn.request('POST', '/admin/reset');
+});
+
+const reports = async (): Promise<Report[]> =>
+  (await standIn.request<{ reports: Report[] }>('GET', '/admin/reports')).body.reports.sort((a, b) => a.seq - b.seq);
+
+function open(options: OpenAppOptions = {}) {
+  return openApp(browser, standIn.baseUrl, {
+    storage: INSTALLED,
+    geolocation: HELSINKI,
+    permissions: ['geolocation'],
+    ...options,
+  });
+}
+
+/** Waits until the position panel shows a fix (the map button is enabled). */
+async function waitForPosition(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="caller_screen_map_button"]')?.getAttribute('aria-disabled') !== 'true',
+    undefined,
+    { timeout: 15000 },
+  );
+}
+
+describe('emergency call', () => {
+  it('press 112: one report for "112" with the stored number, then tel:112 and the number on screen', async () => {
+    const { context, page, telRequests } = await open();
+    await waitForPosition(page);
+    await page.getByTestId('caller_screen_call_button').click();
+    await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000);
+    const got = await eventually(async () => {
+      const r = await reports();
+      expect(r).toHaveLength(1);
+      return r;
+    });
+    expect(got[0]).toMatchObject({ targetService: '112', phoneNumber: STORED_NUMBER });
+    expect(got[0].location[0]).toBeCloseTo(HELSINKI.longitude, 4);
+    expect(got[0].location[1]).toBeCloseTo(HELSINKI.latitude, 4);
+    // A desktop browser has no dialler: the page itself shows the number to call.
+    await page.getByTestId('dialler_sheet_number').waitFor();
+    await expect(page.getByTestId('dialler_sheet_number').getAttribute('href')).resolves.toBe('tel:112');
+    await context.close();
+  });
+
+  it('tracking sends further positions as the phone moves', async () => {
+    const { context, page } = await open();
+    await waitForPosition(page);
+    await page.getByTestId('caller_screen_call_button').click();
+    await eventually(async () => expect(await reports()).toHaveLength(1));
+    // The reporter spaces reports at least 8 s apart and wants 20 m of movement.
+    await page.waitForTimeout(8500);
+    await context.setGeolocation({ latitude: HELSINKI.latitude + 0.002, longitude: HELSINKI.longitude, accuracy: 12 });
+    const moved = await eventually(async () => {
+      const r = await reports();
+      expect(r.length).toBeGreaterThanOrEqual(2);
+      return r;
+    }, 20000, 250);
+    expect(moved[1]).toMatchObject({ targetService: '112', phoneNumber: STORED_NUMBER });
+    expect(moved[1].location[1]).toBeCloseTo(HELSINKI.latitude + 0.002, 4);
+    await context.close();
+  });
+
+  it('two presses within 8 s send one immediate report', async () => {
+    const { context, page, telRequests } = await open();
+    await waitForPosition(page);
+    const button = page.getByTestId('caller_screen_call_button');
+    await button.click();
+    await eventually(() => expect(telRequests.length).toBeGreaterThanOrEqual(1), 5000);
+    await page.getByTestId('dialler_sheet_close').click();
+    await button.click();
+    await page.waitForTimeout(2500);
+    expect(await reports()).toHaveLength(1);
+    await context.close();
+  });
+
+  it('a black-holed position endpoint does not hold the dialler back', async () => {
+    await standIn.request('PUT', '/admin/faults/positions', { drop: 'hang' });
+    try {
+      const { context, page, telRequests } = await open();
+      await waitForPosition(page);
+      const started = Date.now();
+      await page.getByTestId('caller_screen_call_button').click();
+      await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000, 20);
+      expect(Date.now() - started).toBeLessThan(3000);
+      await context.close();
+    } finally {
+      await standIn.request('DELETE', '/admin/faults');
+    }
+  });
+
+  it('the deep link makes the call once and shows the number to call', async () => {
+    const { context, page } = await open({ query: `link=${encodeURIComponent('norvaneapp://call')}` });
+    await eventually(async () => expect(await reports()).toHaveLength(1), 15000);
+    expect((await reports())[0]).toMatchObject({ targetService: '112', phoneNumber: STORED_NUMBER });
+    // No user gesture: chromium refuses to launch tel:, so the in-page sheet carries the number.
+    await page.getByTestId('dialler_sheet_number').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(1500);
+    expect(await reports()).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('position and map', () => {
+  it('the panel shows the position in degrees and minutes', async () => {
+    const { context, page } = await open();
+    await waitForPosition(page);
+    const box = (id: string) => page.getByTestId(id).textContent();
+    await expect(box('latitude-degrees')).resolves.toBe('60°');
+    await expect(box('latitude-minutes')).resolves.toBe('10.194');
+    await expect(box('longitude-degrees')).resolves.toBe('024°');
+    await expect(box('longitude-minutes')).resolves.toBe('56.304');
+    await expect(box('CurrentLocation-accuracy')).resolves.toBe('Position accuracy: 12\u00a0m');
+    await context.close();
+  });
+
+  it('the map shows the position and share gives the map link', async () => {
+    const { context, page } = await open();
+    await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: standIn.baseUrl });
+    await waitForPosition(page);
+    await page.getByTestId('caller_screen_map_button').click();
+    const map = page.getByTestId('MapScreen-map');
+    await map.waitFor();
+    await expect(map.getAttribute('aria-label')).resolves.toBe('Map');
+    await page.locator('.norvane-map-marker').waitFor();
+    await expect(page.locator('.leaflet-control-attribution').textContent()).resolves.toContain('National Land Survey of Finland');
+    // The accuracy circle is drawn as a vector path beside the outline of the country.
+    expect(await page.locator('.leaflet-overlay-pane path').count()).toBeGreaterThan(1);
+    await screenshot(page, 'caller-map');
+
+    await page.getByTestId('share_button').click();
+    const link = 'https://www.google.com/maps/search/?api=1&query=60.1699,24.9384';
+    await expect(page.getByTestId('share_confirmation_text').textContent()).resolves.toBe(
+      `My current location: 60 degrees 10,194 minutes north, 24 degrees 56,304 minutes east (${link})`,
+    );
+    await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toContain(link);
+    await context.close();
+  });
+});
+
+describe('layout', () => {
+  it.each([
+    ['narrow', { width: 300, height: 640 }],
+    ['normal', { width: 390, height: 800 }],
+  ])('caller screen on a %s viewport', async (name, viewport) => {
+    const { context, page } = await open({ viewport });
+    await waitForPosition(page);
+    const button = await page.getByTestId('caller_screen_call_button').boundingBox();
+    const text = page.getByTestId('call_text');
+    const fontSize = await text.evaluate((el) => getComputedStyle(el).fontSize);
+    expect(fontSize).toBe(name === 'narrow' ? '21px' : '28px');
+    expect(button?.width).toBeLessThanOrEqual(viewport.width);
+    await screenshot(page, `caller-${name}`);
+    await context.close();
+  });
+});
