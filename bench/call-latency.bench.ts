@@ -36,7 +36,9 @@ async function pressAndTimeTel(page: Page, selector: string): Promise<number> {
 
 async function appRun(browser: Browser, standIn: RunningStandIn): Promise<number> {
   const { context, page } = await openApp(browser, standIn.baseUrl, {
-    storage: acceptedInstallation({ shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] }),
+    storage: acceptedInstallation({
+      shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
+    }),
     geolocation: POSITION,
     permissions: ['geolocation'],
   });
@@ -44,7 +46,10 @@ async function appRun(browser: Browser, standIn: RunningStandIn): Promise<number
     await page.getByTestId('caller_screen_call_button').waitFor();
     // Wait for the position, so the press sends a real report rather than a skipped one.
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="caller_screen_map_button"]')?.getAttribute('aria-disabled') !== 'true',
+      () =>
+        document
+          .querySelector('[data-testid="caller_screen_map_button"]')
+          ?.getAttribute('aria-disabled') !== 'true',
       undefined,
       { timeout: 15000 },
     );
@@ -75,7 +80,9 @@ async function main(): Promise<void> {
   const refServer = http
     .createServer((_req, res) => {
       res.setHeader('content-type', 'text/html');
-      res.end('<button id="call" style="width:200px;height:200px" onclick="location.assign(\'tel:112\')">112</button>');
+      res.end(
+        '<button id="call" style="width:200px;height:200px" onclick="location.assign(\'tel:112\')">112</button>',
+      );
     })
     .listen(0, '127.0.0.1');
   await new Promise((r) => refServer.once('listening', r));
@@ -89,12 +96,20 @@ async function main(): Promise<void> {
     await standIn.request('POST', '/admin/reset');
     const healthy: number[] = [];
     for (let i = 0; i < RUNS; i++) healthy.push(await appRun(browser, standIn));
-    rows.push({ scenario: 'app, stand-in healthy', target: `<= ${TARGETS.healthy} ms`, samples: healthy });
+    rows.push({
+      scenario: 'app, stand-in healthy',
+      target: `<= ${TARGETS.healthy} ms`,
+      samples: healthy,
+    });
 
     await standIn.request('PUT', '/admin/faults/positions', { drop: 'hang' });
     const blackHoled: number[] = [];
     for (let i = 0; i < RUNS; i++) blackHoled.push(await appRun(browser, standIn));
-    rows.push({ scenario: 'app, position endpoint black-holed', target: `<= ${TARGETS.blackHoled} ms`, samples: blackHoled });
+    rows.push({
+      scenario: 'app, position endpoint black-holed',
+      target: `<= ${TARGETS.blackHoled} ms`,
+      samples: blackHoled,
+    });
     await standIn.request('DELETE', '/admin/faults');
   } finally {
     await browser.close();

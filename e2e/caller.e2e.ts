@@ -14,7 +14,10 @@ interface Report {
 const HELSINKI = { latitude: 60.1699, longitude: 24.9384, accuracy: 12 };
 const STORED_NUMBER = '+358401234567';
 // Both first-use prompts answered: nothing covers the caller screen.
-const INSTALLED = acceptedInstallation({ phoneNumber: STORED_NUMBER, shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] });
+const INSTALLED = acceptedInstallation({
+  phoneNumber: STORED_NUMBER,
+  shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
+});
 
 let browser: Browser;
 let standIn: RunningStandIn;
@@ -31,7 +34,9 @@ beforeEach(async () => {
 });
 
 const reports = async (): Promise<Report[]> =>
-  (await standIn.request<{ reports: Report[] }>('GET', '/admin/reports')).body.reports.sort((a, b) => a.seq - b.seq);
+  (await standIn.request<{ reports: Report[] }>('GET', '/admin/reports')).body.reports.sort(
+    (a, b) => a.seq - b.seq,
+  );
 
 function open(options: OpenAppOptions = {}) {
   return openApp(browser, standIn.baseUrl, {
@@ -45,7 +50,10 @@ function open(options: OpenAppOptions = {}) {
 /** Waits until the position panel shows a fix (the map button is enabled). */
 async function waitForPosition(page: Page): Promise<void> {
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="caller_screen_map_button"]')?.getAttribute('aria-disabled') !== 'true',
+    () =>
+      document
+        .querySelector('[data-testid="caller_screen_map_button"]')
+        ?.getAttribute('aria-disabled') !== 'true',
     undefined,
     { timeout: 15000 },
   );
@@ -67,7 +75,9 @@ describe('emergency call', () => {
     expect(got[0].location[1]).toBeCloseTo(HELSINKI.latitude, 4);
     // A desktop browser has no dialler: the page itself shows the number to call.
     await page.getByTestId('dialler_sheet_number').waitFor();
-    await expect(page.getByTestId('dialler_sheet_number').getAttribute('href')).resolves.toBe('tel:112');
+    await expect(page.getByTestId('dialler_sheet_number').getAttribute('href')).resolves.toBe(
+      'tel:112',
+    );
     await context.close();
   });
 
@@ -78,12 +88,20 @@ describe('emergency call', () => {
     await eventually(async () => expect(await reports()).toHaveLength(1));
     // The reporter spaces reports at least 8 s apart and wants 20 m of movement.
     await page.waitForTimeout(8500);
-    await context.setGeolocation({ latitude: HELSINKI.latitude + 0.002, longitude: HELSINKI.longitude, accuracy: 12 });
-    const moved = await eventually(async () => {
-      const r = await reports();
-      expect(r.length).toBeGreaterThanOrEqual(2);
-      return r;
-    }, 20000, 250);
+    await context.setGeolocation({
+      latitude: HELSINKI.latitude + 0.002,
+      longitude: HELSINKI.longitude,
+      accuracy: 12,
+    });
+    const moved = await eventually(
+      async () => {
+        const r = await reports();
+        expect(r.length).toBeGreaterThanOrEqual(2);
+        return r;
+      },
+      20000,
+      250,
+    );
     expect(moved[1]).toMatchObject({ targetService: '112', phoneNumber: STORED_NUMBER });
     expect(moved[1].location[1]).toBeCloseTo(HELSINKI.latitude + 0.002, 4);
     await context.close();
@@ -118,9 +136,14 @@ describe('emergency call', () => {
   });
 
   it('the deep link makes the call once and shows the number to call', async () => {
-    const { context, page } = await open({ query: `link=${encodeURIComponent('norvaneapp://call')}` });
+    const { context, page } = await open({
+      query: `link=${encodeURIComponent('norvaneapp://call')}`,
+    });
     await eventually(async () => expect(await reports()).toHaveLength(1), 15000);
-    expect((await reports())[0]).toMatchObject({ targetService: '112', phoneNumber: STORED_NUMBER });
+    expect((await reports())[0]).toMatchObject({
+      targetService: '112',
+      phoneNumber: STORED_NUMBER,
+    });
     // No user gesture: chromium refuses to launch tel:, so the in-page sheet carries the number.
     await page.getByTestId('dialler_sheet_number').waitFor({ timeout: 5000 });
     await page.waitForTimeout(1500);
@@ -144,14 +167,18 @@ describe('position and map', () => {
 
   it('the map shows the position and share gives the map link', async () => {
     const { context, page } = await open();
-    await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: standIn.baseUrl });
+    await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], {
+      origin: standIn.baseUrl,
+    });
     await waitForPosition(page);
     await page.getByTestId('caller_screen_map_button').click();
     const map = page.getByTestId('MapScreen-map');
     await map.waitFor();
     await expect(map.getAttribute('aria-label')).resolves.toBe('Map');
     await page.locator('.norvane-map-marker').waitFor();
-    await expect(page.locator('.leaflet-control-attribution').textContent()).resolves.toContain('National Land Survey of Finland');
+    await expect(page.locator('.leaflet-control-attribution').textContent()).resolves.toContain(
+      'National Land Survey of Finland',
+    );
     // The accuracy circle is drawn as a vector path beside the outline of the country.
     expect(await page.locator('.leaflet-overlay-pane path').count()).toBeGreaterThan(1);
     await screenshot(page, 'caller-map');

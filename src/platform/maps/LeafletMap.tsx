@@ -44,7 +44,10 @@ export default function LeafletMap(props: MapViewProps): React.JSX.Element {
       keyboard: true,
     });
     map.attributionControl.setPrefix(false);
-    L.geoJSON(regions as GeoJSON.FeatureCollection, { style: () => LAND, interactive: false }).addTo(map);
+    L.geoJSON(regions as GeoJSON.FeatureCollection, {
+      style: () => LAND,
+      interactive: false,
+    }).addTo(map);
     map.attributionControl.addAttribution(OUTLINE_ATTRIBUTION);
     const tileUrl = buildConfig().mapTileUrl;
     if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(map);
@@ -84,7 +87,12 @@ export default function LeafletMap(props: MapViewProps): React.JSX.Element {
     }
     for (const l of props.polylines ?? []) {
       const c = toCssColor(l.color);
-      L.polyline(l.coordinates.map(toLatLng), { color: c.color, opacity: c.opacity, weight: l.width ?? 3, interactive: false }).addTo(group);
+      L.polyline(l.coordinates.map(toLatLng), {
+        color: c.color,
+        opacity: c.opacity,
+        weight: l.width ?? 3,
+        interactive: false,
+      }).addTo(group);
     }
     for (const c of props.circles ?? []) {
       const stroke = toCssColor(c.strokeColor);
@@ -107,7 +115,13 @@ export default function LeafletMap(props: MapViewProps): React.JSX.Element {
         iconSize: [PIN.width, PIN.height],
         iconAnchor: [ax * PIN.width, ay * PIN.height],
       });
-      L.marker(toLatLng(m.position), { icon, title: m.title, keyboard: false, interactive: false, alt: m.title ?? '' }).addTo(group);
+      L.marker(toLatLng(m.position), {
+        icon,
+        title: m.title,
+        keyboard: false,
+        interactive: false,
+        alt: m.title ?? '',
+      }).addTo(group);
     }
   }, [props.markers, props.circles, props.polylines, props.polygons]);
 

@@ -9,7 +9,10 @@ export interface Rgba {
 }
 
 /** Reads "#RGB", "#RRGGBB" or "#RRGGBBAA"; anything else gives opaque black. */
-export function parseMapColor(color: MapColor | undefined, fallback: Rgba = { r: 0, g: 0, b: 0, a: 1 }): Rgba {
+export function parseMapColor(
+  color: MapColor | undefined,
+  fallback: Rgba = { r: 0, g: 0, b: 0, a: 1 },
+): Rgba {
   if (!color) return fallback;
   const hex = color.trim().replace(/^#/, '');
   const full = hex.length === 3 ? hex.replace(/./g, (c) => c + c) : hex;
@@ -19,20 +22,28 @@ export function parseMapColor(color: MapColor | undefined, fallback: Rgba = { r:
 }
 
 /** The [alpha, red, green, blue] array, each 0 to 255, that the native map takes. */
-export function toArgbArray(color: MapColor | undefined, fallback?: Rgba): [number, number, number, number] {
+export function toArgbArray(
+  color: MapColor | undefined,
+  fallback?: Rgba,
+): [number, number, number, number] {
   const c = parseMapColor(color, fallback);
   return [Math.round(c.a * 255), c.r, c.g, c.b];
 }
 
 /** A CSS colour and an opacity, as a vector map layer takes them. */
-export function toCssColor(color: MapColor | undefined, fallback?: Rgba): { color: string; opacity: number } {
+export function toCssColor(
+  color: MapColor | undefined,
+  fallback?: Rgba,
+): { color: string; opacity: number } {
   const c = parseMapColor(color, fallback);
   const h = (v: number) => v.toString(16).padStart(2, '0');
   return { color: `#${h(c.r)}${h(c.g)}${h(c.b)}`, opacity: c.a };
 }
 
 /** The bounding box [[minLng, minLat], [maxLng, maxLat]] of any number of points; none for no points. */
-export function boundsOf(points: Iterable<[number, number]>): [[number, number], [number, number]] | undefined {
+export function boundsOf(
+  points: Iterable<[number, number]>,
+): [[number, number], [number, number]] | undefined {
   let minX = Infinity;
   let minY = Infinity;
   let maxX = -Infinity;
@@ -44,5 +55,10 @@ export function boundsOf(points: Iterable<[number, number]>): [[number, number],
     maxX = Math.max(maxX, x);
     maxY = Math.max(maxY, y);
   }
-  return minX === Infinity ? undefined : [[minX, minY], [maxX, maxY]];
+  return minX === Infinity
+    ? undefined
+    : [
+        [minX, minY],
+        [maxX, maxY],
+      ];
 }

@@ -1,4 +1,11 @@
-import HMSMap, { HMSCircle, HMSMarker, HMSPolygon, HMSPolyline, MapTypes, type LatLng } from '@hmscore/react-native-hms-map';
+import HMSMap, {
+  HMSCircle,
+  HMSMarker,
+  HMSPolygon,
+  HMSPolyline,
+  MapTypes,
+  type LatLng,
+} from '@hmscore/react-native-hms-map';
 import React, { useEffect, useRef } from 'react';
 import { boundsOf, toArgbArray } from './colors';
 import type { MapLngLat, MapPolygon, MapPolygonRings, MapsPort, MapViewProps } from './types';
@@ -8,7 +15,9 @@ const latLng = ([longitude, latitude]: MapLngLat): LatLng => ({ latitude, longit
 type BoundsCapable = { setBounds?: (bounds: LatLng[], padding: number) => void };
 
 function polygonsOf(polygon: MapPolygon): MapPolygonRings[] {
-  return polygon.geometry.type === 'Polygon' ? [polygon.geometry.coordinates] : polygon.geometry.coordinates;
+  return polygon.geometry.type === 'Polygon'
+    ? [polygon.geometry.coordinates]
+    : polygon.geometry.coordinates;
 }
 
 function MapView(props: MapViewProps): React.JSX.Element {
@@ -20,7 +29,10 @@ function MapView(props: MapViewProps): React.JSX.Element {
     if (!('bounds' in camera)) return;
     const box = boundsOf(camera.bounds);
     if (!box) return;
-    (ref.current as unknown as BoundsCapable | null)?.setBounds?.([latLng(box[0]), latLng(box[1])], camera.padding ?? 40);
+    (ref.current as unknown as BoundsCapable | null)?.setBounds?.(
+      [latLng(box[0]), latLng(box[1])],
+      camera.padding ?? 40,
+    );
     // The box value is captured by its key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [boundsKey]);
@@ -53,7 +65,12 @@ function MapView(props: MapViewProps): React.JSX.Element {
         )),
       )}
       {polylines.map((l) => (
-        <HMSPolyline key={l.id} points={l.coordinates.map(latLng)} color={toArgbArray(l.color)} width={l.width ?? 3} />
+        <HMSPolyline
+          key={l.id}
+          points={l.coordinates.map(latLng)}
+          color={toArgbArray(l.color)}
+          width={l.width ?? 3}
+        />
       ))}
       {circles.map((c) => (
         <HMSCircle

@@ -7,7 +7,14 @@ const LeafletMap = React.lazy(() => import('./LeafletMap'));
 
 function MapView(props: MapViewProps): React.JSX.Element {
   return (
-    <Suspense fallback={<View style={[{ flex: 1, backgroundColor: '#C6DBEF' }, props.style]} testID={props.testID} />}>
+    <Suspense
+      fallback={
+        <View
+          style={[{ flex: 1, backgroundColor: '#C6DBEF' }, props.style]}
+          testID={props.testID}
+        />
+      }
+    >
       <LeafletMap {...props} />
     </Suspense>
   );

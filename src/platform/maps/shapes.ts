@@ -12,7 +12,10 @@ export const toLatLng = ([lng, lat]: MapLngLat): LatLngTuple => [lat, lng];
  */
 export function polygonLatLngs(polygon: MapPolygon): LatLngTuple[][] | LatLngTuple[][][] {
   const ring = (r: MapLngLat[]): LatLngTuple[] => {
-    const open = r.length > 1 && r[0][0] === r[r.length - 1][0] && r[0][1] === r[r.length - 1][1] ? r.slice(0, -1) : r;
+    const open =
+      r.length > 1 && r[0][0] === r[r.length - 1][0] && r[0][1] === r[r.length - 1][1]
+        ? r.slice(0, -1)
+        : r;
     return open.map(toLatLng);
   };
   return polygon.geometry.type === 'Polygon'

@@ -9,8 +9,7 @@ export type MapColor = string;
 
 /** Either a centre with a zoom level, or a box the map fits into view. */
 export type MapCamera =
-  | { center: MapLngLat; zoom: number }
-  | { bounds: [MapLngLat, MapLngLat]; padding?: number };
+  { center: MapLngLat; zoom: number } | { bounds: [MapLngLat, MapLngLat]; padding?: number };
 
 export interface MapMarker {
   id: string;
@@ -44,7 +43,9 @@ export type MapPolygonRings = MapLngLat[][];
 export interface MapPolygon {
   id: string;
   /** One polygon (rings) or several (a multipolygon: a list of ring lists). */
-  geometry: { type: 'Polygon'; coordinates: MapPolygonRings } | { type: 'MultiPolygon'; coordinates: MapPolygonRings[] };
+  geometry:
+    | { type: 'Polygon'; coordinates: MapPolygonRings }
+    | { type: 'MultiPolygon'; coordinates: MapPolygonRings[] };
   strokeColor?: MapColor;
   strokeWidth?: number;
   fillColor?: MapColor;

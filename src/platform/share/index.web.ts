@@ -4,11 +4,19 @@ export const CONFIRMATION_ID = 'norvane-share-confirmation';
 const DEFAULT_TEXTS: ShareTexts = { title: 'Share', close: 'Close' };
 
 function isAbort(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && (error as { name?: string }).name === 'AbortError';
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { name?: string }).name === 'AbortError'
+  );
 }
 
 /** A bottom sheet with the message, so the user sees what was copied (or can copy it by hand). */
-export function showShareConfirmation(message: string, copied: boolean, texts: ShareTexts = DEFAULT_TEXTS): void {
+export function showShareConfirmation(
+  message: string,
+  copied: boolean,
+  texts: ShareTexts = DEFAULT_TEXTS,
+): void {
   document.getElementById(CONFIRMATION_ID)?.remove();
   const sheet = document.createElement('div');
   sheet.id = CONFIRMATION_ID;
@@ -37,7 +45,12 @@ export function showShareConfirmation(message: string, copied: boolean, texts: S
   const body = document.createElement('div');
   body.textContent = message;
   body.setAttribute('data-testid', 'share_confirmation_text');
-  Object.assign(body.style, { fontSize: '14px', wordBreak: 'break-all', userSelect: 'all', marginBottom: '12px' });
+  Object.assign(body.style, {
+    fontSize: '14px',
+    wordBreak: 'break-all',
+    userSelect: 'all',
+    marginBottom: '12px',
+  });
 
   const close = document.createElement('button');
   close.type = 'button';
@@ -71,7 +84,10 @@ async function copy(text: string): Promise<boolean> {
 export const share = {
   share: async (content: ShareContent, texts?: ShareTexts) => {
     const data = { text: content.message, title: content.title };
-    if (typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(data))) {
+    if (
+      typeof navigator.share === 'function' &&
+      (!navigator.canShare || navigator.canShare(data))
+    ) {
       try {
         await navigator.share(data);
         return 'shared';

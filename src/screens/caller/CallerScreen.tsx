@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { subscribeToPush } from '../../alerts/pushTopics';
 import { logError } from '../../diagnostics/logError';
 import { t } from '../../i18n';
 import { LocationStore } from '../../stores/LocationStore';
@@ -13,17 +14,25 @@ import { CurrentLocation } from './CurrentLocation';
 import { EMERGENCY_NUMBER, placeEmergencyCall } from './emergencyCall';
 import { EmergencyButton } from './EmergencyButton';
 import { LocationPermissionBanner } from './LocationPermissionBanner';
-import { clearUnseenNotifications, subscribeToPush } from './pendingDeps';
+import { clearUnseenNotifications } from './pendingDeps';
 import { ServerStatus } from './ServerStatus';
 import { TrafficAlertsFTU } from './TrafficAlertsFTU';
 import { useTrafficModal } from './useTrafficModal';
 
 /** "Call 1 1 2": the digits apart, so screen readers say them one by one. */
-export const callButtonLabel = (): string => `${t('caller.buttonText')} ${EMERGENCY_NUMBER.split('').join(' ')}`;
+export const callButtonLabel = (): string =>
+  `${t('caller.buttonText')} ${EMERGENCY_NUMBER.split('').join(' ')}`;
 
 function GradientBackground(): React.JSX.Element {
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none" aria-hidden pointerEvents="none">
+    <Svg
+      style={StyleSheet.absoluteFill}
+      width="100%"
+      height="100%"
+      preserveAspectRatio="none"
+      aria-hidden
+      pointerEvents="none"
+    >
       <Defs>
         <LinearGradient id="callerGradient" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={colors.blue} />
@@ -42,7 +51,11 @@ function CallerScreen(): React.JSX.Element {
   useEffect(() => {
     const s = SettingsStore;
     subscribeToPush(
-      { alerts: s.alertNotificationVolume, authorities: s.authoritiesNotificationVolume, traffic: s.trafficNotificationVolume },
+      {
+        alerts: s.alertNotificationVolume,
+        authorities: s.authoritiesNotificationVolume,
+        traffic: s.trafficNotificationVolume,
+      },
       s.locale,
     ).catch((error: unknown) => logError(error, 'subscribeToPush'));
   }, []);
@@ -83,11 +96,20 @@ function CallerScreen(): React.JSX.Element {
           <EmergencyButton buttonPressed={pressed} />
         </Pressable>
         <View style={styles.details}>
-          <CurrentLocation accuracy={accuracy} latitude={latitude} longitude={longitude} ready={ready} />
+          <CurrentLocation
+            accuracy={accuracy}
+            latitude={latitude}
+            longitude={longitude}
+            ready={ready}
+          />
           <ServerStatus />
         </View>
       </ScrollView>
-      {shouldShowTrafficModal ? <TrafficAlertsFTU dismiss={closeTrafficAlertsPrompt} /> : <LocationPermissionBanner />}
+      {shouldShowTrafficModal ? (
+        <TrafficAlertsFTU dismiss={closeTrafficAlertsPrompt} />
+      ) : (
+        <LocationPermissionBanner />
+      )}
     </View>
   );
 }

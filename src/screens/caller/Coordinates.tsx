@@ -17,16 +17,24 @@ export interface CoordinatesProps {
   testID?: string;
 }
 
-const WIDTHS = IS_NARROW_SCREEN ? { degrees: 60, minutes: 80, hemisphere: 30 } : { degrees: 80, minutes: 110, hemisphere: 40 };
+const WIDTHS = IS_NARROW_SCREEN
+  ? { degrees: 60, minutes: 80, hemisphere: 30 }
+  : { degrees: 80, minutes: 110, hemisphere: 40 };
 
 /** One coordinate as three boxes: degrees, minutes, hemisphere. */
-export const Coordinates = observer(function Coordinates(props: CoordinatesProps): React.JSX.Element {
+export const Coordinates = observer(function Coordinates(
+  props: CoordinatesProps,
+): React.JSX.Element {
   void SettingsStore.locale;
   const { value, locationReady, zeroPadding, defaultHemisphereValue, accessibilityLabel } = props;
   const boxes = [
     { key: 'degrees', width: WIDTHS.degrees, text: degreesText(value, locationReady, zeroPadding) },
     { key: 'minutes', width: WIDTHS.minutes, text: minutesText(value, locationReady) },
-    { key: 'hemisphere', width: WIDTHS.hemisphere, text: t(hemisphereKey(value, locationReady, defaultHemisphereValue)) },
+    {
+      key: 'hemisphere',
+      width: WIDTHS.hemisphere,
+      text: t(hemisphereKey(value, locationReady, defaultHemisphereValue)),
+    },
   ];
   return (
     <View style={styles.row} testID={props.testID}>

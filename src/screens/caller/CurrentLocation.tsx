@@ -29,7 +29,11 @@ export const CurrentLocation = observer(function CurrentLocation({
   const accuracyText = t('location.accuracy', { meters: accuracy });
   return (
     <View testID="CurrentLocation-view" style={styles.panel}>
-      <View accessible accessibilityLabel={`${heading}: ${humanReadableCoordinates(latitude, longitude)}`} testID="CurrentLocation-group">
+      <View
+        accessible
+        accessibilityLabel={`${heading}: ${humanReadableCoordinates(latitude, longitude)}`}
+        testID="CurrentLocation-group"
+      >
         <Text testID="caller_screen_your_location" style={styles.heading}>
           {heading}
         </Text>
@@ -56,7 +60,11 @@ export const CurrentLocation = observer(function CurrentLocation({
           <Text style={styles.detail} accessibilityLabel={systemText}>
             {systemText}
           </Text>
-          <Text style={styles.detail} accessibilityLabel={accuracyText} testID="CurrentLocation-accuracy">
+          <Text
+            style={styles.detail}
+            accessibilityLabel={accuracyText}
+            testID="CurrentLocation-accuracy"
+          >
             {accuracyText}
           </Text>
         </View>
@@ -67,7 +75,13 @@ export const CurrentLocation = observer(function CurrentLocation({
 
 const styles = StyleSheet.create({
   panel: { width: '100%' },
-  heading: { color: colors.white, fontFamily: fonts.secondary, fontSize: 20, textAlign: 'center', marginBottom: 4 },
+  heading: {
+    color: colors.white,
+    fontFamily: fonts.secondary,
+    fontSize: 20,
+    textAlign: 'center',
+    marginBottom: 4,
+  },
   centre: { alignItems: 'center' },
   detail: { color: colors.white, fontSize: 14, fontFamily: fonts.secondary, textAlign: 'center' },
 });

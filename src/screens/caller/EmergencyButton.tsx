@@ -10,14 +10,19 @@ export interface EmergencyButtonProps {
   buttonPressed: boolean;
 }
 
-export function emergencyButtonMetrics(narrow: boolean, short: boolean): { size: number; fontSize: number; textTop: number } {
+export function emergencyButtonMetrics(
+  narrow: boolean,
+  short: boolean,
+): { size: number; fontSize: number; textTop: number } {
   const size = narrow ? 150 : 200;
   const fontSize = (size / 50) * 7;
   return { size, fontSize, textTop: fontSize + (short ? 5 : 20) };
 }
 
 /** The visual of the 112 button; the caller screen makes it pressable. */
-export const EmergencyButton = observer(function EmergencyButton({ buttonPressed }: EmergencyButtonProps): React.JSX.Element {
+export const EmergencyButton = observer(function EmergencyButton({
+  buttonPressed,
+}: EmergencyButtonProps): React.JSX.Element {
   // Read so that the word follows a change of language.
   void SettingsStore.locale;
   const { size, fontSize, textTop } = emergencyButtonMetrics(IS_NARROW_SCREEN, IS_SHORT_SCREEN);

@@ -21,11 +21,21 @@ export interface FTUPromptProps {
 export function FTUPrompt({ texts, icon, ok, cancel }: FTUPromptProps): React.JSX.Element {
   return (
     <View style={styles.sheet} testID="ftu_prompt">
-      <View style={styles.headerRow} accessible accessibilityRole="header" accessibilityLabel={texts.header}>
+      <View
+        style={styles.headerRow}
+        accessible
+        accessibilityRole="header"
+        accessibilityLabel={texts.header}
+      >
         {icon ? <View style={styles.icon}>{icon}</View> : null}
         <Text style={styles.header}>{texts.header}</Text>
       </View>
-      <View accessible accessibilityRole="text" accessibilityLabel={texts.description} style={styles.description}>
+      <View
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={texts.description}
+        style={styles.description}
+      >
         <Text style={styles.descriptionText}>{texts.description}</Text>
       </View>
       <View style={styles.buttons}>
@@ -63,7 +73,14 @@ const styles = StyleSheet.create({
   },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   icon: { width: 35, height: 35, margin: 15 },
-  header: { fontFamily: fonts.primary, fontSize: 18, color: colors.black, flexShrink: 1, marginVertical: 10, marginLeft: 10 },
+  header: {
+    fontFamily: fonts.primary,
+    fontSize: 18,
+    color: colors.black,
+    flexShrink: 1,
+    marginVertical: 10,
+    marginLeft: 10,
+  },
   description: { margin: 10 },
   descriptionText: { fontFamily: fonts.primary, fontSize: 16, color: colors.black },
   buttons: { flexDirection: 'row' },

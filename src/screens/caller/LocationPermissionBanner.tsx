@@ -2,64 +2,66 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { logError } from '../../diagnostics/logError';
 import { t } from '../../i18n';
-import { linking } from '../../platform/linking';
+import { permissions } from '../../platform/permissions';
+import type { PermissionStatus } from '../../platform/permissions/types';
 import { AlertSymbolImage } from '../../resources/images/AlertSymbolImage';
 import { LocationStore } from '../../stores/LocationStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { FTUPrompt } from './FTUPrompt';
-import { checkLocationPermission, type PermissionResult } from './pendingDeps';
 
 export type MissingLocationLevel = 'foreground' | 'background';
 
-const refused = (r: PermissionResult): boolean => r === 'denied' || r === 'blocked';
+const refused = (r: PermissionStatus): boolean => r === 'denied' || r === 'blocked';
 
 /** Which location permission is missing: fine location first, then background location. */
 export async function missingLocationLevel(): Promise<MissingLocationLevel | undefined> {
-  if (refused(await checkLocationPermission('fine'))) return 'foreground';
+  if (refused(await permissions.check('locationFine'))) return 'foreground';
   LocationStore.setServicePermission(true);
-  return refused(await checkLocationPermission('background')) ? 'background' : undefined;
+  return refused(await permissions.check('locationBackground')) ? 'background' : undefined;
 }
 
 /** Warns when location permission is missing or limited and offers the system settings. */
-export const LocationPermissionBanner = observer(function LocationPermissionBanner(): React.JSX.Element | null {
-  const [level, setLevel] = useState<MissingLocationLevel | undefined>(undefined);
-  const [dismissed, setDismissed] = useState(false);
+export const LocationPermissionBanner = observer(
+  function LocationPermissionBanner(): React.JSX.Element | null {
+    const [level, setLevel] = useState<MissingLocationLevel | undefined>(undefined);
+    const [dismissed, setDismissed] = useState(false);
 
-  useEffect(() => {
-    let mounted = true;
-    missingLocationLevel()
-      .then((found) => {
-        if (mounted) setLevel(found);
-      })
-      .catch((error: unknown) => logError(error, 'location permission check'));
-    return () => {
-      mounted = false;
+    useEffect(() => {
+      let mounted = true;
+      missingLocationLevel()
+        .then((found) => {
+          if (mounted) setLevel(found);
+        })
+        .catch((error: unknown) => logError(error, 'location permission check'));
+      return () => {
+        mounted = false;
+      };
+    }, []);
+
+    void SettingsStore.locale;
+    if (dismissed || level === undefined) return null;
+
+    const texts =
+      level === 'background'
+        ? { header: t('location.limited.header'), description: t('location.limited.message') }
+        : { header: t('location.disabled.header'), description: t('location.disabled.message') };
+
+    const openSettings = async () => {
+      try {
+        await permissions.openSettings();
+      } catch (error) {
+        logError(error, 'could not open settings');
+      }
+      setDismissed(true);
     };
-  }, []);
 
-  void SettingsStore.locale;
-  if (dismissed || level === undefined) return null;
-
-  const texts =
-    level === 'background'
-      ? { header: t('location.limited.header'), description: t('location.limited.message') }
-      : { header: t('location.disabled.header'), description: t('location.disabled.message') };
-
-  const openSettings = async () => {
-    try {
-      await linking.openSettings();
-    } catch (error) {
-      logError(error, 'could not open settings');
-    }
-    setDismissed(true);
-  };
-
-  return (
-    <FTUPrompt
-      texts={{ ...texts, ok: t('location.goToSettings'), cancel: t('button.dismiss') }}
-      icon={<AlertSymbolImage size={35} />}
-      ok={() => void openSettings()}
-      cancel={() => setDismissed(true)}
-    />
-  );
-});
+    return (
+      <FTUPrompt
+        texts={{ ...texts, ok: t('location.goToSettings'), cancel: t('button.dismiss') }}
+        icon={<AlertSymbolImage size={35} />}
+        ok={() => void openSettings()}
+        cancel={() => setDismissed(true)}
+      />
+    );
+  },
+);

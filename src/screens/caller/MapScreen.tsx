@@ -35,12 +35,24 @@ function MapScreen(): React.JSX.Element {
   const accuracy = LocationStore.accuracy;
   const circles: MapCircle[] =
     accuracy >= MIN_CIRCLE_ACCURACY
-      ? [{ id: 'accuracy', center: position, radius: accuracy, strokeWidth: 3, strokeColor: colors.darkblue, fillColor: ACCURACY_FILL }]
+      ? [
+          {
+            id: 'accuracy',
+            center: position,
+            radius: accuracy,
+            strokeWidth: 3,
+            strokeColor: colors.darkblue,
+            fillColor: ACCURACY_FILL,
+          },
+        ]
       : [];
   const shareLabel = t('map.shareLocation');
 
   const onShare = () => {
-    void share.share({ message: locationShareMessage() }, { title: shareLabel, close: t('button.close') });
+    void share.share(
+      { message: locationShareMessage() },
+      { title: shareLabel, close: t('button.close') },
+    );
   };
 
   return (
@@ -67,6 +79,12 @@ export default observer(MapScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+  },
   frame: { flex: 1, borderWidth: 10, borderColor: colors.darkblue },
 });

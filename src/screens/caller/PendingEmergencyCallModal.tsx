@@ -8,7 +8,9 @@ export interface PendingEmergencyCallModalProps {
 }
 
 /** Carries out the call a deep link asked for, once per showing; shows nothing. */
-export function PendingEmergencyCallModal({ closeModal }: PendingEmergencyCallModalProps): React.JSX.Element {
+export function PendingEmergencyCallModal({
+  closeModal,
+}: PendingEmergencyCallModalProps): React.JSX.Element {
   const started = useRef(false);
   const close = useRef(closeModal);
   useEffect(() => {

@@ -40,10 +40,17 @@ export function getServerName(url: string): ServerName | undefined {
   return knownServers().find((s) => s.host !== '' && url.includes(s.host))?.name;
 }
 
-const LEFT = ['serverStatus.locationService', 'serverStatus.serviceLists', 'serverStatus.alerts'] as const;
+const LEFT = [
+  'serverStatus.locationService',
+  'serverStatus.serviceLists',
+  'serverStatus.alerts',
+] as const;
 const RIGHT = ['serverStatus.emergencyInstructions', 'serverStatus.defibrillators'] as const;
 
-function rowsOf(keys: readonly string[], url: string): { key: string; label: string; server: ServerName }[] {
+function rowsOf(
+  keys: readonly string[],
+  url: string,
+): { key: string; label: string; server: ServerName }[] {
   const rows: { key: string; label: string; server: ServerName }[] = [];
   for (const key of keys) {
     const label = t(key);

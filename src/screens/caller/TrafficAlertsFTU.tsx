@@ -7,7 +7,11 @@ import { FTUPrompt } from './FTUPrompt';
 import { TRAFFIC_FTU_NAME } from './useTrafficModal';
 
 /** The one-time offer of traffic-bulletin notifications. */
-export const TrafficAlertsFTU = observer(function TrafficAlertsFTU({ dismiss }: { dismiss: () => void }): React.JSX.Element {
+export const TrafficAlertsFTU = observer(function TrafficAlertsFTU({
+  dismiss,
+}: {
+  dismiss: () => void;
+}): React.JSX.Element {
   useEffect(() => {
     // Counts as shown from now on, whether or not the user answers.
     SettingsStore.setFTUShown(TRAFFIC_FTU_NAME);

@@ -34,7 +34,13 @@ async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
     timer = setTimeout(resolve, ms);
   });
   try {
-    await Promise.race([work.then(() => undefined, () => undefined), limit]);
+    await Promise.race([
+      work.then(
+        () => undefined,
+        () => undefined,
+      ),
+      limit,
+    ]);
   } finally {
     clearTimeout(timer);
   }

@@ -14,7 +14,11 @@ export function minutesText(value: DegreesMinutes, ready: boolean): string {
 }
 
 /** Translation key of the hemisphere box. */
-export function hemisphereKey(value: DegreesMinutes, ready: boolean, defaultHemisphere: string): string {
+export function hemisphereKey(
+  value: DegreesMinutes,
+  ready: boolean,
+  defaultHemisphere: string,
+): string {
   return `location.${ready ? value.hemisphere : defaultHemisphere}`;
 }
 

@@ -12,6 +12,8 @@ describe('native dialler', () => {
   it('a phone that cannot dial is reported, not thrown', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no activity'));
     await expect(dialler.dial('112')).resolves.toBeUndefined();
-    expect(crashReporterFake.reports().some((r) => r.context === 'could not open dialler')).toBe(true);
+    expect(crashReporterFake.reports().some((r) => r.context === 'could not open dialler')).toBe(
+      true,
+    );
   });
 });

@@ -6,7 +6,10 @@ const assign = jest.fn();
 
 beforeAll(() => {
   // jsdom cannot navigate; the adapter's only navigation is location.assign.
-  Object.defineProperty(window, 'location', { configurable: true, value: { ...window.location, assign } });
+  Object.defineProperty(window, 'location', {
+    configurable: true,
+    value: { ...window.location, assign },
+  });
 });
 beforeEach(() => {
   jest.useFakeTimers();

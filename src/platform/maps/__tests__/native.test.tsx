@@ -7,7 +7,9 @@ import { maps } from '../index.native';
 jest.mock('@hmscore/react-native-hms-map', () => {
   const { createElement, forwardRef } = jest.requireActual('react');
   const host = (name: string) => {
-    const C = forwardRef((props: object, _ref: unknown) => createElement(name, props, (props as { children?: unknown }).children));
+    const C = forwardRef((props: object, _ref: unknown) =>
+      createElement(name, props, (props as { children?: unknown }).children),
+    );
     C.displayName = name;
     return C;
   };
@@ -30,15 +32,37 @@ describe('native map adapter', () => {
         accessibilityLabel="Map"
         camera={{ center: [24.9, 60.2], zoom: 16.4 }}
         markers={[{ id: 'p', position: [24.9, 60.2], anchor: [0.5, 1] }]}
-        circles={[{ id: 'c', center: [24.9, 60.2], radius: 12, strokeWidth: 3, fillColor: '#000C5221' }]}
+        circles={[
+          { id: 'c', center: [24.9, 60.2], radius: 12, strokeWidth: 3, fillColor: '#000C5221' },
+        ]}
         polygons={[
           {
             id: 'area',
             geometry: {
               type: 'MultiPolygon',
               coordinates: [
-                [[[24, 60], [25, 60], [25, 61], [24, 60]], [[24.2, 60.2], [24.4, 60.2], [24.4, 60.4], [24.2, 60.2]]],
-                [[[26, 62], [27, 62], [27, 63], [26, 62]]],
+                [
+                  [
+                    [24, 60],
+                    [25, 60],
+                    [25, 61],
+                    [24, 60],
+                  ],
+                  [
+                    [24.2, 60.2],
+                    [24.4, 60.2],
+                    [24.4, 60.4],
+                    [24.2, 60.2],
+                  ],
+                ],
+                [
+                  [
+                    [26, 62],
+                    [27, 62],
+                    [27, 63],
+                    [26, 62],
+                  ],
+                ],
               ],
             },
           },
@@ -57,7 +81,11 @@ describe('native map adapter', () => {
       draggable: false,
       markerAnchor: [0.5, 1],
     });
-    expect(UNSAFE_getByType('HMSCircle' as never).props).toMatchObject({ radius: 12, strokeWidth: 3, fillColor: [0x21, 0, 0x0c, 0x52] });
+    expect(UNSAFE_getByType('HMSCircle' as never).props).toMatchObject({
+      radius: 12,
+      strokeWidth: 3,
+      fillColor: [0x21, 0, 0x0c, 0x52],
+    });
     const polygons = UNSAFE_getAllByType('HMSPolygon' as never);
     expect(polygons).toHaveLength(2);
     expect(polygons[0].props.holes).toHaveLength(1);

@@ -17,29 +17,69 @@ describe('map colours', () => {
   });
 
   it.each(['red', '#12', '', undefined])('unreadable %p falls back', (color) => {
-    expect(parseMapColor(color, { r: 1, g: 2, b: 3, a: 0.5 })).toEqual({ r: 1, g: 2, b: 3, a: 0.5 });
+    expect(parseMapColor(color, { r: 1, g: 2, b: 3, a: 0.5 })).toEqual({
+      r: 1,
+      g: 2,
+      b: 3,
+      a: 0.5,
+    });
   });
 });
 
 describe('shapes', () => {
-  const outer: [number, number][] = [[24, 60], [25, 60], [25, 61], [24, 61], [24, 60]];
-  const hole: [number, number][] = [[24.4, 60.4], [24.6, 60.4], [24.6, 60.6], [24.4, 60.4]];
+  const outer: [number, number][] = [
+    [24, 60],
+    [25, 60],
+    [25, 61],
+    [24, 61],
+    [24, 60],
+  ];
+  const hole: [number, number][] = [
+    [24.4, 60.4],
+    [24.6, 60.4],
+    [24.6, 60.6],
+    [24.4, 60.4],
+  ];
 
   it('a polygon with a hole keeps both rings, latitude first, without closing vertices', () => {
-    expect(polygonLatLngs({ id: 'a', geometry: { type: 'Polygon', coordinates: [outer, hole] } })).toEqual([
-      [[60, 24], [60, 25], [61, 25], [61, 24]],
-      [[60.4, 24.4], [60.4, 24.6], [60.6, 24.6]],
+    expect(
+      polygonLatLngs({ id: 'a', geometry: { type: 'Polygon', coordinates: [outer, hole] } }),
+    ).toEqual([
+      [
+        [60, 24],
+        [60, 25],
+        [61, 25],
+        [61, 24],
+      ],
+      [
+        [60.4, 24.4],
+        [60.4, 24.6],
+        [60.6, 24.6],
+      ],
     ]);
   });
 
   it('a multipolygon gives one ring list per member', () => {
-    const result = polygonLatLngs({ id: 'm', geometry: { type: 'MultiPolygon', coordinates: [[outer], [outer, hole]] } });
+    const result = polygonLatLngs({
+      id: 'm',
+      geometry: { type: 'MultiPolygon', coordinates: [[outer], [outer, hole]] },
+    });
     expect(result).toHaveLength(2);
     expect((result as unknown[][])[1]).toHaveLength(2);
   });
 
   it('bounds cover every point and skip non-numbers', () => {
-    expect(boundsOf([[24, 60], [26, 59], [Number.NaN, 1], [25, 62]])).toEqual([[24, 59], [26, 62]]);
+    expect(
+      boundsOf([
+        [24, 60],
+        [26, 59],
+        [Number.NaN, 1],
+        [25, 62],
+      ]),
+    ).toEqual([
+      [24, 59],
+      [26, 62],
+    ]);
     expect(boundsOf([])).toBeUndefined();
   });
 });

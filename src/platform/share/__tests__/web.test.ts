@@ -28,17 +28,28 @@ describe('web share', () => {
   });
 
   it('a closed share sheet is not followed by a copy', async () => {
-    setNavigator({ share: jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'AbortError' })) });
+    setNavigator({
+      share: jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'AbortError' })),
+    });
     await expect(share.share({ message: 'm' }, texts)).resolves.toBe('dismissed');
     expect(writeText).not.toHaveBeenCalled();
   });
 
   it.each([
     ['no Web Share API', {}],
-    ['a refused share', { share: jest.fn().mockRejectedValue(Object.assign(new Error('x'), { name: 'NotAllowedError' })) }],
+    [
+      'a refused share',
+      {
+        share: jest
+          .fn()
+          .mockRejectedValue(Object.assign(new Error('x'), { name: 'NotAllowedError' })),
+      },
+    ],
   ])('with %s copies to the clipboard and confirms on screen', async (_name, extra) => {
     setNavigator(extra as Partial<Navigator>);
-    await expect(share.share({ message: 'My current location: x (https://y)' }, texts)).resolves.toBe('copied');
+    await expect(
+      share.share({ message: 'My current location: x (https://y)' }, texts),
+    ).resolves.toBe('copied');
     expect(writeText).toHaveBeenCalledWith('My current location: x (https://y)');
     expect(confirmation()?.getAttribute('data-copied')).toBe('true');
     expect(confirmation()?.textContent).toContain('My current location: x (https://y)');

@@ -7,15 +7,26 @@ import { CurrentLocation } from '../CurrentLocation';
 import { degreesText, mapSearchLink, minutesText } from '../positionText';
 import { renderInCallerStack } from './renderWithNavigation';
 
-const dm = (degrees: number, minutes: string, hemisphere: string): DegreesMinutes => ({ degrees, minutes, hemisphere });
+const dm = (degrees: number, minutes: string, hemisphere: string): DegreesMinutes => ({
+  degrees,
+  minutes,
+  hemisphere,
+});
 const EMPTY = dm(0, '', '');
 
-function renderPanel(props: { latitude: DegreesMinutes; longitude: DegreesMinutes; ready: boolean; accuracy?: number }) {
+function renderPanel(props: {
+  latitude: DegreesMinutes;
+  longitude: DegreesMinutes;
+  ready: boolean;
+  accuracy?: number;
+}) {
   return renderInCallerStack(() => <CurrentLocation accuracy={props.accuracy ?? 12} {...props} />);
 }
 
 const boxes = (which: 'latitude' | 'longitude') =>
-  ['degrees', 'minutes', 'hemisphere'].map((b) => screen.getByTestId(`${which}-${b}`).props.children);
+  ['degrees', 'minutes', 'hemisphere'].map(
+    (b) => screen.getByTestId(`${which}-${b}`).props.children,
+  );
 
 beforeEach(() => {
   act(() => SettingsStore.setLocale('en'));
@@ -41,10 +52,17 @@ describe('coordinate boxes', () => {
   });
 
   it('a known position fills the boxes and the accuracy line', () => {
-    renderPanel({ latitude: dm(60, '7.407', 'N'), longitude: dm(24, '56.123', 'E'), ready: true, accuracy: 12 });
+    renderPanel({
+      latitude: dm(60, '7.407', 'N'),
+      longitude: dm(24, '56.123', 'E'),
+      ready: true,
+      accuracy: 12,
+    });
     expect(boxes('latitude')).toEqual(['60°', '07.407', 'N']);
     expect(boxes('longitude')).toEqual(['024°', '56.123', 'E']);
-    expect(screen.getByTestId('CurrentLocation-accuracy').props.children).toBe('Position accuracy: 12\u00a0m');
+    expect(screen.getByTestId('CurrentLocation-accuracy').props.children).toBe(
+      'Position accuracy: 12\u00a0m',
+    );
     expect(screen.getByText('Coordinate system: WGS84')).toBeTruthy();
     expect(screen.getByTestId('CurrentLocation-group').props.accessibilityLabel).toBe(
       'Your position: 60 degrees 7,407 minutes north, 24 degrees 56,123 minutes east',
@@ -62,7 +80,11 @@ describe('coordinate boxes', () => {
   });
 
   it('southern and western positions show their letters in the current language', () => {
-    renderPanel({ latitude: dm(33, '52.100', 'S'), longitude: dm(151, '12.500', 'W'), ready: true });
+    renderPanel({
+      latitude: dm(33, '52.100', 'S'),
+      longitude: dm(151, '12.500', 'W'),
+      ready: true,
+    });
     expect(boxes('latitude')[2]).toBe('S');
     expect(boxes('longitude')[2]).toBe('W');
     act(() => SettingsStore.setLocale('fi'));
@@ -74,12 +96,18 @@ describe('coordinate boxes', () => {
     renderPanel({ latitude: dm(60, '7.407', 'N'), longitude: dm(24, '56.123', 'E'), ready: true });
     expect(screen.getByTestId('caller_screen_your_location').props.children).toBe('Your position');
     act(() => SettingsStore.setLocale('sv'));
-    expect(screen.getByTestId('caller_screen_your_location').props.children).not.toBe('Your position');
+    expect(screen.getByTestId('caller_screen_your_location').props.children).not.toBe(
+      'Your position',
+    );
     expect(boxes('longitude')[2]).toBe('O');
   });
 
   it('the enabled map button opens the map screen', () => {
-    const { navigationRef } = renderPanel({ latitude: dm(60, '7.407', 'N'), longitude: dm(24, '56.123', 'E'), ready: true });
+    const { navigationRef } = renderPanel({
+      latitude: dm(60, '7.407', 'N'),
+      longitude: dm(24, '56.123', 'E'),
+      ready: true,
+    });
     fireEvent.press(screen.getByTestId('caller_screen_map_button'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('MapScreen');
   });
@@ -87,7 +115,9 @@ describe('coordinate boxes', () => {
 
 describe('map search link', () => {
   it('puts latitude first, in plain decimals', () => {
-    expect(mapSearchLink(60.1699, 24.9384)).toBe('https://www.google.com/maps/search/?api=1&query=60.1699,24.9384');
+    expect(mapSearchLink(60.1699, 24.9384)).toBe(
+      'https://www.google.com/maps/search/?api=1&query=60.1699,24.9384',
+    );
   });
 });
 

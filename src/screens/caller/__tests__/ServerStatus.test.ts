@@ -4,15 +4,25 @@ type Rtl = typeof import('@testing-library/react-native/pure');
 
 // The environment is chosen once at module load from the application id: each case loads the
 // modules afresh with its own id and, optionally, its own API address for that environment.
-function loadFor(applicationId: string, apiBaseUrl?: { env: 'dev' | 'stage' | 'prod'; url: string }) {
+function loadFor(
+  applicationId: string,
+  apiBaseUrl?: { env: 'dev' | 'stage' | 'prod'; url: string },
+) {
   jest.resetModules();
   require('../../../platform/appInfo/fake').appInfoFake.set({ applicationId });
   if (apiBaseUrl) {
     const { buildConfig, buildConfigFake } = require('../../../platform/buildConfig/fake');
     const envs = buildConfig().environments;
-    buildConfigFake.set({ environments: { ...envs, [apiBaseUrl.env]: { ...envs[apiBaseUrl.env], apiBaseUrl: apiBaseUrl.url } } });
+    buildConfigFake.set({
+      environments: {
+        ...envs,
+        [apiBaseUrl.env]: { ...envs[apiBaseUrl.env], apiBaseUrl: apiBaseUrl.url },
+      },
+    });
   }
-  const log = jest.spyOn(require('../../../diagnostics/devLog'), 'devLog').mockImplementation(() => undefined);
+  const log = jest
+    .spyOn(require('../../../diagnostics/devLog'), 'devLog')
+    .mockImplementation(() => undefined);
   require('../../../i18n').setAppLocale('en');
   const mod = require('../ServerStatus') as ServerStatusModule;
   // The renderer and React come from the same fresh module registry as the component.
@@ -41,10 +51,9 @@ describe('server status', () => {
     expect(rows()).toHaveLength(5);
     // Each row: the label, ": " and the server name in a bold text of its own.
     expect(screen.getAllByText(name)).toHaveLength(5);
-    expect(screen.getByTestId('ServerStatus-serverStatus.locationService').props.children.slice(0, 2)).toEqual([
-      'Location service',
-      ': ',
-    ]);
+    expect(
+      screen.getByTestId('ServerStatus-serverStatus.locationService').props.children.slice(0, 2),
+    ).toEqual(['Location service', ': ']);
   });
 
   it('a production build shows no rows', () => {
@@ -58,9 +67,13 @@ describe('server status', () => {
     const { show, rows, log } = loadFor('fi.norvane.app.dev', { env: 'dev', url: '' });
     show();
     expect(rows()).toHaveLength(0);
-    const lines = log.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Unknown '));
+    const lines = log.mock.calls
+      .map(([line]) => String(line))
+      .filter((line) => line.startsWith('Unknown '));
     expect(lines).toHaveLength(5);
-    expect(lines[0]).toBe('Unknown Location service server . Add the server URL to the ServerStatus component.');
+    expect(lines[0]).toBe(
+      'Unknown Location service server . Add the server URL to the ServerStatus component.',
+    );
   });
 
   it.each([

@@ -42,7 +42,12 @@ describe('emergency call', () => {
     httpFake.on(POSITIONS_URL, { status: 201 });
     await act(() => placeEmergencyCall());
     expect(reports()).toEqual([
-      expect.objectContaining({ location: [24.9384, 60.1699], accuracy: 12, target_service: '112', phone_number: expect.stringContaining('401234567') }),
+      expect.objectContaining({
+        location: [24.9384, 60.1699],
+        accuracy: 12,
+        target_service: '112',
+        phone_number: expect.stringContaining('401234567'),
+      }),
     ]);
     expect(isTracking()).toBe(true);
     expect(diallerFake.dialled()).toEqual(['tel:112']);

@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { linkingFake } from '../../../platform/linking/fake';
 import { crashReporterFake } from '../../../platform/crashReporter/fake';
+import { permissions } from '../../../platform/permissions';
+import { permissionsFake } from '../../../platform/permissions/fake';
+import type { PermissionStatus } from '../../../platform/permissions/types';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { FTUPrompt } from '../FTUPrompt';
 import { LocationPermissionBanner } from '../LocationPermissionBanner';
-import * as pending from '../pendingDeps';
 import { TrafficAlertsFTU } from '../TrafficAlertsFTU';
 import { TRAFFIC_FTU_NAME, useTrafficModal } from '../useTrafficModal';
 
@@ -18,7 +19,7 @@ function setShownFTU(names: string[]): void {
 }
 
 beforeEach(() => {
-  linkingFake.reset();
+  permissionsFake.reset();
   crashReporterFake.reset();
   act(() => {
     SettingsStore.setLocale('en');
@@ -31,7 +32,13 @@ describe('FTUPrompt', () => {
   it('shows its texts and calls ok and cancel', () => {
     const ok = jest.fn();
     const cancel = jest.fn();
-    render(<FTUPrompt texts={{ header: 'H', description: 'D', ok: 'Yes', cancel: 'No' }} ok={ok} cancel={cancel} />);
+    render(
+      <FTUPrompt
+        texts={{ header: 'H', description: 'D', ok: 'Yes', cancel: 'No' }}
+        ok={ok}
+        cancel={cancel}
+      />,
+    );
     expect(screen.getByRole('header').props.accessibilityLabel).toBe('H');
     fireEvent.press(screen.getByTestId('ftu_prompt_save_button'));
     fireEvent.press(screen.getByTestId('ftu_prompt_cancel_button'));
@@ -42,8 +49,10 @@ describe('FTUPrompt', () => {
 });
 
 describe('location permission banner', () => {
-  const permissions = (fine: pending.PermissionResult, background: pending.PermissionResult) =>
-    jest.spyOn(pending, 'checkLocationPermission').mockImplementation(async (kind) => (kind === 'fine' ? fine : background));
+  const setPermissions = (fine: PermissionStatus, background: PermissionStatus) => {
+    permissionsFake.set('locationFine', fine);
+    permissionsFake.set('locationBackground', background);
+  };
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
@@ -52,15 +61,17 @@ describe('location permission banner', () => {
     ['granted', 'denied', 'Location services limited'],
     ['granted', 'blocked', 'Location services limited'],
   ] as const)('fine %s, background %s reads "%s"', async (fine, background, header) => {
-    permissions(fine, background);
+    setPermissions(fine, background);
     render(<LocationPermissionBanner />);
     await flush();
     expect(screen.getByRole('header').props.accessibilityLabel).toBe(header);
-    expect(screen.getByTestId('ftu_prompt_save_button').props.accessibilityLabel).toBe('CHANGE SETTINGS');
+    expect(screen.getByTestId('ftu_prompt_save_button').props.accessibilityLabel).toBe(
+      'CHANGE SETTINGS',
+    );
   });
 
   it('with both granted shows nothing', async () => {
-    permissions('granted', 'granted');
+    setPermissions('granted', 'granted');
     render(<LocationPermissionBanner />);
     await flush();
     expect(screen.queryByTestId('ftu_prompt')).toBeNull();
@@ -70,24 +81,24 @@ describe('location permission banner', () => {
     ['opens', false],
     ['fails to open', true],
   ])('CHANGE SETTINGS %s the system settings and the banner goes', async (_name, fail) => {
-    permissions('denied', 'granted');
-    if (fail) jest.spyOn(require('../../../platform/linking').linking, 'openSettings').mockRejectedValue(new Error('no'));
+    setPermissions('denied', 'granted');
+    if (fail) jest.spyOn(permissions, 'openSettings').mockRejectedValue(new Error('no'));
     render(<LocationPermissionBanner />);
     await flush();
     fireEvent.press(screen.getByTestId('ftu_prompt_save_button'));
     await flush();
     expect(screen.queryByTestId('ftu_prompt')).toBeNull();
     if (fail) expect(crashReporterFake.contexts()).toContain('could not open settings');
-    else expect(linkingFake.opened()).toContain('app-settings:');
+    else expect(permissionsFake.settingsOpened()).toBe(1);
   });
 
   it('Dismiss removes it without opening anything', async () => {
-    permissions('denied', 'granted');
+    setPermissions('denied', 'granted');
     render(<LocationPermissionBanner />);
     await flush();
     fireEvent.press(screen.getByTestId('ftu_prompt_cancel_button'));
     expect(screen.queryByTestId('ftu_prompt')).toBeNull();
-    expect(linkingFake.opened()).toEqual([]);
+    expect(permissionsFake.settingsOpened()).toBe(0);
   });
 });
 
@@ -104,7 +115,9 @@ describe('traffic-bulletin prompt', () => {
     render(<Probe />);
     expect(screen.queryByTestId('ftu_prompt')).toBeNull();
     act(() => SettingsStore.setReady());
-    expect(screen.getByRole('header').props.accessibilityLabel).toBe('Enable traffic announcement notifications');
+    expect(screen.getByRole('header').props.accessibilityLabel).toBe(
+      'Enable traffic announcement notifications',
+    );
     expect(SettingsStore.shownFTU).toContain(TRAFFIC_FTU_NAME);
   });
 

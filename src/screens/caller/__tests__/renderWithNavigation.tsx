@@ -8,7 +8,10 @@ import type { CallerStackParamList } from '../../../navigation/routes';
 const Stack = createNativeStackNavigator<CallerStackParamList>();
 
 /** Renders `ui` as the caller screen of a caller stack whose map screen is a marker text. */
-export function renderInCallerStack(ui: () => React.ReactElement, map: () => React.ReactElement = () => <Text>map screen</Text>) {
+export function renderInCallerStack(
+  ui: () => React.ReactElement,
+  map: () => React.ReactElement = () => <Text>map screen</Text>,
+) {
   const ref = createNavigationContainerRef<CallerStackParamList>();
   const utils = render(
     <NavigationContainer ref={ref}>
