@@ -1,6 +1,6 @@
 import { normalizeAlerts } from '../alerts/model';
 import { logError } from '../diagnostics/logError';
-import { getContentLanguage } from '../i18n';
+import { getContentLanguage } from '../i18n/language';
 import { kvStore } from '../platform/kvStore';
 import { withKeyLock } from './keyLock';
 import {

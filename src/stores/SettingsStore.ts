@@ -2,7 +2,8 @@ import { autorun, makeAutoObservable, runInAction } from 'mobx';
 import { subscribeToTopic, unsubscribeFromTopic } from '../alerts/pushTopics';
 import { devWarn } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
-import { getAppLanguageOrDefault, getContentLanguage, setAppLocale } from '../i18n';
+import { getAppLanguageOrDefault, getContentLanguage } from '../i18n/language';
+import { setAppLocale } from '../i18n/translate';
 import { STORAGE_KEY } from '../storage/keys';
 import {
   fetchAppLanguageFromStorage,
