@@ -4,7 +4,13 @@ export { endpoints, type Endpoint, type Endpoints } from './endpoints';
 export { getPublicAlerts, getPublicAlert } from './publicAlerts';
 export { getServiceLists } from './serviceLists';
 export { getEmergencyInstructions, getEmergencyInstructionsContent } from './emergencyInstructions';
-export { sendLocation, createSendLocationPayload, type SendLocationOptions } from './positionReport';
+export {
+  sendLocation,
+  createSendLocationPayload,
+  IMMEDIATE_REPORT_TIMEOUT_MS,
+  REPORT_TIMEOUT_MS,
+  type SendLocationOptions,
+} from './positionReport';
 export { normalizePhoneNumber } from './phoneNumber';
 export { FETCH_TIMEOUT_MS } from './request';
 export type { ReportRecord, SendLocationPayload, LngLat } from './types';

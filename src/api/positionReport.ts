@@ -16,6 +16,11 @@ export const RETRY_DELAY_MS = 20000;
 export const NO_LAST_REPORT_MOVEMENT = 100000;
 /** Time limit of one attempt unless the caller gives its own for the first one. */
 export const REPORT_TIMEOUT_MS = 10000;
+/**
+ * A suggested limit for the first attempt of an emergency call, so that a dead network delays
+ * the dialler by at most this long; the retries still follow.
+ */
+export const IMMEDIATE_REPORT_TIMEOUT_MS = 1500;
 
 export interface SendLocationOptions {
   /**
