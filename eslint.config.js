@@ -15,6 +15,7 @@ const SDK_PACKAGES = [
   'react-native-map-link',
   'expo-localization',
   'expo-screen-orientation',
+  'expo-font',
   'expo-constants',
   'leaflet',
   'base-64',

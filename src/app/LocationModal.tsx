@@ -1,0 +1,101 @@
+import React, { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { t } from '../i18n';
+import { MapPinIcon } from '../resources/icons';
+import { SettingsStore } from '../stores/SettingsStore';
+import { colors, fonts, useAppFonts } from '../theme';
+
+export interface LocationModalProps {
+  /** Called with true once the user has accepted the disclosure. */
+  onSelect: (accepted: true) => void;
+}
+
+// The disclosure has exactly one way out, its button: the back key is swallowed.
+const ignoreBackKey = () => undefined;
+
+/** First-use disclosure of why the position is needed also while the application is closed. */
+export const LocationModal = observer(function LocationModal({ onSelect }: LocationModalProps): React.JSX.Element {
+  useAppFonts();
+  const [visible, setVisible] = useState(true);
+  const title = t('disclosure.title');
+  const buttonText = t('disclosure.buttonText');
+
+  const accept = () => {
+    setVisible(false);
+    onSelect(true);
+  };
+
+  return (
+    <Modal visible={visible} animationType="none" transparent={false} onRequestClose={ignoreBackKey} statusBarTranslucent>
+      <View style={styles.backdrop} testID="location-disclosure" accessibilityLanguage={SettingsStore.locale}>
+        <View style={styles.card}>
+          <ScrollView
+            bounces={false}
+            showsVerticalScrollIndicator
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            testID="location-disclosure-scroll"
+          >
+            <Text accessibilityRole="header" accessibilityLabel={title} style={styles.title}>
+              {title}
+            </Text>
+            <View style={styles.icon}>
+              <MapPinIcon size={100} color={colors.blueBackground} />
+            </View>
+            <Text
+              accessibilityRole="text"
+              accessibilityLabel={t('disclosure.disclosureTextScreenReader')}
+              style={styles.paragraph}
+              testID="location-disclosure-text"
+            >
+              {t('disclosure.disclosureText')}
+            </Text>
+            <Pressable
+              onPress={accept}
+              accessibilityRole="button"
+              accessibilityLabel={buttonText}
+              style={styles.button}
+              testID="location-disclosure-button"
+            >
+              <Text style={styles.buttonText}>{buttonText}</Text>
+            </Pressable>
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+export default LocationModal;
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: colors.lightgray, padding: 10 },
+  card: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    elevation: 5,
+    shadowColor: colors.black,
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    justifyContent: 'center',
+    alignItems: 'stretch',
+    overflow: 'hidden',
+  },
+  scroll: { flex: 1 },
+  content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 25 },
+  title: { textAlign: 'center', fontSize: 24, color: colors.black, fontFamily: fonts.primary, marginBottom: 50 },
+  icon: { marginBottom: 30 },
+  paragraph: { color: colors.black, fontSize: 16, textAlign: 'center', fontFamily: fonts.primary, marginBottom: 30 },
+  button: {
+    backgroundColor: colors.blueBackground,
+    borderRadius: 20,
+    paddingVertical: 14,
+    paddingHorizontal: 40,
+    minWidth: 160,
+    alignItems: 'center',
+  },
+  buttonText: { color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', fontFamily: fonts.primary },
+});

@@ -1,0 +1,46 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { t } from '../i18n';
+import { colors, fonts } from '../theme';
+import { ChevronLeftIcon } from '../resources/icons';
+
+export interface BackButtonProps {
+  pressAction?: () => void;
+}
+
+/** Header button: calls `pressAction` when given, otherwise goes back one screen. */
+export function BackButton({ pressAction }: BackButtonProps): React.JSX.Element {
+  const navigation = useNavigation();
+  const label = t('button.back');
+  const onPress = () => {
+    if (pressAction) pressAction();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="back_button"
+      style={styles.row}
+      hitSlop={8}
+    >
+      <ChevronLeftIcon size={16} color={colors.darkgray} />
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    minHeight: 44,
+  },
+  text: { color: colors.black, fontFamily: fonts.primary, fontSize: 16, marginLeft: 4 },
+});

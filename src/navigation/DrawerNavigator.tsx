@@ -1,0 +1,63 @@
+import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { DrawerActions } from '@react-navigation/native';
+import { t } from '../i18n';
+import { SettingsStore } from '../stores/SettingsStore';
+import { colors, fonts } from '../theme';
+import { registerDrawer, type DrawerHandle } from './drawerHandle';
+import { SECTIONS, type SectionParamList } from './routes';
+import { SECTION_COMPONENTS } from './sections';
+
+const Drawer = createDrawerNavigator<SectionParamList>();
+
+type Dispatcher = { dispatch(action: ReturnType<typeof DrawerActions.toggleDrawer>): void };
+
+function DrawerRegistration({ navigation, children }: { navigation: Dispatcher; children: React.ReactNode }): React.JSX.Element {
+  useEffect(() => {
+    const handle: DrawerHandle = { toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()) };
+    return registerDrawer(handle);
+  }, [navigation]);
+  return <>{children}</>;
+}
+
+/** The four sections as drawer items: the large-font mode, opened from the "Menu" tab. */
+export const DrawerNavigator = observer(function DrawerNavigator(): React.JSX.Element {
+  void SettingsStore.locale;
+  return (
+    <Drawer.Navigator
+      initialRouteName="Caller"
+      layout={({ navigation, children }) => <DrawerRegistration navigation={navigation}>{children}</DrawerRegistration>}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        drawerActiveTintColor: colors.white,
+        drawerActiveBackgroundColor: colors.blue,
+        drawerInactiveTintColor: colors.blue,
+        drawerLabelStyle: styles.label,
+        drawerAllowFontScaling: true,
+        drawerStyle: styles.drawer,
+      }}
+    >
+      {SECTIONS.map((section) => {
+        const title = t(section.titleKey);
+        return (
+          <Drawer.Screen
+            key={section.name}
+            name={section.name}
+            component={SECTION_COMPONENTS[section.name]}
+            options={{ title, drawerLabel: title }}
+          />
+        );
+      })}
+    </Drawer.Navigator>
+  );
+});
+
+export default DrawerNavigator;
+
+const styles = StyleSheet.create({
+  drawer: { backgroundColor: colors.white },
+  label: { fontFamily: fonts.secondary, fontSize: 16 },
+});

@@ -1,0 +1,65 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { t } from '../i18n';
+import { SettingsStore } from '../stores/SettingsStore';
+import { colors } from '../theme';
+import { BottomTab } from './BottomTab';
+import { CustomTabButton } from './CustomTabButton';
+import { toggleMenuDrawer } from './drawerHandle';
+import { lazyScreen } from './lazyScreen';
+
+// The drawer brings the animation library with it; it loads only when large-font mode is on.
+const LazyDrawerNavigator = lazyScreen(() => import('./DrawerNavigator'));
+
+/** Large-font mode: one "Menu" tab whose content is the drawer navigator. */
+export const MenuNavigator = observer(function MenuNavigator(): React.JSX.Element {
+  void SettingsStore.locale;
+  const menuLabel = t('button.menu');
+  return (
+    <BottomTab.Navigator
+      initialRouteName="Menu"
+      safeAreaInsets={{ bottom: 0 }}
+      screenOptions={{
+        headerShown: false,
+        tabBarButton: CustomTabButton,
+        tabBarAllowFontScaling: false,
+        tabBarLabelPosition: 'beside-icon',
+        tabBarStyle: styles.bar,
+        tabBarItemStyle: styles.item,
+        tabBarIconStyle: styles.noIcon,
+      }}
+    >
+      <BottomTab.Screen
+        name="Menu"
+        component={LazyDrawerNavigator}
+        options={{
+          title: menuLabel,
+          tabBarIcon: () => null,
+          tabBarLabel: () => (
+            <Text style={styles.label} allowFontScaling={false}>
+              {`${menuLabel} `}
+            </Text>
+          ),
+          tabBarAccessibilityLabel: menuLabel,
+          tabBarButtonTestID: 'menu-bottom-tab',
+        }}
+        listeners={{
+          tabPress: (e: { preventDefault(): void }) => {
+            // The tab is never selected: it only opens and closes the drawer.
+            e.preventDefault();
+            toggleMenuDrawer();
+          },
+          tabLongPress: () => toggleMenuDrawer(),
+        }}
+      />
+    </BottomTab.Navigator>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: colors.lightgray, borderTopWidth: 0 },
+  item: { backgroundColor: colors.blue },
+  noIcon: { display: 'none' },
+  label: { fontSize: 16, color: colors.white },
+});

@@ -1,0 +1,47 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { colors, fonts } from '../theme';
+import { ShareIcon } from '../resources/icons';
+
+export interface ShareButtonProps {
+  label: string;
+  pressAction?: () => void;
+}
+
+/** Bordered header button with the share symbol; without `pressAction` it goes back one screen. */
+export function ShareButton({ label, pressAction }: ShareButtonProps): React.JSX.Element {
+  const navigation = useNavigation();
+  const onPress = () => {
+    if (pressAction) pressAction();
+    else if (navigation.canGoBack()) navigation.goBack();
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="share_button"
+      style={styles.row}
+    >
+      <ShareIcon size={16} color={colors.black} />
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderColor: colors.black,
+    borderRadius: 4,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    minHeight: 44,
+  },
+  text: { color: colors.black, fontFamily: fonts.primary, fontSize: 14, marginLeft: 6, flexShrink: 1 },
+});

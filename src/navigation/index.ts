@@ -1,0 +1,16 @@
+export { RootNavigator } from './RootNavigator';
+export { TabNavigator, returnToServicesHelp, TAB_BAR_HEIGHT } from './TabNavigator';
+export { MenuNavigator } from './MenuNavigator';
+export { toggleMenuDrawer, registerDrawer, type DrawerHandle } from './drawerHandle';
+export { BottomTab, USES_TOP_TABS } from './BottomTab';
+export { CallerScreenStack } from './stacks/CallerScreenStack';
+export { CustomTabButton } from './CustomTabButton';
+export { BackButton, type BackButtonProps } from './BackButton';
+export { ShareButton, type ShareButtonProps } from './ShareButton';
+export { AlertIconWithBadge, type AlertIconWithBadgeProps } from './AlertIconWithBadge';
+export { TabIcon } from './tabIcons';
+export { tabAccessibilityLabel } from './tabAccessibilityLabel';
+export { getLocalAlertsCount } from './alertsCount';
+export { lazyScreen, type LazyScreen } from './lazyScreen';
+export { preloadSections } from './sections';
+export * from './routes';

@@ -1,0 +1,66 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+// Route names are the interface between screens: other areas navigate by these.
+
+export type CallerStackParamList = {
+  CallerScreen: undefined;
+  MapScreen: undefined;
+};
+
+export type AlertsStackParamList = {
+  AlertsScreen: undefined;
+  AlertDetailsScreen: { id: string };
+};
+
+/** The services screen's own top tabs; `screen` picks one of them. */
+export type ServicesTopTabName = 'Help' | 'ServiceNumbers' | 'OtherServices' | 'Instructions';
+
+export type ServicesStackParamList = {
+  ServicesScreen: { screen?: ServicesTopTabName; params?: object } | undefined;
+  DefibrillatorsScreen: undefined;
+  // The records are shaped by the services area; the navigator only carries them.
+  DefibrillatorDetailsScreen: { defibrillator?: unknown } | undefined;
+  GuideListScreen: { guides: unknown[]; title: string; lang: string };
+  GuideDetailsScreen: { services: unknown; lang: string };
+};
+
+export type SettingsStackParamList = {
+  SettingsScreen: undefined;
+  AboutScreen: undefined;
+  NotificationsScreen: undefined;
+};
+
+export type SectionParamList = {
+  Caller: NavigatorScreenParams<CallerStackParamList> | undefined;
+  Alerts: NavigatorScreenParams<AlertsStackParamList> | undefined;
+  Services: NavigatorScreenParams<ServicesStackParamList> | undefined;
+  Settings: NavigatorScreenParams<SettingsStackParamList> | undefined;
+};
+
+export type SectionName = keyof SectionParamList;
+
+/** The single tab of the large-font mode, whose content is the drawer. */
+export type MenuTabParamList = {
+  Menu: NavigatorScreenParams<SectionParamList> | undefined;
+};
+
+import type { TranslationKey } from '../i18n';
+
+export interface SectionDefinition {
+  name: SectionName;
+  titleKey: TranslationKey;
+  testID: string;
+  numberKey: TranslationKey;
+}
+
+export const SECTIONS: readonly SectionDefinition[] = [
+  { name: 'Caller', titleKey: 'bottomNavTab.caller', testID: 'caller-bottom-tab', numberKey: 'number.one' },
+  { name: 'Alerts', titleKey: 'bottomNavTab.publicAlerts', testID: 'alerts-bottom-tab', numberKey: 'number.two' },
+  { name: 'Services', titleKey: 'bottomNavTab.services', testID: 'services-bottom-tab', numberKey: 'number.three' },
+  { name: 'Settings', titleKey: 'bottomNavTab.settings', testID: 'settings-bottom-tab', numberKey: 'number.four' },
+];
+
+/** Above this system font scale the drawer replaces the tab bar. */
+export const DRAWER_FONT_SCALE_THRESHOLD = 1.2;
+
+export const isLargeFontMode = (fontScale: number): boolean => fontScale > DRAWER_FONT_SCALE_THRESHOLD;

@@ -1,0 +1,4 @@
+export interface IconProps {
+  color?: string;
+  size?: number;
+}

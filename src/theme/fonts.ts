@@ -1,0 +1,40 @@
+import { Platform } from 'react-native';
+
+// On the phone these are Android's own system families (Roboto in its regular, medium and
+// light cuts). Browsers know none of these names, so the web build bundles the same three
+// cuts of Roboto (see src/resources/fonts) and names them with a fallback chain for the
+// moment before they have loaded.
+const NATIVE_FONTS = {
+  primary: 'sans-serif',
+  secondary: 'sans-serif-medium',
+  ternary: 'sans-serif-light',
+} as const;
+
+export const WEB_FONT_FAMILIES = {
+  primary: 'NorvaneSans-Regular',
+  secondary: 'NorvaneSans-Medium',
+  ternary: 'NorvaneSans-Light',
+} as const;
+
+const webStack = (family: string): string => `${family}, Roboto, "Helvetica Neue", Arial, sans-serif`;
+
+export const fonts: Record<keyof typeof NATIVE_FONTS, string> =
+  Platform.OS === 'web'
+    ? {
+        primary: webStack(WEB_FONT_FAMILIES.primary),
+        secondary: webStack(WEB_FONT_FAMILIES.secondary),
+        ternary: webStack(WEB_FONT_FAMILIES.ternary),
+      }
+    : { ...NATIVE_FONTS };
+
+export const fontSizes = {
+  10: 10,
+  12: 12,
+  14: 14,
+  16: 16,
+  18: 18,
+  20: 20,
+  22: 22,
+  24: 24,
+  32: 32,
+} as const;
