@@ -136,11 +136,13 @@ describe('built-in instructions document', () => {
     expect(internalTargets(aground, lang)).toContain(abandon.source);
     const allHrefs = items.flatMap((g) => linksOf(g.content ?? '').map((l) => l.href));
     expect(allHrefs).toEqual(expect.arrayContaining([PHONES.emergency.dial, PHONES.maritimeRescue.dial]));
+    expect(allHrefs.some((href) => href.startsWith('https://'))).toBe(true);
   });
 
   it.each(['en', 'fi', 'sv'])('%s preparedness guides: the second links to the first, and none has a remark', (lang) => {
     const items = entryOf(GUIDE_SET_TYPES.spek72h, lang)?.items ?? [];
     expect(internalTargets(items[1], lang)).toContain(items[0].source);
+    expect(linksOf(items[0].content ?? '').some((l) => l.href.startsWith('https://'))).toBe(true);
     expect(items.map((g) => g.remark)).toEqual(['', '', '', '', '', '']);
   });
 

@@ -102,6 +102,8 @@ If no one answers, repeat the call.
 - SOS by light or sound: three short, three long, three short (··· ––– ···)
 
 Use distress signals only in an emergency.
+
+More about safety on the water from the Border Guard: [${displayUrl(URLS.maritimeRescue)}](${URLS.maritimeRescue})
 `,
   },
   {

@@ -102,6 +102,8 @@ Jos kukaan ei vastaa, toista kutsu.
 - SOS valolla tai äänellä: kolme lyhyttä, kolme pitkää, kolme lyhyttä (··· ––– ···)
 
 Käytä hätämerkkejä vain hätätilanteessa.
+
+Lisää vesillä liikkumisen turvallisuudesta Rajavartiolaitokselta: [${displayUrl(URLS.maritimeRescue)}](${URLS.maritimeRescue})
 `,
   },
   {
@@ -285,7 +287,7 @@ ${alarmLink}
 
 1.\tHälytä apua: sisävesillä soita 112, merellä meripelastukseen ${PHONES.maritimeRescue.display}.
 2.\tPuhu vedessä olevalle, rauhoittele häntä ja neuvo häntä kellumaan selällään.
-3.\tOjenna hänelle keksi, airo tai köysi tai heitä hänelle jotain kelluvaa, kuten pelastusrengas tai tyhjä kanisteri. Laiturilla tai jäällä asetu makuulle, ettei sinua vedetä veteen.
+3.\tOjenna hänelle venekeksi, airo tai köysi tai heitä hänelle jotain kelluvaa, kuten pelastusrengas tai tyhjä kanisteri. Laiturilla tai jäällä asetu makuulle, ettei sinua vedetä veteen.
 4.\t**Veteen meneminen itse on viimeinen keino.** Paniikissa oleva voi vetää sinut pinnan alle. Jos sinun on pakko mennä veteen, ota mukaan jotain kelluvaa.
 5.\tPelastamisen jälkeen lämmitä pelastettua ja vie hänet hoitoon, vaikka hän vaikuttaisi voivan hyvin.
 
@@ -327,7 +329,7 @@ Muista myös lasten, iäkkäiden ja lemmikkien tarpeet.
 
 ### Käytä ja täydennä
 
-Käytä kotivaraa arjessa ja osta tilalle sen, minkä käytät, niin mikään ei pääse vanhenemaan.
+Käytä kotivaraa arjessa ja hanki käyttämäsi tilalle uutta, niin mikään ei pääse vanhenemaan.
 
 Lisää varautumisesta: [${displayUrl(URLS.preparednessFi)}](${URLS.preparednessFi})
 `,

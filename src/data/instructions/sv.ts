@@ -102,6 +102,8 @@ Om ingen svarar, upprepa anropet.
 - SOS med ljus eller ljud: tre korta, tre långa, tre korta (··· ––– ···)
 
 Använd nödsignaler bara i en nödsituation.
+
+Mer om säkerhet på vattnet från Gränsbevakningsväsendet: [${displayUrl(URLS.maritimeRescue)}](${URLS.maritimeRescue})
 `,
   },
   {

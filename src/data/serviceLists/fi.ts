@@ -120,7 +120,7 @@ export const serviceListsFi: ServiceListsDocument = {
     {
       id: 'oirearvio',
       label: 'Omaolo-oirearvio',
-      remark: 'Arvioi oireesi verkossa ja saat ohjeet siihen, mistä hakea hoitoa. Ei henkeä uhkaaviin tilanteisiin: soita silloin 112.',
+      remark: 'Arvioi oireesi verkossa ja saa ohjeet siihen, mistä hakea hoitoa. Ei henkeä uhkaaviin tilanteisiin: soita silloin 112.',
       logo: 'thermometer',
       link_text: 'Avaa oirearvio',
       url: URLS.symptomChecker,

@@ -71,7 +71,7 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'lasten_ja_nuorten_puhelin',
       label: 'Barn- och ungdomstelefonen',
-      remark: `Barn och unga kan prata om vad som helst som tynger dem med en utbildad vuxen. Samtalet är avgiftsfritt och syns inte på telefonräkningen. Barn och unga som vill prata på svenska kan också ringa ${PHONES.childrenAndYouthSv.display}.`,
+      remark: `Barn och unga kan prata med en utbildad vuxen om vad som helst som tynger dem. Samtalet är avgiftsfritt och syns inte på telefonräkningen. Barn och unga som vill prata på svenska kan också ringa ${PHONES.childrenAndYouthSv.display}.`,
       logo: 'call',
       link_text: `Ring ${PHONES.childrenAndYouth.display}`,
       phone_number: PHONES.childrenAndYouth.dial,
