@@ -9,6 +9,7 @@ export {
   createSendLocationPayload,
   IMMEDIATE_REPORT_TIMEOUT_MS,
   REPORT_TIMEOUT_MS,
+  resetPositionReporter,
   type SendLocationOptions,
 } from './positionReport';
 export { normalizePhoneNumber } from './phoneNumber';
