@@ -1,0 +1,91 @@
+import { devLog } from '../diagnostics/devLog';
+import { logError } from '../diagnostics/logError';
+import { getPublicAlerts } from '../api';
+import { backgroundFetch } from '../platform/backgroundFetch';
+import type { BackgroundFetchConfig } from '../platform/backgroundFetch/types';
+import { RECEIVED_NOTIFICATION_IDS } from '../storage/keys';
+import {
+  fetchContentLanguageFromStorage,
+  fetchListFromStorage,
+  saveListToStorage,
+  saveToAlertsListStorage,
+} from '../storage/storage';
+import { sendBufferedNotificationsToFirestore } from './eventLog';
+import { alertToNotificationData, getAnnouncementIdsFromAlerts } from './notifications';
+import { firebasePushListener } from './pushListener';
+
+export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {
+  minimumFetchInterval: 15,
+  stopOnTerminate: false,
+  enableHeadless: true,
+  startOnBoot: true,
+  forceAlarmManager: false,
+  requiredNetworkType: 'any',
+  requiresCharging: false,
+  requiresDeviceIdle: false,
+  requiresBatteryNotLow: false,
+  requiresStorageNotLow: false,
+};
+
+/** The alerts part of a run: store the active list and replay what the device has not seen. */
+export async function fetchPublicAlertsAsBackgroundTask(): Promise<void> {
+  const alerts = await getPublicAlerts();
+  await saveToAlertsListStorage(alerts);
+  if (!alerts || alerts.length === 0) return;
+  const ids = getAnnouncementIdsFromAlerts(alerts);
+  const received = await fetchListFromStorage(RECEIVED_NOTIFICATION_IDS);
+  const receivedCount = Array.isArray(received) ? received.length : 0;
+  if (ids.length <= receivedCount) return;
+  const language = await fetchContentLanguageFromStorage();
+  await Promise.all(
+    alerts.map(async (alert) => {
+      const payload = alertToNotificationData(alert).find((p) => p.la === language);
+      if (!payload) return;
+      void firebasePushListener(payload, 'scheduled');
+      await saveListToStorage(RECEIVED_NOTIFICATION_IDS, ids);
+    }),
+  );
+}
+
+/** The event-log part of a run. */
+export function sendNotificationEventsToFirestoreBackgroundTask(): Promise<void> {
+  return sendBufferedNotificationsToFirestore();
+}
+
+/** One scheduled run: both parts together, then the finish signal. */
+export async function onBackgroundFetchEvent(taskId: string): Promise<void> {
+  devLog(`Background task ${taskId} started`);
+  await Promise.all([fetchPublicAlertsAsBackgroundTask(), sendNotificationEventsToFirestoreBackgroundTask()]);
+  backgroundFetch.finish(taskId);
+  devLog(`Background task ${taskId} finished`);
+}
+
+export function onBackgroundFetchTimeout(taskId: string): void {
+  devLog(`Background task ${taskId} took too long to complete`);
+  backgroundFetch.finish(taskId);
+}
+
+/** Configures the scheduler; called once by the start-up shell, not awaited. */
+export async function initBackgroundFetch(): Promise<void> {
+  try {
+    await backgroundFetch.configure(
+      BACKGROUND_FETCH_CONFIG,
+      (taskId) => onBackgroundFetchEvent(taskId).catch((error: unknown) => logError(error, 'background fetch run')),
+      onBackgroundFetchTimeout,
+    );
+  } catch (error) {
+    logError(error, 'initBackgroundFetch');
+  }
+}
+
+/**
+ * Runs scheduled tasks in a process the platform started without a screen (the app was
+ * closed): the same run and timeout handling as `initBackgroundFetch` configures.
+ */
+export async function backgroundFetchHeadlessTask(event: { taskId: string; timeout: boolean }): Promise<void> {
+  if (event.timeout) {
+    onBackgroundFetchTimeout(event.taskId);
+    return;
+  }
+  await onBackgroundFetchEvent(event.taskId).catch((error: unknown) => logError(error, 'background fetch headless run'));
+}

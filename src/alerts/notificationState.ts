@@ -1,0 +1,69 @@
+import { action, makeObservable, observable } from 'mobx';
+import { logError } from '../diagnostics/logError';
+import { LOCAL_ALERTS_LIST_STORAGE_KEY, MUTED_NOTIFICATIONS_LIST } from '../storage/keys';
+import { fetchListFromStorage } from '../storage/storage';
+import { PublicAlertsStore } from '../stores/PublicAlertsStore';
+import { sendBufferedNotificationsToFirestore } from './eventLog';
+import { normalizeAlerts } from './model';
+import { getAnnouncementIdsFromAlerts, getLatestAnnouncementIdFromAlerts } from './notifications';
+
+/** In-memory record of notification ids that the first-start flow fills. */
+class StorageStoreClass {
+  silencedNotifications: string[] = [];
+  receivedNotificationIds: string[] = [];
+  latestReceivedNotificationId: string | undefined = undefined;
+
+  constructor() {
+    makeObservable(this, {
+      silencedNotifications: observable.ref,
+      receivedNotificationIds: observable.ref,
+      latestReceivedNotificationId: observable,
+      saveSilencedNotifications: action,
+      saveLatestReceivedNotificationId: action,
+      saveReceivedNotificationId: action,
+      saveReceivedNotificationIdsArray: action,
+    });
+  }
+
+  saveSilencedNotifications(list: string[]): void {
+    this.silencedNotifications = list;
+  }
+
+  saveLatestReceivedNotificationId(id: string | undefined): void {
+    this.latestReceivedNotificationId = id;
+  }
+
+  saveReceivedNotificationId(id: string): void {
+    this.receivedNotificationIds = [...this.receivedNotificationIds, id];
+  }
+
+  saveReceivedNotificationIdsArray(list: string[]): void {
+    this.receivedNotificationIds = list;
+  }
+}
+
+export const StorageStore = new StorageStoreClass();
+
+const strings = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
+
+/**
+ * First-start restore: the silenced list, the stored alerts (into the alerts store), the
+ * latest and all received announcement ids, and a flush of the buffered events. Started
+ * without waiting by the start-up flow; each step stands alone.
+ */
+export async function restoreNotificationStateFromStorage(): Promise<void> {
+  const steps = [
+    fetchListFromStorage(MUTED_NOTIFICATIONS_LIST).then((list) => StorageStore.saveSilencedNotifications(strings(list))),
+    fetchListFromStorage(LOCAL_ALERTS_LIST_STORAGE_KEY).then((raw) => {
+      const wrapped = (raw as { allAlerts?: unknown } | null)?.allAlerts;
+      const alerts = normalizeAlerts(wrapped ?? raw);
+      PublicAlertsStore.saveAlerts(alerts);
+      StorageStore.saveLatestReceivedNotificationId(getLatestAnnouncementIdFromAlerts(alerts));
+      StorageStore.saveReceivedNotificationIdsArray(getAnnouncementIdsFromAlerts(alerts));
+    }),
+    sendBufferedNotificationsToFirestore(),
+  ];
+  const results = await Promise.allSettled(steps);
+  for (const r of results) if (r.status === 'rejected') logError(r.reason, 'error starting location services after permissions');
+}

@@ -1,0 +1,89 @@
+import { devLog, errorLog } from '../diagnostics/devLog';
+import { logError } from '../diagnostics/logError';
+import { getCurrentPosition } from '../location/locationService';
+import { distanceBetweenCoordinates, distanceToArea, RADIUS, type LngLat } from '../location/geometry';
+import { notifications } from '../platform/notifications';
+import { RECEIVED_NOTIFICATION_ID_LATEST } from '../storage/keys';
+import { saveItemToStorage } from '../storage/storage';
+import { PublicAlertsStore } from '../stores/PublicAlertsStore';
+import { TRAFFIC_ALERT_FCM_GROUP } from './model';
+import { showHeadlessLocalNotification, type AlertNotification } from './notifications';
+import { parseAlertPayload, payloadGeometry, payloadNumber, type AlertPayload } from './payload';
+
+export type PushSource = 'hms' | 'scheduled';
+
+const notificationFor = (payload: AlertPayload, source: string, distance: number): AlertNotification => ({
+  action: '',
+  header: payload.he,
+  identifier: payload.id,
+  text: payload.tx ?? '',
+  data: payload,
+  distance,
+  source,
+});
+
+/**
+ * Handles one push message (or a replay): records its id, merges it into the alerts store
+ * and, when it concerns the user's position, hands it to the notification display. Takes
+ * the payload record or the message's data text; anything that is not a payload is dropped
+ * with a log line. Never fails.
+ */
+export async function firebasePushListener(input: unknown, source: PushSource | string): Promise<void> {
+  try {
+    if (input === undefined || input === null) return;
+    const payload = parseAlertPayload(input);
+    if (!payload || !payload.he) return;
+
+    await saveItemToStorage(RECEIVED_NOTIFICATION_ID_LATEST, payload.id);
+    devLog(`Incoming message from FCM: ${payload.he} (${payload.id})`);
+
+    const geometry = payloadGeometry(payload);
+    const radius = payloadNumber(payload.rd);
+    const longitude = payloadNumber(payload.ln);
+    const latitude = payloadNumber(payload.lt);
+
+    PublicAlertsStore.setShouldUpdateStatus(true);
+    await PublicAlertsStore.addAlertFromFCM(payload, geometry);
+
+    if (!(await notifications.isAuthorized())) return;
+
+    if (radius === undefined) {
+      devLog('notification is nation wide');
+      await showHeadlessLocalNotification(notificationFor(payload, source, 0)).catch((error: unknown) =>
+        errorLog('showing a nation-wide notification failed', error),
+      );
+      return;
+    }
+
+    const hasGeometry = payload.ge === '1';
+    if (longitude === undefined || latitude === undefined) return;
+
+    try {
+      const position = await getCurrentPosition();
+      devLog('got current position');
+      const coordinates = position?.coordinatePair;
+      if (!coordinates) {
+        devLog('could not get current position');
+        return;
+      }
+      const center: LngLat = [longitude, latitude];
+      const distance = hasGeometry
+        ? distanceToArea(coordinates, center, radius, geometry)
+        : distanceBetweenCoordinates(center, coordinates);
+      if (distance === undefined || Number.isNaN(distance)) return;
+
+      const concerns =
+        payload.gr === TRAFFIC_ALERT_FCM_GROUP
+          ? distance <= RADIUS
+          : hasGeometry
+            ? distance <= 0
+            : distance <= radius;
+      if (concerns) await showHeadlessLocalNotification(notificationFor(payload, source, distance));
+    } catch (error) {
+      logError(error, 'could not get current position firebase_push_listener');
+      errorLog('could not get current position firebase_push_listener', error);
+    }
+  } catch (error) {
+    errorLog('firebase push listener error', error);
+  }
+}

@@ -1,0 +1,48 @@
+// Importing this module registers the push receivers (the root module loads it first, so
+// they exist in every process, with or without a screen).
+import { devLog, errorLog } from '../diagnostics/devLog';
+import { backgroundFetch } from '../platform/backgroundFetch';
+import { push } from '../platform/push';
+import type { PushMessage } from '../platform/push/types';
+import { backgroundFetchHeadlessTask } from './backgroundRefresh';
+import { firebasePushListener } from './pushListener';
+
+export { firebasePushListener } from './pushListener';
+
+const errorText = (error: unknown): string => {
+  try {
+    return JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+};
+
+/** A message's data as the listener takes it; data that is not JSON is dropped with a log line. */
+function handleMessage(message: PushMessage | undefined): Promise<void> {
+  if (!message) return Promise.resolve();
+  if (typeof message.data !== 'string' || message.data === '') {
+    errorLog('Dropped a push message without data');
+    return Promise.resolve();
+  }
+  return firebasePushListener(message.data, 'hms');
+}
+
+let registered = false;
+
+/** Registers the receivers, turns push on and asks for the token. Runs once per process. */
+export function registerPushReceivers(): void {
+  if (registered) return;
+  registered = true;
+  push.onMessage((message) => {
+    void handleMessage(message);
+  });
+  push.setBackgroundMessageHandler((message) => handleMessage(message));
+  backgroundFetch.registerHeadlessTask(backgroundFetchHeadlessTask);
+  push.turnOnPush().catch((error: unknown) => errorLog(`[turnOnPush] Error/Exception: ${errorText(error)}`));
+  push
+    .getToken('')
+    .then((token) => devLog('getToken', token))
+    .catch((error: unknown) => errorLog(`[getToken] Error/Exception: ${errorText(error)}`));
+}
+
+registerPushReceivers();

@@ -1,0 +1,109 @@
+import { devLog, errorLog } from '../diagnostics/devLog';
+import { getContentLanguage } from '../i18n';
+import { notifications } from '../platform/notifications';
+import { push } from '../platform/push';
+import {
+  AUTHORITIES_ALERT_FCM_GROUP,
+  DANGER_ALERT_FCM_GROUP,
+  NotificationChannelEnum,
+} from './model';
+import { createAndroidNotificationChannel } from './notifications';
+
+const errorText = (error: unknown): string => {
+  try {
+    return JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+};
+
+/** Subscribes the device to a push topic; true on success. Never fails. */
+export async function subscribeToTopic(topic: string): Promise<boolean> {
+  try {
+    const result = await push.subscribe(topic);
+    devLog(`subscribe to topic ${topic} ${result}`);
+    return true;
+  } catch (error) {
+    devLog(`[subscribe] Error/Exception ${topic}: ${errorText(error)}`);
+    return false;
+  }
+}
+
+/** Unsubscribes the device from a push topic; true on success. Never fails. */
+export async function unsubscribeFromTopic(topic: string): Promise<boolean> {
+  try {
+    const result = await push.unsubscribe(topic);
+    devLog(`unsubscribe from topic ${topic} ${result}`);
+    return true;
+  } catch (error) {
+    devLog(`[unsubscribe] Error/Exception ${topic}: ${errorText(error)}`);
+    return false;
+  }
+}
+
+/** Switches the language topic to `language`'s ("sv", otherwise "fi"). */
+export async function subscribeToFirebaseLocale(language: string | null | undefined): Promise<boolean> {
+  if (language === 'sv') {
+    const off = await unsubscribeFromTopic('fi');
+    const on = await subscribeToTopic('sv');
+    return off && on;
+  }
+  const off = await unsubscribeFromTopic('sv');
+  const on = await subscribeToTopic('fi');
+  return off && on;
+}
+
+export interface PushVolumes {
+  alerts: number;
+  authorities: number;
+  traffic: number;
+}
+
+/** Geolocation service's channel; it survives every rebuild of the alert channels. */
+const KEEP_CHANNEL = 'Location';
+
+/**
+ * Sets push up: turns it on, asks for the notification permission, subscribes the fixed
+ * topics and the language topic, and rebuilds the three alert channels with `volumes`.
+ */
+export async function subscribeToPush(volumes: PushVolumes, language: string | null | undefined): Promise<void> {
+  try {
+    push.turnOnPush().catch((error: unknown) => errorLog(`[turnOnPush] Error/Exception: ${errorText(error)}`));
+  } catch (error) {
+    errorLog(`[turnOnPush] Error/Exception: ${errorText(error)}`);
+  }
+  let granted = false;
+  try {
+    granted = await notifications.requestPermission();
+  } catch {
+    granted = false;
+  }
+  if (!granted) {
+    devLog('AuthorizationStatus.DENIED');
+    return;
+  }
+  void subscribeToTopic(AUTHORITIES_ALERT_FCM_GROUP);
+  void subscribeToTopic(DANGER_ALERT_FCM_GROUP);
+  void subscribeToFirebaseLocale(getContentLanguage(language ?? null));
+
+  let channels: { id: string }[] = [];
+  try {
+    channels = await notifications.getChannels();
+  } catch (error) {
+    errorLog('could not list notification channels', error);
+  }
+  const deletions = channels
+    .filter((c) => !c.id.includes(KEEP_CHANNEL))
+    .map((c) => notifications.deleteChannel(c.id).catch((e: unknown) => errorLog('could not delete a channel', e)));
+  // Creation waits for the deletions: a channel of the same id deleted after its
+  // re-creation would leave that kind without a channel.
+  await Promise.all(deletions);
+  const creations: [NotificationChannelEnum, number][] = [
+    [NotificationChannelEnum.AlertChannel, volumes.alerts],
+    [NotificationChannelEnum.AuthoritiesChannel, volumes.authorities],
+    [NotificationChannelEnum.ItmfChannel, volumes.traffic],
+  ];
+  for (const [type, volume] of creations) {
+    void createAndroidNotificationChannel(type, volume).catch((e: unknown) => errorLog('could not create a channel', e));
+  }
+}
