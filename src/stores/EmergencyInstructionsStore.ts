@@ -1,0 +1,168 @@
+import { makeAutoObservable } from 'mobx';
+import { getEmergencyInstructions, getEmergencyInstructionsContent } from '../api';
+import { devWarn } from '../diagnostics/devLog';
+import { logError } from '../diagnostics/logError';
+import { BUILT_IN_INSTRUCTIONS_REVISION, cloneBuiltInInstructionsData } from '../data/instructions';
+import {
+  parseGuideSets,
+  parseInstructionsRevision,
+  type Guide,
+  type GuideSet,
+  type InstructionsRevision,
+} from '../data/schema';
+import { EMERGENCY_INSTRUCTIONS_KEY, INSTRUCTIONS_REVISION_KEY } from '../storage/keys';
+import { fetchItemFromStorage, saveItemToStorage } from '../storage/storage';
+
+const CACHED_INSTRUCTIONS_ERROR = 'Could not read cached emergency instructions, using built-in data';
+const CACHED_REVISION_ERROR = 'Could not read cached instructions revision, using built-in revision';
+
+/**
+ * Completes guide sets from the built-in ones: a set or a language entry that the given data
+ * lacks, or that has no guides, is taken from the built-in data, so that no guide button leads
+ * to an empty screen because a document came incomplete.
+ */
+export function completeFromBuiltIn(sets: GuideSet[]): GuideSet[] {
+  const builtIn = cloneBuiltInInstructionsData();
+  const result = sets.map((set) => ({ ...set, data: [...set.data] }));
+  for (const fallback of builtIn) {
+    const set = result.find((candidate) => candidate.type === fallback.type);
+    if (!set) {
+      result.push(fallback);
+      continue;
+    }
+    for (const entry of fallback.data) {
+      const index = set.data.findIndex((candidate) => candidate.lang_tag === entry.lang_tag);
+      if (index === -1) set.data.push(entry);
+      else if (set.data[index].items.length === 0) set.data[index] = entry;
+    }
+  }
+  return result;
+}
+
+async function readJson(key: string): Promise<{ value: unknown } | undefined> {
+  const text = await fetchItemFromStorage(key);
+  if (text === undefined) return undefined;
+  return { value: JSON.parse(text) as unknown };
+}
+
+class EmergencyInstructionsStoreClass {
+  emergencyInstructions: GuideSet[] = cloneBuiltInInstructionsData();
+  revision: InstructionsRevision = BUILT_IN_INSTRUCTIONS_REVISION;
+
+  // Set when the stored guide sets could not be used: their revision then says nothing about
+  // the data in use (the built-in one), and must not keep a newer document out.
+  private cachedDataRefused = false;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  private setInstructions(sets: GuideSet[]): void {
+    this.emergencyInstructions = sets;
+  }
+
+  private setRevision(revision: InstructionsRevision): void {
+    this.revision = revision;
+  }
+
+  private setContent(guide: Guide, content: string): void {
+    guide.content = content;
+  }
+
+  /** The persisted guide sets, or the built-in ones when none are stored or they are unusable. */
+  async getCachedEmergencyInstructions(): Promise<GuideSet[]> {
+    this.cachedDataRefused = false;
+    try {
+      const stored = await readJson(EMERGENCY_INSTRUCTIONS_KEY);
+      if (!stored) return cloneBuiltInInstructionsData();
+      const parsed = parseGuideSets(stored.value);
+      if (parsed.issues.length > 0) devWarn(`Cached instructions: ${parsed.issues.slice(0, 5).join('; ')}`);
+      if (!parsed.value) throw new Error(parsed.issues.join('; '));
+      return completeFromBuiltIn(parsed.value);
+    } catch (error) {
+      logError(error, CACHED_INSTRUCTIONS_ERROR);
+      this.cachedDataRefused = true;
+      return cloneBuiltInInstructionsData();
+    }
+  }
+
+  /** The persisted revision, or the built-in one when none is stored or it is unusable. */
+  async getCachedRevision(): Promise<InstructionsRevision> {
+    try {
+      const stored = await readJson(INSTRUCTIONS_REVISION_KEY);
+      if (!stored) return BUILT_IN_INSTRUCTIONS_REVISION;
+      const parsed = parseInstructionsRevision(stored.value);
+      if (parsed.value === null) throw new Error(parsed.issues.join('; '));
+      return parsed.value;
+    } catch (error) {
+      logError(error, CACHED_REVISION_ERROR);
+      return BUILT_IN_INSTRUCTIONS_REVISION;
+    }
+  }
+
+  /**
+   * Applies the stored data, takes a newer document when the endpoint has one, fetches every
+   * guide text again and persists the result. Returns the number of guides with a file name
+   * that are left without text.
+   */
+  async fetchData(): Promise<number> {
+    const cachedData = await this.getCachedEmergencyInstructions();
+    this.setInstructions(cachedData);
+    const cachedRevision = this.cachedDataRefused ? BUILT_IN_INSTRUCTIONS_REVISION : await this.getCachedRevision();
+    this.setRevision(cachedRevision);
+
+    const document = await getEmergencyInstructions<unknown>(this.emergencyInstructions, this.revision);
+    let revision: InstructionsRevision = this.revision;
+    if (document.data !== this.emergencyInstructions) {
+      const parsed = parseGuideSets(document.data);
+      if (parsed.issues.length > 0) devWarn(`Fetched instructions: ${parsed.issues.slice(0, 5).join('; ')}`);
+      if (parsed.value && parsed.value.length > 0) {
+        this.setInstructions(completeFromBuiltIn(parsed.value));
+        revision = document.meta.revision;
+      }
+    }
+
+    let missing = 0;
+    const fetches: Promise<void>[] = [];
+    for (const set of this.emergencyInstructions) {
+      for (const entry of set.data) {
+        for (const guide of entry.items) {
+          if (!guide.source) continue;
+          const source = guide.source;
+          fetches.push(
+            getEmergencyInstructionsContent(set.type, source, guide.content).then(
+              (text) => {
+                if (text) this.setContent(guide, text);
+                else missing += 1;
+              },
+              (error: unknown) => {
+                if (!guide.content) missing += 1;
+                devWarn(`Guide text ${source} could not be fetched`, error);
+              },
+            ),
+          );
+        }
+      }
+    }
+    await Promise.all(fetches);
+    this.setRevision(revision);
+
+    try {
+      await saveItemToStorage(EMERGENCY_INSTRUCTIONS_KEY, JSON.stringify(this.emergencyInstructions));
+      await saveItemToStorage(INSTRUCTIONS_REVISION_KEY, JSON.stringify(this.revision));
+    } catch (error) {
+      logError(error, 'Could not persist emergency instructions');
+    }
+    return missing;
+  }
+
+  /** The guides of the set `type` in `language`, or undefined when there is no such entry. */
+  getGuides(type: string, language: string): Guide[] | undefined {
+    const set = this.emergencyInstructions.find((candidate) => candidate.type === type);
+    return set?.data.find((entry) => entry.lang_tag === language.slice(0, 2))?.items;
+  }
+}
+
+export type { EmergencyInstructionsStoreClass };
+
+export const EmergencyInstructionsStore = new EmergencyInstructionsStoreClass();
