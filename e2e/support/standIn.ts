@@ -1,8 +1,10 @@
 import path from 'node:path';
-import { buildServer } from '../../server/app';
+import { buildServer, type StandIn } from '../../server/app';
 
 export interface RunningStandIn {
   baseUrl: string;
+  /** The in-process stand-in itself, for direct access to its push hub, faults and store. */
+  server: StandIn;
   /** JSON request to the stand-in (admin API and the app's endpoints alike). */
   request<T = unknown>(method: string, urlPath: string, body?: unknown, headers?: Record<string, string>): Promise<{ status: number; body: T }>;
   close(): Promise<void>;
@@ -12,13 +14,11 @@ export const DIST_DIR = path.resolve(__dirname, '../../dist');
 
 /** Starts a fresh stand-in (empty in-memory database, seeded fixtures) serving the web build. */
 export async function startStandIn(): Promise<RunningStandIn> {
-  const server = await buildServer({ dbPath: ':memory:', distDir: DIST_DIR, logger: false });
-  await server.listen({ port: 0, host: '127.0.0.1' });
-  const address = server.server.address();
-  if (!address || typeof address === 'string') throw new Error('stand-in did not bind a port');
-  const baseUrl = `http://127.0.0.1:${address.port}`;
+  const server = await buildServer({ dbPath: ':memory:', distDir: DIST_DIR, port: 0, logger: false });
+  const baseUrl = await server.listen();
   return {
     baseUrl,
+    server,
     async request(method, urlPath, body, headers = {}) {
       const res = await fetch(baseUrl + urlPath, {
         method,

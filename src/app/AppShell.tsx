@@ -60,7 +60,8 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
   return (
     <SafeAreaProvider>
       <SafeAreaView style={{ flex: 1, backgroundColor: colors.lightgray }}>
-        <StatusBar style="dark" backgroundColor={colors.lightgray} />
+        {/* Edge-to-edge: the bar is drawn over the light-grey safe-area background. */}
+        <StatusBar style="dark" />
         {pendingCall ? <PendingEmergencyCallModal closeModal={() => setPendingCall(false)} /> : null}
         <Modals />
         <NavigationContainer ref={navigationRef} linking={linkingConfig}>
