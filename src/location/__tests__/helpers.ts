@@ -1,0 +1,26 @@
+import { crashReporterFake } from '../../platform/crashReporter/fake';
+import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
+import { geolocationFake } from '../../platform/geolocation/fake';
+import { permissionsFake } from '../../platform/permissions/fake';
+import { LocationStore } from '../../stores/LocationStore';
+import { resetGeofenceCallback } from '../geofence';
+import { resetLocationService } from '../locationService';
+
+/** Lets pending promise continuations (and timers due now) run. */
+export const flush = () => jest.advanceTimersByTimeAsync(0);
+
+export function resetLocationWorld(): void {
+  geolocationFake.reset();
+  permissionsFake.reset();
+  crashReporterFake.reset();
+  diagnosticLogFake.reset();
+  LocationStore.resetForTests();
+  resetLocationService();
+  resetGeofenceCallback();
+}
+
+export const errorContexts = () => crashReporterFake.contexts();
+export const errorLines = () => diagnosticLogFake.messages('error');
+
+/** Metres to degrees of latitude, near enough for walking about in tests. */
+export const metresNorth = (m: number) => m / 111195;

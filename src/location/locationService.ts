@@ -1,0 +1,333 @@
+/**
+ * The application's only gateway to the background geolocation service: its configuration,
+ * geofence-only mode, the foreground position watch that feeds the location store, one-off
+ * positions, and the emergency tracking period that reports positions for an hour after a call.
+ */
+import { sendLocation } from '../api/positionReport';
+import type { ReportRecord } from '../api/types';
+import { devLog, errorLog } from '../diagnostics/devLog';
+import { logError } from '../diagnostics/logError';
+import { t } from '../i18n/translate';
+import { geolocation } from '../platform/geolocation';
+import {
+  AUTHORIZATION_STATUS_DENIED,
+  DESIRED_ACCURACY_HIGH,
+  LOCATION_ERROR_PERMISSION_DENIED,
+  LOCATION_ERROR_UNKNOWN,
+  LOG_LEVEL_ERROR,
+  type GeoCoords,
+  type GeoLocation,
+  type GeolocationConfig,
+  type Subscription,
+} from '../platform/geolocation/types';
+import { LocationStore } from '../stores/LocationStore';
+import { isUsableFix } from './fix';
+import { registerGeoFenceEventCallback } from './geofence';
+import type { DegreesMinutes, WGS84Position } from './geometry/types';
+import { hasFineLocationPermission } from './permission';
+
+export const TRACKING_PERIOD_MS = 3600000;
+export const MINUTE_DECIMALS = 3;
+export const DEFAULT_TARGET_SERVICE = '112';
+export const WATCH_INTERVAL_MS = 10000;
+export const PRODUCT_NAME = 'Norvane';
+
+/**
+ * The service's configuration, passed whole every time it is made ready. Its texts are looked up
+ * once, in the language active when this module is first loaded.
+ */
+export const pluginConfigObject: GeolocationConfig = {
+  geofenceModeHighAccuracy: false,
+  allowIdenticalLocations: false,
+  debug: false,
+  desiredAccuracy: DESIRED_ACCURACY_HIGH,
+  geofenceInitialTriggerEntry: false,
+  distanceFilter: 20,
+  disableStopDetection: true,
+  disableElasticity: false,
+  elasticityMultiplier: 1,
+  foregroundService: true,
+  logLevel: LOG_LEVEL_ERROR,
+  disableLocationAuthorizationAlert: true,
+  locationAuthorizationRequest: 'WhenInUse',
+  backgroundPermissionRationale: {
+    title: t('disclosure.title'),
+    message: t('disclosure.message'),
+    positiveAction: t('disclosure.positiveAction'),
+    negativeAction: t('disclosure.negativeAction'),
+  },
+  stopOnTerminate: false,
+  startOnBoot: true,
+  enableHeadless: true,
+  stationaryRadius: 200,
+  notification: {
+    title: PRODUCT_NAME,
+    text: t('caller.locationServiceActivated'),
+    smallIcon: 'drawable/ic_action_bar',
+    channelName: t('location.yourLocation'),
+  },
+  stopTimeout: 1,
+};
+
+// Module state, one instance per process.
+let trackingTarget = DEFAULT_TARGET_SERVICE;
+let trackingStart: number | null = null;
+let locationSubscription: Subscription | null = null;
+let providerSubscription: Subscription | null = null;
+let trackingEndTimer: ReturnType<typeof setTimeout> | null = null;
+/** Counts tracking starts, so that an older start still in progress does not subscribe over a newer one. */
+let trackingGeneration = 0;
+
+function toDegreesMinutes(value: number, positive: string, negative: string): DegreesMinutes {
+  const abs = Math.abs(value);
+  const degrees = Math.floor(abs);
+  // Half up in the last decimal; the nudge keeps a binary 7.4075 from reading as 7.40749….
+  const thousandths = Math.round((abs - degrees) * 60 * 10 ** MINUTE_DECIMALS + 1e-7);
+  return {
+    degrees,
+    minutes: (thousandths / 10 ** MINUTE_DECIMALS).toFixed(MINUTE_DECIMALS),
+    hemisphere: value > 0 ? positive : negative,
+  };
+}
+
+const headingOf = (coords: Pick<GeoCoords, 'heading'>): number | undefined =>
+  typeof coords.heading === 'number' && coords.heading > 0 ? coords.heading : undefined;
+
+/** The service's coordinates and time value in the display and report form. */
+export function positionToWGS84(coords: GeoCoords, timestamp: number): WGS84Position {
+  const heading = headingOf(coords);
+  return {
+    latitude: toDegreesMinutes(coords.latitude, 'N', 'S'),
+    longitude: toDegreesMinutes(coords.longitude, 'E', 'W'),
+    accuracy: Math.ceil(coords.accuracy),
+    coordinatePair: [coords.longitude, coords.latitude],
+    ...(heading !== undefined ? { horizontalMotionDirection: heading } : {}),
+    timestamp,
+  };
+}
+
+/** The position part of a report for one location event of the service. */
+export function toReportRecord(location: GeoLocation): ReportRecord {
+  const time = Number.isFinite(location.timestamp) ? location.timestamp : Date.now();
+  return {
+    location: [location.coords.longitude, location.coords.latitude],
+    timestamp: String(Math.round(time)),
+    accuracy: Math.ceil(location.coords.accuracy),
+    horizontal_motion_direction: headingOf(location.coords) ?? 0,
+  };
+}
+
+/** One fresh or recent fix (up to 10 s old), or undefined when none can be had. Never fails. */
+export async function getCurrentPosition(): Promise<WGS84Position | undefined> {
+  try {
+    const location = await geolocation.getCurrentPosition({ persist: false, maximumAge: 10000, timeout: 5 });
+    if (!isUsableFix(location.coords)) throw new Error('the service gave an unusable fix');
+    return positionToWGS84(location.coords, location.timestamp);
+  } catch (error) {
+    logError(error, 'error with current position');
+    return undefined;
+  }
+}
+
+/** Keeps the location store's permission and provider flags in step with the service. */
+export function activateLocationEventListeners(): void {
+  try {
+    providerSubscription?.remove();
+    providerSubscription = geolocation.onProviderChange((event) => {
+      LocationStore.setServiceProvider(event.enabled);
+      LocationStore.setServicePermission(event.status !== AUTHORIZATION_STATUS_DENIED);
+    });
+  } catch (error) {
+    logError(error, 'activateLocationEventListeners error on providerchange listener');
+  }
+}
+
+/** Readies the service and enters geofence-only mode; starts the store and the geofence handler. */
+export async function startLocationServices(): Promise<void> {
+  activateLocationEventListeners();
+  try {
+    await geolocation.ready(pluginConfigObject);
+    const state = await geolocation.startGeofences();
+    if (state.enabled) {
+      LocationStore.startForegroundLocationWatch();
+      registerGeoFenceEventCallback();
+    }
+  } catch (error) {
+    logError(error, 'Starting location services failed');
+  }
+}
+
+/** Starts the foreground position watch that feeds the location store. */
+export async function watchPosition(): Promise<void> {
+  void clearWatch();
+  if (!LocationStore.allowed || LocationStore.watchPositionActive) return;
+  let granted = false;
+  try {
+    granted = await hasFineLocationPermission();
+  } catch (error) {
+    errorLog('Watch position exception', error);
+    return;
+  }
+  if (!granted) return;
+  try {
+    await geolocation.watchPosition(
+      { interval: WATCH_INTERVAL_MS, desiredAccuracy: DESIRED_ACCURACY_HIGH, persist: false, timeout: 30000 },
+      (location) => {
+        if (!isUsableFix(location.coords)) {
+          devLog('watchPosition: skipped an unusable fix');
+          return;
+        }
+        LocationStore.setWatchPositionActive(true);
+        LocationStore.setReady(true);
+        LocationStore.setServicePermission(true);
+        LocationStore.update(positionToWGS84(location.coords, location.timestamp));
+      },
+      (code) => {
+        if (code === LOCATION_ERROR_PERMISSION_DENIED) LocationStore.setServicePermission(false);
+        else if (code === LOCATION_ERROR_UNKNOWN) LocationStore.clearLocation();
+      },
+    );
+    // Marked at once, not only at the first position: a watch that has not delivered yet must
+    // still be stopped when the application leaves the foreground.
+    LocationStore.setWatchPositionActive(true);
+  } catch (error) {
+    errorLog('Watch position exception', error);
+  }
+}
+
+/**
+ * Stops the foreground watch; outside a tracking period the service returns to geofence-only
+ * mode. Gives true when a running watch was stopped.
+ */
+export async function clearWatch(): Promise<boolean> {
+  if (!LocationStore.watchPositionActive) return false;
+  try {
+    await geolocation.stopWatchPosition();
+    LocationStore.setWatchPositionActive(false);
+    if (!isTracking()) {
+      await geolocation.stop();
+      await geolocation.startGeofences();
+    }
+    return true;
+  } catch (error) {
+    errorLog('stopwatchposition error', error);
+    return false;
+  }
+}
+
+/** True while a tracking period is running. */
+export function isTracking(): boolean {
+  return trackingStart !== null && Date.now() - trackingStart < TRACKING_PERIOD_MS;
+}
+
+/**
+ * Ends the tracking period once it has run out. Gives true when it did. Besides every location
+ * event, a timer asks at the end of the hour, so a phone that lies still (and so gives no
+ * events) does not stay in tracking mode.
+ */
+export async function checkTrackingStopTime(): Promise<boolean> {
+  if (trackingStart === null || Date.now() - trackingStart <= TRACKING_PERIOD_MS) return false;
+  trackingStart = null;
+  if (trackingEndTimer !== null) clearTimeout(trackingEndTimer);
+  trackingEndTimer = null;
+  locationSubscription?.remove();
+  locationSubscription = null;
+  try {
+    await geolocation.stop();
+    await geolocation.startGeofences();
+  } catch (error) {
+    logError(error, 'could not end the tracking period');
+  }
+  return true;
+}
+
+function scheduleTrackingEnd(): void {
+  if (trackingEndTimer !== null) clearTimeout(trackingEndTimer);
+  trackingEndTimer = setTimeout(() => {
+    trackingEndTimer = null;
+    void checkTrackingStopTime();
+  }, TRACKING_PERIOD_MS + 1);
+}
+
+/** One location event of the service during a tracking period. */
+export async function handleLocationChange(location: GeoLocation, phoneNumber?: string | null, imei: string | null = ''): Promise<void> {
+  // After the period has ended (by the timer) a late event reports nothing.
+  if (trackingStart === null) return;
+  if (await checkTrackingStopTime()) {
+    try {
+      await geolocation.changePace(false);
+    } catch (error) {
+      logError(error, 'could not end the tracking period');
+    }
+    return;
+  }
+  if (location.sample) return;
+  if (!isUsableFix(location.coords)) {
+    devLog('handleLocationChange: skipped an unusable fix');
+    return;
+  }
+  try {
+    await sendLocation(toReportRecord(location), trackingTarget, phoneNumber, imei ?? '');
+  } catch (error) {
+    logError(error, 'error with handleLocationChange on api.sendLocation');
+  }
+}
+
+/**
+ * Starts or restarts the tracking period: for an hour the service tracks in the moving state and
+ * every location event is offered to the position reporter.
+ */
+export async function startContinuousTracking(
+  targetService: string = DEFAULT_TARGET_SERVICE,
+  phoneNumber?: string | null,
+  imei: string | null = '',
+): Promise<void> {
+  trackingTarget = targetService;
+  trackingStart = Date.now();
+  scheduleTrackingEnd();
+  const generation = ++trackingGeneration;
+  try {
+    if (!(await hasFineLocationPermission())) return;
+  } catch (error) {
+    logError(error, 'startContinousTracking error');
+    return;
+  }
+  try {
+    await geolocation.stop();
+    try {
+      await geolocation.ready(pluginConfigObject);
+    } catch (error) {
+      logError(error, 'could not ready background geolocation plugin');
+      return;
+    }
+    await geolocation.start();
+    if (generation !== trackingGeneration) return;
+    locationSubscription?.remove();
+    locationSubscription = geolocation.onLocation(
+      (location) => void handleLocationChange(location, phoneNumber, imei),
+      (code) => errorLog('- Location error: ', code),
+    );
+    await geolocation.changePace(true);
+  } catch (error) {
+    logError(error, 'startContinousTracking error');
+  }
+}
+
+/** Test support: forgets the tracking period and the subscriptions of this module. */
+export function resetLocationService(): void {
+  trackingTarget = DEFAULT_TARGET_SERVICE;
+  trackingStart = null;
+  if (trackingEndTimer !== null) clearTimeout(trackingEndTimer);
+  trackingEndTimer = null;
+  locationSubscription?.remove();
+  locationSubscription = null;
+  providerSubscription?.remove();
+  providerSubscription = null;
+  trackingGeneration = 0;
+}
+
+// Start-up calls these through this module as well; they live with the geofence they place.
+export { setupLocation } from './geofence';
+
+/** The tracking target of the current (or last) period. */
+export const getTrackingTarget = (): string => trackingTarget;
