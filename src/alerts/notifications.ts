@@ -260,8 +260,10 @@ export async function showHeadlessLocalNotification(notification: AlertNotificat
     language: data.la,
   });
   const logged = sendNotificationEvent(event);
-  await Promise.all([display, logged]);
+  // Both finish before the outcome is known; a failed display then fails the call.
+  const [shown] = await Promise.allSettled([display, logged]);
   devLog('Notification received and processed');
+  if (shown.status === 'rejected') throw shown.reason;
 }
 
 /** Handles the silence button: mutes the alert's group and removes the notification. */

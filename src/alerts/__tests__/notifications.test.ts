@@ -1,0 +1,337 @@
+import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
+import { eventLogFake } from '../../platform/eventLog/fake';
+import { kvStoreFake } from '../../platform/kvStore/fake';
+import { notificationsFake } from '../../platform/notifications/fake';
+import { pushFake } from '../../platform/push/fake';
+import {
+  MUTED_NOTIFICATIONS_LIST,
+  NOTIFICATIONS_NOT_SEEN_STORAGE_KEY,
+  NOTIFICATIONS_SHOWN_STORAGE_KEY,
+  RECEIVED_NOTIFICATION_IDS,
+  STORAGE_KEY,
+} from '../../storage/keys';
+import { resetEventLogForTests } from '../eventLog';
+import { NotificationChannelEnum } from '../model';
+import {
+  alertToNotificationData,
+  channelIdFor,
+  checkNotificationMutedGroup,
+  createAndroidNotificationChannel,
+  getAnnouncementIdsFromAlerts,
+  getLatestAnnouncementIdFromAlerts,
+  getSoundName,
+  muteActionLabel,
+  notificationTitle,
+  onNotificationPress,
+  showHeadlessLocalNotification,
+  transformAlertToNotification,
+  type AlertNotification,
+} from '../notifications';
+import type { AlertPayload } from '../payload';
+import { makeAlert, makeAnnouncement, makeContent, makePayload } from './fixtures';
+
+jest.mock('../../app/navigationRef', () => ({
+  navigationRef: { isReady: jest.fn(() => true) },
+  navigate: jest.fn(),
+}));
+const nav = jest.requireMock('../../app/navigationRef') as { navigate: jest.Mock; navigationRef: { isReady: jest.Mock } };
+
+const stored = (key: string): unknown => {
+  const text = kvStoreFake.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+
+const notificationOf = (patch: Partial<AlertPayload> = {}, source = 'hms'): AlertNotification => {
+  const data = makePayload(patch);
+  return { action: '', header: data.he, identifier: data.id, text: data.tx ?? '', source, distance: 120, data };
+};
+
+async function createChannels(volumes = { alert: 2, authorities: 2, traffic: 2 }) {
+  await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, volumes.alert);
+  await createAndroidNotificationChannel(NotificationChannelEnum.AuthoritiesChannel, volumes.authorities);
+  await createAndroidNotificationChannel(NotificationChannelEnum.ItmfChannel, volumes.traffic);
+}
+
+const settings = (patch: Record<string, unknown>) => kvStoreFake.reset({ [STORAGE_KEY]: JSON.stringify(patch) });
+
+beforeEach(() => {
+  kvStoreFake.reset();
+  notificationsFake.reset();
+  pushFake.reset();
+  eventLogFake.reset();
+  diagnosticLogFake.reset();
+  resetEventLogForTests();
+  nav.navigate.mockClear();
+});
+
+describe('showHeadlessLocalNotification decisions', () => {
+  it('displays a new announcement on its group channel, records it and logs the event', async () => {
+    await createChannels();
+    const n = notificationOf({ gr: 'authorities', mt: 'end', la: 'fi', he: 'Vesikatko' });
+    await showHeadlessLocalNotification(n);
+    const [shown] = notificationsFake.shown();
+    expect(shown).toMatchObject({
+      id: n.identifier,
+      channelId: channelIdFor('authorities-channel', 2),
+      title: 'TILANNE OHI Vesikatko',
+      body: n.text,
+      groupId: n.data.pa,
+      groupSummary: false,
+      alertSummaryOnly: false,
+      actions: [{ id: 'mute', title: 'Mykistä' }],
+      pressActionId: 'default',
+    });
+    expect(stored(NOTIFICATIONS_SHOWN_STORAGE_KEY)).toEqual([n.identifier]);
+    expect(stored(RECEIVED_NOTIFICATION_IDS)).toEqual([n.identifier]);
+    const [event] = eventLogFake.events();
+    expect(event.data).toMatchObject({ type: 'alert_notified', payload: { announcement_id: n.data.id, distance: 120, notified: true, source: 'hms' } });
+  });
+
+  it.each<[string, Partial<AlertPayload>, Record<string, unknown>, { shown: boolean; recorded: boolean; events: number }]>([
+    ['nation-wide danger warning', { rd: undefined, lt: undefined, ln: undefined }, {}, { shown: true, recorded: true, events: 1 }],
+    ['expired alert', { ex: '2020-01-01T00:00:00Z' }, {}, { shown: false, recorded: false, events: 0 }],
+    ['traffic bulletin, traffic notifications off', { gr: 'itmf', ty: 'traffic' }, { trafficAlertsSubscription: false }, { shown: false, recorded: true, events: 0 }],
+    ['traffic bulletin, switch absent from the record', { gr: 'itmf', ty: 'traffic' }, { alertNotificationVolume: 2 }, { shown: false, recorded: true, events: 0 }],
+    ['traffic bulletin, traffic notifications on', { gr: 'itmf', ty: 'traffic' }, { trafficAlertsSubscription: true }, { shown: true, recorded: true, events: 1 }],
+    ['silent message', { si: '1' }, {}, { shown: false, recorded: false, events: 1 }],
+    ['unknown group (danger-warning channel)', { gr: 'weather' }, {}, { shown: true, recorded: true, events: 1 }],
+  ])('%s', async (_name, patch, record, expected) => {
+    settings(record);
+    await createChannels();
+    const n = notificationOf(patch);
+    await showHeadlessLocalNotification(n);
+    expect(notificationsFake.shown()).toHaveLength(expected.shown ? 1 : 0);
+    expect(((stored(NOTIFICATIONS_SHOWN_STORAGE_KEY) as string[] | undefined) ?? []).includes(n.identifier)).toBe(expected.recorded);
+    expect(eventLogFake.events()).toHaveLength(expected.events);
+  });
+
+  it('turns traffic bulletins off at the older sender too', async () => {
+    settings({ trafficAlertsSubscription: false });
+    await createChannels();
+    await showHeadlessLocalNotification(notificationOf({ gr: 'itmf' }));
+    expect(pushFake.calls()).toContain('legacyUnsubscribe:itmf');
+  });
+
+  it('a silent message marks its alert unseen each time it arrives, and displays nothing', async () => {
+    await createChannels();
+    const n = notificationOf({ si: '1', pa: 'alert-A' });
+    await showHeadlessLocalNotification(n);
+    await showHeadlessLocalNotification({ ...n });
+    expect(stored(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY)).toEqual(['alert-A', 'alert-A']);
+    expect(notificationsFake.shown()).toHaveLength(0);
+  });
+
+  it('displays an announcement once: a repeat stops at the shown list with its log line', async () => {
+    await createChannels();
+    const n = notificationOf();
+    await showHeadlessLocalNotification(n);
+    await showHeadlessLocalNotification({ ...n, source: 'scheduled' });
+    expect(notificationsFake.shown()).toHaveLength(1);
+    expect(diagnosticLogFake.messages()).toContain(`notification with identifier ${n.identifier} already shown. returning...`);
+  });
+
+  it('the same announcement delivered twice at the same moment is displayed once', async () => {
+    await createChannels();
+    const n = notificationOf();
+    await Promise.all([showHeadlessLocalNotification(n), showHeadlessLocalNotification({ ...n })]);
+    expect(notificationsFake.shown()).toHaveLength(1);
+  });
+
+  it('200 notifications at once lose no id in the stored lists', async () => {
+    await createChannels();
+    const list = Array.from({ length: 200 }, () => notificationOf());
+    await Promise.all(list.map((n) => showHeadlessLocalNotification(n)));
+    const ids = list.map((n) => n.identifier).sort();
+    expect([...(stored(NOTIFICATIONS_SHOWN_STORAGE_KEY) as string[])].sort()).toEqual(ids);
+    expect([...(stored(RECEIVED_NOTIFICATION_IDS) as string[])].sort()).toEqual(ids);
+    expect(notificationsFake.shown()).toHaveLength(200);
+  });
+
+  it('200 silent messages at once all reach the unseen list', async () => {
+    const list = Array.from({ length: 200 }, (_, i) => notificationOf({ si: '1', pa: `alert-${i}` }));
+    await Promise.all(list.map((n) => showHeadlessLocalNotification(n)));
+    expect((stored(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY) as string[]).length).toBe(200);
+  });
+
+  it('a muted alert shows its follow-ups so that only the group summary sounds', async () => {
+    await createChannels();
+    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [MUTED_NOTIFICATIONS_LIST]: JSON.stringify(['alert-A']) });
+    await showHeadlessLocalNotification(notificationOf({ pa: 'alert-A', mt: 'info' }));
+    await showHeadlessLocalNotification(notificationOf({ pa: 'alert-B', mt: 'main' }));
+    const [a, b] = notificationsFake.shown();
+    expect(a).toMatchObject({ groupId: 'alert-A', alertSummaryOnly: true, groupSummary: false });
+    expect(b).toMatchObject({ groupId: 'alert-B', alertSummaryOnly: false, groupSummary: true });
+  });
+
+  it('without a channel nothing is shown, but the id is recorded and the event still sent', async () => {
+    const n = notificationOf();
+    await expect(showHeadlessLocalNotification(n)).rejects.toThrow(/no notification channel/);
+    expect(notificationsFake.shown()).toHaveLength(0);
+    expect(stored(NOTIFICATIONS_SHOWN_STORAGE_KEY)).toEqual([n.identifier]);
+    expect(stored(RECEIVED_NOTIFICATION_IDS)).toEqual([n.identifier]);
+    expect(eventLogFake.events()).toHaveLength(1);
+  });
+
+  it('a failed display is reported and the processing completes', async () => {
+    await createChannels();
+    notificationsFake.failDisplay();
+    await expect(showHeadlessLocalNotification(notificationOf())).resolves.toBeUndefined();
+    expect(eventLogFake.events()).toHaveLength(1);
+  });
+
+  it('a payload-less notification does nothing', async () => {
+    await showHeadlessLocalNotification({ ...notificationOf(), data: undefined as never });
+    expect(kvStoreFake.snapshot()).toEqual({});
+  });
+});
+
+describe('channels and sounds', () => {
+  it.each([
+    ['authorities-channel', { authoritiesNotificationVolume: 3 }, 'generic_notification_high'],
+    ['alert-channel', { alertNotificationVolume: 1 }, 'alert_notification_low'],
+    ['alert-channel', { alertNotificationVolume: 2 }, 'alert_notification'],
+    ['itmf-channel', { trafficNotificationVolume: 1 }, 'generic_notification_low'],
+    ['itmf-channel', { trafficNotificationVolume: 0 }, undefined],
+    ['alert-channel', { alertNotificationVolume: 7 }, undefined],
+  ])('getSoundName(%s, %j) = %s', (type, volumes, sound) => {
+    expect(getSoundName(type, volumes)).toBe(sound);
+  });
+
+  it('a channel at volume 0 is silent and its id ends with type, level and version', async () => {
+    settings({ trafficNotificationVolume: 0 });
+    await createAndroidNotificationChannel(NotificationChannelEnum.ItmfChannel, 0);
+    expect(notificationsFake.channels()).toEqual([
+      expect.objectContaining({ id: 'appchan-itmf-channel-0-ver3', sound: null, importance: 'high' }),
+    ]);
+  });
+
+  it('a channel takes the sound of the stored volume', async () => {
+    settings({ alertNotificationVolume: 3 });
+    await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, 3);
+    expect(notificationsFake.channels()[0]).toMatchObject({ id: 'appchan-alert-channel-3-ver3', sound: 'alert_notification_high' });
+  });
+
+  it('a silent channel still shows the notification (without sound)', async () => {
+    await createChannels({ alert: 2, authorities: 0, traffic: 2 });
+    await showHeadlessLocalNotification(notificationOf({ gr: 'authorities' }));
+    expect(notificationsFake.shown()[0].channelId).toBe('appchan-authorities-channel-0-ver3');
+  });
+
+  it.each([
+    ['fi', 'Mykistä'],
+    ['sv', 'Tysta'],
+    ['en', 'Silence'],
+    ['de', 'Mykistä'],
+    [undefined, 'Mykistä'],
+  ])('mute label in %s is %s', (lang, label) => {
+    expect(muteActionLabel(lang)).toBe(label);
+  });
+
+  it.each([
+    [{ gr: 'public', mt: 'main', la: 'fi' }, 'VAARATIEDOTE H'],
+    [{ gr: 'public', mt: '', la: 'sv' }, 'VARNINGSMEDDELANDE H'],
+    [{ gr: 'itmf', mt: 'info', la: 'fi' }, 'JATKOTIEDOTE H'],
+    [{ gr: 'nosuch', mt: 'main', la: 'fi' }, ' H'],
+  ])('title %j', (patch, title) => {
+    expect(notificationTitle(makePayload(patch), 'H')).toBe(title);
+  });
+});
+
+describe('mute and press', () => {
+  it('the silence button mutes the alert and removes the notification; other events do nothing', async () => {
+    await checkNotificationMutedGroup({ id: 'mute' }, { id: 'ann-1', groupId: 'alert-A' });
+    await checkNotificationMutedGroup({ id: 'mute' }, { id: 'ann-2', groupId: 'alert-A' });
+    await checkNotificationMutedGroup({ id: 'default' }, { id: 'ann-3', groupId: 'alert-B' });
+    await checkNotificationMutedGroup({ id: 'mute' }, { id: 'ann-4' });
+    await checkNotificationMutedGroup(undefined, { id: 'ann-5', groupId: 'alert-C' });
+    expect(stored(MUTED_NOTIFICATIONS_LIST)).toEqual(['alert-A', 'alert-A']);
+    expect(notificationsFake.cancelled()).toEqual(['ann-1', 'ann-2']);
+  });
+
+  it('a press logs the opening and opens the alert details a second later', async () => {
+    jest.useFakeTimers();
+    try {
+      await onNotificationPress({ id: 'ann-1', groupId: 'alert-A' }, 'alert_opened_foreground');
+      expect(nav.navigate).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1000);
+      expect(nav.navigate).toHaveBeenCalledWith('Alerts', { screen: 'AlertDetailsScreen', params: { id: 'alert-A' } });
+    } finally {
+      jest.useRealTimers();
+    }
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(eventLogFake.events()[0].data).toMatchObject({
+      type: 'alert_opened_foreground',
+      payload: { announcement_id: 'ann-1', distance: 0, source: 'fcm' },
+    });
+  });
+
+  it('a press that started the app waits for the navigator, and defaults to "alert_opened_killed"', async () => {
+    jest.useFakeTimers();
+    nav.navigationRef.isReady.mockReturnValue(false);
+    try {
+      await onNotificationPress({ id: 'ann-2', groupId: 'alert-B' });
+      jest.advanceTimersByTime(2000);
+      expect(nav.navigate).not.toHaveBeenCalled();
+      nav.navigationRef.isReady.mockReturnValue(true);
+      jest.advanceTimersByTime(300);
+      expect(nav.navigate).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+    await new Promise((r) => setTimeout(r, 0));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(eventLogFake.events()[0].data.type).toBe('alert_opened_killed');
+  });
+});
+
+describe('alert ↔ payload conversions', () => {
+  it('transformAlertToNotification picks the latest announcement, even when it is not first', () => {
+    const older = makeAnnouncement({ id: 'older', timestamp: '2026-12-23T05:00:00.000Z' });
+    const newer = makeAnnouncement({ id: 'newer', timestamp: '2026-12-23T07:00:00.000Z', type: 'info' });
+    const alert = makeAlert({ announcements: [older, newer] });
+    const n = transformAlertToNotification(alert, 'sv', 'geofence', undefined);
+    expect(n).toMatchObject({
+      action: '',
+      identifier: 'newer',
+      header: 'Rubrik',
+      source: 'geofence',
+      distance: 0,
+      data: { si: '0', pa: alert.id, gr: 'public', id: 'newer', mt: 'info', la: 'sv', lt: String(alert.center_lat), ge: '0', rd: '5000' },
+    });
+    expect(transformAlertToNotification(alert, 'en', 'geofence', 5)).toBeUndefined();
+  });
+
+  it('alertToNotificationData gives one payload per content, differing only in the texts', () => {
+    const alert = makeAlert({
+      end_time: '2026-12-24T06:00:00Z',
+      announcements: [
+        makeAnnouncement({
+          directionDescription: 'Pohjoiseen',
+          contents: [makeContent({ language: 'fi', url: 'https://x.fi' }), makeContent({ language: 'sv', header: 'R', text: 'T', agency: 'M' })],
+        }),
+      ],
+    });
+    const [fi, sv] = alertToNotificationData(alert);
+    const strip = ({ la, he, tx, ag, ur, ud, ...rest }: AlertPayload) => rest;
+    expect(strip(fi)).toEqual(strip(sv));
+    expect(fi).toMatchObject({ la: 'fi', ur: 'https://x.fi', ud: '', di: 'Pohjoiseen', et: '2026-12-24T06:00:00.000Z', ex: '2099-01-01T00:00:00.000Z', gp: '' });
+    expect(sv).toMatchObject({ la: 'sv', he: 'R', ur: '' });
+  });
+
+  it('an alert without an area gives payloads without lt, ln and rd', () => {
+    const [p] = alertToNotificationData(makeAlert({ bounding_radius: 0, geometry: { type: 'Point', coordinates: [24, 60] } }));
+    expect(p).not.toHaveProperty('lt');
+    expect(p).not.toHaveProperty('rd');
+    expect(p).toMatchObject({ ge: '1', gp: JSON.stringify({ type: 'Point', coordinates: [24, 60] }) });
+  });
+
+  it('announcement id helpers', () => {
+    const a = makeAlert({ announcements: [makeAnnouncement({ id: 'a1' }), makeAnnouncement({ id: 'a2' })] });
+    const b = makeAlert({ announcements: [makeAnnouncement({ id: 'b1' })] });
+    expect(getAnnouncementIdsFromAlerts([a, b])).toEqual(['a1', 'a2', 'b1']);
+    expect(getLatestAnnouncementIdFromAlerts([a, b])).toBe('a2');
+    expect(getLatestAnnouncementIdFromAlerts([])).toBeUndefined();
+    expect(getLatestAnnouncementIdFromAlerts(undefined)).toBeUndefined();
+  });
+});

@@ -1,0 +1,310 @@
+import { runInAction } from 'mobx';
+import { HELSINKI, makeAlert, makeAnnouncement, makeContent, makePayload, north, squareAround } from '../../alerts/__tests__/fixtures';
+import { resetEventLogForTests } from '../../alerts/eventLog';
+import { createAndroidNotificationChannel } from '../../alerts/notifications';
+import { NotificationChannelEnum, type PublicAlert } from '../../alerts/model';
+import { eventLogFake } from '../../platform/eventLog/fake';
+import { kvStoreFake } from '../../platform/kvStore/fake';
+import { netInfoFake } from '../../platform/netInfo/fake';
+import { notificationsFake } from '../../platform/notifications/fake';
+import { APP_LANGUAGE_STORAGE_KEY, LOCAL_ALERTS_LIST_STORAGE_KEY, NOTIFICATIONS_NOT_SEEN_STORAGE_KEY } from '../../storage/keys';
+import { EmergencyInstructionsStore } from '../EmergencyInstructionsStore';
+import { LocationStore } from '../LocationStore';
+import { loadRemoteData, PublicAlertsStore, resetRemoteDataLoadForTests } from '../PublicAlertsStore';
+import { ServiceListsStore } from '../ServiceListsStore';
+import { SettingsStore } from '../SettingsStore';
+
+jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
+jest.mock('../../location/locationService', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
+jest.mock('../ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
+const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock; getPublicAlert: jest.Mock };
+const location = jest.requireMock('../../location/locationService') as { getCurrentPosition: jest.Mock };
+
+const flush = async (rounds = 5) => {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const stored = (key: string): unknown => {
+  const text = kvStoreFake.get(key);
+  return text === undefined ? undefined : JSON.parse(text);
+};
+const setPosition = (p: [number, number]) =>
+  runInAction(() => {
+    LocationStore.decimalCoordinates = p;
+  });
+
+/** The shared instance, back to its start values (a fresh process). */
+function resetStore() {
+  runInAction(() => {
+    Object.assign(PublicAlertsStore, {
+      publicAlerts: [],
+      fetchStatus: undefined,
+      internetConnection: true,
+      loading: false,
+      alertNotFoundError: false,
+      alertDetails: undefined,
+      unseenNotifications: [],
+      shouldUpdateList: false,
+      savedListRead: false,
+      savedListLoading: undefined,
+      watchingNetwork: false,
+    });
+  });
+}
+
+beforeEach(() => {
+  kvStoreFake.reset();
+  netInfoFake.reset();
+  notificationsFake.reset();
+  eventLogFake.reset();
+  resetEventLogForTests();
+  resetStore();
+  setPosition([0, 0]);
+  runInAction(() => {
+    SettingsStore.trafficAlertsListSubscription = true;
+  });
+  api.getPublicAlerts.mockReset().mockResolvedValue([]);
+  api.getPublicAlert.mockReset().mockResolvedValue(undefined);
+  location.getCurrentPosition.mockReset().mockResolvedValue(undefined);
+});
+
+describe('saved data', () => {
+  it.each<[string, string | undefined, number]>([
+    ['a saved object with allAlerts', JSON.stringify({ allAlerts: [makeAlert(), makeAlert()] }), 2],
+    ['a saved plain list', JSON.stringify([makeAlert()]), 1],
+    ['unparsable text', '{oops', 0],
+    ['"null"', 'null', 0],
+    ['a list with a broken record', JSON.stringify([makeAlert(), { id: 3 }]), 1],
+  ])('%s', async (_n, text, count) => {
+    kvStoreFake.reset(text === undefined ? {} : { [LOCAL_ALERTS_LIST_STORAGE_KEY]: text });
+    await PublicAlertsStore.fetchLocallySavedData();
+    expect(PublicAlertsStore.publicAlerts).toHaveLength(count);
+  });
+
+  it('unseen ids set the badge; removing one stores the other; clearing removes the key', async () => {
+    kvStoreFake.reset({ [NOTIFICATIONS_NOT_SEEN_STORAGE_KEY]: JSON.stringify(['a', 'b']) });
+    await PublicAlertsStore.init();
+    expect(notificationsFake.badge()).toBe(2);
+    PublicAlertsStore.removeUnseenNotification('a');
+    await flush();
+    expect(notificationsFake.badge()).toBe(1);
+    expect(stored(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY)).toEqual(['b']);
+    PublicAlertsStore.clearUnseenNotifications();
+    await flush();
+    expect(notificationsFake.badge()).toBe(0);
+    expect(kvStoreFake.get(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY)).toBeUndefined();
+  });
+
+  it('an ended alert loses its unseen mark as soon as the grouping sees it', async () => {
+    const ended = makeAlert({ announcements: [makeAnnouncement({ type: 'end' })] });
+    kvStoreFake.reset({
+      [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify([ended, makeAlert({ id: 'live' })]),
+      [NOTIFICATIONS_NOT_SEEN_STORAGE_KEY]: JSON.stringify([ended.id, 'live']),
+    });
+    await PublicAlertsStore.init();
+    await flush();
+    expect(PublicAlertsStore.unseenNotifications).toEqual(['live']);
+    expect(stored(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY)).toEqual(['live']);
+  });
+});
+
+describe('network state', () => {
+  it('an online start fetches nothing; offline then online fetches exactly once', async () => {
+    await PublicAlertsStore.init();
+    expect(api.getPublicAlerts).not.toHaveBeenCalled();
+    netInfoFake.change(netInfoFake.offline());
+    expect(PublicAlertsStore.internetConnection).toBe(false);
+    netInfoFake.change(netInfoFake.online());
+    netInfoFake.change(netInfoFake.online());
+    await flush();
+    expect(api.getPublicAlerts).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('fetchData', () => {
+  it('replaces and persists the list, also without a position', async () => {
+    const list = [makeAlert(), makeAlert()];
+    api.getPublicAlerts.mockResolvedValue(list);
+    await PublicAlertsStore.fetchData();
+    await flush();
+    expect(PublicAlertsStore.publicAlerts).toBe(list);
+    expect(PublicAlertsStore.fetchStatus).toBeUndefined();
+    expect((stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[]).map((a) => a.id)).toEqual(list.map((a) => a.id));
+  });
+
+  it('a failing step leaves the list as it was and sets "error"', async () => {
+    const before = [makeAlert()];
+    PublicAlertsStore.saveAlerts(before);
+    api.getPublicAlerts.mockResolvedValue([makeAlert()]);
+    location.getCurrentPosition.mockRejectedValue(new Error('boom'));
+    await PublicAlertsStore.fetchData();
+    expect(PublicAlertsStore.publicAlerts).toBe(before);
+    expect(PublicAlertsStore.fetchStatus).toBe('error');
+  });
+});
+
+describe('addAlertFromFCM', () => {
+  it('appends a new alert with the payload fields', async () => {
+    const p = makePayload({ di: 'Itään', ur: 'https://x.fi', ud: 'Lisää' });
+    await PublicAlertsStore.addAlertFromFCM(p, null);
+    expect(PublicAlertsStore.publicAlerts[0]).toMatchObject({
+      id: p.pa,
+      timestamp: p.ti,
+      type: p.ty,
+      group: p.gr,
+      enable_time: p.ti,
+      disable_time: p.ex,
+      center_lat: Number(p.lt),
+      center_lng: Number(p.ln),
+      bounding_radius: 5000,
+      geometry: null,
+      announcements: [
+        { id: p.id, type: 'main', directionDescription: 'Itään', contents: [{ language: 'fi', header: p.he, text: p.tx, agency: p.ag, url: 'https://x.fi', urlName: 'Lisää' }] },
+      ],
+    });
+  });
+
+  it('a follow-up for a known alert goes first and replaces area and times, not timestamp or group', async () => {
+    const first = makePayload({ pa: 'A', id: 'n1', gr: 'public' });
+    await PublicAlertsStore.addAlertFromFCM(first, null);
+    const polygon = squareAround(HELSINKI);
+    await PublicAlertsStore.addAlertFromFCM(
+      makePayload({ pa: 'A', id: 'n2', mt: 'info', gr: 'authorities', ti: '2026-12-24T00:00:00Z', ex: '2027-01-01T00:00:00Z', et: '2026-12-31T00:00:00Z', rd: '9000' }),
+      polygon,
+    );
+    const [a] = PublicAlertsStore.publicAlerts;
+    expect(PublicAlertsStore.publicAlerts).toHaveLength(1);
+    expect(a.announcements.map((x) => x.id)).toEqual(['n2', 'n1']);
+    expect(a).toMatchObject({ timestamp: first.ti, group: 'public', disable_time: '2027-01-01T00:00:00Z', end_time: '2026-12-31T00:00:00Z', bounding_radius: 9000, geometry: polygon });
+  });
+
+  it('a message merged before changes nothing and writes nothing', async () => {
+    const p = makePayload();
+    await PublicAlertsStore.addAlertFromFCM(p, null);
+    await flush();
+    const list = PublicAlertsStore.publicAlerts;
+    const text = kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY);
+    kvStoreFake.reset({});
+    await PublicAlertsStore.addAlertFromFCM({ ...p }, null);
+    await flush();
+    expect(PublicAlertsStore.publicAlerts).toBe(list);
+    expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBeUndefined();
+    expect(text).toBeDefined();
+  });
+
+  it('a message without lt, ln and rd makes a nation-wide alert that groups as nearby; it is stored as null', async () => {
+    await PublicAlertsStore.addAlertFromFCM(makePayload({ lt: undefined, ln: undefined, rd: 'x' }), null);
+    await flush();
+    expect(PublicAlertsStore.groupedAlerts.localAlerts).toHaveLength(1);
+    expect((stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[])[0]).toMatchObject({ center_lat: null, center_lng: null, bounding_radius: null });
+  });
+
+  it('in a process whose store never loaded, the saved list is read first: no saved alert is lost', async () => {
+    const saved = [makeAlert({ id: 'saved-1' }), makeAlert({ id: 'saved-2' })];
+    kvStoreFake.reset({ [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify(saved) });
+    await Promise.all([
+      PublicAlertsStore.addAlertFromFCM(makePayload({ pa: 'push-1' }), null),
+      PublicAlertsStore.addAlertFromFCM(makePayload({ pa: 'push-2' }), null),
+    ]);
+    await flush();
+    const ids = (stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[]).map((a) => a.id);
+    expect(ids).toEqual(['saved-1', 'saved-2', 'push-1', 'push-2']);
+  });
+
+  it('a push merged before init survives init', async () => {
+    kvStoreFake.reset({ [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify([makeAlert({ id: 'saved' })]) });
+    await PublicAlertsStore.addAlertFromFCM(makePayload({ pa: 'early' }), null);
+    await PublicAlertsStore.init();
+    expect(PublicAlertsStore.publicAlerts.map((a) => a.id)).toEqual(['saved', 'early']);
+  });
+});
+
+describe('grouping, badge and sorting', () => {
+  it('localAlertsCount follows alerts, position and the traffic list switch', async () => {
+    const inside = makeAlert({ id: 'inside' });
+    const traffic = makeAlert({ id: 'traffic', group: 'itmf', type: 'traffic' });
+    const nationWide = makeAlert({ id: 'nation', bounding_radius: 0 });
+    PublicAlertsStore.saveAlerts([inside, traffic, nationWide]);
+    expect(PublicAlertsStore.localAlertsCount).toBe(1); // [0, 0]: only the nation-wide one
+    setPosition(north(HELSINKI, 100));
+    expect(PublicAlertsStore.localAlertsCount).toBe(3);
+    runInAction(() => {
+      SettingsStore.trafficAlertsListSubscription = false;
+    });
+    expect(PublicAlertsStore.localAlertsCount).toBe(2);
+  });
+
+  it('recomputes the grouping once per change of position, not per read', () => {
+    const geometry = squareAround(HELSINKI);
+    const alert = makeAlert({ geometry });
+    PublicAlertsStore.saveAlerts([alert]);
+    setPosition(north(HELSINKI, 100));
+    const first = PublicAlertsStore.groupedAlerts;
+    expect(PublicAlertsStore.groupedAlerts).toBe(first);
+    expect(PublicAlertsStore.getGroupedAlerts(north(HELSINKI, 100))).toBe(first);
+    setPosition(north(HELSINKI, 100)); // same coordinates, new array
+    expect(PublicAlertsStore.groupedAlerts).toBe(first);
+    setPosition(north(HELSINKI, 200));
+    expect(PublicAlertsStore.groupedAlerts).not.toBe(first);
+  });
+
+  it('getSortedAlerts sorts every section by distance without an orders record', () => {
+    const grouped = {
+      localAlerts: [makeAlert({ id: 'l-far', userDistanceToArea: 900 }), makeAlert({ id: 'l-near', userDistanceToArea: 100 })],
+      otherAlerts: [makeAlert({ id: 'o-far', userDistanceToArea: 900 }), makeAlert({ id: 'o-near', userDistanceToArea: 100 })],
+      endedAlerts: [],
+    };
+    const sorted = PublicAlertsStore.getSortedAlerts(grouped);
+    expect(sorted.localAlerts.map((a) => a.id)).toEqual(['l-near', 'l-far']);
+    expect(sorted.otherAlerts.map((a) => a.id)).toEqual(['o-near', 'o-far']);
+  });
+});
+
+describe('notifyForNearbyAlerts', () => {
+  it('notifies for alerts containing the position, skipping one without content in the language', async () => {
+    await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, 2);
+    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [APP_LANGUAGE_STORAGE_KEY]: 'sv' });
+    const fiOnly = makeAlert({ id: 'fi-only', announcements: [makeAnnouncement({ contents: [makeContent({ language: 'fi' })] })] });
+    const both = makeAlert({ id: 'both' });
+    const far = makeAlert({ id: 'far', center_lat: 65 });
+    const nationWide = makeAlert({ id: 'nation', bounding_radius: 0 });
+    PublicAlertsStore.saveAlerts([fiOnly, both, far, nationWide]);
+    await PublicAlertsStore.notifyForNearbyAlerts(north(HELSINKI, 1000));
+    await flush(10);
+    expect(notificationsFake.shown().map((n) => n.groupId)).toEqual(['both']);
+    expect(eventLogFake.events()[0].data.payload).toMatchObject({ source: 'geofence' });
+  });
+});
+
+describe('fetchAlertDetails', () => {
+  it('sets the details record, or the not-found flag keeping the previous record', async () => {
+    const alert = makeAlert();
+    api.getPublicAlert.mockResolvedValueOnce(alert);
+    await PublicAlertsStore.fetchAlertDetails(alert.id);
+    expect(PublicAlertsStore.alertDetails?.id).toBe(alert.id);
+    expect(PublicAlertsStore.alertNotFoundError).toBe(false);
+    await PublicAlertsStore.fetchAlertDetails('missing');
+    expect(PublicAlertsStore.alertNotFoundError).toBe(true);
+    expect(PublicAlertsStore.alertDetails?.id).toBe(alert.id);
+    expect(PublicAlertsStore.loading).toBe(false);
+  });
+});
+
+describe('loadRemoteData', () => {
+  beforeEach(() => resetRemoteDataLoadForTests());
+
+  it.each([
+    ['a complete instructions load holds the next two hours', 0, 1],
+    ['an incomplete load retries every time', 2, 2],
+  ])('%s', async (_n, failed, expectedRuns) => {
+    const instructions = (EmergencyInstructionsStore.fetchData as jest.Mock).mockReset().mockResolvedValue(failed);
+    const services = (ServiceListsStore.fetchData as jest.Mock).mockReset().mockResolvedValue(undefined);
+    loadRemoteData();
+    await flush();
+    loadRemoteData();
+    await flush();
+    expect(instructions).toHaveBeenCalledTimes(expectedRuns);
+    expect(services).toHaveBeenCalledTimes(expectedRuns);
+    expect(api.getPublicAlerts).toHaveBeenCalledTimes(expectedRuns);
+  });
+});
