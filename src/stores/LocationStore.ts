@@ -124,6 +124,8 @@ export class LocationStoreClass {
         await this.initPosition();
       } else {
         this.setServicePermission(false);
+        // Two checks may have been waiting at once; only one of them keeps a timer.
+        if (this.recheckTimer !== null) clearTimeout(this.recheckTimer);
         this.recheckTimer = setTimeout(() => {
           this.recheckTimer = null;
           void this.setInitialLocationAndroid();

@@ -131,8 +131,11 @@ export class GeoEngine {
     return this.geofenceListeners.size;
   }
 
+  /** A new fence knows at once whether the last fix lies inside it, as the platform service does. */
   addGeofence(fence: Geofence): void {
-    this.fences.set(fence.identifier, { fence: { ...fence }, inside: undefined });
+    const last = this.lastFix;
+    const inside = last ? metresBetween(fence.latitude, fence.longitude, last.coords.latitude, last.coords.longitude) <= fence.radius : undefined;
+    this.fences.set(fence.identifier, { fence: { ...fence }, inside });
   }
 
   removeGeofences(): void {

@@ -1,0 +1,159 @@
+import { reaction } from 'mobx';
+import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
+import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
+import { permissionsFake } from '../../platform/permissions/fake';
+import type { WGS84Position } from '../../location/geometry/types';
+import { positionToWGS84 } from '../../location/locationService';
+import { LocationStore, PERMISSION_RECHECK_MS } from '../LocationStore';
+
+jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
+jest.mock('../PublicAlertsStore', () => ({ PublicAlertsStore: { notifyForNearbyAlerts: jest.fn(async () => undefined) } }));
+
+const flush = () => jest.advanceTimersByTimeAsync(0);
+
+function position(lon = 24.94, lat = 60.17, accuracy = 8, heading: number | null = 90): WGS84Position {
+  return positionToWGS84({ latitude: lat, longitude: lon, accuracy, heading }, 1700000000000);
+}
+
+const EMPTY = { degrees: 0, minutes: '', hemisphere: '' };
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date('2026-12-23T08:00:00Z') });
+  geolocationFake.reset();
+  permissionsFake.reset();
+  diagnosticLogFake.reset();
+  LocationStore.resetForTests();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('position', () => {
+  it('starts without a position: apiData at [0, 0], accuracy 0, timestamp "0"', () => {
+    expect(LocationStore).toMatchObject({ ready: false, decimalCoordinates: [0, 0], latitude: EMPTY, longitude: EMPTY });
+    expect(LocationStore.apiData).toEqual({ timestamp: '0', location: [0, 0], accuracy: 0, horizontal_motion_direction: 0 });
+  });
+
+  it('takes a position whole and stamps it with the phone clock, not the fix time', () => {
+    LocationStore.update(position());
+    expect(LocationStore).toMatchObject({ ready: true, accuracy: 8, horizontalMotionDirection: 90, decimalCoordinates: [24.94, 60.17] });
+    expect(LocationStore.latitude).toEqual({ degrees: 60, minutes: '10.200', hemisphere: 'N' });
+    expect(LocationStore.apiData).toEqual({
+      timestamp: String(Date.parse('2026-12-23T08:00:00Z')),
+      location: [24.94, 60.17],
+      accuracy: 8,
+      horizontal_motion_direction: 90,
+    });
+  });
+
+  it('gives 0 as the report heading for a position without one', () => {
+    LocationStore.update(position(24.94, 60.17, 8, 0));
+    expect(LocationStore.horizontalMotionDirection).toBeUndefined();
+    expect(LocationStore.apiData.horizontal_motion_direction).toBe(0);
+  });
+
+  it('clearLocation empties the degrees-and-minutes but keeps the last decimal position', () => {
+    LocationStore.update(position());
+    LocationStore.clearLocation();
+    expect(LocationStore).toMatchObject({ ready: false, latitude: EMPTY, longitude: EMPTY, decimalCoordinates: [24.94, 60.17], accuracy: 8 });
+  });
+
+  it('setReady(true) when already ready changes nothing that readers see', () => {
+    LocationStore.update(position());
+    const seen: boolean[] = [];
+    const dispose = reaction(() => [LocationStore.ready, LocationStore.latitude], () => seen.push(LocationStore.ready));
+    LocationStore.setReady(true);
+    LocationStore.setReady();
+    dispose();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('permission and provider flags', () => {
+  it.each([
+    ['provider off keeps the position', () => LocationStore.setServiceProvider(false), { enabled: false, disabled: true, ready: true }],
+    ['permission withdrawn clears it', () => LocationStore.setServicePermission(false), { allowed: false, disabled: true, ready: false }],
+    [
+      'provider back on while the permission is missing stays disabled',
+      () => {
+        LocationStore.setServicePermission(false);
+        LocationStore.setServiceProvider(true);
+      },
+      { allowed: false, enabled: true, disabled: true },
+    ],
+    [
+      'both back gives disabled false',
+      () => {
+        LocationStore.setServiceProvider(false);
+        LocationStore.setServicePermission(true);
+        LocationStore.setServiceProvider(true);
+      },
+      { allowed: true, enabled: true, disabled: false },
+    ],
+  ])('%s', (_, act, expected) => {
+    LocationStore.update(position());
+    act();
+    expect(LocationStore).toMatchObject(expected);
+  });
+
+  it('locationDisabled holds only while no position is known', () => {
+    LocationStore.update(position());
+    LocationStore.setServiceProvider(false);
+    expect(LocationStore.disabled).toBe(true);
+    expect(LocationStore.locationDisabled).toBe(false);
+    LocationStore.clearLocation();
+    expect(LocationStore.locationDisabled).toBe(true);
+  });
+});
+
+describe('initial location and the permission re-check', () => {
+  it('with the permission: takes one fix', async () => {
+    geolocationFake.setCurrentPosition(makeFix({ latitude: 61.5, longitude: 23.76 }));
+    LocationStore.startForegroundLocationWatch();
+    await flush();
+    expect(LocationStore).toMatchObject({ ready: true, allowed: true, decimalCoordinates: [23.76, 61.5] });
+  });
+
+  it('without it: not allowed, checked again every 3000 ms until granted, then one fix', async () => {
+    permissionsFake.set('locationFine', 'denied');
+    geolocationFake.setCurrentPosition(makeFix({ latitude: 61.5, longitude: 23.76 }));
+    LocationStore.startForegroundLocationWatch();
+    await flush();
+    expect(LocationStore).toMatchObject({ allowed: false, disabled: true, ready: false });
+    const checks = permissionsFake.checkCount();
+    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 3);
+    expect(permissionsFake.checkCount()).toBe(checks + 3);
+    permissionsFake.set('locationFine', 'granted');
+    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS);
+    expect(LocationStore).toMatchObject({ allowed: true, ready: true, decimalCoordinates: [23.76, 61.5] });
+    const after = permissionsFake.checkCount();
+    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 5);
+    expect(permissionsFake.checkCount()).toBe(after);
+    expect(geolocationFake.callCount('getCurrentPosition')).toBe(1);
+  });
+
+  it('runs one re-check loop even when started twice', async () => {
+    permissionsFake.set('locationFine', 'denied');
+    LocationStore.startForegroundLocationWatch();
+    LocationStore.startForegroundLocationWatch();
+    await flush();
+    const checks = permissionsFake.checkCount();
+    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 2);
+    expect(permissionsFake.checkCount()).toBe(checks + 2);
+  });
+
+  it('a failing check is logged as "service permission error" and not repeated', async () => {
+    permissionsFake.failNext();
+    LocationStore.startForegroundLocationWatch();
+    await flush();
+    expect(diagnosticLogFake.messages('error')).toEqual(['service permission error']);
+    const checks = permissionsFake.checkCount();
+    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 3);
+    expect(permissionsFake.checkCount()).toBe(checks);
+  });
+
+  it('leaves the store as it is when no fix can be had', async () => {
+    geolocationFake.setCurrentPosition(null);
+    await LocationStore.initPosition();
+    expect(LocationStore).toMatchObject({ ready: false, decimalCoordinates: [0, 0] });
+  });
+});
