@@ -77,7 +77,7 @@ export function showDiallerSheet(number: string, texts: DiallerTexts = DEFAULT_T
 }
 
 export const dialler = {
-  dial: async (number, texts) => {
+  dial: async (number: string, texts?: DiallerTexts) => {
     let leftPage = false;
     const onBlur = () => {
       leftPage = true;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop, Text as SvgText } from 'react-native-svg';
 
 /**
@@ -8,6 +9,7 @@ import Svg, { Circle, Defs, RadialGradient, Stop, Text as SvgText } from 'react-
  */
 export function EmergencyButtonImage({ size, pressed }: { size: number; pressed: boolean }): React.JSX.Element {
   return (
+    <View testID={pressed ? 'emergency_button_image_pressed' : 'emergency_button_image'} style={{ width: size, height: size }}>
     <Svg
       width={size}
       height={size}
@@ -17,7 +19,6 @@ export function EmergencyButtonImage({ size, pressed }: { size: number; pressed:
       accessibilityElementsHidden
       aria-hidden
       pointerEvents="none"
-      testID={pressed ? 'emergency_button_image_pressed' : 'emergency_button_image'}
     >
       <Defs>
         <RadialGradient id="disc" cx="50%" cy="38%" r="62%">
@@ -40,5 +41,6 @@ export function EmergencyButtonImage({ size, pressed }: { size: number; pressed:
         112
       </SvgText>
     </Svg>
+    </View>
   );
 }

@@ -7,6 +7,7 @@ import { subscribeToPush } from '../../alerts/pushTopics';
 import { logError } from '../../diagnostics/logError';
 import { t } from '../../i18n';
 import { LocationStore } from '../../stores/LocationStore';
+import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { languageProps } from './languageProps';
 import { colors, IS_SHORT_SCREEN } from '../../theme';
@@ -14,7 +15,6 @@ import { CurrentLocation } from './CurrentLocation';
 import { EMERGENCY_NUMBER, placeEmergencyCall } from './emergencyCall';
 import { EmergencyButton } from './EmergencyButton';
 import { LocationPermissionBanner } from './LocationPermissionBanner';
-import { clearUnseenNotifications } from './pendingDeps';
 import { ServerStatus } from './ServerStatus';
 import { TrafficAlertsFTU } from './TrafficAlertsFTU';
 import { useTrafficModal } from './useTrafficModal';
@@ -62,7 +62,7 @@ function CallerScreen(): React.JSX.Element {
 
   useFocusEffect(
     useCallback(() => {
-      clearUnseenNotifications();
+      PublicAlertsStore.clearUnseenNotifications();
     }, []),
   );
 

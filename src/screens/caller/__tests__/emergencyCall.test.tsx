@@ -3,11 +3,23 @@ import React from 'react';
 import { resetPositionReporter } from '../../../api/positionReport';
 import { diallerFake } from '../../../platform/dialler/fake';
 import { httpFake } from '../../../platform/http/fake';
-import { isTracking } from '../../../location/locationService';
+import { isTracking, resetLocationService } from '../../../location/locationService';
+import { geolocation } from '../../../platform/geolocation';
+import { geolocationFake } from '../../../platform/geolocation/fake';
+import { notificationsFake } from '../../../platform/notifications/fake';
+import { pushFake } from '../../../platform/push/fake';
+import { runInAction } from 'mobx';
+import { channelIdFor } from '../../../alerts/notifications';
+import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
 import { LocationStore } from '../../../stores/LocationStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import CallerScreen from '../CallerScreen';
-import { CALL_WAIT_LIMIT_MS, DEEP_LINK_DIAL_DELAY_MS, placeEmergencyCall } from '../emergencyCall';
+import {
+  CALL_WAIT_LIMIT_MS,
+  DEEP_LINK_DIAL_DELAY_MS,
+  IMMEDIATE_REPORT_TIMEOUT_MS,
+  placeEmergencyCall,
+} from '../emergencyCall';
 import { PendingEmergencyCallModal } from '../PendingEmergencyCallModal';
 import { makePosition, POSITIONS_URL, reportBodies } from './callFixtures';
 import { renderInCallerStack } from './renderWithNavigation';
@@ -26,7 +38,10 @@ beforeEach(() => {
   httpFake.reset();
   diallerFake.reset();
   resetPositionReporter();
+  resetLocationService();
+  geolocationFake.reset();
   act(() => {
+    LocationStore.resetForTests();
     SettingsStore.setLocale('en');
     SettingsStore.setPhoneNumber('0401234567');
     LocationStore.update(makePosition());
@@ -92,20 +107,36 @@ describe('emergency call', () => {
     expect(diallerFake.dialledAt()[0] - start).toBeLessThan(100);
   });
 
-  it('a black-holed position endpoint delays the dialler by at most the limit, and the report is retried', async () => {
+  it('a black-holed position endpoint: the attempt gives up early, the dialler opens, the retry follows', async () => {
     httpFake.on(POSITIONS_URL, 'hang');
     const start = Date.now();
     const call = placeEmergencyCall();
-    await advance(CALL_WAIT_LIMIT_MS - 1);
+    await advance(IMMEDIATE_REPORT_TIMEOUT_MS - 1);
     expect(diallerFake.dialled()).toEqual([]);
     await advance(1);
     await act(() => call);
     expect(diallerFake.dialled()).toEqual(['tel:112']);
     expect(diallerFake.dialledAt()[0] - start).toBeLessThanOrEqual(CALL_WAIT_LIMIT_MS);
+    // Tracking still started after the report gave up.
+    expect(isTracking()).toBe(true);
     // The timed-out attempt counts as no response: the reporter's retry follows 20 s later.
     expect(httpFake.requestsTo(POSITIONS_URL)).toHaveLength(1);
     await advance(20000);
     expect(httpFake.requestsTo(POSITIONS_URL)).toHaveLength(2);
+  });
+
+  it('whatever hangs before the dialler, it opens at the limit', async () => {
+    httpFake.on(POSITIONS_URL, 'hang');
+    // A location service that never answers holds the tracking start for ever.
+    jest.spyOn(geolocation, 'stop').mockReturnValue(new Promise(() => undefined));
+    const start = Date.now();
+    void placeEmergencyCall();
+    await advance(CALL_WAIT_LIMIT_MS - 1);
+    expect(diallerFake.dialled()).toEqual([]);
+    await advance(1);
+    expect(diallerFake.dialled()).toEqual(['tel:112']);
+    expect(diallerFake.dialledAt()[0] - start).toBe(CALL_WAIT_LIMIT_MS);
+    jest.restoreAllMocks();
   });
 });
 
@@ -127,6 +158,52 @@ describe('caller screen', () => {
     await advance(0);
     expect(reports()).toHaveLength(1);
     expect(diallerFake.dialled()).toEqual(['tel:112']);
+  });
+
+  it('sets push up once, with the volumes and language of that moment', async () => {
+    pushFake.reset();
+    notificationsFake.reset();
+    act(() => {
+      SettingsStore.setLocale('sv');
+      SettingsStore.setAlertNotificationVolume(1);
+      SettingsStore.setAuthoritiesNotificationVolume(0);
+      SettingsStore.setTrafficNotificationVolume(3);
+    });
+    const { navigationRef } = renderScreen();
+    await advance(0);
+    expect(pushFake.topics()).toEqual(['authorities', 'public', 'sv']);
+    expect(
+      notificationsFake
+        .channels()
+        .map((c) => c.id)
+        .sort(),
+    ).toEqual(
+      [
+        channelIdFor('alert-channel', 1),
+        channelIdFor('authorities-channel', 0),
+        channelIdFor('itmf-channel', 3),
+      ].sort(),
+    );
+    const callsAfterMount = pushFake.calls().length;
+    act(() => navigationRef.navigate('MapScreen'));
+    act(() => navigationRef.goBack());
+    await advance(0);
+    expect(pushFake.calls()).toHaveLength(callsAfterMount);
+  });
+
+  it('every focus clears the unseen notifications and the badge', async () => {
+    const { navigationRef } = renderScreen();
+    await advance(0);
+    const unseen = () => PublicAlertsStore.unseenNotifications.length;
+    act(() => navigationRef.navigate('MapScreen'));
+    runInAction(() => {
+      PublicAlertsStore.unseenNotifications = ['a', 'b'];
+    });
+    expect(unseen()).toBe(2);
+    act(() => navigationRef.goBack());
+    await advance(0);
+    expect(unseen()).toBe(0);
+    expect(notificationsFake.badge()).toBe(0);
   });
 
   it('shows the pressed image while the finger is down', () => {

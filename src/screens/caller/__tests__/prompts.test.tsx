@@ -4,6 +4,7 @@ import { crashReporterFake } from '../../../platform/crashReporter/fake';
 import { permissions } from '../../../platform/permissions';
 import { permissionsFake } from '../../../platform/permissions/fake';
 import type { PermissionStatus } from '../../../platform/permissions/types';
+import { LocationStore } from '../../../stores/LocationStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { FTUPrompt } from '../FTUPrompt';
 import { LocationPermissionBanner } from '../LocationPermissionBanner';
@@ -70,11 +71,13 @@ describe('location permission banner', () => {
     );
   });
 
-  it('with both granted shows nothing', async () => {
+  it('with both granted shows nothing, and records location as allowed', async () => {
+    act(() => LocationStore.setServicePermission(false));
     setPermissions('granted', 'granted');
     render(<LocationPermissionBanner />);
     await flush();
     expect(screen.queryByTestId('ftu_prompt')).toBeNull();
+    expect(LocationStore.allowed).toBe(true);
   });
 
   it.each([
@@ -131,11 +134,13 @@ describe('traffic-bulletin prompt', () => {
     ['ftu_prompt_save_button', true],
     ['ftu_prompt_cancel_button', false],
   ])('%s sets traffic notifications to %s and closes', async (button, on) => {
-    const set = jest.spyOn(SettingsStore, 'setTrafficSubscription').mockResolvedValue(undefined);
+    act(() => {
+      SettingsStore.trafficAlertsSubscription = !on;
+    });
     render(<Probe />);
     fireEvent.press(screen.getByTestId(button));
-    expect(set).toHaveBeenCalledWith(on);
+    await flush();
+    expect(SettingsStore.trafficAlertsSubscription).toBe(on);
     expect(screen.queryByTestId('ftu_prompt')).toBeNull();
-    set.mockRestore();
   });
 });
