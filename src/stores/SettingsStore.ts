@@ -39,6 +39,28 @@ export interface SettingsRecord {
   isDrawer: boolean;
 }
 
+/**
+ * The persisted language choice. The language key holds only codes, so a choice of the phone's
+ * language is marked by the settings record alone: its `locale` written as null. A record that
+ * says so gives null (follow the phone); otherwise the code under the language key ("fi" when
+ * nothing is stored) is the choice. `recordText` is the stored record, when the caller has read
+ * it already.
+ */
+export async function fetchLanguageChoiceFromStorage(recordText?: string): Promise<string | null> {
+  try {
+    const text = recordText ?? (await fetchItemFromStorage(STORAGE_KEY));
+    if (text !== undefined) {
+      const raw: unknown = JSON.parse(text);
+      if (raw !== null && typeof raw === 'object' && !Array.isArray(raw) && (raw as { locale?: unknown }).locale === null) {
+        return null;
+      }
+    }
+  } catch {
+    // An unreadable record says nothing about the language: the language key decides.
+  }
+  return fetchAppLanguageFromStorage();
+}
+
 class SettingsStoreClass {
   trafficAlertsSubscription = false;
   trafficAlertsListSubscription = true;
@@ -74,7 +96,7 @@ class SettingsStoreClass {
   async getLocalSettings(): Promise<void> {
     try {
       const text = await fetchItemFromStorage(STORAGE_KEY);
-      this.setLocale(await fetchAppLanguageFromStorage());
+      this.setLocale(await fetchLanguageChoiceFromStorage(text));
       if (text !== undefined) {
         const raw: unknown = JSON.parse(text);
         const { record, rejected } = readSettingsRecord(raw);
@@ -213,8 +235,9 @@ autorun(() => {
   if (!SettingsStore.ready) return;
   const record = SettingsStore.record;
   void SettingsStore.saveLocalSettings().catch((error: unknown) => logError(error, 'saveLocalSettings'));
-  // The phone-language choice (no code) cannot be written under the language key; the key
-  // keeps the last code, so there is nothing to write.
+  // The phone-language choice (no code) cannot be written under the language key; the record's
+  // `locale` null marks it (read back by `fetchLanguageChoiceFromStorage`), and the key keeps
+  // the last code.
   if (record.locale) {
     void saveAppLanguageToStorage(record.locale).catch((error: unknown) =>
       logError(error, 'saveAppLanguageToStorage'),

@@ -1,11 +1,2 @@
-/**
- * The stored form of the user's own phone number: digits only, with one leading "+" kept
- * when the text starts with one. Spaces, dashes, brackets and letters are dropped.
- */
-export function cleanPhoneNumber(text: unknown): string {
-  if (typeof text !== 'string') return '';
-  const trimmed = text.trim();
-  const digits = trimmed.replace(/\D/g, '');
-  if (!digits) return '';
-  return trimmed.startsWith('+') ? `+${digits}` : digits;
-}
+// The phone-number rules live in one module; this path stays for existing importers.
+export { cleanPhoneNumber } from './phoneNumber';

@@ -50,7 +50,28 @@ describe('restoreLanguage', () => {
     expect(SettingsStore.locale).toBe('fi');
   });
 
-  it('brings the stored code back after "Phone language" was picked', async () => {
+  it.each`
+    record                                      | phoneTag   | chosen       | text
+    ${{ locale: null }}                         | ${'sv-FI'} | ${undefined} | ${'Inställningar'}
+    ${{ locale: null }}                         | ${'de-DE'} | ${undefined} | ${'Settings'}
+    ${{ locale: 'fi' }}                         | ${'sv-FI'} | ${'en'}      | ${'Settings'}
+    ${{ phoneNumber: '0401234567' }}            | ${'sv-FI'} | ${'en'}      | ${'Settings'}
+    ${'{"locale":null'}                         | ${'sv-FI'} | ${'en'}      | ${'Settings'}
+  `(
+    'with the settings record $record and "en" under the language key: chosen $chosen',
+    async ({ record, phoneTag, chosen, text }) => {
+      const recordText = typeof record === 'string' ? record : JSON.stringify(record);
+      kvStoreFake.reset({ locale: 'en', ApplicationSettings: recordText });
+      localeFake.set(phoneTag);
+      SettingsStore.setLocale('fi');
+      await restoreLanguage();
+      // Only a record that marks the phone's language overrides the key; codes come from the key.
+      expect(SettingsStore.chosenLocale).toBe(chosen);
+      expect(t('settings.title')).toBe(text);
+    },
+  );
+
+  it('without a settings record, brings the stored code back after "Phone language" was picked', async () => {
     kvStoreFake.reset({ locale: 'sv' });
     localeFake.set('en-US');
     SettingsStore.setLocale(null);

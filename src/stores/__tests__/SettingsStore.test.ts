@@ -1,7 +1,9 @@
-import { kvStoreFake } from '../../platform/kvStore/fake';
-import { localeFake } from '../../platform/locale/fake';
-import { orientationFake } from '../../platform/orientation/fake';
-import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
+type Fakes = {
+  kvStoreFake: typeof import('../../platform/kvStore/fake').kvStoreFake;
+  localeFake: typeof import('../../platform/locale/fake').localeFake;
+  orientationFake: typeof import('../../platform/orientation/fake').orientationFake;
+  diagnosticLogFake: typeof import('../../platform/diagnosticLog/fake').diagnosticLogFake;
+};
 
 jest.mock('../../alerts/pushTopics', () => ({
   subscribeToTopic: jest.fn(async () => undefined),
@@ -10,17 +12,33 @@ jest.mock('../../alerts/pushTopics', () => ({
 
 type Store = typeof import('../SettingsStore').SettingsStore;
 
+// The fakes of the module registry that the store under test was loaded in: an isolated
+// registry has its own fake instances.
+let kvStoreFake: Fakes['kvStoreFake'];
+let localeFake: Fakes['localeFake'];
+let orientationFake: Fakes['orientationFake'];
+let diagnosticLogFake: Fakes['diagnosticLogFake'];
+let storeModule: typeof import('../SettingsStore');
+
 /** A fresh module instance of the store over the given stored values. */
 async function freshStore(stored: Record<string, string> = {}): Promise<Store> {
-  kvStoreFake.reset(stored);
-  orientationFake.reset();
-  diagnosticLogFake.reset();
-  localeFake.reset();
-  let store!: Store;
   jest.isolateModules(() => {
-    store = (require('../SettingsStore') as typeof import('../SettingsStore')).SettingsStore;
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    kvStoreFake = (require('../../platform/kvStore/fake') as typeof import('../../platform/kvStore/fake')).kvStoreFake;
+    localeFake = (require('../../platform/locale/fake') as typeof import('../../platform/locale/fake')).localeFake;
+    orientationFake = (require('../../platform/orientation/fake') as typeof import('../../platform/orientation/fake'))
+      .orientationFake;
+    diagnosticLogFake = (
+      require('../../platform/diagnosticLog/fake') as typeof import('../../platform/diagnosticLog/fake')
+    ).diagnosticLogFake;
+    kvStoreFake.reset(stored);
+    orientationFake.reset();
+    diagnosticLogFake.reset();
+    localeFake.reset();
+    storeModule = require('../SettingsStore') as typeof import('../SettingsStore');
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
-  return store;
+  return storeModule.SettingsStore;
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -95,6 +113,27 @@ describe('SettingsStore restore', () => {
     expect(kvStoreFake.get('other')).toBe('kept');
     // The watcher replaces an unusable record with the current values.
     expect(storedRecord()).toMatchObject({ locale: 'en', alertNotificationVolume: 2 });
+  });
+
+  it('a choice of the phone language survives a restart: the record marks it, the key keeps its code', async () => {
+    const first = await freshStore({ locale: 'sv' });
+    await first.init();
+    first.setLocale(null);
+    await flush();
+    expect(storedRecord().locale).toBeNull();
+    expect(kvStoreFake.get('locale')).toBe('sv');
+
+    const stored = kvStoreFake.snapshot();
+    const second = await freshStore(stored);
+    localeFake.set('en-GB');
+    await second.init();
+    expect(second.chosenLocale).toBeUndefined();
+    expect(second.locale).toBe('en');
+    // Picking a code again replaces the mark.
+    second.setLocale('fi');
+    await flush();
+    expect(storedRecord().locale).toBe('fi');
+    expect(kvStoreFake.get('locale')).toBe('fi');
   });
 
   it('keeps the usable fields of a record whose other fields have the wrong type', async () => {
