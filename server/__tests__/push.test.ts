@@ -38,7 +38,7 @@ async function subscribed(topics: string[]) {
   for (let i = 0; i < 200; i++) {
     const clients = s.standIn.push.snapshot().clients;
     const last = clients[clients.length - 1];
-    if (clients.length >= open.length && last && topics.every((t) => last.topics.includes(t))) return;
+    if (clients.length >= open.length && last && topics.every((t) => (last.topics as string[]).includes(t))) return;
     await new Promise((r) => setTimeout(r, 5));
   }
   throw new Error('subscription not seen by the stand-in');

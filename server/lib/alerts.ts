@@ -140,13 +140,19 @@ export function areaExtent(area: Area): { center_lat: number; center_lng: number
     return { center_lng: area.center[0], center_lat: area.center[1], bounding_radius: area.radius, geometry: null };
   }
   const pts = verticesOf(area.geometry);
-  const lngs = pts.map((p) => p[0]);
-  const lats = pts.map((p) => p[1]);
-  const center: [number, number] = [
-    (Math.min(...lngs) + Math.max(...lngs)) / 2,
-    (Math.min(...lats) + Math.max(...lats)) / 2,
-  ];
-  const radius = Math.max(1, ...pts.map((p) => haversine(center, p)));
+  let minLng = Infinity;
+  let maxLng = -Infinity;
+  let minLat = Infinity;
+  let maxLat = -Infinity;
+  for (const p of pts) {
+    minLng = Math.min(minLng, p[0]);
+    maxLng = Math.max(maxLng, p[0]);
+    minLat = Math.min(minLat, p[1]);
+    maxLat = Math.max(maxLat, p[1]);
+  }
+  const center: [number, number] = [(minLng + maxLng) / 2, (minLat + maxLat) / 2];
+  let radius = 1;
+  for (const p of pts) radius = Math.max(radius, haversine(center, p));
   return { center_lng: round6(center[0]), center_lat: round6(center[1]), bounding_radius: Math.ceil(radius), geometry: area.geometry };
 }
 

@@ -10,6 +10,9 @@ import type { StandInContext } from '../context';
 
 // The operator's own API, used by the console and by tests. Bound to 127.0.0.1 only.
 
+/** Whole documents and alert lists may be larger than anything the app sends. */
+const BIG = { bodyLimit: 4 * 1024 * 1024 };
+
 const int = (v: unknown, fallback: number, max: number) => {
   const n = typeof v === 'string' && /^\d{1,9}$/.test(v) ? Number(v) : fallback;
   return Math.min(n, max);
@@ -58,7 +61,7 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
   // --- alerts
   app.get('/admin/alerts', async () => ({ alerts: store.listAllAlerts() }));
 
-  app.post('/admin/alerts', async (request, reply) => {
+  app.post('/admin/alerts', BIG, async (request, reply) => {
     const parsed = publishSchema.safeParse(request.body);
     if (!parsed.success) return sendInvalid(reply, parsed.error, 'alert');
     if (parsed.data.id && store.getAlert(parsed.data.id)) return sendError(reply, 409, 'conflict', 'An alert with that id exists.');
@@ -91,7 +94,7 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
     return reply.code(204).send();
   });
 
-  app.post('/admin/alerts/seed', async (request, reply) => {
+  app.post('/admin/alerts/seed', BIG, async (request, reply) => {
     const parsed = seedSchema.safeParse(request.body);
     if (!parsed.success) return sendInvalid(reply, parsed.error, 'alert list');
     const now = ctx.now();
@@ -160,19 +163,19 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
       guides: store.listGuideSources(),
     };
   });
-  app.put('/admin/content/service-lists/:lang', async (request, reply) => {
+  app.put('/admin/content/service-lists/:lang', BIG, async (request, reply) => {
     const { lang } = request.params as { lang: string };
     if (!(SERVICE_LIST_LANGUAGES as readonly string[]).includes(lang)) return sendError(reply, 404, 'not_found', 'Unknown language.');
     if (request.body === undefined) return sendError(reply, 400, 'invalid_request', 'A JSON body is required.');
     store.putContent('serviceLists', lang, JSON.stringify(request.body));
     return reply.code(204).send();
   });
-  app.put('/admin/content/instructions', async (request, reply) => {
+  app.put('/admin/content/instructions', BIG, async (request, reply) => {
     if (request.body === undefined) return sendError(reply, 400, 'invalid_request', 'A JSON body is required.');
     store.putContent('instructions', 'served', JSON.stringify(request.body));
     return reply.code(204).send();
   });
-  app.put('/admin/content/guides/:source', async (request, reply) => {
+  app.put('/admin/content/guides/:source', BIG, async (request, reply) => {
     const { source } = request.params as { source: string };
     if (!/^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(source) || source.includes('..')) return sendError(reply, 400, 'invalid_request', 'Not a guide file name.');
     if (typeof request.body !== 'string') return sendError(reply, 400, 'invalid_request', 'Send the guide text as text/plain.');
