@@ -132,7 +132,7 @@ export const TabNavigator = observer(function TabNavigator(): React.JSX.Element 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.lightgray, borderTopWidth: 0, height: TAB_BAR_HEIGHT },
   item: { paddingVertical: 4 },
-  icon: { width: 40, height: 40, flex: 0 },
+  icon: { width: 40, height: 40 },
   label: { fontSize: 14, fontFamily: fonts.secondary, fontWeight: '500' },
   boldLabel: { fontWeight: 'bold' },
 });

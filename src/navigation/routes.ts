@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { TranslationKey } from '../i18n';
 
 // Route names are the interface between screens: other areas navigate by these.
 
@@ -43,8 +44,6 @@ export type SectionName = keyof SectionParamList;
 export type MenuTabParamList = {
   Menu: NavigatorScreenParams<SectionParamList> | undefined;
 };
-
-import type { TranslationKey } from '../i18n';
 
 export interface SectionDefinition {
   name: SectionName;

@@ -110,7 +110,7 @@ describe('tab bar', () => {
       'Settings Tab Four of four',
     ]);
     for (const label of ['Emergency', 'Alerts', 'Services', 'Settings']) expect(screen.getByText(label)).toBeTruthy();
-    expect(screen.queryByTestId('alerts-badge')).toBeNull();
+    expect(screen.queryByTestId('alerts-badge', { includeHiddenElements: true })).toBeNull();
   });
 
   it('a change of language re-labels the tabs and keeps the current screen', async () => {

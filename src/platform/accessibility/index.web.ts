@@ -1,5 +1,5 @@
 import type { AccessibilityPort } from './types';
-import { resolveWebFontScale } from './webFontScale';
+import { fontScaleFromRootFontSize, parseFontScaleOverride } from './webFontScale';
 
 // Browsers expose no font-scale event and no screen-reader query. The font scale is read
 // afresh on every call (see webFontScale.ts for the mapping) and re-announced on resize and
@@ -7,9 +7,13 @@ import { resolveWebFontScale } from './webFontScale';
 // a probe sized in rem changes width. Announcements go through a
 // visually hidden polite live region, which screen readers read out.
 
+// Read from the address the page was opened with: navigation rewrites the address later.
+const launchOverride = typeof window !== 'undefined' ? parseFontScaleOverride(window.location.search) : null;
+
 const readFontScale = (): number => {
+  if (launchOverride !== null) return launchOverride;
   if (typeof document === 'undefined') return 1;
-  return resolveWebFontScale(window.location.search, getComputedStyle(document.documentElement).fontSize);
+  return fontScaleFromRootFontSize(getComputedStyle(document.documentElement).fontSize);
 };
 
 let liveRegion: HTMLElement | null = null;

@@ -1,0 +1,66 @@
+import React from 'react';
+import { Modal } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { languageFiles, setAppLocale } from '../../i18n';
+import { LocationModal } from '../LocationModal';
+
+jest.mock(
+  '../../alerts/pushTopics',
+  () => ({ subscribeToTopic: jest.fn(async () => undefined), unsubscribeFromTopic: jest.fn(async () => undefined) }),
+  { virtual: true },
+);
+
+describe.each(['fi', 'sv', 'en'] as const)('LocationModal in %s', (lang) => {
+  const texts = languageFiles[lang].disclosure;
+  beforeEach(() => setAppLocale(lang));
+
+  it('shows the title as a heading, the paragraph with its screen-reader text and the button', () => {
+    render(<LocationModal onSelect={jest.fn()} />);
+    const title = screen.getByRole('header', { name: texts.title });
+    expect(title).toHaveTextContent(texts.title);
+    const paragraph = screen.getByTestId('location-disclosure-text');
+    expect(paragraph).toHaveTextContent(texts.disclosureText);
+    expect(paragraph).toHaveAccessibleName(texts.disclosureTextScreenReader);
+    expect(paragraph.props.accessibilityRole).toBe('text');
+    expect(screen.getByRole('button', { name: texts.buttonText })).toHaveTextContent(texts.buttonText);
+  });
+});
+
+describe('LocationModal behaviour', () => {
+  beforeEach(() => setAppLocale('en'));
+
+  it('pressing the button hides the dialog and reports acceptance once', () => {
+    const onSelect = jest.fn();
+    render(<LocationModal onSelect={onSelect} />);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(onSelect).toHaveBeenCalledWith(true);
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  });
+
+  it('the back key does not dismiss it', () => {
+    const onSelect = jest.fn();
+    render(<LocationModal onSelect={onSelect} />);
+    const modal = screen.UNSAFE_getByType(Modal);
+    modal.props.onRequestClose();
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(onSelect).not.toHaveBeenCalled();
+  });
+
+  it('the screen-reader paragraph spells 112 digit by digit', () => {
+    for (const lang of ['fi', 'sv', 'en'] as const) {
+      const { disclosureText, disclosureTextScreenReader } = languageFiles[lang].disclosure;
+      expect(disclosureText).toContain('112');
+      expect(disclosureTextScreenReader).toContain('1 1 2');
+      expect(disclosureTextScreenReader).not.toContain('112');
+    }
+  });
+
+  it('the paragraph scrolls inside the card, so the button stays reachable on small screens', () => {
+    render(<LocationModal onSelect={jest.fn()} />);
+    const scroll = screen.getByTestId('location-disclosure-scroll');
+    expect(scroll.props.bounces).toBe(false);
+    expect(screen.getByTestId('location-disclosure-button')).toBeTruthy();
+  });
+});
