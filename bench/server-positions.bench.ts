@@ -1,0 +1,152 @@
+/**
+ * Position-report throughput of the operator stand-in on loopback: keep-alive HTTP clients
+ * posting valid reports with Basic authorisation, bounded to 20,000 requests or 5 s per case.
+ * Reference in the same run: a bare node:http server that answers 201 without parsing, checking
+ * or storing anything, so the table shows what validation and SQLite cost on this machine.
+ * Run: npx tsx bench/server-positions.bench.ts
+ */
+import http from 'node:http';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { buildServer } from '../server/app';
+import { loadConfig } from '../server/config';
+
+const MAX_REQUESTS = 20_000;
+const MAX_MS = 5_000;
+const CONCURRENCY = 32;
+const WARMUP = 500;
+const PATH = '/v1/positions/create_from/native_json';
+
+const { apiUser, apiPassword } = loadConfig();
+const AUTH = `Basic ${Buffer.from(`${apiUser}:${apiPassword}`).toString('base64')}`;
+
+function body(i: number): string {
+  return JSON.stringify({
+    data: {
+      timestamp: String(1766469600000 + i * 1000),
+      location: [24.9384 + (i % 100) * 1e-4, 60.1699 + (i % 37) * 1e-4],
+      accuracy: 5 + (i % 20),
+      horizontal_motion_direction: i % 2 ? null : i % 360,
+      phone_number: '+358401234567',
+      imei: '',
+      target_service: '112',
+    },
+  });
+}
+
+function post(agent: http.Agent, port: number, payload: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      {
+        host: '127.0.0.1',
+        port,
+        path: PATH,
+        method: 'POST',
+        agent,
+        headers: { Authorization: AUTH, 'Content-Type': 'application/json', Accept: 'application/json', 'Content-Length': Buffer.byteLength(payload) },
+      },
+      (res) => {
+        res.resume();
+        res.on('end', () => resolve(res.statusCode ?? 0));
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+interface Result {
+  name: string;
+  requests: number;
+  seconds: number;
+  perSecond: number;
+  p50: number;
+  p99: number;
+  errors: number;
+}
+
+async function run(name: string, port: number): Promise<Result> {
+  const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+  for (let i = 0; i < WARMUP; i += CONCURRENCY) {
+    await Promise.all(Array.from({ length: CONCURRENCY }, (_, k) => post(agent, port, body(i + k))));
+  }
+  const latencies: number[] = [];
+  let sent = 0;
+  let errors = 0;
+  const start = performance.now();
+  const worker = async () => {
+    while (sent < MAX_REQUESTS && performance.now() - start < MAX_MS) {
+      const i = sent++;
+      const t0 = performance.now();
+      const status = await post(agent, port, body(i));
+      latencies.push(performance.now() - t0);
+      if (status !== 201) errors++;
+    }
+  };
+  await Promise.all(Array.from({ length: CONCURRENCY }, worker));
+  const seconds = (performance.now() - start) / 1000;
+  agent.destroy();
+  latencies.sort((a, b) => a - b);
+  const q = (p: number) => latencies[Math.min(latencies.length - 1, Math.floor(p * latencies.length))];
+  return { name, requests: latencies.length, seconds, perSecond: latencies.length / seconds, p50: q(0.5), p99: q(0.99), errors };
+}
+
+async function bareReference(): Promise<{ port: number; close: () => Promise<void> }> {
+  const server = http.createServer((req, res) => {
+    req.resume();
+    req.on('end', () => {
+      res.writeHead(201, { 'Content-Type': 'application/json' });
+      res.end('{"id":1}');
+    });
+  });
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  return { port: (server.address() as AddressInfo).port, close: () => new Promise((r) => server.close(() => r())) };
+}
+
+async function main() {
+  const results: Result[] = [];
+
+  const ref = await bareReference();
+  results.push(await run('reference: bare node:http, no checks, no storage', ref.port));
+  await ref.close();
+
+  const memory = await buildServer({ dbPath: ':memory:', port: 0, distDir: '/nonexistent' });
+  await memory.listen();
+  results.push(await run('stand-in, in-memory SQLite', (memory.app.server.address() as AddressInfo).port));
+  const storedInMemory = memory.store.countReports();
+  await memory.close();
+
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'norvane-bench-'));
+  const onDisk = await buildServer({ dbPath: path.join(dir, 'standin.db'), port: 0, distDir: '/nonexistent' });
+  await onDisk.listen();
+  results.push(await run('stand-in, SQLite file (WAL), as npm start', (onDisk.app.server.address() as AddressInfo).port));
+  await onDisk.close();
+  rmSync(dir, { recursive: true, force: true });
+
+  const reference = results[0].perSecond;
+  console.log(`\nPosition reports on loopback: ${CONCURRENCY} keep-alive connections, up to ${MAX_REQUESTS} requests or ${MAX_MS / 1000} s per case\n`);
+  console.log(
+    ['case'.padEnd(52), 'requests'.padStart(9), 'req/s'.padStart(9), 'p50 ms'.padStart(8), 'p99 ms'.padStart(8), 'vs ref'.padStart(7), 'errors'.padStart(7)].join(' '),
+  );
+  for (const r of results) {
+    console.log(
+      [
+        r.name.padEnd(52),
+        String(r.requests).padStart(9),
+        r.perSecond.toFixed(0).padStart(9),
+        r.p50.toFixed(2).padStart(8),
+        r.p99.toFixed(2).padStart(8),
+        `${((r.perSecond / reference) * 100).toFixed(0)}%`.padStart(7),
+        String(r.errors).padStart(7),
+      ].join(' '),
+    );
+  }
+  console.log(`\n(in-memory case stored ${storedInMemory} reports, warm-up included)`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
