@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { errorLog } from '../diagnostics/devLog';
-import { MAX_LONG_TEXT, MAX_SHORT_TEXT, parseGeometry } from './model/schema';
+import { isDateText, MAX_LONG_TEXT, MAX_SHORT_TEXT, parseGeometry } from './model/schema';
 import type { AlertGeometry } from './model';
 
 /**
@@ -92,8 +92,30 @@ export function parseAlertPayload(data: unknown): AlertPayload | undefined {
     errorLog(`Dropped a push message of the wrong shape (${issue ? `${issue.path.join('.')}: ${issue.message}` : 'invalid'})`);
     return undefined;
   }
-  const payload = Object.fromEntries(Object.entries(r.data).filter(([, v]) => v !== undefined));
-  return { pa: '', ...payload } as AlertPayload;
+  const payload = { pa: '', ...Object.fromEntries(Object.entries(r.data).filter(([, v]) => v !== undefined)) } as AlertPayload;
+  const area = areaProblem(payload);
+  if (area) {
+    errorLog(`Dropped a push message with an unusable area (${area})`);
+    return undefined;
+  }
+  // A time that does not read as a date would make the alert unreadable once stored; the
+  // time of receipt stands in for it.
+  if (!isDateText(payload.ti)) payload.ti = new Date().toISOString();
+  for (const key of ['ex', 'et', 'en'] as const) {
+    if (payload[key] && !isDateText(payload[key])) payload[key] = '';
+  }
+  return payload;
+}
+
+/** Why the centre or radius cannot be trusted, or undefined when they can (or are absent). */
+function areaProblem(payload: AlertPayload): string | undefined {
+  const lt = textToNumber(payload.lt);
+  const ln = textToNumber(payload.ln);
+  const rd = textToNumber(payload.rd);
+  if (Number.isFinite(lt) && (lt < -90 || lt > 90)) return 'lt';
+  if (Number.isFinite(ln) && (ln < -180 || ln > 180)) return 'ln';
+  if (Number.isFinite(rd) && rd < 0) return 'rd';
+  return undefined;
 }
 
 /** A decimal text as a number; missing, empty-but-garbage or unreadable texts give NaN. */

@@ -4,6 +4,7 @@ import {
   filterTrafficAlerts,
   getGroupedAlerts as groupAlerts,
   hasArea,
+  normalizeAlert,
   normalizeAlerts,
   sortedAlertsList as sortAlerts,
   transformPublicAlertToIAlertDetails,
@@ -275,8 +276,9 @@ class PublicAlertsStoreClass {
     if (this.findByAnnouncementId(payload.id)) return;
     const announcement: Announcement = {
       id: payload.id,
-      timestamp: payload.ti ?? '',
-      type: payload.mt ?? '',
+      timestamp: payload.ti ?? new Date().toISOString(),
+      // A message without a type is titled as a main announcement; it is stored as one.
+      type: payload.mt || 'main',
       ...(payload.di ? { directionDescription: payload.di } : {}),
       contents: [
         {
@@ -296,22 +298,12 @@ class PublicAlertsStoreClass {
       bounding_radius: storedNumber(payload.rd),
       geometry: geometry ?? null,
     };
-    runInAction(() => {
-      const index = this.publicAlerts.findIndex((a) => a.id === alertId);
-      if (index >= 0) {
-        const existing = this.publicAlerts[index];
-        const updated: PublicAlert = {
-          ...existing,
-          ...area,
-          disable_time: payload.ex,
-          end_time: payload.et,
-          announcements: [announcement, ...(existing.announcements ?? [])],
-        };
-        this.replaceAlerts(this.publicAlerts.map((a, i) => (i === index ? updated : a)));
-      } else {
-        const created: PublicAlert = {
+    const existing = this.findById(alertId);
+    const candidate: PublicAlert = existing
+      ? { ...existing, ...area, disable_time: payload.ex, end_time: payload.et, announcements: [announcement, ...(existing.announcements ?? [])] }
+      : {
           id: alertId,
-          timestamp: payload.ti ?? '',
+          timestamp: payload.ti ?? new Date().toISOString(),
           type: payload.ty ?? '',
           group: payload.gr ?? '',
           enable_time: payload.ti,
@@ -320,8 +312,16 @@ class PublicAlertsStoreClass {
           ...area,
           end_time: payload.et,
         };
-        this.replaceAlerts([...this.publicAlerts, created]);
-      }
+    // Never keep (or persist) a record that would not read back as an alert.
+    if (!normalizeAlert(JSON.parse(JSON.stringify(candidate)))) {
+      errorLog(`Push message ${payload.id} does not make a usable alert; not merged`);
+      return;
+    }
+    runInAction(() => {
+      const index = this.publicAlerts.findIndex((a) => a.id === alertId);
+      this.replaceAlerts(
+        index >= 0 ? this.publicAlerts.map((a, i) => (i === index ? candidate : a)) : [...this.publicAlerts, candidate],
+      );
     });
     await this.saveListLocally();
   }

@@ -28,7 +28,7 @@ const optionalDate = z
 const optionalText = z.union([cut(MAX_SHORT_TEXT), z.null()]).optional();
 
 export const announcementContentSchema = z.looseObject({
-  language: z.string().min(1).max(8),
+  language: z.string().max(8),
   header: cut(MAX_SHORT_TEXT),
   text: cut(MAX_LONG_TEXT),
   agency: cut(MAX_SHORT_TEXT).optional().default(''),
@@ -97,7 +97,7 @@ export const publicAlertSchema = z.looseObject({
   id: z.string().min(1).max(MAX_SHORT_TEXT),
   timestamp: dateText,
   type: z.string().max(64),
-  group: z.string().min(1).max(64),
+  group: z.string().max(64),
   enable_time: optionalDate,
   disable_time: optionalDate,
   end_time: optionalDate,

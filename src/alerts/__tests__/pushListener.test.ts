@@ -1,0 +1,129 @@
+import { runInAction } from 'mobx';
+import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
+import { eventLogFake } from '../../platform/eventLog/fake';
+import { kvStoreFake } from '../../platform/kvStore/fake';
+import { notificationsFake } from '../../platform/notifications/fake';
+import { LOCAL_ALERTS_LIST_STORAGE_KEY, RECEIVED_NOTIFICATION_ID_LATEST } from '../../storage/keys';
+import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
+import { resetEventLogForTests } from '../eventLog';
+import { NotificationChannelEnum } from '../model';
+import { createAndroidNotificationChannel } from '../notifications';
+import type { AlertPayload } from '../payload';
+import { firebasePushListener } from '../pushListener';
+import { HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';
+
+jest.mock('../../location/locationService', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../stores/EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
+jest.mock('../../stores/ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
+const location = jest.requireMock('../../location/locationService') as { getCurrentPosition: jest.Mock };
+
+const at = (p: [number, number] | undefined) =>
+  location.getCurrentPosition.mockResolvedValue(p ? { coordinatePair: p } : undefined);
+
+const resetStore = () =>
+  runInAction(() =>
+    Object.assign(PublicAlertsStore, { publicAlerts: [], unseenNotifications: [], savedListRead: false, savedListLoading: undefined }),
+  );
+
+beforeEach(async () => {
+  kvStoreFake.reset();
+  notificationsFake.reset();
+  eventLogFake.reset();
+  diagnosticLogFake.reset();
+  resetEventLogForTests();
+  resetStore();
+  location.getCurrentPosition.mockReset();
+  for (const type of Object.values(NotificationChannelEnum)) await createAndroidNotificationChannel(type, 2);
+});
+
+const shownIds = () => notificationsFake.shown().map((n) => n.id);
+
+describe('firebasePushListener', () => {
+  it('merges and displays a nation-wide message without asking for the position', async () => {
+    const p = makePayload({ rd: undefined, lt: undefined, ln: undefined });
+    await firebasePushListener(JSON.stringify(p), 'hms');
+    expect(PublicAlertsStore.findById(p.pa)).toBeDefined();
+    expect(shownIds()).toEqual([p.id]);
+    expect(location.getCurrentPosition).not.toHaveBeenCalled();
+    expect(kvStoreFake.get(RECEIVED_NOTIFICATION_ID_LATEST)).toBe(p.id);
+    expect(eventLogFake.events()[0].data.payload).toMatchObject({ distance: 0, source: 'hms' });
+  });
+
+  const ring = squareAround(HELSINKI, 0.02);
+  it.each<[string, Partial<AlertPayload>, [number, number] | undefined, boolean]>([
+    ['danger warning, 2 km circle, user 1.5 km away', { rd: '2000' }, north(HELSINKI, 1500), true],
+    ['danger warning, 2 km circle, user 2.5 km away', { rd: '2000' }, north(HELSINKI, 2500), false],
+    ['polygon containing the user', { ge: '1', gp: JSON.stringify(ring) }, north(HELSINKI, 500), true],
+    ['polygon not containing the user', { ge: '1', gp: JSON.stringify(ring) }, north(HELSINKI, 4000), false],
+    ['traffic bulletin 18 km away', { gr: 'itmf', ty: 'traffic', rd: '100' }, north(HELSINKI, 18000), true],
+    ['traffic bulletin 22 km away', { gr: 'itmf', ty: 'traffic', rd: '100' }, north(HELSINKI, 22000), false],
+    ['traffic bulletin with polygon containing the user', { gr: 'itmf', ge: '1', gp: JSON.stringify(ring) }, north(HELSINKI, 500), true],
+    ['no position', {}, undefined, false],
+    ['lt missing but rd set', { lt: undefined }, north(HELSINKI, 10), false],
+    ['unreadable geometry text: the circle decides', { ge: '1', gp: '{"type":"Polygon","coordinates":' }, north(HELSINKI, 100), true],
+  ])('%s', async (_n, patch, position, displayed) => {
+    kvStoreFake.reset({ ...kvStoreFake.snapshot(), ApplicationSettings: JSON.stringify({ trafficAlertsSubscription: true }) });
+    at(position);
+    const p = makePayload(patch);
+    await firebasePushListener(p, 'hms');
+    expect(PublicAlertsStore.findById(p.pa)).toBeDefined();
+    expect(shownIds()).toEqual(displayed ? [p.id] : []);
+  });
+
+  it('records the distance of a circle alert', async () => {
+    at(north(HELSINKI, 1500));
+    await firebasePushListener(makePayload({ rd: '2000' }), 'hms');
+    expect(eventLogFake.events()[0].data.payload.distance).toBeCloseTo(1500, -1);
+  });
+
+  it('with the permission refused, merges but never displays', async () => {
+    notificationsFake.setAuthorized(false);
+    const p = makePayload({ rd: undefined });
+    await firebasePushListener(p, 'hms');
+    expect(PublicAlertsStore.findById(p.pa)).toBeDefined();
+    expect(shownIds()).toEqual([]);
+  });
+
+  it('a repeated message is neither merged again nor displayed again', async () => {
+    at(north(HELSINKI, 10));
+    const p = makePayload();
+    await firebasePushListener(p, 'hms');
+    await firebasePushListener({ ...p }, 'scheduled');
+    expect(PublicAlertsStore.publicAlerts).toHaveLength(1);
+    expect(PublicAlertsStore.publicAlerts[0].announcements).toHaveLength(1);
+    expect(shownIds()).toHaveLength(1);
+  });
+
+  it('a message without a heading changes nothing and writes nothing', async () => {
+    await firebasePushListener(makePayload({ he: '' }), 'hms');
+    await firebasePushListener({ ...makePayload(), he: undefined }, 'hms');
+    expect(kvStoreFake.snapshot()).not.toHaveProperty(RECEIVED_NOTIFICATION_ID_LATEST);
+    expect(PublicAlertsStore.publicAlerts).toHaveLength(0);
+  });
+
+  it.each([
+    ['not JSON', 'not json at all'],
+    ['a JSON list', '[1,2]'],
+    ['a record of the wrong shape', JSON.stringify({ id: { nested: true }, he: 'x' })],
+    ['JSON null', 'null'],
+  ])('drops data that is %s with a log line', async (_n, data) => {
+    await expect(firebasePushListener(data, 'hms')).resolves.toBeUndefined();
+    expect(diagnosticLogFake.messages('error').some((m) => m.startsWith('Dropped a push message'))).toBe(true);
+    expect(PublicAlertsStore.publicAlerts).toHaveLength(0);
+  });
+
+  it('a failure while locating is reported and the listener still completes', async () => {
+    location.getCurrentPosition.mockRejectedValue(new Error('gps down'));
+    await expect(firebasePushListener(makePayload(), 'hms')).resolves.toBeUndefined();
+    expect(diagnosticLogFake.messages('error')).toContain('could not get current position firebase_push_listener');
+  });
+
+  it('in a fresh process the saved list survives the merge', async () => {
+    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify([makeAlert({ id: 'old' })]) });
+    at(undefined);
+    await firebasePushListener(makePayload({ pa: 'new' }), 'hms');
+    await new Promise((r) => setTimeout(r, 0));
+    const saved = JSON.parse(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY) as string) as { id: string }[];
+    expect(saved.map((a) => a.id)).toEqual(['old', 'new']);
+  });
+});
