@@ -73,7 +73,7 @@ describe('firebasePushListener', () => {
   it('records the distance of a circle alert', async () => {
     at(north(HELSINKI, 1500));
     await firebasePushListener(makePayload({ rd: '2000' }), 'hms');
-    expect(eventLogFake.events()[0].data.payload.distance).toBeCloseTo(1500, -1);
+    expect((eventLogFake.events()[0].data.payload as { distance: number }).distance).toBeCloseTo(1500, -1);
   });
 
   it('with the permission refused, merges but never displays', async () => {
