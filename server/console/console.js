@@ -37,8 +37,9 @@
   }
 
   function fmtTime(iso) {
-    let d = new Date(iso);
-    return isNaN(d.getTime()) ? iso : d.toLocaleTimeString();
+    const d = new Date(iso);
+    if (isNaN(d.getTime())) return String(iso);
+    return d.toDateString() === new Date().toDateString() ? d.toLocaleTimeString() : d.toLocaleString();
   }
 
   // --- map -----------------------------------------------------------------------------------
