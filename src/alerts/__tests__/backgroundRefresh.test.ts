@@ -1,0 +1,119 @@
+import { runInAction } from 'mobx';
+import { backgroundFetchFake } from '../../platform/backgroundFetch/fake';
+import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
+import { eventLogFake } from '../../platform/eventLog/fake';
+import { kvStoreFake } from '../../platform/kvStore/fake';
+import { notificationsFake } from '../../platform/notifications/fake';
+import { LOCAL_ALERTS_LIST_STORAGE_KEY, NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST, RECEIVED_NOTIFICATION_IDS } from '../../storage/keys';
+import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
+import { BACKGROUND_FETCH_CONFIG, fetchPublicAlertsAsBackgroundTask, initBackgroundFetch } from '../backgroundRefresh';
+import { resetEventLogForTests } from '../eventLog';
+import { NotificationChannelEnum } from '../model';
+import { createAndroidNotificationChannel } from '../notifications';
+import * as listener from '../pushListener';
+import { HELSINKI, makeAlert, makeAnnouncement, makeContent, north } from './fixtures';
+
+jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
+jest.mock('../../location/locationService', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../stores/EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
+jest.mock('../../stores/ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
+const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
+const location = jest.requireMock('../../location/locationService') as { getCurrentPosition: jest.Mock };
+
+const settle = async () => {
+  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const stored = (key: string) => JSON.parse(kvStoreFake.get(key) ?? 'null') as unknown;
+
+beforeEach(async () => {
+  kvStoreFake.reset();
+  notificationsFake.reset();
+  eventLogFake.reset();
+  backgroundFetchFake.reset();
+  diagnosticLogFake.reset();
+  resetEventLogForTests();
+  runInAction(() => Object.assign(PublicAlertsStore, { publicAlerts: [], savedListRead: false, savedListLoading: undefined }));
+  location.getCurrentPosition.mockResolvedValue({ coordinatePair: north(HELSINKI, 500) });
+  for (const type of Object.values(NotificationChannelEnum)) await createAndroidNotificationChannel(type, 2);
+});
+
+describe('fetchPublicAlertsAsBackgroundTask', () => {
+  it('after install replays both alerts, notifies the one around the user and records every id', async () => {
+    const near = makeAlert({ id: 'near', announcements: [makeAnnouncement({ id: 'n2' }), makeAnnouncement({ id: 'n1' })] });
+    const far = makeAlert({ id: 'far', center_lat: 65, announcements: [makeAnnouncement({ id: 'f1' })] });
+    api.getPublicAlerts.mockResolvedValue([near, far]);
+    const spy = jest.spyOn(listener, 'firebasePushListener');
+    await fetchPublicAlertsAsBackgroundTask();
+    await settle();
+    expect(spy.mock.calls.map(([p, source]) => [(p as { id: string }).id, source])).toEqual([
+      ['n2', 'scheduled'],
+      ['f1', 'scheduled'],
+    ]);
+    expect(notificationsFake.shown().map((n) => n.id)).toEqual(['n2']);
+    expect(stored(RECEIVED_NOTIFICATION_IDS)).toEqual(expect.arrayContaining(['n2', 'n1', 'f1']));
+    expect((stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as unknown[]).length).toBe(2);
+    spy.mockRestore();
+  });
+
+  it('an empty answer stores the empty list and replays nothing', async () => {
+    api.getPublicAlerts.mockResolvedValue([]);
+    const spy = jest.spyOn(listener, 'firebasePushListener');
+    await fetchPublicAlertsAsBackgroundTask();
+    expect(stored(LOCAL_ALERTS_LIST_STORAGE_KEY)).toEqual([]);
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  it('replays nothing when the counts are equal, even if the ids differ', async () => {
+    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [RECEIVED_NOTIFICATION_IDS]: JSON.stringify(['other']) });
+    api.getPublicAlerts.mockResolvedValue([makeAlert()]);
+    const spy = jest.spyOn(listener, 'firebasePushListener');
+    await fetchPublicAlertsAsBackgroundTask();
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  it('an announcement displayed before is replayed but not displayed again; an alert without content in the language is passed over', async () => {
+    const alert = makeAlert({ announcements: [makeAnnouncement({ id: 'seen' })] });
+    const svOnly = makeAlert({ announcements: [makeAnnouncement({ id: 'sv-only', contents: [makeContent({ language: 'sv' })] })] });
+    api.getPublicAlerts.mockResolvedValue([alert, svOnly]);
+    await fetchPublicAlertsAsBackgroundTask();
+    await settle();
+    expect(notificationsFake.shown()).toHaveLength(1);
+    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [RECEIVED_NOTIFICATION_IDS]: '[]' });
+    await fetchPublicAlertsAsBackgroundTask();
+    await settle();
+    expect(notificationsFake.shown()).toHaveLength(1);
+    expect(diagnosticLogFake.messages()).toContain('notification with identifier seen already shown. returning...');
+  });
+});
+
+describe('scheduler', () => {
+  it('is configured with the fixed settings and a run finishes its task, flushing the event buffer too', async () => {
+    jest.useFakeTimers({ now: new Date('2026-12-23T12:00:00Z'), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'] });
+    try {
+      kvStoreFake.reset({
+        ...kvStoreFake.snapshot(),
+        [NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST]: JSON.stringify([
+          { announcementId: 'x', distance: 0, notified: true, source: 'hms', type: 'alert_notified', timestamp: '2026-12-23T11:00:00.000Z' },
+        ]),
+      });
+      api.getPublicAlerts.mockResolvedValue([]);
+      await initBackgroundFetch();
+      expect(backgroundFetchFake.config()).toEqual({ ...BACKGROUND_FETCH_CONFIG, minimumFetchInterval: 15, stopOnTerminate: false, startOnBoot: true, enableHeadless: true });
+      await backgroundFetchFake.run('task-1');
+      expect(backgroundFetchFake.finished()).toEqual(['task-1']);
+      expect(eventLogFake.events()).toHaveLength(1);
+      expect(diagnosticLogFake.messages()).toEqual(expect.arrayContaining(['Background task task-1 started', 'Background task task-1 finished']));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('a run that takes too long is finished by the timeout handler', async () => {
+    await initBackgroundFetch();
+    await backgroundFetchFake.timeout('task-2');
+    expect(backgroundFetchFake.finished()).toEqual(['task-2']);
+    expect(diagnosticLogFake.messages()).toContain('Background task task-2 took too long to complete');
+  });
+});

@@ -1,0 +1,41 @@
+import { backgroundFetchFake } from '../../platform/backgroundFetch/fake';
+import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
+import { pushFake } from '../../platform/push/fake';
+
+jest.mock('../pushListener', () => ({ firebasePushListener: jest.fn(async () => undefined) }));
+jest.mock('../backgroundRefresh', () => ({ backgroundFetchHeadlessTask: jest.fn() }));
+const { firebasePushListener } = jest.requireMock('../pushListener') as { firebasePushListener: jest.Mock };
+
+describe('loading the push reception module', () => {
+  beforeAll(async () => {
+    pushFake.reset();
+    backgroundFetchFake.reset();
+    diagnosticLogFake.reset();
+    await import('../pushReception');
+  });
+
+  it('registers both receivers and the background-fetch headless task, turns push on and asks for the token', () => {
+    expect(pushFake.receiverCount()).toBe(1);
+    expect(pushFake.hasBackgroundHandler()).toBe(true);
+    expect(backgroundFetchFake.hasHeadlessTask()).toBe(true);
+    expect(pushFake.calls()).toEqual(['turnOnPush', 'getToken:']);
+  });
+
+  it('hands the data text of foreground and background messages to the listener with source "hms"', async () => {
+    firebasePushListener.mockClear();
+    pushFake.deliver('{"id":"a","he":"x"}');
+    await pushFake.deliverInBackground({ data: '{"id":"b","he":"y"}' });
+    expect(firebasePushListener.mock.calls).toEqual([
+      ['{"id":"a","he":"x"}', 'hms'],
+      ['{"id":"b","he":"y"}', 'hms'],
+    ]);
+  });
+
+  it('drops a message without data with a log line, and a missing message silently', async () => {
+    firebasePushListener.mockClear();
+    pushFake.deliver(undefined);
+    await pushFake.deliverInBackground(undefined);
+    expect(firebasePushListener).not.toHaveBeenCalled();
+    expect(diagnosticLogFake.messages('error')).toContain('Dropped a push message without data');
+  });
+});
