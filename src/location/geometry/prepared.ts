@@ -20,8 +20,12 @@ const CHUNK = 32;
  * extent, so only points clearly beside the box are decided by the box; the rest run the rule.
  */
 const X_MARGIN = 1e-9;
-/** Relative slack for comparing the fast haversine term with bounds and the best candidate. */
-const H_SLACK = 1e-9;
+/**
+ * Slack when comparing squared chords with bounds and with the best vertex: relative, and
+ * absolute for the rounding of unit vectors (a few 1e-16, far below a metre's 2.5e-14).
+ */
+const CHORD_SLACK_REL = 1e-9;
+const CHORD_SLACK_ABS = 1e-14;
 
 export type GeometryKind = 'polygonal' | 'linear' | 'other';
 
@@ -54,8 +58,9 @@ interface Vertices {
   n: number;
   lon: Float64Array;
   lat: Float64Array;
-  cosLat: Float64Array;
-  /** Per block: min lat, max lat, min lon, max lon, smallest cos(lat). */
+  /** Unit vectors of the vertices on the sphere, x, y, z interleaved. */
+  unit: Float64Array;
+  /** Per block of CHUNK vertices: min x, max x, min y, max y, min z, max z of the unit vectors. */
   blocks: Float64Array;
   blockCount: number;
 }
@@ -281,93 +286,100 @@ function readVertices(g: { coordinates?: unknown; geometries?: unknown }): Verti
   const n = flat.length / 2;
   const lon = new Float64Array(n);
   const lat = new Float64Array(n);
-  const cosLat = new Float64Array(n);
+  const unit = new Float64Array(n * 3);
   for (let i = 0; i < n; i++) {
     lon[i] = flat[2 * i];
     lat[i] = flat[2 * i + 1];
-    cosLat[i] = Math.cos(lat[i] * RAD);
+    toUnit(lon[i], lat[i], unit, 3 * i);
   }
   const blockCount = Math.ceil(n / CHUNK);
-  const blocks = new Float64Array(blockCount * 5);
+  const blocks = new Float64Array(blockCount * 6);
   for (let b = 0; b < blockCount; b++) {
-    let minLat = Infinity;
-    let maxLat = -Infinity;
-    let minLon = Infinity;
-    let maxLon = -Infinity;
+    const box = [Infinity, -Infinity, Infinity, -Infinity, Infinity, -Infinity];
     for (let i = b * CHUNK, end = Math.min(n, i + CHUNK); i < end; i++) {
-      if (lat[i] < minLat) minLat = lat[i];
-      if (lat[i] > maxLat) maxLat = lat[i];
-      if (lon[i] < minLon) minLon = lon[i];
-      if (lon[i] > maxLon) maxLon = lon[i];
+      for (let axis = 0; axis < 3; axis++) {
+        const v = unit[3 * i + axis];
+        if (v < box[2 * axis]) box[2 * axis] = v;
+        if (v > box[2 * axis + 1]) box[2 * axis + 1] = v;
+      }
     }
-    blocks.set([minLat, maxLat, minLon, maxLon, Math.min(Math.cos(minLat * RAD), Math.cos(maxLat * RAD))], b * 5);
+    blocks.set(box, b * 6);
   }
-  return { n, lon, lat, cosLat, blocks, blockCount };
+  return { n, lon, lat, unit, blocks, blockCount };
 }
 
-/** Angular distance in degrees from `p` to the nearest longitude of [a, b], around the sphere. */
-function lonGap(p: number, a: number, b: number): number {
-  if (b - a >= 360) return 0;
-  const k = Math.ceil((a - p) / 360);
-  if (p + 360 * k <= b) return 0;
-  const wrap = (x: number) => Math.abs((((p - x) % 360) + 540) % 360 - 180);
-  return Math.min(wrap(a), wrap(b));
+function toUnit(lon: number, lat: number, out: Float64Array, o: number): void {
+  const phi = lat * RAD;
+  const lambda = lon * RAD;
+  const c = Math.cos(phi);
+  out[o] = c * Math.cos(lambda);
+  out[o + 1] = c * Math.sin(lambda);
+  out[o + 2] = Math.sin(phi);
 }
 
-/**
- * A lower bound of the haversine term sin²(dLat/2) + cos(lat1)·cos(lat2)·sin²(dLon/2) from the
- * point to any vertex of a block: each factor is bounded by its smallest value over the box.
- */
-function blockLowerBound(blocks: Float64Array, b: number, pLon: number, pLat: number, cosP: number): number {
-  const o = b * 5;
-  const minLat = blocks[o];
-  const maxLat = blocks[o + 1];
-  const dLat = pLat < minLat ? minLat - pLat : pLat > maxLat ? pLat - maxLat : 0;
-  const dLon = lonGap(pLon, blocks[o + 2], blocks[o + 3]);
-  const s1 = Math.sin((dLat * RAD) / 2);
-  const s2 = Math.sin((dLon * RAD) / 2);
-  return s1 * s1 + cosP * Math.max(0, blocks[o + 4]) * s2 * s2;
-}
+// Scratch space of the search, reused between calls (the script thread runs one at a time).
+let chordBuf = new Float64Array(0);
+let boundBuf = new Float64Array(0);
+let scannedBuf = new Uint8Array(0);
+const point = new Float64Array(3);
 
-function fastH(v: Vertices, i: number, pLon: number, pLat: number, cosP: number): number {
-  const s1 = Math.sin(((v.lat[i] - pLat) * RAD) / 2);
-  const s2 = Math.sin(((v.lon[i] - pLon) * RAD) / 2);
-  return s1 * s1 + cosP * v.cosLat[i] * s2 * s2;
-}
+const gap = (v: number, lo: number, hi: number) => (v < lo ? lo - v : v > hi ? v - hi : 0);
 
 /**
  * The facility's great-circle distance from the point to the nearest vertex, rounded to whole
- * metres, or undefined when the geometry has no vertex. Blocks whose bound cannot beat the best
- * vertex so far are skipped; the candidates within the slack are measured exactly, so the
- * answer is that of measuring every vertex.
+ * metres, or undefined when the geometry has no vertex.
+ *
+ * The great-circle distance grows with the straight chord between unit vectors, so vertices are
+ * ranked by the squared chord (no trigonometry per vertex), and a block of vertices is skipped
+ * when the chord to its bounding box already exceeds the best vertex so far. The few candidates
+ * within the slack of the best are then measured exactly, so the answer is that of measuring
+ * every vertex.
  */
 export function nearestVertexMetres(pLon: number, pLat: number, g: PreparedGeometry): number | undefined {
   const v = g.vertices;
-  if (v.n === 0) return undefined;
-  const cosP = Math.cos(pLat * RAD);
-  const bounds = new Float64Array(v.blockCount);
+  const { n, blockCount, blocks, unit } = v;
+  if (n === 0) return undefined;
+  if (chordBuf.length < n) chordBuf = new Float64Array(n);
+  if (boundBuf.length < blockCount) {
+    boundBuf = new Float64Array(blockCount);
+    scannedBuf = new Uint8Array(blockCount);
+  }
+  toUnit(pLon, pLat, point, 0);
+  const px = point[0];
+  const py = point[1];
+  const pz = point[2];
   let first = 0;
-  for (let b = 0; b < v.blockCount; b++) {
-    bounds[b] = blockLowerBound(v.blocks, b, pLon, pLat, cosP);
-    if (bounds[b] < bounds[first]) first = b;
+  for (let b = 0; b < blockCount; b++) {
+    const o = b * 6;
+    const dx = gap(px, blocks[o], blocks[o + 1]);
+    const dy = gap(py, blocks[o + 2], blocks[o + 3]);
+    const dz = gap(pz, blocks[o + 4], blocks[o + 5]);
+    boundBuf[b] = dx * dx + dy * dy + dz * dz;
+    scannedBuf[b] = 0;
+    if (boundBuf[b] < boundBuf[first]) first = b;
   }
   let best = Infinity;
   const scan = (b: number) => {
-    for (let i = b * CHUNK, end = Math.min(v.n, i + CHUNK); i < end; i++) {
-      const h = fastH(v, i, pLon, pLat, cosP);
-      if (h < best) best = h;
+    scannedBuf[b] = 1;
+    for (let i = b * CHUNK, end = Math.min(n, i + CHUNK); i < end; i++) {
+      const dx = unit[3 * i] - px;
+      const dy = unit[3 * i + 1] - py;
+      const dz = unit[3 * i + 2] - pz;
+      const c = dx * dx + dy * dy + dz * dz;
+      chordBuf[i] = c;
+      if (c < best) best = c;
     }
   };
   scan(first);
-  for (let b = 0; b < v.blockCount; b++) {
-    if (b !== first && bounds[b] <= best * (1 + H_SLACK)) scan(b);
+  for (let b = 0; b < blockCount; b++) {
+    if (b !== first && boundBuf[b] <= best * (1 + CHORD_SLACK_REL) + CHORD_SLACK_ABS) scan(b);
   }
-  const limit = best * (1 + H_SLACK);
+  const limit = best * (1 + CHORD_SLACK_REL) + CHORD_SLACK_ABS;
   let metres = Infinity;
-  for (let b = 0; b < v.blockCount; b++) {
-    if (bounds[b] > limit) continue;
-    for (let i = b * CHUNK, end = Math.min(v.n, i + CHUNK); i < end; i++) {
-      if (fastH(v, i, pLon, pLat, cosP) <= limit) {
+  for (let b = 0; b < blockCount; b++) {
+    if (scannedBuf[b] === 0) continue;
+    for (let i = b * CHUNK, end = Math.min(n, i + CHUNK); i < end; i++) {
+      if (chordBuf[i] <= limit) {
         const m = Math.round(facilityDistance(pLon, pLat, v.lon[i], v.lat[i]));
         if (m < metres) metres = m;
       }
