@@ -136,7 +136,7 @@ describe('push channel', () => {
   it('stops sending after unsubscribe and ignores malformed client messages', async () => {
     const c = await connect(['public', 'fi']);
     c.send('not json');
-    c.send({ type: 'subscribe', topics: ['weather'] });
+    c.send({ type: 'subscribe', topics: ['weather', 'itmf'] });
     c.send({ type: 'drop-table' });
     c.ws.send(Buffer.from([1, 2, 3]), { binary: true });
     c.send({ type: 'unsubscribe', topics: ['public'] });
@@ -144,11 +144,13 @@ describe('push channel', () => {
     expect(c.ws.readyState).toBe(WebSocket.OPEN);
     expect(s.standIn.push.snapshot().rejectedMessages).toBeGreaterThanOrEqual(4);
     await publish({ group: 'public', texts: texts(), area: { kind: 'nationwide' } });
+    // the known topic of the message with an unknown one was still taken
+    await publish({ group: 'itmf', texts: texts('Liikenne'), area: { kind: 'circle', center: [25, 60.3], radius: 500 } });
     c.send({ type: 'subscribe', topics: ['public'] });
     await settle();
     await publish({ group: 'public', texts: texts('Toinen'), area: { kind: 'nationwide' } });
     await settle();
-    expect(payloads(c).map((p) => p.he)).toEqual(['Toinen']);
+    expect(payloads(c).map((p) => p.he)).toEqual(['Liikenne', 'Toinen']);
   });
 
   it('sends raw text for receiver tests and disconnects clients on request', async () => {

@@ -11,8 +11,9 @@ export type Topic = (typeof TOPICS)[number];
 
 export const clientMessageSchema = z.object({
   type: z.enum(['subscribe', 'unsubscribe']),
-  topics: z.array(z.enum(TOPICS)).max(TOPICS.length),
+  topics: z.array(z.string().max(64)).max(32),
 });
+const isTopic = (t: string): t is Topic => (TOPICS as readonly string[]).includes(t);
 
 export interface PushRecord {
   seq: number;
@@ -55,7 +56,9 @@ export class PushHub {
       this.rejectedMessages++;
       return;
     }
-    for (const t of parsed.topics) {
+    // Unknown topics are skipped (and counted); the known ones of the same message still apply.
+    if (!parsed.topics.every(isTopic)) this.rejectedMessages++;
+    for (const t of parsed.topics.filter(isTopic)) {
       if (parsed.type === 'subscribe') client.topics.add(t);
       else client.topics.delete(t);
     }
