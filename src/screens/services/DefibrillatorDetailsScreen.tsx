@@ -1,8 +1,6 @@
-import React from 'react';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
 
-export function DefibrillatorDetailsScreen(): React.JSX.Element {
-  return <PlaceholderScreen testID="DefibrillatorDetailsScreen-view" titleKey="defibrillators.header" withBackButton />;
-}
+// Shares the chunk of the list screen (the opening-hours parser).
+export const DefibrillatorDetailsScreen = lazyScreen(() => import('./defibrillators/DefibrillatorDetailsContent'));
 
 export default DefibrillatorDetailsScreen;

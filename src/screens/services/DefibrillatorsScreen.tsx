@@ -1,8 +1,6 @@
-import React from 'react';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
 
-export function DefibrillatorsScreen(): React.JSX.Element {
-  return <PlaceholderScreen testID="DefibrillatorScreen-view" titleKey="defibrillators.header" withBackButton />;
-}
+// The opening-hours parser is large: the defibrillator screens come in their own chunk.
+export const DefibrillatorsScreen = lazyScreen(() => import('./defibrillators/DefibrillatorsScreenContent'));
 
 export default DefibrillatorsScreen;

@@ -1,8 +1,55 @@
-import React from 'react';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import type { Guide } from '../../data/schema';
+import { BackButton } from '../../navigation/BackButton';
+import { accessibility } from '../../platform/accessibility';
+import { SettingsStore } from '../../stores/SettingsStore';
+import { colors, margins } from '../../theme';
+import { GuideMarkdown } from './guides/GuideMarkdown';
+import { useCloseOnLanguageChange } from './guides/useCloseOnLanguageChange';
 
-export function GuideDetailsScreen(): React.JSX.Element {
-  return <PlaceholderScreen testID="GuideDetailsScreen-view" titleKey="topNavTab.instructions" withBackButton />;
-}
+type Params = { services: Guide; lang: string };
+
+export const GuideDetailsScreen = observer(function GuideDetailsScreen({
+  route,
+}: {
+  route: RouteProp<{ GuideDetailsScreen: Params }, 'GuideDetailsScreen'>;
+}): React.JSX.Element {
+  const { services: guide, lang } = route.params ?? ({} as Partial<Params>);
+  useCloseOnLanguageChange(lang);
+  const [bold, setBold] = useState(false);
+  useEffect(() => {
+    let live = true;
+    accessibility.isBoldTextEnabled().then(
+      (on) => live && setBold(on),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  const content = typeof guide?.content === 'string' ? guide.content : '';
+  return (
+    <View style={styles.page} testID="GuideDetailsScreen-view" accessibilityLanguage={SettingsStore.locale}>
+      <BackButton />
+      {/* No label on the scroll view: its key has no text in any language, and the content
+          starts with the guide's own heading. */}
+      <ScrollView contentContainerStyle={styles.content}>
+        {content ? (
+          <View testID="GuideDetailsScreen-content">
+            <GuideMarkdown content={content} bold={bold} />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: margins.sideMargin, paddingBottom: 40 },
+});
 
 export default GuideDetailsScreen;

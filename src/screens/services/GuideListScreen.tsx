@@ -1,8 +1,70 @@
 import React from 'react';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useNavigation, type RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import type { Guide } from '../../data/schema';
+import { BackButton } from '../../navigation/BackButton';
+import { SettingsStore } from '../../stores/SettingsStore';
+import { colors, fonts, margins } from '../../theme';
+import { Glyph } from './components/images';
+import { Title } from './components/Title';
+import type { GuideNavigation } from './guides/linkKinds';
+import { useCloseOnLanguageChange } from './guides/useCloseOnLanguageChange';
 
-export function GuideListScreen(): React.JSX.Element {
-  return <PlaceholderScreen testID="GuideListScreen-view" titleKey="topNavTab.instructions" withBackButton />;
+type Params = { guides: Guide[]; title: string; lang: string };
+
+export function GuideListItem({ guide, lang }: { guide: Guide; title: string; lang: string }): React.JSX.Element {
+  const navigation = useNavigation() as unknown as GuideNavigation;
+  return (
+    <Pressable
+      testID="emergency_instruction_list_item"
+      accessibilityRole="button"
+      accessibilityLabel={guide.label}
+      onPress={() => navigation.push('GuideDetailsScreen', { services: guide, lang })}
+      style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+    >
+      <Text style={styles.rowText}>{guide.label}</Text>
+      <Glyph name="chevron-right" color={colors.blue} />
+    </Pressable>
+  );
 }
+
+export const GuideListScreen = observer(function GuideListScreen({
+  route,
+}: {
+  route: RouteProp<{ GuideListScreen: Params }, 'GuideListScreen'>;
+}): React.JSX.Element | null {
+  const { guides = [], title = '', lang } = route.params ?? ({} as Partial<Params>);
+  const isFocused = useCloseOnLanguageChange(lang);
+  if (!isFocused) return null;
+  return (
+    <View style={styles.page} testID="GuideListScreen-view" accessibilityLanguage={SettingsStore.locale}>
+      <BackButton />
+      <ScrollView testID="guide_list_screen_scroll_view" contentContainerStyle={styles.content}>
+        <Title text={title} />
+        {guides.map((guide, index) => (
+          <View key={`${guide.source ?? guide.label}-${index}`} testID="GuideListScreen-listItem">
+            <GuideListItem guide={guide} title={title} lang={lang ?? SettingsStore.locale} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: margins.sideMargin, paddingBottom: 40 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingVertical: 12,
+    borderBottomColor: colors.mediumGray,
+    borderBottomWidth: 1,
+  },
+  pressed: { backgroundColor: colors.lightgray },
+  rowText: { flex: 1, color: colors.black, fontFamily: fonts.primary, fontSize: 17, marginRight: 8 },
+});
 
 export default GuideListScreen;

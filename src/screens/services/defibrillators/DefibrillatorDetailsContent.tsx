@@ -1,0 +1,95 @@
+import React from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { t } from '../../../i18n';
+import { BackButton } from '../../../navigation/BackButton';
+import { dialler } from '../../../platform/dialler';
+import { openInMaps } from '../../../platform/openInMaps';
+import { cleanPhoneNumber } from '../../../stores/cleanPhoneNumber';
+import { SettingsStore } from '../../../stores/SettingsStore';
+import { colors, fonts, margins, ternaryButtonStyle } from '../../../theme';
+import { firstPhoneNumber, openingHoursText, stripMarkup } from './availability';
+import { DefibrillatorHeader } from './DefibrillatorHeader';
+import { coordinatesOf, DefibrillatorSchema, type Defibrillator } from './types';
+
+export function openRoute(record: Defibrillator): Promise<boolean> {
+  const pair = coordinatesOf(record);
+  if (!pair) return Promise.resolve(false);
+  return openInMaps.openDirections({ latitude: pair[1], longitude: pair[0], title: record.title }, 'walk');
+}
+
+export function callContactPerson(record: Defibrillator): Promise<void> {
+  const number = cleanPhoneNumber(firstPhoneNumber(record.phoneNumber ?? ''));
+  return dialler.dial(number, { title: t('defibrillators.callContactPerson'), close: t('button.close') });
+}
+
+export const DefibrillatorDetailsContent = observer(function DefibrillatorDetailsContent({
+  route,
+}: {
+  route: RouteProp<{ DefibrillatorDetailsScreen: { defibrillator?: unknown } | undefined }, 'DefibrillatorDetailsScreen'>;
+}): React.JSX.Element {
+  const locale = SettingsStore.locale;
+  const parsed = DefibrillatorSchema.safeParse(route.params?.defibrillator);
+  if (!parsed.success) return <View style={styles.page} testID="DefibrillatorDetailsScreen-view" />;
+  const record = parsed.data;
+  const details = stripMarkup(record.availabilityDetails);
+  const hours = openingHoursText(record);
+  const contact = [record.contactPerson, record.phoneNumber].filter((part) => part);
+  return (
+    <View style={styles.page} testID="DefibrillatorDetailsScreen-view" accessibilityLanguage={locale}>
+      <BackButton />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View accessible testID="DefibrillatorDetailsScreen-header" style={styles.header}>
+          <DefibrillatorHeader defibrillator={record} noChevron />
+        </View>
+        {details ? (
+          <Text accessible style={styles.text} testID="DefibrillatorDetailsScreen-details">
+            {details}
+          </Text>
+        ) : null}
+        {hours ? (
+          <Text accessible style={styles.hours} testID="DefibrillatorDetailsScreen-openingHours">
+            {hours}
+          </Text>
+        ) : null}
+        <Pressable
+          testID="defibrillator-open-map"
+          accessibilityRole="button"
+          accessibilityLabel={t('defibrillators.showRoute')}
+          onPress={() => void openRoute(record)}
+          style={[ternaryButtonStyle.container, styles.button]}
+        >
+          <Text style={ternaryButtonStyle.text}>{t('defibrillators.showRoute')}</Text>
+        </Pressable>
+        {contact.length > 0 ? (
+          <Text accessible style={styles.text} testID="defibrillator-contact">
+            {`${t('defibrillators.contactPerson')}: ${contact.join(' / ')}`}
+          </Text>
+        ) : null}
+        {record.phoneNumber ? (
+          <Pressable
+            testID="defibrillator-call-contact"
+            accessibilityRole="button"
+            accessibilityLabel={t('defibrillators.callContactPerson')}
+            onPress={() => void callContactPerson(record)}
+            style={[ternaryButtonStyle.container, styles.button]}
+          >
+            <Text style={ternaryButtonStyle.text}>{t('defibrillators.callContactPerson')}</Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: margins.sideMargin, paddingBottom: 40 },
+  header: { marginTop: 12, borderBottomColor: colors.mediumGray, borderBottomWidth: 1, marginBottom: 12 },
+  text: { fontSize: 16, lineHeight: 22, color: colors.black, fontFamily: fonts.primary, marginBottom: 14 },
+  hours: { fontSize: 16, lineHeight: 22, color: colors.darkgray, fontFamily: fonts.primary, marginBottom: 14 },
+  button: { marginVertical: 10 },
+});
+
+export default DefibrillatorDetailsContent;

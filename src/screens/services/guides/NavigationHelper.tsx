@@ -1,0 +1,48 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { t } from '../../../i18n';
+import { SettingsStore } from '../../../stores/SettingsStore';
+import { colors, fonts } from '../../../theme';
+import { Icon } from '../components/Icon';
+import { Glyph } from '../components/images';
+import { checkType, followGuideLink, LINK_ICONS, type GuideNavigation } from './linkKinds';
+
+/** A link of a guide as a full-width button. */
+export function NavigationHelper({ href, text }: { href: string; text: string }): React.JSX.Element {
+  const navigation = useNavigation() as unknown as GuideNavigation;
+  const kind = checkType(href);
+  const icon = LINK_ICONS[kind];
+  return (
+    <Pressable
+      testID="navigation-helper-external-link-button"
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      accessibilityHint={kind === 'url' ? t('accessibility.externalLink') : undefined}
+      onPress={() => void followGuideLink(href, SettingsStore.locale, navigation)}
+      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+    >
+      <Icon logo={icon.logo} type={icon.type} positioning={undefined} width={50} height={50} />
+      <Text style={styles.text}>{text}</Text>
+      {kind === 'url' ? <Glyph name="open-in-browser" size={22} color={colors.blue} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderColor: colors.mediumGray,
+    borderWidth: 1,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    marginVertical: 8,
+    minHeight: 66,
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: colors.lightgray },
+  text: { flex: 1, color: colors.blue, fontFamily: fonts.secondary, fontSize: 17, marginHorizontal: 12 },
+});

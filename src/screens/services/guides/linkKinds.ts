@@ -1,0 +1,64 @@
+import { toJS } from 'mobx';
+import { logError } from '../../../diagnostics/logError';
+import type { Guide } from '../../../data/schema';
+import { dialler } from '../../../platform/dialler';
+import { EmergencyInstructionsStore } from '../../../stores/EmergencyInstructionsStore';
+import { t } from '../../../i18n';
+import { openAllowedUrl } from '../../urlAllowlist';
+
+export type LinkKind = 'url' | 'phone' | 'guide';
+
+export const isValidUrl = (text: string): boolean => text.includes('http');
+
+/** How a link target is shown: a web address, a number to dial, or another guide. */
+export function checkType(text: string): LinkKind {
+  if (isValidUrl(text)) return 'url';
+  if (/^[0-9]+$/.test(text)) return 'phone';
+  return 'guide';
+}
+
+export const LINK_ICONS: Record<LinkKind, { logo: string; type: 'url' | 'phone' | 'unknown' }> = {
+  url: { logo: 'browser', type: 'url' },
+  phone: { logo: 'callLocation', type: 'phone' },
+  guide: { logo: 'instructions', type: 'unknown' },
+};
+
+export interface GuideNavigation {
+  push(route: 'GuideDetailsScreen', params: { services: Guide; lang: string }): void;
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
+/** The guide that an internal link "type:source" names in `lang`; null when the set or language is missing. */
+export function findLinkedGuide(href: string, lang: string): Guide | undefined | null {
+  const separator = href.indexOf(':');
+  const type = separator === -1 ? href : href.slice(0, separator);
+  const source = separator === -1 ? '' : decode(href.slice(separator + 1));
+  const guides = EmergencyInstructionsStore.getGuides(type, lang);
+  if (!guides) return null;
+  return guides.find((guide) => guide.source === source);
+}
+
+/** Follows a link of a guide: browser (through the allowlist), another guide, or the dialler. */
+export async function followGuideLink(href: string, lang: string, navigation: GuideNavigation): Promise<void> {
+  if (isValidUrl(href)) {
+    await openAllowedUrl(href);
+    return;
+  }
+  if (Number.isNaN(parseInt(href, 10))) {
+    const guide = findLinkedGuide(href, lang);
+    if (guide === null) {
+      logError(new Error('Empty emergency guide list'), 'guide link');
+      return;
+    }
+    if (guide) navigation.push('GuideDetailsScreen', { services: toJS(guide), lang });
+    return;
+  }
+  await dialler.dial(href, { title: t('caller.buttonText'), close: t('button.close') });
+}

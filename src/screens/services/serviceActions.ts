@@ -1,0 +1,102 @@
+import { toJS } from 'mobx';
+import { sendLocation } from '../../api';
+import { errorLog } from '../../diagnostics/devLog';
+import { logError } from '../../diagnostics/logError';
+import { SEND_MODE_CONTINUOUS, SERVICE_VIEWS, type Guide, type ServiceRecord } from '../../data/schema';
+import { t } from '../../i18n';
+import { startContinuousTracking } from '../../location/locationService';
+import { dialler } from '../../platform/dialler';
+import { EmergencyInstructionsStore } from '../../stores/EmergencyInstructionsStore';
+import { LocationStore } from '../../stores/LocationStore';
+import { SettingsStore } from '../../stores/SettingsStore';
+import { openAllowedUrl } from '../urlAllowlist';
+import type { IconType } from './components/Icon';
+
+/** The screens a card can open, in the services stack. */
+export interface ServiceNavigation {
+  navigate(route: 'GuideDetailsScreen', params: { services: Guide; lang: string }): void;
+  navigate(route: 'GuideListScreen', params: { guides: Guide[]; title: string; lang: string }): void;
+  navigate(route: 'DefibrillatorsScreen'): void;
+}
+
+/**
+ * Longest wait for the position report and the tracking start before the call or page opens:
+ * browsers allow a "tel:" launch only shortly after the press, and a call must never wait on
+ * a slow network. Both go on in the background after it.
+ */
+export const POSITION_WAIT_LIMIT_MS = 2000;
+/** Time limit of the report's first attempt; the reporter retries on its own after it. */
+export const POSITION_REPORT_TIMEOUT_MS = 1500;
+
+const has = (value: string | undefined): value is string => typeof value === 'string' && value !== '';
+
+/** The first of phone, url, view whose field the record has, even when it is empty. */
+export function iconTypeOf(service: ServiceRecord): IconType {
+  if (service.phone_number !== undefined) return 'phone';
+  if (service.url !== undefined) return 'url';
+  if (service.view !== undefined) return 'view';
+  return 'unknown';
+}
+
+export const sendsPosition = (service: ServiceRecord): boolean =>
+  service.positioning?.send_mode === SEND_MODE_CONTINUOUS;
+
+async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([work.then(() => undefined, () => undefined), limit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function reportAndTrack(target: string): Promise<void> {
+  const { phoneNumber, imei } = SettingsStore;
+  try {
+    await sendLocation(LocationStore.apiData, target, phoneNumber, imei ?? '', { timeoutMs: POSITION_REPORT_TIMEOUT_MS });
+  } catch (error) {
+    logError(error, 'service card position report');
+  }
+  try {
+    await startContinuousTracking(target, phoneNumber, imei ?? '');
+  } catch (error) {
+    logError(error, 'service card tracking start');
+  }
+}
+
+/** Opens the guides of the set named by the service's id in `lang`. */
+export function openGuideSet(service: ServiceRecord, lang: string, navigation: ServiceNavigation): void {
+  const guides = EmergencyInstructionsStore.getGuides(service.id, lang);
+  if (!guides) return;
+  const copies = toJS(guides);
+  if (copies.length === 1) navigation.navigate('GuideDetailsScreen', { services: copies[0], lang });
+  else navigation.navigate('GuideListScreen', { guides: copies, title: service.label, lang });
+}
+
+function openView(service: ServiceRecord, lang: string, navigation: ServiceNavigation): void {
+  if (service.view === SERVICE_VIEWS.markdown) openGuideSet(service, lang, navigation);
+  else if (service.view === SERVICE_VIEWS.defibrillators) navigation.navigate('DefibrillatorsScreen');
+}
+
+/**
+ * The card's action: with continuous positioning, the position report and the tracking start
+ * first; then the first usable of phone number (call), view (screen) and address (browser).
+ */
+export async function pressServiceAction(service: ServiceRecord, navigation: ServiceNavigation): Promise<void> {
+  const lang = SettingsStore.locale;
+  if (sendsPosition(service)) {
+    await atMost(reportAndTrack(service.positioning?.target_service ?? ''), POSITION_WAIT_LIMIT_MS);
+  }
+  if (has(service.phone_number)) {
+    await dialler.dial(service.phone_number, { title: service.link_text ?? t('caller.buttonText'), close: t('button.close') });
+  } else if (has(service.view)) {
+    openView(service, lang, navigation);
+  } else if (has(service.url)) {
+    await openAllowedUrl(service.url);
+  } else {
+    errorLog(`Service ${service.label} has no valid associated action`);
+  }
+}
