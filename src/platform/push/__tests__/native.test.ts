@@ -1,0 +1,38 @@
+import { HmsPushMessaging } from '@hmscore/react-native-hms-push';
+import { unsubscribeFromTopic } from '@react-native-firebase/messaging';
+import { push } from '../index.native';
+
+jest.mock('@hmscore/react-native-hms-push', () => ({
+  HmsPushMessaging: {
+    subscribe: jest.fn(async () => ({ result: 'ok', resultCode: '0' })),
+    unsubscribe: jest.fn(async () => ({ result: 'fail', resultCode: '907122036' })),
+    turnOnPush: jest.fn(async () => ({ resultCode: '0' })),
+    setBackgroundMessageHandler: jest.fn(async () => undefined),
+  },
+  HmsPushInstanceId: { getToken: jest.fn(async () => ({ result: 'token-1' })) },
+  HmsPushEvent: { onRemoteMessageReceived: jest.fn() },
+  RNRemoteMessage: jest.fn().mockImplementation((msg: { data: string }) => ({ getData: () => msg.data })),
+}));
+jest.mock('@react-native-firebase/messaging', () => ({ getMessaging: jest.fn(() => 'm'), unsubscribeFromTopic: jest.fn(async () => undefined) }));
+
+describe('HMS push adapter', () => {
+  it('gives result texts, and rejects on a failure code', async () => {
+    await expect(push.subscribe('public')).resolves.toBe('ok');
+    await expect(push.unsubscribe('public')).rejects.toMatchObject({ resultCode: '907122036' });
+    await expect(push.getToken('')).resolves.toBe('token-1');
+  });
+
+  it('hands the data text of a background message to the handler', async () => {
+    const handler = jest.fn(async () => undefined);
+    push.setBackgroundMessageHandler(handler);
+    const registered = (HmsPushMessaging.setBackgroundMessageHandler as jest.Mock).mock.calls[0][0] as (m: unknown) => Promise<void>;
+    await registered({ data: '{"id":"x"}' });
+    await registered(undefined);
+    expect(handler.mock.calls).toEqual([[{ data: '{"id":"x"}' }], [undefined]]);
+  });
+
+  it('unsubscribes the older sender’s topic through Firebase messaging', async () => {
+    await push.unsubscribeLegacyTopic('itmf');
+    expect(unsubscribeFromTopic).toHaveBeenCalledWith('m', 'itmf');
+  });
+});
