@@ -1,8 +1,89 @@
-import React from 'react';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { filterTrafficAlerts, NotificationChannelTypeEnum } from '../../alerts/model';
+import { t, type TranslationKey } from '../../i18n';
+import { BackButton } from '../../navigation/BackButton';
+import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
+import { SettingsStore } from '../../stores/SettingsStore';
+import { colors, fonts, margins, text } from '../../theme';
+import { SingleAccordion } from './components/SingleAccordion';
+import { Title } from './components/Title';
+import { TrafficSwitches } from './TrafficSwitches';
+import { VolumeSelector } from './VolumeSelector';
 
-export function NotificationsScreen(): React.JSX.Element {
-  return <PlaceholderScreen testID="NotificationsScreen-view" titleKey="settings.notifications.header" withBackButton />;
+interface Section {
+  id: 'publicAlerts' | 'authoritiesAlerts' | 'trafficAlerts';
+  header: TranslationKey;
+  label: TranslationKey;
+  kind: NotificationChannelTypeEnum;
 }
+
+const SECTIONS: readonly Section[] = [
+  { id: 'publicAlerts', header: 'channels.header.publicAlerts', label: 'accessibility.alertVolume', kind: NotificationChannelTypeEnum.Alert },
+  {
+    id: 'authoritiesAlerts',
+    header: 'channels.header.authoritiesAlerts',
+    label: 'accessibility.authoritiesVolume',
+    kind: NotificationChannelTypeEnum.Authorities,
+  },
+  { id: 'trafficAlerts', header: 'channels.header.trafficAlerts', label: 'accessibility.trafficVolume', kind: NotificationChannelTypeEnum.Traffic },
+];
+
+/**
+ * While this screen is shown, the working alert list follows the traffic list switch: turning
+ * it off drops the traffic bulletins from the list in memory (they come back with the next
+ * fetch); the stored list is left alone.
+ */
+function useTrafficListFilter(): void {
+  useEffect(
+    () =>
+      reaction(
+        () => SettingsStore.trafficAlertsListSubscription,
+        (show) => PublicAlertsStore.saveAlerts(filterTrafficAlerts(PublicAlertsStore.publicAlerts, show)),
+        { fireImmediately: true },
+      ),
+    [],
+  );
+}
+
+export const NotificationsScreen = observer(function NotificationsScreen(): React.JSX.Element {
+  const [open, setOpen] = useState<Section['id'] | undefined>(undefined);
+  useTrafficListFilter();
+
+  return (
+    <View style={styles.page} testID="NotificationsScreen-view" accessibilityLanguage={SettingsStore.locale}>
+      <BackButton />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Title text={t('settings.notifications.header')} />
+        <Text style={[text.paragraph, styles.description]}>{t('settings.notifications.description')}</Text>
+        {SECTIONS.map((section) => (
+          <SingleAccordion
+            key={section.id}
+            id={section.id}
+            expand={open === section.id}
+            expanding={(id) => setOpen(id as Section['id'])}
+            headerLabel={t(section.header)}
+            renderHeader={() => <Text style={styles.sectionHeader}>{t(section.header)}</Text>}
+            renderContent={() => (
+              <View>
+                <VolumeSelector label={t(section.label)} kind={section.kind} testID={`volume_slider_${section.kind}`} />
+                {section.id === 'trafficAlerts' ? <TrafficSwitches /> : null}
+              </View>
+            )}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: margins.sideMargin, paddingBottom: 32 },
+  description: { marginBottom: 16 },
+  sectionHeader: { fontFamily: fonts.secondary, fontSize: 18, color: colors.black },
+});
 
 export default NotificationsScreen;

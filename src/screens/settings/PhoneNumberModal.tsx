@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -10,39 +11,65 @@ import {
   View,
 } from 'react-native';
 import { t } from '../../i18n';
+import { accessibility } from '../../platform/accessibility';
+import { colors, fonts, modalStyle } from '../../theme';
 
 export interface PhoneNumberModalProps {
   onClose: () => void;
+  /** Receives the text as typed: the settings store cleans it. */
   onSave: (text: string) => void;
   header?: string;
   phoneNumber: string;
-  /** Whether a screen reader was active when the dialog opened (adds the "Try again" button). */
-  screenReaderActive?: boolean;
 }
 
-/** Dialog for the user's own phone number; it hands back the raw text, unchecked. */
-export function PhoneNumberModal({
-  onClose,
-  onSave,
-  header,
-  phoneNumber,
-  screenReaderActive = false,
-}: PhoneNumberModalProps): React.JSX.Element {
+/**
+ * Dialog for the user's own phone number. It does not check the number: saving hands back
+ * the raw text. With a screen reader running when it opens, a "Try again" button puts the
+ * focus back into the field.
+ */
+export function PhoneNumberModal({ onClose, onSave, header, phoneNumber }: PhoneNumberModalProps): React.JSX.Element {
   const [text, setText] = useState(phoneNumber ?? '');
+  const [screenReader, setScreenReader] = useState(false);
   const input = useRef<TextInput>(null);
   const title = header ?? t('settings.phone.yourNumber');
 
   useEffect(() => {
+    let alive = true;
+    accessibility
+      .isScreenReaderEnabled()
+      .then((on) => {
+        if (alive) setScreenReader(on);
+      })
+      .catch(() => undefined);
+    // The field takes the focus once the dialog is on screen.
     const id = setTimeout(() => input.current?.focus(), 50);
-    return () => clearTimeout(id);
+    return () => {
+      alive = false;
+      clearTimeout(id);
+    };
   }, []);
 
   return (
-    <Modal visible transparent animationType="none" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']}>
-      <KeyboardAvoidingView style={styles.frame} behavior="padding">
-        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessible={false} importantForAccessibility="no" />
-        <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-          <View style={styles.box}>
+    <Modal visible transparent animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']}>
+      <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+        <ScrollView
+          bounces={false}
+          overScrollMode="never"
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          style={styles.scrollArea}
+        >
+          {/* Tapping outside the box closes the dialog without saving. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            accessible={false}
+            focusable={false}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+            testID="phonenumber_modal_backdrop"
+          />
+          <View style={[modalStyle.modal, styles.box]}>
             <Text style={styles.header} accessibilityRole="header" accessibilityLabel={title} testID="your_phonenumber">
               {title}
             </Text>
@@ -53,20 +80,27 @@ export function PhoneNumberModal({
               onChangeText={setText}
               onSubmitEditing={() => onSave(text)}
               keyboardType="phone-pad"
+              inputMode="tel"
               autoComplete="tel"
               textContentType="telephoneNumber"
               testID="phonenumber_text_input"
               accessibilityLabel={t('accessibility.input')}
               accessibilityHint={t('accessibility.phonenumberUse')}
               accessibilityValue={{ text }}
+              returnKeyType="done"
             />
             <View style={styles.buttons}>
-              <DialogButton label={t('button.close')} color="#0a3a7a" testID="phonenumber_modal_close_button" onPress={onClose} />
-              <DialogButton label={t('button.save')} color="#1b7a3a" testID="phonenumber_modal_save_button" onPress={() => onSave(text)} />
-              {screenReaderActive ? (
+              <DialogButton label={t('button.close')} color={colors.blue} testID="phonenumber_modal_close_button" onPress={onClose} />
+              <DialogButton
+                label={t('button.save')}
+                color={colors.green}
+                testID="phonenumber_modal_save_button"
+                onPress={() => onSave(text)}
+              />
+              {screenReader ? (
                 <DialogButton
                   label={t('button.again')}
-                  color="#0a3a7a"
+                  color={colors.blue}
                   testID="phonenumber_modal_button_again"
                   onPress={() => input.current?.focus()}
                 />
@@ -88,18 +122,41 @@ function DialogButton(props: { label: string; color: string; testID: string; onP
       accessibilityLabel={props.label}
       testID={props.testID}
     >
-      <Text style={styles.buttonText}>{props.label.toUpperCase()}</Text>
+      <Text style={styles.buttonText}>{props.label}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
-  scroll: { flexGrow: 1, justifyContent: 'center', padding: 16 },
-  box: { backgroundColor: '#ffffff', borderRadius: 8, padding: 20 },
-  header: { fontSize: 20, color: '#000000', marginBottom: 16, textAlign: 'center' },
-  input: { borderWidth: 1, borderColor: '#555555', borderRadius: 4, padding: 12, fontSize: 20, color: '#000000', marginBottom: 16 },
-  buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1, paddingVertical: 14, borderRadius: 4, alignItems: 'center' },
-  buttonText: { color: '#ffffff', fontSize: 16, fontWeight: 'bold' },
+  // Black at 70 %: the backdrop dims the screen behind the dialog.
+  frame: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
+  scrollArea: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 24 },
+  box: { maxWidth: '100%' },
+  header: {
+    color: colors.black,
+    fontFamily: fonts.secondary,
+    fontSize: 20,
+    textAlign: 'center',
+    marginBottom: 16,
+  },
+  input: {
+    borderBottomWidth: 2,
+    borderBottomColor: colors.blue,
+    paddingVertical: 10,
+    paddingHorizontal: 4,
+    fontFamily: fonts.primary,
+    fontSize: 20,
+    color: colors.black,
+    marginBottom: 20,
+  },
+  buttons: { flexDirection: 'row' },
+  button: { flex: 1, paddingVertical: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  buttonText: {
+    color: colors.white,
+    fontFamily: fonts.primary,
+    fontSize: 15,
+    textAlign: 'center',
+    textTransform: 'uppercase',
+  },
 });

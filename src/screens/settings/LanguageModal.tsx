@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { subscribeToFirebaseLocale } from '../../alerts/pushTopics';
+import { errorLog } from '../../diagnostics/devLog';
+import { getContentLanguage, t, type TranslationKey } from '../../i18n';
+import { SettingsStore } from '../../stores/SettingsStore';
+import { ModalFrame, ModalHeader, SelectionRow } from './components/ModalFrame';
+
+/** The choices in their order; undefined is the phone's language. */
+export const LANGUAGE_CHOICES: readonly (string | undefined)[] = [undefined, 'fi', 'en', 'sv'];
+
+export const languageNameKey = (code: string | undefined): TranslationKey =>
+  (code ? `settings.language.${code}` : 'settings.language.fromPhone') as TranslationKey;
+
+/** Applies a language pick: the store's choice, then the push topic of its content language. */
+export function pickLanguage(code: string | undefined): void {
+  SettingsStore.setLocale(code);
+  void subscribeToFirebaseLocale(getContentLanguage(code)).catch((error: unknown) =>
+    errorLog('language topic switch failed', error),
+  );
+}
+
+export const LanguageModal = observer(function LanguageModal({ onClose }: { onClose: () => void }): React.JSX.Element {
+  const chosen = SettingsStore.chosenLocale;
+  return (
+    <ModalFrame onClose={onClose}>
+      <ModalHeader text={t('settings.language.header')} />
+      {LANGUAGE_CHOICES.map((code) => {
+        const label = t(languageNameKey(code));
+        return (
+          <SelectionRow
+            key={code ?? 'phone'}
+            label={label}
+            selected={chosen === code}
+            testID="language_modal_item"
+            onPress={() => {
+              pickLanguage(code);
+              onClose();
+            }}
+          />
+        );
+      })}
+    </ModalFrame>
+  );
+});
+
+export default LanguageModal;

@@ -1,0 +1,40 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { t, type TranslationKey } from '../../i18n';
+import { SettingsStore, type OrientationSetting } from '../../stores/SettingsStore';
+import { ModalFrame, ModalHeader, SelectionRow } from './components/ModalFrame';
+
+export const ORIENTATION_CHOICES: readonly OrientationSetting[] = ['automatic', 'portrait', 'landscape'];
+
+export const orientationNameKey = (option: string): TranslationKey => `accessibility.${option}` as TranslationKey;
+
+export interface OrientationModalProps {
+  onClose: () => void;
+  orientation: string;
+  onSelect: (option: OrientationSetting) => void;
+}
+
+export const OrientationModal = observer(function OrientationModal({
+  onClose,
+  orientation,
+  onSelect,
+}: OrientationModalProps): React.JSX.Element {
+  // Observed so that the texts follow a language change while the dialog is open.
+  void SettingsStore.locale;
+  return (
+    <ModalFrame onClose={onClose}>
+      <ModalHeader text={t('accessibility.orientation')} />
+      {ORIENTATION_CHOICES.map((option) => (
+        <SelectionRow
+          key={option}
+          label={t(orientationNameKey(option))}
+          selected={orientation === option}
+          testID="settings_screen_orientation_option_row"
+          onPress={() => onSelect(option)}
+        />
+      ))}
+    </ModalFrame>
+  );
+});
+
+export default OrientationModal;
