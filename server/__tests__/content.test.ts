@@ -1,4 +1,5 @@
 import { inflateSync } from 'node:zlib';
+import { BUILT_IN_INSTRUCTIONS } from '../../src/data/instructions';
 import { BUILT_IN_SERVICE_LISTS } from '../../src/data/serviceLists';
 import { crc32, PNG_SIGNATURE } from '../lib/png';
 import { json, startStandIn, type Running } from './helpers';
@@ -55,7 +56,7 @@ describe('instructions and guides', () => {
     const { status, body } = await json(s.url, '/content_manager/client/emergency_instructions');
     expect(status).toBe(200);
     expect(body.meta.data_structure_version).toBe('1.0');
-    expect(Number(body.meta.revision)).toBe(3058572);
+    expect(Number(body.meta.revision)).toBe(Number(BUILT_IN_INSTRUCTIONS.meta.revision) + 1);
     expect(body.data.map((x: Doc) => x.type).sort()).toEqual(['avh_instructions', 'mepe_instructions', 'spek_72h_instructions']);
     const items = body.data.flatMap((set: Doc) => set.data.flatMap((e: Doc) => e.items));
     expect(items.length).toBeGreaterThan(0);
@@ -65,14 +66,18 @@ describe('instructions and guides', () => {
     }
   });
 
-  it('serves the text of every guide the document names', async () => {
+  it('serves the built-in text of every guide the document names', async () => {
     const { body } = await json(s.url, '/content_manager/client/emergency_instructions');
+    const builtIn = new Map(
+      BUILT_IN_INSTRUCTIONS.data.flatMap((set) => set.data.flatMap((e) => e.items.map((i) => [i.source, i.content] as const))),
+    );
     const sources: string[] = body.data.flatMap((set: Doc) => set.data.flatMap((e: Doc) => e.items.map((i: Doc) => i.source)));
+    expect(sources.length).toBe(builtIn.size);
     for (const source of sources) {
       const res = await fetch(`${s.url}/content_manager/client/guide/${source}`);
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toMatch(/^text\/markdown/);
-      expect(await res.text()).toMatch(/^# /);
+      expect(await res.text()).toBe(builtIn.get(source));
     }
   });
 

@@ -1,12 +1,9 @@
+import { BUILT_IN_INSTRUCTIONS } from '../../src/data/instructions';
 import { BUILT_IN_SERVICE_LISTS } from '../../src/data/serviceLists';
-import instructionsFixture from '../fixtures/content/instructions.json';
 
 // The content host serves the app's own built-in documents with a revision one higher, so a
 // fresh app visibly takes the served copy over its built-in one.
-// The instructions document comes from the stand-in's fixture until the app's built-in
-// instructions are importable; then this is the one line to change:
-//   import { BUILT_IN_INSTRUCTIONS as BUILT_IN_INSTRUCTIONS_DOCUMENT } from '../../src/data/instructions';
-const BUILT_IN_INSTRUCTIONS_DOCUMENT: unknown = instructionsFixture;
+const BUILT_IN_INSTRUCTIONS_DOCUMENT: unknown = BUILT_IN_INSTRUCTIONS;
 
 export const SERVICE_LIST_LANGUAGES = ['fi', 'sv', 'en'] as const;
 export type ServiceListLanguage = (typeof SERVICE_LIST_LANGUAGES)[number];
