@@ -1,4 +1,5 @@
-import { distanceToArea, RADIUS } from '../../location/geometry';
+// The area rules alone (not the geometry index, which also brings the display texts).
+import { distanceToArea, RADIUS } from '../../location/geometry/area';
 import {
   AlertSortEnum,
   AUTHORITIES_ALERT_FCM_GROUP,
