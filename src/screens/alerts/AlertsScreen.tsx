@@ -1,8 +1,193 @@
-import React from 'react';
-import { PlaceholderScreen } from '../PlaceholderScreen';
+import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useMemo } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  RefreshControl,
+  SectionList,
+  StyleSheet,
+  Text,
+  View,
+  type SectionListData,
+  type SectionListRenderItemInfo,
+} from 'react-native';
+import { filterTrafficAlerts, type AlertSortEnum, type GroupedAlerts, type PublicAlert } from '../../alerts/model';
+import { t, type TranslationKey } from '../../i18n';
+import type { AlertsStackParamList } from '../../navigation/routes';
+import { LocationStore } from '../../stores/LocationStore';
+import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
+import { SettingsStore } from '../../stores/SettingsStore';
+import { colors, fonts } from '../../theme';
+import { languageProps } from '../caller/languageProps';
+import { AlertListItem } from './AlertListItem';
+import { SortButton } from './SortButton';
+import { Title } from './Title';
 
-export function AlertsScreen(): React.JSX.Element {
-  return <PlaceholderScreen testID="AlertsScreen-view" titleKey="bottomNavTab.publicAlerts" />;
+export type SectionKey = keyof GroupedAlerts;
+
+interface AlertSection {
+  key: SectionKey;
+  data: PublicAlert[];
+  isLocalAlert: boolean;
 }
 
+const SECTION_KEYS: readonly SectionKey[] = ['localAlerts', 'otherAlerts', 'endedAlerts'];
+
+/**
+ * The three sections as shown: grouped for the position (the store caches the grouping per
+ * list and position), each sorted in its own order, traffic bulletins left out when they are
+ * not listed.
+ */
+export function buildSections(
+  grouped: GroupedAlerts,
+  orders: Record<SectionKey, AlertSortEnum>,
+  showTraffic: boolean,
+): AlertSection[] {
+  const sorted = PublicAlertsStore.getSortedAlerts(grouped, orders);
+  return SECTION_KEYS.map((key) => ({
+    key,
+    data: filterTrafficAlerts(sorted[key], showTraffic),
+    isLocalAlert: key === 'localAlerts',
+  }));
+}
+
+export function emptyTextKey(key: SectionKey, locationDisabled: boolean): TranslationKey {
+  if (key === 'endedAlerts') return 'alerts.alertList.emptyEndedAlertsList';
+  if (key === 'localAlerts' && locationDisabled) return 'alerts.status.locationDisabled';
+  return 'alerts.alertList.emptyAlertsList';
+}
+
+const SectionHeader = observer(function SectionHeader({ sectionKey }: { sectionKey: SectionKey }) {
+  const orders = SettingsStore.alertSortOrder;
+  return (
+    <View style={styles.sectionHeader} testID={`alerts-section-${sectionKey}`}>
+      <Title text={t(`alerts.alertTitle.${sectionKey}`)} />
+      <SortButton
+        sortOrder={orders[sectionKey]}
+        text={t(`alerts.sortOrder.description.${sectionKey}`)}
+        selectionAction={(order) => SettingsStore.saveAlertSortOrder({ ...SettingsStore.alertSortOrder, [sectionKey]: order })}
+      />
+    </View>
+  );
+});
+
+const EmptyText = observer(function EmptyText({ sectionKey }: { sectionKey: SectionKey }) {
+  const text = t(emptyTextKey(sectionKey, LocationStore.locationDisabled));
+  return (
+    <Text style={styles.empty} accessible accessibilityRole="text" accessibilityLabel={text} testID={`alerts-empty-${sectionKey}`}>
+      {text}
+    </Text>
+  );
+});
+
+function AlertsScreenView(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<AlertsStackParamList>>();
+  const locale = SettingsStore.locale;
+  const contentLanguage = SettingsStore.contentLanguage;
+  const refreshing = PublicAlertsStore.fetchStatus === 'loading';
+
+  // For the store's current position this is its cached grouping, which changes only with
+  // the alerts or the position.
+  const grouped = PublicAlertsStore.getGroupedAlerts(LocationStore.decimalCoordinates);
+  const orders = SettingsStore.alertSortOrder;
+  const showTraffic = SettingsStore.trafficAlertsListSubscription;
+  const sections = useMemo(() => buildSections(grouped, orders, showTraffic), [grouped, orders, showTraffic]);
+
+  useFocusEffect(
+    useCallback(() => {
+      PublicAlertsStore.clearUnseenNotifications();
+      void PublicAlertsStore.fetchData();
+    }, []),
+  );
+
+  const openDetails = useCallback(
+    (alert: PublicAlert) => navigation.navigate('AlertDetailsScreen', { id: alert.id }),
+    [navigation],
+  );
+
+  const renderItem = useCallback(
+    ({ item, section }: SectionListRenderItemInfo<PublicAlert, AlertSection>) => (
+      <AlertListItem item={item} handleItemPress={openDetails} chosenLocale={contentLanguage} isLocalAlert={section.isLocalAlert} />
+    ),
+    [openDetails, contentLanguage],
+  );
+
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<PublicAlert, AlertSection> }) => <SectionHeader sectionKey={section.key} />,
+    [],
+  );
+
+  const renderSectionFooter = useCallback(
+    ({ section }: { section: SectionListData<PublicAlert, AlertSection> }) =>
+      section.data.length === 0 ? <EmptyText sectionKey={section.key} /> : <View style={styles.sectionGap} />,
+    [],
+  );
+
+  return (
+    <View style={styles.screen}>
+      {refreshing ? (
+        // The list keeps the previous alerts while a refresh runs; this bar shows that one is under way.
+        <View style={styles.progress} testID="AlertsScreen-refreshing" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+          <ActivityIndicator size="small" color={colors.blue} />
+        </View>
+      ) : null}
+      <SectionList
+        testID="AlertsScreen-view"
+        {...languageProps(locale)}
+        sections={sections}
+        keyExtractor={(item) => item.id}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        renderSectionFooter={renderSectionFooter}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={14}
+        maxToRenderPerBatch={10}
+        windowSize={9}
+        removeClippedSubviews={Platform.OS === 'android'}
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void PublicAlertsStore.fetchData()}
+            colors={[colors.blue]}
+            tintColor={colors.blue}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+export const AlertsScreen = observer(AlertsScreenView);
 export default AlertsScreen;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  progress: {
+    position: 'absolute',
+    top: 8,
+    alignSelf: 'center',
+    zIndex: 10,
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    padding: 6,
+    elevation: 3,
+    shadowColor: colors.black,
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  sectionHeader: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 18,
+    paddingBottom: 6,
+    backgroundColor: colors.white,
+  },
+  sectionGap: { height: 4 },
+  empty: { paddingHorizontal: 16, paddingVertical: 10, fontFamily: fonts.ternary, fontSize: 16, color: colors.black },
+});

@@ -1,0 +1,111 @@
+import { observer } from 'mobx-react-lite';
+import React, { memo, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { AlertGroupEnum, type AnnouncementContent, type PublicAlert } from '../../alerts/model';
+import { t } from '../../i18n';
+import { distanceToText } from '../../location/geometry';
+import { LocationStore } from '../../stores/LocationStore';
+import { colors, fonts } from '../../theme';
+import { areaOfAlert, userDistanceToAreaOf } from './alertDistance';
+import { AlertsItemSubheader } from './AlertsItemSubheader';
+import { parseLocalizedDateAndTimeString } from './dateText';
+import { ChevronRightIcon } from './icons';
+import { titleLabel } from './titleLabel';
+
+export interface AlertListItemProps {
+  item: PublicAlert;
+  handleItemPress: (alert: PublicAlert) => void;
+  /** The content language. */
+  chosenLocale: string;
+  isLocalAlert: boolean;
+}
+
+/** The content of the alert's current announcement in `language`, else its first one. */
+export function contentFor(alert: PublicAlert, language: string): AnnouncementContent | undefined {
+  const contents = alert.announcements?.[0]?.contents;
+  if (!contents || contents.length === 0) return undefined;
+  return contents.find((c) => c.language === language) ?? contents[0];
+}
+
+/**
+ * The row's distance: recomputed when the position changes; a result of 0 or none keeps
+ * the last distance shown.
+ */
+function useRowDistance(alert: PublicAlert): number | undefined {
+  const coords = LocationStore.decimalCoordinates;
+  const measure = (previous: number | undefined) => {
+    const d = userDistanceToAreaOf(areaOfAlert(alert), coords);
+    return d !== undefined && d !== 0 ? d : previous;
+  };
+  const [state, setState] = useState(() => ({ alert, coords, distance: measure(undefined) }));
+  if (state.alert !== alert || state.coords !== coords) {
+    // Adjusted while rendering (not in an effect), so the row never shows a stale distance first.
+    const next = { alert, coords, distance: measure(state.distance) };
+    setState(next);
+    return next.distance;
+  }
+  return state.distance;
+}
+
+function AlertListItemView({ item, handleItemPress, chosenLocale, isLocalAlert }: AlertListItemProps): React.JSX.Element | null {
+  const distance = useRowDistance(item);
+  const content = contentFor(item, chosenLocale);
+  if (!content) return null;
+  const announcement = item.announcements[0];
+  const highlighted = item.group === AlertGroupEnum.Public && isLocalAlert;
+  const label = titleLabel(item.group, announcement.type);
+  const title = `${label} ${content.header}`.trim();
+  const spoken = [
+    title,
+    parseLocalizedDateAndTimeString(item.timestamp, chosenLocale),
+    distance !== undefined && item.bounding_radius ? `${t('alerts.distance')} ${distanceToText(distance)}` : '',
+  ]
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <Pressable
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={spoken}
+      testID="alerts_list_item_button"
+      onPress={() => handleItemPress(item)}
+      style={({ pressed }) => [pressed && styles.pressed]}
+    >
+      <View testID="alerts-list-item-view-test" style={[styles.row, highlighted ? styles.highlighted : styles.plain]}>
+        <View style={styles.texts}>
+          <Text style={[styles.title, highlighted ? styles.white : styles.black]}>{title}</Text>
+          <AlertsItemSubheader
+            listItem
+            isPublicAlert={highlighted}
+            radius={item.bounding_radius}
+            timestamp={item.timestamp}
+            type={item.group}
+            userDistanceToArea={distance}
+            selectable={false}
+            chosenLocale={chosenLocale}
+          />
+        </View>
+        <ChevronRightIcon color={highlighted ? colors.white : colors.darkgray} />
+      </View>
+    </Pressable>
+  );
+}
+
+export const AlertListItem = memo(observer(AlertListItemView));
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    minHeight: 64,
+  },
+  highlighted: { backgroundColor: colors.orange },
+  plain: { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.mediumGray },
+  pressed: { opacity: 0.7 },
+  texts: { flex: 1, marginRight: 8 },
+  title: { fontFamily: fonts.primary, fontSize: 16, fontWeight: 'bold' },
+  white: { color: colors.white },
+  black: { color: colors.black },
+});

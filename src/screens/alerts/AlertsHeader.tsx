@@ -1,0 +1,100 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { t } from '../../i18n';
+import { distanceToText } from '../../location/geometry';
+import { colors, fonts } from '../../theme';
+import { AlertsItemSubheader } from './AlertsItemSubheader';
+import { parseLocalizedDateAndTimeString } from './dateText';
+import { ChevronRightIcon } from './icons';
+import { titleLabel } from './titleLabel';
+
+export interface AlertsHeaderProps {
+  firstItem?: boolean;
+  group: string;
+  header: string;
+  isPublicAlert: boolean;
+  radius: number | null | undefined;
+  showChevron?: boolean;
+  timestamp: string | null | undefined;
+  /** The announcement type ("main", "info", "end"). */
+  type: string;
+  userDistanceToArea?: number;
+  listItem?: boolean;
+  /** The content language. */
+  locale: string;
+  screenReaderEnabled?: boolean;
+}
+
+/** An announcement's title line with its time and distance, on the colour of its block. */
+export function AlertsHeader({
+  firstItem = false,
+  group,
+  header,
+  isPublicAlert,
+  radius,
+  showChevron = false,
+  timestamp,
+  type,
+  userDistanceToArea,
+  listItem = false,
+  locale,
+  screenReaderEnabled = false,
+}: AlertsHeaderProps): React.JSX.Element {
+  const label = titleLabel(group, type);
+  const dateLanguage = locale === 'sv' ? 'sv' : 'fi';
+  const spoken = [
+    label,
+    header,
+    parseLocalizedDateAndTimeString(timestamp, dateLanguage),
+    // Without a known distance there is nothing to read out ("distance ?" helps nobody).
+    ...(typeof userDistanceToArea === 'number' ? [t('alerts.distance'), distanceToText(userDistanceToArea)] : []),
+  ]
+    .filter(Boolean)
+    .join(' ');
+  const background =
+    isPublicAlert && (firstItem || listItem)
+      ? styles.orange
+      : firstItem
+        ? styles.blue
+        : listItem
+          ? styles.plainRow
+          : undefined;
+  const white = firstItem || (isPublicAlert && listItem);
+  return (
+    <View
+      accessible
+      accessibilityRole={listItem ? 'button' : 'header'}
+      accessibilityLabel={spoken}
+      style={[styles.row, background]}
+    >
+      <View style={styles.texts}>
+        <Text style={[styles.title, white ? styles.white : styles.black]} selectable={!screenReaderEnabled}>
+          {`${label} ${header}`.trim()}
+        </Text>
+        <AlertsItemSubheader
+          firstItem={firstItem}
+          listItem={listItem}
+          isPublicAlert={isPublicAlert}
+          radius={radius}
+          timestamp={timestamp}
+          type={group}
+          userDistanceToArea={userDistanceToArea}
+          selectable={!screenReaderEnabled}
+          chosenLocale={dateLanguage}
+        />
+      </View>
+      {showChevron ? <ChevronRightIcon color={white ? colors.white : colors.darkgray} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, width: '100%' },
+  orange: { backgroundColor: colors.orange },
+  blue: { backgroundColor: colors.blue },
+  plainRow: { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.mediumGray },
+  texts: { flex: 1 },
+  title: { fontFamily: fonts.primary, fontSize: 18, fontWeight: 'bold' },
+  white: { color: colors.white },
+  black: { color: colors.black },
+});

@@ -1,0 +1,283 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { reaction, runInAction } from 'mobx';
+import { HELSINKI, makeAlert, makeAnnouncement, makeContent, north, squareAround } from '../../../alerts/__tests__/fixtures';
+import { AlertSortEnum, type PublicAlert } from '../../../alerts/model';
+import { notificationsFake } from '../../../platform/notifications/fake';
+import { LocationStore } from '../../../stores/LocationStore';
+import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
+import { SettingsStore } from '../../../stores/SettingsStore';
+import { flush, renderAlertsStack, resetStores, screenOrder, setPosition } from './helpers';
+
+jest.mock('../../../api', () => ({
+  ...jest.requireActual('../../../api'),
+  getPublicAlerts: jest.fn(),
+  getPublicAlert: jest.fn(),
+}));
+jest.mock('../../../location/locationService', () => ({ getCurrentPosition: jest.fn() }));
+const api = jest.requireMock('../../../api') as { getPublicAlerts: jest.Mock; getPublicAlert: jest.Mock };
+
+/** An alert whose current announcement has `header` in both content languages. */
+function alert(header: string, patch: Partial<PublicAlert> = {}, type = 'main'): PublicAlert {
+  return makeAlert({
+    announcements: [
+      makeAnnouncement({
+        type,
+        contents: [makeContent({ language: 'fi', header }), makeContent({ language: 'sv', header: `${header} (sv)` })],
+      }),
+    ],
+    ...patch,
+  });
+}
+
+const far = (metres: number) => north(HELSINKI, metres);
+
+/** The headers of the rows, and the section marks, in screen order. */
+function order(names: readonly string[]): string[] {
+  return screenOrder().map((label) => (label.startsWith('#') || label.startsWith('(') ? label : names.find((n) => label.includes(` ${n} `)) ?? label));
+}
+
+beforeEach(() => {
+  resetStores();
+  notificationsFake.reset();
+  api.getPublicAlerts.mockReset().mockImplementation(async () => PublicAlertsStore.publicAlerts);
+  api.getPublicAlert.mockReset().mockResolvedValue(undefined);
+});
+
+describe('sections', () => {
+  it('without alerts shows three headings and the empty texts', async () => {
+    renderAlertsStack();
+    await flush();
+    expect(order([])).toEqual([
+      '# localAlerts',
+      '(No active announcements.)',
+      '# otherAlerts',
+      '(No active announcements.)',
+      '# endedAlerts',
+      '(No expired announcements.)',
+    ]);
+    expect(screen.getByText('Announcements nearby')).toBeTruthy();
+    expect(screen.getByText('Other announcements')).toBeTruthy();
+    expect(screen.getByText('Expired announcements')).toBeTruthy();
+    expect(screen.getByTestId('alerts-empty-localAlerts').props.accessibilityRole).toBe('text');
+  });
+
+  it('with location disabled the nearby section says so, and area alerts are listed as other', async () => {
+    resetStores([alert('Fire')]);
+    runInAction(() => {
+      LocationStore.disabled = true;
+      LocationStore.ready = false;
+    });
+    renderAlertsStack();
+    await flush();
+    expect(order(['Fire'])).toEqual([
+      '# localAlerts',
+      "(Location services are disabled. Localized danger announcements require device's location.)",
+      '# otherAlerts',
+      'Fire',
+      '# endedAlerts',
+      '(No expired announcements.)',
+    ]);
+  });
+
+  it('groups by position and sorts each section: groups first, nation-wide first, then nearest', async () => {
+    const names = ['Inside', 'Nationwide', 'Notice', 'Near', 'Far', 'Ended', 'Jam'];
+    resetStores(
+      [
+        alert('Far', { center_lat: far(60_000)[1], timestamp: '2026-12-23T09:00:00Z' }),
+        alert('Ended', {}, 'end'),
+        alert('Notice', { group: 'authorities', type: 'authorities', center_lat: far(30_000)[1] }),
+        alert('Near', { center_lat: far(20_000)[1], timestamp: '2026-12-23T01:00:00Z' }),
+        alert('Inside'),
+        alert('Nationwide', { center_lat: 0, center_lng: 0, bounding_radius: 0 }),
+        alert('Jam', { group: 'itmf', type: 'traffic', center_lat: far(10_000)[1] }),
+      ],
+      HELSINKI,
+    );
+    renderAlertsStack();
+    await flush();
+    expect(order(names)).toEqual([
+      '# localAlerts',
+      'Nationwide',
+      'Inside',
+      'Jam',
+      '# otherAlerts',
+      'Near',
+      'Far',
+      'Notice',
+      '# endedAlerts',
+      'Ended',
+    ]);
+    // The danger warning around the user is highlighted; the one elsewhere carries the orange icon only.
+    const rows = screen.getAllByTestId('alerts-list-item-view-test');
+    const rowOf = (name: string) => rows.find((r) => within(r).queryByText(new RegExp(` ${name}$`)))!;
+    // Icons are hidden from assistive technology, so the queries must include hidden elements.
+    const icons = (name: string) =>
+      within(rowOf(name))
+        .queryAllByTestId(/^alert-icon/, { includeHiddenElements: true })
+        .map((el) => el.props.testID as string);
+    expect(icons('Inside')).toEqual(['alert-icon-highlighted']);
+    expect(icons('Near')).toEqual(['alert-icon-warning']);
+    expect(icons('Notice')).toEqual([]);
+    // A nation-wide alert has no radius, so no distance; an area elsewhere shows its distance.
+    expect(within(rowOf('Nationwide')).queryByTestId('alerts-item-distance')).toBeNull();
+    expect(within(rowOf('Far')).getByTestId('alerts-item-distance').props.children).toBe(' distance 55.0 km');
+  });
+
+  it('switching one section to newest first re-sorts only that section and marks the option', async () => {
+    const names = ['Near old', 'Far new', 'Other near old', 'Other far new'];
+    resetStores(
+      [
+        alert('Far new', { center_lat: far(60_000)[1], timestamp: '2026-12-23T09:00:00Z' }),
+        alert('Near old', { center_lat: far(20_000)[1], timestamp: '2026-12-23T01:00:00Z' }),
+        alert('Other far new', { group: 'authorities', center_lat: far(70_000)[1], timestamp: '2026-12-23T09:00:00Z' }),
+        alert('Other near old', { group: 'authorities', center_lat: far(30_000)[1], timestamp: '2026-12-23T01:00:00Z' }),
+      ],
+      HELSINKI,
+    );
+    const save = jest.fn();
+    const stop = reaction(() => SettingsStore.alertSortOrder, save);
+    renderAlertsStack();
+    await flush();
+    expect(order(names).slice(2, 7)).toEqual(['# otherAlerts', 'Near old', 'Far new', 'Other near old', 'Other far new']);
+
+    fireEvent.press(screen.getAllByTestId('sort_button')[1]);
+    expect(screen.getByText('Sort other announcements')).toBeTruthy();
+    const options = screen.getAllByTestId('combobox_option_row');
+    expect(options.map((o) => o.props.accessibilityState?.selected)).toEqual([true, false]);
+    fireEvent.press(options[1]);
+    expect(SettingsStore.alertSortOrder).toEqual({
+      localAlerts: AlertSortEnum.ByDistance,
+      otherAlerts: AlertSortEnum.ByTimestamp,
+      endedAlerts: AlertSortEnum.ByDistance,
+    });
+    expect(screen.queryByTestId('combobox_option_row')).toBeNull();
+    // Groups still come first; inside each group the newest now leads.
+    expect(order(names).slice(2, 7)).toEqual(['# otherAlerts', 'Far new', 'Near old', 'Other far new', 'Other near old']);
+
+    fireEvent.press(screen.getAllByTestId('sort_button')[1]);
+    expect(screen.getAllByTestId('combobox_option_row').map((o) => o.props.accessibilityState?.selected)).toEqual([false, true]);
+    fireEvent.press(screen.getByTestId('combobox_close_button'));
+    expect(screen.queryByTestId('combobox_modal')).toBeNull();
+    expect(save).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('with the traffic list switch off, bulletins of type "traffic" are left out', async () => {
+    resetStores(
+      [
+        alert('Jam', { group: 'itmf', type: 'traffic', center_lat: far(5_000)[1] }),
+        alert('Road works', { group: 'itmf', type: 'authorities', center_lat: far(6_000)[1] }),
+      ],
+      HELSINKI,
+    );
+    runInAction(() => {
+      SettingsStore.trafficAlertsListSubscription = false;
+    });
+    renderAlertsStack();
+    await flush();
+    expect(order(['Jam', 'Road works']).slice(0, 3)).toEqual(['# localAlerts', 'Road works', '# otherAlerts']);
+    expect(screen.queryByText(/Jam/)).toBeNull();
+  });
+});
+
+describe('rows', () => {
+  it('show the content language, else the first content, with the title label', async () => {
+    resetStores([
+      alert('Savua'),
+      makeAlert({ announcements: [makeAnnouncement({ contents: [makeContent({ language: 'fi', header: 'Vain suomeksi' })] })] }),
+    ]);
+    act(() => SettingsStore.setLocale('sv'));
+    renderAlertsStack();
+    await flush();
+    expect(screen.getByText('VARNINGSMEDDELANDE Savua (sv)')).toBeTruthy();
+    expect(screen.getByText('VARNINGSMEDDELANDE Vain suomeksi')).toBeTruthy();
+  });
+
+  it('an alert without announcements shows no row', async () => {
+    resetStores([makeAlert({ announcements: [] }), alert('Shown')]);
+    renderAlertsStack();
+    await flush();
+    expect(screen.getAllByTestId('alerts_list_item_button')).toHaveLength(1);
+  });
+
+  it('keep their last distance when the position is lost', async () => {
+    resetStores([alert('Far', { center_lat: far(60_000)[1] })], HELSINKI);
+    renderAlertsStack();
+    await flush();
+    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(' distance 55.0 km');
+    setPosition(far(10_000));
+    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(' distance 45.0 km');
+    // Position [0, 0] gives no distance; the row keeps the one it had (and moves to other: no area test).
+    setPosition([0, 0]);
+    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(' distance 45.0 km');
+  });
+
+  it('pressing a row opens its details', async () => {
+    const a = alert('Fire');
+    resetStores([a]);
+    api.getPublicAlert.mockResolvedValue(a);
+    const { navigationRef } = renderAlertsStack();
+    await flush();
+    fireEvent.press(screen.getByTestId('alerts_list_item_button'));
+    await flush();
+    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'AlertDetailsScreen', params: { id: a.id } });
+  });
+});
+
+describe('focus and refresh', () => {
+  it('each focus clears the badge and refreshes; the progress shows while the refresh runs', async () => {
+    const a = alert('Fire');
+    resetStores([a]);
+    runInAction(() => {
+      PublicAlertsStore.unseenNotifications = ['x', 'y'];
+    });
+    let answer: (list: PublicAlert[]) => void = () => undefined;
+    api.getPublicAlerts.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    api.getPublicAlert.mockResolvedValue(a);
+    const { navigationRef } = renderAlertsStack();
+    await flush();
+    expect(PublicAlertsStore.unseenNotifications).toEqual([]);
+    expect(notificationsFake.badge()).toBe(0);
+    expect(api.getPublicAlerts).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('AlertsScreen-refreshing', { includeHiddenElements: true })).toBeTruthy();
+    // The previous list stays until the refresh answers.
+    expect(screen.getByText(/Fire/)).toBeTruthy();
+    await act(async () => answer([alert('Flood')]));
+    await flush();
+    expect(screen.queryByTestId('AlertsScreen-refreshing', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText(/Fire/)).toBeNull();
+    expect(screen.getByText(/Flood/)).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('alerts_list_item_button'));
+    await flush();
+    runInAction(() => {
+      PublicAlertsStore.unseenNotifications = ['z'];
+    });
+    act(() => navigationRef.goBack());
+    await flush();
+    expect(api.getPublicAlerts).toHaveBeenCalledTimes(2);
+    expect(PublicAlertsStore.unseenNotifications).toEqual([]);
+  });
+});
+
+describe('500 alerts', () => {
+  it('render only a window of rows, and changing the sort order does not group again', async () => {
+    const many = Array.from({ length: 500 }, (_, i) => alert(`Alert ${i}`, { center_lat: far(30_000 + i * 100)[1], timestamp: new Date(Date.UTC(2026, 11, 23, 0, i)).toISOString() }));
+    resetStores(many, HELSINKI);
+    renderAlertsStack();
+    await flush();
+    const rows = screen.getAllByTestId('alerts_list_item_button').length;
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThan(100);
+    // While the screen observes it, the store's grouping is a cached value: the same object
+    // until the alerts or the position change.
+    const grouped = PublicAlertsStore.groupedAlerts;
+    act(() => SettingsStore.saveAlertSortOrder({ ...SettingsStore.alertSortOrder, otherAlerts: AlertSortEnum.ByTimestamp }));
+    await flush();
+    expect(PublicAlertsStore.groupedAlerts).toBe(grouped);
+    expect(screen.getAllByTestId('alerts_list_item_button')[0].props.accessibilityLabel).toContain('Alert 499 ');
+    setPosition(far(1_000));
+    await flush();
+    expect(PublicAlertsStore.groupedAlerts).not.toBe(grouped);
+  });
+});

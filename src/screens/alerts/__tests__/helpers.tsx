@@ -1,0 +1,79 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+import type { AlertsStackParamList } from '../../../navigation/routes';
+import { LocationStore } from '../../../stores/LocationStore';
+import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
+import { SettingsStore } from '../../../stores/SettingsStore';
+import { sortOrdering } from '../../../stores/sortOrder';
+import { AlertDetailsScreen } from '../AlertDetailsScreen';
+import { AlertsScreen } from '../AlertsScreen';
+
+const Stack = createNativeStackNavigator<AlertsStackParamList>();
+
+/** The alerts stack with both screens, opened at `initial`. */
+export function renderAlertsStack(initial: { name: 'AlertsScreen' } | { name: 'AlertDetailsScreen'; id: string } = { name: 'AlertsScreen' }) {
+  const ref = createNavigationContainerRef<AlertsStackParamList>();
+  const utils = render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={initial.name}>
+        <Stack.Screen name="AlertsScreen" component={AlertsScreen} />
+        <Stack.Screen
+          name="AlertDetailsScreen"
+          component={AlertDetailsScreen}
+          initialParams={initial.name === 'AlertDetailsScreen' ? { id: initial.id } : undefined}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { ...utils, navigationRef: ref };
+}
+
+export const flush = async (rounds = 5) => {
+  for (let i = 0; i < rounds; i++) {
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+  }
+};
+
+export const setPosition = (p: [number, number]) =>
+  act(() =>
+    runInAction(() => {
+      LocationStore.decimalCoordinates = p;
+    }),
+  );
+
+/** Stores back to the start values of a fresh process, with the given alerts and position. */
+export function resetStores(alerts: Parameters<typeof PublicAlertsStore.saveAlerts>[0] = [], position: [number, number] = [0, 0]) {
+  runInAction(() => {
+    Object.assign(PublicAlertsStore, {
+      fetchStatus: undefined,
+      loading: false,
+      alertNotFoundError: false,
+      alertDetails: undefined,
+      unseenNotifications: [],
+    });
+    PublicAlertsStore.saveAlerts(alerts);
+    LocationStore.decimalCoordinates = position;
+    LocationStore.ready = position[0] !== 0 || position[1] !== 0;
+    LocationStore.disabled = false;
+    SettingsStore.trafficAlertsListSubscription = true;
+    SettingsStore.alertSortOrder = { ...sortOrdering };
+  });
+  SettingsStore.setLocale('en');
+}
+
+/** Accessibility labels of the section headings and rows, in screen order. */
+export function screenOrder(): string[] {
+  return screen
+    .getAllByTestId(/^(alerts-section-.*|alerts_list_item_button|alerts-empty-.*)$/)
+    .map((el) => {
+      const id = el.props.testID as string;
+      if (id.startsWith('alerts-section-')) return `# ${id.slice('alerts-section-'.length)}`;
+      if (id.startsWith('alerts-empty-')) return `(${el.props.accessibilityLabel as string})`;
+      return el.props.accessibilityLabel as string;
+    });
+}

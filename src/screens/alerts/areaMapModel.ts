@@ -1,0 +1,195 @@
+import type { Geometry, Position } from 'geojson';
+import { TRAFFIC_ALERT_FCM_GROUP, type AlertGeometry, type LngLat } from '../../alerts/model';
+import { distanceBetweenCoordinates } from '../../location/geometry';
+import type { MapCamera, MapCircle, MapLngLat, MapMarker, MapPolygon, MapPolyline } from '../../platform/maps/types';
+import { colors } from '../../theme';
+import { isNoFix } from './alertDistance';
+
+/** The theme's dark blue at alpha 33 of 255, as "#RRGGBBAA". */
+export const AREA_FILL = '#000C5221';
+export const AREA_STROKE = colors.red;
+export const LINE_WIDTH = 7;
+export const OUTLINE_WIDTH = 2;
+/** Radius of the circle drawn around an alert's centre when the alert gives none. */
+export const DEFAULT_CIRCLE_RADIUS = 100;
+/** Where the centre pin goes when an alert has no centre at all. */
+export const DEFAULT_CENTER: LngLat = [24, 60];
+/** The country's extent (with Åland and Lapland), for a nation-wide alert. */
+export const COUNTRY_BOUNDS: [MapLngLat, MapLngLat] = [
+  [19.08, 59.45],
+  [31.59, 70.09],
+];
+
+// Upper distance bounds (metres, exclusive) and their zoom levels; anything farther gets 2.
+const ZOOM_STEPS: readonly [number, number][] = [
+  [1_000, 13],
+  [5_000, 11],
+  [10_000, 10],
+  [20_000, 9],
+  [50_000, 8],
+  [100_000, 7],
+  [200_000, 6],
+  [700_000, 4],
+];
+
+/** The zoom level that shows two points `metres` apart. */
+export function zoomForDistance(metres: number): number {
+  for (const [below, zoom] of ZOOM_STEPS) if (metres < below) return zoom;
+  return 2;
+}
+
+export const isLineGeometry = (g: AlertGeometry | null | undefined): boolean =>
+  !!g && (g.type === 'LineString' || g.type === 'MultiLineString');
+
+const isPosition = (p: unknown): p is Position =>
+  Array.isArray(p) && typeof p[0] === 'number' && typeof p[1] === 'number' && Number.isFinite(p[0]) && Number.isFinite(p[1]);
+
+const toPair = (p: Position): MapLngLat => [p[0], p[1]];
+const ringOf = (r: unknown): MapLngLat[] => (Array.isArray(r) ? r.filter(isPosition).map(toPair) : []);
+const ringsOf = (rs: unknown): MapLngLat[][] =>
+  (Array.isArray(rs) ? rs.map(ringOf) : []).filter((r) => r.length >= 3);
+
+/** Every vertex of a geometry, in order; nothing for a geometry it cannot read. */
+export function verticesOf(g: AlertGeometry | null | undefined): MapLngLat[] {
+  if (!g) return [];
+  switch (g.type) {
+    case 'Point':
+      return isPosition(g.coordinates) ? [toPair(g.coordinates)] : [];
+    case 'LineString':
+    case 'MultiPoint':
+      return ringOf(g.coordinates);
+    case 'Polygon':
+    case 'MultiLineString':
+      return (Array.isArray(g.coordinates) ? g.coordinates : []).flatMap(ringOf);
+    case 'MultiPolygon':
+      return (Array.isArray(g.coordinates) ? g.coordinates : []).flatMap((p) => (Array.isArray(p) ? p.flatMap(ringOf) : []));
+    default:
+      return [];
+  }
+}
+
+export interface AreaShapes {
+  polygons: MapPolygon[];
+  polylines: MapPolyline[];
+  circles: MapCircle[];
+}
+
+/**
+ * The shapes of an alert's area. A line geometry gives one thick line per member; a polygon
+ * keeps its holes and a multipolygon gives one polygon per member; without a geometry a circle
+ * of the radius around the centre, except for traffic bulletins, which show only their pin.
+ */
+export function areaShapes(
+  geometry: AlertGeometry | null | undefined,
+  center: LngLat,
+  radius: number | null | undefined,
+  group: string,
+): AreaShapes {
+  const none: AreaShapes = { polygons: [], polylines: [], circles: [] };
+  const g = geometry as Geometry | null | undefined;
+  if (!g) {
+    if (group === TRAFFIC_ALERT_FCM_GROUP) return none;
+    const r = typeof radius === 'number' && Number.isFinite(radius) && radius > 0 ? radius : DEFAULT_CIRCLE_RADIUS;
+    return {
+      ...none,
+      circles: [{ id: 'area', center, radius: r, strokeColor: AREA_STROKE, strokeWidth: OUTLINE_WIDTH, fillColor: AREA_FILL }],
+    };
+  }
+  const shapes: AreaShapes = { polygons: [], polylines: [], circles: [] };
+  const line = (id: string, coordinates: MapLngLat[]): MapPolyline => ({ id, coordinates, color: AREA_STROKE, width: LINE_WIDTH });
+  const polygon = (id: string, rings: MapLngLat[][]): MapPolygon => ({
+    id,
+    geometry: { type: 'Polygon', coordinates: rings },
+    strokeColor: AREA_STROKE,
+    strokeWidth: OUTLINE_WIDTH,
+    fillColor: AREA_FILL,
+  });
+  switch (g.type) {
+    case 'LineString': {
+      const pts = ringOf(g.coordinates);
+      if (pts.length >= 2) shapes.polylines.push(line('line-0', pts));
+      break;
+    }
+    case 'MultiLineString':
+      (Array.isArray(g.coordinates) ? g.coordinates : []).forEach((member, i) => {
+        const pts = ringOf(member);
+        if (pts.length >= 2) shapes.polylines.push(line(`line-${i}`, pts));
+      });
+      break;
+    case 'Polygon': {
+      const rings = ringsOf(g.coordinates);
+      if (rings.length > 0) shapes.polygons.push(polygon('polygon-0', rings));
+      break;
+    }
+    case 'MultiPolygon':
+      (Array.isArray(g.coordinates) ? g.coordinates : []).forEach((member, i) => {
+        const rings = ringsOf(member);
+        if (rings.length > 0) shapes.polygons.push(polygon(`polygon-${i}`, rings));
+      });
+      break;
+    default:
+      break;
+  }
+  return shapes;
+}
+
+/**
+ * The camera: halfway between the user and the centre, zoomed by their distance. Without a
+ * position fix the area itself is framed (its vertices, or the circle), so that the map still
+ * shows where the alert is.
+ */
+export function cameraFor(
+  coords: LngLat | null | undefined,
+  center: LngLat,
+  radius: number | null | undefined,
+  geometry: AlertGeometry | null | undefined,
+): MapCamera {
+  if (!isNoFix(coords)) {
+    const user = coords as LngLat;
+    return {
+      center: [(user[0] + center[0]) / 2, (user[1] + center[1]) / 2],
+      zoom: zoomForDistance(distanceBetweenCoordinates(user, center)),
+    };
+  }
+  const vertices = verticesOf(geometry);
+  if (vertices.length > 1) return { bounds: boundsOfPoints(vertices), padding: 24 };
+  const r = typeof radius === 'number' && radius > 0 ? radius : DEFAULT_CIRCLE_RADIUS;
+  return { center, zoom: zoomForDistance(r * 2) };
+}
+
+/** A nation-wide alert: the whole country, with the user when they are abroad. */
+export function nationwideCamera(coords: LngLat | null | undefined): MapCamera {
+  const points: MapLngLat[] = [...COUNTRY_BOUNDS];
+  if (!isNoFix(coords)) points.push(coords as MapLngLat);
+  return { bounds: boundsOfPoints(points), padding: 8 };
+}
+
+function boundsOfPoints(points: readonly MapLngLat[]): [MapLngLat, MapLngLat] {
+  let [minX, minY, maxX, maxY] = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const [x, y] of points) {
+    minX = Math.min(minX, x);
+    minY = Math.min(minY, y);
+    maxX = Math.max(maxX, x);
+    maxY = Math.max(maxY, y);
+  }
+  return [
+    [minX, minY],
+    [maxX, maxY],
+  ];
+}
+
+// The map port draws both markers as pins, so both are anchored at the pin's tip.
+const PIN_TIP: [number, number] = [0.5, 1];
+
+export function markersFor(
+  coords: LngLat | null | undefined,
+  center: LngLat | undefined,
+  texts: { you: string; center: string },
+): MapMarker[] {
+  const markers: MapMarker[] = [];
+  // The user's marker is added last so that it is drawn over the pin and the shapes.
+  if (center) markers.push({ id: 'alert-center', position: center, anchor: PIN_TIP, title: texts.center, color: colors.red });
+  if (!isNoFix(coords))
+    markers.push({ id: 'user-location', position: coords as MapLngLat, anchor: PIN_TIP, title: texts.you, color: colors.blue });
+  return markers;
+}

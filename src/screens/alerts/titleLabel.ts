@@ -1,0 +1,8 @@
+import { t } from '../../i18n';
+
+/** "PUBLIC WARNING" and the like, for a group and an announcement type; empty when there is none. */
+export function titleLabel(group: string | undefined, type: string | undefined): string {
+  const key = `alerts.title.${group ?? ''}.${type ?? ''}`;
+  const text = t(key);
+  return text === key ? '' : text;
+}
