@@ -18,7 +18,7 @@ import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 import { distance as turfDistance } from '@turf/distance';
 import { coordEach } from '@turf/meta';
 import type { Feature, FeatureCollection, MultiPolygon, Polygon, Position } from 'geojson';
-import { comparer, computed, observable, runInAction } from 'mobx';
+import { comparer, computed, observable, reaction, runInAction } from 'mobx';
 import {
   filterTrafficAlerts,
   getGroupedAlerts,
@@ -257,7 +257,7 @@ function main(): void {
     recomputes += 1;
     return recompute(ours, state.alerts, state.position);
   }, { equals: comparer.default });
-  const keepAlive = grouped.observe_(() => undefined);
+  const keepAlive = reaction(() => grouped.get(), () => undefined);
   const readsBefore = recomputes;
   for (let i = 0; i < 1000; i++) void grouped.get().badge;
   const readsRecomputed = recomputes - readsBefore;
@@ -287,7 +287,8 @@ function main(): void {
       void grouped.get().badge;
     }, SECONDS),
   );
-  add('reference (turf): one alert replaced', measure((i) => void recompute(referenceGrouping, alerts, pts[0]).badge + i, SECONDS));
+  const fixed = pts[0];
+  add('reference (turf): one alert replaced', measure(() => void recompute(referenceGrouping, alerts, fixed).badge, SECONDS));
   keepAlive();
 
   const ref = (name: string) => rows.find((r) => r.name.startsWith(name))?.ms ?? NaN;
