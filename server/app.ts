@@ -60,8 +60,8 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
   const db = openDb(dbPath);
   const store = new Store(db, { instructionsIncludeContent: config.instructionsIncludeContent });
   store.seedIfEmpty();
-  const push = new PushHub();
   const faults = new FaultRegistry();
+  const push = new PushHub(() => faults.get('push')?.latencyMs ?? 0);
   const now = options.now ?? (() => new Date());
   const ctx: StandInContext = { store, push, faults, config, now };
 
@@ -121,12 +121,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
     }
     push.add(socket);
   });
-  // Delivery delay of the push channel follows its fault setting.
-  const publish = push.publish.bind(push);
-  push.publish = (topics, text) => {
-    push.latencyMs = faults.get('push')?.latencyMs ?? 0;
-    return publish(topics, text);
-  };
 
   registerApiRoutes(app, ctx);
   registerEventLogRoutes(app, ctx);

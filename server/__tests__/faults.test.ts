@@ -131,6 +131,26 @@ describe('fault injection', () => {
     expect((await setFault('publicAlerts', { colour: 'red' })).status).toBe(400);
   });
 
+  it('delays push delivery by the push latency', async () => {
+    await setFault('push', { latencyMs: 400 });
+    const ws = new WebSocket(`${s.url.replace('http', 'ws')}/push`);
+    const got: string[] = [];
+    ws.on('message', (m) => got.push(m.toString()));
+    await new Promise((r) => ws.once('open', r));
+    ws.send(JSON.stringify({ type: 'subscribe', topics: ['public', 'fi'] }));
+    await new Promise((r) => setTimeout(r, 100));
+    const res = await json(s.url, '/admin/alerts', {
+      method: 'POST',
+      body: JSON.stringify({ group: 'public', texts: { fi: { header: 'Viive', text: '', agency: '' } }, area: { kind: 'nationwide' } }),
+    });
+    expect(res.body.pushed).toBe(1);
+    await new Promise((r) => setTimeout(r, 150));
+    expect(got).toHaveLength(0);
+    await new Promise((r) => setTimeout(r, 450));
+    expect(got).toHaveLength(1);
+    ws.terminate();
+  });
+
   it('refuses push connections while the push channel is dropped', async () => {
     await setFault('push', { drop: 'destroy' });
     const ws = new WebSocket(`${s.url.replace('http', 'ws')}/push`);

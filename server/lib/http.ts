@@ -49,3 +49,12 @@ export function escapeHtml(s: string): string {
 }
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));
+
+/** JSON text of a parsed body; undefined when it is nested too deeply to write back. */
+export function stringifyBody(v: unknown): string | undefined {
+  try {
+    return JSON.stringify(v);
+  } catch {
+    return undefined;
+  }
+}

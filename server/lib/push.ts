@@ -36,8 +36,9 @@ export class PushHub {
   private seq = 0;
   private history: PushRecord[] = [];
   rejectedMessages = 0;
-  /** Added delay before delivery (fault injection of the push channel). */
-  latencyMs = 0;
+
+  /** `latencyMs` gives the added delay before delivery (fault injection of the push channel). */
+  constructor(private readonly latencyMs: () => number = () => 0) {}
 
   add(socket: WebSocket): Client {
     const client: Client = { id: this.nextId++, socket, topics: new Set(), connectedAt: new Date().toISOString() };
@@ -70,7 +71,8 @@ export class PushHub {
     const send = () => {
       for (const c of targets) if (c.socket.readyState === c.socket.OPEN) c.socket.send(text);
     };
-    if (this.latencyMs > 0) setTimeout(send, this.latencyMs).unref();
+    const delay = this.latencyMs();
+    if (delay > 0) setTimeout(send, delay).unref();
     else send();
     const rec: PushRecord = { seq: ++this.seq, sentAt: new Date().toISOString(), topics, text, delivered: targets.length };
     this.history.unshift(rec);
@@ -100,6 +102,5 @@ export class PushHub {
   reset(): void {
     this.history = [];
     this.rejectedMessages = 0;
-    this.latencyMs = 0;
   }
 }

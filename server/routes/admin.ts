@@ -3,7 +3,7 @@ import { z } from 'zod';
 import { alertSchema, followUpSchema, publishSchema } from '../lib/alerts';
 import { SERVICE_LIST_LANGUAGES } from '../lib/content';
 import { FAULT_ENDPOINTS, faultSchema, isFaultEndpoint } from '../lib/faults';
-import { sendError, sendInvalid } from '../lib/http';
+import { sendError, sendInvalid, stringifyBody } from '../lib/http';
 import { followUp, publish, pushAnnouncement } from '../lib/operator';
 import { TOPICS } from '../lib/push';
 import type { StandInContext } from '../context';
@@ -112,7 +112,8 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
   app.post('/admin/push/send', async (request, reply) => {
     const parsed = rawPushSchema.safeParse(request.body);
     if (!parsed.success) return sendInvalid(reply, parsed.error, 'push message');
-    const text = typeof parsed.data.data === 'string' ? parsed.data.data : JSON.stringify(parsed.data.data);
+    const text = typeof parsed.data.data === 'string' ? parsed.data.data : stringifyBody(parsed.data.data);
+    if (text === undefined) return sendError(reply, 400, 'invalid_request', 'The data is nested too deeply.');
     return { delivered: push.publish(parsed.data.topics, text) };
   });
   app.post('/admin/push/disconnect', async () => ({ closed: push.disconnectAll() }));
@@ -167,12 +168,16 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
     const { lang } = request.params as { lang: string };
     if (!(SERVICE_LIST_LANGUAGES as readonly string[]).includes(lang)) return sendError(reply, 404, 'not_found', 'Unknown language.');
     if (request.body === undefined) return sendError(reply, 400, 'invalid_request', 'A JSON body is required.');
-    store.putContent('serviceLists', lang, JSON.stringify(request.body));
+    const text = stringifyBody(request.body);
+    if (text === undefined) return sendError(reply, 400, 'invalid_request', 'The document is nested too deeply.');
+    store.putContent('serviceLists', lang, text);
     return reply.code(204).send();
   });
   app.put('/admin/content/instructions', BIG, async (request, reply) => {
     if (request.body === undefined) return sendError(reply, 400, 'invalid_request', 'A JSON body is required.');
-    store.putContent('instructions', 'served', JSON.stringify(request.body));
+    const text = stringifyBody(request.body);
+    if (text === undefined) return sendError(reply, 400, 'invalid_request', 'The document is nested too deeply.');
+    store.putContent('instructions', 'served', text);
     return reply.code(204).send();
   });
   app.put('/admin/content/guides/:source', BIG, async (request, reply) => {
