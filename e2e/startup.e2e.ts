@@ -63,16 +63,14 @@ describe('deep link', () => {
       permissions: ['geolocation'],
     });
     await page.getByTestId('caller-bottom-tab').waitFor();
-    await eventually(async () => {
-      expect((await standIn.request<unknown[]>('GET', '/admin/reports')).body).toHaveLength(1);
-    }, 15000);
-    const reports = (await standIn.request<{ target_service: string }[]>('GET', '/admin/reports')).body;
-    expect(reports[0]).toMatchObject({ target_service: '112' });
+    const reports = () => standIn.request<{ reports: { targetService: string; phoneNumber: string }[] }>('GET', '/admin/reports');
+    await eventually(async () => expect((await reports()).body.reports).toHaveLength(1), 15000);
+    expect((await reports()).body.reports[0]).toMatchObject({ targetService: '112', phoneNumber: '+358401234567' });
     // The link parameter is consumed: a reload does not call again.
     await page.reload();
     await page.getByTestId('caller-bottom-tab').waitFor();
     await page.waitForTimeout(1500);
-    expect((await standIn.request<unknown[]>('GET', '/admin/reports')).body).toHaveLength(1);
+    expect((await reports()).body.reports).toHaveLength(1);
     await context.close();
   });
 });

@@ -31,11 +31,16 @@ export async function openApp(browser: Browser, baseUrl: string, options: OpenAp
     if (frame.url().startsWith('tel:')) telRequests.push(frame.url());
   });
   if (storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__e2e_seeded')) return;
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__e2e_seeded', '1');
-    }, storage);
+    // Given as source text: a function would be transpiled for Node and could call helpers
+    // that do not exist in the page.
+    await context.addInitScript({
+      content: `(() => {
+        if (sessionStorage.getItem('__e2e_seeded')) return;
+        const entries = ${JSON.stringify(storage)};
+        Object.keys(entries).forEach(function (k) { localStorage.setItem(k, entries[k]); });
+        sessionStorage.setItem('__e2e_seeded', '1');
+      })();`,
+    });
   }
   await page.goto(`${baseUrl}/${query ? `?${query}` : ''}`);
   return { context, page, telRequests };

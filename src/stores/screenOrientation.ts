@@ -28,6 +28,7 @@ export async function setScreenOrientation(lock: unknown): Promise<void> {
     }
     await orientation.unlock();
   } catch (error) {
-    errorLog('screen orientation change failed', error);
+    // Browsers without the orientation API (and most outside fullscreen) refuse every lock.
+    devWarn('screen orientation change refused', error);
   }
 }
