@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { reaction, runInAction } from 'mobx';
-import { HELSINKI, makeAlert, makeAnnouncement, makeContent, north, squareAround } from '../../../alerts/__tests__/fixtures';
+import { HELSINKI, makeAlert, makeAnnouncement, makeContent, north } from '../../../alerts/__tests__/fixtures';
 import { AlertSortEnum, type PublicAlert } from '../../../alerts/model';
 import { notificationsFake } from '../../../platform/notifications/fake';
 import { LocationStore } from '../../../stores/LocationStore';
