@@ -1,5 +1,10 @@
 import type { Browser, Page } from 'playwright-core';
-import { acceptedInstallation, openApp, screenshot, type OpenAppOptions } from './support/app';
+import {
+  acceptedInstallation,
+  screenshot,
+  type OpenAppOptions,
+  type OpenedApp,
+} from './support/app';
 import { launchChromium } from './support/chromium';
 import { eventually } from './support/eventually';
 import { startStandIn, type RunningStandIn } from './support/standIn';
@@ -38,13 +43,35 @@ const reports = async (): Promise<Report[]> =>
     (a, b) => a.seq - b.seq,
   );
 
-function open(options: OpenAppOptions = {}) {
-  return openApp(browser, standIn.baseUrl, {
-    storage: INSTALLED,
+/**
+ * A fresh profile with the installed state and the app loaded. The seed goes in as script
+ * text: a function handed to the browser would be transpiled for Node first, and helpers that
+ * the transpiler adds do not exist in the page.
+ */
+async function open(options: OpenAppOptions = {}): Promise<OpenedApp> {
+  const { query, storage = INSTALLED, ...contextOptions } = options;
+  const context = await browser.newContext({
+    locale: 'en-GB',
+    viewport: { width: 390, height: 800 },
     geolocation: HELSINKI,
     permissions: ['geolocation'],
-    ...options,
+    ...contextOptions,
   });
+  await context.addInitScript({
+    content: `(() => {
+      if (sessionStorage.getItem('__e2e_seeded')) return;
+      const entries = ${JSON.stringify(storage)};
+      for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
+      sessionStorage.setItem('__e2e_seeded', '1');
+    })();`,
+  });
+  const page = await context.newPage();
+  const telRequests: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().startsWith('tel:')) telRequests.push(req.url());
+  });
+  await page.goto(`${standIn.baseUrl}/${query ? `?${query}` : ''}`);
+  return { context, page, telRequests };
 }
 
 /** Waits until the position panel shows a fix (the map button is enabled). */
