@@ -51,6 +51,9 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
+
 export const DEFAULT_DB = path.join(REPO_ROOT, 'server', 'data', 'standin.db');
 
 export async function buildServer(options: BuildOptions = {}): Promise<StandIn> {
@@ -96,10 +99,20 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
     db.close();
   });
 
+  // The admin API changes state with plain requests: only pages of this machine may use it, and a
+  // foreign host name (DNS rebinding) is refused too.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/admin')) return;
+    const origin = request.headers.origin;
+    if (!LOOPBACK_HOST.test(String(request.headers.host ?? '')) || (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))) {
+      return sendError(reply, 403, 'forbidden', 'The admin API answers pages of this machine only.');
+    }
+  });
+
   // Same-machine tools (the app's own dev server on another port) may call the content host.
   app.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (origin && /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin)) {
+    if (origin && LOOPBACK_ORIGIN.test(origin)) {
       reply.header('Access-Control-Allow-Origin', origin);
       reply.header('Vary', 'Origin');
       reply.header('Access-Control-Expose-Headers', 'ETag');

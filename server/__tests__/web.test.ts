@@ -1,3 +1,4 @@
+import http from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -94,5 +95,27 @@ describe('web app and console', () => {
     expect(pre.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
     const other = await fetch(`${s.url}/v1/public_alerts/active`, { headers: { Origin: 'https://example.com' } });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});
+
+describe('admin API origin', () => {
+  const request = (headers: Record<string, string>) =>
+    new Promise<number>((resolve, reject) => {
+      const { port } = new URL(s.url);
+      const req = http.request({ host: '127.0.0.1', port, path: '/admin/reset', method: 'POST', headers }, (res) => {
+        res.resume();
+        resolve(res.statusCode!);
+      });
+      req.on('error', reject);
+      req.end('{}');
+    });
+
+  it.each([
+    ['a foreign page', { Origin: 'https://example.com', 'Content-Type': 'text/plain' }, 403],
+    ['a foreign host name', { Host: 'rebound.example:8080', 'Content-Type': 'application/json' }, 403],
+    ['the console of this machine', { Origin: 'http://127.0.0.1:8080', 'Content-Type': 'application/json' }, 200],
+    ['a tool without an origin', { 'Content-Type': 'application/json' }, 200],
+  ])('answers %s with %s', async (_n, headers, status) => {
+    expect(await request(headers)).toBe(status);
   });
 });
