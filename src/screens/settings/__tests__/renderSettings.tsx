@@ -1,0 +1,60 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import React from 'react';
+import { Text } from 'react-native';
+import type { SettingsStackParamList } from '../../../navigation/routes';
+import { SettingsStore } from '../../../stores/SettingsStore';
+
+const Stack = createNativeStackNavigator<SettingsStackParamList>();
+
+/**
+ * Renders `screen` as the given route of a settings stack; the other two routes are marker
+ * texts, so that navigation to them shows.
+ */
+export function renderInSettingsStack(
+  route: keyof SettingsStackParamList,
+  screen: React.ComponentType,
+) {
+  const ref = createNavigationContainerRef<SettingsStackParamList>();
+  const marker = (name: string) => () => <Text>{`${name} marker`}</Text>;
+  const utils = render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="SettingsScreen" component={route === 'SettingsScreen' ? screen : marker('SettingsScreen')} />
+        <Stack.Screen name="NotificationsScreen" component={route === 'NotificationsScreen' ? screen : marker('NotificationsScreen')} />
+        <Stack.Screen name="AboutScreen" component={route === 'AboutScreen' ? screen : marker('AboutScreen')} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return { ...utils, navigationRef: ref };
+}
+
+export interface SettingsPatch {
+  locale?: string | null;
+  phoneNumber?: string;
+  orientation?: string;
+  volumes?: { alert?: number; authorities?: number; traffic?: number };
+  trafficPush?: boolean;
+  trafficList?: boolean;
+}
+
+/** Puts the shared settings store into a known state (English, portrait, volumes 2, ready). */
+export function setSettings(patch: SettingsPatch = {}): void {
+  act(() => {
+    SettingsStore.setLocale(patch.locale === undefined ? 'en' : patch.locale);
+    SettingsStore.setPhoneNumber(patch.phoneNumber ?? '');
+    SettingsStore.setApplicationOrientation(patch.orientation ?? 'portrait');
+    SettingsStore.setAlertNotificationVolume(patch.volumes?.alert ?? 2);
+    SettingsStore.setAuthoritiesNotificationVolume(patch.volumes?.authorities ?? 2);
+    SettingsStore.setTrafficNotificationVolume(patch.volumes?.traffic ?? 2);
+    runInAction(() => {
+      SettingsStore.trafficAlertsSubscription = patch.trafficPush ?? false;
+    });
+    SettingsStore.setTrafficListSubscription(patch.trafficList ?? true);
+    SettingsStore.setReady();
+  });
+}
+
+export const flush = () => act(async () => {});
