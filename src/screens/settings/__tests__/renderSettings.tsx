@@ -18,7 +18,11 @@ export function renderInSettingsStack(
   screen: React.ComponentType,
 ) {
   const ref = createNavigationContainerRef<SettingsStackParamList>();
-  const marker = (name: string) => () => <Text>{`${name} marker`}</Text>;
+  const marker = (name: string) => {
+    const Marker = () => <Text>{`${name} marker`}</Text>;
+    Marker.displayName = `${name}Marker`;
+    return Marker;
+  };
   const utils = render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
