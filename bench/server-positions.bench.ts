@@ -3,15 +3,18 @@
  * posting valid reports with Basic authorisation, bounded to 20,000 requests or 5 s per case.
  * Reference in the same run: a bare node:http server that answers 201 without parsing, checking
  * or storing anything, so the table shows what validation and SQLite cost on this machine.
+ * Every server runs in a process of its own, as `npm start` does, so the load generator does not
+ * share its event loop.
  * Run: npx tsx bench/server-positions.bench.ts
  */
+import { spawn, type ChildProcess } from 'node:child_process';
 import http from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { buildServer } from '../server/app';
 import { loadConfig } from '../server/config';
+
+const ROOT = path.resolve(__dirname, '..');
 
 const MAX_REQUESTS = 20_000;
 const MAX_MS = 5_000;
@@ -93,36 +96,51 @@ async function run(name: string, port: number): Promise<Result> {
   return { name, requests: latencies.length, seconds, perSecond: latencies.length / seconds, p50: q(0.5), p99: q(0.99), errors };
 }
 
-async function bareReference(): Promise<{ port: number; close: () => Promise<void> }> {
+const BARE_SERVER = `
+  const http = require('node:http');
   const server = http.createServer((req, res) => {
     req.resume();
-    req.on('end', () => {
-      res.writeHead(201, { 'Content-Type': 'application/json' });
-      res.end('{"id":1}');
-    });
+    req.on('end', () => { res.writeHead(201, { 'Content-Type': 'application/json' }); res.end('{"id":1}'); });
   });
-  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-  return { port: (server.address() as AddressInfo).port, close: () => new Promise((r) => server.close(() => r())) };
+  server.listen(0, '127.0.0.1', () => console.log('ready at http://127.0.0.1:' + server.address().port));
+`;
+
+/** Starts a server process and waits for the address it prints. */
+function startProcess(command: string, args: string[], env: Record<string, string> = {}): Promise<{ port: number; child: ChildProcess }> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout!.on('data', (d) => {
+      out += d;
+      const m = /ready at http:\/\/127\.0\.0\.1:(\d+)/.exec(out);
+      if (m) resolve({ port: Number(m[1]), child });
+    });
+    child.once('exit', (code) => reject(new Error(`server exited with ${code}: ${out}`)));
+  });
+}
+
+async function stop(child: ChildProcess) {
+  const exited = new Promise((r) => child.once('exit', r));
+  child.kill('SIGTERM');
+  await exited;
 }
 
 async function main() {
   const results: Result[] = [];
+  const tsx = path.join(ROOT, 'node_modules', '.bin', 'tsx');
 
-  const ref = await bareReference();
+  const ref = await startProcess(process.execPath, ['-e', BARE_SERVER]);
   results.push(await run('reference: bare node:http, no checks, no storage', ref.port));
-  await ref.close();
+  await stop(ref.child);
 
-  const memory = await buildServer({ dbPath: ':memory:', port: 0, distDir: '/nonexistent' });
-  await memory.listen();
-  results.push(await run('stand-in, in-memory SQLite', (memory.app.server.address() as AddressInfo).port));
-  const storedInMemory = memory.store.countReports();
-  await memory.close();
+  const memory = await startProcess(tsx, ['server/main.ts'], { PORT: '0', NORVANE_STANDIN_DB: ':memory:' });
+  results.push(await run('stand-in, in-memory SQLite', memory.port));
+  await stop(memory.child);
 
   const dir = mkdtempSync(path.join(os.tmpdir(), 'norvane-bench-'));
-  const onDisk = await buildServer({ dbPath: path.join(dir, 'standin.db'), port: 0, distDir: '/nonexistent' });
-  await onDisk.listen();
-  results.push(await run('stand-in, SQLite file (WAL), as npm start', (onDisk.app.server.address() as AddressInfo).port));
-  await onDisk.close();
+  const onDisk = await startProcess(tsx, ['server/main.ts'], { PORT: '0', NORVANE_STANDIN_DB: path.join(dir, 'standin.db') });
+  results.push(await run('stand-in, SQLite file (WAL), as npm start', onDisk.port));
+  await stop(onDisk.child);
   rmSync(dir, { recursive: true, force: true });
 
   const reference = results[0].perSecond;
@@ -143,7 +161,6 @@ async function main() {
       ].join(' '),
     );
   }
-  console.log(`\n(in-memory case stored ${storedInMemory} reports, warm-up included)`);
 }
 
 main().catch((err) => {
