@@ -9,18 +9,13 @@ import { SettingsStore } from '../../stores/SettingsStore';
 export const EMERGENCY_NUMBER = '112';
 
 /**
- * Longest wait before the dialler opens, whatever the network or the location service do: the
- * report and the tracking start go on in the background after it. A call must never wait on a
- * slow network, and browsers allow a "tel:" launch only shortly after the press.
+ * Longest wait before the dialler opens, whatever the network or the location service do. The
+ * report attempt keeps its own, longer time limit and goes on after the dialler has opened (a
+ * slow network still delivers the position seconds later instead of at the next retry), and the
+ * tracking start follows it. A call must never wait on the network, and browsers allow a
+ * "tel:" launch only shortly after the press.
  */
 export const CALL_WAIT_LIMIT_MS = 2000;
-
-/**
- * Time limit of the immediate report's first attempt. An attempt that runs out counts as "no
- * response" and the reporter's own retries follow; the limit leaves room for the tracking start
- * within CALL_WAIT_LIMIT_MS.
- */
-export const IMMEDIATE_REPORT_TIMEOUT_MS = 1500;
 
 /** Delay between the tracking start and the dialler for a call started by a deep link. */
 export const DEEP_LINK_DIAL_DELAY_MS = 100;
@@ -50,9 +45,7 @@ async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
 async function reportAndTrack(): Promise<void> {
   const { phoneNumber, imei } = SettingsStore;
   try {
-    await sendLocation(LocationStore.apiData, EMERGENCY_NUMBER, phoneNumber, imei ?? '', {
-      timeoutMs: IMMEDIATE_REPORT_TIMEOUT_MS,
-    });
+    await sendLocation(LocationStore.apiData, EMERGENCY_NUMBER, phoneNumber, imei ?? '');
   } catch (error) {
     logError(error, 'emergency call position report');
   }

@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { resetPositionReporter } from '../../../api/positionReport';
+import {
+  REPORT_TIMEOUT_MS,
+  RETRY_DELAY_MS,
+  resetPositionReporter,
+} from '../../../api/positionReport';
 import { diallerFake } from '../../../platform/dialler/fake';
 import { httpFake } from '../../../platform/http/fake';
 import { isTracking, resetLocationService } from '../../../location/locationService';
@@ -14,12 +18,7 @@ import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
 import { LocationStore } from '../../../stores/LocationStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import CallerScreen from '../CallerScreen';
-import {
-  CALL_WAIT_LIMIT_MS,
-  DEEP_LINK_DIAL_DELAY_MS,
-  IMMEDIATE_REPORT_TIMEOUT_MS,
-  placeEmergencyCall,
-} from '../emergencyCall';
+import { CALL_WAIT_LIMIT_MS, DEEP_LINK_DIAL_DELAY_MS, placeEmergencyCall } from '../emergencyCall';
 import { PendingEmergencyCallModal } from '../PendingEmergencyCallModal';
 import { makePosition, POSITIONS_URL, reportBodies } from './callFixtures';
 import { renderInCallerStack } from './renderWithNavigation';
@@ -107,28 +106,8 @@ describe('emergency call', () => {
     expect(diallerFake.dialledAt()[0] - start).toBeLessThan(100);
   });
 
-  it('a black-holed position endpoint: the attempt gives up early, the dialler opens, the retry follows', async () => {
+  it('a black-holed position endpoint holds the dialler for the limit only; the attempt, tracking and retry go on', async () => {
     httpFake.on(POSITIONS_URL, 'hang');
-    const start = Date.now();
-    const call = placeEmergencyCall();
-    await advance(IMMEDIATE_REPORT_TIMEOUT_MS - 1);
-    expect(diallerFake.dialled()).toEqual([]);
-    await advance(1);
-    await act(() => call);
-    expect(diallerFake.dialled()).toEqual(['tel:112']);
-    expect(diallerFake.dialledAt()[0] - start).toBeLessThanOrEqual(CALL_WAIT_LIMIT_MS);
-    // Tracking still started after the report gave up.
-    expect(isTracking()).toBe(true);
-    // The timed-out attempt counts as no response: the reporter's retry follows 20 s later.
-    expect(httpFake.requestsTo(POSITIONS_URL)).toHaveLength(1);
-    await advance(20000);
-    expect(httpFake.requestsTo(POSITIONS_URL)).toHaveLength(2);
-  });
-
-  it('whatever hangs before the dialler, it opens at the limit', async () => {
-    httpFake.on(POSITIONS_URL, 'hang');
-    // A location service that never answers holds the tracking start for ever.
-    jest.spyOn(geolocation, 'stop').mockReturnValue(new Promise(() => undefined));
     const start = Date.now();
     void placeEmergencyCall();
     await advance(CALL_WAIT_LIMIT_MS - 1);
@@ -136,6 +115,28 @@ describe('emergency call', () => {
     await advance(1);
     expect(diallerFake.dialled()).toEqual(['tel:112']);
     expect(diallerFake.dialledAt()[0] - start).toBe(CALL_WAIT_LIMIT_MS);
+    // The attempt runs on with the reporter's own limit; tracking starts once it has ended.
+    expect(httpFake.requestsTo(POSITIONS_URL)).toHaveLength(1);
+    expect(isTracking()).toBe(false);
+    await advance(REPORT_TIMEOUT_MS - CALL_WAIT_LIMIT_MS);
+    expect(isTracking()).toBe(true);
+    // It ended without a response: the reporter's retry follows 20 s later.
+    await advance(RETRY_DELAY_MS);
+    expect(httpFake.requestsTo(POSITIONS_URL)).toHaveLength(2);
+    expect(diallerFake.dialled()).toHaveLength(1);
+  });
+
+  it('a tracking start that never finishes cannot hold the dialler either', async () => {
+    httpFake.on(POSITIONS_URL, { status: 201 });
+    // A location service that never answers holds the tracking start for ever.
+    jest.spyOn(geolocation, 'stop').mockReturnValue(new Promise(() => undefined));
+    const start = Date.now();
+    void placeEmergencyCall();
+    await advance(CALL_WAIT_LIMIT_MS - 1);
+    expect(reports()).toHaveLength(1);
+    expect(diallerFake.dialled()).toEqual([]);
+    await advance(1);
+    expect(diallerFake.dialledAt()).toEqual([start + CALL_WAIT_LIMIT_MS]);
     jest.restoreAllMocks();
   });
 });
