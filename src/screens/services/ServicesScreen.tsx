@@ -143,9 +143,11 @@ export const ServicesScreen = observer(function ServicesScreen(): React.JSX.Elem
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { backgroundColor: colors.white },
-  item: { paddingHorizontal: 2, minHeight: 56 },
+  item: { paddingHorizontal: 4, minHeight: 56 },
   indicator: { backgroundColor: colors.blue, height: 3 },
   label: {
+    maxWidth: '100%',
+    flexShrink: 1,
     fontFamily: fonts.secondary,
     fontWeight: '600',
     textAlign: 'center',

@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   header: { marginTop: 12, borderBottomColor: colors.mediumGray, borderBottomWidth: 1, marginBottom: 12 },
   text: { fontSize: 16, lineHeight: 22, color: colors.black, fontFamily: fonts.primary, marginBottom: 14 },
   hours: { fontSize: 16, lineHeight: 22, color: colors.darkgray, fontFamily: fonts.primary, marginBottom: 14 },
-  button: { marginVertical: 10 },
+  button: { marginTop: 10, marginBottom: 14 },
 });
 
 export default DefibrillatorDetailsContent;

@@ -32,6 +32,7 @@ export const DefibrillatorsScreenContent = observer(function DefibrillatorsScree
   const [state, setState] = useState(DefibrillatorScreenState.WAITING_FOR_LOCATION);
   const [list, setList] = useState<Defibrillator[] | undefined>(undefined);
   const search = useRef(0);
+  const inFlight = useRef(false);
 
   const fetchData = useCallback(async () => {
     const position = LocationStore.decimalCoordinates;
@@ -44,6 +45,7 @@ export const DefibrillatorsScreenContent = observer(function DefibrillatorsScree
       return;
     }
     const mine = ++search.current;
+    inFlight.current = true;
     setState(DefibrillatorScreenState.FETCHING_DATA);
     try {
       const answer = await fetchDefibrillatorList([position[0], position[1]]);
@@ -55,6 +57,8 @@ export const DefibrillatorsScreenContent = observer(function DefibrillatorsScree
       logError(error, 'defibrillator search');
       setList(undefined);
       setState(DefibrillatorScreenState.ERROR);
+    } finally {
+      if (mine === search.current) inFlight.current = false;
     }
   }, []);
 
@@ -67,7 +71,8 @@ export const DefibrillatorsScreenContent = observer(function DefibrillatorsScree
   const positionKnown = hasPosition(LocationStore.decimalCoordinates);
   const locationDisabled = LocationStore.locationDisabled;
   useEffect(() => {
-    if (state === DefibrillatorScreenState.WAITING_FOR_LOCATION && (positionKnown || locationDisabled)) void fetchData();
+    if (state !== DefibrillatorScreenState.WAITING_FOR_LOCATION || inFlight.current) return;
+    if (positionKnown || locationDisabled) void fetchData();
   }, [state, positionKnown, locationDisabled, fetchData]);
 
   useEffect(

@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.lightgray },
-  text: { flex: 1, color: colors.blue, fontFamily: fonts.secondary, fontSize: 17, marginHorizontal: 12 },
+  text: { flex: 1, color: colors.blue, fontFamily: fonts.secondary, fontSize: 17, fontWeight: 'normal', textAlign: 'left', marginHorizontal: 12 },
 });
