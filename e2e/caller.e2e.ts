@@ -105,6 +105,7 @@ describe('emergency call', () => {
     await expect(page.getByTestId('dialler_sheet_number').getAttribute('href')).resolves.toBe(
       'tel:112',
     );
+    await screenshot(page, 'caller-dialler-sheet');
     await context.close();
   });
 
