@@ -151,10 +151,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
       return url;
     },
     async listen() {
-      const address = await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
+      await app.listen({ port: options.port ?? 8080, host: options.host ?? '127.0.0.1' });
       const port = (app.server.address() as { port: number }).port;
       url = `http://127.0.0.1:${port}`;
-      void address;
       return url;
     },
     async close() {
