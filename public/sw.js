@@ -5,12 +5,68 @@ const MESSAGE_TYPE = 'norvane-notification-event';
 const PENDING_CACHE = 'norvane-pending-notification-events';
 const SYNC_MESSAGE = 'norvane-background-refresh';
 
-self.addEventListener('install', () => {
+// The app shell is kept so that the app opens without a network (its alerts come from its
+// own storage then). Pages are fetched network-first, the content-hashed bundles cache-first;
+// the backend's answers are never cached here (the app keeps those itself).
+const SHELL_CACHE = 'norvane-shell-v1';
+
+const isBundle = (url) => url.pathname.startsWith('/_expo/static/') || url.pathname.startsWith('/assets/');
+const isBackend = (url) =>
+  url.pathname.startsWith('/v1/') ||
+  url.pathname.startsWith('/content_manager/') ||
+  url.pathname.startsWith('/eventlog/') ||
+  url.pathname.startsWith('/admin/') ||
+  url.pathname === '/push' ||
+  url.pathname === '/sw.js';
+
+async function cacheShell() {
+  const cache = await caches.open(SHELL_CACHE);
+  const page = await fetch('/', { cache: 'no-cache' });
+  if (!page.ok) return;
+  const html = await page.clone().text();
+  await cache.put('/', page);
+  const refs = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]).filter((u) => !u.startsWith('//'));
+  await Promise.all(refs.map((u) => cache.add(u).catch(() => undefined)));
+}
+
+self.addEventListener('install', (event) => {
   self.skipWaiting();
+  event.waitUntil(cacheShell().catch(() => undefined));
 });
 
 self.addEventListener('activate', (event) => {
   event.waitUntil(self.clients.claim());
+});
+
+async function networkFirst(request, key) {
+  const cache = await caches.open(SHELL_CACHE);
+  try {
+    const response = await fetch(request);
+    if (response.ok) await cache.put(key, response.clone());
+    return response;
+  } catch (error) {
+    const cached = await cache.match(key);
+    if (cached) return cached;
+    throw error;
+  }
+}
+
+async function cacheFirst(request) {
+  const cache = await caches.open(SHELL_CACHE);
+  const cached = await cache.match(request);
+  if (cached) return cached;
+  const response = await fetch(request);
+  if (response.ok) await cache.put(request, response.clone());
+  return response;
+}
+
+self.addEventListener('fetch', (event) => {
+  const request = event.request;
+  if (request.method !== 'GET') return;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin || isBackend(url)) return;
+  if (request.mode === 'navigate') event.respondWith(networkFirst(request, '/'));
+  else if (isBundle(url)) event.respondWith(cacheFirst(request));
 });
 
 function eventFor(notification, action) {
