@@ -75,7 +75,12 @@ function CallerScreen(): React.JSX.Element {
   const { accuracy, latitude, longitude, ready } = LocationStore;
 
   return (
-    <View style={styles.screen} testID="CallerScreen-view" {...languageProps(SettingsStore.locale)}>
+    <View
+      style={styles.screen}
+      testID="CallerScreen-view"
+      role="main"
+      {...languageProps(SettingsStore.locale)}
+    >
       <GradientBackground />
       <ScrollView
         bounces={false}

@@ -56,7 +56,12 @@ function MapScreen(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.screen} testID="MapScreen-view" {...languageProps(SettingsStore.locale)}>
+    <View
+      style={styles.screen}
+      testID="MapScreen-view"
+      role="main"
+      {...languageProps(SettingsStore.locale)}
+    >
       <View style={styles.header}>
         <BackButton />
         <ShareButton label={shareLabel} pressAction={onShare} />
