@@ -10,7 +10,7 @@ import { openAllowedUrl } from '../urlAllowlist';
 import { innerLabelProps, summaryRoleProps } from './components/a11y';
 import { AppIcon } from './components/AppIcon';
 import { OpenInNewIcon } from './components/icons';
-import { Title } from './components/Title';
+import { Title } from '../alerts/Title';
 
 const PARAGRAPHS: readonly [TranslationKey, TranslationKey][] = [
   ['appInfo.placeBold', 'appInfo.place'],

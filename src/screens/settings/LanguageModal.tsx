@@ -23,7 +23,7 @@ export function pickLanguage(code: string | undefined): void {
 export const LanguageModal = observer(function LanguageModal({ onClose }: { onClose: () => void }): React.JSX.Element {
   const chosen = SettingsStore.chosenLocale;
   return (
-    <ModalFrame onClose={onClose}>
+    <ModalFrame onClose={onClose} label={t('settings.language.header')}>
       <ModalHeader text={t('settings.language.header')} />
       {LANGUAGE_CHOICES.map((code) => {
         const label = t(languageNameKey(code));

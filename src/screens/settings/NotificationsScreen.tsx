@@ -8,8 +8,8 @@ import { BackButton } from '../../navigation/BackButton';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts, margins, text } from '../../theme';
-import { SingleAccordion } from './components/SingleAccordion';
-import { Title } from './components/Title';
+import { SingleAccordion } from '../services/components/SingleAccordion';
+import { Title } from '../alerts/Title';
 import { TrafficSwitches } from './TrafficSwitches';
 import { VolumeSelector } from './VolumeSelector';
 
@@ -59,20 +59,21 @@ export const NotificationsScreen = observer(function NotificationsScreen(): Reac
         <Title text={t('settings.notifications.header')} />
         <Text style={[text.paragraph, styles.description]}>{t('settings.notifications.description')}</Text>
         {SECTIONS.map((section) => (
-          <SingleAccordion
-            key={section.id}
-            id={section.id}
-            expand={open === section.id}
-            expanding={(id) => setOpen(id as Section['id'])}
-            headerLabel={t(section.header)}
-            renderHeader={() => <Text style={styles.sectionHeader}>{t(section.header)}</Text>}
-            renderContent={() => (
-              <View>
-                <VolumeSelector label={t(section.label)} kind={section.kind} testID={`volume_slider_${section.kind}`} />
-                {section.id === 'trafficAlerts' ? <TrafficSwitches /> : null}
-              </View>
-            )}
-          />
+          <View key={section.id} style={styles.section}>
+            <SingleAccordion
+              id={section.id}
+              expand={open === section.id}
+              expanding={(id) => setOpen(id as Section['id'])}
+              accessibilityLabel={t(section.header)}
+              renderHeader={() => <Text style={styles.sectionHeader}>{t(section.header)}</Text>}
+              renderContent={() => (
+                <View style={styles.sectionContent}>
+                  <VolumeSelector label={t(section.label)} kind={section.kind} testID={`volume_slider_${section.kind}`} />
+                  {section.id === 'trafficAlerts' ? <TrafficSwitches /> : null}
+                </View>
+              )}
+            />
+          </View>
         ))}
       </ScrollView>
     </View>
@@ -83,7 +84,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: margins.sideMargin, paddingBottom: 32 },
   description: { marginBottom: 16 },
+  section: { borderBottomWidth: 2, borderBottomColor: colors.mediumGray, paddingVertical: 4 },
   sectionHeader: { fontFamily: fonts.secondary, fontSize: 18, color: colors.black },
+  sectionContent: { paddingBottom: 16 },
 });
 
 export default NotificationsScreen;

@@ -22,7 +22,7 @@ export const OrientationModal = observer(function OrientationModal({
   // Observed so that the texts follow a language change while the dialog is open.
   void SettingsStore.locale;
   return (
-    <ModalFrame onClose={onClose}>
+    <ModalFrame onClose={onClose} label={t('accessibility.orientation')}>
       <ModalHeader text={t('accessibility.orientation')} />
       {ORIENTATION_CHOICES.map((option) => (
         <SelectionRow

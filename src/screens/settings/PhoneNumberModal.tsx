@@ -13,6 +13,7 @@ import {
 import { t } from '../../i18n';
 import { accessibility } from '../../platform/accessibility';
 import { colors, fonts, modalStyle } from '../../theme';
+import { dialogNameProps } from './components/ModalFrame';
 
 export interface PhoneNumberModalProps {
   onClose: () => void;
@@ -50,7 +51,14 @@ export function PhoneNumberModal({ onClose, onSave, header, phoneNumber }: Phone
   }, []);
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      supportedOrientations={['portrait', 'landscape']}
+      {...dialogNameProps(title)}
+    >
       <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
         <ScrollView
           bounces={false}
@@ -132,7 +140,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
   scrollArea: { flex: 1 },
   scroll: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingVertical: 24 },
-  box: { maxWidth: '100%' },
+  box: { width: 360, maxWidth: '92%' },
   header: {
     color: colors.black,
     fontFamily: fonts.secondary,
@@ -152,10 +160,12 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, paddingVertical: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  // Large bold text: white on the theme's green reaches the contrast needed for large text only.
   buttonText: {
     color: colors.white,
     fontFamily: fonts.primary,
-    fontSize: 15,
+    fontSize: 19,
+    fontWeight: 'bold',
     textAlign: 'center',
     textTransform: 'uppercase',
   },

@@ -8,7 +8,7 @@ import type { SettingsStackParamList } from '../../navigation/routes';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, margins } from '../../theme';
 import { OptionRow } from './components/OptionRow';
-import { Title } from './components/Title';
+import { Title } from '../alerts/Title';
 import { LanguageModal, languageNameKey } from './LanguageModal';
 import { OrientationModal, orientationNameKey } from './OrientationModal';
 import { PhoneNumberModal } from './PhoneNumberModal';

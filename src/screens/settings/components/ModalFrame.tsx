@@ -6,6 +6,8 @@ import { selectedProps } from './a11y';
 
 export interface ModalFrameProps {
   onClose: () => void;
+  /** The dialog's name for assistive technology: its header text. */
+  label: string;
   children: React.ReactNode;
 }
 
@@ -14,10 +16,17 @@ export interface ModalFrameProps {
  * orientation, a dimmed backdrop that closes the dialog when tapped (and is not itself
  * accessible), the content in a white box and a close button below it.
  */
-export function ModalFrame({ onClose, children }: ModalFrameProps): React.JSX.Element {
+export function ModalFrame({ onClose, label, children }: ModalFrameProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose} supportedOrientations={['portrait', 'landscape']}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onClose}
+      supportedOrientations={['portrait', 'landscape']}
+      {...dialogNameProps(label)}
+    >
       <View style={[styles.frame, { width, height }]}>
         <Pressable
           style={styles.backdrop}
@@ -35,6 +44,11 @@ export function ModalFrame({ onClose, children }: ModalFrameProps): React.JSX.El
       </View>
     </Modal>
   );
+}
+
+/** The browser's dialog element takes its name from the label; Android reads the header. */
+export function dialogNameProps(label: string): object {
+  return { 'aria-label': label };
 }
 
 export function CloseButton({ onPress }: { onPress: () => void }): React.JSX.Element {

@@ -11,11 +11,6 @@ export function selectedProps(selected: boolean): object {
   return WEB ? { 'aria-pressed': selected } : { accessibilityState: { selected } };
 }
 
-/** The expanded state of a section header. */
-export function expandedProps(expanded: boolean): object {
-  return WEB ? { 'aria-expanded': expanded } : { accessibilityState: { expanded } };
-}
-
 /**
  * The value of a button: a value text on Android; in the browser the element with the id
  * `describedBy` (the visible value) describes the button.
