@@ -214,3 +214,34 @@ describe('admin alert API', () => {
     expect((await active()).list.length).toBeGreaterThan(8);
   });
 });
+
+describe('a database file across restarts', () => {
+  it('keeps reports and alerts, and takes the content documents from the repository again', async () => {
+    const { mkdtempSync, rmSync } = await import('node:fs');
+    const os = await import('node:os');
+    const path = await import('node:path');
+    const dir = mkdtempSync(path.join(os.tmpdir(), 'norvane-db-'));
+    const dbPath = path.join(dir, 'standin.db');
+    try {
+      const first = await startStandIn({ dbPath });
+      const pub = await json(first.url, '/admin/alerts', { method: 'POST', body: JSON.stringify({ group: 'public', texts: texts('Pysyvä'), area: { kind: 'nationwide' } }) });
+      await fetch(`${first.url}/admin/content/service-lists/fi`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: '{"meta":{"revision":1,"lang":"fi"},"services":[]}' });
+      await first.close();
+
+      const second = await startStandIn({ dbPath });
+      try {
+        expect((await json(second.url, `/v1/public_alerts/${pub.body.alert._id}`)).status).toBe(200);
+        const fixtureIds = (await json(second.url, '/v1/public_alerts/active')).body.map((a: Alert) => a._id);
+        expect(fixtureIds).toContain('6a1f00000000000000000101');
+        expect(fixtureIds.filter((id: string) => id === '6a1f00000000000000000101')).toHaveLength(1);
+        const lists = await json(second.url, '/content_manager/client/service_number_lists/fi');
+        expect(lists.body.services.length).toBeGreaterThan(20);
+        expect((await json(second.url, '/v1/defibrillators?lat=60.17&lon=24.94')).body).toHaveLength(20);
+      } finally {
+        await second.close();
+      }
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

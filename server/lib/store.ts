@@ -43,10 +43,13 @@ export class Store {
     private readonly options: { instructionsIncludeContent: boolean },
   ) {}
 
-  /** Seeds the fixtures unless this database was seeded before. */
+  /** Seeds the fixtures unless this database was seeded before; then refreshes the fixed data. */
   seedIfEmpty(now = new Date()): boolean {
     const seeded = this.db.prepare("SELECT value FROM meta WHERE key = 'seeded'").get();
-    if (seeded) return false;
+    if (seeded) {
+      this.loadFixedData();
+      return false;
+    }
     this.seed(now);
     return true;
   }
@@ -54,6 +57,20 @@ export class Store {
   seed(now = new Date()): void {
     const tx = this.db.transaction(() => {
       for (const a of fixtureAlerts(now)) this.putAlert(a, now);
+      this.loadFixedData();
+      this.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded', ?)").run(now.toISOString());
+    });
+    tx();
+  }
+
+  /**
+   * Defibrillators and content documents come from the repository at every start, so a newer
+   * built-in document or a regenerated fixture is served without a reset. (Operator changes to
+   * content last until the next start.)
+   */
+  loadFixedData(): void {
+    const tx = this.db.transaction(() => {
+      this.db.exec("DELETE FROM defibrillators; DELETE FROM content_docs WHERE kind IN ('serviceLists', 'instructions', 'guide');");
       const ins = this.db.prepare('INSERT INTO defibrillators (id, lat, lng, doc) VALUES (?, ?, ?, ?)');
       fixtureDefibrillators().forEach((d: DefibrillatorFixture, i) =>
         ins.run(i + 1, d.location.coordinates[1], d.location.coordinates[0], JSON.stringify(d)),
@@ -62,7 +79,6 @@ export class Store {
       for (const lang of SERVICE_LIST_LANGUAGES) this.putContent('serviceLists', lang, JSON.stringify(content.serviceLists[lang]));
       this.putContent('instructions', 'served', JSON.stringify(servedInstructions(content.instructions, this.options.instructionsIncludeContent)));
       for (const [source, text] of Object.entries(content.guides)) this.putContent('guide', source, text);
-      this.db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded', ?)").run(now.toISOString());
     });
     tx();
     this.defibCache = null;
