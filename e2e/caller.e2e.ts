@@ -203,7 +203,13 @@ describe('position and map', () => {
     const map = page.getByTestId('MapScreen-map');
     await map.waitFor();
     await expect(map.getAttribute('aria-label')).resolves.toBe('Map');
-    await page.locator('.norvane-map-marker').waitFor();
+    const marker = page.locator('.norvane-map-marker');
+    await marker.waitFor();
+    // The camera is on the position and the pin's tip (its bottom centre) marks it.
+    const [pin, frame] = await Promise.all([marker.boundingBox(), map.boundingBox()]);
+    if (!pin || !frame) throw new Error('map or marker not laid out');
+    expect(Math.abs(pin.x + pin.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(3);
+    expect(Math.abs(pin.y + pin.height - (frame.y + frame.height / 2))).toBeLessThan(3);
     await expect(page.locator('.leaflet-control-attribution').textContent()).resolves.toContain(
       'National Land Survey of Finland',
     );

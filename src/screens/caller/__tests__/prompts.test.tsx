@@ -1,3 +1,5 @@
+// Loaded first, as in the app: loading the location store first runs into an import cycle.
+import '../../../stores/PublicAlertsStore';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { crashReporterFake } from '../../../platform/crashReporter/fake';
