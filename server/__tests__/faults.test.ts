@@ -132,7 +132,7 @@ describe('fault injection', () => {
   });
 
   it('delays push delivery by the push latency', async () => {
-    await setFault('push', { latencyMs: 400 });
+    await setFault('push', { latencyMs: 1000 });
     const ws = new WebSocket(`${s.url.replace('http', 'ws')}/push`);
     const got: string[] = [];
     ws.on('message', (m) => got.push(m.toString()));
@@ -144,10 +144,12 @@ describe('fault injection', () => {
       body: JSON.stringify({ group: 'public', texts: { fi: { header: 'Viive', text: '', agency: '' } }, area: { kind: 'nationwide' } }),
     });
     expect(res.body.pushed).toBe(1);
+    const published = Date.now();
     await new Promise((r) => setTimeout(r, 150));
     expect(got).toHaveLength(0);
-    await new Promise((r) => setTimeout(r, 450));
+    while (got.length === 0 && Date.now() - published < 5000) await new Promise((r) => setTimeout(r, 10));
     expect(got).toHaveLength(1);
+    expect(Date.now() - published).toBeGreaterThanOrEqual(950);
     ws.terminate();
   });
 

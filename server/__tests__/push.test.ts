@@ -44,7 +44,15 @@ async function subscribed(topics: string[]) {
   throw new Error('subscription not seen by the stand-in');
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 150));
+async function until(cond: () => boolean, what: string) {
+  for (let i = 0; i < 400; i++) {
+    if (cond()) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+const received = (c: Client, n: number) => until(() => c.messages.length >= n, `${n} message(s)`);
+const hubTopics = (c: Client) => s.standIn.push.snapshot().clients[open.indexOf(c)]?.topics ?? [];
 const payloads = (c: Client) => c.messages.map((m) => JSON.parse(m) as Record<string, string>);
 
 async function publish(body: Record<string, unknown>) {
@@ -61,7 +69,7 @@ describe('push channel', () => {
     const languageOnly = await connect(['fi']);
 
     const warning = await publish({ group: 'public', texts: texts('Tulipalo', 'Brand'), area: { kind: 'circle', center: [24.94, 60.17], radius: 1500 } });
-    await settle();
+    await Promise.all([received(fiPublic, 1), received(svPublic, 1), received(fiTraffic, 1)]);
     expect(warning.pushed).toBe(3);
     expect(payloads(fiPublic).map((p) => [p.la, p.he])).toEqual([['fi', 'Tulipalo']]);
     expect(payloads(svPublic).map((p) => [p.la, p.he])).toEqual([['sv', 'Brand']]);
@@ -69,7 +77,7 @@ describe('push channel', () => {
     expect(languageOnly.messages).toHaveLength(0);
 
     const traffic = await publish({ group: 'itmf', texts: texts('Kolari', 'Krock'), area: { kind: 'circle', center: [25.87, 62.24], radius: 2000 } });
-    await settle();
+    await received(fiTraffic, 2);
     expect(traffic.pushed).toBe(1);
     expect(payloads(fiTraffic).map((p) => p.gr)).toEqual(['public', 'itmf']);
     expect(fiPublic.messages).toHaveLength(1);
@@ -84,7 +92,7 @@ describe('push channel', () => {
       area: { kind: 'geometry', geometry: { type: 'Polygon', coordinates: [ring] } },
       directionDescription: 'Pohjoiseen',
     });
-    await settle();
+    await received(c, 1);
     const [p] = payloads(c);
     expect(p).toMatchObject({
       id: alert.announcements[0]._id,
@@ -114,7 +122,7 @@ describe('push channel', () => {
   it('leaves out the area of a nation-wide alert and marks a silent one', async () => {
     const c = await connect(['authorities', 'sv']);
     await publish({ group: 'authorities', texts: texts(), area: { kind: 'nationwide' }, silent: true });
-    await settle();
+    await received(c, 1);
     const [p] = payloads(c);
     expect(p.rd).toBeUndefined();
     expect(p.lt).toBeUndefined();
@@ -126,7 +134,7 @@ describe('push channel', () => {
     const { alert } = await publish({ group: 'public', texts: texts(), area: { kind: 'nationwide' } });
     await json(s.url, `/admin/alerts/${alert._id}/announcements`, { method: 'POST', body: JSON.stringify({ type: 'info', texts: texts('Lisätietoa') }) });
     await json(s.url, `/admin/alerts/${alert._id}/announcements`, { method: 'POST', body: JSON.stringify({ type: 'end', texts: texts('Vaara ohi') }) });
-    await settle();
+    await received(c, 3);
     const got = payloads(c);
     expect(got.map((p) => p.mt)).toEqual(['main', 'info', 'end']);
     expect(new Set(got.map((p) => p.id)).size).toBe(3);
@@ -140,16 +148,17 @@ describe('push channel', () => {
     c.send({ type: 'drop-table' });
     c.ws.send(Buffer.from([1, 2, 3]), { binary: true });
     c.send({ type: 'unsubscribe', topics: ['public'] });
-    await settle();
+    await until(() => !hubTopics(c).includes('public'), 'the unsubscribe');
     expect(c.ws.readyState).toBe(WebSocket.OPEN);
     expect(s.standIn.push.snapshot().rejectedMessages).toBeGreaterThanOrEqual(4);
+    expect([...hubTopics(c)].sort()).toEqual(['fi', 'itmf']);
     await publish({ group: 'public', texts: texts(), area: { kind: 'nationwide' } });
     // the known topic of the message with an unknown one was still taken
     await publish({ group: 'itmf', texts: texts('Liikenne'), area: { kind: 'circle', center: [25, 60.3], radius: 500 } });
     c.send({ type: 'subscribe', topics: ['public'] });
-    await settle();
+    await until(() => hubTopics(c).includes('public'), 'the subscribe');
     await publish({ group: 'public', texts: texts('Toinen'), area: { kind: 'nationwide' } });
-    await settle();
+    await received(c, 2);
     expect(payloads(c).map((p) => p.he)).toEqual(['Liikenne', 'Toinen']);
   });
 
@@ -157,7 +166,7 @@ describe('push channel', () => {
     const c = await connect(['itmf', 'sv']);
     const raw = await json(s.url, '/admin/push/send', { method: 'POST', body: JSON.stringify({ topics: ['itmf', 'sv'], data: '{"he": broken' }) });
     expect(raw.body.delivered).toBe(1);
-    await settle();
+    await received(c, 1);
     expect(c.messages).toEqual(['{"he": broken']);
     const closed = new Promise<number>((r) => c.ws.once('close', (code) => r(code)));
     await json(s.url, '/admin/push/disconnect', { method: 'POST', body: '{}' });
