@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { t } from '../i18n';
 import { MapPinIcon } from '../resources/icons';
@@ -27,7 +27,15 @@ export const LocationModal = observer(function LocationModal({ onSelect }: Locat
   };
 
   return (
-    <Modal visible={visible} animationType="none" transparent={false} onRequestClose={ignoreBackKey} statusBarTranslucent>
+    <Modal
+      visible={visible}
+      animationType="none"
+      transparent={false}
+      onRequestClose={ignoreBackKey}
+      statusBarTranslucent
+      // Browsers announce the dialog by this name; the phone reads the heading inside.
+      {...(Platform.OS === 'web' ? ({ 'aria-label': title } as object) : null)}
+    >
       <View style={styles.backdrop} testID="location-disclosure" accessibilityLanguage={SettingsStore.locale}>
         <View style={styles.card}>
           <ScrollView

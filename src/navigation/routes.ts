@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Guide } from '../data/schema';
 import type { TranslationKey } from '../i18n';
 
 // Route names are the interface between screens: other areas navigate by these.
@@ -21,8 +22,8 @@ export type ServicesStackParamList = {
   DefibrillatorsScreen: undefined;
   // The records are shaped by the services area; the navigator only carries them.
   DefibrillatorDetailsScreen: { defibrillator?: unknown } | undefined;
-  GuideListScreen: { guides: unknown[]; title: string; lang: string };
-  GuideDetailsScreen: { services: unknown; lang: string };
+  GuideListScreen: { guides: Guide[]; title: string; lang: string };
+  GuideDetailsScreen: { services: Guide; lang: string };
 };
 
 export type SettingsStackParamList = {

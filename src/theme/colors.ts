@@ -12,7 +12,9 @@ export const colors = {
   link: '#177CFF',
   white: '#FFFFFF',
   yellow: '#FFEB76',
-  green: '#44861E',
+  // One step darker in green than #44861E, which gives white 15 px button text (and green text
+  // on white) 4.49:1, just under the 4.5:1 that WCAG AA asks; the difference is not visible.
+  green: '#44851E',
   orange: '#DA3600',
   red: '#EB0000',
   orangeBright: '#FF5F00',

@@ -2,7 +2,9 @@ import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { accessibilityFake } from '../../platform/accessibility/fake';
+import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../stores/SettingsStore';
+import { runInAction } from 'mobx';
 import { RootNavigator } from '../RootNavigator';
 
 // The settings store subscribes push topics; that is not what these tests look at.
@@ -11,6 +13,12 @@ jest.mock(
   () => ({ subscribeToTopic: jest.fn(async () => undefined), unsubscribeFromTopic: jest.fn(async () => undefined) }),
   { virtual: true },
 );
+
+// The badge count is the store's computed value; an observable stand-in drives it here.
+jest.mock('../../stores/PublicAlertsStore', () => {
+  const { observable } = require('mobx');
+  return { PublicAlertsStore: observable({ localAlertsCount: 0 }) };
+});
 
 // The section screens are replaced by plain test bodies: this suite is about the navigators.
 jest.mock('../../screens/caller/CallerScreen', () => require('./screenStubs').stub('CallerScreen-view'));
@@ -55,7 +63,13 @@ function servicesStackRoutes(): { name: string; params?: object }[] {
   return (services?.state?.routes ?? []) as { name: string; params?: object }[];
 }
 
+const setNearbyAlerts = (count: number) =>
+  runInAction(() => {
+    (PublicAlertsStore as { localAlertsCount: number }).localAlertsCount = count;
+  });
+
 beforeEach(() => {
+  setNearbyAlerts(0);
   accessibilityFake.reset();
   SettingsStore.setLocale('en');
   SettingsStore.setIsDrawer(false);
@@ -111,6 +125,23 @@ describe('tab bar', () => {
     ]);
     for (const label of ['Emergency', 'Alerts', 'Services', 'Settings']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByTestId('alerts-badge', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('nearby alerts: the badge shows the number and the alerts tab label gains the count sentence', async () => {
+    await renderNavigator();
+    act(() => setNearbyAlerts(3));
+    // The tab bar draws each icon twice (active and inactive tint) to fade between them.
+    const badges = screen.getAllByTestId('alerts-badge', { includeHiddenElements: true });
+    expect(badges.length).toBeGreaterThan(0);
+    for (const badge of badges) expect(badge).toHaveTextContent('3');
+    expect(screen.getByTestId('alerts-bottom-tab').props.accessibilityLabel).toBe(
+      'Alerts Tab Two of four There are a total 3 alerts in your area',
+    );
+    expect(screen.getByTestId('services-bottom-tab').props.accessibilityLabel).toBe('Services Tab Three of four');
+
+    act(() => setNearbyAlerts(0));
+    expect(screen.queryByTestId('alerts-badge', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByTestId('alerts-bottom-tab').props.accessibilityLabel).toBe('Alerts Tab Two of four');
   });
 
   it('a change of language re-labels the tabs and keeps the current screen', async () => {
