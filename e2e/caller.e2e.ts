@@ -213,8 +213,8 @@ describe('position and map', () => {
     await expect(page.locator('.leaflet-control-attribution').textContent()).resolves.toContain(
       'National Land Survey of Finland',
     );
-    // The accuracy circle is drawn as a vector path beside the outline of the country.
-    expect(await page.locator('.leaflet-overlay-pane path').count()).toBeGreaterThan(1);
+    // The accuracy circle (12 m) is drawn over the outline of the country.
+    await expect(page.locator('path.norvane-map-circle').count()).resolves.toBe(1);
     await screenshot(page, 'caller-map');
 
     await page.getByTestId('share_button').click();

@@ -83,6 +83,7 @@ export default function LeafletMap(props: MapViewProps): React.JSX.Element {
         fillColor: fill.color,
         fillOpacity: fill.opacity,
         interactive: false,
+        className: 'norvane-map-polygon',
       }).addTo(group);
     }
     for (const l of props.polylines ?? []) {
@@ -105,6 +106,7 @@ export default function LeafletMap(props: MapViewProps): React.JSX.Element {
         fillColor: fill.color,
         fillOpacity: fill.opacity,
         interactive: false,
+        className: 'norvane-map-circle',
       }).addTo(group);
     }
     for (const m of props.markers ?? []) {
