@@ -7,8 +7,8 @@ import { RECEIVED_NOTIFICATION_IDS } from '../storage/keys';
 import {
   fetchContentLanguageFromStorage,
   fetchListFromStorage,
-  saveListToStorage,
   saveToAlertsListStorage,
+  updateListInStorage,
 } from '../storage/storage';
 import { sendBufferedNotificationsToFirestore } from './eventLog';
 import { alertToNotificationData, getAnnouncementIdsFromAlerts } from './notifications';
@@ -42,7 +42,8 @@ export async function fetchPublicAlertsAsBackgroundTask(): Promise<void> {
       const payload = alertToNotificationData(alert).find((p) => p.la === language);
       if (!payload) return;
       void firebasePushListener(payload, 'scheduled');
-      await saveListToStorage(RECEIVED_NOTIFICATION_IDS, ids);
+      // Replaced under the list's lock, so it never interleaves with the display's append.
+      await updateListInStorage(RECEIVED_NOTIFICATION_IDS, () => ids);
     }),
   );
 }
