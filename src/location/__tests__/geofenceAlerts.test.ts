@@ -1,0 +1,81 @@
+/**
+ * A geofence exit checked against the alerts the store holds, with the real alerts store and
+ * notification code over their fakes: the user is notified of an alert whose polygon holds the
+ * exit position, not of one whose polygon lies 500 m beyond it.
+ */
+import { HELSINKI, makeAlert, north, squareAround } from '../../alerts/__tests__/fixtures';
+import { createAndroidNotificationChannel } from '../../alerts/notifications';
+import { NotificationChannelEnum } from '../../alerts/model';
+import { geolocationFake } from '../../platform/geolocation/fake';
+import { kvStoreFake } from '../../platform/kvStore/fake';
+import { notificationsFake } from '../../platform/notifications/fake';
+import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
+import { geofenceHeadlessTask, GEOFENCE_NAME, setupLocation } from '../geofence';
+import { resetLocationWorld } from './helpers';
+
+jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(async () => []), getPublicAlert: jest.fn() }));
+jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
+jest.mock('../../stores/EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
+jest.mock('../../stores/ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
+
+const settle = async (rounds = 10) => {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+const EXIT = north(HELSINKI, 1200);
+/** Half a side of 0.002° latitude, about 220 m; the longitude half is scaled to match. */
+const HALF = 0.002;
+// A square around the exit position, and one whose near edge lies 500 m east of it.
+const metresPerLonDegree = 111195 * Math.cos((EXIT[1] * Math.PI) / 180);
+const besideCentre: [number, number] = [EXIT[0] + (500 + 220) / metresPerLonDegree, EXIT[1]];
+
+function squarePolygon(centre: [number, number]) {
+  const g = squareAround(centre, HALF);
+  // squareAround makes equal degrees; widen the longitude so the square is square on the ground.
+  const k = 111195 / metresPerLonDegree;
+  g.coordinates[0] = g.coordinates[0].map(([x, y]) => [centre[0] + (x - centre[0]) * k, y]);
+  return g;
+}
+
+const insideAlert = makeAlert({ id: 'inside', center_lng: EXIT[0], center_lat: EXIT[1], bounding_radius: 400, geometry: squarePolygon(EXIT) });
+const besideAlert = makeAlert({
+  id: 'beside',
+  center_lng: besideCentre[0],
+  center_lat: besideCentre[1],
+  bounding_radius: 400,
+  geometry: squarePolygon(besideCentre),
+});
+
+beforeEach(async () => {
+  resetLocationWorld();
+  kvStoreFake.reset();
+  notificationsFake.reset();
+  await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, 2);
+  PublicAlertsStore.saveAlerts([insideAlert, besideAlert]);
+  await settle();
+});
+
+const shownAlerts = () => notificationsFake.shown().map((n) => n.groupId);
+
+it('walking out of the geofence into an alert area notifies that alert only', async () => {
+  geolocationFake.moveTo(HELSINKI);
+  await setupLocation();
+  await settle();
+  for (let m = 200; m <= 1200; m += 200) geolocationFake.moveTo(north(HELSINKI, m));
+  await settle(20);
+  expect(geolocationFake.geofences()).toEqual([expect.objectContaining({ identifier: GEOFENCE_NAME, latitude: EXIT[1], longitude: EXIT[0] })]);
+  expect(shownAlerts()).toEqual(['inside']);
+});
+
+it('the headless task checks the same alerts at the exit position', async () => {
+  await geofenceHeadlessTask({
+    name: 'geofence',
+    params: {
+      identifier: GEOFENCE_NAME,
+      action: 'EXIT',
+      location: { coords: { latitude: EXIT[1], longitude: EXIT[0], accuracy: 15 }, timestamp: Date.now() },
+    },
+  });
+  await settle(20);
+  expect(shownAlerts()).toEqual(['inside']);
+});
