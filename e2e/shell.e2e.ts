@@ -99,6 +99,25 @@ describe('first start', () => {
   });
 });
 
+describe('services tab', () => {
+  it('pressed again while focused, it returns the services section to its first top tab', async () => {
+    const { context, page } = await openApp(browser, standIn.baseUrl, { storage: acceptedInstallation() });
+    await page.getByTestId('caller-bottom-tab').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByTestId('services-bottom-tab').click();
+    const help = page.getByTestId('service-navigator-tab-help');
+    const instructions = page.getByTestId('service-navigator-tab-instructions');
+    await instructions.waitFor({ timeout: LOAD_TIMEOUT });
+    await instructions.click();
+    await eventually(async () => expect(await instructions.getAttribute('aria-selected')).toBe('true'));
+    await expect(help.getAttribute('aria-selected')).resolves.toBe('false');
+
+    await page.getByTestId('services-bottom-tab').click();
+    await eventually(async () => expect(await help.getAttribute('aria-selected')).toBe('true'));
+    await expect(instructions.getAttribute('aria-selected')).resolves.toBe('false');
+    await context.close();
+  });
+});
+
 describe('large text', () => {
   it('raising the browser text size to 150 % swaps the tab bar for one Menu tab that opens a drawer', async () => {
     const { context, page } = await openApp(browser, standIn.baseUrl, { storage: acceptedInstallation() });
