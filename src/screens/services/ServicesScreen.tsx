@@ -51,7 +51,8 @@ export const SERVICE_TABS: readonly ServiceTab[] = [
 
 /** "I need help Tab One of four". */
 export function serviceTabAccessibilityLabel(tab: ServiceTab): string {
-  return `${t(tab.titleKey)} ${t('accessibility.tab', { number: t(tab.numberKey) })}`;
+  // Soft hyphens are break points for the eye only: screen readers get the plain word.
+  return `${t(tab.titleKey).replace(/\u00ad/g, '')} ${t('accessibility.tab', { number: t(tab.numberKey) })}`;
 }
 
 /** The route name of a tab's route key ("Help-xyz" → "Help"). */

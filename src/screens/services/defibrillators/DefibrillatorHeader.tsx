@@ -71,8 +71,9 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: 8 },
   firstLine: { fontSize: 16, color: colors.black, fontFamily: fonts.primary, marginBottom: 4 },
   distance: { fontWeight: 'bold' },
-  availability: { fontStyle: 'italic', color: colors.darkgray },
-  available: { color: colors.green },
+  availability: { fontStyle: 'italic', color: colors.black },
+  // A darker cut of the theme green, readable on white.
+  available: { color: '#2F6A14' },
   title: { fontSize: 17, color: colors.black, fontFamily: fonts.secondary },
-  address: { fontSize: 15, color: colors.darkgray, fontFamily: fonts.primary, marginTop: 2 },
+  address: { fontSize: 15, color: colors.black, fontFamily: fonts.primary, marginTop: 2 },
 });

@@ -83,7 +83,7 @@ export function createMarkdownRules(windowWidth = Dimensions.get('window').width
       const markerStyle = textOnly({ ...inheritedStyles, ...StyleSheet.flatten(styles.list_item) });
       const ordered = marker !== null && marker !== '\u2022';
       return (
-        <View key={node.key} accessible style={styles._VIEW_SAFE_list_item}>
+        <View key={node.key} accessible role="listitem" style={styles._VIEW_SAFE_list_item}>
           {marker === null ? null : (
             <Text
               accessible={false}
