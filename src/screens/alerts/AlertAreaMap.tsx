@@ -40,7 +40,7 @@ function AlertAreaMapView({ center, radius, geometry, group }: AlertAreaMapProps
   const nationwide = isNationwide(center, radius, geometry);
   const pin = center && !isNoFix(center) ? center : DEFAULT_CENTER;
   const shapes = useMemo(() => (nationwide ? undefined : areaShapes(geometry, pin, radius, group)), [nationwide, geometry, pin, radius, group]);
-  const camera = nationwide ? nationwideCamera(coords) : cameraFor(coords, pin, radius, geometry);
+  const camera = nationwide ? nationwideCamera(coords) : cameraFor(coords, pin, radius, geometry, group);
   const markers = markersFor(coords, nationwide ? undefined : pin, { you: t('map.yourLocation'), center: t('map.alertCenterDot') });
   const distance = userDistanceToAreaOf({ group, center, radius, geometry, hasArea: !nationwide }, coords);
   const caption = areaDistanceText(isNoFix(coords) && !nationwide ? undefined : distance);

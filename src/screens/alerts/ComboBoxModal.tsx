@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { colors, fonts, modalStyle } from '../../theme';
 
@@ -14,6 +14,12 @@ export interface ComboBoxModalProps {
   selectionChanged: (index: number) => void;
   selectedIndex: number;
 }
+
+/**
+ * The browser reads no accessibility state from a button, and ARIA allows "selected" only on
+ * options and tabs: there the chosen option is a pressed button.
+ */
+const selectedOnWeb = (selected: boolean) => (Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {});
 
 /** A dialog listing options to choose one from; the backdrop and the close button cancel. */
 export function ComboBoxModal({
@@ -32,6 +38,8 @@ export function ComboBoxModal({
       animationType="fade"
       onRequestClose={closeModal}
       supportedOrientations={['portrait', 'landscape']}
+      // The browser build draws the modal as the dialog element itself, which needs a name.
+      {...({ 'aria-label': accessibilityLabel ?? label } as object)}
     >
       <View style={styles.centre}>
         <Pressable
@@ -44,9 +52,6 @@ export function ComboBoxModal({
         <View
           style={[modalStyle.modal, styles.dialog]}
           accessibilityViewIsModal
-          accessibilityLabel={accessibilityLabel}
-          role="dialog"
-          aria-modal
           testID="combobox_modal"
         >
           <ScrollView contentContainerStyle={styles.content}>
@@ -63,6 +68,7 @@ export function ComboBoxModal({
                   accessibilityRole="button"
                   accessibilityLabel={option}
                   accessibilityState={{ selected }}
+                  {...selectedOnWeb(selected)}
                   testID="combobox_option_row"
                   style={[styles.option, selected && styles.selectedOption]}
                   onPress={() => {

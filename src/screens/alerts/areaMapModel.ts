@@ -133,28 +133,44 @@ export function areaShapes(
   return shapes;
 }
 
+/** The width in metres of what the map draws for the area: the circle, or the geometry's extent. */
+export function areaExtent(
+  center: LngLat,
+  radius: number | null | undefined,
+  geometry: AlertGeometry | null | undefined,
+  group: string,
+): number {
+  const vertices = verticesOf(geometry);
+  if (vertices.length > 0) return 2 * Math.max(...vertices.map((v) => distanceBetweenCoordinates(center, v)));
+  if (group === TRAFFIC_ALERT_FCM_GROUP) return 0;
+  return 2 * (typeof radius === 'number' && radius > 0 ? radius : DEFAULT_CIRCLE_RADIUS);
+}
+
 /**
- * The camera: halfway between the user and the centre, zoomed by their distance. Without a
- * position fix the area itself is framed (its vertices, or the circle), so that the map still
- * shows where the alert is.
+ * The camera: halfway between the user and the centre, zoomed by their distance, and out far
+ * enough that the whole area is in view (a user at the centre of a large area would otherwise
+ * see nothing but its fill). Without a position fix the area itself is framed, so that the map
+ * still shows where the alert is.
  */
 export function cameraFor(
   coords: LngLat | null | undefined,
   center: LngLat,
   radius: number | null | undefined,
   geometry: AlertGeometry | null | undefined,
+  group = '',
 ): MapCamera {
   if (!isNoFix(coords)) {
     const user = coords as LngLat;
+    const byDistance = zoomForDistance(distanceBetweenCoordinates(user, center));
+    const byArea = zoomForDistance(areaExtent(center, radius, geometry, group));
     return {
       center: [(user[0] + center[0]) / 2, (user[1] + center[1]) / 2],
-      zoom: zoomForDistance(distanceBetweenCoordinates(user, center)),
+      zoom: Math.min(byDistance, byArea),
     };
   }
   const vertices = verticesOf(geometry);
   if (vertices.length > 1) return { bounds: boundsOfPoints(vertices), padding: 24 };
-  const r = typeof radius === 'number' && radius > 0 ? radius : DEFAULT_CIRCLE_RADIUS;
-  return { center, zoom: zoomForDistance(r * 2) };
+  return { center, zoom: zoomForDistance(areaExtent(center, radius, geometry, group)) };
 }
 
 /** A nation-wide alert: the whole country, with the user when they are abroad. */

@@ -7,6 +7,7 @@ import { linkingFake } from '../../../platform/linking/fake';
 import { mapsFake } from '../../../platform/maps/fake';
 import { notificationsFake } from '../../../platform/notifications/fake';
 import { shareFake } from '../../../platform/share/fake';
+import { LocationStore } from '../../../stores/LocationStore';
 import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { flush, renderAlertsStack, resetStores } from './helpers';
@@ -157,10 +158,16 @@ describe('distance and area', () => {
 
   it('the camera follows the user: halfway between, zoomed by distance', async () => {
     resetStores([], north(HELSINKI, 3000));
-    await open(warning());
+    await open(warning({ bounding_radius: 400 }));
     const camera = mapsFake.lastProps()?.camera as { center: [number, number]; zoom: number };
     expect(camera.zoom).toBe(11);
     expect(camera.center[1]).toBeCloseTo((HELSINKI[1] + north(HELSINKI, 3000)[1]) / 2, 6);
+    act(() => {
+      runInAction(() => {
+        LocationStore.decimalCoordinates = north(HELSINKI, 600_000);
+      });
+    });
+    expect((mapsFake.lastProps()?.camera as { zoom: number }).zoom).toBe(4);
   });
 });
 
@@ -227,6 +234,6 @@ describe('opening and leaving', () => {
     const { navigationRef } = await open(a);
     fireEvent.press(screen.getByTestId('back_button'));
     await flush();
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['AlertsScreen']);
+    expect(navigationRef.getRootState()?.routes?.map((r) => r.name)).toEqual(['AlertsScreen']);
   });
 });

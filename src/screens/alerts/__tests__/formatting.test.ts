@@ -93,6 +93,14 @@ describe('area map', () => {
     expect(areaShapes(null, [25, 60], radius, group).circles.map((c) => c.radius)).toEqual(radii);
   });
 
+  it('zooms out so that the whole area is in view, also for a user at its centre', () => {
+    // 0 m to the centre alone would give zoom 13, where a 5 km circle fills the whole map.
+    expect(cameraFor([25, 61], [25, 61], 5000, null, 'public')).toEqual({ center: [25, 61], zoom: 9 });
+    expect(cameraFor([25, 61], [25, 61], 100, null, 'public')).toMatchObject({ zoom: 13 });
+    // A traffic bulletin without geometry draws no circle: only the distance counts.
+    expect(cameraFor([25, 61], [25, 61], 5000, null, 'itmf')).toMatchObject({ zoom: 13 });
+  });
+
   it('without a position fix frames the area itself instead of a point near the equator', () => {
     expect(cameraFor([0, 0], [25, 61], 5000, squareAround([25, 61], 0.2))).toEqual({
       bounds: [
