@@ -167,12 +167,14 @@ export const geolocation = {
   getState: async () => engine.state(),
   // The service reads the one-off timeout in seconds; the browser wants milliseconds.
   getCurrentPosition: (o) => currentPosition(o.maximumAge ?? 0, Math.max(1, o.timeout ?? 30) * 1000),
-  watchPosition: async (_options, onLocation, onError) => {
-    // The browser reports a position when it changes; the interval is the service's to keep.
+  watchPosition: async (options, onLocation, onError) => {
+    // The browser reports a position when it changes, so a phone lying still would give the
+    // new watch nothing: it starts with the latest fix, or a fresh one when that is old.
     engine.setWatch(onLocation, onError);
     syncBrowserWatch();
     const last = engine.lastFix;
-    if (last) onLocation(last);
+    if (last && Date.now() - last.timestamp <= options.interval) onLocation(last);
+    else currentPosition(0, 30000).catch((e: { code?: number }) => engine.fail(toCode(e)));
   },
   stopWatchPosition: async () => {
     engine.clearWatch();

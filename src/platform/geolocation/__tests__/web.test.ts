@@ -127,9 +127,26 @@ describe('web geolocation', () => {
     expect(watches.size).toBe(0);
   });
 
+  it('starts a position watch with the latest fix, or a fresh one when the latest is old', async () => {
+    await geolocation.ready(CONFIG);
+    await geolocation.startGeofences();
+    browserMoves(HOME.lat, HOME.lon);
+    const early = jest.fn();
+    await geolocation.watchPosition({ interval: 10000, desiredAccuracy: 'high' }, early, jest.fn());
+    expect(early).toHaveBeenCalledTimes(1);
+    await geolocation.stopWatchPosition();
+    jest.advanceTimersByTime(60000);
+    const late = jest.fn();
+    await geolocation.watchPosition({ interval: 10000, desiredAccuracy: 'high' }, late, jest.fn());
+    expect(late).not.toHaveBeenCalled();
+    oneOff?.ok(position(HOME.lat + 0.01, HOME.lon));
+    expect(late).toHaveBeenCalledWith(expect.objectContaining({ coords: expect.objectContaining({ latitude: HOME.lat + 0.01 }) }));
+  });
+
   it('maps browser errors: denied 1, unavailable 0, timeout 408', async () => {
     const onError = jest.fn();
     await geolocation.watchPosition({ interval: 10000, desiredAccuracy: 'high' }, jest.fn(), onError);
+    oneOff?.ok(position(HOME.lat, HOME.lon));
     const w = [...watches.values()][0];
     w.fail({ code: 1, message: '' });
     w.fail({ code: 2, message: '' });
@@ -140,6 +157,7 @@ describe('web geolocation', () => {
   it('gives a recent enough fix at once and asks the browser otherwise, timeout in seconds', async () => {
     await geolocation.watchPosition({ interval: 10000, desiredAccuracy: 'high' }, jest.fn(), jest.fn());
     browserMoves(HOME.lat, HOME.lon);
+    browserGeolocation.getCurrentPosition.mockClear();
     jest.advanceTimersByTime(5000);
     await expect(geolocation.getCurrentPosition({ maximumAge: 10000, timeout: 5 })).resolves.toMatchObject({ coords: { latitude: HOME.lat } });
     expect(browserGeolocation.getCurrentPosition).not.toHaveBeenCalled();
