@@ -49,6 +49,8 @@ export default function LeafletMap(props: MapViewProps): React.JSX.Element {
       interactive: false,
     }).addTo(map);
     map.attributionControl.addAttribution(OUTLINE_ATTRIBUTION);
+    // With only the outline, a close view is plain land: the scale tells how far the eye sees.
+    L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(map);
     const tileUrl = buildConfig().mapTileUrl;
     if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(map);
     overlayRef.current = L.layerGroup().addTo(map);

@@ -28,6 +28,7 @@ export const LEAFLET_CSS = `
 .leaflet-bar a:last-child{border-bottom:none}.leaflet-bar a.leaflet-disabled{cursor:default;background:#f4f4f4;color:#bbb}
 .leaflet-container .leaflet-control-attribution{background:rgba(255,255,255,.85);margin:0;padding:0 5px;color:#333;line-height:1.4;font-size:11px}
 .leaflet-control-attribution a{color:#0055aa}
+.leaflet-control-scale-line{border:2px solid #57575B;border-top:none;line-height:1.1;padding:2px 5px 1px;font-size:11px;white-space:nowrap;box-sizing:border-box;background:rgba(255,255,255,.85);color:#000}
 `;
 
 let injected = false;
