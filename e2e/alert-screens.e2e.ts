@@ -231,9 +231,14 @@ describe('alerts list', () => {
       silent: true,
     });
     expect(ended.status).toBe(201);
-    // Each return to the list refreshes it.
+    // Each return to the list refreshes it; a slow answer shows the progress while the old list stays.
+    await standIn.request('PUT', '/admin/faults/publicAlerts', { latencyMs: 1500, times: 1 });
     await page.getByTestId('caller-bottom-tab').click();
     await page.getByTestId('alerts-bottom-tab').click();
+    await page.getByTestId('AlertsScreen-refreshing').waitFor({ timeout: 5000 });
+    expect((await sections(page, 'fi')).slice(4, 6)).toEqual(['#otherAlerts', 'lahti']);
+    await screenshot(page, 'alerts-refreshing-fi');
+    await page.getByTestId('AlertsScreen-refreshing').waitFor({ state: 'detached', timeout: 10000 });
     await eventually(async () => {
       const order = await sections(page, 'fi');
       expect(order.slice(order.indexOf('#otherAlerts'))).toEqual(['#otherAlerts', 'tampere', 'turku', '#endedAlerts', 'ended', 'lahti']);
