@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import {
   BottomTabBar,
@@ -11,7 +11,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { t } from '../i18n';
 import { accessibility } from '../platform/accessibility';
 import { SettingsStore } from '../stores/SettingsStore';
-import { colors, fonts } from '../theme';
+import { colors, fonts, IS_MID_SCREEN_WIDTH, IS_NARROW_SCREEN } from '../theme';
 import { getLocalAlertsCount } from './alertsCount';
 import { BottomTab, USES_TOP_TABS } from './BottomTab';
 import { CustomTabButton } from './CustomTabButton';
@@ -40,6 +40,24 @@ export function returnToServicesHelp(navigation: NavigationProp<ParamListBase>):
   navigation.navigate('Services', { screen: 'ServicesScreen', params: { screen: 'Help' }, pop: true });
 }
 
+// Four labels share the width of the window: below 380 they get the smaller size that the
+// services tabs also use there, and a label too long for its tab wraps (hyphenated where the
+// platform can) instead of being cut off.
+const LABEL_SIZE = IS_NARROW_SCREEN || IS_MID_SCREEN_WIDTH ? 12 : 14;
+
+function TabLabel({ title, color, bold }: { title: string; color: string; bold: boolean }): React.JSX.Element {
+  return (
+    <Text
+      style={[styles.label, bold ? styles.boldLabel : null, { color }]}
+      numberOfLines={2}
+      allowFontScaling
+      android_hyphenationFrequency="full"
+    >
+      {title}
+    </Text>
+  );
+}
+
 function bottomTabOptions(boldLabels: boolean): BottomTabNavigationOptions {
   return {
     headerShown: false,
@@ -54,7 +72,6 @@ function bottomTabOptions(boldLabels: boolean): BottomTabNavigationOptions {
     tabBarStyle: styles.bar,
     tabBarIconStyle: styles.icon,
     tabBarItemStyle: styles.item,
-    ...(boldLabels ? { tabBarLabelStyle: [styles.label, styles.boldLabel] } : null),
   };
 }
 
@@ -108,7 +125,9 @@ export const TabNavigator = observer(function TabNavigator(): React.JSX.Element 
             component={SECTION_COMPONENTS[name]}
             options={{
               title,
-              tabBarLabel: title,
+              tabBarLabel: USES_TOP_TABS
+                ? title
+                : ({ color }: { color: string }) => <TabLabel title={title} color={color} bold={boldLabels} />,
               tabBarAccessibilityLabel: tabAccessibilityLabel(name, alertsCount),
               tabBarButtonTestID: section.testID,
               tabBarIcon: ({ color }: { color: string }) => <TabIcon section={name} color={color} alertsCount={alertsCount} />,
@@ -133,6 +152,13 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.lightgray, borderTopWidth: 0, height: TAB_BAR_HEIGHT },
   item: { paddingVertical: 4 },
   icon: { width: 40, height: 40 },
-  label: { fontSize: 14, fontFamily: fonts.secondary, fontWeight: '500' },
+  label: {
+    fontSize: LABEL_SIZE,
+    fontFamily: fonts.secondary,
+    fontWeight: '500',
+    textAlign: 'center',
+    // Web only: a single word wider than its tab breaks rather than overflowing.
+    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word', hyphens: 'auto' } as TextStyle) : null),
+  },
   boldLabel: { fontWeight: 'bold' },
 });
