@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { acceptedInstallation, openApp, screenshot } from './support/app';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { launchChromium } from './support/chromium';
@@ -102,6 +102,8 @@ const SEED = [
 
 let browser: Browser;
 let standIn: RunningStandIn;
+// Closed after each test, also after a failure, so that a failed test leaves no page running.
+let openContext: BrowserContext | undefined;
 
 beforeAll(async () => {
   [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
@@ -109,6 +111,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
   await standIn?.close();
+});
+afterEach(async () => {
+  await openContext?.close();
+  openContext = undefined;
 });
 beforeEach(async () => {
   await standIn.request('POST', '/admin/reset', { seed: false });
@@ -124,6 +130,7 @@ async function openAlerts(language: 'fi' | 'sv' | 'en') {
     timezoneId: TZ,
     locale: language === 'sv' ? 'sv-FI' : language === 'fi' ? 'fi-FI' : 'en-GB',
   });
+  openContext = opened.context;
   const { page } = opened;
   await page.getByTestId('alerts-bottom-tab').click();
   await page.getByTestId('AlertsScreen-view').waitFor();
@@ -188,7 +195,7 @@ const EXPECTED_ORDER = [
 
 describe('alerts list', () => {
   it.each(['fi', 'sv'] as const)('in %s lists nearby, other and expired alerts in order and language', async (language) => {
-    const { page, context } = await openAlerts(language);
+    const { page } = await openAlerts(language);
     await eventually(async () => expect(await sections(page, language)).toEqual(EXPECTED_ORDER), 15000);
     const labels = await listOrder(page);
     const title = language === 'sv' ? 'VARNINGSMEDDELANDE' : 'VAARATIEDOTE';
@@ -199,11 +206,10 @@ describe('alerts list', () => {
     await expect(page.getByText(language === 'sv' ? 'Meddelanden i närheten' : 'Lähellä olevat tiedotteet').count()).resolves.toBe(1);
     await expectNoSeriousAxeViolations(page, `alerts list (${language})`);
     await screenshot(page, `alerts-list-${language}`);
-    await context.close();
   });
 
   it('switching the other section to newest first re-sorts only that section', async () => {
-    const { page, context } = await openAlerts('fi');
+    const { page } = await openAlerts('fi');
     await eventually(async () => expect(await sections(page, 'fi')).toEqual(EXPECTED_ORDER), 15000);
     await page.getByTestId('sort_button').nth(1).click();
     const options = page.getByTestId('combobox_option_row');
@@ -219,11 +225,10 @@ describe('alerts list', () => {
     await page.getByTestId('sort_button').nth(1).click();
     await expect(page.getByTestId('combobox_option_row').nth(1).getAttribute('aria-pressed')).resolves.toBe('true');
     await page.getByTestId('combobox_close_button').click();
-    await context.close();
   });
 
   it('an alert ended from the operator moves to expired after the next refresh', async () => {
-    const { page, context } = await openAlerts('fi');
+    const { page } = await openAlerts('fi');
     await eventually(async () => expect(await sections(page, 'fi')).toEqual(EXPECTED_ORDER), 15000);
     const ended = await standIn.request('POST', `/admin/alerts/${ID.lahti}/announcements`, {
       type: 'end',
@@ -243,13 +248,12 @@ describe('alerts list', () => {
       const order = await sections(page, 'fi');
       expect(order.slice(order.indexOf('#otherAlerts'))).toEqual(['#otherAlerts', 'tampere', 'turku', '#endedAlerts', 'ended', 'lahti']);
     }, 15000);
-    await context.close();
   });
 });
 
 describe('alert details', () => {
   it.each(['fi', 'sv'] as const)('in %s shows the area, the position and the distance, and shares the page link', async (language) => {
-    const { page, context } = await openAlerts(language);
+    const { page } = await openAlerts(language);
     await page.getByTestId('alerts_list_item_button').filter({ hasText: headerOf(ID.tampere, language) }).click();
     await page.getByTestId('AlertDetailsScreen-view').waitFor();
     await page.locator('.leaflet-container').waitFor();
@@ -282,11 +286,10 @@ describe('alert details', () => {
 
     await page.getByTestId('back_button').click();
     await page.getByTestId('AlertsScreen-view').waitFor();
-    await context.close();
   });
 
   it('inside a circle and for a nation-wide alert the map says the user is within the area', async () => {
-    const { page, context } = await openAlerts('fi');
+    const { page } = await openAlerts('fi');
     for (const id of [ID.inside, ID.nationwide]) {
       await page.getByTestId('alerts_list_item_button').filter({ hasText: headerOf(id, 'fi') }).click();
       await page.getByTestId('AlertDetailsScreen-view').waitFor();
@@ -304,11 +307,10 @@ describe('alert details', () => {
       await page.getByTestId('back_button').click();
       await page.getByTestId('AlertsScreen-view').waitFor();
     }
-    await context.close();
   });
 
   it('a traffic bulletin shows its date range and direction', async () => {
-    const { page, context } = await openAlerts('fi');
+    const { page } = await openAlerts('fi');
     await page.getByTestId('alerts_list_item_button').filter({ hasText: headerOf(ID.jam, 'fi') }).click();
     const block = page.getByTestId('alert_details_screen_itmf');
     await block.waitFor();
@@ -316,6 +318,5 @@ describe('alert details', () => {
     expect(text).toMatch(/\d\d\.\d\d\. klo \d\d:\d\d - toistaiseksi/);
     expect(text).toContain('Espooseen');
     await expectNoSeriousAxeViolations(page, 'traffic bulletin details');
-    await context.close();
   });
 });
