@@ -28,13 +28,19 @@ type Lang = 'fi' | 'sv' | 'en';
 const TABLES = { fi, sv, en };
 const TABS = [
   { testID: 'service-navigator-tab-help', key: 'help', listId: 'tarvitsen_apua' },
-  { testID: 'service-navigator-tab-service-numbers', key: 'serviceNumbers', listId: 'paivystysnumerot' },
+  {
+    testID: 'service-navigator-tab-service-numbers',
+    key: 'serviceNumbers',
+    listId: 'paivystysnumerot',
+  },
   { testID: 'service-navigator-tab-other-services', key: 'otherServices', listId: 'muut_palvelut' },
   { testID: 'service-navigator-tab-instructions', key: 'instructions', listId: 'toimintaohjeet' },
 ] as const;
 
-const service = (lang: Lang, id: string) => BUILT_IN_SERVICE_LISTS[lang].services.find((s) => s.id === id)!;
-const listLabel = (lang: Lang, id: string) => BUILT_IN_SERVICE_LISTS[lang].service_lists.find((l) => l.id === id)!.label;
+const service = (lang: Lang, id: string) =>
+  BUILT_IN_SERVICE_LISTS[lang].services.find((s) => s.id === id)!;
+const listLabel = (lang: Lang, id: string) =>
+  BUILT_IN_SERVICE_LISTS[lang].service_lists.find((l) => l.id === id)!.label;
 
 let browser: Browser;
 let standIn: RunningStandIn;
@@ -52,21 +58,30 @@ beforeEach(async () => {
 });
 
 const reports = async (): Promise<Report[]> =>
-  (await standIn.request<{ reports: Report[] }>('GET', '/admin/reports')).body.reports.sort((a, b) => a.seq - b.seq);
+  (await standIn.request<{ reports: Report[] }>('GET', '/admin/reports')).body.reports.sort(
+    (a, b) => a.seq - b.seq,
+  );
 
 /** Nothing leaves this machine: pages on other hosts are answered here with a stub. */
 async function keepTrafficLocal(context: BrowserContext): Promise<string[]> {
   const external: string[] = [];
   await context.route(/^https?:\/\/(?!127\.0\.0\.1|localhost)/, (route) => {
     external.push(route.request().url());
-    return route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>stub</body></html>' });
+    return route.fulfill({
+      status: 200,
+      contentType: 'text/html',
+      body: '<html><body>stub</body></html>',
+    });
   });
   return external;
 }
 
 async function open(lang: Lang = 'en', options: OpenAppOptions = {}) {
   const app = await openApp(browser, standIn.baseUrl, {
-    storage: acceptedInstallation({ shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] }, lang),
+    storage: acceptedInstallation(
+      { shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] },
+      lang,
+    ),
     geolocation: HELSINKI,
     permissions: ['geolocation'],
     locale: lang === 'sv' ? 'sv-FI' : lang === 'fi' ? 'fi' : 'en-GB',
@@ -92,24 +107,67 @@ async function pressCardInRow(page: Page, label: string, linkText: string): Prom
 }
 
 describe('services tabs', () => {
-  it.each<Lang>(['fi', 'sv', 'en'])('%s: each top tab shows its list, passes axe, and is screenshotted', async (lang) => {
-    const { context, page } = await open(lang);
-    const table = TABLES[lang];
-    for (const tab of TABS) {
-      await openTab(page, tab.testID);
-      const tabButton = page.getByTestId(tab.testID);
-      await expect(tabButton.getAttribute('aria-label')).resolves.toContain(table.topNavTab[tab.key].replace(/\u00ad/g, ''));
-      await visibleText(page, listLabel(lang, tab.listId)).waitFor();
-      await expectNoSeriousAxeViolations(page, `services ${lang} ${tab.key}`);
-      await screenshot(page, `services-${lang}-${tab.key}`);
-    }
-    // The collapsed list opens a row to its card; the group list opens a group to titled cards.
-    await openTab(page, 'service-navigator-tab-help');
-    const firstGroup = BUILT_IN_SERVICE_LISTS[lang].service_lists.find((l) => l.id === 'tarvitsen_apua')!.items[0] as { label: string };
-    await page.getByTestId('service_list_accordion_item').filter({ hasText: firstGroup.label }).click();
-    await visibleText(page, service(lang, 'hatanumero_112').label).waitFor();
-    await expectNoSeriousAxeViolations(page, `services ${lang} help group open`);
-    await screenshot(page, `services-${lang}-help-open`);
+  it.each<Lang>(['fi', 'sv', 'en'])(
+    '%s: each top tab shows its list, passes axe, and is screenshotted',
+    async (lang) => {
+      const { context, page } = await open(lang);
+      const table = TABLES[lang];
+      for (const tab of TABS) {
+        await openTab(page, tab.testID);
+        const tabButton = page.getByTestId(tab.testID);
+        await expect(tabButton.getAttribute('aria-label')).resolves.toContain(
+          table.topNavTab[tab.key].replace(/\u00ad/g, ''),
+        );
+        await visibleText(page, listLabel(lang, tab.listId)).waitFor();
+        await expectNoSeriousAxeViolations(page, `services ${lang} ${tab.key}`);
+        await screenshot(page, `services-${lang}-${tab.key}`);
+      }
+      // The collapsed list opens a row to its card; the group list opens a group to titled cards.
+      await openTab(page, 'service-navigator-tab-help');
+      const firstGroup = BUILT_IN_SERVICE_LISTS[lang].service_lists.find(
+        (l) => l.id === 'tarvitsen_apua',
+      )!.items[0] as { label: string };
+      await page
+        .getByTestId('service_list_accordion_item')
+        .filter({ hasText: firstGroup.label })
+        .click();
+      await visibleText(page, service(lang, 'hatanumero_112').label).waitFor();
+      await expectNoSeriousAxeViolations(page, `services ${lang} help group open`);
+      await screenshot(page, `services-${lang}-help-open`);
+      await context.close();
+    },
+  );
+  it('a swipe across the list moves to the next tab', async () => {
+    const { context, page } = await open('en');
+    await visibleText(page, listLabel('en', 'tarvitsen_apua')).waitFor();
+    await page.mouse.move(300, 400);
+    await page.mouse.down();
+    for (let x = 300; x >= 60; x -= 20) await page.mouse.move(x, 400);
+    await page.mouse.up();
+    await eventually(() =>
+      expect(
+        page.getByTestId('service-navigator-tab-service-numbers').getAttribute('aria-selected'),
+      ).resolves.toBe('true'),
+    );
+    await visibleText(page, listLabel('en', 'paivystysnumerot')).waitFor();
+    await context.close();
+  });
+
+  it('a narrow screen shows the lists through a drawer that opens on the non-emergency numbers', async () => {
+    const { context, page } = await open('en', { viewport: { width: 300, height: 700 } });
+    const dropdown = page.getByTestId('service_dropdown_navigation');
+    await dropdown.waitFor();
+    await expect(dropdown.getAttribute('aria-label')).resolves.toBe(
+      listLabel('en', 'paivystysnumerot'),
+    );
+    await dropdown.click();
+    await page.getByText(en.topNavTab.otherServices, { exact: true }).first().click();
+    await page
+      .getByTestId('service_dropdown_navigation')
+      .filter({ hasText: listLabel('en', 'muut_palvelut') })
+      .waitFor();
+    await expectNoSeriousAxeViolations(page, 'services narrow');
+    await screenshot(page, 'services-en-narrow');
     await context.close();
   });
 });
@@ -138,7 +196,9 @@ describe('service card actions', () => {
       await openTab(page, 'service-navigator-tab-help');
       const group = BUILT_IN_SERVICE_LISTS.en.service_lists
         .find((l) => l.id === 'tarvitsen_apua')!
-        .items.find((g) => 'items' in g && g.items.some((i) => i.service_id === id)) as { label: string };
+        .items.find((g) => 'items' in g && g.items.some((i) => i.service_id === id)) as {
+        label: string;
+      };
       await pressCardInRow(page, group.label, card.link_text!);
     } else {
       await openTab(page, 'service-navigator-tab-service-numbers');
@@ -160,32 +220,54 @@ describe('service card actions', () => {
 describe('guides', () => {
   it('open without the network from the built-in documents, with links between guides', async () => {
     // Every content request fails from the start, and the browser goes offline once the app is up.
-    for (const endpoint of ['serviceLists', 'emergencyInstructions', 'emergencyInstructionsContent']) {
+    for (const endpoint of [
+      'serviceLists',
+      'emergencyInstructions',
+      'emergencyInstructionsContent',
+    ]) {
       await standIn.request('PUT', `/admin/faults/${endpoint}`, { drop: 'destroy' });
     }
     const { context, page } = await open('en');
     await openTab(page, 'service-navigator-tab-instructions');
     await context.setOffline(true);
     const mepe = service('en', 'mepe_instructions');
-    await page.getByTestId('service_card_item').filter({ hasText: mepe.link_text! }).first().click();
+    await page
+      .getByTestId('service_card_item')
+      .filter({ hasText: mepe.link_text! })
+      .first()
+      .click();
     await page.getByTestId('GuideListScreen-view').waitFor();
-    const guides = BUILT_IN_INSTRUCTIONS.data.find((s) => s.type === 'mepe_instructions')!.data.find((e) => e.lang_tag === 'en')!.items;
-    await expect(page.getByTestId('emergency_instruction_list_item').count()).resolves.toBe(guides.length);
+    const guides = BUILT_IN_INSTRUCTIONS.data
+      .find((s) => s.type === 'mepe_instructions')!
+      .data.find((e) => e.lang_tag === 'en')!.items;
+    await expect(page.getByTestId('emergency_instruction_list_item').count()).resolves.toBe(
+      guides.length,
+    );
     await expectNoSeriousAxeViolations(page, 'guide list');
     await screenshot(page, 'services-guide-list');
 
     // The second guide links to the first (the alarm procedure).
     await page.getByTestId('emergency_instruction_list_item').nth(1).click();
     await page.getByTestId('GuideDetailsScreen-content').waitFor();
-    const heading = (text: string) => text.split('\n').find((line) => line.startsWith('# '))!.slice(2).trim();
+    const heading = (text: string) =>
+      text
+        .split('\n')
+        .find((line) => line.startsWith('# '))!
+        .slice(2)
+        .trim();
     await visibleText(page, heading(guides[1].content!)).waitFor();
     await expectNoSeriousAxeViolations(page, 'guide reader');
     await screenshot(page, 'services-guide-reader');
     const link = /\[([^\]]+)\]\(mepe_instructions:([^)]+)\)/.exec(guides[1].content!)!;
     expect(decodeURIComponent(link[2])).toBe(guides[0].source);
-    await page.locator(`[data-testid="navigation-helper-external-link-button"][aria-label="${link[1]}"]`).first().click();
+    await page
+      .locator(`[data-testid="navigation-helper-external-link-button"][aria-label="${link[1]}"]`)
+      .first()
+      .click();
     await page.getByRole('heading', { name: heading(guides[0].content!), exact: true }).waitFor();
-    await expect(page.getByRole('heading', { name: heading(guides[1].content!), exact: true }).count()).resolves.toBe(0);
+    await expect(
+      page.getByRole('heading', { name: heading(guides[1].content!), exact: true }).count(),
+    ).resolves.toBe(0);
     await context.close();
   });
 });
@@ -195,13 +277,16 @@ describe('nearest defibrillators', () => {
     const { context, page, external } = await open('en');
     await page.waitForTimeout(1500);
     await openTab(page, 'service-navigator-tab-other-services');
-    await page.getByTestId('service_card_item').filter({ hasText: service('en', 'defibrillators').link_text! }).click();
+    await page
+      .getByTestId('service_card_item')
+      .filter({ hasText: service('en', 'defibrillators').link_text! })
+      .click();
     await page.getByTestId('DefibrillatorScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
     await page.getByTestId('defibrillator-list-item').first().waitFor({ timeout: LOAD_TIMEOUT });
 
-    const lines = await page.getByTestId('DefibrillatorHeader-test-availability').evaluateAll((nodes) =>
-      nodes.map((node) => node.getAttribute('aria-label') ?? ''),
-    );
+    const lines = await page
+      .getByTestId('DefibrillatorHeader-test-availability')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
     expect(lines.length).toBeGreaterThan(3);
     const metres = lines.map((line) => {
       const [value, unit] = line.split(' ');
@@ -211,9 +296,16 @@ describe('nearest defibrillators', () => {
     expect([...metres].sort((a, b) => a - b)).toEqual(metres);
 
     // Availability as this application computes it for the records the stand-in sends.
-    const answer = await standIn.request<Defibrillator[]>('GET', `/v1/defibrillators?lat=${HELSINKI.latitude}&lon=${HELSINKI.longitude}`);
-    const expected = answer.body.map((record) => (isAvailable(record) ? en.defibrillators.isAvailable : en.defibrillators.checkAvailability));
-    expect(lines.map((line) => line.split(' ').slice(2).join(' '))).toEqual(expected.slice(0, lines.length));
+    const answer = await standIn.request<Defibrillator[]>(
+      'GET',
+      `/v1/defibrillators?lat=${HELSINKI.latitude}&lon=${HELSINKI.longitude}`,
+    );
+    const expected = answer.body.map((record) =>
+      isAvailable(record) ? en.defibrillators.isAvailable : en.defibrillators.checkAvailability,
+    );
+    expect(lines.map((line) => line.split(' ').slice(2).join(' '))).toEqual(
+      expected.slice(0, lines.length),
+    );
     await expectNoSeriousAxeViolations(page, 'defibrillator list');
     await screenshot(page, 'services-defibrillators');
 
@@ -221,13 +313,22 @@ describe('nearest defibrillators', () => {
     await page.getByTestId('DefibrillatorDetailsScreen-header').waitFor();
     await expectNoSeriousAxeViolations(page, 'defibrillator details');
     await screenshot(page, 'services-defibrillator-details');
-    const [popup] = await Promise.all([context.waitForEvent('page'), page.getByTestId('defibrillator-open-map').click()]);
+    const [popup] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByTestId('defibrillator-open-map').click(),
+    ]);
     const [lng, lat] = answer.body[0].location!.coordinates!;
-    const url = new URL(popup.url() === 'about:blank' ? (await popup.waitForURL(/openstreetmap/), popup.url()) : popup.url());
+    const url = new URL(
+      popup.url() === 'about:blank'
+        ? (await popup.waitForURL(/openstreetmap/), popup.url())
+        : popup.url(),
+    );
     expect(url.origin + url.pathname).toBe('https://www.openstreetmap.org/directions');
     expect(url.searchParams.get('engine')).toBe('fossgis_osrm_foot');
     expect(url.searchParams.get('route')).toBe(`;${lat},${lng}`);
-    expect(external.some((u) => u.startsWith('https://www.openstreetmap.org/directions'))).toBe(true);
+    expect(external.some((u) => u.startsWith('https://www.openstreetmap.org/directions'))).toBe(
+      true,
+    );
     await context.close();
   });
 
@@ -236,7 +337,10 @@ describe('nearest defibrillators', () => {
     const { context, page } = await open('en');
     await page.waitForTimeout(1500);
     await openTab(page, 'service-navigator-tab-other-services');
-    await page.getByTestId('service_card_item').filter({ hasText: service('en', 'defibrillators').link_text! }).click();
+    await page
+      .getByTestId('service_card_item')
+      .filter({ hasText: service('en', 'defibrillators').link_text! })
+      .click();
     await visibleText(page, en.defibrillators.error).waitFor({ timeout: LOAD_TIMEOUT });
     await screenshot(page, 'services-defibrillators-error');
     await page.getByTestId('defibrillators-reload').click();

@@ -13,8 +13,10 @@ import {
 import { EMERGENCY_INSTRUCTIONS_KEY, INSTRUCTIONS_REVISION_KEY } from '../storage/keys';
 import { fetchItemFromStorage, saveItemToStorage } from '../storage/storage';
 
-const CACHED_INSTRUCTIONS_ERROR = 'Could not read cached emergency instructions, using built-in data';
-const CACHED_REVISION_ERROR = 'Could not read cached instructions revision, using built-in revision';
+const CACHED_INSTRUCTIONS_ERROR =
+  'Could not read cached emergency instructions, using built-in data';
+const CACHED_REVISION_ERROR =
+  'Could not read cached instructions revision, using built-in revision';
 
 /**
  * Completes guide sets from the built-in ones: a set or a language entry that the given data
@@ -76,7 +78,8 @@ class EmergencyInstructionsStoreClass {
       const stored = await readJson(EMERGENCY_INSTRUCTIONS_KEY);
       if (!stored) return cloneBuiltInInstructionsData();
       const parsed = parseGuideSets(stored.value);
-      if (parsed.issues.length > 0) devWarn(`Cached instructions: ${parsed.issues.slice(0, 5).join('; ')}`);
+      if (parsed.issues.length > 0)
+        devWarn(`Cached instructions: ${parsed.issues.slice(0, 5).join('; ')}`);
       if (!parsed.value) throw new Error(parsed.issues.join('; '));
       return completeFromBuiltIn(parsed.value);
     } catch (error) {
@@ -108,14 +111,20 @@ class EmergencyInstructionsStoreClass {
   async fetchData(): Promise<number> {
     const cachedData = await this.getCachedEmergencyInstructions();
     this.setInstructions(cachedData);
-    const cachedRevision = this.cachedDataRefused ? BUILT_IN_INSTRUCTIONS_REVISION : await this.getCachedRevision();
+    const cachedRevision = this.cachedDataRefused
+      ? BUILT_IN_INSTRUCTIONS_REVISION
+      : await this.getCachedRevision();
     this.setRevision(cachedRevision);
 
-    const document = await getEmergencyInstructions<unknown>(this.emergencyInstructions, this.revision);
+    const document = await getEmergencyInstructions<unknown>(
+      this.emergencyInstructions,
+      this.revision,
+    );
     let revision: InstructionsRevision = this.revision;
     if (document.data !== this.emergencyInstructions) {
       const parsed = parseGuideSets(document.data);
-      if (parsed.issues.length > 0) devWarn(`Fetched instructions: ${parsed.issues.slice(0, 5).join('; ')}`);
+      if (parsed.issues.length > 0)
+        devWarn(`Fetched instructions: ${parsed.issues.slice(0, 5).join('; ')}`);
       if (parsed.value && parsed.value.length > 0) {
         this.setInstructions(completeFromBuiltIn(parsed.value));
         revision = document.meta.revision;
@@ -148,7 +157,10 @@ class EmergencyInstructionsStoreClass {
     this.setRevision(revision);
 
     try {
-      await saveItemToStorage(EMERGENCY_INSTRUCTIONS_KEY, JSON.stringify(this.emergencyInstructions));
+      await saveItemToStorage(
+        EMERGENCY_INSTRUCTIONS_KEY,
+        JSON.stringify(this.emergencyInstructions),
+      );
       await saveItemToStorage(INSTRUCTIONS_REVISION_KEY, JSON.stringify(this.revision));
     } catch (error) {
       logError(error, 'Could not persist emergency instructions');

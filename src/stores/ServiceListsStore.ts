@@ -2,10 +2,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import { getServiceLists } from '../api';
 import { devWarn, errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
-import {
-  BUILT_IN_SERVICE_LISTS_REVISION,
-  cloneBuiltInServiceLists,
-} from '../data/serviceLists';
+import { BUILT_IN_SERVICE_LISTS_REVISION, cloneBuiltInServiceLists } from '../data/serviceLists';
 import {
   DOCUMENT_LANGUAGES,
   isServiceGroup,
@@ -35,7 +32,9 @@ export function unusableReason(doc: ServiceListsDocument): string | null {
     const list = doc.service_lists.find((candidate) => candidate.id === listId);
     if (!list) return `list "${listId}" missing`;
     const reachable = list.items.some((entry) =>
-      isServiceGroup(entry) ? entry.items.some((item) => ids.has(item.service_id)) : ids.has(entry.service_id),
+      isServiceGroup(entry)
+        ? entry.items.some((item) => ids.has(item.service_id))
+        : ids.has(entry.service_id),
     );
     if (!reachable) return `list "${listId}" leads to no service`;
   }
@@ -43,12 +42,19 @@ export function unusableReason(doc: ServiceListsDocument): string | null {
 }
 
 /** The document, validated, when it can replace the one in use; null otherwise (with a log line). */
-function acceptDocument(value: unknown, lang: DocumentLanguage, origin: string): ServiceListsDocument | null {
+function acceptDocument(
+  value: unknown,
+  lang: DocumentLanguage,
+  origin: string,
+): ServiceListsDocument | null {
   const parsed = parseServiceListsDocument(value);
-  if (parsed.issues.length > 0) devWarn(`${origin} service lists (${lang}): ${parsed.issues.slice(0, 5).join('; ')}`);
+  if (parsed.issues.length > 0)
+    devWarn(`${origin} service lists (${lang}): ${parsed.issues.slice(0, 5).join('; ')}`);
   if (!parsed.value) return null;
   if (parsed.value.meta.lang !== lang) {
-    devWarn(`${origin} service lists (${lang}): document of language "${parsed.value.meta.lang}" refused`);
+    devWarn(
+      `${origin} service lists (${lang}): document of language "${parsed.value.meta.lang}" refused`,
+    );
     return null;
   }
   const reason = unusableReason(parsed.value);
@@ -59,7 +65,8 @@ function acceptDocument(value: unknown, lang: DocumentLanguage, origin: string):
   return parsed.value;
 }
 
-const languageOf = (language: string | null | undefined): string => String(language ?? '').slice(0, 2);
+const languageOf = (language: string | null | undefined): string =>
+  String(language ?? '').slice(0, 2);
 
 class ServiceListsStoreClass {
   /** One document per language; replaced whole, never changed in place. */
@@ -104,14 +111,18 @@ class ServiceListsStoreClass {
     }
     const set = parseServiceListsSet(value);
     if (!set.value) {
-      logError(new Error(set.issues.slice(0, 3).join('; ')), 'Could not read cached service lists, using built-in documents');
+      logError(
+        new Error(set.issues.slice(0, 3).join('; ')),
+        'Could not read cached service lists, using built-in documents',
+      );
       return builtIn;
     }
     const result = { ...builtIn };
     for (const lang of DOCUMENT_LANGUAGES) {
       const stored = set.value[lang];
       if (stored && !unusableReason(stored)) result[lang] = stored;
-      else if (lang in (value as object)) devWarn(`Cached service lists (${lang}) unusable, using the built-in document`);
+      else if (lang in (value as object))
+        devWarn(`Cached service lists (${lang}) unusable, using the built-in document`);
     }
     return result;
   }

@@ -1,4 +1,9 @@
-import { isUsableDestination, type Destination, type OpenInMapsPort, type TravelMode } from './types';
+import {
+  isUsableDestination,
+  type Destination,
+  type OpenInMapsPort,
+  type TravelMode,
+} from './types';
 
 const opened: { destination: Destination; travelMode: TravelMode }[] = [];
 

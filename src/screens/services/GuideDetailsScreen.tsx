@@ -32,7 +32,11 @@ export const GuideDetailsScreen = observer(function GuideDetailsScreen({
   }, []);
   const content = typeof guide?.content === 'string' ? guide.content : '';
   return (
-    <View style={styles.page} testID="GuideDetailsScreen-view" accessibilityLanguage={SettingsStore.locale}>
+    <View
+      style={styles.page}
+      testID="GuideDetailsScreen-view"
+      accessibilityLanguage={SettingsStore.locale}
+    >
       <BackButton />
       {/* No label on the scroll view: its key has no text in any language, and the content
           starts with the guide's own heading. */}

@@ -13,7 +13,14 @@ import { useCloseOnLanguageChange } from './guides/useCloseOnLanguageChange';
 
 type Params = { guides: Guide[]; title: string; lang: string };
 
-export function GuideListItem({ guide, lang }: { guide: Guide; title: string; lang: string }): React.JSX.Element {
+export function GuideListItem({
+  guide,
+  lang,
+}: {
+  guide: Guide;
+  title: string;
+  lang: string;
+}): React.JSX.Element {
   const navigation = useNavigation() as unknown as GuideNavigation;
   return (
     <Pressable
@@ -38,7 +45,11 @@ export const GuideListScreen = observer(function GuideListScreen({
   const isFocused = useCloseOnLanguageChange(lang);
   if (!isFocused) return null;
   return (
-    <View style={styles.page} testID="GuideListScreen-view" accessibilityLanguage={SettingsStore.locale}>
+    <View
+      style={styles.page}
+      testID="GuideListScreen-view"
+      accessibilityLanguage={SettingsStore.locale}
+    >
       <BackButton />
       <ScrollView testID="guide_list_screen_scroll_view" contentContainerStyle={styles.content}>
         <Title text={title} />
@@ -64,7 +75,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
   },
   pressed: { backgroundColor: colors.lightgray },
-  rowText: { flex: 1, color: colors.black, fontFamily: fonts.primary, fontSize: 17, marginRight: 8 },
+  rowText: {
+    flex: 1,
+    color: colors.black,
+    fontFamily: fonts.primary,
+    fontSize: 17,
+    marginRight: 8,
+  },
 });
 
 export default GuideListScreen;

@@ -16,14 +16,19 @@ export interface ServiceListScreenProps {
 }
 
 /** One top tab: the list with the route's `id` in the application language. */
-export const ServiceListScreen = observer(function ServiceListScreen({ route }: ServiceListScreenProps): React.JSX.Element | null {
+export const ServiceListScreen = observer(function ServiceListScreen({
+  route,
+}: ServiceListScreenProps): React.JSX.Element | null {
   const isFocused = useIsFocused();
   const scrollRef = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const scrollToEnd = useCallback(() => {
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => scrollRef.current?.scrollToEnd({ animated: true }), SCROLL_TO_END_DELAY_MS);
+    timer.current = setTimeout(
+      () => scrollRef.current?.scrollToEnd({ animated: true }),
+      SCROLL_TO_END_DELAY_MS,
+    );
   }, []);
 
   const id = route.params?.id;
@@ -33,7 +38,11 @@ export const ServiceListScreen = observer(function ServiceListScreen({ route }: 
   return (
     <View style={styles.page} testID={`service_list_${id}`}>
       <ServiceDropdownNavigation title={list.label} />
-      <ScrollView ref={scrollRef} testID="service_list_scroll_view" contentContainerStyle={styles.content}>
+      <ScrollView
+        ref={scrollRef}
+        testID="service_list_scroll_view"
+        contentContainerStyle={styles.content}
+      >
         <Title text={list.label} />
         <ServiceList
           items={list.items}

@@ -1,6 +1,9 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+} from '@react-navigation/material-top-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
@@ -22,7 +25,14 @@ export interface ServiceTab {
 }
 
 export const SERVICE_TABS: readonly ServiceTab[] = [
-  { name: 'Help', listId: 'tarvitsen_apua', titleKey: 'topNavTab.help', testID: 'service-navigator-tab-help', numberKey: 'number.one', hyphenate: true },
+  {
+    name: 'Help',
+    listId: 'tarvitsen_apua',
+    titleKey: 'topNavTab.help',
+    testID: 'service-navigator-tab-help',
+    numberKey: 'number.one',
+    hyphenate: true,
+  },
   {
     name: 'ServiceNumbers',
     listId: 'paivystysnumerot',
@@ -87,17 +97,23 @@ export const ServicesScreen = observer(function ServicesScreen(): React.JSX.Elem
   const locale = SettingsStore.locale;
   if (IS_NARROW_SCREEN) {
     return (
-      <Drawer.Navigator key={locale} initialRouteName="ServiceNumbers" screenOptions={{ headerShown: false }}>
-        {SERVICE_TABS.map((tab) => (
-          <Drawer.Screen
-            key={tab.name}
-            name={tab.name}
-            component={ServiceListScreen}
-            initialParams={{ id: tab.listId }}
-            options={{ title: t(tab.titleKey), drawerItemTestID: tab.testID } as object}
-          />
-        ))}
-      </Drawer.Navigator>
+      <View style={styles.page} testID="ServicesScreen-view" accessibilityLanguage={locale}>
+        <Drawer.Navigator
+          key={locale}
+          initialRouteName="ServiceNumbers"
+          screenOptions={{ headerShown: false }}
+        >
+          {SERVICE_TABS.map((tab) => (
+            <Drawer.Screen
+              key={tab.name}
+              name={tab.name}
+              component={ServiceListScreen}
+              initialParams={{ id: tab.listId }}
+              options={{ title: t(tab.titleKey), drawerItemTestID: tab.testID } as object}
+            />
+          ))}
+        </Drawer.Navigator>
+      </View>
     );
   }
   return (

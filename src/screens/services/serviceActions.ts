@@ -2,7 +2,12 @@ import { toJS } from 'mobx';
 import { sendLocation } from '../../api';
 import { errorLog } from '../../diagnostics/devLog';
 import { logError } from '../../diagnostics/logError';
-import { SEND_MODE_CONTINUOUS, SERVICE_VIEWS, type Guide, type ServiceRecord } from '../../data/schema';
+import {
+  SEND_MODE_CONTINUOUS,
+  SERVICE_VIEWS,
+  type Guide,
+  type ServiceRecord,
+} from '../../data/schema';
 import { t } from '../../i18n';
 import { startContinuousTracking } from '../../location/locationService';
 import { dialler } from '../../platform/dialler';
@@ -15,7 +20,10 @@ import type { IconType } from './components/Icon';
 /** The screens a card can open, in the services stack. */
 export interface ServiceNavigation {
   navigate(route: 'GuideDetailsScreen', params: { services: Guide; lang: string }): void;
-  navigate(route: 'GuideListScreen', params: { guides: Guide[]; title: string; lang: string }): void;
+  navigate(
+    route: 'GuideListScreen',
+    params: { guides: Guide[]; title: string; lang: string },
+  ): void;
   navigate(route: 'DefibrillatorsScreen'): void;
 }
 
@@ -28,7 +36,8 @@ export const POSITION_WAIT_LIMIT_MS = 2000;
 /** Time limit of the report's first attempt; the reporter retries on its own after it. */
 export const POSITION_REPORT_TIMEOUT_MS = 1500;
 
-const has = (value: string | undefined): value is string => typeof value === 'string' && value !== '';
+const has = (value: string | undefined): value is string =>
+  typeof value === 'string' && value !== '';
 
 /** The first of phone, url, view whose field the record has, even when it is empty. */
 export function iconTypeOf(service: ServiceRecord): IconType {
@@ -47,7 +56,13 @@ async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
     timer = setTimeout(resolve, ms);
   });
   try {
-    await Promise.race([work.then(() => undefined, () => undefined), limit]);
+    await Promise.race([
+      work.then(
+        () => undefined,
+        () => undefined,
+      ),
+      limit,
+    ]);
   } finally {
     clearTimeout(timer);
   }
@@ -56,7 +71,9 @@ async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
 async function reportAndTrack(target: string): Promise<void> {
   const { phoneNumber, imei } = SettingsStore;
   try {
-    await sendLocation(LocationStore.apiData, target, phoneNumber, imei ?? '', { timeoutMs: POSITION_REPORT_TIMEOUT_MS });
+    await sendLocation(LocationStore.apiData, target, phoneNumber, imei ?? '', {
+      timeoutMs: POSITION_REPORT_TIMEOUT_MS,
+    });
   } catch (error) {
     logError(error, 'service card position report');
   }
@@ -68,7 +85,11 @@ async function reportAndTrack(target: string): Promise<void> {
 }
 
 /** Opens the guides of the set named by the service's id in `lang`. */
-export function openGuideSet(service: ServiceRecord, lang: string, navigation: ServiceNavigation): void {
+export function openGuideSet(
+  service: ServiceRecord,
+  lang: string,
+  navigation: ServiceNavigation,
+): void {
   const guides = EmergencyInstructionsStore.getGuides(service.id, lang);
   if (!guides) return;
   const copies = toJS(guides);
@@ -78,20 +99,27 @@ export function openGuideSet(service: ServiceRecord, lang: string, navigation: S
 
 function openView(service: ServiceRecord, lang: string, navigation: ServiceNavigation): void {
   if (service.view === SERVICE_VIEWS.markdown) openGuideSet(service, lang, navigation);
-  else if (service.view === SERVICE_VIEWS.defibrillators) navigation.navigate('DefibrillatorsScreen');
+  else if (service.view === SERVICE_VIEWS.defibrillators)
+    navigation.navigate('DefibrillatorsScreen');
 }
 
 /**
  * The card's action: with continuous positioning, the position report and the tracking start
  * first; then the first usable of phone number (call), view (screen) and address (browser).
  */
-export async function pressServiceAction(service: ServiceRecord, navigation: ServiceNavigation): Promise<void> {
+export async function pressServiceAction(
+  service: ServiceRecord,
+  navigation: ServiceNavigation,
+): Promise<void> {
   const lang = SettingsStore.locale;
   if (sendsPosition(service)) {
     await atMost(reportAndTrack(service.positioning?.target_service ?? ''), POSITION_WAIT_LIMIT_MS);
   }
   if (has(service.phone_number)) {
-    await dialler.dial(service.phone_number, { title: service.link_text ?? t('caller.buttonText'), close: t('button.close') });
+    await dialler.dial(service.phone_number, {
+      title: service.link_text ?? t('caller.buttonText'),
+      close: t('button.close'),
+    });
   } else if (has(service.view)) {
     openView(service, lang, navigation);
   } else if (has(service.url)) {

@@ -1,14 +1,18 @@
 import { httpFake } from '../../platform/http/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
-import { BUILT_IN_INSTRUCTIONS_REVISION, cloneBuiltInInstructionsData } from '../../data/instructions';
+import {
+  BUILT_IN_INSTRUCTIONS_REVISION,
+  cloneBuiltInInstructionsData,
+} from '../../data/instructions';
 import type { GuideSet } from '../../data/schema';
 import { EmergencyInstructionsStore as store } from '../EmergencyInstructionsStore';
 
 const INSTRUCTIONS = /\/emergency_instructions$/;
 const GUIDE = /\/guide\/[^/]+$/;
 
-const allGuides = (sets: GuideSet[]) => sets.flatMap((set) => set.data.flatMap((entry) => entry.items));
+const allGuides = (sets: GuideSet[]) =>
+  sets.flatMap((set) => set.data.flatMap((entry) => entry.items));
 const guideCount = allGuides(cloneBuiltInInstructionsData()).length;
 
 /** The built-in sets with every guide's text replaced by `mark` and its file name (or left out). */
@@ -21,7 +25,10 @@ function makeSets(mark: string | null): GuideSet[] {
   return sets;
 }
 
-const doc = (revision: unknown, data: unknown) => ({ meta: { data_structure_version: '1.0', revision }, data });
+const doc = (revision: unknown, data: unknown) => ({
+  meta: { data_structure_version: '1.0', revision },
+  data,
+});
 const persisted = (key: string) => JSON.parse(kvStoreFake.get(key) ?? 'null');
 
 beforeEach(() => {
@@ -35,14 +42,22 @@ describe('EmergencyInstructionsStore.fetchData', () => {
     const missing = await store.fetchData();
     expect(missing).toBe(0);
     expect(store.revision).toBe(BUILT_IN_INSTRUCTIONS_REVISION);
-    expect(allGuides(store.emergencyInstructions).every((g) => (g.content ?? '').length > 0)).toBe(true);
+    expect(allGuides(store.emergencyInstructions).every((g) => (g.content ?? '').length > 0)).toBe(
+      true,
+    );
     expect(allGuides(persisted('emergencyInstructions'))).toHaveLength(guideCount);
     expect(persisted('revision')).toBe(BUILT_IN_INSTRUCTIONS_REVISION);
   });
 
   it('the same revision keeps the data in use and fetches every guide text again', async () => {
-    httpFake.on(INSTRUCTIONS, { status: 200, body: doc(BUILT_IN_INSTRUCTIONS_REVISION, makeSets('other')) });
-    httpFake.on(GUIDE, (req) => ({ status: 200, body: `# fetched ${decodeURIComponent(req.url.split('/').pop()!)}` }));
+    httpFake.on(INSTRUCTIONS, {
+      status: 200,
+      body: doc(BUILT_IN_INSTRUCTIONS_REVISION, makeSets('other')),
+    });
+    httpFake.on(GUIDE, (req) => ({
+      status: 200,
+      body: `# fetched ${decodeURIComponent(req.url.split('/').pop()!)}`,
+    }));
     await store.fetchData();
     expect(httpFake.requestsTo(GUIDE)).toHaveLength(guideCount);
     const guide = allGuides(store.emergencyInstructions)[0];
@@ -52,19 +67,29 @@ describe('EmergencyInstructionsStore.fetchData', () => {
   it('a newer revision without texts: texts come by file name; a failing file without text is counted', async () => {
     const sets = makeSets(null);
     const failing = allGuides(sets)[3].source!;
-    httpFake.on(INSTRUCTIONS, { status: 200, body: doc(String(BUILT_IN_INSTRUCTIONS_REVISION + 1), sets) });
+    httpFake.on(INSTRUCTIONS, {
+      status: 200,
+      body: doc(String(BUILT_IN_INSTRUCTIONS_REVISION + 1), sets),
+    });
     httpFake.on(GUIDE, (req) =>
-      req.url.endsWith(encodeURIComponent(failing)) ? { status: 404 } : { status: 200, body: '# text' },
+      req.url.endsWith(encodeURIComponent(failing))
+        ? { status: 404 }
+        : { status: 200, body: '# text' },
     );
     expect(await store.fetchData()).toBe(1);
     // A revision sent as text stays text.
     expect(store.revision).toBe(String(BUILT_IN_INSTRUCTIONS_REVISION + 1));
     expect(persisted('revision')).toBe(String(BUILT_IN_INSTRUCTIONS_REVISION + 1));
-    expect(allGuides(store.emergencyInstructions).find((g) => g.source === failing)?.content).toBeUndefined();
+    expect(
+      allGuides(store.emergencyInstructions).find((g) => g.source === failing)?.content,
+    ).toBeUndefined();
   });
 
   it('a failing guide file keeps the text the guide had', async () => {
-    kvStoreFake.reset({ emergencyInstructions: JSON.stringify(makeSets('stored')), revision: '"4000000"' });
+    kvStoreFake.reset({
+      emergencyInstructions: JSON.stringify(makeSets('stored')),
+      revision: '"4000000"',
+    });
     httpFake.on(GUIDE, { status: 500 });
     expect(await store.fetchData()).toBe(0);
     expect(store.revision).toBe('4000000');
@@ -74,7 +99,10 @@ describe('EmergencyInstructionsStore.fetchData', () => {
 
   it('a failing write is reported and the data stays in memory', async () => {
     kvStoreFake.failWrites(1);
-    httpFake.on(INSTRUCTIONS, { status: 200, body: doc(BUILT_IN_INSTRUCTIONS_REVISION + 5, makeSets('new')) });
+    httpFake.on(INSTRUCTIONS, {
+      status: 200,
+      body: doc(BUILT_IN_INSTRUCTIONS_REVISION + 5, makeSets('new')),
+    });
     await store.fetchData();
     expect(crashReporterFake.contexts()).toContain('Could not persist emergency instructions');
     expect(store.revision).toBe(BUILT_IN_INSTRUCTIONS_REVISION + 5);
@@ -86,15 +114,23 @@ describe('EmergencyInstructionsStore bad stored and fetched data', () => {
     ['not JSON', '[{"type": '],
     ['an object', '{"type": "avh_instructions"}'],
     ['a number', '7'],
-  ])('stored guide sets %s → built-in data and built-in revision, reported', async (_name, text) => {
-    kvStoreFake.reset({ emergencyInstructions: text, revision: '99999999' });
-    expect(await store.getCachedEmergencyInstructions()).toEqual(cloneBuiltInInstructionsData());
-    expect(crashReporterFake.contexts()).toContain('Could not read cached emergency instructions, using built-in data');
-    // The stored revision belonged to the refused data: a newer document must still come in.
-    httpFake.on(INSTRUCTIONS, { status: 200, body: doc(BUILT_IN_INSTRUCTIONS_REVISION + 1, makeSets('fetched')) });
-    await store.fetchData();
-    expect(store.revision).toBe(BUILT_IN_INSTRUCTIONS_REVISION + 1);
-  });
+  ])(
+    'stored guide sets %s → built-in data and built-in revision, reported',
+    async (_name, text) => {
+      kvStoreFake.reset({ emergencyInstructions: text, revision: '99999999' });
+      expect(await store.getCachedEmergencyInstructions()).toEqual(cloneBuiltInInstructionsData());
+      expect(crashReporterFake.contexts()).toContain(
+        'Could not read cached emergency instructions, using built-in data',
+      );
+      // The stored revision belonged to the refused data: a newer document must still come in.
+      httpFake.on(INSTRUCTIONS, {
+        status: 200,
+        body: doc(BUILT_IN_INSTRUCTIONS_REVISION + 1, makeSets('fetched')),
+      });
+      await store.fetchData();
+      expect(store.revision).toBe(BUILT_IN_INSTRUCTIONS_REVISION + 1);
+    },
+  );
 
   it.each([
     ['text without digits', '"latest"'],
@@ -108,13 +144,28 @@ describe('EmergencyInstructionsStore bad stored and fetched data', () => {
   it('a stored copy without one guide set or language gets them from the built-in data', async () => {
     const sets = makeSets('stored')
       .filter((set) => set.type !== 'mepe_instructions')
-      .map((set) => (set.type === 'avh_instructions' ? { ...set, data: set.data.filter((e) => e.lang_tag !== 'sv') } : set));
+      .map((set) =>
+        set.type === 'avh_instructions'
+          ? { ...set, data: set.data.filter((e) => e.lang_tag !== 'sv') }
+          : set,
+      );
     kvStoreFake.reset({ emergencyInstructions: JSON.stringify(sets) });
     const cached = await store.getCachedEmergencyInstructions();
-    expect(cached.map((s) => s.type).sort()).toEqual(['avh_instructions', 'mepe_instructions', 'spek_72h_instructions']);
-    const avhSv = cached.find((s) => s.type === 'avh_instructions')!.data.find((e) => e.lang_tag === 'sv')!;
-    expect(avhSv.items[0].content).toBe(cloneBuiltInInstructionsData()[0].data.find((e) => e.lang_tag === 'sv')!.items[0].content);
-    expect(cached.find((s) => s.type === 'avh_instructions')!.data.find((e) => e.lang_tag === 'fi')!.items[0].content).toMatch(/^# stored/);
+    expect(cached.map((s) => s.type).sort()).toEqual([
+      'avh_instructions',
+      'mepe_instructions',
+      'spek_72h_instructions',
+    ]);
+    const avhSv = cached
+      .find((s) => s.type === 'avh_instructions')!
+      .data.find((e) => e.lang_tag === 'sv')!;
+    expect(avhSv.items[0].content).toBe(
+      cloneBuiltInInstructionsData()[0].data.find((e) => e.lang_tag === 'sv')!.items[0].content,
+    );
+    expect(
+      cached.find((s) => s.type === 'avh_instructions')!.data.find((e) => e.lang_tag === 'fi')!
+        .items[0].content,
+    ).toMatch(/^# stored/);
   });
 
   it('a newer fetched document with malformed guides keeps the good ones and fills the rest', async () => {

@@ -26,7 +26,8 @@ const makeSet = (mark: string, revision = NEWER): ServiceListsSet => ({
   en: makeDoc('en', mark, revision),
 });
 
-const firstLabel = (store: Store, lang: DocumentLanguage) => store.serviceLists[lang].services[0].label;
+const firstLabel = (store: Store, lang: DocumentLanguage) =>
+  store.serviceLists[lang].services[0].label;
 const builtInLabel = (lang: DocumentLanguage) => cloneBuiltInServiceLists()[lang].services[0].label;
 const persisted = (): ServiceListsSet => JSON.parse(kvStoreFake.get('serviceLists') ?? 'null');
 
@@ -49,14 +50,34 @@ describe('ServiceListsStore fallback order', () => {
     { name: 'nothing stored, offline', answer: 'none', expected: 'built-in' },
     { name: 'nothing stored, endpoint 304', answer: 304, expected: 'built-in' },
     { name: 'stored copy, offline', stored: makeSet('stored'), answer: 'none', expected: 'stored' },
-    { name: 'stored copy, endpoint 304', stored: makeSet('stored'), answer: 304, expected: 'stored' },
-    { name: 'stored copy, endpoint has a newer document', stored: makeSet('stored'), answer: 'newer', expected: 'fetched' },
+    {
+      name: 'stored copy, endpoint 304',
+      stored: makeSet('stored'),
+      answer: 304,
+      expected: 'stored',
+    },
+    {
+      name: 'stored copy, endpoint has a newer document',
+      stored: makeSet('stored'),
+      answer: 'newer',
+      expected: 'fetched',
+    },
     { name: 'nothing stored, endpoint has a newer document', answer: 'newer', expected: 'fetched' },
-    { name: 'stored copy older than the built-in set, offline', stored: makeSet('old', 1), answer: 'none', expected: 'built-in' },
+    {
+      name: 'stored copy older than the built-in set, offline',
+      stored: makeSet('old', 1),
+      answer: 'none',
+      expected: 'built-in',
+    },
   ])('$name → $expected', async ({ stored, answer, expected }) => {
     const store = freshStore(stored ? { serviceLists: JSON.stringify(stored) } : {});
     for (const lang of LANGS) {
-      if (answer === 'newer') httpFake.on(listsUrl(lang), { status: 200, headers: { ETag: `"${lang}"` }, body: makeDoc(lang, 'fetched') });
+      if (answer === 'newer')
+        httpFake.on(listsUrl(lang), {
+          status: 200,
+          headers: { ETag: `"${lang}"` },
+          body: makeDoc(lang, 'fetched'),
+        });
       else if (answer === 304) httpFake.on(listsUrl(lang), { status: 304 });
     }
     await store.fetchData();
@@ -70,7 +91,10 @@ describe('ServiceListsStore fallback order', () => {
   it('an older document for one language brings back the built-in set of all three', async () => {
     const store = freshStore({ serviceLists: JSON.stringify(makeSet('stored')) });
     httpFake.on(listsUrl('fi'), { status: 200, body: makeDoc('fi', 'fetched') });
-    httpFake.on(listsUrl('sv'), { status: 200, body: makeDoc('sv', 'old', BUILT_IN_SERVICE_LISTS_REVISION - 1) });
+    httpFake.on(listsUrl('sv'), {
+      status: 200,
+      body: makeDoc('sv', 'old', BUILT_IN_SERVICE_LISTS_REVISION - 1),
+    });
     httpFake.on(listsUrl('en'), { status: 304 });
     await store.fetchData();
     for (const lang of LANGS) expect(firstLabel(store, lang)).toBe(builtInLabel(lang));

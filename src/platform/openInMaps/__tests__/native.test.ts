@@ -13,9 +13,16 @@ beforeEach(() => {
 describe('native open-in-maps', () => {
   it('asks the map application for directions with the travel mode', async () => {
     show.mockResolvedValue('google-maps');
-    await expect(openInMaps.openDirections({ latitude: 60.17, longitude: 24.94, title: 'Asema' }, 'walk')).resolves.toBe(true);
+    await expect(
+      openInMaps.openDirections({ latitude: 60.17, longitude: 24.94, title: 'Asema' }, 'walk'),
+    ).resolves.toBe(true);
     expect(show).toHaveBeenCalledWith(
-      expect.objectContaining({ latitude: 60.17, longitude: 24.94, title: 'Asema', directionsMode: 'walk' }),
+      expect.objectContaining({
+        latitude: 60.17,
+        longitude: 24.94,
+        title: 'Asema',
+        directionsMode: 'walk',
+      }),
     );
   });
 
@@ -24,7 +31,9 @@ describe('native open-in-maps', () => {
     ['a destination outside the globe', () => undefined, false],
   ])('%s: false, never thrown', async (_name, arrange, reported) => {
     arrange();
-    const destination = reported ? { latitude: 60, longitude: 25 } : { latitude: 160, longitude: 25 };
+    const destination = reported
+      ? { latitude: 60, longitude: 25 }
+      : { latitude: 160, longitude: 25 };
     await expect(openInMaps.openDirections(destination, 'walk')).resolves.toBe(false);
     expect(crashReporterFake.contexts().includes('could not open map application')).toBe(reported);
   });

@@ -1,7 +1,11 @@
 import React from 'react';
 import { Image, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { Guide } from '../../../data/schema';
 import { crashReporterFake } from '../../../platform/crashReporter/fake';
@@ -38,8 +42,13 @@ function renderGuide(route: 'GuideDetailsScreen' | 'GuideListScreen', params: ob
   return ref;
 }
 
-const guide = (content: string, label = 'Test guide'): Guide => ({ label, source: 'test.md', content });
-const renderMarkdown = (content: string) => renderGuide('GuideDetailsScreen', { services: guide(content), lang: 'en' });
+const guide = (content: string, label = 'Test guide'): Guide => ({
+  label,
+  source: 'test.md',
+  content,
+});
+const renderMarkdown = (content: string) =>
+  renderGuide('GuideDetailsScreen', { services: guide(content), lang: 'en' });
 
 beforeEach(async () => {
   httpFake.reset();
@@ -62,26 +71,38 @@ describe('link kinds', () => {
 
 describe('guide reader links', () => {
   it('a link to another guide opens that guide of the same language', async () => {
-    const ref = renderMarkdown('# Title\n\nSee [the alarm procedure](mepe_instructions:01_EN_Distress_calls.md).');
+    const ref = renderMarkdown(
+      '# Title\n\nSee [the alarm procedure](mepe_instructions:01_EN_Distress_calls.md).',
+    );
     fireEvent.press(await screen.findByTestId('navigation-helper-external-link-button'));
     await waitFor(() => {
       const current = ref.getCurrentRoute();
       expect(current?.name).toBe('GuideDetailsScreen');
-      expect((current?.params as { services: Guide }).services.source).toBe('01_EN_Distress_calls.md');
+      expect((current?.params as { services: Guide }).services.source).toBe(
+        '01_EN_Distress_calls.md',
+      );
     });
   });
 
   it('a URL-encoded guide link matches the file name after decoding', async () => {
     const ref = renderMarkdown('[x](mepe_instructions:01%5FEN%5FDistress%5Fcalls.md)');
     fireEvent.press(await screen.findByTestId('navigation-helper-external-link-button'));
-    await waitFor(() => expect((ref.getCurrentRoute()?.params as { services: Guide }).services.source).toBe('01_EN_Distress_calls.md'));
+    await waitFor(() =>
+      expect((ref.getCurrentRoute()?.params as { services: Guide }).services.source).toBe(
+        '01_EN_Distress_calls.md',
+      ),
+    );
   });
 
   it('a link to a missing set reports "Empty emergency guide list"; a missing file does nothing', async () => {
     renderMarkdown('[a](no_such_set:file.md)\n\n[b](mepe_instructions:no_such_file.md)');
-    const [missingSet, missingFile] = await screen.findAllByTestId('navigation-helper-external-link-button');
+    const [missingSet, missingFile] = await screen.findAllByTestId(
+      'navigation-helper-external-link-button',
+    );
     await act(async () => fireEvent.press(missingSet));
-    expect(crashReporterFake.reports().map((r) => r.message)).toContain('Empty emergency guide list');
+    expect(crashReporterFake.reports().map((r) => r.message)).toContain(
+      'Empty emergency guide list',
+    );
     await act(async () => fireEvent.press(missingFile));
     expect(screen.getByTestId('GuideDetailsScreen-view')).toBeTruthy();
   });
@@ -114,7 +135,9 @@ describe('guide reader safety', () => {
 
   it('a "http" link with a refused scheme is not opened', async () => {
     renderMarkdown('[x](ftp://http.example/)');
-    await act(async () => fireEvent.press(await screen.findByTestId('navigation-helper-external-link-button')));
+    await act(async () =>
+      fireEvent.press(await screen.findByTestId('navigation-helper-external-link-button')),
+    );
     expect(linkingFake.opened()).toEqual([]);
   });
 
@@ -138,8 +161,14 @@ describe('guide reader safety', () => {
   });
 
   it.each([
-    ['deeply nested lists', Array.from({ length: 60 }, (_, i) => `${'  '.repeat(i)}- level ${i}`).join('\n')],
-    ['a footnote and definitions syntax the parser does not know', 'Text[^1]\n\n[^1]: note\n\nTerm\n: definition'],
+    [
+      'deeply nested lists',
+      Array.from({ length: 60 }, (_, i) => `${'  '.repeat(i)}- level ${i}`).join('\n'),
+    ],
+    [
+      'a footnote and definitions syntax the parser does not know',
+      'Text[^1]\n\n[^1]: note\n\nTerm\n: definition',
+    ],
     ['unbalanced emphasis and brackets', '**bold *italic [link( `code'],
     ['an empty link target', '[nothing]()'],
   ])('%s renders without failing', async (_name, markdown) => {
@@ -158,7 +187,10 @@ describe('guide reader lists', () => {
   it('numbers an ordered list from its start; nested bullets show "•"; a bullet list decides for nested ordered lists', async () => {
     renderMarkdown('3. three\n4. four\n5. five\n\n1) one\n   - inner\n\n- outer\n  1. nested');
     await screen.findByTestId('GuideDetailsScreen-content');
-    const markers = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children).filter((c) => typeof c === 'string' && /^(\d+[.)]|•)$/.test(c));
+    const markers = screen
+      .UNSAFE_getAllByType(Text)
+      .map((node) => node.props.children)
+      .filter((c) => typeof c === 'string' && /^(\d+[.)]|•)$/.test(c));
     expect(markers).toEqual(['3.', '4.', '5.', '1)', '•', '•', '•']);
   });
 });
@@ -166,7 +198,11 @@ describe('guide reader lists', () => {
 describe('guide screens and the language', () => {
   it('a language change closes an open guide and returns to the services screen', async () => {
     const guides = EmergencyInstructionsStore.getGuides('mepe_instructions', 'en')!;
-    const ref = renderGuide('GuideListScreen', { guides, title: 'Emergencies on the water', lang: 'en' });
+    const ref = renderGuide('GuideListScreen', {
+      guides,
+      title: 'Emergencies on the water',
+      lang: 'en',
+    });
     expect(await screen.findAllByTestId('emergency_instruction_list_item')).toHaveLength(9);
     fireEvent.press(screen.getAllByTestId('emergency_instruction_list_item')[1]);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('GuideDetailsScreen'));

@@ -1,7 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { resetPositionReporter } from '../../../api/positionReport';
 import type { ServiceRecord } from '../../../data/schema';
@@ -24,13 +28,23 @@ function position(lng: number, lat: number) {
     const degrees = Math.floor(Math.abs(v));
     return { degrees, minutes: ((Math.abs(v) - degrees) * 60).toFixed(3), hemisphere: pos };
   };
-  return { latitude: dm(lat, 'N'), longitude: dm(lng, 'E'), accuracy: 10, coordinatePair: [lng, lat] as [number, number], timestamp: Date.now() };
+  return {
+    latitude: dm(lat, 'N'),
+    longitude: dm(lng, 'E'),
+    accuracy: 10,
+    coordinatePair: [lng, lat] as [number, number],
+    timestamp: Date.now(),
+  };
 }
 
 const reports = () =>
   httpFake
     .requestsTo(POSITIONS)
-    .map((r) => (JSON.parse(r.body ?? '{}') as { data: { target_service?: string; location?: number[] } }).data);
+    .map(
+      (r) =>
+        (JSON.parse(r.body ?? '{}') as { data: { target_service?: string; location?: number[] } })
+          .data,
+    );
 
 const Stack = createNativeStackNavigator();
 
@@ -99,7 +113,9 @@ describe('service card actions', () => {
     if (target === null) {
       expect(reports()).toEqual([]);
     } else {
-      expect(reports()).toEqual([expect.objectContaining({ target_service: target, location: HELSINKI })]);
+      expect(reports()).toEqual([
+        expect.objectContaining({ target_service: target, location: HELSINKI }),
+      ]);
       expect(getTrackingTarget()).toBe(target);
     }
   });
@@ -143,7 +159,13 @@ describe('service card actions', () => {
     ['all action fields empty', { phone_number: '', url: '', view: '' }],
     ['a view this application does not know', { view: 'weather' }],
   ])('%s: nothing opens', async (_name, fields) => {
-    const service: ServiceRecord = { id: 'x', label: 'Broken', remark: 'r', link_text: 'Press', ...fields };
+    const service: ServiceRecord = {
+      id: 'x',
+      label: 'Broken',
+      remark: 'r',
+      link_text: 'Press',
+      ...fields,
+    };
     await pressCard(service);
     await act(async () => undefined);
     expect(diallerFake.dialled()).toEqual([]);
@@ -152,17 +174,31 @@ describe('service card actions', () => {
   });
 
   it('logs the no-action line for a service without a usable field', async () => {
-    await pressCard({ id: 'x', label: 'Broken', remark: 'r', link_text: 'Press', phone_number: '', url: '' });
-    expect(diagnosticLogFake.messages('error')).toContain('Service Broken has no valid associated action');
+    await pressCard({
+      id: 'x',
+      label: 'Broken',
+      remark: 'r',
+      link_text: 'Press',
+      phone_number: '',
+      url: '',
+    });
+    expect(diagnosticLogFake.messages('error')).toContain(
+      'Service Broken has no valid associated action',
+    );
   });
 
-  it.each(['javascript:alert(1)', 'http://plain.example/', 'data:text/html,hi'])('a web address %s outside the allowlist is refused', async (url) => {
-    await pressCard({ id: 'x', label: 'Bad', remark: 'r', link_text: 'Open', url });
-    expect(linkingFake.opened()).toEqual([]);
-  });
+  it.each(['javascript:alert(1)', 'http://plain.example/', 'data:text/html,hi'])(
+    'a web address %s outside the allowlist is refused',
+    async (url) => {
+      await pressCard({ id: 'x', label: 'Bad', remark: 'r', link_text: 'Open', url });
+      expect(linkingFake.opened()).toEqual([]);
+    },
+  );
 
   it('a card without link_text has no button', () => {
-    renderInStack(() => <ServiceCard service={builtIn('hatanumerot_ulkomailla')} showTitle active />);
+    renderInStack(() => (
+      <ServiceCard service={builtIn('hatanumerot_ulkomailla')} showTitle active />
+    ));
     expect(screen.queryByTestId('service_card_item')).toBeNull();
     expect(screen.getByText(builtIn('hatanumerot_ulkomailla').remark)).toBeTruthy();
   });
@@ -175,7 +211,14 @@ describe('service lists and accordions', () => {
 
   it('a collapsed flat list shows the services as rows; opening one shows its card without title', async () => {
     const scrollToEnd = jest.fn();
-    renderInStack(() => <ServiceList items={listItems('paivystysnumerot')} isFocused scrollToEnd={scrollToEnd} forceAccordion />);
+    renderInStack(() => (
+      <ServiceList
+        items={listItems('paivystysnumerot')}
+        isFocused
+        scrollToEnd={scrollToEnd}
+        forceAccordion
+      />
+    ));
     const rows = screen.getAllByTestId('service_list_accordion_item');
     expect(rows).toHaveLength(13);
     expect(screen.queryByTestId('service_card_item')).toBeNull();
@@ -191,7 +234,9 @@ describe('service lists and accordions', () => {
   });
 
   it('a list of groups shows the group labels; opening one shows titled cards of its services', () => {
-    renderInStack(() => <ServiceList items={listItems('tarvitsen_apua')} isFocused scrollToEnd={() => undefined} />);
+    renderInStack(() => (
+      <ServiceList items={listItems('tarvitsen_apua')} isFocused scrollToEnd={() => undefined} />
+    ));
     const rows = screen.getAllByTestId('service_list_accordion_item');
     expect(rows).toHaveLength(11);
     fireEvent.press(rows[0]);
@@ -207,10 +252,19 @@ describe('service lists and accordions', () => {
 
   it('accordion rows carry the expanded or collapsed text as value in Finnish', () => {
     act(() => SettingsStore.setLocale('fi'));
-    renderInStack(() => <ServiceList items={listItems('paivystysnumerot')} isFocused scrollToEnd={() => undefined} forceAccordion />);
+    renderInStack(() => (
+      <ServiceList
+        items={listItems('paivystysnumerot')}
+        isFocused
+        scrollToEnd={() => undefined}
+        forceAccordion
+      />
+    ));
     const row = screen.getAllByTestId('service_list_accordion_item')[0];
     expect(row.props.accessibilityValue).toEqual({ text: 'Suljettu' });
     fireEvent.press(row);
-    expect(screen.getAllByTestId('service_list_accordion_item')[0].props.accessibilityValue).toEqual({ text: 'Avattu' });
+    expect(
+      screen.getAllByTestId('service_list_accordion_item')[0].props.accessibilityValue,
+    ).toEqual({ text: 'Avattu' });
   });
 });

@@ -29,10 +29,15 @@ const PLACEHOLDERS: Record<IconType, [ServiceImageName, ServiceImageName]> = {
 const REMOTE_KEY = /^[A-Za-z][A-Za-z0-9_-]{0,40}$/;
 
 export function builtInImage(logo: string | undefined): ServiceImageName | undefined {
-  return logo !== undefined && Object.prototype.hasOwnProperty.call(BUILT_IN, logo) ? BUILT_IN[logo] : undefined;
+  return logo !== undefined && Object.prototype.hasOwnProperty.call(BUILT_IN, logo)
+    ? BUILT_IN[logo]
+    : undefined;
 }
 
-export function placeholderImage(type: IconType, positioning: Positioning | undefined): ServiceImageName {
+export function placeholderImage(
+  type: IconType,
+  positioning: Positioning | undefined,
+): ServiceImageName {
   return PLACEHOLDERS[type][positioning ? 1 : 0];
 }
 

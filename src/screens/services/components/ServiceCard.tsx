@@ -17,7 +17,11 @@ export interface ServiceCardProps {
   active: boolean;
 }
 
-export const ServiceCard = observer(function ServiceCard({ service, showTitle, active }: ServiceCardProps): React.JSX.Element {
+export const ServiceCard = observer(function ServiceCard({
+  service,
+  showTitle,
+  active,
+}: ServiceCardProps): React.JSX.Element {
   const navigation = useNavigation() as unknown as ServiceNavigation;
   const locale = SettingsStore.locale;
   const type = iconTypeOf(service);
@@ -46,7 +50,13 @@ export const ServiceCard = observer(function ServiceCard({ service, showTitle, a
               style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
             >
               {service.logo ? (
-                <Icon logo={service.logo} type={type} positioning={service.positioning} width={50} height={50} />
+                <Icon
+                  logo={service.logo}
+                  type={type}
+                  positioning={service.positioning}
+                  width={50}
+                  height={50}
+                />
               ) : null}
               <Text style={styles.buttonText}>{service.link_text}</Text>
               {external ? <Glyph name="open-in-browser" size={22} color={colors.blue} /> : null}
@@ -61,7 +71,13 @@ export const ServiceCard = observer(function ServiceCard({ service, showTitle, a
 const styles = StyleSheet.create({
   card: { paddingVertical: 8 },
   title: { color: colors.black, fontFamily: fonts.secondary, fontSize: 18, marginBottom: 6 },
-  remark: { color: colors.black, fontFamily: fonts.primary, fontSize: 16, lineHeight: 22, marginBottom: 10 },
+  remark: {
+    color: colors.black,
+    fontFamily: fonts.primary,
+    fontSize: 16,
+    lineHeight: 22,
+    marginBottom: 10,
+  },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,5 +90,11 @@ const styles = StyleSheet.create({
     minHeight: 66,
   },
   pressed: { backgroundColor: colors.lightgray },
-  buttonText: { flex: 1, color: colors.blue, fontFamily: fonts.secondary, fontSize: 17, marginHorizontal: 12 },
+  buttonText: {
+    flex: 1,
+    color: colors.blue,
+    fontFamily: fonts.secondary,
+    fontSize: 17,
+    marginHorizontal: 12,
+  },
 });

@@ -1,7 +1,12 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { isServiceGroup, type ServiceGroup, type ServiceListEntry, type ServiceReference } from '../../../data/schema';
+import {
+  isServiceGroup,
+  type ServiceGroup,
+  type ServiceListEntry,
+  type ServiceReference,
+} from '../../../data/schema';
 import { t } from '../../../i18n';
 import { ServiceListsStore } from '../../../stores/ServiceListsStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
@@ -26,7 +31,9 @@ export const ServiceList = observer(function ServiceList({
   const locale = SettingsStore.locale;
   if (items.length === 0) return null;
   if (isServiceGroup(items[0]) || forceAccordion) {
-    return isFocused ? <ServiceAccordion items={items} isFocused={isFocused} scrollToEnd={scrollToEnd} /> : null;
+    return isFocused ? (
+      <ServiceAccordion items={items} isFocused={isFocused} scrollToEnd={scrollToEnd} />
+    ) : null;
   }
   return (
     <View>
@@ -34,7 +41,14 @@ export const ServiceList = observer(function ServiceList({
         if (isServiceGroup(entry)) return null;
         const service = ServiceListsStore.getService(entry.service_id, locale);
         if (!service) return null;
-        return <ServiceCard key={`${entry.service_id}-${index}`} service={service} showTitle active={isFocused} />;
+        return (
+          <ServiceCard
+            key={`${entry.service_id}-${index}`}
+            service={service}
+            showTitle
+            active={isFocused}
+          />
+        );
       })}
     </View>
   );
@@ -68,7 +82,9 @@ export const ServiceAccordion = observer(function ServiceAccordion({
       ? groups.map((group, index) => ({
           key: `${group.id}-${index}`,
           label: group.label,
-          content: (open) => <ServiceList items={group.items} isFocused={open} scrollToEnd={scrollToEnd} />,
+          content: (open) => (
+            <ServiceList items={group.items} isFocused={open} scrollToEnd={scrollToEnd} />
+          ),
         }))
       : references.map((reference, index) => {
           const service = ServiceListsStore.getService(reference.service_id, locale);
@@ -104,7 +120,9 @@ export const ServiceAccordion = observer(function ServiceAccordion({
               importantForAccessibility={section.label === '' ? 'no-hide-descendants' : 'auto'}
               accessibilityRole="button"
               accessibilityLabel={section.label}
-              accessibilityValue={{ text: t(open ? 'accessibility.expanded' : 'accessibility.collapsed') }}
+              accessibilityValue={{
+                text: t(open ? 'accessibility.expanded' : 'accessibility.collapsed'),
+              }}
               accessibilityState={{ expanded: open }}
               aria-expanded={open}
               accessibilityLiveRegion="polite"
@@ -112,7 +130,9 @@ export const ServiceAccordion = observer(function ServiceAccordion({
               android_disableSound
               style={styles.header}
             >
-              <Text style={[styles.headerText, open ? styles.headerTextOpen : null]}>{section.label}</Text>
+              <Text style={[styles.headerText, open ? styles.headerTextOpen : null]}>
+                {section.label}
+              </Text>
               <Glyph name={open ? 'chevron-up' : 'chevron-down'} color={colors.blue} />
             </Pressable>
             {open ? <View style={styles.content}>{section.content(open)}</View> : null}
@@ -126,7 +146,13 @@ export const ServiceAccordion = observer(function ServiceAccordion({
 const styles = StyleSheet.create({
   section: { borderBottomColor: colors.mediumGray, borderBottomWidth: 1 },
   header: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingVertical: 10 },
-  headerText: { flex: 1, color: colors.black, fontFamily: fonts.primary, fontSize: 17, marginRight: 8 },
+  headerText: {
+    flex: 1,
+    color: colors.black,
+    fontFamily: fonts.primary,
+    fontSize: 17,
+    marginRight: 8,
+  },
   headerTextOpen: { fontFamily: fonts.secondary, fontWeight: 'bold' },
   content: { paddingBottom: 12 },
   barred: { borderLeftColor: colors.blue, borderLeftWidth: 4, paddingLeft: 12 },

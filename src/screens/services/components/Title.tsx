@@ -12,5 +12,11 @@ export function Title({ text, testID }: { text: string; testID?: string }): Reac
 }
 
 const styles = StyleSheet.create({
-  title: { color: colors.blue, fontFamily: fonts.secondary, fontSize: 24, marginTop: 20, marginBottom: 16 },
+  title: {
+    color: colors.blue,
+    fontFamily: fonts.secondary,
+    fontSize: 24,
+    marginTop: 20,
+    marginBottom: 16,
+  },
 });

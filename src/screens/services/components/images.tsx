@@ -16,7 +16,13 @@ export type ServiceImageName =
   | 'info-icon';
 
 const BLUE = colors.blue;
-const stroke = { stroke: BLUE, strokeWidth: 2.6, fill: 'none', strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+const stroke = {
+  stroke: BLUE,
+  strokeWidth: 2.6,
+  fill: 'none',
+  strokeLinecap: 'round',
+  strokeLinejoin: 'round',
+} as const;
 
 // A handset in the lower left part of the image.
 const handset = (
@@ -29,7 +35,10 @@ const handset = (
 // A location pin in the upper right corner.
 const pin = (
   <>
-    <Path d="M37 4c-4.4 0-8 3.4-8 7.8C29 17.6 37 26 37 26s8-8.4 8-14.2C45 7.4 41.4 4 37 4z" fill={colors.orange} />
+    <Path
+      d="M37 4c-4.4 0-8 3.4-8 7.8C29 17.6 37 26 37 26s8-8.4 8-14.2C45 7.4 41.4 4 37 4z"
+      fill={colors.orange}
+    />
     <Circle cx={37} cy={11.8} r={3} fill={colors.white} />
   </>
 );
@@ -53,7 +62,10 @@ const IMAGES: Record<ServiceImageName, React.ReactNode> = {
   ),
   ead: (
     <>
-      <Path d="M24 41S6 30 6 17.5C6 11.7 10.4 8 15 8c4 0 7 2.5 9 5.5C26 10.5 29 8 33 8c4.6 0 9 3.7 9 9.5C42 30 24 41 24 41z" fill={colors.green} />
+      <Path
+        d="M24 41S6 30 6 17.5C6 11.7 10.4 8 15 8c4 0 7 2.5 9 5.5C26 10.5 29 8 33 8c4.6 0 9 3.7 9 9.5C42 30 24 41 24 41z"
+        fill={colors.green}
+      />
       <Path d="M26 14l-6 11h6l-3 10 8-13h-6l3-8z" fill={colors.white} />
     </>
   ),
@@ -99,7 +111,15 @@ const IMAGES: Record<ServiceImageName, React.ReactNode> = {
 };
 
 /** Decoration beside a labelled button: hidden from assistive technology. */
-export function ServiceImage({ name, width, height }: { name: ServiceImageName; width: number; height: number }): React.JSX.Element {
+export function ServiceImage({
+  name,
+  width,
+  height,
+}: {
+  name: ServiceImageName;
+  width: number;
+  height: number;
+}): React.JSX.Element {
   return (
     <Svg
       width={width}
@@ -126,7 +146,15 @@ const GLYPHS: Record<GlyphName, string> = {
   'open-in-browser': 'M14 4h6v6M20 4l-9 9M18 14v5a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V7a1 1 0 0 1 1-1h5',
 };
 
-export function Glyph({ name, size = 20, color = colors.black }: { name: GlyphName; size?: number; color?: string }): React.JSX.Element {
+export function Glyph({
+  name,
+  size = 20,
+  color = colors.black,
+}: {
+  name: GlyphName;
+  size?: number;
+  color?: string;
+}): React.JSX.Element {
   return (
     <Svg
       width={size}
@@ -138,7 +166,14 @@ export function Glyph({ name, size = 20, color = colors.black }: { name: GlyphNa
       aria-hidden
       pointerEvents="none"
     >
-      <Path d={GLYPHS[name]} stroke={color} strokeWidth={2} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d={GLYPHS[name]}
+        stroke={color}
+        strokeWidth={2}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }

@@ -16,18 +16,27 @@ import { coordinatesOf, DefibrillatorSchema, type Defibrillator } from './types'
 export function openRoute(record: Defibrillator): Promise<boolean> {
   const pair = coordinatesOf(record);
   if (!pair) return Promise.resolve(false);
-  return openInMaps.openDirections({ latitude: pair[1], longitude: pair[0], title: record.title }, 'walk');
+  return openInMaps.openDirections(
+    { latitude: pair[1], longitude: pair[0], title: record.title },
+    'walk',
+  );
 }
 
 export function callContactPerson(record: Defibrillator): Promise<void> {
   const number = cleanPhoneNumber(firstPhoneNumber(record.phoneNumber ?? ''));
-  return dialler.dial(number, { title: t('defibrillators.callContactPerson'), close: t('button.close') });
+  return dialler.dial(number, {
+    title: t('defibrillators.callContactPerson'),
+    close: t('button.close'),
+  });
 }
 
 export const DefibrillatorDetailsContent = observer(function DefibrillatorDetailsContent({
   route,
 }: {
-  route: RouteProp<{ DefibrillatorDetailsScreen: { defibrillator?: unknown } | undefined }, 'DefibrillatorDetailsScreen'>;
+  route: RouteProp<
+    { DefibrillatorDetailsScreen: { defibrillator?: unknown } | undefined },
+    'DefibrillatorDetailsScreen'
+  >;
 }): React.JSX.Element {
   const locale = SettingsStore.locale;
   const parsed = DefibrillatorSchema.safeParse(route.params?.defibrillator);
@@ -37,7 +46,11 @@ export const DefibrillatorDetailsContent = observer(function DefibrillatorDetail
   const hours = openingHoursText(record);
   const contact = [record.contactPerson, record.phoneNumber].filter((part) => part);
   return (
-    <View style={styles.page} testID="DefibrillatorDetailsScreen-view" accessibilityLanguage={locale}>
+    <View
+      style={styles.page}
+      testID="DefibrillatorDetailsScreen-view"
+      accessibilityLanguage={locale}
+    >
       <BackButton />
       <ScrollView contentContainerStyle={styles.content}>
         <View accessible testID="DefibrillatorDetailsScreen-header" style={styles.header}>
@@ -86,9 +99,26 @@ export const DefibrillatorDetailsContent = observer(function DefibrillatorDetail
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: margins.sideMargin, paddingBottom: 40 },
-  header: { marginTop: 12, borderBottomColor: colors.mediumGray, borderBottomWidth: 1, marginBottom: 12 },
-  text: { fontSize: 16, lineHeight: 22, color: colors.black, fontFamily: fonts.primary, marginBottom: 14 },
-  hours: { fontSize: 16, lineHeight: 22, color: colors.darkgray, fontFamily: fonts.primary, marginBottom: 14 },
+  header: {
+    marginTop: 12,
+    borderBottomColor: colors.mediumGray,
+    borderBottomWidth: 1,
+    marginBottom: 12,
+  },
+  text: {
+    fontSize: 16,
+    lineHeight: 22,
+    color: colors.black,
+    fontFamily: fonts.primary,
+    marginBottom: 14,
+  },
+  hours: {
+    fontSize: 16,
+    lineHeight: 22,
+    color: colors.darkgray,
+    fontFamily: fonts.primary,
+    marginBottom: 14,
+  },
   button: { marginTop: 10, marginBottom: 14 },
 });
 

@@ -30,7 +30,9 @@ export const DefibrillatorHeader = observer(function DefibrillatorHeader({
 }: DefibrillatorHeaderProps): React.JSX.Element {
   const distance = distanceText(defibrillator);
   const available = isAvailable(defibrillator);
-  const availability = t(available ? 'defibrillators.isAvailable' : 'defibrillators.checkAvailability');
+  const availability = t(
+    available ? 'defibrillators.isAvailable' : 'defibrillators.checkAvailability',
+  );
   return (
     <View
       testID="DefibrillatorHeader-test-view"
@@ -44,7 +46,9 @@ export const DefibrillatorHeader = observer(function DefibrillatorHeader({
         >
           <Text style={styles.distance}>{distance}</Text>
           <Text> </Text>
-          <Text style={[styles.availability, available ? styles.available : null]}>{availability}</Text>
+          <Text style={[styles.availability, available ? styles.available : null]}>
+            {availability}
+          </Text>
         </Text>
         <Text accessibilityLabel={defibrillator.title} style={styles.title}>
           {defibrillator.title}

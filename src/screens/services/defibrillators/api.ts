@@ -8,7 +8,9 @@ import { parseDefibrillatorList, type Defibrillator } from './types';
  * The defibrillators nearest to `position`, as the endpoint orders them; undefined when the
  * endpoint answers other than 200. A failed request or an unusable answer is raised.
  */
-export async function fetchDefibrillatorList(position: LngLat): Promise<Defibrillator[] | undefined> {
+export async function fetchDefibrillatorList(
+  position: LngLat,
+): Promise<Defibrillator[] | undefined> {
   const endpoint = endpoints.defibrillators;
   const [longitude, latitude] = position;
   const url = `${endpoint.url}?lat=${String(latitude)}&lon=${String(longitude)}`;

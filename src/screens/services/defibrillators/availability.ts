@@ -3,7 +3,8 @@ import type { AvailabilityRule, Defibrillator } from './types';
 
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-const hasText = (value: string | undefined): value is string => typeof value === 'string' && value !== '';
+const hasText = (value: string | undefined): value is string =>
+  typeof value === 'string' && value !== '';
 
 function rangeContains(rule: AvailabilityRule, now: Date): boolean {
   if (!hasText(rule.from) || !hasText(rule.to)) return false;
@@ -29,7 +30,10 @@ function weekdayMatches(rule: AvailabilityRule, now: Date): boolean {
 }
 
 /** Whether the rules say the defibrillator can be used at `now` (local time). */
-export function checkAvailability(rules: AvailabilityRule[] | undefined | null, now: Date = new Date()): boolean {
+export function checkAvailability(
+  rules: AvailabilityRule[] | undefined | null,
+  now: Date = new Date(),
+): boolean {
   if (!Array.isArray(rules) || rules.length === 0) return false;
   const ranges = rules.filter((rule) => rule.type === 'range');
   if (ranges.length > 0) {
@@ -51,7 +55,11 @@ export function parseOpeningHours(value: string): OpeningHours | null {
     let parsed: OpeningHours | null = null;
     try {
       // Public holidays ("PH") are those of the country the service runs in.
-      parsed = new OpeningHours(value, { lat: 60.17, lon: 24.94, address: { country_code: 'fi', state: '' } });
+      parsed = new OpeningHours(value, {
+        lat: 60.17,
+        lon: 24.94,
+        address: { country_code: 'fi', state: '' },
+      });
     } catch {
       parsed = null;
     }
@@ -62,7 +70,10 @@ export function parseOpeningHours(value: string): OpeningHours | null {
 }
 
 /** Open at `now` by the record's OpenStreetMap opening hours; undefined when it has none usable. */
-export function openNowByOpeningHours(record: Defibrillator, now: Date = new Date()): boolean | undefined {
+export function openNowByOpeningHours(
+  record: Defibrillator,
+  now: Date = new Date(),
+): boolean | undefined {
   if (!hasText(record.openingHours)) return undefined;
   const hours = parseOpeningHours(record.openingHours);
   if (!hours) return undefined;
@@ -80,7 +91,12 @@ export function openNowByOpeningHours(record: Defibrillator, now: Date = new Dat
  */
 export function isAvailable(record: Defibrillator, now: Date = new Date()): boolean {
   const rules = record.availabilityRules ?? [];
-  if (rules.some((rule) => rule.type === 'range' && rule.available !== true && rangeContains(rule, now))) return false;
+  if (
+    rules.some(
+      (rule) => rule.type === 'range' && rule.available !== true && rangeContains(rule, now),
+    )
+  )
+    return false;
   return openNowByOpeningHours(record, now) ?? checkAvailability(rules, now);
 }
 

@@ -32,7 +32,10 @@ export type Defibrillator = z.infer<typeof DefibrillatorSchema>;
  * The search answer, validated: it must be an array, and records that are not usable are left
  * out. Throws on anything else, which the screen shows as its error state.
  */
-export function parseDefibrillatorList(value: unknown): { records: Defibrillator[]; dropped: number } {
+export function parseDefibrillatorList(value: unknown): {
+  records: Defibrillator[];
+  dropped: number;
+} {
   if (!Array.isArray(value)) throw new Error('defibrillator search: the answer is not a list');
   const records: Defibrillator[] = [];
   let dropped = 0;
@@ -41,7 +44,8 @@ export function parseDefibrillatorList(value: unknown): { records: Defibrillator
     if (parsed.success) records.push(parsed.data);
     else dropped += 1;
   }
-  if (value.length > 0 && records.length === 0) throw new Error('defibrillator search: no usable record in the answer');
+  if (value.length > 0 && records.length === 0)
+    throw new Error('defibrillator search: no usable record in the answer');
   return { records, dropped };
 }
 

@@ -6,7 +6,13 @@ import { createMarkdownRules, createMarkdownStyles } from './markdownRules';
 // file: and data: link targets on its own, and every opened address passes the allowlist.
 const parser = MarkdownIt({ html: false, linkify: false, typographer: true });
 
-export function GuideMarkdown({ content, bold }: { content: string; bold: boolean }): React.JSX.Element {
+export function GuideMarkdown({
+  content,
+  bold,
+}: {
+  content: string;
+  bold: boolean;
+}): React.JSX.Element {
   const rules = useMemo(() => createMarkdownRules(), []);
   const style = useMemo(() => createMarkdownStyles(bold), [bold]);
   return (

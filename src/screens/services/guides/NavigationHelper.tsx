@@ -9,7 +9,13 @@ import { Glyph } from '../components/images';
 import { checkType, followGuideLink, LINK_ICONS, type GuideNavigation } from './linkKinds';
 
 /** A link of a guide as a full-width button. */
-export function NavigationHelper({ href, text }: { href: string; text: string }): React.JSX.Element {
+export function NavigationHelper({
+  href,
+  text,
+}: {
+  href: string;
+  text: string;
+}): React.JSX.Element {
   const navigation = useNavigation() as unknown as GuideNavigation;
   const kind = checkType(href);
   const icon = LINK_ICONS[kind];
@@ -44,5 +50,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { backgroundColor: colors.lightgray },
-  text: { flex: 1, color: colors.blue, fontFamily: fonts.secondary, fontSize: 17, fontWeight: 'normal', textAlign: 'left', marginHorizontal: 12 },
+  text: {
+    flex: 1,
+    color: colors.blue,
+    fontFamily: fonts.secondary,
+    fontSize: 17,
+    fontWeight: 'normal',
+    textAlign: 'left',
+    marginHorizontal: 12,
+  },
 });

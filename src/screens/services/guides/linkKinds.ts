@@ -46,7 +46,11 @@ export function findLinkedGuide(href: string, lang: string): Guide | undefined |
 }
 
 /** Follows a link of a guide: browser (through the allowlist), another guide, or the dialler. */
-export async function followGuideLink(href: string, lang: string, navigation: GuideNavigation): Promise<void> {
+export async function followGuideLink(
+  href: string,
+  lang: string,
+  navigation: GuideNavigation,
+): Promise<void> {
   if (isValidUrl(href)) {
     await openAllowedUrl(href);
     return;

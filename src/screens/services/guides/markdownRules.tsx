@@ -25,7 +25,9 @@ const TEXT_PROPS = new Set([
 ]);
 
 function textOnly(style: object): TextStyle {
-  return Object.fromEntries(Object.entries(style).filter(([key]) => TEXT_PROPS.has(key))) as TextStyle;
+  return Object.fromEntries(
+    Object.entries(style).filter(([key]) => TEXT_PROPS.has(key)),
+  ) as TextStyle;
 }
 
 /** The text of the first text run below `node`. */
@@ -38,12 +40,24 @@ export function firstText(node: ASTNode): string {
   return '';
 }
 
-const hasParent = (parents: ASTNode[], type: string) => parents.some((parent) => parent.type === type);
+const hasParent = (parents: ASTNode[], type: string) =>
+  parents.some((parent) => parent.type === type);
 
 const heading = (level: number) =>
-  function Heading(node: ASTNode, children: React.ReactNode[], _parents: ASTNode[], styles: Styles) {
+  function Heading(
+    node: ASTNode,
+    children: React.ReactNode[],
+    _parents: ASTNode[],
+    styles: Styles,
+  ) {
     return (
-      <View key={node.key} accessible accessibilityRole="header" aria-level={level} style={styles[`_VIEW_SAFE_heading${level}`]}>
+      <View
+        key={node.key}
+        accessible
+        accessibilityRole="header"
+        aria-level={level}
+        style={styles[`_VIEW_SAFE_heading${level}`]}
+      >
         {children}
       </View>
     );
@@ -92,7 +106,13 @@ export function createMarkdownRules(windowWidth = Dimensions.get('window').width
               {marker}
             </Text>
           )}
-          <View style={ordered ? styles._VIEW_SAFE_ordered_list_content : styles._VIEW_SAFE_bullet_list_content}>
+          <View
+            style={
+              ordered
+                ? styles._VIEW_SAFE_ordered_list_content
+                : styles._VIEW_SAFE_bullet_list_content
+            }
+          >
             {children}
           </View>
         </View>
@@ -100,12 +120,18 @@ export function createMarkdownRules(windowWidth = Dimensions.get('window').width
     },
     link: (node) => (
       <View key={node.key} style={{ width: windowWidth - 2 * margins.sideMargin }}>
-        <NavigationHelper href={String((node.attributes as { href?: unknown }).href ?? '')} text={firstText(node)} />
+        <NavigationHelper
+          href={String((node.attributes as { href?: unknown }).href ?? '')}
+          text={firstText(node)}
+        />
       </View>
     ),
     blocklink: (node) => (
       <View key={node.key} style={{ width: windowWidth - 2 * margins.sideMargin }}>
-        <NavigationHelper href={String((node.attributes as { href?: unknown }).href ?? '')} text={firstText(node)} />
+        <NavigationHelper
+          href={String((node.attributes as { href?: unknown }).href ?? '')}
+          text={firstText(node)}
+        />
       </View>
     ),
     // Guides carry no pictures: an image shows its description and loads nothing.
@@ -129,22 +155,41 @@ export function createMarkdownRules(windowWidth = Dimensions.get('window').width
       </View>
     ),
     // A node kind this reader does not know shows its content, never breaks the page.
-    unknown: (node, children) => (children.length > 0 ? <View key={node.key}>{children}</View> : null),
+    unknown: (node, children) =>
+      children.length > 0 ? <View key={node.key}>{children}</View> : null,
   };
 }
 
 export function createMarkdownStyles(bold: boolean) {
-  const body: TextStyle = { fontSize: 17, fontFamily: fonts.primary, color: colors.black, lineHeight: 24 };
+  const body: TextStyle = {
+    fontSize: 17,
+    fontFamily: fonts.primary,
+    color: colors.black,
+    lineHeight: 24,
+  };
   if (bold) body.fontWeight = 'bold';
   return StyleSheet.create({
     body,
-    heading1: { fontSize: 32, lineHeight: 40, color: colors.blue, fontFamily: fonts.secondary, marginTop: 16, marginBottom: 8 },
+    heading1: {
+      fontSize: 32,
+      lineHeight: 40,
+      color: colors.blue,
+      fontFamily: fonts.secondary,
+      marginTop: 16,
+      marginBottom: 8,
+    },
     heading2: { fontSize: 22, color: colors.blue, fontFamily: fonts.secondary, marginTop: 12 },
     heading3: { fontSize: 16, color: colors.blue, fontFamily: fonts.secondary, marginTop: 12 },
     heading5: { fontSize: 18, fontWeight: 'bold' },
     list_item: { fontSize: 17, flexDirection: 'row', marginVertical: 2 },
     bullet_list_icon: { marginLeft: 4, marginRight: 10 },
-    ordered_list_icon: { fontSize: 18, fontWeight: 'bold', textAlign: 'center', minWidth: 28, marginRight: 6 },
+    ordered_list_icon: {
+      fontSize: 18,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      minWidth: 28,
+      marginRight: 6,
+    },
     bullet_list_content: { flex: 1 },
     ordered_list_content: { flex: 1 },
     table: { borderWidth: 1, borderColor: colors.mediumGray, marginVertical: 8 },
@@ -153,6 +198,12 @@ export function createMarkdownStyles(bold: boolean) {
     tr: { flexDirection: 'row' },
     tbody: {},
     text: {},
-    paragraph: { marginTop: 6, marginBottom: 6, flexWrap: 'wrap', flexDirection: 'row', width: '100%' },
+    paragraph: {
+      marginTop: 6,
+      marginBottom: 6,
+      flexWrap: 'wrap',
+      flexDirection: 'row',
+      width: '100%',
+    },
   });
 }

@@ -11,7 +11,8 @@ export function useCloseOnLanguageChange(lang: string | undefined): boolean {
   const navigation = useNavigation();
   const isFocused = useIsFocused();
   const closeIfStale = useCallback(() => {
-    if (lang !== undefined && SettingsStore.locale !== lang && navigation.canGoBack()) navigation.goBack();
+    if (lang !== undefined && SettingsStore.locale !== lang && navigation.canGoBack())
+      navigation.goBack();
   }, [lang, navigation]);
   useFocusEffect(closeIfStale);
   useEffect(() => {
