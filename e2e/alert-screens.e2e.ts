@@ -12,7 +12,10 @@ const TZ = 'Europe/Helsinki';
 const hoursAgo = (h: number) => new Date(Date.now() - h * 3_600_000).toISOString();
 const inHours = (h: number) => new Date(Date.now() + h * 3_600_000).toISOString();
 /** A point `km` north of the user. */
-const northKm = (km: number): [number, number] => [HELSINKI.longitude, HELSINKI.latitude + km / 111.195];
+const northKm = (km: number): [number, number] => [
+  HELSINKI.longitude,
+  HELSINKI.latitude + km / 111.195,
+];
 
 type Group = 'public' | 'authorities' | 'itmf';
 
@@ -30,13 +33,26 @@ interface SeedOptions {
 }
 
 let annSeq = 0;
-const announcement = (type: string, fi: string, sv: string, timestamp: string, direction?: string) => ({
+const announcement = (
+  type: string,
+  fi: string,
+  sv: string,
+  timestamp: string,
+  direction?: string,
+) => ({
   _id: `a${(++annSeq).toString(16).padStart(23, '0')}`,
   timestamp,
   type,
   ...(direction ? { directionDescription: direction } : {}),
   contents: [
-    { language: 'fi', header: fi, text: `${fi}: tarkemmat tiedot.`, agency: 'Hätäkeskuslaitos', url: 'https://www.example.fi/tiedote', urlName: 'Lisätietoa' },
+    {
+      language: 'fi',
+      header: fi,
+      text: `${fi}: tarkemmat tiedot.`,
+      agency: 'Hätäkeskuslaitos',
+      url: 'https://www.example.fi/tiedote',
+      urlName: 'Lisätietoa',
+    },
     { language: 'sv', header: sv, text: `${sv}: mer information.`, agency: 'Nödcentralsverket' },
   ],
 });
@@ -44,7 +60,10 @@ const announcement = (type: string, fi: string, sv: string, timestamp: string, d
 function record(o: SeedOptions) {
   const time = hoursAgo(o.hoursOld);
   const announcements = [announcement('main', o.fi, o.sv, time, o.direction)];
-  if (o.ended) announcements.unshift(announcement('end', `${o.fi} ohi`, `${o.sv} över`, hoursAgo(o.hoursOld - 0.5)));
+  if (o.ended)
+    announcements.unshift(
+      announcement('end', `${o.fi} ohi`, `${o.sv} över`, hoursAgo(o.hoursOld - 0.5)),
+    );
   return {
     _id: o.id,
     timestamp: time,
@@ -81,9 +100,32 @@ const ID = {
 
 const TAMPERE: [number, number] = [23.761, 61.4978];
 const SEED = [
-  record({ id: ID.inside, group: 'public', fi: 'Tulipalo Kalliossa', sv: 'Brand i Berghäll', hoursOld: 2, center: [HELSINKI.longitude, HELSINKI.latitude], radius: 3000 }),
-  record({ id: ID.nationwide, group: 'authorities', fi: 'Valtakunnallinen testi', sv: 'Riksomfattande test', hoursOld: 5 }),
-  record({ id: ID.jam, group: 'itmf', fi: 'Ruuhka Kehä I', sv: 'Kö på Ring I', hoursOld: 1, center: northKm(8), radius: 500, direction: 'Espooseen' }),
+  record({
+    id: ID.inside,
+    group: 'public',
+    fi: 'Tulipalo Kalliossa',
+    sv: 'Brand i Berghäll',
+    hoursOld: 2,
+    center: [HELSINKI.longitude, HELSINKI.latitude],
+    radius: 3000,
+  }),
+  record({
+    id: ID.nationwide,
+    group: 'authorities',
+    fi: 'Valtakunnallinen testi',
+    sv: 'Riksomfattande test',
+    hoursOld: 5,
+  }),
+  record({
+    id: ID.jam,
+    group: 'itmf',
+    fi: 'Ruuhka Kehä I',
+    sv: 'Kö på Ring I',
+    hoursOld: 1,
+    center: northKm(8),
+    radius: 500,
+    direction: 'Espooseen',
+  }),
   // A multipolygon with a hole: the town centre of Tampere is left out.
   record({
     id: ID.tampere,
@@ -93,11 +135,39 @@ const SEED = [
     hoursOld: 3,
     center: TAMPERE,
     radius: 25000,
-    geometry: { type: 'MultiPolygon', coordinates: [[square(TAMPERE, 0.2), square(TAMPERE, 0.05)], [square([24.2, 61.8], 0.05)]] },
+    geometry: {
+      type: 'MultiPolygon',
+      coordinates: [[square(TAMPERE, 0.2), square(TAMPERE, 0.05)], [square([24.2, 61.8], 0.05)]],
+    },
   }),
-  record({ id: ID.lahti, group: 'public', fi: 'Myrsky Lahdessa', sv: 'Storm i Lahtis', hoursOld: 0.5, center: [25.6615, 60.9827], radius: 10000 }),
-  record({ id: ID.turku, group: 'authorities', fi: 'Vesikatko Turussa', sv: 'Vattenavbrott i Åbo', hoursOld: 4, center: [22.2666, 60.4518], radius: 8000 }),
-  record({ id: ID.ended, group: 'public', fi: 'Savua Vantaalla', sv: 'Rök i Vanda', hoursOld: 6, center: northKm(12), radius: 2000, ended: true }),
+  record({
+    id: ID.lahti,
+    group: 'public',
+    fi: 'Myrsky Lahdessa',
+    sv: 'Storm i Lahtis',
+    hoursOld: 0.5,
+    center: [25.6615, 60.9827],
+    radius: 10000,
+  }),
+  record({
+    id: ID.turku,
+    group: 'authorities',
+    fi: 'Vesikatko Turussa',
+    sv: 'Vattenavbrott i Åbo',
+    hoursOld: 4,
+    center: [22.2666, 60.4518],
+    radius: 8000,
+  }),
+  record({
+    id: ID.ended,
+    group: 'public',
+    fi: 'Savua Vantaalla',
+    sv: 'Rök i Vanda',
+    hoursOld: 6,
+    center: northKm(12),
+    radius: 2000,
+    ended: true,
+  }),
 ];
 
 let browser: Browser;
@@ -118,13 +188,19 @@ afterEach(async () => {
 });
 beforeEach(async () => {
   await standIn.request('POST', '/admin/reset', { seed: false });
-  const seeded = await standIn.request('POST', '/admin/alerts/seed', { alerts: SEED, replace: true });
+  const seeded = await standIn.request('POST', '/admin/alerts/seed', {
+    alerts: SEED,
+    replace: true,
+  });
   expect(seeded.status).toBe(201);
 });
 
 async function openAlerts(language: 'fi' | 'sv' | 'en') {
   const opened = await openApp(browser, standIn.baseUrl, {
-    storage: acceptedInstallation({ shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] }, language),
+    storage: acceptedInstallation(
+      { shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] },
+      language,
+    ),
     geolocation: HELSINKI,
     permissions: ['geolocation', 'clipboard-read', 'clipboard-write'],
     timezoneId: TZ,
@@ -135,20 +211,26 @@ async function openAlerts(language: 'fi' | 'sv' | 'en') {
   await page.getByTestId('alerts-bottom-tab').click();
   await page.getByTestId('AlertsScreen-view').waitFor();
   // Wait for a position fix: the alert around the user then lists as nearby.
-  await eventually(async () => expect((await listOrder(page))[1]).toContain(headerOf(ID.inside, language)), 20000);
+  await eventually(
+    async () => expect((await listOrder(page))[1]).toContain(headerOf(ID.inside, language)),
+    20000,
+  );
   return opened;
 }
 
 const headerOf = (id: string, language: 'fi' | 'sv' | 'en') => {
   const r = SEED.find((s) => s._id === id)!;
-  return r.announcements[0].contents.find((c) => c.language === (language === 'sv' ? 'sv' : 'fi'))!.header;
+  return r.announcements[0].contents.find((c) => c.language === (language === 'sv' ? 'sv' : 'fi'))!
+    .header;
 };
 
 /** Section marks ("#localAlerts"), empty texts ("()") and row labels, in page order. */
 function listOrder(page: Page): Promise<string[]> {
   return page.evaluate(() =>
     Array.from(
-      document.querySelectorAll('[data-testid^="alerts-section-"], [data-testid="alerts_list_item_button"], [data-testid^="alerts-empty-"]'),
+      document.querySelectorAll(
+        '[data-testid^="alerts-section-"], [data-testid="alerts_list_item_button"], [data-testid^="alerts-empty-"]',
+      ),
     ).map((el) => {
       const id = el.getAttribute('data-testid') ?? '';
       if (id.startsWith('alerts-section-')) return `#${id.slice('alerts-section-'.length)}`;
@@ -164,7 +246,9 @@ async function sections(page: Page, language: 'fi' | 'sv' | 'en'): Promise<strin
   return (await listOrder(page)).map((label) => {
     if (label.startsWith('#') || label.startsWith('(')) return label;
     // The longest header that the label holds (an ended alert's "… ohi" holds its main header too).
-    const hit = names.filter(([, h]) => label.includes(h)).sort((a, b) => b[1].length - a[1].length)[0];
+    const hit = names
+      .filter(([, h]) => label.includes(h))
+      .sort((a, b) => b[1].length - a[1].length)[0];
     return hit ? hit[0] : label;
   });
 }
@@ -194,19 +278,33 @@ const EXPECTED_ORDER = [
 ];
 
 describe('alerts list', () => {
-  it.each(['fi', 'sv'] as const)('in %s lists nearby, other and expired alerts in order and language', async (language) => {
-    const { page } = await openAlerts(language);
-    await eventually(async () => expect(await sections(page, language)).toEqual(EXPECTED_ORDER), 15000);
-    const labels = await listOrder(page);
-    const title = language === 'sv' ? 'VARNINGSMEDDELANDE' : 'VAARATIEDOTE';
-    expect(labels.find((l) => l.includes(headerOf(ID.inside, language)))).toMatch(new RegExp(`^${title} `));
-    // Dates: shortest weekday, day and month, the language's word, 24-hour time.
-    const word = language === 'sv' ? 'kl\\.' : 'klo';
-    expect(labels.find((l) => l.includes(headerOf(ID.turku, language)))).toMatch(new RegExp(`\\S{2} \\d\\d\\.\\d\\d\\. ${word} \\d\\d:\\d\\d`));
-    await expect(page.getByText(language === 'sv' ? 'Meddelanden i närheten' : 'Lähellä olevat tiedotteet').count()).resolves.toBe(1);
-    await expectNoSeriousAxeViolations(page, `alerts list (${language})`);
-    await screenshot(page, `alerts-list-${language}`);
-  });
+  it.each(['fi', 'sv'] as const)(
+    'in %s lists nearby, other and expired alerts in order and language',
+    async (language) => {
+      const { page } = await openAlerts(language);
+      await eventually(
+        async () => expect(await sections(page, language)).toEqual(EXPECTED_ORDER),
+        15000,
+      );
+      const labels = await listOrder(page);
+      const title = language === 'sv' ? 'VARNINGSMEDDELANDE' : 'VAARATIEDOTE';
+      expect(labels.find((l) => l.includes(headerOf(ID.inside, language)))).toMatch(
+        new RegExp(`^${title} `),
+      );
+      // Dates: shortest weekday, day and month, the language's word, 24-hour time.
+      const word = language === 'sv' ? 'kl\\.' : 'klo';
+      expect(labels.find((l) => l.includes(headerOf(ID.turku, language)))).toMatch(
+        new RegExp(`\\S{2} \\d\\d\\.\\d\\d\\. ${word} \\d\\d:\\d\\d`),
+      );
+      await expect(
+        page
+          .getByText(language === 'sv' ? 'Meddelanden i närheten' : 'Lähellä olevat tiedotteet')
+          .count(),
+      ).resolves.toBe(1);
+      await expectNoSeriousAxeViolations(page, `alerts list (${language})`);
+      await screenshot(page, `alerts-list-${language}`);
+    },
+  );
 
   it('switching the other section to newest first re-sorts only that section', async () => {
     const { page } = await openAlerts('fi');
@@ -220,10 +318,23 @@ describe('alerts list', () => {
     await expect(page.getByTestId('combobox_option_row').count()).resolves.toBe(0);
     // Newest first inside the group: Lahti (30 min) before Tampere (3 h); the nearby section is unchanged.
     await eventually(async () =>
-      expect(await sections(page, 'fi')).toEqual(['#localAlerts', 'inside', 'nationwide', 'jam', '#otherAlerts', 'lahti', 'tampere', 'turku', '#endedAlerts', 'ended']),
+      expect(await sections(page, 'fi')).toEqual([
+        '#localAlerts',
+        'inside',
+        'nationwide',
+        'jam',
+        '#otherAlerts',
+        'lahti',
+        'tampere',
+        'turku',
+        '#endedAlerts',
+        'ended',
+      ]),
     );
     await page.getByTestId('sort_button').nth(1).click();
-    await expect(page.getByTestId('combobox_option_row').nth(1).getAttribute('aria-pressed')).resolves.toBe('true');
+    await expect(
+      page.getByTestId('combobox_option_row').nth(1).getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
     await page.getByTestId('combobox_close_button').click();
   });
 
@@ -232,7 +343,10 @@ describe('alerts list', () => {
     await eventually(async () => expect(await sections(page, 'fi')).toEqual(EXPECTED_ORDER), 15000);
     const ended = await standIn.request('POST', `/admin/alerts/${ID.lahti}/announcements`, {
       type: 'end',
-      texts: { fi: { header: 'Myrsky Lahdessa', text: 'Myrsky on ohi.', agency: 'Pelastuslaitos' }, sv: { header: 'Storm i Lahtis', text: 'Stormen är över.', agency: 'Räddningsverket' } },
+      texts: {
+        fi: { header: 'Myrsky Lahdessa', text: 'Myrsky on ohi.', agency: 'Pelastuslaitos' },
+        sv: { header: 'Storm i Lahtis', text: 'Stormen är över.', agency: 'Räddningsverket' },
+      },
       silent: true,
     });
     expect(ended.status).toBe(201);
@@ -243,57 +357,79 @@ describe('alerts list', () => {
     await page.getByTestId('AlertsScreen-refreshing').waitFor({ timeout: 5000 });
     expect((await sections(page, 'fi')).slice(4, 6)).toEqual(['#otherAlerts', 'lahti']);
     await screenshot(page, 'alerts-refreshing-fi');
-    await page.getByTestId('AlertsScreen-refreshing').waitFor({ state: 'detached', timeout: 10000 });
+    await page
+      .getByTestId('AlertsScreen-refreshing')
+      .waitFor({ state: 'detached', timeout: 10000 });
     await eventually(async () => {
       const order = await sections(page, 'fi');
-      expect(order.slice(order.indexOf('#otherAlerts'))).toEqual(['#otherAlerts', 'tampere', 'turku', '#endedAlerts', 'ended', 'lahti']);
+      expect(order.slice(order.indexOf('#otherAlerts'))).toEqual([
+        '#otherAlerts',
+        'tampere',
+        'turku',
+        '#endedAlerts',
+        'ended',
+        'lahti',
+      ]);
     }, 15000);
   });
 });
 
 describe('alert details', () => {
-  it.each(['fi', 'sv'] as const)('in %s shows the area, the position and the distance, and shares the page link', async (language) => {
-    const { page } = await openAlerts(language);
-    await page.getByTestId('alerts_list_item_button').filter({ hasText: headerOf(ID.tampere, language) }).click();
-    await page.getByTestId('AlertDetailsScreen-view').waitFor();
-    await page.locator('.leaflet-container').waitFor();
-    // A multipolygon with a hole: two polygons (one with an inner ring), the centre pin and the user.
-    await eventually(async () => {
-      const rings = await areaPaths(page);
-      // One path per member; the first holds its outline and its hole.
-      expect(rings).toEqual([2, 1]);
-      await expect(page.locator('.norvane-map-marker').count()).resolves.toBe(2);
-    });
-    const you = language === 'sv' ? 'Din plats' : 'Sijaintisi';
-    await expect(page.locator(`.leaflet-marker-pane [title="${you}"]`).count()).resolves.toBe(1);
-    // The nearest vertex of the area is about 124 km from central Helsinki.
-    const distance = await page.getByTestId('alert-area-distance').textContent();
-    const km = Number(/(\d+\.\d) km/.exec(distance ?? '')?.[1]);
-    expect(km).toBeGreaterThan(110);
-    expect(km).toBeLessThan(140);
-    expect(distance).toMatch(language === 'sv' ? /^Avståndet till / : /^Etäisyys /);
-    await expect(page.getByTestId('alert-area-map').getAttribute('aria-label')).resolves.toBe(distance);
-    await expectNoSeriousAxeViolations(page, `alert details (${language})`);
-    await screenshot(page, `alert-details-${language}`);
+  it.each(['fi', 'sv'] as const)(
+    'in %s shows the area, the position and the distance, and shares the page link',
+    async (language) => {
+      const { page } = await openAlerts(language);
+      await page
+        .getByTestId('alerts_list_item_button')
+        .filter({ hasText: headerOf(ID.tampere, language) })
+        .click();
+      await page.getByTestId('AlertDetailsScreen-view').waitFor();
+      await page.locator('.leaflet-container').waitFor();
+      // A multipolygon with a hole: two polygons (one with an inner ring), the centre pin and the user.
+      await eventually(async () => {
+        const rings = await areaPaths(page);
+        // One path per member; the first holds its outline and its hole.
+        expect(rings).toEqual([2, 1]);
+        await expect(page.locator('.norvane-map-marker').count()).resolves.toBe(2);
+      });
+      const you = language === 'sv' ? 'Din plats' : 'Sijaintisi';
+      await expect(page.locator(`.leaflet-marker-pane [title="${you}"]`).count()).resolves.toBe(1);
+      // The nearest vertex of the area is about 124 km from central Helsinki.
+      const distance = await page.getByTestId('alert-area-distance').textContent();
+      const km = Number(/(\d+\.\d) km/.exec(distance ?? '')?.[1]);
+      expect(km).toBeGreaterThan(110);
+      expect(km).toBeLessThan(140);
+      expect(distance).toMatch(language === 'sv' ? /^Avståndet till / : /^Etäisyys /);
+      await expect(page.getByTestId('alert-area-map').getAttribute('aria-label')).resolves.toBe(
+        distance,
+      );
+      await expectNoSeriousAxeViolations(page, `alert details (${language})`);
+      await screenshot(page, `alert-details-${language}`);
 
-    await page.getByTestId('share_button').click();
-    const shared = await page.getByTestId('share_confirmation_text').textContent();
-    const url = `${standIn.baseUrl}/tiedotteet/${language}/${ID.tampere}`;
-    expect(shared).toMatch(new RegExp(`${url.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
-    const pageAnswer = await standIn.request('GET', `/tiedotteet/${language}/${ID.tampere}`);
-    expect(pageAnswer.status).toBe(200);
-    await page.getByTestId('share_confirmation_close').click();
+      await page.getByTestId('share_button').click();
+      const shared = await page.getByTestId('share_confirmation_text').textContent();
+      const url = `${standIn.baseUrl}/tiedotteet/${language}/${ID.tampere}`;
+      expect(shared).toMatch(new RegExp(`${url.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+      const pageAnswer = await standIn.request('GET', `/tiedotteet/${language}/${ID.tampere}`);
+      expect(pageAnswer.status).toBe(200);
+      await page.getByTestId('share_confirmation_close').click();
 
-    await page.getByTestId('back_button').click();
-    await page.getByTestId('AlertsScreen-view').waitFor();
-  });
+      await page.getByTestId('back_button').click();
+      await page.getByTestId('AlertsScreen-view').waitFor();
+    },
+  );
 
   it('inside a circle and for a nation-wide alert the map says the user is within the area', async () => {
     const { page } = await openAlerts('fi');
     for (const id of [ID.inside, ID.nationwide]) {
-      await page.getByTestId('alerts_list_item_button').filter({ hasText: headerOf(id, 'fi') }).click();
+      await page
+        .getByTestId('alerts_list_item_button')
+        .filter({ hasText: headerOf(id, 'fi') })
+        .click();
       await page.getByTestId('AlertDetailsScreen-view').waitFor();
-      await expect(page.getByTestId('alert-area-distance').textContent()).resolves.toBe('Olet tiedotteen alueella');
+      await expect(page.getByTestId('alert-area-distance').textContent()).resolves.toBe(
+        'Olet tiedotteen alueella',
+      );
       if (id === ID.inside) {
         await eventually(async () => expect(await areaPaths(page)).toEqual([1]));
         await screenshot(page, 'alert-details-inside-fi');
@@ -311,12 +447,16 @@ describe('alert details', () => {
 
   it('a traffic bulletin shows its date range and direction', async () => {
     const { page } = await openAlerts('fi');
-    await page.getByTestId('alerts_list_item_button').filter({ hasText: headerOf(ID.jam, 'fi') }).click();
+    await page
+      .getByTestId('alerts_list_item_button')
+      .filter({ hasText: headerOf(ID.jam, 'fi') })
+      .click();
     const block = page.getByTestId('alert_details_screen_itmf');
     await block.waitFor();
     const text = (await block.textContent()) ?? '';
     expect(text).toMatch(/\d\d\.\d\d\. klo \d\d:\d\d - toistaiseksi/);
     expect(text).toContain('Espooseen');
     await expectNoSeriousAxeViolations(page, 'traffic bulletin details');
+    await screenshot(page, 'alert-details-traffic-fi');
   });
 });

@@ -8,7 +8,13 @@ import { maps } from '../../platform/maps';
 import { LocationStore } from '../../stores/LocationStore';
 import { colors, fonts } from '../../theme';
 import { isNoFix, userDistanceToAreaOf } from './alertDistance';
-import { areaShapes, cameraFor, DEFAULT_CENTER, markersFor, nationwideCamera } from './areaMapModel';
+import {
+  areaShapes,
+  cameraFor,
+  DEFAULT_CENTER,
+  markersFor,
+  nationwideCamera,
+} from './areaMapModel';
 
 export interface AlertAreaMapProps {
   center: LngLat | undefined;
@@ -17,11 +23,15 @@ export interface AlertAreaMapProps {
   group: string;
 }
 
-const given = (n: number | null | undefined): n is number => typeof n === 'number' && Number.isFinite(n) && n !== 0;
+const given = (n: number | null | undefined): n is number =>
+  typeof n === 'number' && Number.isFinite(n) && n !== 0;
 
 /** A nation-wide alert has neither a geometry nor a centre with a radius. */
-export const isNationwide = (center: LngLat | undefined, radius: number | null | undefined, geometry: unknown): boolean =>
-  !geometry && !(center && given(center[0]) && given(center[1]) && given(radius));
+export const isNationwide = (
+  center: LngLat | undefined,
+  radius: number | null | undefined,
+  geometry: unknown,
+): boolean => !geometry && !(center && given(center[0]) && given(center[1]) && given(radius));
 
 /** What the map says of the user and the area: inside, a distance, or nothing without a fix. */
 export function areaDistanceText(distance: number | undefined): string | undefined {
@@ -35,14 +45,30 @@ export function areaDistanceText(distance: number | undefined): string | undefin
  * by their distance; a nation-wide alert shows the whole country. The same distance text the
  * map's label reads out is printed under it.
  */
-function AlertAreaMapView({ center, radius, geometry, group }: AlertAreaMapProps): React.JSX.Element {
+function AlertAreaMapView({
+  center,
+  radius,
+  geometry,
+  group,
+}: AlertAreaMapProps): React.JSX.Element {
   const coords = LocationStore.decimalCoordinates;
   const nationwide = isNationwide(center, radius, geometry);
   const pin = center && !isNoFix(center) ? center : DEFAULT_CENTER;
-  const shapes = useMemo(() => (nationwide ? undefined : areaShapes(geometry, pin, radius, group)), [nationwide, geometry, pin, radius, group]);
-  const camera = nationwide ? nationwideCamera(coords) : cameraFor(coords, pin, radius, geometry, group);
-  const markers = markersFor(coords, nationwide ? undefined : pin, { you: t('map.yourLocation'), center: t('map.alertCenterDot') });
-  const distance = userDistanceToAreaOf({ group, center, radius, geometry, hasArea: !nationwide }, coords);
+  const shapes = useMemo(
+    () => (nationwide ? undefined : areaShapes(geometry, pin, radius, group)),
+    [nationwide, geometry, pin, radius, group],
+  );
+  const camera = nationwide
+    ? nationwideCamera(coords)
+    : cameraFor(coords, pin, radius, geometry, group);
+  const markers = markersFor(coords, nationwide ? undefined : pin, {
+    you: t('map.yourLocation'),
+    center: t('map.alertCenterDot'),
+  });
+  const distance = userDistanceToAreaOf(
+    { group, center, radius, geometry, hasArea: !nationwide },
+    coords,
+  );
   const caption = areaDistanceText(isNoFix(coords) && !nationwide ? undefined : distance);
   return (
     <View style={styles.box}>

@@ -1,4 +1,9 @@
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -19,7 +24,10 @@ import { AnnouncementComponent } from './AnnouncementComponent';
 import { announcementShareMessage } from './shareLink';
 
 /** The user's distance to the alert on display; none without a position fix. */
-export function detailsDistance(details: IAlertDetails | undefined, coords: [number, number]): number | undefined {
+export function detailsDistance(
+  details: IAlertDetails | undefined,
+  coords: [number, number],
+): number | undefined {
   if (!details) return 0;
   return userDistanceToAreaOf(
     {
@@ -64,7 +72,10 @@ function AlertDetailsScreenView(): React.JSX.Element {
   const ownFetchEnded = settledId === id;
   const wantStored = !fromBackend && (notFound || ownFetchEnded);
   const stored = wantStored ? PublicAlertsStore.findAlertById(id) : undefined;
-  const storedDetails = useMemo(() => (stored ? transformPublicAlertToIAlertDetails(stored) : undefined), [stored]);
+  const storedDetails = useMemo(
+    () => (stored ? transformPublicAlertToIAlertDetails(stored) : undefined),
+    [stored],
+  );
   const shownDetails = fromBackend ?? storedDetails;
   // Neither the backend nor the store has it: back to the list, but only once this screen's
   // own fetch has answered.
@@ -97,7 +108,11 @@ function AlertDetailsScreenView(): React.JSX.Element {
   };
 
   return (
-    <View style={styles.screen} testID="AlertDetailsScreen-view" {...languageProps(SettingsStore.locale)}>
+    <View
+      style={styles.screen}
+      testID="AlertDetailsScreen-view"
+      {...languageProps(SettingsStore.locale)}
+    >
       <View style={styles.header}>
         <BackButton pressAction={backToList} />
         <ShareButton label={t('alerts.share')} pressAction={onShare} />

@@ -47,7 +47,12 @@ function useRowDistance(alert: PublicAlert): number | undefined {
   return state.distance;
 }
 
-function AlertListItemView({ item, handleItemPress, chosenLocale, isLocalAlert }: AlertListItemProps): React.JSX.Element | null {
+function AlertListItemView({
+  item,
+  handleItemPress,
+  chosenLocale,
+  isLocalAlert,
+}: AlertListItemProps): React.JSX.Element | null {
   const distance = useRowDistance(item);
   const content = contentFor(item, chosenLocale);
   if (!content) return null;
@@ -58,7 +63,9 @@ function AlertListItemView({ item, handleItemPress, chosenLocale, isLocalAlert }
   const spoken = [
     title,
     parseLocalizedDateAndTimeString(item.timestamp, chosenLocale),
-    distance !== undefined && item.bounding_radius ? `${t('alerts.distance')} ${distanceToText(distance)}` : '',
+    distance !== undefined && item.bounding_radius
+      ? `${t('alerts.distance')} ${distanceToText(distance)}`
+      : '',
   ]
     .filter(Boolean)
     .join(' ');
@@ -71,7 +78,10 @@ function AlertListItemView({ item, handleItemPress, chosenLocale, isLocalAlert }
       onPress={() => handleItemPress(item)}
       style={({ pressed }) => [pressed && styles.pressed]}
     >
-      <View testID="alerts-list-item-view-test" style={[styles.row, highlighted ? styles.highlighted : styles.plain]}>
+      <View
+        testID="alerts-list-item-view-test"
+        style={[styles.row, highlighted ? styles.highlighted : styles.plain]}
+      >
         <View style={styles.texts}>
           <Text style={[styles.title, highlighted ? styles.white : styles.black]}>{title}</Text>
           <AlertsItemSubheader
@@ -102,7 +112,11 @@ const styles = StyleSheet.create({
     minHeight: 64,
   },
   highlighted: { backgroundColor: colors.orange },
-  plain: { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.mediumGray },
+  plain: {
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.mediumGray,
+  },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, marginRight: 8 },
   title: { fontFamily: fonts.primary, fontSize: 16, fontWeight: 'bold' },

@@ -51,6 +51,12 @@ const styles = StyleSheet.create({
   button: { paddingVertical: 8, minHeight: 44, justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  text: { flexShrink: 1, fontFamily: fonts.ternary, fontSize: 16, color: colors.black, marginRight: 6 },
+  text: {
+    flexShrink: 1,
+    fontFamily: fonts.ternary,
+    fontSize: 16,
+    color: colors.black,
+    marginRight: 6,
+  },
   name: { color: colors.pohaBlue, textDecorationLine: 'underline', fontFamily: fonts.primary },
 });

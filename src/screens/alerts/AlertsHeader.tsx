@@ -47,7 +47,9 @@ export function AlertsHeader({
     header,
     parseLocalizedDateAndTimeString(timestamp, dateLanguage),
     // Without a known distance there is nothing to read out ("distance ?" helps nobody).
-    ...(typeof userDistanceToArea === 'number' ? [t('alerts.distance'), distanceToText(userDistanceToArea)] : []),
+    ...(typeof userDistanceToArea === 'number'
+      ? [t('alerts.distance'), distanceToText(userDistanceToArea)]
+      : []),
   ]
     .filter(Boolean)
     .join(' ');
@@ -68,7 +70,10 @@ export function AlertsHeader({
       style={[styles.row, background]}
     >
       <View style={styles.texts}>
-        <Text style={[styles.title, white ? styles.white : styles.black]} selectable={!screenReaderEnabled}>
+        <Text
+          style={[styles.title, white ? styles.white : styles.black]}
+          selectable={!screenReaderEnabled}
+        >
           {`${label} ${header}`.trim()}
         </Text>
         <AlertsItemSubheader
@@ -89,10 +94,20 @@ export function AlertsHeader({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16, width: '100%' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    width: '100%',
+  },
   orange: { backgroundColor: colors.orange },
   blue: { backgroundColor: colors.blue },
-  plainRow: { backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.mediumGray },
+  plainRow: {
+    backgroundColor: colors.white,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.mediumGray,
+  },
   texts: { flex: 1 },
   title: { fontFamily: fonts.primary, fontSize: 18, fontWeight: 'bold' },
   white: { color: colors.white },

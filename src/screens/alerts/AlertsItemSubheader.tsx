@@ -79,16 +79,30 @@ export function AlertsItemSubheader({
   const textStyle = [styles.text, onColour ? styles.white : styles.black];
   let icon: React.ReactNode = null;
   if (isPublicAlert && (listItem || firstItem)) {
-    icon = <WarningTriangle fill={colors.white} mark={colors.orange} testID="alert-icon-highlighted" />;
+    icon = (
+      <WarningTriangle fill={colors.white} mark={colors.orange} testID="alert-icon-highlighted" />
+    );
   } else if (type === AlertGroupEnum.Public) {
-    icon = <WarningTriangle fill={colors.orangeBright} mark={colors.white} testID="alert-icon-warning" />;
+    icon = (
+      <WarningTriangle fill={colors.orangeBright} mark={colors.white} testID="alert-icon-warning" />
+    );
   }
   return (
     <View style={styles.row}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <AlertsItemTimestamp style={textStyle} timestamp={timestamp} selectable={selectable} chosenLocale={chosenLocale} />
+      <AlertsItemTimestamp
+        style={textStyle}
+        timestamp={timestamp}
+        selectable={selectable}
+        chosenLocale={chosenLocale}
+      />
       {typeof userDistanceToArea === 'number' ? (
-        <AlertsItemDistance style={textStyle} radius={radius} userDistanceToArea={userDistanceToArea} selectable={selectable} />
+        <AlertsItemDistance
+          style={textStyle}
+          radius={radius}
+          userDistanceToArea={userDistanceToArea}
+          selectable={selectable}
+        />
       ) : null}
     </View>
   );

@@ -12,7 +12,12 @@ import {
   type SectionListData,
   type SectionListRenderItemInfo,
 } from 'react-native';
-import { filterTrafficAlerts, type AlertSortEnum, type GroupedAlerts, type PublicAlert } from '../../alerts/model';
+import {
+  filterTrafficAlerts,
+  type AlertSortEnum,
+  type GroupedAlerts,
+  type PublicAlert,
+} from '../../alerts/model';
 import { t, type TranslationKey } from '../../i18n';
 import type { AlertsStackParamList } from '../../navigation/routes';
 import { LocationStore } from '../../stores/LocationStore';
@@ -66,7 +71,9 @@ const SectionHeader = observer(function SectionHeader({ sectionKey }: { sectionK
       <SortButton
         sortOrder={orders[sectionKey]}
         text={t(`alerts.sortOrder.description.${sectionKey}`)}
-        selectionAction={(order) => SettingsStore.saveAlertSortOrder({ ...SettingsStore.alertSortOrder, [sectionKey]: order })}
+        selectionAction={(order) =>
+          SettingsStore.saveAlertSortOrder({ ...SettingsStore.alertSortOrder, [sectionKey]: order })
+        }
       />
     </View>
   );
@@ -75,7 +82,13 @@ const SectionHeader = observer(function SectionHeader({ sectionKey }: { sectionK
 const EmptyText = observer(function EmptyText({ sectionKey }: { sectionKey: SectionKey }) {
   const text = t(emptyTextKey(sectionKey, LocationStore.locationDisabled));
   return (
-    <Text style={styles.empty} accessible accessibilityRole="text" accessibilityLabel={text} testID={`alerts-empty-${sectionKey}`}>
+    <Text
+      style={styles.empty}
+      accessible
+      accessibilityRole="text"
+      accessibilityLabel={text}
+      testID={`alerts-empty-${sectionKey}`}
+    >
       {text}
     </Text>
   );
@@ -92,7 +105,10 @@ function AlertsScreenView(): React.JSX.Element {
   const grouped = PublicAlertsStore.getGroupedAlerts(LocationStore.decimalCoordinates);
   const orders = SettingsStore.alertSortOrder;
   const showTraffic = SettingsStore.trafficAlertsListSubscription;
-  const sections = useMemo(() => buildSections(grouped, orders, showTraffic), [grouped, orders, showTraffic]);
+  const sections = useMemo(
+    () => buildSections(grouped, orders, showTraffic),
+    [grouped, orders, showTraffic],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -108,19 +124,30 @@ function AlertsScreenView(): React.JSX.Element {
 
   const renderItem = useCallback(
     ({ item, section }: SectionListRenderItemInfo<PublicAlert, AlertSection>) => (
-      <AlertListItem item={item} handleItemPress={openDetails} chosenLocale={contentLanguage} isLocalAlert={section.isLocalAlert} />
+      <AlertListItem
+        item={item}
+        handleItemPress={openDetails}
+        chosenLocale={contentLanguage}
+        isLocalAlert={section.isLocalAlert}
+      />
     ),
     [openDetails, contentLanguage],
   );
 
   const renderSectionHeader = useCallback(
-    ({ section }: { section: SectionListData<PublicAlert, AlertSection> }) => <SectionHeader sectionKey={section.key} />,
+    ({ section }: { section: SectionListData<PublicAlert, AlertSection> }) => (
+      <SectionHeader sectionKey={section.key} />
+    ),
     [],
   );
 
   const renderSectionFooter = useCallback(
     ({ section }: { section: SectionListData<PublicAlert, AlertSection> }) =>
-      section.data.length === 0 ? <EmptyText sectionKey={section.key} /> : <View style={styles.sectionGap} />,
+      section.data.length === 0 ? (
+        <EmptyText sectionKey={section.key} />
+      ) : (
+        <View style={styles.sectionGap} />
+      ),
     [],
   );
 
@@ -128,7 +155,13 @@ function AlertsScreenView(): React.JSX.Element {
     <View style={styles.screen}>
       {refreshing ? (
         // The list keeps the previous alerts while a refresh runs; this bar shows that one is under way.
-        <View style={styles.progress} testID="AlertsScreen-refreshing" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+        <View
+          style={styles.progress}
+          testID="AlertsScreen-refreshing"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        >
           <ActivityIndicator size="small" color={colors.blue} />
         </View>
       ) : null}
@@ -189,5 +222,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   sectionGap: { height: 4 },
-  empty: { paddingHorizontal: 16, paddingVertical: 10, fontFamily: fonts.ternary, fontSize: 16, color: colors.black },
+  empty: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    fontFamily: fonts.ternary,
+    fontSize: 16,
+    color: colors.black,
+  },
 });

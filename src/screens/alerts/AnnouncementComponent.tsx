@@ -1,6 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AlertGroupEnum, type Announcement, type AnnouncementContent, type IAlertDetails, type LngLat } from '../../alerts/model';
+import {
+  AlertGroupEnum,
+  type Announcement,
+  type AnnouncementContent,
+  type IAlertDetails,
+  type LngLat,
+} from '../../alerts/model';
 import { t } from '../../i18n';
 import { accessibility } from '../../platform/accessibility';
 import { colors, fonts } from '../../theme';
@@ -104,11 +110,23 @@ export function AnnouncementComponent({
         </View>
       )}
       <View style={styles.body}>
-        <Text accessible style={styles.text} selectable={selectable} testID="alert-announcement-text">
+        <Text
+          accessible
+          style={styles.text}
+          selectable={selectable}
+          testID="alert-announcement-text"
+        >
           {localizedContent.text}
         </Text>
-        {hasUrl ? <AlertURL name={localizedContent.urlName ?? ''} url={localizedContent.url ?? ''} /> : null}
-        <Text accessible style={styles.agency} selectable={selectable} testID="alert-announcement-agency">
+        {hasUrl ? (
+          <AlertURL name={localizedContent.urlName ?? ''} url={localizedContent.url ?? ''} />
+        ) : null}
+        <Text
+          accessible
+          style={styles.agency}
+          selectable={selectable}
+          testID="alert-announcement-agency"
+        >
           {localizedContent.agency}
         </Text>
       </View>

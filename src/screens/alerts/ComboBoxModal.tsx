@@ -19,7 +19,8 @@ export interface ComboBoxModalProps {
  * The browser reads no accessibility state from a button, and ARIA allows "selected" only on
  * options and tabs: there the chosen option is a pressed button.
  */
-const selectedOnWeb = (selected: boolean) => (Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {});
+const selectedOnWeb = (selected: boolean) =>
+  Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {};
 
 /** A dialog listing options to choose one from; the backdrop and the close button cancel. */
 export function ComboBoxModal({
@@ -106,7 +107,13 @@ const styles = StyleSheet.create({
   },
   dialog: { maxHeight: '90%', width: 320, maxWidth: '92%' },
   content: { paddingBottom: 4 },
-  heading: { fontFamily: fonts.primary, fontSize: 20, fontWeight: 'bold', color: colors.black, marginBottom: 6 },
+  heading: {
+    fontFamily: fonts.primary,
+    fontSize: 20,
+    fontWeight: 'bold',
+    color: colors.black,
+    marginBottom: 6,
+  },
   description: { fontFamily: fonts.ternary, fontSize: 15, color: colors.black, marginBottom: 12 },
   option: {
     paddingVertical: 14,
@@ -128,5 +135,10 @@ const styles = StyleSheet.create({
     backgroundColor: colors.blue,
     minHeight: 44,
   },
-  closeText: { color: colors.white, fontFamily: fonts.primary, fontSize: 15, textTransform: 'uppercase' },
+  closeText: {
+    color: colors.white,
+    fontFamily: fonts.primary,
+    fontSize: 15,
+    textTransform: 'uppercase',
+  },
 });

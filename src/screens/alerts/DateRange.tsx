@@ -13,7 +13,11 @@ export interface DateRangeProps {
 }
 
 /** The texts of a date range in the app language; an open end reads "present". */
-export function dateRangeTexts(startTime: string | null | undefined, endTime: string | null | undefined, language: string) {
+export function dateRangeTexts(
+  startTime: string | null | undefined,
+  endTime: string | null | undefined,
+  language: string,
+) {
   const start = parseLocalizedDateAndTimeString(startTime, language);
   const end = endTime ? parseLocalizedDateAndTimeString(endTime, language) : t('alerts.onGoing');
   return {
@@ -22,10 +26,20 @@ export function dateRangeTexts(startTime: string | null | undefined, endTime: st
   };
 }
 
-export const DateRange = observer(function DateRange({ style, startTime, endTime, screenReaderEnabled }: DateRangeProps) {
+export const DateRange = observer(function DateRange({
+  style,
+  startTime,
+  endTime,
+  screenReaderEnabled,
+}: DateRangeProps) {
   const { text, spoken } = dateRangeTexts(startTime, endTime, SettingsStore.locale);
   return (
-    <Text style={style} accessibilityLabel={spoken} selectable={!screenReaderEnabled} testID="alert-date-range">
+    <Text
+      style={style}
+      accessibilityLabel={spoken}
+      selectable={!screenReaderEnabled}
+      testID="alert-date-range"
+    >
       {text}
     </Text>
   );

@@ -15,7 +15,11 @@ export interface SortButtonProps {
 
 const ORDERS = [AlertSortEnum.ByDistance, AlertSortEnum.ByTimestamp] as const;
 
-export function SortButton({ sortOrder, text, selectionAction }: SortButtonProps): React.JSX.Element {
+export function SortButton({
+  sortOrder,
+  text,
+  selectionAction,
+}: SortButtonProps): React.JSX.Element {
   const [open, setOpen] = useState(false);
   const selectedIndex = sortOrder === AlertSortEnum.ByDistance ? 0 : 1;
   return (

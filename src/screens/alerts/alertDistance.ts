@@ -1,4 +1,10 @@
-import { hasArea, TRAFFIC_ALERT_FCM_GROUP, type AlertGeometry, type LngLat, type PublicAlert } from '../../alerts/model';
+import {
+  hasArea,
+  TRAFFIC_ALERT_FCM_GROUP,
+  type AlertGeometry,
+  type LngLat,
+  type PublicAlert,
+} from '../../alerts/model';
 import { distanceBetweenCoordinates, distanceToArea } from '../../location/geometry';
 
 /** What the distance of the screens needs of an alert or a details record. */
@@ -11,11 +17,14 @@ export interface AreaOfAlert {
   hasArea: boolean;
 }
 
-const finite = (n: number | null | undefined): n is number => typeof n === 'number' && Number.isFinite(n);
+const finite = (n: number | null | undefined): n is number =>
+  typeof n === 'number' && Number.isFinite(n);
 
 export function areaOfAlert(alert: PublicAlert): AreaOfAlert {
   const center: LngLat | undefined =
-    finite(alert.center_lng) && finite(alert.center_lat) ? [alert.center_lng, alert.center_lat] : undefined;
+    finite(alert.center_lng) && finite(alert.center_lat)
+      ? [alert.center_lng, alert.center_lat]
+      : undefined;
   return {
     group: alert.group,
     center,
@@ -33,7 +42,10 @@ export const isNoFix = (c: LngLat | null | undefined): boolean => !c || (c[0] ==
  * A nation-wide alert concerns the user wherever they are: 0. (Measuring it to its placeholder
  * centre [0, 0] would report thousands of kilometres.)
  */
-export function userDistanceToAreaOf(area: AreaOfAlert, coords: LngLat | null | undefined): number | undefined {
+export function userDistanceToAreaOf(
+  area: AreaOfAlert,
+  coords: LngLat | null | undefined,
+): number | undefined {
   if (area.group === TRAFFIC_ALERT_FCM_GROUP && !area.geometry) {
     if (isNoFix(coords) || !area.center || isNoFix(area.center)) return undefined;
     const d = distanceBetweenCoordinates(area.center, coords as LngLat);

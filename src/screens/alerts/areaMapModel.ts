@@ -1,7 +1,14 @@
 import type { Geometry, Position } from 'geojson';
 import { TRAFFIC_ALERT_FCM_GROUP, type AlertGeometry, type LngLat } from '../../alerts/model';
 import { distanceBetweenCoordinates } from '../../location/geometry';
-import type { MapCamera, MapCircle, MapLngLat, MapMarker, MapPolygon, MapPolyline } from '../../platform/maps/types';
+import type {
+  MapCamera,
+  MapCircle,
+  MapLngLat,
+  MapMarker,
+  MapPolygon,
+  MapPolyline,
+} from '../../platform/maps/types';
 import { colors } from '../../theme';
 import { isNoFix } from './alertDistance';
 
@@ -42,10 +49,15 @@ export const isLineGeometry = (g: AlertGeometry | null | undefined): boolean =>
   !!g && (g.type === 'LineString' || g.type === 'MultiLineString');
 
 const isPosition = (p: unknown): p is Position =>
-  Array.isArray(p) && typeof p[0] === 'number' && typeof p[1] === 'number' && Number.isFinite(p[0]) && Number.isFinite(p[1]);
+  Array.isArray(p) &&
+  typeof p[0] === 'number' &&
+  typeof p[1] === 'number' &&
+  Number.isFinite(p[0]) &&
+  Number.isFinite(p[1]);
 
 const toPair = (p: Position): MapLngLat => [p[0], p[1]];
-const ringOf = (r: unknown): MapLngLat[] => (Array.isArray(r) ? r.filter(isPosition).map(toPair) : []);
+const ringOf = (r: unknown): MapLngLat[] =>
+  Array.isArray(r) ? r.filter(isPosition).map(toPair) : [];
 const ringsOf = (rs: unknown): MapLngLat[][] =>
   (Array.isArray(rs) ? rs.map(ringOf) : []).filter((r) => r.length >= 3);
 
@@ -62,7 +74,9 @@ export function verticesOf(g: AlertGeometry | null | undefined): MapLngLat[] {
     case 'MultiLineString':
       return (Array.isArray(g.coordinates) ? g.coordinates : []).flatMap(ringOf);
     case 'MultiPolygon':
-      return (Array.isArray(g.coordinates) ? g.coordinates : []).flatMap((p) => (Array.isArray(p) ? p.flatMap(ringOf) : []));
+      return (Array.isArray(g.coordinates) ? g.coordinates : []).flatMap((p) =>
+        Array.isArray(p) ? p.flatMap(ringOf) : [],
+      );
     default:
       return [];
   }
@@ -89,14 +103,31 @@ export function areaShapes(
   const g = geometry as Geometry | null | undefined;
   if (!g) {
     if (group === TRAFFIC_ALERT_FCM_GROUP) return none;
-    const r = typeof radius === 'number' && Number.isFinite(radius) && radius > 0 ? radius : DEFAULT_CIRCLE_RADIUS;
+    const r =
+      typeof radius === 'number' && Number.isFinite(radius) && radius > 0
+        ? radius
+        : DEFAULT_CIRCLE_RADIUS;
     return {
       ...none,
-      circles: [{ id: 'area', center, radius: r, strokeColor: AREA_STROKE, strokeWidth: OUTLINE_WIDTH, fillColor: AREA_FILL }],
+      circles: [
+        {
+          id: 'area',
+          center,
+          radius: r,
+          strokeColor: AREA_STROKE,
+          strokeWidth: OUTLINE_WIDTH,
+          fillColor: AREA_FILL,
+        },
+      ],
     };
   }
   const shapes: AreaShapes = { polygons: [], polylines: [], circles: [] };
-  const line = (id: string, coordinates: MapLngLat[]): MapPolyline => ({ id, coordinates, color: AREA_STROKE, width: LINE_WIDTH });
+  const line = (id: string, coordinates: MapLngLat[]): MapPolyline => ({
+    id,
+    coordinates,
+    color: AREA_STROKE,
+    width: LINE_WIDTH,
+  });
   const polygon = (id: string, rings: MapLngLat[][]): MapPolygon => ({
     id,
     geometry: { type: 'Polygon', coordinates: rings },
@@ -141,7 +172,8 @@ export function areaExtent(
   group: string,
 ): number {
   const vertices = verticesOf(geometry);
-  if (vertices.length > 0) return 2 * Math.max(...vertices.map((v) => distanceBetweenCoordinates(center, v)));
+  if (vertices.length > 0)
+    return 2 * Math.max(...vertices.map((v) => distanceBetweenCoordinates(center, v)));
   if (group === TRAFFIC_ALERT_FCM_GROUP) return 0;
   return 2 * (typeof radius === 'number' && radius > 0 ? radius : DEFAULT_CIRCLE_RADIUS);
 }
@@ -204,8 +236,21 @@ export function markersFor(
 ): MapMarker[] {
   const markers: MapMarker[] = [];
   // The user's marker is added last so that it is drawn over the pin and the shapes.
-  if (center) markers.push({ id: 'alert-center', position: center, anchor: PIN_TIP, title: texts.center, color: colors.red });
+  if (center)
+    markers.push({
+      id: 'alert-center',
+      position: center,
+      anchor: PIN_TIP,
+      title: texts.center,
+      color: colors.red,
+    });
   if (!isNoFix(coords))
-    markers.push({ id: 'user-location', position: coords as MapLngLat, anchor: PIN_TIP, title: texts.you, color: colors.blue });
+    markers.push({
+      id: 'user-location',
+      position: coords as MapLngLat,
+      anchor: PIN_TIP,
+      title: texts.you,
+      color: colors.blue,
+    });
   return markers;
 }

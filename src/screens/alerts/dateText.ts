@@ -15,7 +15,10 @@ export function getDateLocale(language?: string | null): Locale {
  * "ma 03.06. klo 14:05": shortest weekday name, day and month, the app language's word for
  * "at", and the 24-hour time, in local time. An unreadable time stamp gives an empty text.
  */
-export function parseLocalizedDateAndTimeString(timestamp: string | null | undefined, language?: string | null): string {
+export function parseLocalizedDateAndTimeString(
+  timestamp: string | null | undefined,
+  language?: string | null,
+): string {
   if (!timestamp) return '';
   const date = new Date(timestamp);
   if (Number.isNaN(date.getTime())) return '';

@@ -25,23 +25,48 @@ export function WarningTriangle({
 }): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} {...hidden}>
-      <Path d="M12 2 L23 21.5 H1 Z" fill={fill} strokeLinejoin="round" stroke={fill} strokeWidth={1} />
+      <Path
+        d="M12 2 L23 21.5 H1 Z"
+        fill={fill}
+        strokeLinejoin="round"
+        stroke={fill}
+        strokeWidth={1}
+      />
       <Rect x={10.9} y={8.2} width={2.2} height={7.4} rx={1.1} fill={mark} />
       <Rect x={10.9} y={17.1} width={2.2} height={2.2} rx={1.1} fill={mark} />
     </Svg>
   );
 }
 
-export function ChevronRightIcon({ color, size = 20 }: { color: string; size?: number }): React.JSX.Element {
+export function ChevronRightIcon({
+  color,
+  size = 20,
+}: {
+  color: string;
+  size?: number;
+}): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
-      <Path d="M8.5 4 L16.5 12 L8.5 20" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M8.5 4 L16.5 12 L8.5 20"
+        stroke={color}
+        strokeWidth={2.4}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </Svg>
   );
 }
 
 /** Up and down arrows side by side. */
-export function SortIcon({ color = colors.black, size = 20 }: { color?: string; size?: number }): React.JSX.Element {
+export function SortIcon({
+  color = colors.black,
+  size = 20,
+}: {
+  color?: string;
+  size?: number;
+}): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
       <Path
@@ -57,7 +82,13 @@ export function SortIcon({ color = colors.black, size = 20 }: { color?: string; 
 }
 
 /** A box with an arrow leaving it: the link opens outside the app. */
-export function ExternalLinkIcon({ color = colors.pohaBlue, size = 20 }: { color?: string; size?: number }): React.JSX.Element {
+export function ExternalLinkIcon({
+  color = colors.pohaBlue,
+  size = 20,
+}: {
+  color?: string;
+  size?: number;
+}): React.JSX.Element {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
       <Path

@@ -1,6 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { HELSINKI, makeAlert, makeAnnouncement, makeContent, north, squareAround } from '../../../alerts/__tests__/fixtures';
+import {
+  HELSINKI,
+  makeAlert,
+  makeAnnouncement,
+  makeContent,
+  north,
+  squareAround,
+} from '../../../alerts/__tests__/fixtures';
 import { endpoints } from '../../../api';
 import type { PublicAlert } from '../../../alerts/model';
 import { linkingFake } from '../../../platform/linking/fake';
@@ -18,17 +25,32 @@ jest.mock('../../../api', () => ({
   getPublicAlert: jest.fn(),
 }));
 jest.mock('../../../location/locationService', () => ({ getCurrentPosition: jest.fn() }));
-const api = jest.requireMock('../../../api') as { getPublicAlerts: jest.Mock; getPublicAlert: jest.Mock };
+const api = jest.requireMock('../../../api') as {
+  getPublicAlerts: jest.Mock;
+  getPublicAlert: jest.Mock;
+};
 
-const content = (language: 'fi' | 'sv', header: string, extra: Partial<ReturnType<typeof makeContent>> = {}) =>
+const content = (
+  language: 'fi' | 'sv',
+  header: string,
+  extra: Partial<ReturnType<typeof makeContent>> = {},
+) =>
   makeContent({ language, header, text: `${header} text`, agency: `${header} agency`, ...extra });
 
 /** A danger warning with two announcements, the newest ("info") first. */
 function warning(patch: Partial<PublicAlert> = {}): PublicAlert {
   return makeAlert({
     announcements: [
-      makeAnnouncement({ type: 'info', timestamp: '2026-12-23T08:00:00Z', contents: [content('fi', 'Jatkoa'), content('sv', 'Fortsättning')] }),
-      makeAnnouncement({ type: 'main', timestamp: '2026-12-23T06:00:00Z', contents: [content('fi', 'Tulipalo'), content('sv', 'Brand')] }),
+      makeAnnouncement({
+        type: 'info',
+        timestamp: '2026-12-23T08:00:00Z',
+        contents: [content('fi', 'Jatkoa'), content('sv', 'Fortsättning')],
+      }),
+      makeAnnouncement({
+        type: 'main',
+        timestamp: '2026-12-23T06:00:00Z',
+        contents: [content('fi', 'Tulipalo'), content('sv', 'Brand')],
+      }),
     ],
     ...patch,
   });
@@ -62,8 +84,13 @@ describe('announcements', () => {
     expect(screen.getByTestId('alert_details_screen_public_alert_header')).toBeTruthy();
     expect(screen.getAllByTestId('alert_details_screen_other_alert_header')).toHaveLength(1);
     expect(screen.getAllByTestId('alert-area-map')).toHaveLength(1);
-    expect(screen.getAllByTestId('alert-announcement-text').map((t) => t.props.children)).toEqual(['Jatkoa text', 'Tulipalo text']);
-    expect(screen.getAllByTestId('alert-announcement-agency').map((t) => t.props.children)).toEqual(['Jatkoa agency', 'Tulipalo agency']);
+    expect(screen.getAllByTestId('alert-announcement-text').map((t) => t.props.children)).toEqual([
+      'Jatkoa text',
+      'Tulipalo text',
+    ]);
+    expect(screen.getAllByTestId('alert-announcement-agency').map((t) => t.props.children)).toEqual(
+      ['Jatkoa agency', 'Tulipalo agency'],
+    );
   });
 
   it('in Swedish shows the Swedish contents; a newest announcement without one leaves no main block or map', async () => {
@@ -83,16 +110,29 @@ describe('announcements', () => {
       type: 'traffic',
       enable_time: '2026-06-03T11:05:00Z',
       end_time: null,
-      announcements: [makeAnnouncement({ directionDescription: 'Towards Turku', contents: [content('fi', 'Ruuhka')] })],
+      announcements: [
+        makeAnnouncement({
+          directionDescription: 'Towards Turku',
+          contents: [content('fi', 'Ruuhka')],
+        }),
+      ],
     });
     await open(jam);
     const block = screen.getByTestId('alert_details_screen_itmf');
     const range = within(block).getByTestId('alert-date-range');
     expect(range.props.children).toMatch(/^We 03\.06\. at \d\d:05 - present$/);
-    expect(range.props.accessibilityLabel).toMatch(/^Started\nWe 03\.06\. at \d\d:05\nEstimated end time\npresent$/);
+    expect(range.props.accessibilityLabel).toMatch(
+      /^Started\nWe 03\.06\. at \d\d:05\nEstimated end time\npresent$/,
+    );
     // The label and the range are joined by a no-break space (the default normaliser would hide it).
-    expect(within(block).getByText(/^Date:\u00a0We 03\.06\. at \d\d:05 - present$/, { normalizer: (text) => text })).toBeTruthy();
-    expect(within(block).getByText(/^Direction:\u00a0Towards Turku$/, { normalizer: (text) => text })).toBeTruthy();
+    expect(
+      within(block).getByText(/^Date:\u00a0We 03\.06\. at \d\d:05 - present$/, {
+        normalizer: (text) => text,
+      }),
+    ).toBeTruthy();
+    expect(
+      within(block).getByText(/^Direction:\u00a0Towards Turku$/, { normalizer: (text) => text }),
+    ).toBeTruthy();
     expect(within(block).getByText('Towards Turku')).toBeTruthy();
     // A bulletin without geometry: only its pin, no circle.
     expect(mapsFake.lastProps()?.circles ?? []).toEqual([]);
@@ -124,8 +164,18 @@ describe('announcements', () => {
 describe('distance and area', () => {
   it.each([
     ['inside the circle', HELSINKI, 'You are within the alert area', ' distance 0 m'],
-    ['5.5 km from the centre of a 5 km circle', north(HELSINKI, 5500), 'The distance to the alert area is 500 m', ' distance 500 m'],
-    ['20 km away', north(HELSINKI, 25_000), 'The distance to the alert area is 20.0 km', ' distance 20.0 km'],
+    [
+      '5.5 km from the centre of a 5 km circle',
+      north(HELSINKI, 5500),
+      'The distance to the alert area is 500 m',
+      ' distance 500 m',
+    ],
+    [
+      '20 km away',
+      north(HELSINKI, 25_000),
+      'The distance to the alert area is 20.0 km',
+      ' distance 20.0 km',
+    ],
   ])('%s', async (_, position, label, distanceText) => {
     resetStores([], position);
     await open(warning());
@@ -133,8 +183,13 @@ describe('distance and area', () => {
     expect(screen.getByTestId('alert-area-distance').props.children).toBe(label);
     const main = screen.getByTestId('alert_details_screen_public_alert_header');
     expect(within(main).getByTestId('alerts-item-distance').props.children).toBe(distanceText);
-    expect(mapsFake.lastProps()?.circles).toEqual([expect.objectContaining({ radius: 5000, strokeColor: '#EB0000', fillColor: '#000C5221' })]);
-    expect(mapsFake.lastProps()?.markers?.map((m) => m.id)).toEqual(['alert-center', 'user-location']);
+    expect(mapsFake.lastProps()?.circles).toEqual([
+      expect.objectContaining({ radius: 5000, strokeColor: '#EB0000', fillColor: '#000C5221' }),
+    ]);
+    expect(mapsFake.lastProps()?.markers?.map((m) => m.id)).toEqual([
+      'alert-center',
+      'user-location',
+    ]);
   });
 
   it('a polygon containing the user: inside, drawn as a polygon without circle', async () => {
@@ -182,7 +237,9 @@ describe('opening and leaving', () => {
     expect(notificationsFake.badge()).toBe(1);
     fireEvent.press(screen.getByTestId('share_button'));
     expect(shareFake.shared()).toEqual([
-      { message: `An announcement was shared with you: ${endpoints.announcementsWeb.url}/fi/${a.id}` },
+      {
+        message: `An announcement was shared with you: ${endpoints.announcementsWeb.url}/fi/${a.id}`,
+      },
     ]);
   });
 

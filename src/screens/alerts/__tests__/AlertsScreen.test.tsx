@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { reaction, runInAction } from 'mobx';
-import { HELSINKI, makeAlert, makeAnnouncement, makeContent, north } from '../../../alerts/__tests__/fixtures';
+import {
+  HELSINKI,
+  makeAlert,
+  makeAnnouncement,
+  makeContent,
+  north,
+} from '../../../alerts/__tests__/fixtures';
 import { AlertSortEnum, type PublicAlert } from '../../../alerts/model';
 import { notificationsFake } from '../../../platform/notifications/fake';
 import { LocationStore } from '../../../stores/LocationStore';
@@ -14,7 +20,10 @@ jest.mock('../../../api', () => ({
   getPublicAlert: jest.fn(),
 }));
 jest.mock('../../../location/locationService', () => ({ getCurrentPosition: jest.fn() }));
-const api = jest.requireMock('../../../api') as { getPublicAlerts: jest.Mock; getPublicAlert: jest.Mock };
+const api = jest.requireMock('../../../api') as {
+  getPublicAlerts: jest.Mock;
+  getPublicAlert: jest.Mock;
+};
 
 /** An alert whose current announcement has `header` in both content languages. */
 function alert(header: string, patch: Partial<PublicAlert> = {}, type = 'main'): PublicAlert {
@@ -22,7 +31,10 @@ function alert(header: string, patch: Partial<PublicAlert> = {}, type = 'main'):
     announcements: [
       makeAnnouncement({
         type,
-        contents: [makeContent({ language: 'fi', header }), makeContent({ language: 'sv', header: `${header} (sv)` })],
+        contents: [
+          makeContent({ language: 'fi', header }),
+          makeContent({ language: 'sv', header: `${header} (sv)` }),
+        ],
       }),
     ],
     ...patch,
@@ -33,7 +45,11 @@ const far = (metres: number) => north(HELSINKI, metres);
 
 /** The headers of the rows, and the section marks, in screen order. */
 function order(names: readonly string[]): string[] {
-  return screenOrder().map((label) => (label.startsWith('#') || label.startsWith('(') ? label : names.find((n) => label.includes(` ${n} `)) ?? label));
+  return screenOrder().map((label) =>
+    label.startsWith('#') || label.startsWith('(')
+      ? label
+      : (names.find((n) => label.includes(` ${n} `)) ?? label),
+  );
 }
 
 beforeEach(() => {
@@ -109,7 +125,8 @@ describe('sections', () => {
     ]);
     // The danger warning around the user is highlighted; the one elsewhere carries the orange icon only.
     const rows = screen.getAllByTestId('alerts-list-item-view-test');
-    const rowOf = (name: string) => rows.find((r) => within(r).queryByText(new RegExp(` ${name}$`)))!;
+    const rowOf = (name: string) =>
+      rows.find((r) => within(r).queryByText(new RegExp(` ${name}$`)))!;
     // Icons are hidden from assistive technology, so the queries must include hidden elements.
     const icons = (name: string) =>
       within(rowOf(name))
@@ -120,7 +137,9 @@ describe('sections', () => {
     expect(icons('Notice')).toEqual([]);
     // A nation-wide alert has no radius, so no distance; an area elsewhere shows its distance.
     expect(within(rowOf('Nationwide')).queryByTestId('alerts-item-distance')).toBeNull();
-    expect(within(rowOf('Far')).getByTestId('alerts-item-distance').props.children).toBe(' distance 55.0 km');
+    expect(within(rowOf('Far')).getByTestId('alerts-item-distance').props.children).toBe(
+      ' distance 55.0 km',
+    );
   });
 
   it('switching one section to newest first re-sorts only that section and marks the option', async () => {
@@ -129,8 +148,16 @@ describe('sections', () => {
       [
         alert('Far new', { center_lat: far(60_000)[1], timestamp: '2026-12-23T09:00:00Z' }),
         alert('Near old', { center_lat: far(20_000)[1], timestamp: '2026-12-23T01:00:00Z' }),
-        alert('Other far new', { group: 'authorities', center_lat: far(70_000)[1], timestamp: '2026-12-23T09:00:00Z' }),
-        alert('Other near old', { group: 'authorities', center_lat: far(30_000)[1], timestamp: '2026-12-23T01:00:00Z' }),
+        alert('Other far new', {
+          group: 'authorities',
+          center_lat: far(70_000)[1],
+          timestamp: '2026-12-23T09:00:00Z',
+        }),
+        alert('Other near old', {
+          group: 'authorities',
+          center_lat: far(30_000)[1],
+          timestamp: '2026-12-23T01:00:00Z',
+        }),
       ],
       HELSINKI,
     );
@@ -138,7 +165,13 @@ describe('sections', () => {
     const stop = reaction(() => SettingsStore.alertSortOrder, save);
     renderAlertsStack();
     await flush();
-    expect(order(names).slice(2, 7)).toEqual(['# otherAlerts', 'Near old', 'Far new', 'Other near old', 'Other far new']);
+    expect(order(names).slice(2, 7)).toEqual([
+      '# otherAlerts',
+      'Near old',
+      'Far new',
+      'Other near old',
+      'Other far new',
+    ]);
 
     fireEvent.press(screen.getAllByTestId('sort_button')[1]);
     expect(screen.getByText('Sort other announcements')).toBeTruthy();
@@ -152,10 +185,18 @@ describe('sections', () => {
     });
     expect(screen.queryByTestId('combobox_option_row')).toBeNull();
     // Groups still come first; inside each group the newest now leads.
-    expect(order(names).slice(2, 7)).toEqual(['# otherAlerts', 'Far new', 'Near old', 'Other far new', 'Other near old']);
+    expect(order(names).slice(2, 7)).toEqual([
+      '# otherAlerts',
+      'Far new',
+      'Near old',
+      'Other far new',
+      'Other near old',
+    ]);
 
     fireEvent.press(screen.getAllByTestId('sort_button')[1]);
-    expect(screen.getAllByTestId('combobox_option_row').map((o) => o.props.accessibilityState?.selected)).toEqual([false, true]);
+    expect(
+      screen.getAllByTestId('combobox_option_row').map((o) => o.props.accessibilityState?.selected),
+    ).toEqual([false, true]);
     fireEvent.press(screen.getByTestId('combobox_close_button'));
     expect(screen.queryByTestId('combobox_modal')).toBeNull();
     expect(save).toHaveBeenCalledTimes(1);
@@ -175,7 +216,11 @@ describe('sections', () => {
     });
     renderAlertsStack();
     await flush();
-    expect(order(['Jam', 'Road works']).slice(0, 3)).toEqual(['# localAlerts', 'Road works', '# otherAlerts']);
+    expect(order(['Jam', 'Road works']).slice(0, 3)).toEqual([
+      '# localAlerts',
+      'Road works',
+      '# otherAlerts',
+    ]);
     expect(screen.queryByText(/Jam/)).toBeNull();
   });
 });
@@ -184,7 +229,13 @@ describe('rows', () => {
   it('show the content language, else the first content, with the title label', async () => {
     resetStores([
       alert('Savua'),
-      makeAlert({ announcements: [makeAnnouncement({ contents: [makeContent({ language: 'fi', header: 'Vain suomeksi' })] })] }),
+      makeAlert({
+        announcements: [
+          makeAnnouncement({
+            contents: [makeContent({ language: 'fi', header: 'Vain suomeksi' })],
+          }),
+        ],
+      }),
     ]);
     act(() => SettingsStore.setLocale('sv'));
     renderAlertsStack();
@@ -220,7 +271,10 @@ describe('rows', () => {
     await flush();
     fireEvent.press(screen.getByTestId('alerts_list_item_button'));
     await flush();
-    expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'AlertDetailsScreen', params: { id: a.id } });
+    expect(navigationRef.getCurrentRoute()).toMatchObject({
+      name: 'AlertDetailsScreen',
+      params: { id: a.id },
+    });
   });
 });
 
@@ -239,12 +293,16 @@ describe('focus and refresh', () => {
     expect(PublicAlertsStore.unseenNotifications).toEqual([]);
     expect(notificationsFake.badge()).toBe(0);
     expect(api.getPublicAlerts).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('AlertsScreen-refreshing', { includeHiddenElements: true })).toBeTruthy();
+    expect(
+      screen.getByTestId('AlertsScreen-refreshing', { includeHiddenElements: true }),
+    ).toBeTruthy();
     // The previous list stays until the refresh answers.
     expect(screen.getByText(/Fire/)).toBeTruthy();
     await act(async () => answer([alert('Flood')]));
     await flush();
-    expect(screen.queryByTestId('AlertsScreen-refreshing', { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByTestId('AlertsScreen-refreshing', { includeHiddenElements: true }),
+    ).toBeNull();
     expect(screen.queryByText(/Fire/)).toBeNull();
     expect(screen.getByText(/Flood/)).toBeTruthy();
 
@@ -262,7 +320,12 @@ describe('focus and refresh', () => {
 
 describe('500 alerts', () => {
   it('render only a window of rows, and changing the sort order does not group again', async () => {
-    const many = Array.from({ length: 500 }, (_, i) => alert(`Alert ${i}`, { center_lat: far(30_000 + i * 100)[1], timestamp: new Date(Date.UTC(2026, 11, 23, 0, i)).toISOString() }));
+    const many = Array.from({ length: 500 }, (_, i) =>
+      alert(`Alert ${i}`, {
+        center_lat: far(30_000 + i * 100)[1],
+        timestamp: new Date(Date.UTC(2026, 11, 23, 0, i)).toISOString(),
+      }),
+    );
     resetStores(many, HELSINKI);
     renderAlertsStack();
     await flush();
@@ -272,10 +335,17 @@ describe('500 alerts', () => {
     // While the screen observes it, the store's grouping is a cached value: the same object
     // until the alerts or the position change.
     const grouped = PublicAlertsStore.groupedAlerts;
-    act(() => SettingsStore.saveAlertSortOrder({ ...SettingsStore.alertSortOrder, otherAlerts: AlertSortEnum.ByTimestamp }));
+    act(() =>
+      SettingsStore.saveAlertSortOrder({
+        ...SettingsStore.alertSortOrder,
+        otherAlerts: AlertSortEnum.ByTimestamp,
+      }),
+    );
     await flush();
     expect(PublicAlertsStore.groupedAlerts).toBe(grouped);
-    expect(screen.getAllByTestId('alerts_list_item_button')[0].props.accessibilityLabel).toContain('Alert 499 ');
+    expect(screen.getAllByTestId('alerts_list_item_button')[0].props.accessibilityLabel).toContain(
+      'Alert 499 ',
+    );
     setPosition(far(1_000));
     await flush();
     expect(PublicAlertsStore.groupedAlerts).not.toBe(grouped);

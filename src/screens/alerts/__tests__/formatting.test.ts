@@ -51,7 +51,12 @@ describe('area map', () => {
     const outer = squareAround([25, 61], 0.2).coordinates[0];
     const hole = squareAround([25, 61], 0.05).coordinates[0];
     const other = squareAround([26, 62], 0.1).coordinates[0];
-    const shapes = areaShapes({ type: 'MultiPolygon', coordinates: [[outer, hole], [other]] }, [25, 61], 30_000, 'public');
+    const shapes = areaShapes(
+      { type: 'MultiPolygon', coordinates: [[outer, hole], [other]] },
+      [25, 61],
+      30_000,
+      'public',
+    );
     expect(shapes.polygons.map((p) => p.geometry.coordinates.length)).toEqual([2, 1]);
     expect(shapes.polygons[0].geometry.coordinates[1]).toEqual(hole);
     expect(shapes.circles).toEqual([]);
@@ -95,7 +100,10 @@ describe('area map', () => {
 
   it('zooms out so that the whole area is in view, also for a user at its centre', () => {
     // 0 m to the centre alone would give zoom 13, where a 5 km circle fills the whole map.
-    expect(cameraFor([25, 61], [25, 61], 5000, null, 'public')).toEqual({ center: [25, 61], zoom: 9 });
+    expect(cameraFor([25, 61], [25, 61], 5000, null, 'public')).toEqual({
+      center: [25, 61],
+      zoom: 9,
+    });
     expect(cameraFor([25, 61], [25, 61], 100, null, 'public')).toMatchObject({ zoom: 13 });
     // A traffic bulletin without geometry draws no circle: only the distance counts.
     expect(cameraFor([25, 61], [25, 61], 5000, null, 'itmf')).toMatchObject({ zoom: 13 });

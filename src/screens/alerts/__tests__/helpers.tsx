@@ -14,11 +14,18 @@ import { AlertsScreen } from '../AlertsScreen';
 const Stack = createNativeStackNavigator<AlertsStackParamList>();
 
 /** The alerts stack with both screens, opened at `initial`. */
-export function renderAlertsStack(initial: { name: 'AlertsScreen' } | { name: 'AlertDetailsScreen'; id: string } = { name: 'AlertsScreen' }) {
+export function renderAlertsStack(
+  initial: { name: 'AlertsScreen' } | { name: 'AlertDetailsScreen'; id: string } = {
+    name: 'AlertsScreen',
+  },
+) {
   const ref = createNavigationContainerRef<AlertsStackParamList>();
   const utils = render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }} initialRouteName={initial.name}>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false, animation: 'none' }}
+        initialRouteName={initial.name}
+      >
         <Stack.Screen name="AlertsScreen" component={AlertsScreen} />
         <Stack.Screen
           name="AlertDetailsScreen"
@@ -47,7 +54,10 @@ export const setPosition = (p: [number, number]) =>
   );
 
 /** Stores back to the start values of a fresh process, with the given alerts and position. */
-export function resetStores(alerts: Parameters<typeof PublicAlertsStore.saveAlerts>[0] = [], position: [number, number] = [0, 0]) {
+export function resetStores(
+  alerts: Parameters<typeof PublicAlertsStore.saveAlerts>[0] = [],
+  position: [number, number] = [0, 0],
+) {
   runInAction(() => {
     Object.assign(PublicAlertsStore, {
       fetchStatus: undefined,
