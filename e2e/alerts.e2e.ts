@@ -48,6 +48,7 @@ beforeEach(async () => {
 });
 
 interface Shown {
+  renotify: boolean;
   title: string;
   body: string;
   tag: string;
@@ -59,7 +60,7 @@ interface Shown {
 async function shownNotifications(page: Page): Promise<Shown[]> {
   return page.evaluate(`(async () => {
     const reg = await navigator.serviceWorker.ready;
-    return (await reg.getNotifications()).map((n) => ({ title: n.title, body: n.body, tag: n.tag, data: n.data }));
+    return (await reg.getNotifications()).map((n) => ({ title: n.title, body: n.body, tag: n.tag, data: n.data, renotify: n.renotify }));
   })()`);
 }
 
@@ -105,13 +106,13 @@ async function serviceWorker(context: BrowserContext): Promise<Worker> {
   }, LOAD_TIMEOUT);
 }
 
-/** Clicks a shown notification the way the browser reports it: a notificationclick in the worker. */
-async function pressNotification(context: BrowserContext, tag: string): Promise<void> {
+/** Clicks a shown notification (or its action button) the way the browser reports it: a notificationclick in the worker. */
+async function pressNotification(context: BrowserContext, tag: string, action = ''): Promise<void> {
   const worker = await serviceWorker(context);
   await worker.evaluate(`(async () => {
     const [n] = await self.registration.getNotifications({ tag: ${JSON.stringify(tag)} });
     if (!n) throw new Error('no notification');
-    self.dispatchEvent(new NotificationEvent('notificationclick', { notification: n, action: '' }));
+    self.dispatchEvent(new NotificationEvent('notificationclick', { notification: n, action: ${JSON.stringify(action)} }));
   })()`);
 }
 
@@ -154,6 +155,34 @@ describe('public alerts in the browser', () => {
         const { body } = await standIn.request<{ documents: { data: { type?: string } }[] }>('GET', '/admin/eventlog?collection=NotificationEvent');
         expect(body.documents.map((d) => d.data.type).sort()).toEqual(['alert_notified', 'alert_opened_foreground']);
       }, LOAD_TIMEOUT);
+    });
+  });
+
+  it('the silence button removes the notification and mutes the alert: its follow-up arrives quietly', async () => {
+    await withPage('mute', {}, async (context, page) => {
+      const header = uniqueHeader('mute');
+      const { id } = await publish(header, 'public', { kind: 'nationwide' });
+      await eventually(async () => expect((await shownNotifications(page)).some((n) => n.tag === id)).toBe(true), LOAD_TIMEOUT);
+
+      await pressNotification(context, id, 'mute');
+      await eventually(async () => {
+        const muted = await page.evaluate<string | null>(`localStorage.getItem('mutedNotificationsList')`);
+        expect(JSON.parse(muted ?? '[]')).toEqual([id]);
+        expect((await shownNotifications(page)).some((n) => n.tag === id)).toBe(false);
+      }, LOAD_TIMEOUT);
+
+      const followUp = await standIn.request('POST', `/admin/alerts/${id}/announcements`, {
+        type: 'info',
+        texts: { fi: { header: `${header} jatko`, text: 'Lisätietoa', agency: 'E2E-viranomainen' } },
+      });
+      expect(followUp.status).toBeLessThan(300);
+      const [shown] = await eventually(async () => {
+        const list = (await shownNotifications(page)).filter((n) => n.tag === id);
+        expect(list).toHaveLength(1);
+        return list;
+      }, LOAD_TIMEOUT);
+      expect(shown.title).toBe(`JATKOTIEDOTE ${header} jatko`);
+      expect(shown.renotify).toBe(false);
     });
   });
 
