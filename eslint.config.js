@@ -27,7 +27,7 @@ const BROWSER_GLOBALS = ['window', 'document', 'navigator', 'localStorage', 'ses
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'android/**', 'server/public/vendor/**'],
+    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'android/**', 'server/public/vendor/**', '.tmp/**', 'e2e/artifacts/**', 'server/data/**'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
