@@ -202,7 +202,8 @@ function main(): void {
   const scratch: Answer[] = new Array(areas.length);
   const t0 = performance.now();
   ours(positions[0], areas, scratch);
-  console.log(`first sweep (prepares every geometry): ${(performance.now() - t0).toFixed(1)} ms`);
+  const firstSweepMs = performance.now() - t0;
+  console.log(`first sweep (prepares every geometry): ${firstSweepMs.toFixed(1)} ms`);
 
   // Same answers on a random sample, including positions inside areas.
   const sample = [...randomPositions(150), ...areas.slice(0, 50).map((a) => a.center)];
@@ -239,6 +240,9 @@ function main(): void {
   console.log('');
   console.log(`ratio ours / reference: ${ratio.toFixed(1)}x (target >= ${TARGET_RATIO}x) ${ratio >= TARGET_RATIO ? 'met' : 'NOT met'}`);
   console.log(`identical answers on the sample: ${mismatches === 0 ? 'yes' : 'NO'}`);
+  // New geometries (a changed alert list) pay the preparation once.
+  const breakEven = Math.ceil(firstSweepMs / (rows[1].msPerOp - rows[0].msPerOp));
+  console.log(`with fresh geometries the first sweep costs ${(firstSweepMs / rows[1].msPerOp).toFixed(1)} reference sweeps; ahead from position ${breakEven + 1} on`);
   if (mismatches > 0) process.exitCode = 1;
 }
 

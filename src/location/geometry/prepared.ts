@@ -81,9 +81,6 @@ const cache = new WeakMap<object, PreparedGeometry>();
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-function isPair(v: unknown): v is [number, number] {
-  return Array.isArray(v) && v.length >= 2 && isNum(v[0]) && isNum(v[1]);
-}
 
 function kindOf(type: unknown): GeometryKind {
   if (type === 'Polygon' || type === 'MultiPolygon') return 'polygonal';
@@ -100,11 +97,12 @@ export function prepare(geometry: unknown): PreparedGeometry | null {
     return hit;
   }
   const kind = kindOf(g.type);
+  const polygons = kind === 'polygonal' ? readPolygons(g.type, g.coordinates) : [];
   const prepared: PreparedGeometry = {
     kind,
     bbox: readBbox(g.bbox),
-    polygons: kind === 'polygonal' ? readPolygons(g.type, g.coordinates) : [],
-    vertices: readVertices(g),
+    polygons,
+    vertices: readVertices(g, polygons),
     sourceType: g.type,
     sourceCoordinates: g.coordinates,
     sourceGeometries: g.geometries,
@@ -130,22 +128,40 @@ function readPolygons(type: unknown, coordinates: unknown): Polygon[] {
   return out;
 }
 
+const isVertex = (v: unknown): v is [number, number] => {
+  if (!Array.isArray(v) || v.length < 2) return false;
+  const x = v[0];
+  const y = v[1];
+  return typeof x === 'number' && typeof y === 'number' && x - x === 0 && y - y === 0; // finite
+};
+
 function readRing(raw: unknown): Ring {
-  const pts = Array.isArray(raw) ? raw.filter(isPair) : [];
-  let n = pts.length;
+  const list: readonly unknown[] = Array.isArray(raw) ? raw : [];
+  let n = 0;
+  for (let i = 0; i < list.length; i++) if (isVertex(list[i])) n++;
+  let xs = new Float64Array(n);
+  let ys = new Float64Array(n);
+  let k = 0;
+  for (let i = 0; i < list.length; i++) {
+    const v = list[i];
+    if (!isVertex(v)) continue;
+    xs[k] = v[0];
+    ys[k] = v[1];
+    k++;
+  }
   // A closed ring repeats its first vertex at the end; the rule works on the open ring.
-  if (n > 1 && pts[n - 1][0] === pts[0][0] && pts[n - 1][1] === pts[0][1]) n -= 1;
-  const xs = new Float64Array(n);
-  const ys = new Float64Array(n);
+  if (n > 1 && xs[n - 1] === xs[0] && ys[n - 1] === ys[0]) {
+    n -= 1;
+    xs = xs.subarray(0, n);
+    ys = ys.subarray(0, n);
+  }
   let minX = Infinity;
   let minY = Infinity;
   let maxX = -Infinity;
   let maxY = -Infinity;
   for (let i = 0; i < n; i++) {
-    const x = pts[i][0];
-    const y = pts[i][1];
-    xs[i] = x;
-    ys[i] = y;
+    const x = xs[i];
+    const y = ys[i];
     if (x < minX) minX = x;
     if (x > maxX) maxX = x;
     if (y < minY) minY = y;
@@ -262,7 +278,7 @@ const MAX_DEPTH = 6;
 
 function collectVertices(value: unknown, depth: number, out: number[]): void {
   if (!Array.isArray(value) || depth > MAX_DEPTH) return;
-  if (isPair(value)) {
+  if (isVertex(value)) {
     // A latitude beyond the poles is no place on the sphere; such a vertex is skipped.
     if (value[1] >= -90 && value[1] <= 90) out.push(value[0], value[1]);
     return;
@@ -280,32 +296,68 @@ function collectGeometry(g: { coordinates?: unknown; geometries?: unknown }, dep
   }
 }
 
-function readVertices(g: { coordinates?: unknown; geometries?: unknown }): Vertices {
-  const flat: number[] = [];
-  collectGeometry(g, 0, flat);
-  const n = flat.length / 2;
-  const lon = new Float64Array(n);
-  const lat = new Float64Array(n);
-  const unit = new Float64Array(n * 3);
-  for (let i = 0; i < n; i++) {
-    lon[i] = flat[2 * i];
-    lat[i] = flat[2 * i + 1];
-    toUnit(lon[i], lat[i], unit, 3 * i);
+/** Vertices of every ring, line and member; a latitude beyond the poles places nothing and is skipped. */
+function readVertices(g: { coordinates?: unknown; geometries?: unknown }, polygons: Polygon[]): Vertices {
+  let lon: Float64Array;
+  let lat: Float64Array;
+  let n = 0;
+  if (polygons.length > 0) {
+    // The rings are read already; their open form has every vertex (the closing one repeats the first).
+    const rings = polygons.flatMap((p) => [p.outer, ...p.holes]);
+    const total = rings.reduce((sum, r) => sum + r.n, 0);
+    lon = new Float64Array(total);
+    lat = new Float64Array(total);
+    for (const r of rings) {
+      for (let i = 0; i < r.n; i++) {
+        const y = r.ys[i];
+        if (y < -90 || y > 90) continue;
+        lon[n] = r.xs[i];
+        lat[n] = y;
+        n++;
+      }
+    }
+  } else {
+    const flat: number[] = [];
+    collectGeometry(g, 0, flat);
+    n = flat.length / 2;
+    lon = new Float64Array(n);
+    lat = new Float64Array(n);
+    for (let i = 0; i < n; i++) {
+      lon[i] = flat[2 * i];
+      lat[i] = flat[2 * i + 1];
+    }
   }
+  const unit = new Float64Array(n * 3);
+  for (let i = 0; i < n; i++) toUnit(lon[i], lat[i], unit, 3 * i);
   const blockCount = Math.ceil(n / CHUNK);
   const blocks = new Float64Array(blockCount * 6);
   for (let b = 0; b < blockCount; b++) {
-    const box = [Infinity, -Infinity, Infinity, -Infinity, Infinity, -Infinity];
+    let x0 = Infinity;
+    let x1 = -Infinity;
+    let y0 = Infinity;
+    let y1 = -Infinity;
+    let z0 = Infinity;
+    let z1 = -Infinity;
     for (let i = b * CHUNK, end = Math.min(n, i + CHUNK); i < end; i++) {
-      for (let axis = 0; axis < 3; axis++) {
-        const v = unit[3 * i + axis];
-        if (v < box[2 * axis]) box[2 * axis] = v;
-        if (v > box[2 * axis + 1]) box[2 * axis + 1] = v;
-      }
+      const x = unit[3 * i];
+      const y = unit[3 * i + 1];
+      const z = unit[3 * i + 2];
+      if (x < x0) x0 = x;
+      if (x > x1) x1 = x;
+      if (y < y0) y0 = y;
+      if (y > y1) y1 = y;
+      if (z < z0) z0 = z;
+      if (z > z1) z1 = z;
     }
-    blocks.set(box, b * 6);
+    const o = b * 6;
+    blocks[o] = x0;
+    blocks[o + 1] = x1;
+    blocks[o + 2] = y0;
+    blocks[o + 3] = y1;
+    blocks[o + 4] = z0;
+    blocks[o + 5] = z1;
   }
-  return { n, lon, lat, unit, blocks, blockCount };
+  return { n, lon: lon.subarray(0, n), lat: lat.subarray(0, n), unit, blocks, blockCount };
 }
 
 function toUnit(lon: number, lat: number, out: Float64Array, o: number): void {
