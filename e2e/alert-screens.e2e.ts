@@ -336,6 +336,16 @@ describe('alerts list', () => {
       page.getByTestId('combobox_option_row').nth(1).getAttribute('aria-pressed'),
     ).resolves.toBe('true');
     await page.getByTestId('combobox_close_button').click();
+    // In landscape the dialog still fits: its close button can be reached and pressed.
+    await page.setViewportSize({ width: 800, height: 390 });
+    await page.getByTestId('sort_button').nth(0).click();
+    await page.getByTestId('combobox_close_button').scrollIntoViewIfNeeded();
+    await expect(page.getByTestId('combobox_close_button').isVisible()).resolves.toBe(true);
+    // Past the dialog's fade-in, so that the picture shows it as the user finally sees it.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'alerts-sort-dialog-landscape-fi');
+    await page.getByTestId('combobox_close_button').click();
+    await expect(page.getByTestId('combobox_modal').count()).resolves.toBe(0);
   });
 
   it('an alert ended from the operator moves to expired after the next refresh', async () => {
