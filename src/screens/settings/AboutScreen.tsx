@@ -48,7 +48,9 @@ export const AboutScreen = observer(function AboutScreen(): React.JSX.Element {
     <View style={styles.page} testID="AboutScreen-view" accessibilityLanguage={locale}>
       <BackButton />
       <ScrollView contentContainerStyle={styles.content}>
-        <Title text={t('appInfo.title')} />
+        <View style={styles.heading}>
+          <Title text={t('appInfo.title')} />
+        </View>
         {PARAGRAPHS.map(([lead, body]) => (
           <Summary key={lead} label={`${t(lead)} ${t(body)}`}>
             <Text style={[text.paragraph, styles.paragraph]}>
@@ -105,6 +107,7 @@ function Summary({ label, children }: { label: string; children: React.ReactNode
 }
 
 const styles = StyleSheet.create({
+  heading: { paddingTop: 16, paddingBottom: 8 },
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: margins.sideMargin, paddingBottom: 32 },
   paragraph: { marginBottom: 16 },

@@ -56,7 +56,9 @@ export const NotificationsScreen = observer(function NotificationsScreen(): Reac
     <View style={styles.page} testID="NotificationsScreen-view" accessibilityLanguage={SettingsStore.locale}>
       <BackButton />
       <ScrollView contentContainerStyle={styles.content}>
-        <Title text={t('settings.notifications.header')} />
+        <View style={styles.heading}>
+          <Title text={t('settings.notifications.header')} />
+        </View>
         <Text style={[text.paragraph, styles.description]}>{t('settings.notifications.description')}</Text>
         {SECTIONS.map((section) => (
           <View key={section.id} style={styles.section}>
@@ -81,6 +83,7 @@ export const NotificationsScreen = observer(function NotificationsScreen(): Reac
 });
 
 const styles = StyleSheet.create({
+  heading: { paddingTop: 16, paddingBottom: 8 },
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: margins.sideMargin, paddingBottom: 32 },
   description: { marginBottom: 16 },

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { isLanguageCode, t } from '../../i18n';
 import type { SettingsStackParamList } from '../../navigation/routes';
 import { SettingsStore } from '../../stores/SettingsStore';
@@ -32,7 +32,9 @@ export const SettingsScreen = observer(function SettingsScreen(): React.JSX.Elem
       accessibilityLabel="SettingsView"
       testID="SettingsScreen-view"
     >
-      <Title text={t('settings.title')} />
+      <View style={styles.heading}>
+        <Title text={t('settings.title')} />
+      </View>
       <OptionRow
         title={t('settings.phone.yourNumber')}
         value={phoneNumber}
@@ -93,6 +95,7 @@ export const SettingsScreen = observer(function SettingsScreen(): React.JSX.Elem
 });
 
 const styles = StyleSheet.create({
+  heading: { paddingTop: 16, paddingBottom: 8 },
   page: { flex: 1, backgroundColor: colors.white },
   content: { paddingHorizontal: margins.sideMargin, paddingBottom: 24 },
 });
