@@ -99,6 +99,65 @@ describe('first start', () => {
   });
 });
 
+describe('second-level screens', () => {
+  it('each screen behind the four sections passes axe-core', async () => {
+    const { context, page } = await openApp(browser, standIn.baseUrl, {
+      storage: acceptedInstallation({ shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] }),
+      permissions: ['geolocation'],
+      geolocation: { latitude: 60.1699, longitude: 24.9384, accuracy: 12 },
+    });
+    const open = async (testID: string, name: string) => {
+      await page.getByTestId(testID).waitFor({ timeout: LOAD_TIMEOUT });
+      await page.waitForTimeout(400);
+      await expectNoSeriousAxeViolations(page, name);
+      await screenshot(page, `screen-en-${name}`);
+    };
+    const back = async (toTestID: string) => {
+      await page.getByTestId('back_button').filter({ visible: true }).first().click();
+      await page.getByTestId(toTestID).waitFor({ timeout: LOAD_TIMEOUT });
+    };
+
+    await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByTestId('caller_screen_map_button').click();
+    await open('MapScreen-view', 'map');
+    await back('CallerScreen-view');
+
+    await page.getByTestId('alerts-bottom-tab').click();
+    const firstAlert = page.getByTestId('alerts_list_item_button').first();
+    await firstAlert.waitFor({ timeout: LOAD_TIMEOUT });
+    await firstAlert.click();
+    await open('AlertDetailsScreen-view', 'alert-details');
+    await back('AlertsScreen-view');
+
+    await page.getByTestId('services-bottom-tab').click();
+    await page.getByTestId('service-navigator-tab-other-services').click();
+    await page.getByRole('button', { name: en.defibrillators.header }).or(page.getByText('Find defibrillators')).first().click();
+    await open('DefibrillatorScreen-view', 'defibrillators');
+    const firstDefibrillator = page.getByTestId('defibrillator-list-item').first();
+    if (await firstDefibrillator.count()) {
+      await firstDefibrillator.click();
+      await open('DefibrillatorDetailsScreen-view', 'defibrillator-details');
+      await back('DefibrillatorScreen-view');
+    }
+    await back('ServicesScreen-view');
+    await page.getByTestId('service-navigator-tab-instructions').click();
+    const guideButton = page.getByTestId('service_card_item').filter({ visible: true }).first();
+    await guideButton.waitFor({ timeout: LOAD_TIMEOUT });
+    await guideButton.click();
+    await page.getByTestId('GuideListScreen-view').or(page.getByTestId('GuideDetailsScreen-view')).first().waitFor({ timeout: LOAD_TIMEOUT });
+    const guideScreen = (await page.getByTestId('GuideListScreen-view').count()) ? 'GuideListScreen-view' : 'GuideDetailsScreen-view';
+    await open(guideScreen, guideScreen === 'GuideListScreen-view' ? 'guide-list' : 'guide-details');
+
+    await page.getByTestId('settings-bottom-tab').click();
+    await page.getByRole('button', { name: en.settings.notifications.header }).click();
+    await open('NotificationsScreen-view', 'notifications');
+    await back('SettingsScreen-view');
+    await page.getByRole('button', { name: en.appInfo.header }).click();
+    await open('AboutScreen-view', 'about');
+    await context.close();
+  });
+});
+
 describe('services tab', () => {
   it('pressed again while focused, it returns the services section to its first top tab', async () => {
     const { context, page } = await openApp(browser, standIn.baseUrl, { storage: acceptedInstallation() });
