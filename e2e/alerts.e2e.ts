@@ -219,13 +219,23 @@ describe('public alerts in the browser', () => {
     await withPage('traffic-off', { trafficAlertsSubscription: false }, async (_context, page) => {
       const traffic = uniqueHeader('traffic-off');
       await publish(traffic, 'itmf', { kind: 'circle', center: north(15000), radius: 500 }, 'traffic');
+      // The push channel does not deliver "itmf" to this device; a bulletin that reaches it
+      // anyway (sent to its language topic alone) is dropped by the app itself.
+      const stray = uniqueHeader('traffic-stray');
+      const [lng, lat] = north(15000);
+      const sent = await standIn.request<{ delivered: number }>('POST', '/admin/push/send', {
+        topics: ['fi'],
+        data: { id: `stray-${seq}`, pa: `stray-alert-${seq}`, ti: new Date().toISOString(), mt: 'main', ty: 'traffic', gr: 'itmf', ex: '', et: '', lt: String(lat), ln: String(lng), rd: '500', ge: '0', gp: '', la: 'fi', he: stray, tx: 'Tie suljettu', ag: 'E2E', ur: '', ud: '' },
+      });
+      expect(sent.body.delivered).toBeGreaterThan(0);
       const sentinel = uniqueHeader('sentinel');
       await publish(sentinel, 'public', { kind: 'nationwide' });
       await eventually(async () => {
         const titles = (await shownNotifications(page)).map((n) => n.title);
         expect(titles.some((t) => t.includes(sentinel))).toBe(true);
       }, LOAD_TIMEOUT);
-      expect((await shownNotifications(page)).some((n) => n.title.includes(traffic))).toBe(false);
+      const titles = (await shownNotifications(page)).map((n) => n.title);
+      expect(titles.some((t) => t.includes(traffic) || t.includes(stray))).toBe(false);
     });
   });
 
