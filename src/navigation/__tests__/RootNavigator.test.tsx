@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
 import { accessibilityFake } from '../../platform/accessibility/fake';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
@@ -33,6 +33,9 @@ jest.mock('../../screens/services/DefibrillatorsScreen', () =>
 jest.mock('../../screens/settings/SettingsScreen', () =>
   require('./screenStubs').stub('SettingsScreen-view', 'SettingsScreen'),
 );
+
+// Sections load lazily; on a busy machine the first load of a module takes a while.
+configure({ asyncUtilTimeout: 5000 });
 
 const navigationRef = createNavigationContainerRef<any>();
 

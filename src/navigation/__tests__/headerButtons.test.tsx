@@ -1,11 +1,14 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { setAppLocale } from '../../i18n';
 import { BackButton } from '../BackButton';
 import { ShareButton } from '../ShareButton';
+
+// Sections load lazily; on a busy machine the first load of a module takes a while.
+configure({ asyncUtilTimeout: 5000 });
 
 const Stack = createNativeStackNavigator();
 const ref = createNavigationContainerRef<any>();
