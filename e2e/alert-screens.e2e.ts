@@ -361,12 +361,14 @@ describe('alerts list', () => {
     });
     expect(ended.status).toBe(201);
     // Each return to the list refreshes it; a slow answer shows the progress while the old list stays.
-    await standIn.request('PUT', '/admin/faults/publicAlerts', { latencyMs: 1500, times: 1 });
+    // Held until the progress has been seen: a refresh started by anything else cannot use it up.
+    await standIn.request('PUT', '/admin/faults/publicAlerts', { latencyMs: 1500 });
     await page.getByTestId('caller-bottom-tab').click();
     await page.getByTestId('alerts-bottom-tab').click();
     await page.getByTestId('AlertsScreen-refreshing').waitFor({ timeout: 5000 });
     expect((await sections(page, 'fi')).slice(4, 6)).toEqual(['#otherAlerts', 'lahti']);
     await screenshot(page, 'alerts-refreshing-fi');
+    await standIn.request('DELETE', '/admin/faults/publicAlerts');
     await page
       .getByTestId('AlertsScreen-refreshing')
       .waitFor({ state: 'detached', timeout: 10000 });
