@@ -1,6 +1,6 @@
 import { devLog, errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
-import { getCurrentPosition } from '../location/locationService';
+import { getCurrentPosition } from '../location/position';
 import { distanceBetweenCoordinates, distanceToArea, RADIUS, type LngLat } from '../location/geometry';
 import { notifications } from '../platform/notifications';
 import { RECEIVED_NOTIFICATION_ID_LATEST } from '../storage/keys';

@@ -10,7 +10,8 @@ import type { GeofenceEvent, HeadlessEvent, Subscription } from '../platform/geo
 import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import { eventPosition } from './fix';
 import type { LngLat } from './geometry/types';
-import { getCurrentPosition, startLocationServices } from './locationService';
+import { startLocationServices } from './locationService';
+import { getCurrentPosition } from './position';
 
 export const GEOFENCE_NAME = 'UserLocation';
 export const GEOFENCE_RADIUS = 1000;

@@ -4,7 +4,6 @@
  * positions, and the emergency tracking period that reports positions for an hour after a call.
  */
 import { sendLocation } from '../api/positionReport';
-import type { ReportRecord } from '../api/types';
 import { devLog, errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { t } from '../i18n/translate';
@@ -15,19 +14,17 @@ import {
   LOCATION_ERROR_PERMISSION_DENIED,
   LOCATION_ERROR_UNKNOWN,
   LOG_LEVEL_ERROR,
-  type GeoCoords,
   type GeoLocation,
   type GeolocationConfig,
   type Subscription,
 } from '../platform/geolocation/types';
 import { LocationStore } from '../stores/LocationStore';
 import { isUsableFix } from './fix';
+import { positionToWGS84, toReportRecord } from './position';
 import { registerGeoFenceEventCallback } from './geofence';
-import type { DegreesMinutes, WGS84Position } from './geometry/types';
 import { hasFineLocationPermission } from './permission';
 
 export const TRACKING_PERIOD_MS = 3600000;
-export const MINUTE_DECIMALS = 3;
 export const DEFAULT_TARGET_SERVICE = '112';
 export const WATCH_INTERVAL_MS = 10000;
 export const PRODUCT_NAME = 'Norvane';
@@ -77,57 +74,6 @@ let providerSubscription: Subscription | null = null;
 let trackingEndTimer: ReturnType<typeof setTimeout> | null = null;
 /** Counts tracking starts, so that an older start still in progress does not subscribe over a newer one. */
 let trackingGeneration = 0;
-
-function toDegreesMinutes(value: number, positive: string, negative: string): DegreesMinutes {
-  const abs = Math.abs(value);
-  const degrees = Math.floor(abs);
-  // Half up in the last decimal; the nudge keeps a binary 7.4075 from reading as 7.40749….
-  const thousandths = Math.round((abs - degrees) * 60 * 10 ** MINUTE_DECIMALS + 1e-7);
-  return {
-    degrees,
-    minutes: (thousandths / 10 ** MINUTE_DECIMALS).toFixed(MINUTE_DECIMALS),
-    hemisphere: value > 0 ? positive : negative,
-  };
-}
-
-const headingOf = (coords: Pick<GeoCoords, 'heading'>): number | undefined =>
-  typeof coords.heading === 'number' && coords.heading > 0 ? coords.heading : undefined;
-
-/** The service's coordinates and time value in the display and report form. */
-export function positionToWGS84(coords: GeoCoords, timestamp: number): WGS84Position {
-  const heading = headingOf(coords);
-  return {
-    latitude: toDegreesMinutes(coords.latitude, 'N', 'S'),
-    longitude: toDegreesMinutes(coords.longitude, 'E', 'W'),
-    accuracy: Math.ceil(coords.accuracy),
-    coordinatePair: [coords.longitude, coords.latitude],
-    ...(heading !== undefined ? { horizontalMotionDirection: heading } : {}),
-    timestamp,
-  };
-}
-
-/** The position part of a report for one location event of the service. */
-export function toReportRecord(location: GeoLocation): ReportRecord {
-  const time = Number.isFinite(location.timestamp) ? location.timestamp : Date.now();
-  return {
-    location: [location.coords.longitude, location.coords.latitude],
-    timestamp: String(Math.round(time)),
-    accuracy: Math.ceil(location.coords.accuracy),
-    horizontal_motion_direction: headingOf(location.coords) ?? 0,
-  };
-}
-
-/** One fresh or recent fix (up to 10 s old), or undefined when none can be had. Never fails. */
-export async function getCurrentPosition(): Promise<WGS84Position | undefined> {
-  try {
-    const location = await geolocation.getCurrentPosition({ persist: false, maximumAge: 10000, timeout: 5 });
-    if (!isUsableFix(location.coords)) throw new Error('the service gave an unusable fix');
-    return positionToWGS84(location.coords, location.timestamp);
-  } catch (error) {
-    logError(error, 'error with current position');
-    return undefined;
-  }
-}
 
 /** Keeps the location store's permission and provider flags in step with the service. */
 export function activateLocationEventListeners(): void {
@@ -328,6 +274,7 @@ export function resetLocationService(): void {
 
 // Start-up calls these through this module as well; they live with the geofence they place.
 export { setupLocation } from './geofence';
+export { getCurrentPosition, MINUTE_DECIMALS, positionToWGS84, toReportRecord } from './position';
 
 /** The tracking target of the current (or last) period. */
 export const getTrackingTarget = (): string => trackingTarget;

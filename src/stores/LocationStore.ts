@@ -2,7 +2,7 @@ import { makeAutoObservable, observable } from 'mobx';
 import type { ReportRecord } from '../api/types';
 import { errorLog } from '../diagnostics/devLog';
 import type { DegreesMinutes, LngLat, WGS84Position } from '../location/geometry/types';
-import { getCurrentPosition } from '../location/locationService';
+import { getCurrentPosition } from '../location/position';
 import { hasFineLocationPermission } from '../location/permission';
 
 /** Milliseconds between checks of the location permission while it is missing. */

@@ -23,7 +23,7 @@ import { textToNumber } from '../alerts/payload';
 import { getPublicAlert, getPublicAlerts } from '../api';
 import { errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
-import { getCurrentPosition } from '../location/locationService';
+import { getCurrentPosition } from '../location/position';
 import { isUserInsideArea } from '../location/geometry';
 import { netInfo } from '../platform/netInfo';
 import type { NetState } from '../platform/netInfo/types';

@@ -14,11 +14,11 @@ import * as listener from '../pushListener';
 import { HELSINKI, makeAlert, makeAnnouncement, makeContent, north } from './fixtures';
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
-jest.mock('../../location/locationService', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../../stores/EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
 jest.mock('../../stores/ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
 const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
-const location = jest.requireMock('../../location/locationService') as { getCurrentPosition: jest.Mock };
+const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
 const settle = async () => {
   for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));

@@ -8,7 +8,7 @@ import { normalizeAlert, normalizeAlerts, type PublicAlert } from '../model';
 import { firebasePushListener } from '../pushListener';
 import { HELSINKI, makeAlert, makeAnnouncement, makePayload, north, squareAround } from './fixtures';
 
-jest.mock('../../location/locationService', () => ({ getCurrentPosition: jest.fn(async () => ({ coordinatePair: [24.94, 60.18] })) }));
+jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn(async () => ({ coordinatePair: [24.94, 60.18] })) }));
 jest.mock('../../stores/EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
 jest.mock('../../stores/ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
 

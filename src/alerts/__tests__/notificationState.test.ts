@@ -7,7 +7,7 @@ import { resetEventLogForTests } from '../eventLog';
 import { restoreNotificationStateFromStorage, StorageStore } from '../notificationState';
 import { makeAlert, makeAnnouncement } from './fixtures';
 
-jest.mock('../../location/locationService', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../../stores/EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
 jest.mock('../../stores/ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
 

@@ -12,10 +12,10 @@ import type { AlertPayload } from '../payload';
 import { firebasePushListener } from '../pushListener';
 import { HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';
 
-jest.mock('../../location/locationService', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../../stores/EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
 jest.mock('../../stores/ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
-const location = jest.requireMock('../../location/locationService') as { getCurrentPosition: jest.Mock };
+const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
 const at = (p: [number, number] | undefined) =>
   location.getCurrentPosition.mockResolvedValue(p ? { coordinatePair: p } : undefined);

@@ -15,11 +15,11 @@ import { ServiceListsStore } from '../ServiceListsStore';
 import { SettingsStore } from '../SettingsStore';
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
-jest.mock('../../location/locationService', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
 jest.mock('../ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
 const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock; getPublicAlert: jest.Mock };
-const location = jest.requireMock('../../location/locationService') as { getCurrentPosition: jest.Mock };
+const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
 const flush = async (rounds = 5) => {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));

@@ -24,7 +24,7 @@ jest.mock('../../../api', () => ({
   getPublicAlerts: jest.fn(),
   getPublicAlert: jest.fn(),
 }));
-jest.mock('../../../location/locationService', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../../location/position', () => ({ getCurrentPosition: jest.fn() }));
 const api = jest.requireMock('../../../api') as {
   getPublicAlerts: jest.Mock;
   getPublicAlert: jest.Mock;
