@@ -276,7 +276,7 @@ describe('notification volume', () => {
     });
   });
 
-  it('danger warnings cannot be silenced: Home stops at Low', async () => {
+  it('danger warnings cannot be silenced: Home stops at Low; a tap at the end of the track sets High', async () => {
     await withApp('alert-floor', {}, async (page) => {
       await openNotificationSettings(page);
       await page.getByRole('button', { name: 'Public alerts' }).click();
@@ -286,6 +286,12 @@ describe('notification volume', () => {
       await expect(slider.getAttribute('aria-valuetext')).resolves.toBe('Low');
       await expect(slider.getAttribute('aria-valuemin')).resolves.toBe('1');
       await eventually(async () => expect(await storedSettings(page)).toMatchObject({ alertNotificationVolume: 1 }));
+
+      const box = await slider.boundingBox();
+      if (!box) throw new Error('slider not laid out');
+      await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
+      await expect(slider.getAttribute('aria-valuetext')).resolves.toBe('High');
+      await eventually(async () => expect(await storedSettings(page)).toMatchObject({ alertNotificationVolume: 3 }));
     });
   });
 });
