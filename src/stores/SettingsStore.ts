@@ -235,12 +235,11 @@ autorun(() => {
   if (!SettingsStore.ready) return;
   const record = SettingsStore.record;
   void SettingsStore.saveLocalSettings().catch((error: unknown) => logError(error, 'saveLocalSettings'));
-  // The phone-language choice (no code) cannot be written under the language key; the record's
-  // `locale` null marks it (read back by `fetchLanguageChoiceFromStorage`), and the key keeps
-  // the last code.
-  if (record.locale) {
-    void saveAppLanguageToStorage(record.locale).catch((error: unknown) =>
-      logError(error, 'saveAppLanguageToStorage'),
-    );
-  }
+  // The phone-language choice (no code) cannot be written under the language key: the record's
+  // `locale` null marks it (read back by `fetchLanguageChoiceFromStorage`), and the key gets the
+  // language that the choice resolves to now, so that readers of the key alone (the content
+  // language of background runs) follow the language the user sees.
+  void saveAppLanguageToStorage(record.locale ?? SettingsStore.locale).catch((error: unknown) =>
+    logError(error, 'saveAppLanguageToStorage'),
+  );
 });

@@ -115,12 +115,14 @@ describe('SettingsStore restore', () => {
     expect(storedRecord()).toMatchObject({ locale: 'en', alertNotificationVolume: 2 });
   });
 
-  it('a choice of the phone language survives a restart: the record marks it, the key keeps its code', async () => {
-    const first = await freshStore({ locale: 'sv' });
+  it('a choice of the phone language survives a restart: the record marks it, the key holds what it resolves to', async () => {
+    const first = await freshStore({ locale: 'fi' });
     await first.init();
+    localeFake.set('sv-FI');
     first.setLocale(null);
     await flush();
     expect(storedRecord().locale).toBeNull();
+    // Background runs read the key alone: it names the language the user sees.
     expect(kvStoreFake.get('locale')).toBe('sv');
 
     const stored = kvStoreFake.snapshot();
@@ -129,6 +131,8 @@ describe('SettingsStore restore', () => {
     await second.init();
     expect(second.chosenLocale).toBeUndefined();
     expect(second.locale).toBe('en');
+    await flush();
+    expect(kvStoreFake.get('locale')).toBe('en');
     // Picking a code again replaces the mark.
     second.setLocale('fi');
     await flush();
