@@ -52,13 +52,23 @@ const deleteChannel = (id: string) =>
 /**
  * Applies a volume level of one kind. A channel's sound cannot change once it exists, so the
  * kind's channel is replaced by the one of the new level; channels of the older id scheme go
- * too. Never rejects.
+ * too. Applications run one after another, in the order asked. Never rejects.
  *
  * The new channel is created only after the old one of its kind is gone (the ids are equal when
  * the level did not change) and after the settings record holds the new level, because the
  * channel takes its sound from the stored record.
  */
-export async function applyVolumeLevel(kind: NotificationChannelTypeEnum, level: number): Promise<void> {
+export function applyVolumeLevel(kind: NotificationChannelTypeEnum, level: number): Promise<void> {
+  // One application at a time: two running together would both read the channel list before
+  // either replaced its channel, and leave two channels of one kind behind.
+  const run = pending.then(() => replaceChannel(kind, level));
+  pending = run;
+  return run;
+}
+
+let pending: Promise<void> = Promise.resolve();
+
+async function replaceChannel(kind: NotificationChannelTypeEnum, level: number): Promise<void> {
   const { channelType, set } = VOLUME_KINDS[kind];
   try {
     let channels: { id: string }[] = [];

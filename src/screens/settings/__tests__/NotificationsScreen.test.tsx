@@ -129,6 +129,24 @@ describe('applying a level', () => {
     expect(notificationsFake.channels().map((c) => c.id)).not.toContain('alert-channel-2');
   });
 
+  it('quick changes one after another leave one channel of the kind, at the last level', async () => {
+    await act(() =>
+      Promise.all([
+        applyVolumeLevel(NotificationChannelTypeEnum.Authorities, 1),
+        applyVolumeLevel(NotificationChannelTypeEnum.Authorities, 0),
+        applyVolumeLevel(NotificationChannelTypeEnum.Traffic, 3),
+      ]),
+    );
+    const ids = notificationsFake.channels().map((c) => c.id).sort();
+    expect(ids).toEqual([
+      'appchan-alert-channel-2-ver3',
+      'appchan-authorities-channel-0-ver3',
+      'appchan-itmf-channel-3-ver3',
+      LOCATION_CHANNEL.id,
+    ]);
+    expect(SettingsStore.authoritiesNotificationVolume).toBe(0);
+  });
+
   it('with no channels at all it still creates the one of the kind', async () => {
     notificationsFake.reset();
     await act(() => applyVolumeLevel(NotificationChannelTypeEnum.Authorities, 1));
