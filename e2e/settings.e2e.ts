@@ -31,7 +31,10 @@ beforeEach(async () => {
 });
 
 const INSTALLED = (extra: Record<string, unknown> = {}, language = 'en') =>
-  acceptedInstallation({ shownFTU: ['locationSubcription', 'trafficAlertsSubscription'], ...extra }, language);
+  acceptedInstallation(
+    { shownFTU: ['locationSubcription', 'trafficAlertsSubscription'], ...extra },
+    language,
+  );
 
 async function withApp(
   name: string,
@@ -63,27 +66,43 @@ async function openSettings(page: Page): Promise<void> {
 /** The values shown in the settings rows, in order. */
 async function rowValues(page: Page): Promise<string[]> {
   return page
-    .locator('[data-testid="settings_screen_option_row_value"], [data-testid="settings_screen_option_row_placeholder"]')
+    .locator(
+      '[data-testid="settings_screen_option_row_value"], [data-testid="settings_screen_option_row_placeholder"]',
+    )
     .allInnerTexts();
 }
 
 async function tabLabels(page: Page): Promise<string[]> {
   const labels: string[] = [];
-  for (const id of ['caller-bottom-tab', 'alerts-bottom-tab', 'services-bottom-tab', 'settings-bottom-tab']) {
+  for (const id of [
+    'caller-bottom-tab',
+    'alerts-bottom-tab',
+    'services-bottom-tab',
+    'settings-bottom-tab',
+  ]) {
     labels.push((await page.getByTestId(id).innerText()).replace(/\s+/g, ' ').trim());
   }
   return labels;
 }
 
 async function storedSettings(page: Page): Promise<Record<string, unknown>> {
-  return JSON.parse((await page.evaluate<string | null>(`localStorage.getItem('ApplicationSettings')`)) ?? '{}');
+  return JSON.parse(
+    (await page.evaluate<string | null>(`localStorage.getItem('ApplicationSettings')`)) ?? '{}',
+  );
 }
 
-const SWEDISH_TABS = [sv.bottomNavTab.caller, sv.bottomNavTab.publicAlerts, sv.bottomNavTab.services, sv.bottomNavTab.settings];
+const SWEDISH_TABS = [
+  sv.bottomNavTab.caller,
+  sv.bottomNavTab.publicAlerts,
+  sv.bottomNavTab.services,
+  sv.bottomNavTab.settings,
+];
 
 /** Every tab shows Swedish texts: the tab bar, and a known text on each tab's screen. */
 async function expectSwedishEverywhere(page: Page): Promise<void> {
-  await eventually(async () => expect(await tabLabels(page)).toEqual(SWEDISH_TABS.map((l) => expect.stringContaining(l))));
+  await eventually(async () =>
+    expect(await tabLabels(page)).toEqual(SWEDISH_TABS.map((l) => expect.stringContaining(l))),
+  );
   const screens: [string, string, string][] = [
     ['caller-bottom-tab', 'CallerScreen-view', sv.caller.buttonText],
     ['alerts-bottom-tab', 'AlertsScreen-view', sv.alerts.alertTitle.localAlerts],
@@ -93,7 +112,9 @@ async function expectSwedishEverywhere(page: Page): Promise<void> {
   for (const [tab, view, text] of screens) {
     await page.getByTestId(tab).click();
     await page.getByTestId(view).first().waitFor({ timeout: LOAD_TIMEOUT });
-    await eventually(async () => expect(await page.getByText(text, { exact: true }).count()).toBeGreaterThan(0));
+    await eventually(async () =>
+      expect(await page.getByText(text, { exact: true }).count()).toBeGreaterThan(0),
+    );
   }
 }
 
@@ -129,8 +150,14 @@ describe('language', () => {
       expect((await rowValues(page))[1]).toBe(sv.settings.language.fromPhone);
       // The dialog marks the phone language as the choice, not the code it resolves to.
       await page.getByRole('button', { name: sv.settings.language.header }).click();
-      await expect(page.getByRole('button', { name: sv.settings.language.fromPhone }).getAttribute('aria-pressed')).resolves.toBe('true');
-      await expect(page.getByRole('button', { name: 'Svenska' }).getAttribute('aria-pressed')).resolves.toBe('false');
+      await expect(
+        page
+          .getByRole('button', { name: sv.settings.language.fromPhone })
+          .getAttribute('aria-pressed'),
+      ).resolves.toBe('true');
+      await expect(
+        page.getByRole('button', { name: 'Svenska' }).getAttribute('aria-pressed'),
+      ).resolves.toBe('false');
     });
   });
 });
@@ -148,13 +175,18 @@ describe('phone number', () => {
 
       await page.getByTestId('caller-bottom-tab').click();
       await page.waitForFunction(
-        () => document.querySelector('[data-testid="caller_screen_map_button"]')?.getAttribute('aria-disabled') !== 'true',
+        () =>
+          document
+            .querySelector('[data-testid="caller_screen_map_button"]')
+            ?.getAttribute('aria-disabled') !== 'true',
         undefined,
         { timeout: LOAD_TIMEOUT },
       );
       await page.getByTestId('caller_screen_call_button').click();
       const [report] = await eventually(async () => {
-        const { body } = await standIn.request<{ reports: { phoneNumber: string; targetService: string }[] }>('GET', '/admin/reports');
+        const { body } = await standIn.request<{
+          reports: { phoneNumber: string; targetService: string }[];
+        }>('GET', '/admin/reports');
         expect(body.reports).toHaveLength(1);
         return body.reports;
       }, LOAD_TIMEOUT);
@@ -191,13 +223,24 @@ describe('orientation', () => {
 
 // --- alerts: publishing through the operator's admin API
 
-const north = (metres: number): [number, number] => [HOME.longitude, HOME.latitude + metres / METRES_PER_DEGREE_LAT];
+const north = (metres: number): [number, number] => [
+  HOME.longitude,
+  HOME.latitude + metres / METRES_PER_DEGREE_LAT,
+];
 
-async function publish(header: string, group: string, area: unknown, type?: string): Promise<string> {
+async function publish(
+  header: string,
+  group: string,
+  area: unknown,
+  type?: string,
+): Promise<string> {
   const res = await standIn.request<{ alert: { _id: string } }>('POST', '/admin/alerts', {
     group,
     ...(type ? { type } : {}),
-    texts: { fi: { header, text: `${header}: ohjeet`, agency: 'E2E' }, sv: { header: `${header} (sv)`, text: 'Instruktioner', agency: 'E2E' } },
+    texts: {
+      fi: { header, text: `${header}: ohjeet`, agency: 'E2E' },
+      sv: { header: `${header} (sv)`, text: 'Instruktioner', agency: 'E2E' },
+    },
     area,
   });
   expect(res.status).toBe(201);
@@ -214,13 +257,21 @@ async function shownTitles(page: Page): Promise<string[]> {
 }
 
 async function channels(page: Page): Promise<{ id: string; sound?: string | null }[]> {
-  return JSON.parse((await page.evaluate<string | null>(`localStorage.getItem(${JSON.stringify(CHANNELS_KEY)})`)) ?? '[]');
+  return JSON.parse(
+    (await page.evaluate<string | null>(`localStorage.getItem(${JSON.stringify(CHANNELS_KEY)})`)) ??
+      '[]',
+  );
 }
 
 async function waitForPush(page: Page): Promise<void> {
   await eventually(async () => {
-    const { body } = await standIn.request<{ clients: { topics: string[] }[] }>('GET', '/admin/push');
-    expect(body.clients.some((c) => ['authorities', 'public', 'fi'].every((t) => c.topics.includes(t)))).toBe(true);
+    const { body } = await standIn.request<{ clients: { topics: string[] }[] }>(
+      'GET',
+      '/admin/push',
+    );
+    expect(
+      body.clients.some((c) => ['authorities', 'public', 'fi'].every((t) => c.topics.includes(t))),
+    ).toBe(true);
   }, LOAD_TIMEOUT);
   await eventually(async () => expect(await channels(page)).toHaveLength(3), LOAD_TIMEOUT);
 }
@@ -252,7 +303,10 @@ describe('notification volume', () => {
         ]);
         expect(list.find((c) => c.id.includes('authorities'))?.sound ?? null).toBeNull();
       });
-      expect(await storedSettings(page)).toMatchObject({ authoritiesNotificationVolume: 0, alertNotificationVolume: 2 });
+      expect(await storedSettings(page)).toMatchObject({
+        authoritiesNotificationVolume: 0,
+        alertNotificationVolume: 2,
+      });
 
       // Count the tones the page starts from here on.
       await page.evaluate(`(() => {
@@ -264,14 +318,20 @@ describe('notification volume', () => {
 
       const notice = uniqueHeader('silent notice');
       await publish(notice, 'authorities', { kind: 'nationwide' });
-      await eventually(async () => expect(await shownTitles(page)).toContain(`VIRANOMAISTIEDOTE ${notice}`), LOAD_TIMEOUT);
+      await eventually(
+        async () => expect(await shownTitles(page)).toContain(`VIRANOMAISTIEDOTE ${notice}`),
+        LOAD_TIMEOUT,
+      );
       await page.waitForTimeout(500);
       expect(await tones()).toBe(0);
 
       // The same path with a sounding channel does play a tone: the silence above is the setting's.
       const warning = uniqueHeader('warning');
       await publish(warning, 'public', { kind: 'nationwide' });
-      await eventually(async () => expect(await shownTitles(page)).toContain(`VAARATIEDOTE ${warning}`), LOAD_TIMEOUT);
+      await eventually(
+        async () => expect(await shownTitles(page)).toContain(`VAARATIEDOTE ${warning}`),
+        LOAD_TIMEOUT,
+      );
       await eventually(async () => expect(await tones()).toBeGreaterThan(0));
     });
   });
@@ -285,27 +345,37 @@ describe('notification volume', () => {
       await page.keyboard.press('Home');
       await expect(slider.getAttribute('aria-valuetext')).resolves.toBe('Low');
       await expect(slider.getAttribute('aria-valuemin')).resolves.toBe('1');
-      await eventually(async () => expect(await storedSettings(page)).toMatchObject({ alertNotificationVolume: 1 }));
+      await eventually(async () =>
+        expect(await storedSettings(page)).toMatchObject({ alertNotificationVolume: 1 }),
+      );
 
       const box = await slider.boundingBox();
       if (!box) throw new Error('slider not laid out');
       await page.mouse.click(box.x + box.width - 2, box.y + box.height / 2);
       await expect(slider.getAttribute('aria-valuetext')).resolves.toBe('High');
-      await eventually(async () => expect(await storedSettings(page)).toMatchObject({ alertNotificationVolume: 3 }));
+      await eventually(async () =>
+        expect(await storedSettings(page)).toMatchObject({ alertNotificationVolume: 3 }),
+      );
     });
   });
 });
 
 describe('traffic bulletins in the list', () => {
   async function listLabels(page: Page): Promise<string[]> {
-    return page.locator('[data-testid="alerts_list_item_button"]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+    return page
+      .locator('[data-testid="alerts_list_item_button"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
   }
 
   it('turning listing off takes the bulletins out of the alerts list, also after a reload', async () => {
     const jam = uniqueHeader('jam');
     const fire = uniqueHeader('fire');
     await publish(jam, 'itmf', { kind: 'circle', center: north(5000), radius: 500 }, 'traffic');
-    await publish(fire, 'public', { kind: 'circle', center: [HOME.longitude, HOME.latitude], radius: 3000 });
+    await publish(fire, 'public', {
+      kind: 'circle',
+      center: [HOME.longitude, HOME.latitude],
+      radius: 3000,
+    });
     await withApp('traffic-list', {}, async (page) => {
       await page.getByTestId('alerts-bottom-tab').click();
       await page.getByTestId('AlertsScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
@@ -318,8 +388,12 @@ describe('traffic bulletins in the list', () => {
       await openNotificationSettings(page);
       await page.getByRole('button', { name: 'Traffic bulletin' }).click();
       await page.getByRole('switch', { name: 'Display in announcements' }).click();
-      await eventually(async () => expect(await storedSettings(page)).toMatchObject({ trafficAlertsListSubscription: false }));
-      await expect(page.getByTestId('traffic-list-toggle-text').innerText()).resolves.toContain('Not shown');
+      await eventually(async () =>
+        expect(await storedSettings(page)).toMatchObject({ trafficAlertsListSubscription: false }),
+      );
+      await expect(page.getByTestId('traffic-list-toggle-text').innerText()).resolves.toContain(
+        'Not shown',
+      );
 
       await page.getByTestId('alerts-bottom-tab').click();
       await eventually(async () => {
@@ -331,28 +405,41 @@ describe('traffic bulletins in the list', () => {
       await page.reload();
       await page.getByTestId('alerts-bottom-tab').click();
       await page.getByTestId('AlertsScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
-      await eventually(async () => expect((await listLabels(page)).some((l) => l.includes(fire))).toBe(true), LOAD_TIMEOUT);
+      await eventually(
+        async () => expect((await listLabels(page)).some((l) => l.includes(fire))).toBe(true),
+        LOAD_TIMEOUT,
+      );
       expect((await listLabels(page)).some((l) => l.includes(jam))).toBe(false);
     });
   });
 
   it('turning notifications on lists them again and disables the list switch', async () => {
-    await withApp('traffic-push', { storage: INSTALLED({ trafficAlertsListSubscription: false }) }, async (page) => {
-      await openNotificationSettings(page);
-      await page.getByRole('button', { name: 'Traffic bulletin' }).click();
-      const list = page.getByRole('switch', { name: 'Display in announcements' });
-      await expect(list.isChecked()).resolves.toBe(false);
-      await page.getByRole('switch', { name: 'Receive notifications' }).click();
-      await eventually(async () =>
-        expect(await storedSettings(page)).toMatchObject({ trafficAlertsSubscription: true, trafficAlertsListSubscription: true }),
-      );
-      await expect(list.isChecked()).resolves.toBe(true);
-      await expect(list.isDisabled()).resolves.toBe(true);
-      await eventually(async () => {
-        const { body } = await standIn.request<{ clients: { topics: string[] }[] }>('GET', '/admin/push');
-        expect(body.clients.some((c) => c.topics.includes('itmf'))).toBe(true);
-      }, LOAD_TIMEOUT);
-    });
+    await withApp(
+      'traffic-push',
+      { storage: INSTALLED({ trafficAlertsListSubscription: false }) },
+      async (page) => {
+        await openNotificationSettings(page);
+        await page.getByRole('button', { name: 'Traffic bulletin' }).click();
+        const list = page.getByRole('switch', { name: 'Display in announcements' });
+        await expect(list.isChecked()).resolves.toBe(false);
+        await page.getByRole('switch', { name: 'Receive notifications' }).click();
+        await eventually(async () =>
+          expect(await storedSettings(page)).toMatchObject({
+            trafficAlertsSubscription: true,
+            trafficAlertsListSubscription: true,
+          }),
+        );
+        await expect(list.isChecked()).resolves.toBe(true);
+        await expect(list.isDisabled()).resolves.toBe(true);
+        await eventually(async () => {
+          const { body } = await standIn.request<{ clients: { topics: string[] }[] }>(
+            'GET',
+            '/admin/push',
+          );
+          expect(body.clients.some((c) => c.topics.includes('itmf'))).toBe(true);
+        }, LOAD_TIMEOUT);
+      },
+    );
   });
 });
 
@@ -390,7 +477,9 @@ describe('accessibility and looks', () => {
       await page.getByTestId('back_button').click();
       await page.getByRole('button', { name: 'Norvane' }).click();
       await page.getByTestId('AboutScreen-view').waitFor();
-      await expect(page.getByTestId('about-screen-version').innerText()).resolves.toMatch(/^Version \d+\.\d+\.\d+/);
+      await expect(page.getByTestId('about-screen-version').innerText()).resolves.toMatch(
+        /^Version \d+\.\d+\.\d+/,
+      );
       await screenshot(page, 'settings-about');
       await expectNoSeriousAxeViolations(page, 'about screen');
     });

@@ -14,7 +14,8 @@ type SettingsModule = typeof import('../stores/SettingsStore');
 export async function restoreLanguage(): Promise<void> {
   try {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    const { SettingsStore, fetchLanguageChoiceFromStorage } = require('../stores/SettingsStore') as SettingsModule;
+    const { SettingsStore, fetchLanguageChoiceFromStorage } =
+      require('../stores/SettingsStore') as SettingsModule;
     /* eslint-enable @typescript-eslint/no-require-imports */
     const code = await fetchLanguageChoiceFromStorage();
     setAppLocale(code);

@@ -51,12 +51,12 @@ describe('restoreLanguage', () => {
   });
 
   it.each`
-    record                                      | phoneTag   | chosen       | text
-    ${{ locale: null }}                         | ${'sv-FI'} | ${undefined} | ${'Inställningar'}
-    ${{ locale: null }}                         | ${'de-DE'} | ${undefined} | ${'Settings'}
-    ${{ locale: 'fi' }}                         | ${'sv-FI'} | ${'en'}      | ${'Settings'}
-    ${{ phoneNumber: '0401234567' }}            | ${'sv-FI'} | ${'en'}      | ${'Settings'}
-    ${'{"locale":null'}                         | ${'sv-FI'} | ${'en'}      | ${'Settings'}
+    record                           | phoneTag   | chosen       | text
+    ${{ locale: null }}              | ${'sv-FI'} | ${undefined} | ${'Inställningar'}
+    ${{ locale: null }}              | ${'de-DE'} | ${undefined} | ${'Settings'}
+    ${{ locale: 'fi' }}              | ${'sv-FI'} | ${'en'}      | ${'Settings'}
+    ${{ phoneNumber: '0401234567' }} | ${'sv-FI'} | ${'en'}      | ${'Settings'}
+    ${'{"locale":null'}              | ${'sv-FI'} | ${'en'}      | ${'Settings'}
   `(
     'with the settings record $record and "en" under the language key: chosen $chosen',
     async ({ record, phoneTag, chosen, text }) => {

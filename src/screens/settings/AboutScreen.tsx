@@ -7,7 +7,7 @@ import { appInfo } from '../../platform/appInfo';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts, margins, text } from '../../theme';
 import { openAllowedUrl } from '../urlAllowlist';
-import { innerLabelProps, summaryRoleProps } from './components/a11y';
+import { innerLabelProps, summaryRoleProps, webLanguageProps } from './components/a11y';
 import { AppIcon } from './components/AppIcon';
 import { OpenInNewIcon } from './components/icons';
 import { Title } from '../alerts/Title';
@@ -26,11 +26,29 @@ interface LinkBlock {
 }
 
 export const ABOUT_LINKS: readonly LinkBlock[] = [
-  { before: 'appInfo.terms', text: 'appInfo.termsUrlText', url: 'appInfo.termsUrl', testID: 'about-screen-open-terms' },
-  { before: 'appInfo.registry', text: 'appInfo.registryUrlText', url: 'appInfo.registryUrl', testID: 'about-screen-open-registry' },
-  { text: 'appInfo.accessibilityUrlText', url: 'appInfo.accessibilityUrl', testID: 'about-screen-open-accessibility-url' },
+  {
+    before: 'appInfo.terms',
+    text: 'appInfo.termsUrlText',
+    url: 'appInfo.termsUrl',
+    testID: 'about-screen-open-terms',
+  },
+  {
+    before: 'appInfo.registry',
+    text: 'appInfo.registryUrlText',
+    url: 'appInfo.registryUrl',
+    testID: 'about-screen-open-registry',
+  },
+  {
+    text: 'appInfo.accessibilityUrlText',
+    url: 'appInfo.accessibilityUrl',
+    testID: 'about-screen-open-accessibility-url',
+  },
   { text: 'appInfo.mainUrlText', url: 'appInfo.mainUrl', testID: 'about-screen-open-main-url' },
-  { text: 'appInfo.feedbackUrlText', url: 'appInfo.feedbackUrl', testID: 'about-screen-open-feedback-url' },
+  {
+    text: 'appInfo.feedbackUrlText',
+    url: 'appInfo.feedbackUrl',
+    testID: 'about-screen-open-feedback-url',
+  },
 ];
 
 function version(): string {
@@ -45,7 +63,12 @@ function version(): string {
 export const AboutScreen = observer(function AboutScreen(): React.JSX.Element {
   const locale = SettingsStore.locale;
   return (
-    <View style={styles.page} testID="AboutScreen-view" accessibilityLanguage={locale}>
+    <View
+      style={styles.page}
+      testID="AboutScreen-view"
+      accessibilityLanguage={locale}
+      {...webLanguageProps(locale)}
+    >
       <BackButton />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading}>
@@ -98,7 +121,13 @@ export const AboutScreen = observer(function AboutScreen(): React.JSX.Element {
 });
 
 /** One paragraph read as a whole, with the role "summary". */
-function Summary({ label, children }: { label: string; children: React.ReactNode }): React.JSX.Element {
+function Summary({
+  label,
+  children,
+}: {
+  label: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
   return (
     <View accessible {...summaryRoleProps()} {...innerLabelProps(label)}>
       {children}
@@ -114,7 +143,14 @@ const styles = StyleSheet.create({
   lead: { fontWeight: 'bold', color: colors.pohaBlue, fontFamily: fonts.primary },
   linkBlock: { marginBottom: 12 },
   link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, minHeight: 44 },
-  linkText: { flexShrink: 1, fontWeight: 'bold', color: colors.pohaBlue, fontFamily: fonts.primary, fontSize: 16, marginRight: 6 },
+  linkText: {
+    flexShrink: 1,
+    fontWeight: 'bold',
+    color: colors.pohaBlue,
+    fontFamily: fonts.primary,
+    fontSize: 16,
+    marginRight: 6,
+  },
   footer: { marginTop: 16, alignItems: 'center' },
   centred: { textAlign: 'center', marginBottom: 4 },
   icon: { marginTop: 16, alignItems: 'center' },

@@ -20,7 +20,11 @@ export function pickLanguage(code: string | undefined): void {
   );
 }
 
-export const LanguageModal = observer(function LanguageModal({ onClose }: { onClose: () => void }): React.JSX.Element {
+export const LanguageModal = observer(function LanguageModal({
+  onClose,
+}: {
+  onClose: () => void;
+}): React.JSX.Element {
   const chosen = SettingsStore.chosenLocale;
   return (
     <ModalFrame onClose={onClose} label={t('settings.language.header')}>

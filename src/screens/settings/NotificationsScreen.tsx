@@ -10,6 +10,7 @@ import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts, margins, text } from '../../theme';
 import { SingleAccordion } from '../services/components/SingleAccordion';
 import { Title } from '../alerts/Title';
+import { webLanguageProps } from './components/a11y';
 import { TrafficSwitches } from './TrafficSwitches';
 import { VolumeSelector } from './VolumeSelector';
 
@@ -21,14 +22,24 @@ interface Section {
 }
 
 const SECTIONS: readonly Section[] = [
-  { id: 'publicAlerts', header: 'channels.header.publicAlerts', label: 'accessibility.alertVolume', kind: NotificationChannelTypeEnum.Alert },
+  {
+    id: 'publicAlerts',
+    header: 'channels.header.publicAlerts',
+    label: 'accessibility.alertVolume',
+    kind: NotificationChannelTypeEnum.Alert,
+  },
   {
     id: 'authoritiesAlerts',
     header: 'channels.header.authoritiesAlerts',
     label: 'accessibility.authoritiesVolume',
     kind: NotificationChannelTypeEnum.Authorities,
   },
-  { id: 'trafficAlerts', header: 'channels.header.trafficAlerts', label: 'accessibility.trafficVolume', kind: NotificationChannelTypeEnum.Traffic },
+  {
+    id: 'trafficAlerts',
+    header: 'channels.header.trafficAlerts',
+    label: 'accessibility.trafficVolume',
+    kind: NotificationChannelTypeEnum.Traffic,
+  },
 ];
 
 /**
@@ -41,7 +52,8 @@ function useTrafficListFilter(): void {
     () =>
       reaction(
         () => SettingsStore.trafficAlertsListSubscription,
-        (show) => PublicAlertsStore.saveAlerts(filterTrafficAlerts(PublicAlertsStore.publicAlerts, show)),
+        (show) =>
+          PublicAlertsStore.saveAlerts(filterTrafficAlerts(PublicAlertsStore.publicAlerts, show)),
         { fireImmediately: true },
       ),
     [],
@@ -53,13 +65,20 @@ export const NotificationsScreen = observer(function NotificationsScreen(): Reac
   useTrafficListFilter();
 
   return (
-    <View style={styles.page} testID="NotificationsScreen-view" accessibilityLanguage={SettingsStore.locale}>
+    <View
+      style={styles.page}
+      testID="NotificationsScreen-view"
+      accessibilityLanguage={SettingsStore.locale}
+      {...webLanguageProps(SettingsStore.locale)}
+    >
       <BackButton />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading}>
           <Title text={t('settings.notifications.header')} />
         </View>
-        <Text style={[text.paragraph, styles.description]}>{t('settings.notifications.description')}</Text>
+        <Text style={[text.paragraph, styles.description]}>
+          {t('settings.notifications.description')}
+        </Text>
         {SECTIONS.map((section) => (
           <View key={section.id} style={styles.section}>
             <SingleAccordion
@@ -70,7 +89,11 @@ export const NotificationsScreen = observer(function NotificationsScreen(): Reac
               renderHeader={() => <Text style={styles.sectionHeader}>{t(section.header)}</Text>}
               renderContent={() => (
                 <View style={styles.sectionContent}>
-                  <VolumeSelector label={t(section.label)} kind={section.kind} testID={`volume_slider_${section.kind}`} />
+                  <VolumeSelector
+                    label={t(section.label)}
+                    kind={section.kind}
+                    testID={`volume_slider_${section.kind}`}
+                  />
                   {section.id === 'trafficAlerts' ? <TrafficSwitches /> : null}
                 </View>
               )}

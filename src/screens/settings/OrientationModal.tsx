@@ -4,9 +4,14 @@ import { t, type TranslationKey } from '../../i18n';
 import { SettingsStore, type OrientationSetting } from '../../stores/SettingsStore';
 import { ModalFrame, ModalHeader, SelectionRow } from './components/ModalFrame';
 
-export const ORIENTATION_CHOICES: readonly OrientationSetting[] = ['automatic', 'portrait', 'landscape'];
+export const ORIENTATION_CHOICES: readonly OrientationSetting[] = [
+  'automatic',
+  'portrait',
+  'landscape',
+];
 
-export const orientationNameKey = (option: string): TranslationKey => `accessibility.${option}` as TranslationKey;
+export const orientationNameKey = (option: string): TranslationKey =>
+  `accessibility.${option}` as TranslationKey;
 
 export interface OrientationModalProps {
   onClose: () => void;

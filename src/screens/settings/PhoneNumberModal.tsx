@@ -28,7 +28,12 @@ export interface PhoneNumberModalProps {
  * the raw text. With a screen reader running when it opens, a "Try again" button puts the
  * focus back into the field.
  */
-export function PhoneNumberModal({ onClose, onSave, header, phoneNumber }: PhoneNumberModalProps): React.JSX.Element {
+export function PhoneNumberModal({
+  onClose,
+  onSave,
+  header,
+  phoneNumber,
+}: PhoneNumberModalProps): React.JSX.Element {
   const [text, setText] = useState(phoneNumber ?? '');
   const [screenReader, setScreenReader] = useState(false);
   const input = useRef<TextInput>(null);
@@ -59,7 +64,10 @@ export function PhoneNumberModal({ onClose, onSave, header, phoneNumber }: Phone
       supportedOrientations={['portrait', 'landscape']}
       {...dialogNameProps(title)}
     >
-      <KeyboardAvoidingView style={styles.frame} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <KeyboardAvoidingView
+        style={styles.frame}
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      >
         <ScrollView
           bounces={false}
           overScrollMode="never"
@@ -78,7 +86,12 @@ export function PhoneNumberModal({ onClose, onSave, header, phoneNumber }: Phone
             testID="phonenumber_modal_backdrop"
           />
           <View style={[modalStyle.modal, styles.box]}>
-            <Text style={styles.header} accessibilityRole="header" accessibilityLabel={title} testID="your_phonenumber">
+            <Text
+              style={styles.header}
+              accessibilityRole="header"
+              accessibilityLabel={title}
+              testID="your_phonenumber"
+            >
               {title}
             </Text>
             <TextInput
@@ -98,7 +111,12 @@ export function PhoneNumberModal({ onClose, onSave, header, phoneNumber }: Phone
               returnKeyType="done"
             />
             <View style={styles.buttons}>
-              <DialogButton label={t('button.close')} color={colors.blue} testID="phonenumber_modal_close_button" onPress={onClose} />
+              <DialogButton
+                label={t('button.close')}
+                color={colors.blue}
+                testID="phonenumber_modal_close_button"
+                onPress={onClose}
+              />
               <DialogButton
                 label={t('button.save')}
                 color={colors.green}
@@ -121,7 +139,12 @@ export function PhoneNumberModal({ onClose, onSave, header, phoneNumber }: Phone
   );
 }
 
-function DialogButton(props: { label: string; color: string; testID: string; onPress: () => void }): React.JSX.Element {
+function DialogButton(props: {
+  label: string;
+  color: string;
+  testID: string;
+  onPress: () => void;
+}): React.JSX.Element {
   return (
     <Pressable
       style={[styles.button, { backgroundColor: props.color }]}
@@ -159,7 +182,13 @@ const styles = StyleSheet.create({
     marginBottom: 20,
   },
   buttons: { flexDirection: 'row' },
-  button: { flex: 1, paddingVertical: 15, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  button: {
+    flex: 1,
+    paddingVertical: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
   // Large bold text: white on the theme's green reaches the contrast needed for large text only.
   buttonText: {
     color: colors.white,

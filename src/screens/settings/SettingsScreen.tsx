@@ -7,6 +7,7 @@ import { isLanguageCode, t } from '../../i18n';
 import type { SettingsStackParamList } from '../../navigation/routes';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, margins } from '../../theme';
+import { webLanguageProps } from './components/a11y';
 import { OptionRow } from './components/OptionRow';
 import { Title } from '../alerts/Title';
 import { LanguageModal, languageNameKey } from './LanguageModal';
@@ -29,6 +30,7 @@ export const SettingsScreen = observer(function SettingsScreen(): React.JSX.Elem
       style={styles.page}
       contentContainerStyle={styles.content}
       accessibilityLanguage={chosenLocale}
+      {...webLanguageProps(SettingsStore.locale)}
       accessibilityLabel="SettingsView"
       testID="SettingsScreen-view"
     >

@@ -19,7 +19,9 @@ export const TrafficSwitches = observer(function TrafficSwitches(): React.JSX.El
     const on = !push;
     void SettingsStore.setTrafficSubscription(on);
     if (on) SettingsStore.setTrafficListSubscription(true);
-    accessibility.announce(t(on ? 'settings.trafficAlerts.push.shown' : 'settings.trafficAlerts.push.notShown'));
+    accessibility.announce(
+      t(on ? 'settings.trafficAlerts.push.shown' : 'settings.trafficAlerts.push.notShown'),
+    );
     setPush(on);
     setList(true);
   };
@@ -27,7 +29,9 @@ export const TrafficSwitches = observer(function TrafficSwitches(): React.JSX.El
   const toggleList = () => {
     const on = !list;
     SettingsStore.setTrafficListSubscription(on);
-    accessibility.announce(t(on ? 'settings.trafficAlerts.shown' : 'settings.trafficAlerts.notShown'));
+    accessibility.announce(
+      t(on ? 'settings.trafficAlerts.shown' : 'settings.trafficAlerts.notShown'),
+    );
     setList(on);
   };
 
@@ -38,7 +42,9 @@ export const TrafficSwitches = observer(function TrafficSwitches(): React.JSX.El
       </Text>
       <SwitchRow
         title={t('settings.trafficAlerts.showNotification')}
-        state={t(push ? 'settings.trafficAlerts.push.shown' : 'settings.trafficAlerts.push.notShown')}
+        state={t(
+          push ? 'settings.trafficAlerts.push.shown' : 'settings.trafficAlerts.push.notShown',
+        )}
         value={push}
         onToggle={togglePush}
         testID="traffic-alert-toggle"
@@ -64,7 +70,14 @@ interface SwitchRowProps {
   testID: string;
 }
 
-function SwitchRow({ title, state, value, onToggle, disabled = false, testID }: SwitchRowProps): React.JSX.Element {
+function SwitchRow({
+  title,
+  state,
+  value,
+  onToggle,
+  disabled = false,
+  testID,
+}: SwitchRowProps): React.JSX.Element {
   const textColor = disabled ? styles.dimmed : null;
   return (
     <View style={styles.row}>
@@ -78,7 +91,13 @@ function SwitchRow({ title, state, value, onToggle, disabled = false, testID }: 
         <Text style={[styles.title, textColor]}>{title}</Text>
         <Text style={[styles.state, textColor]}>{state}</Text>
       </View>
-      <View style={[styles.pill, { backgroundColor: value ? colors.green : colors.red }, disabled ? styles.disabled : null]}>
+      <View
+        style={[
+          styles.pill,
+          { backgroundColor: value ? colors.green : colors.red },
+          disabled ? styles.disabled : null,
+        ]}
+      >
         <Switch
           value={value}
           onValueChange={onToggle}
@@ -97,7 +116,13 @@ function SwitchRow({ title, state, value, onToggle, disabled = false, testID }: 
 }
 
 const styles = StyleSheet.create({
-  subHeading: { fontFamily: fonts.secondary, fontSize: 16, color: colors.black, marginTop: 16, marginBottom: 8 },
+  subHeading: {
+    fontFamily: fonts.secondary,
+    fontSize: 16,
+    color: colors.black,
+    marginTop: 16,
+    marginBottom: 8,
+  },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   texts: { flex: 1, paddingRight: 12 },
   title: { fontFamily: fonts.primary, fontSize: 16, color: colors.black },

@@ -20,7 +20,11 @@ export interface VolumeSelectorProps {
  * this control only. The end of a slide applies the level; so does every increment and
  * decrement, so that a screen-reader or keyboard user changes the setting as well.
  */
-export const VolumeSelector = observer(function VolumeSelector({ label, kind, testID }: VolumeSelectorProps): React.JSX.Element {
+export const VolumeSelector = observer(function VolumeSelector({
+  label,
+  kind,
+  testID,
+}: VolumeSelectorProps): React.JSX.Element {
   const { lowest, current } = VOLUME_KINDS[kind];
   const [shown, setShown] = useState(() => Math.min(HIGHEST_VOLUME, Math.max(lowest, current())));
   const names = VOLUME_NAME_KEYS.slice(lowest).map((key) => t(key));
@@ -30,7 +34,8 @@ export const VolumeSelector = observer(function VolumeSelector({ label, kind, te
     setShown(level);
     void applyVolumeLevel(kind, level);
   };
-  const announceLimit = () => accessibility.announce(`${t('accessibility.volume')} ${nameOf(shown)}`);
+  const announceLimit = () =>
+    accessibility.announce(`${t('accessibility.volume')} ${nameOf(shown)}`);
 
   return (
     <View style={styles.block}>

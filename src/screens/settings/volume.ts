@@ -47,7 +47,9 @@ export const VOLUME_KINDS: Record<NotificationChannelTypeEnum, VolumeKind> = {
 const KEEP_CHANNEL = 'Location';
 
 const deleteChannel = (id: string) =>
-  notifications.deleteChannel(id).catch((error: unknown) => errorLog('could not delete a notification channel', error));
+  notifications
+    .deleteChannel(id)
+    .catch((error: unknown) => errorLog('could not delete a notification channel', error));
 
 /**
  * Applies a volume level of one kind. A channel's sound cannot change once it exists, so the
@@ -80,9 +82,13 @@ async function replaceChannel(kind: NotificationChannelTypeEnum, level: number):
     for (const c of channels) if (!c.id.includes(CHANNEL_ID_PREFIX)) void deleteChannel(c.id);
     set(level);
     const stored = SettingsStore.ready
-      ? SettingsStore.saveLocalSettings().catch((error: unknown) => errorLog('could not store the volume', error))
+      ? SettingsStore.saveLocalSettings().catch((error: unknown) =>
+          errorLog('could not store the volume', error),
+        )
       : Promise.resolve();
-    const replaced = channels.filter((c) => c.id.includes(CHANNEL_ID_PREFIX) && c.id.includes(channelType));
+    const replaced = channels.filter(
+      (c) => c.id.includes(CHANNEL_ID_PREFIX) && c.id.includes(channelType),
+    );
     await Promise.all([...replaced.map((c) => deleteChannel(c.id)), stored]);
     await createAndroidNotificationChannel(channelType, level);
   } catch (error) {

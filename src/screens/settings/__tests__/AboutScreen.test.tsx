@@ -33,18 +33,23 @@ describe('about screen', () => {
     expect(paragraph.props.accessibilityRole).toBe('summary');
   });
 
-  it.each(['fi', 'sv', 'en'] as const)('every link opens the %s page of its address key', async (language) => {
-    act(() => SettingsStore.setLocale(language));
-    await renderAbout();
-    const table = languageFiles[language].appInfo as Record<string, string>;
-    for (const link of ABOUT_LINKS) {
-      const button = screen.getByTestId(link.testID);
-      expect(button.props.accessibilityRole).toBe('link');
-      expect(button.props.accessibilityLabel).toBe(table[link.text.split('.')[1]]);
-      fireEvent.press(button);
-    }
-    await flush();
-    expect(linkingFake.opened()).toEqual(ABOUT_LINKS.map((link) => table[link.url.split('.')[1]]));
-    expect(screen.getByTestId('AboutScreen-view').props.accessibilityLanguage).toBe(language);
-  });
+  it.each(['fi', 'sv', 'en'] as const)(
+    'every link opens the %s page of its address key',
+    async (language) => {
+      act(() => SettingsStore.setLocale(language));
+      await renderAbout();
+      const table = languageFiles[language].appInfo as Record<string, string>;
+      for (const link of ABOUT_LINKS) {
+        const button = screen.getByTestId(link.testID);
+        expect(button.props.accessibilityRole).toBe('link');
+        expect(button.props.accessibilityLabel).toBe(table[link.text.split('.')[1]]);
+        fireEvent.press(button);
+      }
+      await flush();
+      expect(linkingFake.opened()).toEqual(
+        ABOUT_LINKS.map((link) => table[link.url.split('.')[1]]),
+      );
+      expect(screen.getByTestId('AboutScreen-view').props.accessibilityLanguage).toBe(language);
+    },
+  );
 });

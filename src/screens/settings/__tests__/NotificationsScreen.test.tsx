@@ -43,7 +43,11 @@ async function renderScreen(patch: SettingsPatch = {}) {
   await flush();
 }
 
-const SECTION_OF = { alert: 'Public alerts', authorities: 'Authorities alerts', itmf: 'Traffic bulletin' } as const;
+const SECTION_OF = {
+  alert: 'Public alerts',
+  authorities: 'Authorities alerts',
+  itmf: 'Traffic bulletin',
+} as const;
 const LABEL_OF = {
   alert: 'Public alert notification volume',
   authorities: 'Authorities notification volume',
@@ -55,7 +59,10 @@ function openSection(kind: keyof typeof SECTION_OF) {
   return screen.getByLabelText(LABEL_OF[kind]);
 }
 
-const act11y = async (slider: ReturnType<typeof screen.getByLabelText>, actionName: 'increment' | 'decrement') => {
+const act11y = async (
+  slider: ReturnType<typeof screen.getByLabelText>,
+  actionName: 'increment' | 'decrement',
+) => {
   fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName } });
   await settle();
 };
@@ -70,10 +77,20 @@ describe('volume selectors', () => {
     await renderScreen();
     const slider = openSection(kind);
     expect(slider.props.accessibilityRole).toBe('adjustable');
-    expect(slider.props.accessibilityValue).toEqual({ min: lowest, max: 3, now: 2, text: 'Normal' });
-    expect(slider.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual(['increment', 'decrement']);
+    expect(slider.props.accessibilityValue).toEqual({
+      min: lowest,
+      max: 3,
+      now: 2,
+      text: 'Normal',
+    });
+    expect(slider.props.accessibilityActions.map((a: { name: string }) => a.name)).toEqual([
+      'increment',
+      'decrement',
+    ]);
     // The names under the marks are shown; the slider itself speaks the shown one.
-    const shown = screen.getAllByText(/^(Silent|Low|Normal|High)$/, { includeHiddenElements: true });
+    const shown = screen.getAllByText(/^(Silent|Low|Normal|High)$/, {
+      includeHiddenElements: true,
+    });
     expect(shown.map((n) => n.props.children)).toEqual(names);
   });
 
@@ -86,12 +103,15 @@ describe('volume selectors', () => {
     expect(slider.props.accessibilityValue.text).toBe('Low');
   });
 
-  it.each(['alert', 'authorities', 'itmf'] as const)('incrementing %s at High announces "Volume High"', async (kind) => {
-    await renderScreen({ volumes: { alert: 3, authorities: 3, traffic: 3 } });
-    const slider = openSection(kind);
-    await act11y(slider, 'increment');
-    expect(accessibilityFake.announcements()).toEqual(['Volume High']);
-  });
+  it.each(['alert', 'authorities', 'itmf'] as const)(
+    'incrementing %s at High announces "Volume High"',
+    async (kind) => {
+      await renderScreen({ volumes: { alert: 3, authorities: 3, traffic: 3 } });
+      const slider = openSection(kind);
+      await act11y(slider, 'increment');
+      expect(accessibilityFake.announcements()).toEqual(['Volume High']);
+    },
+  );
 
   it('moving authorities to Silent replaces only its channel, with one that has no sound', async () => {
     await renderScreen();
@@ -100,14 +120,19 @@ describe('volume selectors', () => {
     await act11y(slider, 'decrement');
     expect(slider.props.accessibilityValue.text).toBe('Silent');
     expect(SettingsStore.authoritiesNotificationVolume).toBe(0);
-    const ids = notificationsFake.channels().map((c) => c.id).sort();
+    const ids = notificationsFake
+      .channels()
+      .map((c) => c.id)
+      .sort();
     expect(ids).toEqual([
       'appchan-alert-channel-2-ver3',
       'appchan-authorities-channel-0-ver3',
       'appchan-itmf-channel-2-ver3',
       LOCATION_CHANNEL.id,
     ]);
-    expect(notificationsFake.channels().find((c) => c.id.includes('authorities'))?.sound).toBeNull();
+    expect(
+      notificationsFake.channels().find((c) => c.id.includes('authorities'))?.sound,
+    ).toBeNull();
   });
 
   it('a raised level gets the sound of that level, not of the one before', async () => {
@@ -115,8 +140,13 @@ describe('volume selectors', () => {
     const slider = openSection('alert');
     await act11y(slider, 'increment');
     const alert = notificationsFake.channels().find((c) => c.id.includes('alert-channel'));
-    expect(alert).toMatchObject({ id: 'appchan-alert-channel-3-ver3', sound: 'alert_notification_high' });
-    expect(JSON.parse(kvStoreFake.get('ApplicationSettings') ?? '{}').alertNotificationVolume).toBe(3);
+    expect(alert).toMatchObject({
+      id: 'appchan-alert-channel-3-ver3',
+      sound: 'alert_notification_high',
+    });
+    expect(JSON.parse(kvStoreFake.get('ApplicationSettings') ?? '{}').alertNotificationVolume).toBe(
+      3,
+    );
   });
 });
 
@@ -137,7 +167,10 @@ describe('applying a level', () => {
         applyVolumeLevel(NotificationChannelTypeEnum.Traffic, 3),
       ]),
     );
-    const ids = notificationsFake.channels().map((c) => c.id).sort();
+    const ids = notificationsFake
+      .channels()
+      .map((c) => c.id)
+      .sort();
     expect(ids).toEqual([
       'appchan-alert-channel-2-ver3',
       'appchan-authorities-channel-0-ver3',
@@ -151,7 +184,10 @@ describe('applying a level', () => {
     notificationsFake.reset();
     await act(() => applyVolumeLevel(NotificationChannelTypeEnum.Authorities, 1));
     expect(notificationsFake.channels()).toEqual([
-      expect.objectContaining({ id: 'appchan-authorities-channel-1-ver3', sound: 'generic_notification_low' }),
+      expect.objectContaining({
+        id: 'appchan-authorities-channel-1-ver3',
+        sound: 'generic_notification_low',
+      }),
     ]);
   });
 });
@@ -194,13 +230,19 @@ describe('traffic switches', () => {
     fireEvent(listSwitch(), 'valueChange', false);
     expect(SettingsStore.trafficAlertsListSubscription).toBe(false);
     expect(accessibilityFake.announcements()).toEqual(['Not shown']);
-    expect(screen.getByTestId('traffic-list-toggle-text').props.accessibilityValue).toEqual({ text: 'Not shown' });
+    expect(screen.getByTestId('traffic-list-toggle-text').props.accessibilityValue).toEqual({
+      text: 'Not shown',
+    });
   });
 });
 
 describe('the working alert list', () => {
   const traffic = () => makeAlert({ type: 'traffic', group: 'itmf' });
-  const others = () => [makeAlert(), makeAlert({ type: 'authorities', group: 'authorities' }), makeAlert()];
+  const others = () => [
+    makeAlert(),
+    makeAlert({ type: 'authorities', group: 'authorities' }),
+    makeAlert(),
+  ];
 
   it('turning the list switch off drops the two traffic bulletins and keeps the three others', async () => {
     const kept = others();
@@ -232,6 +274,8 @@ describe('sections', () => {
     openSection('authorities');
     expect(screen.queryByLabelText(LABEL_OF.alert)).toBeNull();
     expect(screen.getByLabelText(LABEL_OF.authorities)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Authorities alerts' }).props.accessibilityState).toMatchObject({ expanded: true });
+    expect(
+      screen.getByRole('button', { name: 'Authorities alerts' }).props.accessibilityState,
+    ).toMatchObject({ expanded: true });
   });
 });

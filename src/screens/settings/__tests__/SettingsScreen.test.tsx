@@ -30,10 +30,26 @@ describe('settings list', () => {
     act(() => SettingsStore.setLocale('en'));
     await renderSettings();
     expect(rows()).toHaveLength(5);
-    const titles = screen.getAllByTestId('settings_screen_option_row_title').map((t) => t.props.children);
-    expect(titles).toEqual(['YOUR PHONE NUMBER', 'LANGUAGE', 'DEVICE ORIENTATION', 'NOTIFICATIONS', 'NORVANE']);
-    const values = screen.getAllByTestId('settings_screen_option_row_value').map((t) => t.props.children);
-    expect(values).toEqual(['0401234567', 'English', 'Automatic', 'Edit settings', 'About the application']);
+    const titles = screen
+      .getAllByTestId('settings_screen_option_row_title')
+      .map((t) => t.props.children);
+    expect(titles).toEqual([
+      'YOUR PHONE NUMBER',
+      'LANGUAGE',
+      'DEVICE ORIENTATION',
+      'NOTIFICATIONS',
+      'NORVANE',
+    ]);
+    const values = screen
+      .getAllByTestId('settings_screen_option_row_value')
+      .map((t) => t.props.children);
+    expect(values).toEqual([
+      '0401234567',
+      'English',
+      'Automatic',
+      'Edit settings',
+      'About the application',
+    ]);
     expect(row('Your phone number').props.accessibilityValue).toEqual({ text: '0401234567' });
   });
 
@@ -45,24 +61,33 @@ describe('settings list', () => {
     expect(within(rows()[0]).queryByTestId('settings_screen_option_row_value')).toBeNull();
   });
 
-  it.each(['sv-FI', 'en-GB', 'de-DE'])('with the phone language chosen, shows "Phone language" on a %s phone', async (tag) => {
-    localeFake.set(tag);
-    act(() => SettingsStore.setLocale(null));
-    await renderSettings();
-    // The texts follow the phone; the row names the choice, not the language it resolves to.
-    const expected = { 'sv-FI': 'Telefonspråk', 'en-GB': 'Phone language', 'de-DE': 'Phone language' }[tag];
-    expect(within(rows()[1]).getByTestId('settings_screen_option_row_value').props.children).toBe(expected);
-  });
+  it.each(['sv-FI', 'en-GB', 'de-DE'])(
+    'with the phone language chosen, shows "Phone language" on a %s phone',
+    async (tag) => {
+      localeFake.set(tag);
+      act(() => SettingsStore.setLocale(null));
+      await renderSettings();
+      // The texts follow the phone; the row names the choice, not the language it resolves to.
+      const expected = {
+        'sv-FI': 'Telefonspråk',
+        'en-GB': 'Phone language',
+        'de-DE': 'Phone language',
+      }[tag];
+      expect(within(rows()[1]).getByTestId('settings_screen_option_row_value').props.children).toBe(
+        expected,
+      );
+    },
+  );
 
   it("labels a row by its title, and its inner lines by the row's own label", async () => {
     await renderSettings();
     const about = row('Norvane');
-    expect(within(about).getByTestId('settings_screen_option_row_title').props.accessibilityLabel).toBe(
-      'About the application-heading',
-    );
-    expect(within(about).getByTestId('settings_screen_option_row_value').props.accessibilityLabel).toBe(
-      'About the application-value',
-    );
+    expect(
+      within(about).getByTestId('settings_screen_option_row_title').props.accessibilityLabel,
+    ).toBe('About the application-heading');
+    expect(
+      within(about).getByTestId('settings_screen_option_row_value').props.accessibilityLabel,
+    ).toBe('About the application-value');
   });
 
   it('follows a change of the store at once', async () => {
@@ -98,7 +123,9 @@ describe('phone-number dialog', () => {
     fireEvent.press(screen.getByTestId('phonenumber_modal_save_button'));
     expect(SettingsStore.phoneNumber).toBe('0401234567');
     expect(screen.queryByTestId('phonenumber_text_input')).toBeNull();
-    expect(within(rows()[0]).getByTestId('settings_screen_option_row_value').props.children).toBe('0401234567');
+    expect(within(rows()[0]).getByTestId('settings_screen_option_row_value').props.children).toBe(
+      '0401234567',
+    );
   });
 
   it('submitting from the keyboard saves; an empty text clears the number and brings the placeholder back', async () => {
@@ -113,56 +140,75 @@ describe('phone-number dialog', () => {
     expect(screen.getByTestId('settings_screen_option_row_placeholder')).toBeTruthy();
   });
 
-  it.each(['phonenumber_modal_backdrop', 'phonenumber_modal_close_button'])('%s closes without saving', async (id) => {
-    setSettings({ phoneNumber: '0401234567' });
-    await renderSettings();
-    fireEvent.press(row('Your phone number'));
-    fireEvent.changeText(screen.getByTestId('phonenumber_text_input'), '0509999999');
-    fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
-    expect(screen.queryByTestId('phonenumber_text_input')).toBeNull();
-    expect(SettingsStore.phoneNumber).toBe('0401234567');
-  });
+  it.each(['phonenumber_modal_backdrop', 'phonenumber_modal_close_button'])(
+    '%s closes without saving',
+    async (id) => {
+      setSettings({ phoneNumber: '0401234567' });
+      await renderSettings();
+      fireEvent.press(row('Your phone number'));
+      fireEvent.changeText(screen.getByTestId('phonenumber_text_input'), '0509999999');
+      fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
+      expect(screen.queryByTestId('phonenumber_text_input')).toBeNull();
+      expect(SettingsStore.phoneNumber).toBe('0401234567');
+    },
+  );
 
-  it.each([false, true])('with a screen reader running (%s) the "Try again" button is there', async (reader) => {
-    accessibilityFake.setScreenReader(reader);
-    await renderSettings();
-    fireEvent.press(row('Your phone number'));
-    await flush();
-    expect(screen.queryByTestId('phonenumber_modal_button_again') !== null).toBe(reader);
-    expect(screen.getByTestId('your_phonenumber').props.children).toBe('Your phone number');
-  });
+  it.each([false, true])(
+    'with a screen reader running (%s) the "Try again" button is there',
+    async (reader) => {
+      accessibilityFake.setScreenReader(reader);
+      await renderSettings();
+      fireEvent.press(row('Your phone number'));
+      await flush();
+      expect(screen.queryByTestId('phonenumber_modal_button_again') !== null).toBe(reader);
+      expect(screen.getByTestId('your_phonenumber').props.children).toBe('Your phone number');
+    },
+  );
 });
 
 describe('language dialog', () => {
   const items = () => screen.getAllByTestId('language_modal_item');
-  const selected = () => items().filter((i) => i.props.accessibilityState?.selected).map((i) => i.props.accessibilityLabel);
+  const selected = () =>
+    items()
+      .filter((i) => i.props.accessibilityState?.selected)
+      .map((i) => i.props.accessibilityLabel);
 
   it('offers phone language, Finnish, English, Swedish; with none chosen the first is selected', async () => {
     act(() => SettingsStore.setLocale(null));
     localeFake.set('en-GB');
     await renderSettings();
     fireEvent.press(row('Language'));
-    expect(items().map((i) => i.props.accessibilityLabel)).toEqual(['Phone language', 'Suomi', 'English', 'Svenska']);
+    expect(items().map((i) => i.props.accessibilityLabel)).toEqual([
+      'Phone language',
+      'Suomi',
+      'English',
+      'Svenska',
+    ]);
     expect(selected()).toEqual(['Phone language']);
   });
 
   it.each`
-    pick        | chosen       | subscribed | unsubscribed | title
-    ${'English'} | ${'en'}     | ${'fi'}    | ${'sv'}      | ${'LANGUAGE'}
-    ${'Svenska'} | ${'sv'}     | ${'sv'}    | ${'fi'}      | ${'SPRÅK'}
-    ${'Suomi'}   | ${'fi'}     | ${'fi'}    | ${'sv'}      | ${'KIELI'}
-  `('picking $pick chooses $chosen, switches the language topic to $subscribed and closes', async ({ pick, chosen, subscribed, unsubscribed, title }) => {
-    localeFake.set('en-GB');
-    act(() => SettingsStore.setLocale(null));
-    await renderSettings();
-    fireEvent.press(row('Language'));
-    fireEvent.press(screen.getByRole('button', { name: pick }));
-    await flush();
-    expect(SettingsStore.chosenLocale).toBe(chosen);
-    expect(pushFake.calls()).toEqual([`unsubscribe:${unsubscribed}`, `subscribe:${subscribed}`]);
-    expect(screen.queryByTestId('language_modal_item')).toBeNull();
-    expect(screen.getAllByTestId('settings_screen_option_row_title')[1].props.children).toBe(title);
-  });
+    pick         | chosen  | subscribed | unsubscribed | title
+    ${'English'} | ${'en'} | ${'fi'}    | ${'sv'}      | ${'LANGUAGE'}
+    ${'Svenska'} | ${'sv'} | ${'sv'}    | ${'fi'}      | ${'SPRÅK'}
+    ${'Suomi'}   | ${'fi'} | ${'fi'}    | ${'sv'}      | ${'KIELI'}
+  `(
+    'picking $pick chooses $chosen, switches the language topic to $subscribed and closes',
+    async ({ pick, chosen, subscribed, unsubscribed, title }) => {
+      localeFake.set('en-GB');
+      act(() => SettingsStore.setLocale(null));
+      await renderSettings();
+      fireEvent.press(row('Language'));
+      fireEvent.press(screen.getByRole('button', { name: pick }));
+      await flush();
+      expect(SettingsStore.chosenLocale).toBe(chosen);
+      expect(pushFake.calls()).toEqual([`unsubscribe:${unsubscribed}`, `subscribe:${subscribed}`]);
+      expect(screen.queryByTestId('language_modal_item')).toBeNull();
+      expect(screen.getAllByTestId('settings_screen_option_row_title')[1].props.children).toBe(
+        title,
+      );
+    },
+  );
 
   it('picking the phone language clears the choice and subscribes the topic of the phone language', async () => {
     localeFake.set('sv-FI');
@@ -189,7 +235,11 @@ describe('orientation dialog', () => {
     await renderSettings();
     fireEvent.press(row('Device orientation'));
     const options = screen.getAllByTestId('settings_screen_orientation_option_row');
-    expect(options.map((o) => o.props.accessibilityLabel)).toEqual(['Automatic', 'Vertical', 'Horizontal']);
+    expect(options.map((o) => o.props.accessibilityLabel)).toEqual([
+      'Automatic',
+      'Vertical',
+      'Horizontal',
+    ]);
     expect(options.map((o) => o.props.accessibilityState?.selected)).toEqual([false, true, false]);
     fireEvent.press(options[2]);
     await flush();
@@ -207,7 +257,9 @@ describe('orientation dialog', () => {
     await flush();
     expect(orientationFake.current()).not.toBe('landscape');
     expect(SettingsStore.orientation).toBe('landscape');
-    expect(within(rows()[2]).getByTestId('settings_screen_option_row_value').props.children).toBe('Horizontal');
+    expect(within(rows()[2]).getByTestId('settings_screen_option_row_value').props.children).toBe(
+      'Horizontal',
+    );
   });
 
   it('"Automatic" unlocks the screen', async () => {

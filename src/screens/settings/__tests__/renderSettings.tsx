@@ -25,10 +25,22 @@ export function renderInSettingsStack(
   };
   const utils = render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName={route} screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="SettingsScreen" component={route === 'SettingsScreen' ? screen : marker('SettingsScreen')} />
-        <Stack.Screen name="NotificationsScreen" component={route === 'NotificationsScreen' ? screen : marker('NotificationsScreen')} />
-        <Stack.Screen name="AboutScreen" component={route === 'AboutScreen' ? screen : marker('AboutScreen')} />
+      <Stack.Navigator
+        initialRouteName={route}
+        screenOptions={{ headerShown: false, animation: 'none' }}
+      >
+        <Stack.Screen
+          name="SettingsScreen"
+          component={route === 'SettingsScreen' ? screen : marker('SettingsScreen')}
+        />
+        <Stack.Screen
+          name="NotificationsScreen"
+          component={route === 'NotificationsScreen' ? screen : marker('NotificationsScreen')}
+        />
+        <Stack.Screen
+          name="AboutScreen"
+          component={route === 'AboutScreen' ? screen : marker('AboutScreen')}
+        />
       </Stack.Navigator>
     </NavigationContainer>,
   );

@@ -18,7 +18,15 @@ export function AppIcon({ size = 80 }: { size?: number }): React.JSX.Element {
       <Rect x={0} y={0} width={80} height={80} rx={18} fill={colors.blue} />
       <Circle cx={40} cy={40} r={29} fill={colors.white} />
       <Circle cx={40} cy={40} r={25.5} fill="none" stroke={colors.blue} strokeWidth={2} />
-      <SvgText x={40} y={49} fontSize={24} fontWeight="bold" fontFamily="sans-serif" textAnchor="middle" fill={colors.red}>
+      <SvgText
+        x={40}
+        y={49}
+        fontSize={24}
+        fontWeight="bold"
+        fontFamily="sans-serif"
+        textAnchor="middle"
+        fill={colors.red}
+      >
         112
       </SvgText>
     </Svg>

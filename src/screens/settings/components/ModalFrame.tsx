@@ -82,7 +82,12 @@ export interface SelectionRowProps {
 }
 
 /** A full-width choice; the chosen one is blue between blue lines. */
-export function SelectionRow({ label, selected, onPress, testID }: SelectionRowProps): React.JSX.Element {
+export function SelectionRow({
+  label,
+  selected,
+  onPress,
+  testID,
+}: SelectionRowProps): React.JSX.Element {
   return (
     <Pressable
       onPress={onPress}
@@ -99,7 +104,15 @@ export function SelectionRow({ label, selected, onPress, testID }: SelectionRowP
 
 const styles = StyleSheet.create({
   frame: { alignItems: 'center', justifyContent: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.black, opacity: 0.7 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.black,
+    opacity: 0.7,
+  },
   column: { width: 280 },
   header: {
     color: colors.black,

@@ -33,7 +33,11 @@ export function OptionRow({
       style={styles.row}
     >
       <View style={styles.texts}>
-        <Text {...innerLabelProps(`${accessibilityLabel}-heading`)} testID="settings_screen_option_row_title" style={styles.title}>
+        <Text
+          {...innerLabelProps(`${accessibilityLabel}-heading`)}
+          testID="settings_screen_option_row_title"
+          style={styles.title}
+        >
           {title.toUpperCase()}
         </Text>
         {value ? (
@@ -56,7 +60,11 @@ export function OptionRow({
           </Text>
         )}
       </View>
-      {editable ? <PencilIcon size={20} color={colors.darkgray} /> : <ArrowheadRightIcon size={20} color={colors.darkgray} />}
+      {editable ? (
+        <PencilIcon size={20} color={colors.darkgray} />
+      ) : (
+        <ArrowheadRightIcon size={20} color={colors.darkgray} />
+      )}
     </Pressable>
   );
 }

@@ -90,7 +90,16 @@ export function VolumeSlider({
   };
 
   const name = names[value - min] ?? '';
-  const webProps = IS_WEB ? { onKeyDown, focusable: true, 'aria-valuemin': min, 'aria-valuemax': max, 'aria-valuenow': value, 'aria-valuetext': name } : {};
+  const webProps = IS_WEB
+    ? {
+        onKeyDown,
+        focusable: true,
+        'aria-valuemin': min,
+        'aria-valuemax': max,
+        'aria-valuenow': value,
+        'aria-valuetext': name,
+      }
+    : {};
 
   return (
     <View style={styles.wrap}>
@@ -122,16 +131,32 @@ export function VolumeSlider({
         >
           <View style={[styles.filled, { width: fraction * width }]} />
           {names.map((_, i) => (
-            <View key={i} style={[styles.mark, { left: (i / steps) * width - 1 }, i + min <= value ? styles.markFilled : null]} />
+            <View
+              key={i}
+              style={[
+                styles.mark,
+                { left: (i / steps) * width - 1 },
+                i + min <= value ? styles.markFilled : null,
+              ]}
+            />
           ))}
           <View style={[styles.thumb, { left: fraction * width - THUMB / 2 }]} />
         </View>
       </View>
-      <View style={styles.names} aria-hidden importantForAccessibility="no-hide-descendants" pointerEvents="none">
+      <View
+        style={styles.names}
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
+      >
         {names.map((n, i) => (
           <Text
             key={n}
-            style={[styles.name, { left: (i / steps) * width - 40 }, i + min === value ? styles.nameSelected : null]}
+            style={[
+              styles.name,
+              { left: (i / steps) * width - 40 },
+              i + min === value ? styles.nameSelected : null,
+            ]}
             numberOfLines={1}
           >
             {n}
@@ -146,7 +171,14 @@ const styles = StyleSheet.create({
   wrap: { width: '80%', alignSelf: 'center', marginTop: 8, marginBottom: 8 },
   touchArea: { height: 44, justifyContent: 'center' },
   track: { height: 4, backgroundColor: colors.gray, borderRadius: 2 },
-  filled: { position: 'absolute', left: 0, top: 0, bottom: 0, backgroundColor: colors.blue, borderRadius: 2 },
+  filled: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: colors.blue,
+    borderRadius: 2,
+  },
   mark: { position: 'absolute', top: -6, width: 2, height: 16, backgroundColor: colors.gray },
   markFilled: { backgroundColor: colors.blue },
   thumb: {

@@ -35,4 +35,9 @@ export function summaryRoleProps(): object {
   return WEB ? {} : { accessibilityRole: 'summary' };
 }
 
+/** The language of a screen's content, for the browser's speech (Android takes accessibilityLanguage). */
+export function webLanguageProps(code: string): object {
+  return WEB ? { lang: code } : {};
+}
+
 export const IS_WEB = WEB;
