@@ -98,7 +98,9 @@ export const AboutScreen = observer(function AboutScreen(): React.JSX.Element {
               style={styles.link}
             >
               <Text style={styles.linkText}>{t(link.text)}</Text>
-              <OpenInNewIcon size={20} color={colors.pohaBlue} />
+              <View style={styles.linkIcon}>
+                <OpenInNewIcon size={20} color={colors.pohaBlue} />
+              </View>
             </Pressable>
           </View>
         ))}
@@ -151,6 +153,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     marginRight: 6,
   },
+  linkIcon: { flexShrink: 0 },
   footer: { marginTop: 16, alignItems: 'center' },
   centred: { textAlign: 'center', marginBottom: 4 },
   icon: { marginTop: 16, alignItems: 'center' },
