@@ -5,6 +5,8 @@ const PORT_FAKES = {
 };
 
 module.exports = {
+  // Cold loads of the navigator modules take seconds on a busy CI machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -1,6 +1,6 @@
 // Load order matters: the gesture facility first, then push reception (its receivers register
 // as the module loads), then the remaining load-time registrations.
-import 'react-native-gesture-handler';
+import './gestureFacility';
 import '../alerts/pushReception';
 import './registrations';
 import React from 'react';

@@ -1,4 +1,12 @@
-import { action, comparer, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
+import {
+  action,
+  comparer,
+  computed,
+  makeObservable,
+  observable,
+  reaction,
+  runInAction,
+} from 'mobx';
 import {
   findByAnnouncementId as findAlertByAnnouncementId,
   filterTrafficAlerts,
@@ -17,7 +25,10 @@ import {
   type LngLat,
   type PublicAlert,
 } from '../alerts/model';
-import { showHeadlessLocalNotification, transformAlertToNotification } from '../alerts/notifications';
+import {
+  showHeadlessLocalNotification,
+  transformAlertToNotification,
+} from '../alerts/notifications';
 import type { AlertPayload } from '../alerts/payload';
 import { textToNumber } from '../alerts/payload';
 import { getPublicAlert, getPublicAlerts } from '../api';
@@ -37,9 +48,7 @@ import {
   saveItemToStorage,
   updateListInStorage,
 } from '../storage/storage';
-import { EmergencyInstructionsStore } from './EmergencyInstructionsStore';
 import { LocationStore } from './LocationStore';
-import { ServiceListsStore } from './ServiceListsStore';
 import { SettingsStore } from './SettingsStore';
 
 export type FetchStatus = 'loading' | 'error' | undefined;
@@ -87,7 +96,10 @@ class PublicAlertsStoreClass {
   private watchingNetwork = false;
   // Distances of the last grouping, by alert record and position: a list change (a merged
   // push) recomputes only the alerts that changed.
-  private distances = new WeakMap<PublicAlert, { lng: number; lat: number; d: number | undefined }>();
+  private distances = new WeakMap<
+    PublicAlert,
+    { lng: number; lat: number; d: number | undefined }
+  >();
 
   constructor() {
     makeObservable<PublicAlertsStoreClass, 'replaceAlerts'>(this, {
@@ -113,7 +125,10 @@ class PublicAlertsStoreClass {
 
     // An ended alert loses its unseen mark as soon as the grouping sees it ended.
     reaction(
-      () => this.groupedAlerts.endedAlerts.map((a) => a.id).filter((id) => this.unseenNotifications.includes(id)),
+      () =>
+        this.groupedAlerts.endedAlerts
+          .map((a) => a.id)
+          .filter((id) => this.unseenNotifications.includes(id)),
       (ids) => ids.forEach((id) => this.removeUnseenNotification(id)),
       { equals: comparer.structural },
     );
@@ -132,7 +147,10 @@ class PublicAlertsStoreClass {
 
   /** The Alerts tab badge: nearby alerts, without traffic bulletins when they are not listed. */
   get localAlertsCount(): number {
-    return filterTrafficAlerts(this.groupedAlerts.localAlerts, SettingsStore.trafficAlertsListSubscription).length;
+    return filterTrafficAlerts(
+      this.groupedAlerts.localAlerts,
+      SettingsStore.trafficAlertsListSubscription,
+    ).length;
   }
 
   private cachedDistance = (alert: PublicAlert, position: LngLat): number | undefined => {
@@ -174,7 +192,9 @@ class PublicAlertsStoreClass {
    */
   private async readSavedList(): Promise<void> {
     // Under the list's lock, so a write started before is read back, not overtaken.
-    const text = await withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () => fetchItemFromStorage(LOCAL_ALERTS_LIST_STORAGE_KEY));
+    const text = await withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
+      fetchItemFromStorage(LOCAL_ALERTS_LIST_STORAGE_KEY),
+    );
     const parsed = parseJson(text);
     runInAction(() => {
       this.savedListRead = true;
@@ -198,7 +218,9 @@ class PublicAlertsStoreClass {
    */
   private ensureSavedList(): Promise<void> {
     if (this.savedListRead) return Promise.resolve();
-    this.savedListLoading ??= this.readSavedList().catch((error: unknown) => logError(error, 'read saved alerts'));
+    this.savedListLoading ??= this.readSavedList().catch((error: unknown) =>
+      logError(error, 'read saved alerts'),
+    );
     return this.savedListLoading;
   }
 
@@ -271,7 +293,10 @@ class PublicAlertsStoreClass {
   }
 
   /** Merges one push message into the list. */
-  async addAlertFromFCM(payload: AlertPayload, geometry: AlertGeometry | null | undefined): Promise<void> {
+  async addAlertFromFCM(
+    payload: AlertPayload,
+    geometry: AlertGeometry | null | undefined,
+  ): Promise<void> {
     await this.ensureSavedList();
     if (this.findByAnnouncementId(payload.id)) return;
     const announcement: Announcement = {
@@ -300,7 +325,13 @@ class PublicAlertsStoreClass {
     };
     const existing = this.findById(alertId);
     const candidate: PublicAlert = existing
-      ? { ...existing, ...area, disable_time: payload.ex, end_time: payload.et, announcements: [announcement, ...(existing.announcements ?? [])] }
+      ? {
+          ...existing,
+          ...area,
+          disable_time: payload.ex,
+          end_time: payload.et,
+          announcements: [announcement, ...(existing.announcements ?? [])],
+        }
       : {
           id: alertId,
           timestamp: payload.ti ?? new Date().toISOString(),
@@ -320,7 +351,9 @@ class PublicAlertsStoreClass {
     runInAction(() => {
       const index = this.publicAlerts.findIndex((a) => a.id === alertId);
       this.replaceAlerts(
-        index >= 0 ? this.publicAlerts.map((a, i) => (i === index ? candidate : a)) : [...this.publicAlerts, candidate],
+        index >= 0
+          ? this.publicAlerts.map((a, i) => (i === index ? candidate : a))
+          : [...this.publicAlerts, candidate],
       );
     });
     await this.saveListLocally();
@@ -334,11 +367,18 @@ class PublicAlertsStoreClass {
       if (!hasArea(alert)) continue;
       try {
         const center: LngLat = [alert.center_lng as number, alert.center_lat as number];
-        const [inside, distance] = isUserInsideArea(position, center, alert.bounding_radius, alert.geometry);
+        const [inside, distance] = isUserInsideArea(
+          position,
+          center,
+          alert.bounding_radius,
+          alert.geometry,
+        );
         if (!inside) continue;
         const notification = transformAlertToNotification(alert, language, 'geofence', distance);
         if (!notification) continue;
-        void showHeadlessLocalNotification(notification).catch((error: unknown) => logError(error, 'notifyForNearbyAlerts'));
+        void showHeadlessLocalNotification(notification).catch((error: unknown) =>
+          logError(error, 'notifyForNearbyAlerts'),
+        );
       } catch (error) {
         logError(error, 'notifyForNearbyAlerts');
       }
@@ -387,12 +427,18 @@ class PublicAlertsStoreClass {
   getGroupedAlerts(position?: LngLat | null): GroupedAlerts {
     if (samePosition(position, this.currentPosition)) return this.groupedAlerts;
     const grouped = groupAlerts(this.publicAlerts, position, this.cachedDistance);
-    const ended = grouped.endedAlerts.map((a) => a.id).filter((id) => this.unseenNotifications.includes(id));
-    if (ended.length > 0) void Promise.resolve().then(() => ended.forEach((id) => this.removeUnseenNotification(id)));
+    const ended = grouped.endedAlerts
+      .map((a) => a.id)
+      .filter((id) => this.unseenNotifications.includes(id));
+    if (ended.length > 0)
+      void Promise.resolve().then(() => ended.forEach((id) => this.removeUnseenNotification(id)));
     return grouped;
   }
 
-  sortedAlertsList(alerts: readonly PublicAlert[], order: AlertSortEnum = AlertSortEnum.ByDistance): PublicAlert[] {
+  sortedAlertsList(
+    alerts: readonly PublicAlert[],
+    order: AlertSortEnum = AlertSortEnum.ByDistance,
+  ): PublicAlert[] {
     return sortAlerts(alerts, order);
   }
 
@@ -405,7 +451,9 @@ class PublicAlertsStoreClass {
   }
 
   setBadge(): void {
-    notifications.setBadgeCount(this.unseenNotifications.length).catch((error: unknown) => logError(error, 'setBadge'));
+    notifications
+      .setBadgeCount(this.unseenNotifications.length)
+      .catch((error: unknown) => logError(error, 'setBadge'));
   }
 
   removeUnseenNotification(alertId: string): void {
@@ -414,13 +462,17 @@ class PublicAlertsStoreClass {
     this.unseenNotifications = this.unseenNotifications.filter((id) => id !== alertId);
     this.setBadge();
     // Removed from what is stored now, so ids added since the last read stay.
-    void updateListInStorage(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY, (ids) => ids.filter((id) => id !== alertId));
+    void updateListInStorage(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY, (ids) =>
+      ids.filter((id) => id !== alertId),
+    );
   }
 
   clearUnseenNotifications(): void {
     this.unseenNotifications = [];
     this.setBadge();
-    void withKeyLock(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY, () => removeItem(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY));
+    void withKeyLock(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY, () =>
+      removeItem(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY),
+    );
   }
 
   /** The remote refresh (see `loadRemoteData`). */
@@ -436,12 +488,25 @@ let lastCompleteInstructionsLoad: number | undefined;
 
 /** Starts the refresh of instructions, alerts and service lists, at most every two hours after a complete load. */
 export function loadRemoteData(): void {
-  if (lastCompleteInstructionsLoad !== undefined && Date.now() - lastCompleteInstructionsLoad < REMOTE_DATA_REFRESH_MS) return;
-  start('instructions fetchData', () => EmergencyInstructionsStore.fetchData(), (failed) => {
-    lastCompleteInstructionsLoad = failed === 0 ? Date.now() : undefined;
-  });
+  if (
+    lastCompleteInstructionsLoad !== undefined &&
+    Date.now() - lastCompleteInstructionsLoad < REMOTE_DATA_REFRESH_MS
+  )
+    return;
+  // The content stores carry the built-in documents; loading them on demand keeps those out
+  // of the caller screen's first load.
+  start(
+    'instructions fetchData',
+    () =>
+      import('./EmergencyInstructionsStore').then((m) => m.EmergencyInstructionsStore.fetchData()),
+    (failed) => {
+      lastCompleteInstructionsLoad = failed === 0 ? Date.now() : undefined;
+    },
+  );
   start('alerts fetchData', () => PublicAlertsStore.fetchData());
-  start('service lists fetchData', () => ServiceListsStore.fetchData());
+  start('service lists fetchData', () =>
+    import('./ServiceListsStore').then((m) => m.ServiceListsStore.fetchData()),
+  );
 }
 
 /** Starts `work` now, without waiting; a failure, at once or later, is only reported. */
