@@ -1,3 +1,4 @@
+import { createBottomSheet, sheetCloseButton } from '../webSheet';
 import { telUrl, type DiallerPort, type DiallerTexts } from './types';
 
 /**
@@ -16,26 +17,14 @@ function removeSheet(): void {
 }
 
 export function showDiallerSheet(number: string, texts: DiallerTexts = DEFAULT_TEXTS): void {
-  removeSheet();
-  const sheet = document.createElement('div');
-  sheet.id = SHEET_ID;
-  sheet.setAttribute('role', 'dialog');
-  sheet.setAttribute('aria-modal', 'false');
-  sheet.setAttribute('aria-label', `${texts.title} ${number}`);
-  sheet.setAttribute('data-testid', 'dialler_sheet');
-  Object.assign(sheet.style, {
-    position: 'fixed',
-    left: '0',
-    right: '0',
-    bottom: '0',
-    zIndex: '2147483000',
-    background: '#FFFFFF',
-    color: '#000000',
-    boxShadow: '0 -2px 12px rgba(0,0,0,0.35)',
+  const sheet = createBottomSheet({
+    id: SHEET_ID,
+    role: 'dialog',
+    label: `${texts.title} ${number}`,
+    testId: 'dialler_sheet',
     padding: '16px 16px 20px',
-    fontFamily: 'sans-serif',
     textAlign: 'center',
-  } satisfies Partial<CSSStyleDeclaration>);
+  });
 
   const title = document.createElement('div');
   title.textContent = texts.title;
@@ -55,21 +44,7 @@ export function showDiallerSheet(number: string, texts: DiallerTexts = DEFAULT_T
     margin: '4px 0 12px',
   });
 
-  const close = document.createElement('button');
-  close.type = 'button';
-  close.textContent = texts.close;
-  close.setAttribute('data-testid', 'dialler_sheet_close');
-  Object.assign(close.style, {
-    width: '100%',
-    padding: '12px',
-    fontSize: '15px',
-    border: 'none',
-    background: '#57575B',
-    color: '#FFFFFF',
-    textTransform: 'uppercase',
-    cursor: 'pointer',
-  });
-  close.addEventListener('click', removeSheet);
+  const close = sheetCloseButton(texts.close, 'dialler_sheet_close', removeSheet);
 
   sheet.append(title, link, close);
   document.body.appendChild(sheet);

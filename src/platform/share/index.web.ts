@@ -1,3 +1,4 @@
+import { createBottomSheet, sheetCloseButton } from '../webSheet';
 import type { ShareContent, SharePort, ShareTexts } from './types';
 
 export const CONFIRMATION_ID = 'norvane-share-confirmation';
@@ -17,25 +18,13 @@ export function showShareConfirmation(
   copied: boolean,
   texts: ShareTexts = DEFAULT_TEXTS,
 ): void {
-  document.getElementById(CONFIRMATION_ID)?.remove();
-  const sheet = document.createElement('div');
-  sheet.id = CONFIRMATION_ID;
-  sheet.setAttribute('role', copied ? 'status' : 'dialog');
-  sheet.setAttribute('aria-label', texts.title);
-  sheet.setAttribute('data-testid', 'share_confirmation');
+  const sheet = createBottomSheet({
+    id: CONFIRMATION_ID,
+    role: copied ? 'status' : 'dialog',
+    label: texts.title,
+    testId: 'share_confirmation',
+  });
   sheet.setAttribute('data-copied', String(copied));
-  Object.assign(sheet.style, {
-    position: 'fixed',
-    left: '0',
-    right: '0',
-    bottom: '0',
-    zIndex: '2147483000',
-    background: '#FFFFFF',
-    color: '#000000',
-    boxShadow: '0 -2px 12px rgba(0,0,0,0.35)',
-    padding: '16px',
-    fontFamily: 'sans-serif',
-  } satisfies Partial<CSSStyleDeclaration>);
 
   const title = document.createElement('div');
   // The tick tells "copied" without words of its own; the heading is the caller's text.
@@ -52,20 +41,7 @@ export function showShareConfirmation(
     marginBottom: '12px',
   });
 
-  const close = document.createElement('button');
-  close.type = 'button';
-  close.textContent = texts.close;
-  close.setAttribute('data-testid', 'share_confirmation_close');
-  Object.assign(close.style, {
-    width: '100%',
-    padding: '12px',
-    border: 'none',
-    background: '#57575B',
-    color: '#FFFFFF',
-    textTransform: 'uppercase',
-    cursor: 'pointer',
-  });
-  close.addEventListener('click', () => sheet.remove());
+  const close = sheetCloseButton(texts.close, 'share_confirmation_close', () => sheet.remove());
 
   sheet.append(title, body, close);
   document.body.appendChild(sheet);

@@ -1,10 +1,6 @@
-import { sendLocation } from '../../api';
-import { logError } from '../../diagnostics/logError';
 import { t } from '../../i18n';
-import { startContinuousTracking } from '../../location/locationService';
 import { dialler } from '../../platform/dialler';
-import { LocationStore } from '../../stores/LocationStore';
-import { SettingsStore } from '../../stores/SettingsStore';
+import { atMost, reportAndTrack } from '../reportAndTrack';
 
 export const EMERGENCY_NUMBER = '112';
 
@@ -22,40 +18,6 @@ export const DEEP_LINK_DIAL_DELAY_MS = 100;
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Resolves when `work` settles or after `ms`, whichever comes first; never rejects. */
-async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  try {
-    await Promise.race([
-      work.then(
-        () => undefined,
-        () => undefined,
-      ),
-      limit,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/** The immediate position report, then the one-hour tracking period, in that order. */
-async function reportAndTrack(): Promise<void> {
-  const { phoneNumber, imei } = SettingsStore;
-  try {
-    await sendLocation(LocationStore.apiData, EMERGENCY_NUMBER, phoneNumber, imei ?? '');
-  } catch (error) {
-    logError(error, 'emergency call position report');
-  }
-  try {
-    await startContinuousTracking(EMERGENCY_NUMBER, phoneNumber, imei ?? '');
-  } catch (error) {
-    logError(error, 'emergency call tracking start');
-  }
-}
-
 export function dialEmergencyNumber(): Promise<void> {
   return dialler.dial(EMERGENCY_NUMBER, {
     title: t('caller.buttonText'),
@@ -69,13 +31,13 @@ export function dialEmergencyNumber(): Promise<void> {
  * still running then finishes on its own.
  */
 export async function placeEmergencyCall(): Promise<void> {
-  await atMost(reportAndTrack(), CALL_WAIT_LIMIT_MS);
+  await atMost(reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency call' }), CALL_WAIT_LIMIT_MS);
   await dialEmergencyNumber();
 }
 
 /** The call of the deep link: the same steps, with a short pause before the dialler. */
 export async function placeDeepLinkEmergencyCall(): Promise<void> {
-  await atMost(reportAndTrack(), CALL_WAIT_LIMIT_MS);
+  await atMost(reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency call' }), CALL_WAIT_LIMIT_MS);
   await wait(DEEP_LINK_DIAL_DELAY_MS);
   await dialEmergencyNumber();
 }

@@ -1,7 +1,5 @@
 import { toJS } from 'mobx';
-import { sendLocation } from '../../api';
 import { errorLog } from '../../diagnostics/devLog';
-import { logError } from '../../diagnostics/logError';
 import {
   SEND_MODE_CONTINUOUS,
   SERVICE_VIEWS,
@@ -9,11 +7,10 @@ import {
   type ServiceRecord,
 } from '../../data/schema';
 import { t } from '../../i18n';
-import { startContinuousTracking } from '../../location/locationService';
 import { dialler } from '../../platform/dialler';
 import { EmergencyInstructionsStore } from '../../stores/EmergencyInstructionsStore';
-import { LocationStore } from '../../stores/LocationStore';
 import { SettingsStore } from '../../stores/SettingsStore';
+import { atMost, reportAndTrack } from '../reportAndTrack';
 import { openAllowedUrl } from '../urlAllowlist';
 import type { IconType } from './components/Icon';
 
@@ -50,40 +47,6 @@ export function iconTypeOf(service: ServiceRecord): IconType {
 export const sendsPosition = (service: ServiceRecord): boolean =>
   service.positioning?.send_mode === SEND_MODE_CONTINUOUS;
 
-async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  try {
-    await Promise.race([
-      work.then(
-        () => undefined,
-        () => undefined,
-      ),
-      limit,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-async function reportAndTrack(target: string): Promise<void> {
-  const { phoneNumber, imei } = SettingsStore;
-  try {
-    await sendLocation(LocationStore.apiData, target, phoneNumber, imei ?? '', {
-      timeoutMs: POSITION_REPORT_TIMEOUT_MS,
-    });
-  } catch (error) {
-    logError(error, 'service card position report');
-  }
-  try {
-    await startContinuousTracking(target, phoneNumber, imei ?? '');
-  } catch (error) {
-    logError(error, 'service card tracking start');
-  }
-}
-
 /** Opens the guides of the set named by the service's id in `lang`. */
 export function openGuideSet(
   service: ServiceRecord,
@@ -113,7 +76,13 @@ export async function pressServiceAction(
 ): Promise<void> {
   const lang = SettingsStore.locale;
   if (sendsPosition(service)) {
-    await atMost(reportAndTrack(service.positioning?.target_service ?? ''), POSITION_WAIT_LIMIT_MS);
+    await atMost(
+      reportAndTrack(service.positioning?.target_service ?? '', {
+        timeoutMs: POSITION_REPORT_TIMEOUT_MS,
+        context: 'service card',
+      }),
+      POSITION_WAIT_LIMIT_MS,
+    );
   }
   if (has(service.phone_number)) {
     await dialler.dial(service.phone_number, {

@@ -1,0 +1,58 @@
+import { sendLocation } from '../api';
+import { logError } from '../diagnostics/logError';
+import { startContinuousTracking } from '../location/locationService';
+import { LocationStore } from '../stores/LocationStore';
+import { SettingsStore } from '../stores/SettingsStore';
+
+/** Resolves when `work` settles or after `ms`, whichever comes first; never rejects. */
+export async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([
+      work.then(
+        () => undefined,
+        () => undefined,
+      ),
+      limit,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export interface ReportAndTrackOptions {
+  /** Time limit of the immediate report attempt; the reporter's default when absent. */
+  timeoutMs?: number;
+  /** Names the caller in error reports, e.g. "emergency call". */
+  context: string;
+}
+
+/**
+ * The immediate position report for `target`, then the one-hour tracking period, in that
+ * order; a failure of either is reported and does not stop the other.
+ */
+export async function reportAndTrack(
+  target: string,
+  { timeoutMs, context }: ReportAndTrackOptions,
+): Promise<void> {
+  const { phoneNumber, imei } = SettingsStore;
+  try {
+    await sendLocation(
+      LocationStore.apiData,
+      target,
+      phoneNumber,
+      imei ?? '',
+      timeoutMs ? { timeoutMs } : {},
+    );
+  } catch (error) {
+    logError(error, `${context} position report`);
+  }
+  try {
+    await startContinuousTracking(target, phoneNumber, imei ?? '');
+  } catch (error) {
+    logError(error, `${context} tracking start`);
+  }
+}
