@@ -6,3 +6,4 @@ export { CogIcon } from './CogIcon';
 export { ChevronLeftIcon } from './ChevronLeftIcon';
 export { ShareIcon } from './ShareIcon';
 export { MapPinIcon } from './MapPinIcon';
+export { IconSvg, StrokeIcon } from './Svg';

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
+import { StrokeIcon } from '../../resources/icons';
 import { colors } from '../../theme';
 
 // Decorative drawings next to texts that already say everything: hidden from assistive technology.
@@ -45,18 +46,7 @@ export function ChevronRightIcon({
   color: string;
   size?: number;
 }): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
-      <Path
-        d="M8.5 4 L16.5 12 L8.5 20"
-        stroke={color}
-        strokeWidth={2.4}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <StrokeIcon d="M8.5 4 L16.5 12 L8.5 20" size={size} color={color} strokeWidth={2.4} />;
 }
 
 /** Up and down arrows side by side. */
@@ -68,16 +58,11 @@ export function SortIcon({
   size?: number;
 }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
-      <Path
-        d="M7 20 V4 M3 8 L7 4 L11 8 M17 4 V20 M13 16 L17 20 L21 16"
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <StrokeIcon
+      d="M7 20 V4 M3 8 L7 4 L11 8 M17 4 V20 M13 16 L17 20 L21 16"
+      size={size}
+      color={color}
+    />
   );
 }
 
@@ -90,15 +75,10 @@ export function ExternalLinkIcon({
   size?: number;
 }): React.JSX.Element {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" {...hidden}>
-      <Path
-        d="M14 4 H20 V10 M20 4 L11 13 M18 14 V19 A1 1 0 0 1 17 20 H5 A1 1 0 0 1 4 19 V7 A1 1 0 0 1 5 6 H10"
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
+    <StrokeIcon
+      d="M14 4 H20 V10 M20 4 L11 13 M18 14 V19 A1 1 0 0 1 17 20 H5 A1 1 0 0 1 4 19 V7 A1 1 0 0 1 5 6 H10"
+      size={size}
+      color={color}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { StrokeIcon } from '../../../resources/icons';
 import { colors } from '../../../theme';
 
 /** The application's own service images, drawn on a 48 by 48 grid. */
@@ -155,25 +156,5 @@ export function Glyph({
   size?: number;
   color?: string;
 }): React.JSX.Element {
-  return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      aria-hidden
-      pointerEvents="none"
-    >
-      <Path
-        d={GLYPHS[name]}
-        stroke={color}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-        strokeLinejoin="round"
-      />
-    </Svg>
-  );
+  return <StrokeIcon d={GLYPHS[name]} size={size} color={color} />;
 }
