@@ -2,6 +2,8 @@
 // they exist in every process, with or without a screen).
 import { devLog, errorLog } from '../diagnostics/devLog';
 import { backgroundFetch } from '../platform/backgroundFetch';
+import { buildConfig } from '../platform/buildConfig';
+import { maps } from '../platform/maps';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
 import { backgroundFetchHeadlessTask } from './backgroundRefresh';
@@ -11,7 +13,11 @@ export { firebasePushListener } from './pushListener';
 
 const errorText = (error: unknown): string => {
   try {
-    return JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error) ?? String(error);
+    return (
+      JSON.stringify(
+        error instanceof Error ? { name: error.name, message: error.message } : error,
+      ) ?? String(error)
+    );
   } catch {
     return String(error);
   }
@@ -33,12 +39,16 @@ let registered = false;
 export function registerPushReceivers(): void {
   if (registered) return;
   registered = true;
+  // The map facility is set up here too, so it is ready in every process that loads the app.
+  void maps.initialize(buildConfig().huaweiApiKey);
   push.onMessage((message) => {
     void handleMessage(message);
   });
   push.setBackgroundMessageHandler((message) => handleMessage(message));
   backgroundFetch.registerHeadlessTask(backgroundFetchHeadlessTask);
-  push.turnOnPush().catch((error: unknown) => errorLog(`[turnOnPush] Error/Exception: ${errorText(error)}`));
+  push
+    .turnOnPush()
+    .catch((error: unknown) => errorLog(`[turnOnPush] Error/Exception: ${errorText(error)}`));
   push
     .getToken('')
     .then((token) => devLog('getToken', token))

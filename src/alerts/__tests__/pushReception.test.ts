@@ -1,16 +1,22 @@
 import { backgroundFetchFake } from '../../platform/backgroundFetch/fake';
+import { buildConfigFake } from '../../platform/buildConfig/fake';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
+import { mapsFake } from '../../platform/maps/fake';
 import { pushFake } from '../../platform/push/fake';
 
 jest.mock('../pushListener', () => ({ firebasePushListener: jest.fn(async () => undefined) }));
 jest.mock('../backgroundRefresh', () => ({ backgroundFetchHeadlessTask: jest.fn() }));
-const { firebasePushListener } = jest.requireMock('../pushListener') as { firebasePushListener: jest.Mock };
+const { firebasePushListener } = jest.requireMock('../pushListener') as {
+  firebasePushListener: jest.Mock;
+};
 
 describe('loading the push reception module', () => {
   beforeAll(async () => {
     pushFake.reset();
     backgroundFetchFake.reset();
     diagnosticLogFake.reset();
+    mapsFake.reset();
+    buildConfigFake.set({ huaweiApiKey: 'build-key' });
     await import('../pushReception');
   });
 
@@ -19,6 +25,7 @@ describe('loading the push reception module', () => {
     expect(pushFake.hasBackgroundHandler()).toBe(true);
     expect(backgroundFetchFake.hasHeadlessTask()).toBe(true);
     expect(pushFake.calls()).toEqual(['turnOnPush', 'getToken:']);
+    expect(mapsFake.initializedWith()).toEqual(['build-key']);
   });
 
   it('hands the data text of foreground and background messages to the listener with source "hms"', async () => {

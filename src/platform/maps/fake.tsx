@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { MapsPort, MapViewProps } from './types';
 
 let renders: MapViewProps[] = [];
+let initializedWith: string[] = [];
 
 /** Renders the shapes as plain views so tests can find them by test id. */
 function MapView(props: MapViewProps): React.JSX.Element {
@@ -25,13 +26,20 @@ function MapView(props: MapViewProps): React.JSX.Element {
   );
 }
 
-export const maps = { MapView } satisfies MapsPort;
+export const maps = {
+  MapView,
+  initialize: async (apiKey: string) => {
+    initializedWith.push(apiKey);
+  },
+} satisfies MapsPort;
 
 export const mapsFake = {
   /** The props of the latest render of any map. */
   lastProps: (): MapViewProps | undefined => renders[renders.length - 1],
   renderCount: (): number => renders.length,
+  initializedWith: (): readonly string[] => initializedWith,
   reset(): void {
     renders = [];
+    initializedWith = [];
   },
 };

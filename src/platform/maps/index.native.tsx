@@ -99,4 +99,16 @@ function centreOf([[x1, y1], [x2, y2]]: [MapLngLat, MapLngLat]): MapLngLat {
   return [(x1 + x2) / 2, (y1 + y2) / 2];
 }
 
-export const maps = { MapView } satisfies MapsPort;
+// Map data is routed through the European region.
+const ROUTE_POLICY = 'DE';
+
+async function initialize(apiKey: string): Promise<void> {
+  if (!apiKey) return;
+  try {
+    await HMSMap.module.initializer(apiKey, ROUTE_POLICY);
+  } catch {
+    // Without the facility the map views stay empty; nothing else depends on it.
+  }
+}
+
+export const maps = { MapView, initialize } satisfies MapsPort;

@@ -20,4 +20,7 @@ function MapView(props: MapViewProps): React.JSX.Element {
   );
 }
 
-export const maps = { MapView } satisfies MapsPort;
+// Leaflet needs no key; tiles, when configured, come from the build's tile URL.
+const initialize = async (_apiKey: string): Promise<void> => undefined;
+
+export const maps = { MapView, initialize } satisfies MapsPort;

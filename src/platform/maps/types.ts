@@ -65,4 +65,6 @@ export interface MapViewProps {
 
 export interface MapsPort {
   MapView: ComponentType<MapViewProps>;
+  /** Initialises the platform's map facility with the build's API key; never rejects. */
+  initialize(apiKey: string): Promise<void>;
 }
