@@ -16,7 +16,8 @@ import { distance as turfDistance } from '@turf/distance';
 import { lineString } from '@turf/helpers';
 import { coordEach } from '@turf/meta';
 import { pointToLineDistance } from '@turf/point-to-line-distance';
-import type { Feature, FeatureCollection, MultiPolygon, Polygon, Position } from 'geojson';
+import type { Feature, FeatureCollection, MultiPolygon, Polygon } from 'geojson';
+import { shapeGenerator } from './fixtures/shapes';
 import { distanceToArea, isUserInsideArea } from '../src/location/geometry/area';
 import { distanceBetweenCoordinates } from '../src/location/geometry/distance';
 import type { LngLat } from '../src/location/geometry/types';
@@ -31,43 +32,7 @@ interface Area {
   geometry: Polygon | MultiPolygon;
 }
 
-function rng(seed: number) {
-  let s = seed >>> 0;
-  return () => {
-    s = (s * 1664525 + 1013904223) >>> 0;
-    return s / 2 ** 32;
-  };
-}
-const rand = rng(2026);
-
-/** Inserts points along the ring's edges (with a little noise) until it has about `target` vertices. */
-function densify(ring: Position[], target: number): Position[] {
-  const edges = ring.length - 1;
-  const per = Math.max(1, Math.round(target / edges));
-  const out: Position[] = [];
-  for (let i = 0; i < edges; i++) {
-    const [x0, y0] = ring[i];
-    const [x1, y1] = ring[i + 1];
-    for (let k = 0; k < per; k++) {
-      const f = k / per;
-      const jitter = k === 0 ? 0 : (rand() - 0.5) * 2e-4;
-      out.push([x0 + (x1 - x0) * f + jitter, y0 + (y1 - y0) * f + jitter]);
-    }
-  }
-  out.push(out[0]);
-  return out;
-}
-
-function star(cx: number, cy: number, r: number, n: number): Position[] {
-  const pts: Position[] = [];
-  for (let i = 0; i < n; i++) {
-    const a = (i / n) * 2 * Math.PI;
-    const rr = r * (0.6 + 0.4 * rand());
-    pts.push([cx + rr * Math.cos(a) * 2, cy + rr * Math.sin(a)]);
-  }
-  pts.push(pts[0]);
-  return pts;
-}
+const { rand, densify, star } = shapeGenerator(2026);
 
 function toArea(geometry: Polygon | MultiPolygon): Area {
   let minX = Infinity;
