@@ -1,9 +1,9 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { acceptedInstallation, openApp, screenshot } from './support/app';
 import { expectNoSeriousAxeViolations } from './support/axe';
-import { launchChromium } from './support/chromium';
 import { eventually } from './support/eventually';
-import { startStandIn, type RunningStandIn } from './support/standIn';
+import { withBrowserAndStandIn } from './support/journey';
+import type { RunningStandIn } from './support/standIn';
 
 // The user stands in central Helsinki.
 const HELSINKI = { latitude: 60.1699, longitude: 24.9384, accuracy: 10 };
@@ -175,12 +175,9 @@ let standIn: RunningStandIn;
 // Closed after each test, also after a failure, so that a failed test leaves no page running.
 let openContext: BrowserContext | undefined;
 
-beforeAll(async () => {
-  [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
+withBrowserAndStandIn((b, s) => {
+  browser = b;
+  standIn = s;
 });
 afterEach(async () => {
   await openContext?.close();

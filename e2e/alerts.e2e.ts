@@ -4,9 +4,9 @@
 // the alerts tab badge counts nearby alerts; a reload without a network still shows them.
 import type { Browser, BrowserContext, Page, Worker } from 'playwright-core';
 import { acceptedInstallation, openApp, screenshot } from './support/app';
-import { launchChromium } from './support/chromium';
 import { eventually } from './support/eventually';
-import { startStandIn, type RunningStandIn } from './support/standIn';
+import { withBrowserAndStandIn } from './support/journey';
+import type { RunningStandIn } from './support/standIn';
 
 const HOME = { latitude: 60.1699, longitude: 24.9384, accuracy: 12 };
 const METRES_PER_DEGREE_LAT = 111195;
@@ -35,12 +35,9 @@ let browser: Browser;
 let standIn: RunningStandIn;
 let seq = 0;
 
-beforeAll(async () => {
-  [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
+withBrowserAndStandIn((b, s) => {
+  browser = b;
+  standIn = s;
 });
 beforeEach(async () => {
   // No seeded alerts: the badge and the lists then hold only what a test publishes.

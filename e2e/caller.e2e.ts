@@ -5,9 +5,9 @@ import {
   type OpenAppOptions,
   type OpenedApp,
 } from './support/app';
-import { launchChromium } from './support/chromium';
 import { eventually } from './support/eventually';
-import { startStandIn, type RunningStandIn } from './support/standIn';
+import { withBrowserAndStandIn } from './support/journey';
+import type { RunningStandIn } from './support/standIn';
 
 interface Report {
   seq: number;
@@ -27,12 +27,9 @@ const INSTALLED = acceptedInstallation({
 let browser: Browser;
 let standIn: RunningStandIn;
 
-beforeAll(async () => {
-  [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
+withBrowserAndStandIn((b, s) => {
+  browser = b;
+  standIn = s;
 });
 beforeEach(async () => {
   await standIn.request('POST', '/admin/reset');

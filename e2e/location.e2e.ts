@@ -4,9 +4,9 @@
 // the new circle moves it again.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { acceptedInstallation, openApp, screenshot } from './support/app';
-import { launchChromium } from './support/chromium';
 import { eventually } from './support/eventually';
-import { startStandIn, type RunningStandIn } from './support/standIn';
+import { withBrowserAndStandIn } from './support/journey';
+import type { RunningStandIn } from './support/standIn';
 
 interface StoredFence {
   identifier: string;
@@ -33,12 +33,9 @@ const INSTALLED = acceptedInstallation({ shownFTU: ['locationSubcription', 'traf
 let browser: Browser;
 let standIn: RunningStandIn;
 
-beforeAll(async () => {
-  [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
+withBrowserAndStandIn((b, s) => {
+  browser = b;
+  standIn = s;
 });
 
 async function fences(page: Page): Promise<StoredFence[]> {

@@ -8,9 +8,9 @@ import { isAvailable } from '../src/screens/services/defibrillators/availability
 import type { Defibrillator } from '../src/screens/services/defibrillators/types';
 import { acceptedInstallation, openApp, screenshot, type OpenAppOptions } from './support/app';
 import { expectNoSeriousAxeViolations } from './support/axe';
-import { launchChromium } from './support/chromium';
 import { eventually } from './support/eventually';
-import { startStandIn, type RunningStandIn } from './support/standIn';
+import { withBrowserAndStandIn } from './support/journey';
+import type { RunningStandIn } from './support/standIn';
 
 // The services section in a browser: the four lists in each language, card actions that dial
 // and report the position, guides without the network, and the nearest defibrillators.
@@ -45,12 +45,9 @@ const listLabel = (lang: Lang, id: string) =>
 let browser: Browser;
 let standIn: RunningStandIn;
 
-beforeAll(async () => {
-  [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
+withBrowserAndStandIn((b, s) => {
+  browser = b;
+  standIn = s;
 });
 beforeEach(async () => {
   await standIn.request('POST', '/admin/reset');

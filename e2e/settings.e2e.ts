@@ -6,9 +6,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { sv } from '../src/i18n/tables/sv';
 import { acceptedInstallation, openApp, screenshot, type OpenAppOptions } from './support/app';
 import { expectNoSeriousAxeViolations } from './support/axe';
-import { launchChromium } from './support/chromium';
 import { eventually } from './support/eventually';
-import { startStandIn, type RunningStandIn } from './support/standIn';
+import { withBrowserAndStandIn } from './support/journey';
+import type { RunningStandIn } from './support/standIn';
 
 const HOME = { latitude: 60.1699, longitude: 24.9384, accuracy: 12 };
 const METRES_PER_DEGREE_LAT = 111195;
@@ -19,12 +19,9 @@ let browser: Browser;
 let standIn: RunningStandIn;
 let seq = 0;
 
-beforeAll(async () => {
-  [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
+withBrowserAndStandIn((b, s) => {
+  browser = b;
+  standIn = s;
 });
 beforeEach(async () => {
   await standIn.request('POST', '/admin/reset', { seed: false });

@@ -4,9 +4,9 @@ import { fi } from '../src/i18n/tables/fi';
 import { sv } from '../src/i18n/tables/sv';
 import { acceptedInstallation, openApp, screenshot } from './support/app';
 import { expectNoSeriousAxeViolations } from './support/axe';
-import { launchChromium } from './support/chromium';
 import { eventually } from './support/eventually';
-import { startStandIn, type RunningStandIn } from './support/standIn';
+import { withBrowserAndStandIn } from './support/journey';
+import type { RunningStandIn } from './support/standIn';
 
 // The application shell in a browser: the first-use disclosure, the four sections behind the
 // tab bar in each language, and the drawer that replaces the tabs when the text is large.
@@ -14,12 +14,9 @@ import { startStandIn, type RunningStandIn } from './support/standIn';
 let browser: Browser;
 let standIn: RunningStandIn;
 
-beforeAll(async () => {
-  [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
+withBrowserAndStandIn((b, s) => {
+  browser = b;
+  standIn = s;
 });
 
 type Table = typeof fi;

@@ -1,18 +1,15 @@
 import type { Browser } from 'playwright-core';
 import { acceptedInstallation, openApp } from './support/app';
-import { launchChromium } from './support/chromium';
 import { eventually } from './support/eventually';
-import { startStandIn, type RunningStandIn } from './support/standIn';
+import { withBrowserAndStandIn } from './support/journey';
+import type { RunningStandIn } from './support/standIn';
 
 let browser: Browser;
 let standIn: RunningStandIn;
 
-beforeAll(async () => {
-  [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
-});
-afterAll(async () => {
-  await browser?.close();
-  await standIn?.close();
+withBrowserAndStandIn((b, s) => {
+  browser = b;
+  standIn = s;
 });
 
 describe('first start', () => {
