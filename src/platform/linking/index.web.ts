@@ -1,5 +1,5 @@
 import type { LinkingPort } from './types';
-import { appLinkFromPageUrl } from './webLink';
+import { appLinkFromPageUrl, withoutAppLink } from './webLink';
 
 let initialConsumed = false;
 
@@ -10,9 +10,7 @@ export const linking = {
     const link = appLinkFromPageUrl(window.location.href);
     if (link) {
       // Drop the parameter so a reload does not start the same action again.
-      const url = new URL(window.location.href);
-      url.searchParams.delete('link');
-      window.history.replaceState(window.history.state, '', url.toString());
+      window.history.replaceState(window.history.state, '', withoutAppLink(window.location.href));
     }
     return link;
   },
