@@ -1,5 +1,6 @@
 import { diagnosticLog } from '../platform/diagnosticLog';
 import { isDev } from './isDev';
+import { redact } from './redact';
 
 /**
  * Developer log lines. Written only in development builds, so they may show positions and
@@ -16,5 +17,5 @@ export function devWarn(message: string, ...data: unknown[]): void {
 /** Errors written to the error log in every build; the text is redacted outside development. */
 export function errorLog(message: string, error?: unknown): void {
   if (isDev()) diagnosticLog.write('error', message, error === undefined ? [] : [error]);
-  else diagnosticLog.write('error', message);
+  else diagnosticLog.write('error', redact(message));
 }

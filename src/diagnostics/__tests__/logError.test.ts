@@ -1,4 +1,6 @@
 import { crashReporterFake } from '../../platform/crashReporter/fake';
+import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
+import { errorLog } from '../devLog';
 import { logError } from '../logError';
 import { redact } from '../redact';
 
@@ -30,6 +32,13 @@ describe('error reports', () => {
     const all = `${report.message} ${report.stack} ${report.context}`;
     expect(all).not.toMatch(/358401234567|0401234567|24\.9384|60\.1699/);
     expect(report.name).toBe('Error');
+  });
+
+  it('a release build writes error lines redacted and without their data', () => {
+    setDev(false);
+    diagnosticLogFake.reset();
+    errorLog('Position 60.169912 for +358401234567 not sent', { phone: '+358401234567' });
+    expect(diagnosticLogFake.lines()).toEqual([{ level: 'error', message: 'Position [redacted] for [redacted] not sent', data: [] }]);
   });
 
   it('a development build keeps the text as it is', () => {
