@@ -12,8 +12,20 @@ export interface AxeFinding {
   details: string[];
 }
 
+/**
+ * react-native-web gives a modal its dialog role only once its opening animation has ended
+ * (about 300 ms); checking in between would report that half-drawn state. A modal that never
+ * settles is still checked, and reported, after the wait.
+ */
+async function settledModals(page: Page): Promise<void> {
+  await page
+    .waitForFunction('!document.querySelector("[aria-modal]:not([role])")', undefined, { timeout: 3000 })
+    .catch(() => undefined);
+}
+
 /** Runs axe-core over the page and returns the serious and critical findings. */
 export async function seriousAxeViolations(page: Page, options: { exclude?: string[] } = {}): Promise<AxeFinding[]> {
+  await settledModals(page);
   let builder = new AxeBuilder({ page });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const results = await builder.analyze();
