@@ -7,5 +7,7 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
   testTimeout: 90000,
-  maxWorkers: 2,
+  // One journey at a time: two chromium instances and two stand-ins competing for the machine made
+  // the time-bounded waits flaky.
+  maxWorkers: 1,
 };
