@@ -18,7 +18,7 @@ import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 import { distance as turfDistance } from '@turf/distance';
 import { coordEach } from '@turf/meta';
 import type { Feature, FeatureCollection, MultiPolygon, Polygon } from 'geojson';
-import { shapeGenerator } from './fixtures/shapes';
+import { centreAndRadius, shapeGenerator } from './fixtures/shapes';
 import { comparer, computed, observable, reaction, runInAction } from 'mobx';
 import {
   filterTrafficAlerts,
@@ -29,7 +29,6 @@ import {
 } from '../src/alerts/model/grouping';
 import type { GroupedAlerts, LngLat, PublicAlert } from '../src/alerts/model/types';
 import { AlertSortEnum } from '../src/stores/sortOrder';
-import { distanceBetweenCoordinates } from '../src/location/geometry/distance';
 
 const SECONDS = Math.max(0.2, Number(process.argv[2] ?? 1.5));
 const TARGET_RATIO = 3;
@@ -45,21 +44,7 @@ const GROUPS: [string, string][] = [
 ];
 
 function alertFor(i: number, geometry: Polygon | MultiPolygon): PublicAlert {
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  coordEach(geometry, ([x, y]) => {
-    minX = Math.min(minX, x);
-    maxX = Math.max(maxX, x);
-    minY = Math.min(minY, y);
-    maxY = Math.max(maxY, y);
-  });
-  const center: LngLat = [(minX + maxX) / 2, (minY + maxY) / 2];
-  let radius = 0;
-  coordEach(geometry, ([x, y]) => {
-    radius = Math.max(radius, distanceBetweenCoordinates(center, [x, y]));
-  });
+  const { center, radius } = centreAndRadius(geometry);
   const [group, type] = GROUPS[i % 3];
   const ended = i % 17 === 0;
   const nationWide = i % 41 === 0;

@@ -17,9 +17,8 @@ import { lineString } from '@turf/helpers';
 import { coordEach } from '@turf/meta';
 import { pointToLineDistance } from '@turf/point-to-line-distance';
 import type { Feature, FeatureCollection, MultiPolygon, Polygon } from 'geojson';
-import { shapeGenerator } from './fixtures/shapes';
+import { centreAndRadius, shapeGenerator } from './fixtures/shapes';
 import { distanceToArea, isUserInsideArea } from '../src/location/geometry/area';
-import { distanceBetweenCoordinates } from '../src/location/geometry/distance';
 import type { LngLat } from '../src/location/geometry/types';
 
 const SECONDS = Math.max(0.2, Number(process.argv[2] ?? 1.5));
@@ -35,21 +34,7 @@ interface Area {
 const { rand, densify, star } = shapeGenerator(2026);
 
 function toArea(geometry: Polygon | MultiPolygon): Area {
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  coordEach(geometry, ([x, y]) => {
-    minX = Math.min(minX, x);
-    maxX = Math.max(maxX, x);
-    minY = Math.min(minY, y);
-    maxY = Math.max(maxY, y);
-  });
-  const center: LngLat = [(minX + maxX) / 2, (minY + maxY) / 2];
-  let radius = 0;
-  coordEach(geometry, ([x, y]) => {
-    radius = Math.max(radius, distanceBetweenCoordinates(center, [x, y]));
-  });
+  const { center, radius } = centreAndRadius(geometry);
   return { center, radius: Math.ceil(radius), geometry };
 }
 
