@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { t } from '../i18n';
 import { colors, fonts } from '../theme';
+import { usePressOrGoBack } from './usePressOrGoBack';
 import { ChevronLeftIcon } from '../resources/icons';
 
 export interface BackButtonProps {
@@ -11,12 +11,8 @@ export interface BackButtonProps {
 
 /** Header button: calls `pressAction` when given, otherwise goes back one screen. */
 export function BackButton({ pressAction }: BackButtonProps): React.JSX.Element {
-  const navigation = useNavigation();
   const label = t('button.back');
-  const onPress = () => {
-    if (pressAction) pressAction();
-    else if (navigation.canGoBack()) navigation.goBack();
-  };
+  const onPress = usePressOrGoBack(pressAction);
   return (
     <Pressable
       onPress={onPress}

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { colors, fonts } from '../theme';
+import { usePressOrGoBack } from './usePressOrGoBack';
 import { ShareIcon } from '../resources/icons';
 
 export interface ShareButtonProps {
@@ -11,11 +11,7 @@ export interface ShareButtonProps {
 
 /** Bordered header button with the share symbol; without `pressAction` it goes back one screen. */
 export function ShareButton({ label, pressAction }: ShareButtonProps): React.JSX.Element {
-  const navigation = useNavigation();
-  const onPress = () => {
-    if (pressAction) pressAction();
-    else if (navigation.canGoBack()) navigation.goBack();
-  };
+  const onPress = usePressOrGoBack(pressAction);
   return (
     <Pressable
       onPress={onPress}
