@@ -15,15 +15,8 @@ import { isCallLink, linkingConfig } from './deepLink';
 import { Modals } from './Modals';
 import { navigationRef } from './navigationRef';
 import { startInitialization } from './startInitialization';
+import { startQuietly } from './startQuietly';
 import { initBackgroundFetch, openDirectNotifications } from './startup';
-
-const startQuietly = (work: () => unknown, context: string): void => {
-  try {
-    void Promise.resolve(work()).catch((error: unknown) => logError(error, context));
-  } catch (error) {
-    logError(error, context);
-  }
-};
 
 /** Owns the start-up sequence, the app-state and deep-link listeners and the root layout. */
 export const AppShell = observer(function AppShell(): React.JSX.Element {
@@ -62,7 +55,9 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
       <SafeAreaView style={{ flex: 1, backgroundColor: colors.lightgray }}>
         {/* Edge-to-edge: the bar is drawn over the light-grey safe-area background. */}
         <StatusBar style="dark" />
-        {pendingCall ? <PendingEmergencyCallModal closeModal={() => setPendingCall(false)} /> : null}
+        {pendingCall ? (
+          <PendingEmergencyCallModal closeModal={() => setPendingCall(false)} />
+        ) : null}
         <Modals />
         <NavigationContainer ref={navigationRef} linking={linkingConfig}>
           <RootNavigator />
