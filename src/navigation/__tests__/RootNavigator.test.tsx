@@ -6,6 +6,7 @@ import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { runInAction } from 'mobx';
 import { RootNavigator } from '../RootNavigator';
+import { preloadSections } from '../sections';
 
 // The settings store subscribes push topics; that is not what these tests look at.
 jest.mock(
@@ -38,6 +39,13 @@ jest.mock('../../screens/settings/SettingsScreen', () =>
 configure({ asyncUtilTimeout: 5000 });
 
 const navigationRef = createNavigationContainerRef<any>();
+
+// The first load of the section and drawer modules compiles them, which with a cold transform
+// cache takes far longer than any render: do it once, outside the renders' time limits.
+beforeAll(async () => {
+  await preloadSections();
+  require('../DrawerNavigator');
+}, 180_000);
 
 async function renderNavigator() {
   render(
