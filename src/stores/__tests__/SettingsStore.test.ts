@@ -3,12 +3,8 @@ type Fakes = {
   localeFake: typeof import('../../platform/locale/fake').localeFake;
   orientationFake: typeof import('../../platform/orientation/fake').orientationFake;
   diagnosticLogFake: typeof import('../../platform/diagnosticLog/fake').diagnosticLogFake;
+  pushFake: typeof import('../../platform/push/fake').pushFake;
 };
-
-jest.mock('../../alerts/pushTopics', () => ({
-  subscribeToTopic: jest.fn(async () => undefined),
-  unsubscribeFromTopic: jest.fn(async () => undefined),
-}));
 
 type Store = typeof import('../SettingsStore').SettingsStore;
 
@@ -18,6 +14,7 @@ let kvStoreFake: Fakes['kvStoreFake'];
 let localeFake: Fakes['localeFake'];
 let orientationFake: Fakes['orientationFake'];
 let diagnosticLogFake: Fakes['diagnosticLogFake'];
+let pushFake: Fakes['pushFake'];
 let storeModule: typeof import('../SettingsStore');
 
 /** A fresh module instance of the store over the given stored values. */
@@ -31,7 +28,9 @@ async function freshStore(stored: Record<string, string> = {}): Promise<Store> {
     diagnosticLogFake = (
       require('../../platform/diagnosticLog/fake') as typeof import('../../platform/diagnosticLog/fake')
     ).diagnosticLogFake;
+    pushFake = (require('../../platform/push/fake') as typeof import('../../platform/push/fake')).pushFake;
     kvStoreFake.reset(stored);
+    pushFake.reset();
     orientationFake.reset();
     diagnosticLogFake.reset();
     localeFake.reset();
@@ -195,15 +194,14 @@ describe('SettingsStore operations', () => {
   });
 
   it('turning traffic notifications on also lists them; turning off leaves the list switch', async () => {
-    const topics = jest.requireMock('../../alerts/pushTopics') as Record<string, jest.Mock>;
     const store = await freshStore();
     store.setTrafficListSubscription(false);
     await store.setTrafficSubscription(true);
     expect(store.trafficAlertsListSubscription).toBe(true);
-    expect(topics.subscribeToTopic).toHaveBeenCalledWith('itmf');
     await store.setTrafficSubscription(false);
+    await flush();
     expect(store.trafficAlertsListSubscription).toBe(true);
-    expect(topics.unsubscribeFromTopic).toHaveBeenCalledWith('itmf');
+    expect(pushFake.calls()).toEqual(['subscribe:itmf', 'unsubscribe:itmf']);
   });
 
   it('rewrites the record after every change once ready, but not for the sort order', async () => {
