@@ -6,6 +6,7 @@ import type { Browser, BrowserContext, Page, Worker } from 'playwright-core';
 import { acceptedInstallation, openApp, screenshot } from './support/app';
 import { eventually } from './support/eventually';
 import { withBrowserAndStandIn } from './support/journey';
+import { askedNotifications, recordNotificationShows } from './support/notifications';
 import type { RunningStandIn } from './support/standIn';
 
 const HOME = { latitude: 60.1699, longitude: 24.9384, accuracy: 12 };
@@ -169,22 +170,15 @@ describe('public alerts in the browser', () => {
       }, LOAD_TIMEOUT);
 
       // Headless chromium sometimes drops a notification that replaces one of the same tag
-      // closed through its action button, although the show call succeeds; what the app asks
-      // the browser to show is recorded here and checked instead.
-      await page.evaluate(`(() => {
-        window.__shown = [];
-        const show = ServiceWorkerRegistration.prototype.showNotification;
-        ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
-          return show.call(this, title, options).then(() => { window.__shown.push({ title, tag: options.tag, renotify: options.renotify }); });
-        };
-      })()`);
+      // closed through its action button: what the app asks for is checked instead.
+      await recordNotificationShows(page);
       const followUp = await standIn.request('POST', `/admin/alerts/${id}/announcements`, {
         type: 'info',
         texts: { fi: { header: `${header} jatko`, text: 'Lisätietoa', agency: 'E2E-viranomainen' } },
       });
       expect(followUp.status).toBeLessThan(300);
       const [shown] = await eventually(async () => {
-        const list = (await page.evaluate<{ title: string; tag: string; renotify: boolean }[]>('window.__shown')).filter((n) => n.tag === id);
+        const list = (await askedNotifications(page)).filter((n) => n.tag === id);
         expect(list).toHaveLength(1);
         return list;
       }, LOAD_TIMEOUT);
@@ -195,16 +189,17 @@ describe('public alerts in the browser', () => {
 
   it('outside the area nothing is shown; a nation-wide alert always is', async () => {
     await withPage('outside', {}, async (_context, page) => {
+      await recordNotificationShows(page);
       const outside = uniqueHeader('outside');
       await publish(outside, 'public', { kind: 'geometry', geometry: square(north(30000), 0.05) });
       const nationWide = uniqueHeader('nation-wide');
       await publish(nationWide, 'authorities', { kind: 'nationwide' });
       // Messages are handled in order: once the later one shows, the earlier was decided.
       await eventually(async () => {
-        const titles = (await shownNotifications(page)).map((n) => n.title);
+        const titles = (await askedNotifications(page)).map((n) => n.title);
         expect(titles).toContain(`VIRANOMAISTIEDOTE ${nationWide}`);
       }, LOAD_TIMEOUT);
-      const titles = (await shownNotifications(page)).map((n) => n.title);
+      const titles = (await askedNotifications(page)).map((n) => n.title);
       expect(titles.some((t) => t.includes(outside))).toBe(false);
       // The outside alert is in the store, but not nearby: only the nation-wide one counts.
       await eventually(async () => expect(await badge(page)).toBe(1), LOAD_TIMEOUT);
@@ -224,6 +219,7 @@ describe('public alerts in the browser', () => {
 
   it('a traffic bulletin within 20 km is not notified when traffic notifications are off', async () => {
     await withPage('traffic-off', { trafficAlertsSubscription: false }, async (_context, page) => {
+      await recordNotificationShows(page);
       const traffic = uniqueHeader('traffic-off');
       await publish(traffic, 'itmf', { kind: 'circle', center: north(15000), radius: 500 }, 'traffic');
       // The push channel does not deliver "itmf" to this device; a bulletin that reaches it
@@ -238,10 +234,10 @@ describe('public alerts in the browser', () => {
       const sentinel = uniqueHeader('sentinel');
       await publish(sentinel, 'public', { kind: 'nationwide' });
       await eventually(async () => {
-        const titles = (await shownNotifications(page)).map((n) => n.title);
+        const titles = (await askedNotifications(page)).map((n) => n.title);
         expect(titles.some((t) => t.includes(sentinel))).toBe(true);
       }, LOAD_TIMEOUT);
-      const titles = (await shownNotifications(page)).map((n) => n.title);
+      const titles = (await askedNotifications(page)).map((n) => n.title);
       expect(titles.some((t) => t.includes(traffic) || t.includes(stray))).toBe(false);
     });
   });

@@ -8,6 +8,7 @@ import { acceptedInstallation, openApp, screenshot, type OpenAppOptions } from '
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { eventually } from './support/eventually';
 import { withBrowserAndStandIn } from './support/journey';
+import { askedNotifications, recordNotificationShows } from './support/notifications';
 import type { RunningStandIn } from './support/standIn';
 
 const HOME = { latitude: 60.1699, longitude: 24.9384, accuracy: 12 };
@@ -313,6 +314,7 @@ describe('notification volume', () => {
       })()`);
       const tones = () => page.evaluate<number>('window.__tones');
 
+      await recordNotificationShows(page);
       const notice = uniqueHeader('silent notice');
       await publish(notice, 'authorities', { kind: 'nationwide' });
       await eventually(
@@ -326,7 +328,7 @@ describe('notification volume', () => {
       const warning = uniqueHeader('warning');
       await publish(warning, 'public', { kind: 'nationwide' });
       await eventually(
-        async () => expect(await shownTitles(page)).toContain(`VAARATIEDOTE ${warning}`),
+        async () => expect((await askedNotifications(page)).map((n) => n.title)).toContain(`VAARATIEDOTE ${warning}`),
         LOAD_TIMEOUT,
       );
       await eventually(async () => expect(await tones()).toBeGreaterThan(0));
