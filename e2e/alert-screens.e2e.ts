@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { acceptedInstallation, openApp, screenshot } from './support/app';
+import { acceptedInstallation, openApp, screenshot, type OpenAppOptions } from './support/app';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { eventually } from './support/eventually';
 import { withBrowserAndStandIn } from './support/journey';
@@ -192,8 +192,9 @@ beforeEach(async () => {
   expect(seeded.status).toBe(201);
 });
 
-async function openAlerts(language: 'fi' | 'sv' | 'en') {
+async function openAlerts(language: 'fi' | 'sv' | 'en', extra: OpenAppOptions = {}) {
   const opened = await openApp(browser, standIn.baseUrl, {
+    ...extra,
     storage: acceptedInstallation(
       { shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] },
       language,
@@ -380,6 +381,50 @@ describe('alerts list', () => {
         'lahti',
       ]);
     }, 15000);
+  });
+
+  it('a pull down from the top of the list refreshes it, with the progress shown', async () => {
+    const { page, context } = await openAlerts('fi', { hasTouch: true });
+    await page
+      .getByTestId('AlertsScreen-refreshing')
+      .waitFor({ state: 'detached', timeout: 10000 });
+    const fetches: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/v1/public_alerts/active')) fetches.push(r.url());
+    });
+    const cdp = await context.newCDPSession(page);
+    const box = (await page.getByTestId('AlertsScreen-view').boundingBox())!;
+    const x = box.x + box.width / 2;
+    const top = box.y + 40;
+    const drag = async (distance: number) => {
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y: top }],
+      });
+      for (let i = 1; i <= 5; i++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: top + (distance * i) / 5 }],
+        });
+      }
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+
+    // A short drag is no pull.
+    await drag(30);
+    await page.waitForTimeout(500);
+    expect(fetches).toHaveLength(0);
+
+    // Held until the progress has been seen.
+    await standIn.request('PUT', '/admin/faults/publicAlerts', { latencyMs: 1500 });
+    await drag(150);
+    await page.getByTestId('AlertsScreen-refreshing').waitFor({ timeout: 5000 });
+    expect(fetches).toHaveLength(1);
+    await standIn.request('DELETE', '/admin/faults/publicAlerts');
+    await page
+      .getByTestId('AlertsScreen-refreshing')
+      .waitFor({ state: 'detached', timeout: 10000 });
+    expect((await sections(page, 'fi'))[0]).toBe('#localAlerts');
   });
 });
 

@@ -27,6 +27,7 @@ import { colors, fonts } from '../../theme';
 import { languageProps } from '../caller/languageProps';
 import { AlertListItem } from './AlertListItem';
 import { SortButton } from './SortButton';
+import { usePullToRefresh } from './usePullToRefresh';
 import { Title } from './Title';
 
 export type SectionKey = keyof GroupedAlerts;
@@ -117,6 +118,13 @@ function AlertsScreenView(): React.JSX.Element {
     }, []),
   );
 
+  const refresh = useCallback(() => void PublicAlertsStore.fetchData(), []);
+  const pullRef = usePullToRefresh(
+    useCallback(() => {
+      if (PublicAlertsStore.fetchStatus !== 'loading') refresh();
+    }, [refresh]),
+  );
+
   const openDetails = useCallback(
     (alert: PublicAlert) => navigation.navigate('AlertDetailsScreen', { id: alert.id }),
     [navigation],
@@ -166,6 +174,7 @@ function AlertsScreenView(): React.JSX.Element {
         </View>
       ) : null}
       <SectionList
+        ref={pullRef}
         testID="AlertsScreen-view"
         {...languageProps(locale)}
         sections={sections}
@@ -182,7 +191,7 @@ function AlertsScreenView(): React.JSX.Element {
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
-            onRefresh={() => void PublicAlertsStore.fetchData()}
+            onRefresh={refresh}
             colors={[colors.blue]}
             tintColor={colors.blue}
           />
