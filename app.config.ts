@@ -40,7 +40,12 @@ const config: ExpoConfig = {
     themeColor: '#0a3a7a',
     backgroundColor: '#f2f2f2',
   },
-  plugins: ['expo-localization', 'expo-screen-orientation', 'expo-font', './src/resources/sounds/withNotificationSounds.js'],
+  plugins: [
+    'expo-localization',
+    'expo-screen-orientation',
+    'expo-font',
+    './src/resources/sounds/withNotificationSounds.js',
+  ],
   extra: {
     applicationId,
     version,

@@ -20,14 +20,35 @@ const SDK_PACKAGES = [
   'leaflet',
   'base-64',
 ];
-const BROWSER_GLOBALS = ['window', 'document', 'navigator', 'localStorage', 'sessionStorage', 'location', 'fetch', 'Notification', 'WebSocket'].map(
-  (name) => ({ name, message: 'Browser facilities are reached through a port in src/platform.' }),
-);
+const BROWSER_GLOBALS = [
+  'window',
+  'document',
+  'navigator',
+  'localStorage',
+  'sessionStorage',
+  'location',
+  'fetch',
+  'Notification',
+  'WebSocket',
+].map((name) => ({
+  name,
+  message: 'Browser facilities are reached through a port in src/platform.',
+}));
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/**', 'node_modules/**', '.expo/**', 'coverage/**', 'android/**', 'server/public/vendor/**', '.tmp/**', 'e2e/artifacts/**', 'server/data/**'],
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      '.expo/**',
+      'coverage/**',
+      'android/**',
+      'server/public/vendor/**',
+      '.tmp/**',
+      'e2e/artifacts/**',
+      'server/data/**',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
@@ -36,9 +57,21 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          patterns: [{ group: SDK_PACKAGES, message: 'Import the port from src/platform instead.' }],
+          patterns: [
+            { group: SDK_PACKAGES, message: 'Import the port from src/platform instead.' },
+          ],
           paths: [
-            { name: 'react-native', importNames: ['Linking', 'AppState', 'Share', 'PermissionsAndroid', 'AccessibilityInfo'], message: 'Use the port in src/platform.' },
+            {
+              name: 'react-native',
+              importNames: [
+                'Linking',
+                'AppState',
+                'Share',
+                'PermissionsAndroid',
+                'AccessibilityInfo',
+              ],
+              message: 'Use the port in src/platform.',
+            },
           ],
         },
       ],

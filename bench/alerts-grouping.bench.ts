@@ -62,7 +62,9 @@ function alertFor(i: number, geometry: Polygon | MultiPolygon): PublicAlert {
         id: `ann-${i}`,
         timestamp: time,
         type: ended ? 'end' : 'main',
-        contents: [{ language: 'fi', header: `Tiedote ${i}`, text: 'Teksti', agency: 'Viranomainen' }],
+        contents: [
+          { language: 'fi', header: `Tiedote ${i}`, text: 'Teksti', agency: 'Viranomainen' },
+        ],
       },
     ],
     center_lat: center[1],
@@ -73,7 +75,11 @@ function alertFor(i: number, geometry: Polygon | MultiPolygon): PublicAlert {
 }
 
 function buildAlerts(): PublicAlert[] {
-  const file = path.join(path.dirname(new URL(import.meta.url).pathname), 'fixtures', 'municipalities.json');
+  const file = path.join(
+    path.dirname(new URL(import.meta.url).pathname),
+    'fixtures',
+    'municipalities.json',
+  );
   const fc = JSON.parse(readFileSync(file, 'utf8')) as FeatureCollection;
   const alerts: PublicAlert[] = [];
   for (const f of fc.features.slice(0, 300) as Feature<Polygon | MultiPolygon>[]) {
@@ -81,13 +87,20 @@ function buildAlerts(): PublicAlert[] {
     const polys = g.type === 'Polygon' ? [g.coordinates] : g.coordinates;
     const dense = polys.map((rings) => rings.map((r) => densify(r, VERTICES / polys.length)));
     const geometry: Polygon | MultiPolygon =
-      g.type === 'Polygon' ? { type: 'Polygon', coordinates: dense[0] } : { type: 'MultiPolygon', coordinates: dense };
+      g.type === 'Polygon'
+        ? { type: 'Polygon', coordinates: dense[0] }
+        : { type: 'MultiPolygon', coordinates: dense };
     alerts.push(alertFor(alerts.length, geometry));
   }
   while (alerts.length < ALERTS) {
     const cx = 20 + rand() * 10;
     const cy = 60 + rand() * 9.5;
-    alerts.push(alertFor(alerts.length, { type: 'Polygon', coordinates: [star(cx, cy, 0.05 + rand() * 0.4, VERTICES)] }));
+    alerts.push(
+      alertFor(alerts.length, {
+        type: 'Polygon',
+        coordinates: [star(cx, cy, 0.05 + rand() * 0.4, VERTICES)],
+      }),
+    );
   }
   return alerts;
 }
@@ -97,7 +110,13 @@ function buildAlerts(): PublicAlert[] {
 
 function turfDistanceToArea(position: LngLat, alert: PublicAlert): number | undefined {
   const radius = alert.group === 'itmf' ? 0 : alert.bounding_radius;
-  if (radius === null || radius === undefined || alert.center_lat == null || alert.center_lng == null) return 0;
+  if (
+    radius === null ||
+    radius === undefined ||
+    alert.center_lat == null ||
+    alert.center_lng == null
+  )
+    return 0;
   if (position[0] === 0 && position[1] === 0) return undefined;
   const center: LngLat = [alert.center_lng, alert.center_lat];
   const g = alert.geometry as Polygon | MultiPolygon;
@@ -176,13 +195,16 @@ function checkAgreement(alerts: PublicAlert[], sample: LngLat[]): void {
     for (const section of ['localAlerts', 'otherAlerts', 'endedAlerts'] as const) {
       const x = a.sorted[section];
       const y = b.sorted[section];
-      if (x.length !== y.length) throw new Error(`${section} differs at ${p}: ${x.length} vs ${y.length}`);
+      if (x.length !== y.length)
+        throw new Error(`${section} differs at ${p}: ${x.length} vs ${y.length}`);
       for (let i = 0; i < x.length; i++) {
         const dx = x[i].userDistanceToArea;
         const dy = y[i].userDistanceToArea;
         // Distances to a centre are not rounded; turf and the app's facility distance agree to well under a metre.
-        if (x[i].id !== y[i].id && dx !== dy) throw new Error(`${section}[${i}] differs at ${p}: ${x[i].id} vs ${y[i].id}`);
-        if (dx !== undefined && dy !== undefined && Math.abs(dx - dy) > 1) throw new Error(`distance of ${x[i].id} differs: ${dx} vs ${dy}`);
+        if (x[i].id !== y[i].id && dx !== dy)
+          throw new Error(`${section}[${i}] differs at ${p}: ${x[i].id} vs ${y[i].id}`);
+        if (dx !== undefined && dy !== undefined && Math.abs(dx - dy) > 1)
+          throw new Error(`distance of ${x[i].id} differs: ${dx} vs ${dy}`);
         compared += 1;
       }
     }
@@ -195,26 +217,38 @@ function main(): void {
   const alerts = buildAlerts();
   let vertices = 0;
   for (const a of alerts) coordEach(a.geometry as Polygon, () => void vertices++);
-  console.log(`${alerts.length} alerts, ${vertices} vertices (${Math.round(vertices / alerts.length)} per area)`);
+  console.log(
+    `${alerts.length} alerts, ${vertices} vertices (${Math.round(vertices / alerts.length)} per area)`,
+  );
   const pts = positions(400);
   checkAgreement(alerts, pts.slice(0, 12));
 
   // A MobX computed over the list and the position, as in the store: reads between changes
   // are free, each change recomputes once.
-  const state = observable({ alerts, position: pts[0] as LngLat }, { alerts: observable.ref, position: observable.ref });
+  const state = observable(
+    { alerts, position: pts[0] as LngLat },
+    { alerts: observable.ref, position: observable.ref },
+  );
   const ours = storeGrouping();
   let recomputes = 0;
-  const grouped = computed(() => {
-    recomputes += 1;
-    return recompute(ours, state.alerts, state.position);
-  }, { equals: comparer.default });
-  const keepAlive = reaction(() => grouped.get(), () => undefined);
+  const grouped = computed(
+    () => {
+      recomputes += 1;
+      return recompute(ours, state.alerts, state.position);
+    },
+    { equals: comparer.default },
+  );
+  const keepAlive = reaction(
+    () => grouped.get(),
+    () => undefined,
+  );
   const readsBefore = recomputes;
   for (let i = 0; i < 1000; i++) void grouped.get().badge;
   const readsRecomputed = recomputes - readsBefore;
 
   const rows: { name: string; ms: number; ops: number }[] = [];
-  const add = (name: string, r: { ops: number; msPerOp: number }) => rows.push({ name, ms: r.msPerOp, ops: r.ops });
+  const add = (name: string, r: { ops: number; msPerOp: number }) =>
+    rows.push({ name, ms: r.msPerOp, ops: r.ops });
 
   add(
     'ours: position changes (store computed)',
@@ -225,7 +259,10 @@ function main(): void {
       void grouped.get().badge;
     }, SECONDS),
   );
-  add('reference (turf): position changes', measure((i) => void recompute(referenceGrouping, alerts, pts[i % pts.length]).badge, SECONDS));
+  add(
+    'reference (turf): position changes',
+    measure((i) => void recompute(referenceGrouping, alerts, pts[i % pts.length]).badge, SECONDS),
+  );
 
   // One push merged: one alert record replaced, the position unchanged.
   add(
@@ -239,7 +276,10 @@ function main(): void {
     }, SECONDS),
   );
   const fixed = pts[0];
-  add('reference (turf): one alert replaced', measure(() => void recompute(referenceGrouping, alerts, fixed).badge, SECONDS));
+  add(
+    'reference (turf): one alert replaced',
+    measure(() => void recompute(referenceGrouping, alerts, fixed).badge, SECONDS),
+  );
   keepAlive();
 
   const ref = (name: string) => rows.find((r) => r.name.startsWith(name))?.ms ?? NaN;
@@ -247,14 +287,18 @@ function main(): void {
   console.log('| path | ms per recompute | recomputes | vs turf reference |');
   console.log('|---|---:|---:|---:|');
   for (const r of rows) {
-    const base = r.name.includes('position') ? ref('reference (turf): position') : ref('reference (turf): one alert');
+    const base = r.name.includes('position')
+      ? ref('reference (turf): position')
+      : ref('reference (turf): one alert');
     const ratio = r.name.startsWith('reference') ? '1.0×' : `${(base / r.ms).toFixed(1)}×`;
     console.log(`| ${r.name} | ${r.ms.toFixed(3)} | ${r.ops} | ${ratio} |`);
   }
   const ratio = ref('reference (turf): position') / ref('ours: position');
   console.log('');
   console.log(`1,000 reads between changes recomputed ${readsRecomputed} time(s).`);
-  console.log(`position change: ${ratio.toFixed(1)}× the turf reference (target ≥ ${TARGET_RATIO}×): ${ratio >= TARGET_RATIO ? 'met' : 'NOT met'}`);
+  console.log(
+    `position change: ${ratio.toFixed(1)}× the turf reference (target ≥ ${TARGET_RATIO}×): ${ratio >= TARGET_RATIO ? 'met' : 'NOT met'}`,
+  );
 }
 
 main();

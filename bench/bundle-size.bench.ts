@@ -23,7 +23,15 @@ const BARE_EXPORT_REFERENCE_KB = 650;
 const args = new Set(process.argv.slice(2));
 
 function build(outDir: string, sourceMaps = false): void {
-  const cmd = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(sourceMaps ? ['--source-maps'] : [])];
+  const cmd = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outDir,
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
   const r = spawnSync('npx', cmd, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   if (r.status !== 0) throw new Error(`web export failed (${r.status})`);
 }
@@ -37,13 +45,20 @@ interface Chunk {
 
 function readChunks(dist: string): Chunk[] {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const initial = new Set([...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.basename(m[1])));
+  const initial = new Set(
+    [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.basename(m[1])),
+  );
   const dir = path.join(dist, '_expo', 'static', 'js', 'web');
   return readdirSync(dir)
     .filter((f) => f.endsWith('.js'))
     .map((file) => {
       const body = readFileSync(path.join(dir, file));
-      return { file, raw: body.length, gzip: gzipSync(body, { level: 9 }).length, initial: initial.has(file) };
+      return {
+        file,
+        raw: body.length,
+        gzip: gzipSync(body, { level: 9 }).length,
+        initial: initial.has(file),
+      };
     })
     .sort((a, b) => Number(b.initial) - Number(a.initial) || b.gzip - a.gzip);
 }
@@ -52,9 +67,13 @@ const kb = (n: number) => (n / 1024).toFixed(1);
 const name = (file: string) => file.replace(/-[0-9a-f]{16,}\.js$/, '.js');
 
 function printTable(chunks: Chunk[]): void {
-  console.log(`${'chunk'.padEnd(34)} ${'loads'.padEnd(8)} ${'raw KB'.padStart(9)} ${'gzip KB'.padStart(9)}`);
+  console.log(
+    `${'chunk'.padEnd(34)} ${'loads'.padEnd(8)} ${'raw KB'.padStart(9)} ${'gzip KB'.padStart(9)}`,
+  );
   for (const c of chunks) {
-    console.log(`${name(c.file).padEnd(34)} ${(c.initial ? 'first' : 'on use').padEnd(8)} ${kb(c.raw).padStart(9)} ${kb(c.gzip).padStart(9)}`);
+    console.log(
+      `${name(c.file).padEnd(34)} ${(c.initial ? 'first' : 'on use').padEnd(8)} ${kb(c.raw).padStart(9)} ${kb(c.gzip).padStart(9)}`,
+    );
   }
   const sum = (list: Chunk[], key: 'raw' | 'gzip') => list.reduce((n, c) => n + c[key], 0);
   const first = chunks.filter((c) => c.initial);
@@ -62,12 +81,22 @@ function printTable(chunks: Chunk[]): void {
   const firstGz = sum(first, 'gzip');
   const wholeGz = sum(chunks, 'gzip');
   console.log('');
-  console.log(`${'first screen (initial JS)'.padEnd(43)} ${kb(sum(first, 'raw')).padStart(9)} ${kb(firstGz).padStart(9)}`);
-  console.log(`${'loaded on use (lazy chunks)'.padEnd(43)} ${kb(sum(later, 'raw')).padStart(9)} ${kb(sum(later, 'gzip')).padStart(9)}`);
-  console.log(`${'reference: everything in one bundle'.padEnd(43)} ${kb(sum(chunks, 'raw')).padStart(9)} ${kb(wholeGz).padStart(9)}`);
-  console.log(`${'reference: bare export (nav+drawer+reanimated)'.padEnd(43)} ${''.padStart(9)} ${BARE_EXPORT_REFERENCE_KB.toFixed(1).padStart(9)}`);
+  console.log(
+    `${'first screen (initial JS)'.padEnd(43)} ${kb(sum(first, 'raw')).padStart(9)} ${kb(firstGz).padStart(9)}`,
+  );
+  console.log(
+    `${'loaded on use (lazy chunks)'.padEnd(43)} ${kb(sum(later, 'raw')).padStart(9)} ${kb(sum(later, 'gzip')).padStart(9)}`,
+  );
+  console.log(
+    `${'reference: everything in one bundle'.padEnd(43)} ${kb(sum(chunks, 'raw')).padStart(9)} ${kb(wholeGz).padStart(9)}`,
+  );
+  console.log(
+    `${'reference: bare export (nav+drawer+reanimated)'.padEnd(43)} ${''.padStart(9)} ${BARE_EXPORT_REFERENCE_KB.toFixed(1).padStart(9)}`,
+  );
   console.log('');
-  console.log(`first screen = ${((firstGz / wholeGz) * 100).toFixed(0)} % of the whole app, ${((firstGz / 1024 / BARE_EXPORT_REFERENCE_KB) * 100).toFixed(0)} % of the bare export`);
+  console.log(
+    `first screen = ${((firstGz / wholeGz) * 100).toFixed(0)} % of the whole app, ${((firstGz / 1024 / BARE_EXPORT_REFERENCE_KB) * 100).toFixed(0)} % of the bare export`,
+  );
 }
 
 /** The biggest packages and source folders in the initial bundle, from its source map. */
@@ -77,12 +106,17 @@ function analyse(): void {
     build(out, true);
     const dir = path.join(out, '_expo', 'static', 'js', 'web');
     const html = readFileSync(path.join(out, 'index.html'), 'utf8');
-    const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.basename(m[1]));
+    const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
+      path.basename(m[1]),
+    );
     const sizes = new Map<string, number>();
     for (const file of initial) {
       const mapFile = path.join(dir, `${file}.map`);
       if (!existsSync(mapFile)) continue;
-      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { sources: string[]; sourcesContent?: (string | null)[] };
+      const map = JSON.parse(readFileSync(mapFile, 'utf8')) as {
+        sources: string[];
+        sourcesContent?: (string | null)[];
+      };
       map.sources.forEach((source, i) => {
         const text = map.sourcesContent?.[i] ?? '';
         const pkg = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source)?.[1];

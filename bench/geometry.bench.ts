@@ -39,24 +39,41 @@ function toArea(geometry: Polygon | MultiPolygon): Area {
 }
 
 function buildAreas(): Area[] {
-  const file = path.join(path.dirname(new URL(import.meta.url).pathname), 'fixtures', 'municipalities.json');
+  const file = path.join(
+    path.dirname(new URL(import.meta.url).pathname),
+    'fixtures',
+    'municipalities.json',
+  );
   const fc = JSON.parse(readFileSync(file, 'utf8')) as FeatureCollection;
   const areas: Area[] = [];
   for (const f of fc.features.slice(0, 300) as Feature<Polygon | MultiPolygon>[]) {
     const g = f.geometry;
     const polys = g.type === 'Polygon' ? [g.coordinates] : g.coordinates;
     const dense = polys.map((rings) => rings.map((r) => densify(r, VERTICES / polys.length)));
-    areas.push(toArea(g.type === 'Polygon' ? { type: 'Polygon', coordinates: dense[0] } : { type: 'MultiPolygon', coordinates: dense }));
+    areas.push(
+      toArea(
+        g.type === 'Polygon'
+          ? { type: 'Polygon', coordinates: dense[0] }
+          : { type: 'MultiPolygon', coordinates: dense },
+      ),
+    );
   }
   const somewhere = () => [20 + rand() * 10, 60 + rand() * 9.5] as const;
   while (areas.length < 450) {
     const [cx, cy] = somewhere();
-    areas.push(toArea({ type: 'Polygon', coordinates: [star(cx, cy, 0.05 + rand() * 0.4, VERTICES)] }));
+    areas.push(
+      toArea({ type: 'Polygon', coordinates: [star(cx, cy, 0.05 + rand() * 0.4, VERTICES)] }),
+    );
   }
   while (areas.length < 480) {
     const [cx, cy] = somewhere();
     const r = 0.1 + rand() * 0.3;
-    areas.push(toArea({ type: 'Polygon', coordinates: [star(cx, cy, r, VERTICES), star(cx, cy, r * 0.3, 200)] }));
+    areas.push(
+      toArea({
+        type: 'Polygon',
+        coordinates: [star(cx, cy, r, VERTICES), star(cx, cy, r * 0.3, 200)],
+      }),
+    );
   }
   while (areas.length < 500) {
     const [cx, cy] = somewhere();
@@ -64,7 +81,11 @@ function buildAreas(): Area[] {
     areas.push(
       toArea({
         type: 'MultiPolygon',
-        coordinates: [[star(cx, cy, r, 350), star(cx, cy, r * 0.3, 50)], [star(cx + 1, cy, r, 350)], [star(cx, cy + 0.6, r, 300)]],
+        coordinates: [
+          [star(cx, cy, r, 350), star(cx, cy, r * 0.3, 50)],
+          [star(cx + 1, cy, r, 350)],
+          [star(cx, cy + 0.6, r, 300)],
+        ],
       }),
     );
   }
@@ -110,8 +131,14 @@ function edgeDistanceReference(position: LngLat, areas: Area[], out: Answer[]): 
     const inside = booleanPointInPolygon(position, a.geometry);
     let best = Infinity;
     if (!inside) {
-      const polys = a.geometry.type === 'Polygon' ? [a.geometry.coordinates] : a.geometry.coordinates;
-      for (const rings of polys) for (const ring of rings) best = Math.min(best, pointToLineDistance(position, lineString(ring), { units: 'meters' }));
+      const polys =
+        a.geometry.type === 'Polygon' ? [a.geometry.coordinates] : a.geometry.coordinates;
+      for (const rings of polys)
+        for (const ring of rings)
+          best = Math.min(
+            best,
+            pointToLineDistance(position, lineString(ring), { units: 'meters' }),
+          );
     }
     out[i] = [inside, inside ? 0 : best];
   }
@@ -123,7 +150,13 @@ function randomPositions(n: number): LngLat[] {
   return Array.from({ length: n }, () => [19.5 + rand() * 12, 59.8 + rand() * 10.2] as LngLat);
 }
 
-function measure(name: string, run: (p: LngLat, areas: Area[], out: Answer[]) => void, areas: Area[], positions: LngLat[], seconds: number) {
+function measure(
+  name: string,
+  run: (p: LngLat, areas: Area[], out: Answer[]) => void,
+  areas: Area[],
+  positions: LngLat[],
+  seconds: number,
+) {
   const out: Answer[] = new Array(areas.length);
   let ops = 0;
   const start = performance.now();
@@ -143,9 +176,13 @@ function main(): void {
     coordEach(a.geometry, () => void c++);
     return n + c;
   }, 0);
-  const withHoles = areas.filter((a) => a.geometry.type === 'Polygon' && a.geometry.coordinates.length > 1).length;
+  const withHoles = areas.filter(
+    (a) => a.geometry.type === 'Polygon' && a.geometry.coordinates.length > 1,
+  ).length;
   const multi = areas.filter((a) => a.geometry.type === 'MultiPolygon').length;
-  console.log(`${areas.length} areas, ${vertexCount} vertices (${Math.round(vertexCount / areas.length)} per area), ${withHoles} with holes, ${multi} multipolygons`);
+  console.log(
+    `${areas.length} areas, ${vertexCount} vertices (${Math.round(vertexCount / areas.length)} per area), ${withHoles} with holes, ${multi} multipolygons`,
+  );
 
   // Preparation: the first sweep over fresh geometries pays for the per-geometry data.
   const positions = randomPositions(1000);
@@ -170,7 +207,10 @@ function main(): void {
       if (a1[i][0]) insideHits += 1;
       if (a1[i][0] !== a2[i][0] || a1[i][1] !== a2[i][1]) {
         mismatches += 1;
-        if (mismatches <= 5) console.log(`  mismatch at ${p} area ${i}: ours ${JSON.stringify(a1[i])}, reference ${JSON.stringify(a2[i])}`);
+        if (mismatches <= 5)
+          console.log(
+            `  mismatch at ${p} area ${i}: ours ${JSON.stringify(a1[i])}, reference ${JSON.stringify(a2[i])}`,
+          );
       }
     }
   }
@@ -178,21 +218,42 @@ function main(): void {
 
   const rows = [
     measure('ours (prepared, boxes, bands, vertex blocks)', ours, areas, positions, SECONDS),
-    measure('reference: turf boolean-point-in-polygon + distance', reference, areas, positions, SECONDS),
-    measure('for scale: turf point-to-line distance (nearest edge)', edgeDistanceReference, areas, positions, Math.min(SECONDS, 1)),
+    measure(
+      'reference: turf boolean-point-in-polygon + distance',
+      reference,
+      areas,
+      positions,
+      SECONDS,
+    ),
+    measure(
+      'for scale: turf point-to-line distance (nearest edge)',
+      edgeDistanceReference,
+      areas,
+      positions,
+      Math.min(SECONDS, 1),
+    ),
   ];
   console.log('');
   console.log('path'.padEnd(56) + 'ops/s'.padStart(10) + 'ms/op'.padStart(10) + 'ops'.padStart(8));
   for (const r of rows) {
-    console.log(r.name.padEnd(56) + r.opsPerSecond.toFixed(1).padStart(10) + r.msPerOp.toFixed(2).padStart(10) + String(r.ops).padStart(8));
+    console.log(
+      r.name.padEnd(56) +
+        r.opsPerSecond.toFixed(1).padStart(10) +
+        r.msPerOp.toFixed(2).padStart(10) +
+        String(r.ops).padStart(8),
+    );
   }
   const ratio = rows[0].opsPerSecond / rows[1].opsPerSecond;
   console.log('');
-  console.log(`ratio ours / reference: ${ratio.toFixed(1)}x (target >= ${TARGET_RATIO}x) ${ratio >= TARGET_RATIO ? 'met' : 'NOT met'}`);
+  console.log(
+    `ratio ours / reference: ${ratio.toFixed(1)}x (target >= ${TARGET_RATIO}x) ${ratio >= TARGET_RATIO ? 'met' : 'NOT met'}`,
+  );
   console.log(`identical answers on the sample: ${mismatches === 0 ? 'yes' : 'NO'}`);
   // New geometries (a changed alert list) pay the preparation once.
   const breakEven = Math.ceil(firstSweepMs / (rows[1].msPerOp - rows[0].msPerOp));
-  console.log(`with fresh geometries the first sweep costs ${(firstSweepMs / rows[1].msPerOp).toFixed(1)} reference sweeps; ahead from position ${breakEven + 1} on`);
+  console.log(
+    `with fresh geometries the first sweep costs ${(firstSweepMs / rows[1].msPerOp).toFixed(1)} reference sweeps; ahead from position ${breakEven + 1} on`,
+  );
   if (mismatches > 0) process.exitCode = 1;
 }
 

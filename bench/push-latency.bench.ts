@@ -46,7 +46,8 @@ async function until<T>(check: () => Promise<T | undefined>, timeoutMs: number):
   }
 }
 
-const percentile = (sorted: number[], p: number) => sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 
 function row(name: string, values: number[]) {
   const s = [...values].sort((a, b) => a - b);
@@ -59,7 +60,9 @@ async function main(): Promise<void> {
   try {
     await standIn.request('POST', '/admin/reset', { seed: false });
     const { context, page } = await openApp(browser, standIn.baseUrl, {
-      storage: acceptedInstallation({ shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] }),
+      storage: acceptedInstallation({
+        shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
+      }),
       geolocation: { latitude: 60.1699, longitude: 24.9384, accuracy: 10 },
       permissions: ['geolocation', 'notifications'],
     });
@@ -67,11 +70,18 @@ async function main(): Promise<void> {
     await page.reload();
     await page.getByTestId('CallerScreen-view').waitFor({ timeout: 30000 });
     await until(async () => {
-      const { body } = await standIn.request<{ clients: { topics: string[] }[] }>('GET', '/admin/push');
-      return body.clients.some((c) => ['public', 'fi'].every((t) => c.topics.includes(t))) ? true : undefined;
+      const { body } = await standIn.request<{ clients: { topics: string[] }[] }>(
+        'GET',
+        '/admin/push',
+      );
+      return body.clients.some((c) => ['public', 'fi'].every((t) => c.topics.includes(t)))
+        ? true
+        : undefined;
     }, 30000);
     await until(async () => {
-      const n = await page.evaluate<number>(`JSON.parse(localStorage.getItem('norvane.notificationChannels') || '[]').length`);
+      const n = await page.evaluate<number>(
+        `JSON.parse(localStorage.getItem('norvane.notificationChannels') || '[]').length`,
+      );
       return n === 3 ? true : undefined;
     }, 30000);
 
@@ -88,7 +98,10 @@ async function main(): Promise<void> {
       await until(() => shownAt(page, `VAARATIEDOTE ${header}`), 10000);
     }
 
-    const probe = await page.evaluate<{ received: Record<string, number>; shown: Record<string, number> }>('window.__probe');
+    const probe = await page.evaluate<{
+      received: Record<string, number>;
+      shown: Record<string, number>;
+    }>('window.__probe');
     const shown: number[] = [];
     const received: number[] = [];
     // The first three warm the page up (code paths, storage) and are not counted.
@@ -103,9 +116,14 @@ async function main(): Promise<void> {
     console.log('|---|---:|---:|---:|---:|---:|');
     console.log(row('publish → notification shown (app)', shown));
     console.log(row('reference: publish → message on the page (push channel only)', received));
-    const p95 = percentile([...shown].sort((a, b) => a - b), 95);
+    const p95 = percentile(
+      [...shown].sort((a, b) => a - b),
+      95,
+    );
     console.log('');
-    console.log(`p95 ${p95.toFixed(0)} ms (target ≤ ${TARGET_P95_MS} ms): ${p95 <= TARGET_P95_MS ? 'met' : 'NOT met'}`);
+    console.log(
+      `p95 ${p95.toFixed(0)} ms (target ≤ ${TARGET_P95_MS} ms): ${p95 <= TARGET_P95_MS ? 'met' : 'NOT met'}`,
+    );
     await context.close();
   } finally {
     await browser.close();
@@ -114,7 +132,9 @@ async function main(): Promise<void> {
 }
 
 async function shownAt(page: Page, title: string): Promise<number | undefined> {
-  return page.evaluate<number | undefined>(`window.__probe && window.__probe.shown[${JSON.stringify(title)}]`);
+  return page.evaluate<number | undefined>(
+    `window.__probe && window.__probe.shown[${JSON.stringify(title)}]`,
+  );
 }
 
 main().catch((error: unknown) => {

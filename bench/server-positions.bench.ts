@@ -48,7 +48,12 @@ function post(agent: http.Agent, port: number, payload: string): Promise<number>
         path: PATH,
         method: 'POST',
         agent,
-        headers: { Authorization: AUTH, 'Content-Type': 'application/json', Accept: 'application/json', 'Content-Length': Buffer.byteLength(payload) },
+        headers: {
+          Authorization: AUTH,
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          'Content-Length': Buffer.byteLength(payload),
+        },
       },
       (res) => {
         res.resume();
@@ -73,7 +78,9 @@ interface Result {
 async function run(name: string, port: number): Promise<Result> {
   const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
   for (let i = 0; i < WARMUP; i += CONCURRENCY) {
-    await Promise.all(Array.from({ length: CONCURRENCY }, (_, k) => post(agent, port, body(i + k))));
+    await Promise.all(
+      Array.from({ length: CONCURRENCY }, (_, k) => post(agent, port, body(i + k))),
+    );
   }
   const latencies: number[] = [];
   let sent = 0;
@@ -92,8 +99,17 @@ async function run(name: string, port: number): Promise<Result> {
   const seconds = (performance.now() - start) / 1000;
   agent.destroy();
   latencies.sort((a, b) => a - b);
-  const q = (p: number) => latencies[Math.min(latencies.length - 1, Math.floor(p * latencies.length))];
-  return { name, requests: latencies.length, seconds, perSecond: latencies.length / seconds, p50: q(0.5), p99: q(0.99), errors };
+  const q = (p: number) =>
+    latencies[Math.min(latencies.length - 1, Math.floor(p * latencies.length))];
+  return {
+    name,
+    requests: latencies.length,
+    seconds,
+    perSecond: latencies.length / seconds,
+    p50: q(0.5),
+    p99: q(0.99),
+    errors,
+  };
 }
 
 const BARE_SERVER = `
@@ -106,9 +122,17 @@ const BARE_SERVER = `
 `;
 
 /** Starts a server process and waits for the address it prints. */
-function startProcess(command: string, args: string[], env: Record<string, string> = {}): Promise<{ port: number; child: ChildProcess }> {
+function startProcess(
+  command: string,
+  args: string[],
+  env: Record<string, string> = {},
+): Promise<{ port: number; child: ChildProcess }> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: ROOT, env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'inherit'] });
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
     let out = '';
     child.stdout!.on('data', (d) => {
       out += d;
@@ -133,20 +157,36 @@ async function main() {
   results.push(await run('reference: bare node:http, no checks, no storage', ref.port));
   await stop(ref.child);
 
-  const memory = await startProcess(tsx, ['server/main.ts'], { PORT: '0', NORVANE_STANDIN_DB: ':memory:' });
+  const memory = await startProcess(tsx, ['server/main.ts'], {
+    PORT: '0',
+    NORVANE_STANDIN_DB: ':memory:',
+  });
   results.push(await run('stand-in, in-memory SQLite', memory.port));
   await stop(memory.child);
 
   const dir = mkdtempSync(path.join(os.tmpdir(), 'norvane-bench-'));
-  const onDisk = await startProcess(tsx, ['server/main.ts'], { PORT: '0', NORVANE_STANDIN_DB: path.join(dir, 'standin.db') });
+  const onDisk = await startProcess(tsx, ['server/main.ts'], {
+    PORT: '0',
+    NORVANE_STANDIN_DB: path.join(dir, 'standin.db'),
+  });
   results.push(await run('stand-in, SQLite file (WAL), as npm start', onDisk.port));
   await stop(onDisk.child);
   rmSync(dir, { recursive: true, force: true });
 
   const reference = results[0].perSecond;
-  console.log(`\nPosition reports on loopback: ${CONCURRENCY} keep-alive connections, up to ${MAX_REQUESTS} requests or ${MAX_MS / 1000} s per case\n`);
   console.log(
-    ['case'.padEnd(52), 'requests'.padStart(9), 'req/s'.padStart(9), 'p50 ms'.padStart(8), 'p99 ms'.padStart(8), 'vs ref'.padStart(7), 'errors'.padStart(7)].join(' '),
+    `\nPosition reports on loopback: ${CONCURRENCY} keep-alive connections, up to ${MAX_REQUESTS} requests or ${MAX_MS / 1000} s per case\n`,
+  );
+  console.log(
+    [
+      'case'.padEnd(52),
+      'requests'.padStart(9),
+      'req/s'.padStart(9),
+      'p50 ms'.padStart(8),
+      'p99 ms'.padStart(8),
+      'vs ref'.padStart(7),
+      'errors'.padStart(7),
+    ].join(' '),
   );
   for (const r of results) {
     console.log(

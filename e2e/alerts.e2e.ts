@@ -15,7 +15,10 @@ const LOAD_TIMEOUT = 20000;
 
 type LngLat = [number, number];
 const home: LngLat = [HOME.longitude, HOME.latitude];
-const north = (metres: number): LngLat => [HOME.longitude, HOME.latitude + metres / METRES_PER_DEGREE_LAT];
+const north = (metres: number): LngLat => [
+  HOME.longitude,
+  HOME.latitude + metres / METRES_PER_DEGREE_LAT,
+];
 
 function square([x, y]: LngLat, half: number) {
   return {
@@ -62,11 +65,19 @@ async function shownNotifications(page: Page): Promise<Shown[]> {
   })()`);
 }
 
-async function publish(header: string, group: string, area: unknown, type?: string): Promise<{ id: string }> {
+async function publish(
+  header: string,
+  group: string,
+  area: unknown,
+  type?: string,
+): Promise<{ id: string }> {
   const res = await standIn.request<{ alert: { _id: string } }>('POST', '/admin/alerts', {
     group,
     ...(type ? { type } : {}),
-    texts: { fi: { header, text: `${header}: ohjeet`, agency: 'E2E-viranomainen' }, sv: { header: `${header} (sv)`, text: 'Instruktioner', agency: 'E2E' } },
+    texts: {
+      fi: { header, text: `${header}: ohjeet`, agency: 'E2E-viranomainen' },
+      sv: { header: `${header} (sv)`, text: 'Instruktioner', agency: 'E2E' },
+    },
     area,
   });
   expect(res.status).toBe(201);
@@ -76,21 +87,36 @@ async function publish(header: string, group: string, area: unknown, type?: stri
 const uniqueHeader = (what: string) => `E2E ${what} ${++seq}`;
 
 /** Opens the app as an installed one with position and notification permission, and waits until it listens for push. */
-async function openListening(settings: Record<string, unknown> = {}): Promise<{ context: BrowserContext; page: Page }> {
+async function openListening(
+  settings: Record<string, unknown> = {},
+): Promise<{ context: BrowserContext; page: Page }> {
   const { context, page } = await openApp(browser, standIn.baseUrl, {
-    storage: acceptedInstallation({ shownFTU: ['locationSubcription', 'trafficAlertsSubscription'], ...settings }),
+    storage: acceptedInstallation({
+      shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
+      ...settings,
+    }),
     geolocation: HOME,
     permissions: ['geolocation', 'notifications'],
   });
   await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
-  const wanted = ['authorities', 'public', 'fi', ...(settings.trafficAlertsSubscription ? ['itmf'] : [])];
+  const wanted = [
+    'authorities',
+    'public',
+    'fi',
+    ...(settings.trafficAlertsSubscription ? ['itmf'] : []),
+  ];
   await eventually(async () => {
-    const { body } = await standIn.request<{ clients: { topics: string[] }[] }>('GET', '/admin/push');
+    const { body } = await standIn.request<{ clients: { topics: string[] }[] }>(
+      'GET',
+      '/admin/push',
+    );
     expect(body.clients.some((c) => wanted.every((t) => c.topics.includes(t)))).toBe(true);
   }, LOAD_TIMEOUT);
   // The channels are created once push is set up; a notification needs them.
   await eventually(async () => {
-    const channels = await page.evaluate<string | null>(`localStorage.getItem('norvane.notificationChannels')`);
+    const channels = await page.evaluate<string | null>(
+      `localStorage.getItem('norvane.notificationChannels')`,
+    );
     expect(JSON.parse(channels ?? '[]')).toHaveLength(3);
   }, LOAD_TIMEOUT);
   return { context, page };
@@ -120,7 +146,11 @@ async function badge(page: Page): Promise<number> {
   return Number(await el.first().innerText());
 }
 
-async function withPage(name: string, settings: Record<string, unknown>, run: (context: BrowserContext, page: Page) => Promise<void>) {
+async function withPage(
+  name: string,
+  settings: Record<string, unknown>,
+  run: (context: BrowserContext, page: Page) => Promise<void>,
+) {
   const { context, page } = await openListening(settings);
   try {
     await run(context, page);
@@ -136,7 +166,10 @@ describe('public alerts in the browser', () => {
   it('an alert whose polygon holds the user is notified, counted on the badge, and opens on press', async () => {
     await withPage('inside', {}, async (context, page) => {
       const header = uniqueHeader('inside');
-      const { id } = await publish(header, 'public', { kind: 'geometry', geometry: square(home, 0.05) });
+      const { id } = await publish(header, 'public', {
+        kind: 'geometry',
+        geometry: square(home, 0.05),
+      });
       const [shown] = await eventually(async () => {
         const list = (await shownNotifications(page)).filter((n) => n.title.includes(header));
         expect(list).toHaveLength(1);
@@ -148,10 +181,18 @@ describe('public alerts in the browser', () => {
 
       await pressNotification(context, id);
       await page.getByTestId('AlertDetailsScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
-      await eventually(async () => expect(await page.getByText(header, { exact: false }).count()).toBeGreaterThan(0));
+      await eventually(async () =>
+        expect(await page.getByText(header, { exact: false }).count()).toBeGreaterThan(0),
+      );
       await eventually(async () => {
-        const { body } = await standIn.request<{ documents: { data: { type?: string } }[] }>('GET', '/admin/eventlog?collection=NotificationEvent');
-        expect(body.documents.map((d) => d.data.type).sort()).toEqual(['alert_notified', 'alert_opened_foreground']);
+        const { body } = await standIn.request<{ documents: { data: { type?: string } }[] }>(
+          'GET',
+          '/admin/eventlog?collection=NotificationEvent',
+        );
+        expect(body.documents.map((d) => d.data.type).sort()).toEqual([
+          'alert_notified',
+          'alert_opened_foreground',
+        ]);
       }, LOAD_TIMEOUT);
     });
   });
@@ -160,11 +201,16 @@ describe('public alerts in the browser', () => {
     await withPage('mute', {}, async (context, page) => {
       const header = uniqueHeader('mute');
       const { id } = await publish(header, 'public', { kind: 'nationwide' });
-      await eventually(async () => expect((await shownNotifications(page)).some((n) => n.tag === id)).toBe(true), LOAD_TIMEOUT);
+      await eventually(
+        async () => expect((await shownNotifications(page)).some((n) => n.tag === id)).toBe(true),
+        LOAD_TIMEOUT,
+      );
 
       await pressNotification(context, id, 'mute');
       await eventually(async () => {
-        const muted = await page.evaluate<string | null>(`localStorage.getItem('mutedNotificationsList')`);
+        const muted = await page.evaluate<string | null>(
+          `localStorage.getItem('mutedNotificationsList')`,
+        );
         expect(JSON.parse(muted ?? '[]')).toEqual([id]);
         expect((await shownNotifications(page)).some((n) => n.tag === id)).toBe(false);
       }, LOAD_TIMEOUT);
@@ -174,7 +220,9 @@ describe('public alerts in the browser', () => {
       await recordNotificationShows(page);
       const followUp = await standIn.request('POST', `/admin/alerts/${id}/announcements`, {
         type: 'info',
-        texts: { fi: { header: `${header} jatko`, text: 'Lisätietoa', agency: 'E2E-viranomainen' } },
+        texts: {
+          fi: { header: `${header} jatko`, text: 'Lisätietoa', agency: 'E2E-viranomainen' },
+        },
       });
       expect(followUp.status).toBeLessThan(300);
       const [shown] = await eventually(async () => {
@@ -209,7 +257,12 @@ describe('public alerts in the browser', () => {
   it('a traffic bulletin within 20 km is notified when traffic notifications are on', async () => {
     await withPage('traffic-on', { trafficAlertsSubscription: true }, async (_context, page) => {
       const header = uniqueHeader('traffic');
-      await publish(header, 'itmf', { kind: 'circle', center: north(15000), radius: 500 }, 'traffic');
+      await publish(
+        header,
+        'itmf',
+        { kind: 'circle', center: north(15000), radius: 500 },
+        'traffic',
+      );
       await eventually(async () => {
         const titles = (await shownNotifications(page)).map((n) => n.title);
         expect(titles).toContain(`LIIKENNETIEDOTE ${header}`);
@@ -221,14 +274,39 @@ describe('public alerts in the browser', () => {
     await withPage('traffic-off', { trafficAlertsSubscription: false }, async (_context, page) => {
       await recordNotificationShows(page);
       const traffic = uniqueHeader('traffic-off');
-      await publish(traffic, 'itmf', { kind: 'circle', center: north(15000), radius: 500 }, 'traffic');
+      await publish(
+        traffic,
+        'itmf',
+        { kind: 'circle', center: north(15000), radius: 500 },
+        'traffic',
+      );
       // The push channel does not deliver "itmf" to this device; a bulletin that reaches it
       // anyway (sent to its language topic alone) is dropped by the app itself.
       const stray = uniqueHeader('traffic-stray');
       const [lng, lat] = north(15000);
       const sent = await standIn.request<{ delivered: number }>('POST', '/admin/push/send', {
         topics: ['fi'],
-        data: { id: `stray-${seq}`, pa: `stray-alert-${seq}`, ti: new Date().toISOString(), mt: 'main', ty: 'traffic', gr: 'itmf', ex: '', et: '', lt: String(lat), ln: String(lng), rd: '500', ge: '0', gp: '', la: 'fi', he: stray, tx: 'Tie suljettu', ag: 'E2E', ur: '', ud: '' },
+        data: {
+          id: `stray-${seq}`,
+          pa: `stray-alert-${seq}`,
+          ti: new Date().toISOString(),
+          mt: 'main',
+          ty: 'traffic',
+          gr: 'itmf',
+          ex: '',
+          et: '',
+          lt: String(lat),
+          ln: String(lng),
+          rd: '500',
+          ge: '0',
+          gp: '',
+          la: 'fi',
+          he: stray,
+          tx: 'Tie suljettu',
+          ag: 'E2E',
+          ur: '',
+          ud: '',
+        },
       });
       expect(sent.body.delivered).toBeGreaterThan(0);
       const sentinel = uniqueHeader('sentinel');
@@ -252,13 +330,19 @@ describe('public alerts in the browser', () => {
       // Visit the list once online, so its code is loaded (and kept by the worker).
       await page.getByTestId('alerts-bottom-tab').click();
       await page.getByTestId('AlertsScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
-      await eventually(async () => expect(await page.getByText(header).count()).toBeGreaterThan(0), LOAD_TIMEOUT);
+      await eventually(
+        async () => expect(await page.getByText(header).count()).toBeGreaterThan(0),
+        LOAD_TIMEOUT,
+      );
 
       await context.setOffline(true);
       await page.reload();
       await page.getByTestId('alerts-bottom-tab').click({ timeout: LOAD_TIMEOUT });
       await page.getByTestId('AlertsScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
-      await eventually(async () => expect(await page.getByText(header).count()).toBeGreaterThan(0), LOAD_TIMEOUT);
+      await eventually(
+        async () => expect(await page.getByText(header).count()).toBeGreaterThan(0),
+        LOAD_TIMEOUT,
+      );
       await context.setOffline(false);
     });
   });

@@ -22,13 +22,19 @@ interface StoredFence {
 const GEOFENCES_KEY = 'norvane.geolocation.geofences';
 const HOME = { latitude: 60.1699, longitude: 24.9384, accuracy: 12 };
 const METRES_PER_DEGREE_LAT = 111195;
-const north = (metres: number) => ({ ...HOME, latitude: HOME.latitude + metres / METRES_PER_DEGREE_LAT });
+const north = (metres: number) => ({
+  ...HOME,
+  latitude: HOME.latitude + metres / METRES_PER_DEGREE_LAT,
+});
 const east = <P extends { latitude: number; longitude: number }>(p: P, metres: number): P => ({
   ...p,
-  longitude: p.longitude + metres / (METRES_PER_DEGREE_LAT * Math.cos((p.latitude * Math.PI) / 180)),
+  longitude:
+    p.longitude + metres / (METRES_PER_DEGREE_LAT * Math.cos((p.latitude * Math.PI) / 180)),
 });
 
-const INSTALLED = acceptedInstallation({ shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] });
+const INSTALLED = acceptedInstallation({
+  shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
+});
 
 let browser: Browser;
 let standIn: RunningStandIn;
@@ -44,18 +50,32 @@ async function fences(page: Page): Promise<StoredFence[]> {
 }
 
 /** Waits until the only geofence is "UserLocation", 1000 m, centred on `at`. */
-async function fenceAt(page: Page, at: { latitude: number; longitude: number }, timeoutMs = 15000): Promise<void> {
+async function fenceAt(
+  page: Page,
+  at: { latitude: number; longitude: number },
+  timeoutMs = 15000,
+): Promise<void> {
   await eventually(async () => {
     const list = await fences(page);
     expect(list).toHaveLength(1);
-    expect(list[0]).toMatchObject({ identifier: 'UserLocation', radius: 1000, notifyOnEntry: false, notifyOnExit: true, notifyOnDwell: false });
+    expect(list[0]).toMatchObject({
+      identifier: 'UserLocation',
+      radius: 1000,
+      notifyOnEntry: false,
+      notifyOnExit: true,
+      notifyOnDwell: false,
+    });
     expect(list[0].latitude).toBeCloseTo(at.latitude, 6);
     expect(list[0].longitude).toBeCloseTo(at.longitude, 6);
   }, timeoutMs);
 }
 
 /** Moves the emulated phone step by step, giving the page time to see every position. */
-async function walk(context: BrowserContext, page: Page, steps: { latitude: number; longitude: number; accuracy: number }[]) {
+async function walk(
+  context: BrowserContext,
+  page: Page,
+  steps: { latitude: number; longitude: number; accuracy: number }[],
+) {
   for (const step of steps) {
     await context.setGeolocation(step);
     await page.waitForTimeout(250);
@@ -66,8 +86,24 @@ async function walk(context: BrowserContext, page: Page, steps: { latitude: numb
 function squareAround(at: { latitude: number; longitude: number }, half: number) {
   const dLat = half / METRES_PER_DEGREE_LAT;
   const dLon = half / (METRES_PER_DEGREE_LAT * Math.cos((at.latitude * Math.PI) / 180));
-  const [x0, x1, y0, y1] = [at.longitude - dLon, at.longitude + dLon, at.latitude - dLat, at.latitude + dLat];
-  return { type: 'Polygon', coordinates: [[[x0, y0], [x1, y0], [x1, y1], [x0, y1], [x0, y0]]] };
+  const [x0, x1, y0, y1] = [
+    at.longitude - dLon,
+    at.longitude + dLon,
+    at.latitude - dLat,
+    at.latitude + dLat,
+  ];
+  return {
+    type: 'Polygon',
+    coordinates: [
+      [
+        [x0, y0],
+        [x1, y0],
+        [x1, y1],
+        [x0, y1],
+        [x0, y0],
+      ],
+    ],
+  };
 }
 
 interface EventDocument {
@@ -78,7 +114,9 @@ interface EventDocument {
 /** Page errors and crash reports, printed when a journey fails. */
 async function diagnose(page: Page, lines: string[]): Promise<void> {
   const reports = (await standIn.request('GET', '/admin/crash-reports')).body;
-  console.log(`page console:\n${lines.join('\n')}\ncrash reports: ${JSON.stringify(reports).slice(0, 3000)}`);
+  console.log(
+    `page console:\n${lines.join('\n')}\ncrash reports: ${JSON.stringify(reports).slice(0, 3000)}`,
+  );
   await screenshot(page, 'location-failure');
 }
 
@@ -124,11 +162,15 @@ describe('user-location geofence in the browser', () => {
       sv: { header: 'Gasläcka', text: 'Stanna inne.', agency: 'Räddningsverket' },
     };
     const publish = async (geometry: object): Promise<string> => {
-      const r = await standIn.request<{ alert: { announcements: { _id: string }[] } }>('POST', '/admin/alerts', {
-        group: 'public',
-        texts,
-        area: { kind: 'geometry', geometry },
-      });
+      const r = await standIn.request<{ alert: { announcements: { _id: string }[] } }>(
+        'POST',
+        '/admin/alerts',
+        {
+          group: 'public',
+          texts,
+          area: { kind: 'geometry', geometry },
+        },
+      );
       expect(r.status).toBe(201);
       return r.body.alert.announcements[0]._id;
     };
@@ -137,7 +179,10 @@ describe('user-location geofence in the browser', () => {
     const inside = await publish(squareAround(north(1400), 300));
     const beside = await publish(squareAround(east(north(1200), 800), 300));
     // The app keeps the alerts it has fetched; start it with the active list already kept.
-    const active = await standIn.request<unknown[]>('GET', '/v1/public_alerts/active?groups=authorities,itmf,public');
+    const active = await standIn.request<unknown[]>(
+      'GET',
+      '/v1/public_alerts/active?groups=authorities,itmf,public',
+    );
     expect(active.status).toBe(200);
     const { context, page } = await openApp(browser, standIn.baseUrl, {
       storage: { ...INSTALLED, localAlertsList: JSON.stringify(active.body) },
@@ -147,7 +192,9 @@ describe('user-location geofence in the browser', () => {
     const lines = collectConsole(page);
     // Announcements notified because of a geofence exit, as the event log receives them.
     const notifiedByGeofence = async () =>
-      (await standIn.request<{ documents: EventDocument[] }>('GET', '/admin/eventlog')).body.documents
+      (
+        await standIn.request<{ documents: EventDocument[] }>('GET', '/admin/eventlog')
+      ).body.documents
         .filter((d) => d.data?.source === 'geofence')
         .map((d) => d.data.announcement_id);
     try {

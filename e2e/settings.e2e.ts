@@ -328,7 +328,10 @@ describe('notification volume', () => {
       const warning = uniqueHeader('warning');
       await publish(warning, 'public', { kind: 'nationwide' });
       await eventually(
-        async () => expect((await askedNotifications(page)).map((n) => n.title)).toContain(`VAARATIEDOTE ${warning}`),
+        async () =>
+          expect((await askedNotifications(page)).map((n) => n.title)).toContain(
+            `VAARATIEDOTE ${warning}`,
+          ),
         LOAD_TIMEOUT,
       );
       await eventually(async () => expect(await tones()).toBeGreaterThan(0));

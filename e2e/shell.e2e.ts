@@ -27,10 +27,34 @@ const LANGUAGES: { code: 'fi' | 'sv' | 'en'; browserLocale: string; table: Table
 ];
 
 const SECTIONS = [
-  { tab: 'caller-bottom-tab', view: 'CallerScreen-view', title: 'caller', number: 'one', name: 'caller' },
-  { tab: 'alerts-bottom-tab', view: 'AlertsScreen-view', title: 'publicAlerts', number: 'two', name: 'alerts' },
-  { tab: 'services-bottom-tab', view: 'ServicesScreen-view', title: 'services', number: 'three', name: 'services' },
-  { tab: 'settings-bottom-tab', view: 'SettingsScreen-view', title: 'settings', number: 'four', name: 'settings' },
+  {
+    tab: 'caller-bottom-tab',
+    view: 'CallerScreen-view',
+    title: 'caller',
+    number: 'one',
+    name: 'caller',
+  },
+  {
+    tab: 'alerts-bottom-tab',
+    view: 'AlertsScreen-view',
+    title: 'publicAlerts',
+    number: 'two',
+    name: 'alerts',
+  },
+  {
+    tab: 'services-bottom-tab',
+    view: 'ServicesScreen-view',
+    title: 'services',
+    number: 'three',
+    name: 'services',
+  },
+  {
+    tab: 'settings-bottom-tab',
+    view: 'SettingsScreen-view',
+    title: 'settings',
+    number: 'four',
+    name: 'settings',
+  },
 ] as const;
 
 const LOAD_TIMEOUT = 20000;
@@ -44,7 +68,9 @@ async function acceptDisclosure(page: Page, table: Table, shot?: string): Promis
   const heading = page.getByRole('heading', { name: table.disclosure.title, exact: true });
   await heading.waitFor({ timeout: LOAD_TIMEOUT });
   const paragraph = page.getByTestId('location-disclosure-text');
-  await expect(paragraph.getAttribute('aria-label')).resolves.toBe(table.disclosure.disclosureTextScreenReader);
+  await expect(paragraph.getAttribute('aria-label')).resolves.toBe(
+    table.disclosure.disclosureTextScreenReader,
+  );
   await expect(paragraph.innerText()).resolves.toBe(table.disclosure.disclosureText);
   await expect(page.getByRole('dialog', { name: table.disclosure.title }).count()).resolves.toBe(1);
   await expect(page.getByTestId('caller-bottom-tab').count()).resolves.toBe(0);
@@ -63,43 +89,58 @@ async function closePhonePrompt(page: Page): Promise<void> {
 }
 
 describe('first start', () => {
-  it.each(['sv-FI', 'en-GB'])('a fresh installation starts in Finnish whatever the browser language (%s)', async (browserLocale) => {
-    const { context, page } = await openApp(browser, standIn.baseUrl, { locale: browserLocale });
-    await acceptDisclosure(page, fi);
-    await closePhonePrompt(page);
-    await expect(page.getByTestId('caller-bottom-tab').getAttribute('aria-label')).resolves.toBe(tabLabel(fi, SECTIONS[0]));
-    await context.close();
-  });
+  it.each(['sv-FI', 'en-GB'])(
+    'a fresh installation starts in Finnish whatever the browser language (%s)',
+    async (browserLocale) => {
+      const { context, page } = await openApp(browser, standIn.baseUrl, { locale: browserLocale });
+      await acceptDisclosure(page, fi);
+      await closePhonePrompt(page);
+      await expect(page.getByTestId('caller-bottom-tab').getAttribute('aria-label')).resolves.toBe(
+        tabLabel(fi, SECTIONS[0]),
+      );
+      await context.close();
+    },
+  );
 
-  it.each(LANGUAGES)('in $code: disclosure, then the four sections behind the tab bar', async ({ code, browserLocale, table }) => {
-    // Finnish is what a fresh installation has; Swedish and English come from a stored choice.
-    const storage = code === 'fi' ? undefined : { locale: code };
-    const { context, page } = await openApp(browser, standIn.baseUrl, { locale: browserLocale, storage });
-    await acceptDisclosure(page, table, `disclosure-${code}`);
-    await closePhonePrompt(page);
+  it.each(LANGUAGES)(
+    'in $code: disclosure, then the four sections behind the tab bar',
+    async ({ code, browserLocale, table }) => {
+      // Finnish is what a fresh installation has; Swedish and English come from a stored choice.
+      const storage = code === 'fi' ? undefined : { locale: code };
+      const { context, page } = await openApp(browser, standIn.baseUrl, {
+        locale: browserLocale,
+        storage,
+      });
+      await acceptDisclosure(page, table, `disclosure-${code}`);
+      await closePhonePrompt(page);
 
-    const tabs = page.getByRole('tab');
-    await expect(tabs.count()).resolves.toBe(4);
-    for (const section of SECTIONS) {
-      const tab = page.getByTestId(section.tab);
-      await expect(tab.getAttribute('aria-label')).resolves.toBe(tabLabel(table, section));
-      await expect(tab.innerText()).resolves.toContain(table.bottomNavTab[section.title].replace(/\u00ad/g, ''));
-      await tab.click();
-      await page.getByTestId(section.view).waitFor({ timeout: LOAD_TIMEOUT });
-      await expect(tab.getAttribute('aria-selected')).resolves.toBe('true');
-      // Let the section settle (fonts, lists from the stand-in) before it is checked and shot.
-      await page.waitForTimeout(400);
-      await expectNoSeriousAxeViolations(page, `${section.name} (${code})`);
-      await screenshot(page, `section-${code}-${section.name}`);
-    }
-    await context.close();
-  });
+      const tabs = page.getByRole('tab');
+      await expect(tabs.count()).resolves.toBe(4);
+      for (const section of SECTIONS) {
+        const tab = page.getByTestId(section.tab);
+        await expect(tab.getAttribute('aria-label')).resolves.toBe(tabLabel(table, section));
+        await expect(tab.innerText()).resolves.toContain(
+          table.bottomNavTab[section.title].replace(/\u00ad/g, ''),
+        );
+        await tab.click();
+        await page.getByTestId(section.view).waitFor({ timeout: LOAD_TIMEOUT });
+        await expect(tab.getAttribute('aria-selected')).resolves.toBe('true');
+        // Let the section settle (fonts, lists from the stand-in) before it is checked and shot.
+        await page.waitForTimeout(400);
+        await expectNoSeriousAxeViolations(page, `${section.name} (${code})`);
+        await screenshot(page, `section-${code}-${section.name}`);
+      }
+      await context.close();
+    },
+  );
 });
 
 describe('second-level screens', () => {
   it('each screen behind the four sections passes axe-core', async () => {
     const { context, page } = await openApp(browser, standIn.baseUrl, {
-      storage: acceptedInstallation({ shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] }),
+      storage: acceptedInstallation({
+        shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
+      }),
       permissions: ['geolocation'],
       geolocation: { latitude: 60.1699, longitude: 24.9384, accuracy: 12 },
     });
@@ -128,7 +169,11 @@ describe('second-level screens', () => {
 
     await page.getByTestId('services-bottom-tab').click();
     await page.getByTestId('service-navigator-tab-other-services').click();
-    await page.getByRole('button', { name: en.defibrillators.header }).or(page.getByText('Find defibrillators')).first().click();
+    await page
+      .getByRole('button', { name: en.defibrillators.header })
+      .or(page.getByText('Find defibrillators'))
+      .first()
+      .click();
     await open('DefibrillatorScreen-view', 'defibrillators');
     const firstDefibrillator = page.getByTestId('defibrillator-list-item').first();
     if (await firstDefibrillator.count()) {
@@ -141,9 +186,18 @@ describe('second-level screens', () => {
     const guideButton = page.getByTestId('service_card_item').filter({ visible: true }).first();
     await guideButton.waitFor({ timeout: LOAD_TIMEOUT });
     await guideButton.click();
-    await page.getByTestId('GuideListScreen-view').or(page.getByTestId('GuideDetailsScreen-view')).first().waitFor({ timeout: LOAD_TIMEOUT });
-    const guideScreen = (await page.getByTestId('GuideListScreen-view').count()) ? 'GuideListScreen-view' : 'GuideDetailsScreen-view';
-    await open(guideScreen, guideScreen === 'GuideListScreen-view' ? 'guide-list' : 'guide-details');
+    await page
+      .getByTestId('GuideListScreen-view')
+      .or(page.getByTestId('GuideDetailsScreen-view'))
+      .first()
+      .waitFor({ timeout: LOAD_TIMEOUT });
+    const guideScreen = (await page.getByTestId('GuideListScreen-view').count())
+      ? 'GuideListScreen-view'
+      : 'GuideDetailsScreen-view';
+    await open(
+      guideScreen,
+      guideScreen === 'GuideListScreen-view' ? 'guide-list' : 'guide-details',
+    );
 
     await page.getByTestId('settings-bottom-tab').click();
     await page.getByRole('button', { name: en.settings.notifications.header }).click();
@@ -157,14 +211,18 @@ describe('second-level screens', () => {
 
 describe('services tab', () => {
   it('pressed again while focused, it returns the services section to its first top tab', async () => {
-    const { context, page } = await openApp(browser, standIn.baseUrl, { storage: acceptedInstallation() });
+    const { context, page } = await openApp(browser, standIn.baseUrl, {
+      storage: acceptedInstallation(),
+    });
     await page.getByTestId('caller-bottom-tab').waitFor({ timeout: LOAD_TIMEOUT });
     await page.getByTestId('services-bottom-tab').click();
     const help = page.getByTestId('service-navigator-tab-help');
     const instructions = page.getByTestId('service-navigator-tab-instructions');
     await instructions.waitFor({ timeout: LOAD_TIMEOUT });
     await instructions.click();
-    await eventually(async () => expect(await instructions.getAttribute('aria-selected')).toBe('true'));
+    await eventually(async () =>
+      expect(await instructions.getAttribute('aria-selected')).toBe('true'),
+    );
     await expect(help.getAttribute('aria-selected')).resolves.toBe('false');
 
     await page.getByTestId('services-bottom-tab').click();
@@ -176,7 +234,9 @@ describe('services tab', () => {
 
 describe('large text', () => {
   it('raising the browser text size to 150 % swaps the tab bar for one Menu tab that opens a drawer', async () => {
-    const { context, page } = await openApp(browser, standIn.baseUrl, { storage: acceptedInstallation() });
+    const { context, page } = await openApp(browser, standIn.baseUrl, {
+      storage: acceptedInstallation(),
+    });
     await page.getByTestId('caller-bottom-tab').waitFor({ timeout: LOAD_TIMEOUT });
     // The browser's own text-size setting: a default font size of 24 px instead of 16 px,
     // changed while the application runs.
@@ -219,11 +279,17 @@ describe('large text', () => {
     ['fontScale=1.3', true],
     ['fontScale=1.2', false],
   ])('the page parameter %s pins the font scale (drawer: %p)', async (query, drawer) => {
-    const { context, page } = await openApp(browser, standIn.baseUrl, { query, storage: acceptedInstallation({}, 'sv') });
+    const { context, page } = await openApp(browser, standIn.baseUrl, {
+      query,
+      storage: acceptedInstallation({}, 'sv'),
+    });
     await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
     await expect(page.getByTestId('menu-bottom-tab').count()).resolves.toBe(drawer ? 1 : 0);
     await expect(page.getByTestId('caller-bottom-tab').count()).resolves.toBe(drawer ? 0 : 1);
-    if (drawer) await expect(page.getByTestId('menu-bottom-tab').innerText()).resolves.toContain(sv.button.menu);
+    if (drawer)
+      await expect(page.getByTestId('menu-bottom-tab').innerText()).resolves.toContain(
+        sv.button.menu,
+      );
     await context.close();
   });
 });

@@ -41,7 +41,11 @@ describe('first start', () => {
     await input.fill('040 123-4567');
     await page.getByTestId('phonenumber_modal_save_button').click();
     await expect(input.count()).resolves.toBe(0);
-    await page.waitForFunction(() => JSON.parse(localStorage.getItem('ApplicationSettings') ?? '{}').phoneNumber === '0401234567');
+    await page.waitForFunction(
+      () =>
+        JSON.parse(localStorage.getItem('ApplicationSettings') ?? '{}').phoneNumber ===
+        '0401234567',
+    );
     await page.reload();
     await page.getByTestId('caller-bottom-tab').waitFor();
     await page.waitForTimeout(300);
@@ -60,9 +64,16 @@ describe('deep link', () => {
       permissions: ['geolocation'],
     });
     await page.getByTestId('caller-bottom-tab').waitFor();
-    const reports = () => standIn.request<{ reports: { targetService: string; phoneNumber: string }[] }>('GET', '/admin/reports');
+    const reports = () =>
+      standIn.request<{ reports: { targetService: string; phoneNumber: string }[] }>(
+        'GET',
+        '/admin/reports',
+      );
     await eventually(async () => expect((await reports()).body.reports).toHaveLength(1), 15000);
-    expect((await reports()).body.reports[0]).toMatchObject({ targetService: '112', phoneNumber: '+358401234567' });
+    expect((await reports()).body.reports[0]).toMatchObject({
+      targetService: '112',
+      phoneNumber: '+358401234567',
+    });
     // The link parameter is consumed: a reload does not call again.
     await page.reload();
     await page.getByTestId('caller-bottom-tab').waitFor();

@@ -10,7 +10,8 @@ const SYNC_MESSAGE = 'norvane-background-refresh';
 // the backend's answers are never cached here (the app keeps those itself).
 const SHELL_CACHE = 'norvane-shell-v1';
 
-const isBundle = (url) => url.pathname.startsWith('/_expo/static/') || url.pathname.startsWith('/assets/');
+const isBundle = (url) =>
+  url.pathname.startsWith('/_expo/static/') || url.pathname.startsWith('/assets/');
 const isBackend = (url) =>
   url.pathname.startsWith('/v1/') ||
   url.pathname.startsWith('/content_manager/') ||
@@ -25,7 +26,9 @@ async function cacheShell() {
   if (!page.ok) return;
   const html = await page.clone().text();
   await cache.put('/', page);
-  const refs = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((m) => m[1]).filter((u) => !u.startsWith('//'));
+  const refs = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)]
+    .map((m) => m[1])
+    .filter((u) => !u.startsWith('//'));
   await Promise.all(refs.map((u) => cache.add(u).catch(() => undefined)));
 }
 
@@ -74,14 +77,22 @@ function eventFor(notification, action) {
   return {
     type: action ? 'action' : 'press',
     pressAction: { id: action || data.pressActionId || 'default' },
-    notification: { id: data.id, groupId: data.groupId, title: notification.title, body: notification.body },
+    notification: {
+      id: data.id,
+      groupId: data.groupId,
+      title: notification.title,
+      body: notification.body,
+    },
   };
 }
 
 async function keepPending(event) {
   const cache = await caches.open(PENDING_CACHE);
   const key = `/__pending__/${Date.now()}-${Math.random().toString(36).slice(2)}`;
-  await cache.put(key, new Response(JSON.stringify(event), { headers: { 'Content-Type': 'application/json' } }));
+  await cache.put(
+    key,
+    new Response(JSON.stringify(event), { headers: { 'Content-Type': 'application/json' } }),
+  );
 }
 
 async function handleClick(notification, action) {
@@ -122,6 +133,8 @@ self.addEventListener('notificationclick', (event) => {
 self.addEventListener('periodicsync', (event) => {
   const work = self.clients
     .matchAll({ type: 'window', includeUncontrolled: true })
-    .then((windows) => windows.forEach((w) => w.postMessage({ type: SYNC_MESSAGE, tag: event.tag })));
+    .then((windows) =>
+      windows.forEach((w) => w.postMessage({ type: SYNC_MESSAGE, tag: event.tag })),
+    );
   event.waitUntil(work);
 });

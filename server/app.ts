@@ -59,7 +59,8 @@ export const DEFAULT_DB = path.join(REPO_ROOT, 'server', 'data', 'standin.db');
 export async function buildServer(options: BuildOptions = {}): Promise<StandIn> {
   const config = loadConfig(options.config);
   const dbPath = options.dbPath ?? DEFAULT_DB;
-  if (dbPath !== ':memory:' && !existsSync(path.dirname(dbPath))) mkdirSync(path.dirname(dbPath), { recursive: true });
+  if (dbPath !== ':memory:' && !existsSync(path.dirname(dbPath)))
+    mkdirSync(path.dirname(dbPath), { recursive: true });
   const db = openDb(dbPath);
   const store = new Store(db, { instructionsIncludeContent: config.instructionsIncludeContent });
   store.seedIfEmpty();
@@ -79,16 +80,32 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
-    const code = status === 413 ? 'payload_too_large' : status === 415 ? 'unsupported_media_type' : status === 500 ? 'internal_error' : 'invalid_request';
-    return sendError(reply, status, code, status === 500 ? 'The stand-in failed on this request.' : error.message);
+    const code =
+      status === 413
+        ? 'payload_too_large'
+        : status === 415
+          ? 'unsupported_media_type'
+          : status === 500
+            ? 'internal_error'
+            : 'invalid_request';
+    return sendError(
+      reply,
+      status,
+      code,
+      status === 500 ? 'The stand-in failed on this request.' : error.message,
+    );
   });
 
   // Fault injection runs before anything else of a route.
   app.addHook('onRequest', async (request, reply) => {
     const endpoint = request.routeOptions.config?.endpoint;
-    if (endpoint && endpoint !== 'push' && (await faults.before(endpoint, request, reply))) return reply;
+    if (endpoint && endpoint !== 'push' && (await faults.before(endpoint, request, reply)))
+      return reply;
   });
   app.addHook('onSend', async (request, reply, payload) => faults.after(request, reply, payload));
   app.addHook('preClose', async () => {
@@ -104,8 +121,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
   app.addHook('onRequest', async (request, reply) => {
     if (!request.url.startsWith('/admin')) return;
     const origin = request.headers.origin;
-    if (!LOOPBACK_HOST.test(String(request.headers.host ?? '')) || (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))) {
-      return sendError(reply, 403, 'forbidden', 'The admin API answers pages of this machine only.');
+    if (
+      !LOOPBACK_HOST.test(String(request.headers.host ?? '')) ||
+      (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))
+    ) {
+      return sendError(
+        reply,
+        403,
+        'forbidden',
+        'The admin API answers pages of this machine only.',
+      );
     }
   });
 
@@ -118,7 +143,10 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
       reply.header('Access-Control-Expose-Headers', 'ETag');
       if (request.method === 'OPTIONS') {
         reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-        reply.header('Access-Control-Allow-Headers', 'Authorization, Content-Type, Cache-Control, If-None-Match, Accept');
+        reply.header(
+          'Access-Control-Allow-Headers',
+          'Authorization, Content-Type, Cache-Control, If-None-Match, Accept',
+        );
         reply.header('Access-Control-Max-Age', '600');
         return reply.code(204).send();
       }

@@ -24,8 +24,14 @@ export const DEFAULTS: Omit<StandInConfig, 'apiUser' | 'apiPassword'> = {
 };
 
 /** Reads the development credentials; an environment variable may replace the password. */
-export function loadConfig(overrides: Partial<StandInConfig> = {}, env = process.env): StandInConfig {
-  const file = JSON.parse(readFileSync(DEV_CONFIG_FILE, 'utf8')) as { apiUser?: string; apiPassword?: string };
+export function loadConfig(
+  overrides: Partial<StandInConfig> = {},
+  env = process.env,
+): StandInConfig {
+  const file = JSON.parse(readFileSync(DEV_CONFIG_FILE, 'utf8')) as {
+    apiUser?: string;
+    apiPassword?: string;
+  };
   return {
     ...DEFAULTS,
     apiUser: file.apiUser ?? 'mobile',

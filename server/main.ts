@@ -3,7 +3,8 @@ import { buildServer, DEFAULT_DB } from './app';
 // `tsx server/main.ts`: the stand-in on 127.0.0.1:$PORT with the web build and the console.
 async function main() {
   const port = Number(process.env.PORT ?? 8080);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT is not a port number: ${process.env.PORT}`);
+  if (!Number.isInteger(port) || port < 0 || port > 65535)
+    throw new Error(`PORT is not a port number: ${process.env.PORT}`);
   const standIn = await buildServer({
     port,
     dbPath: process.env.NORVANE_STANDIN_DB ?? DEFAULT_DB,

@@ -19,9 +19,17 @@ export interface OpenedApp {
 }
 
 /** A fresh browser profile with the app loaded. */
-export async function openApp(browser: Browser, baseUrl: string, options: OpenAppOptions = {}): Promise<OpenedApp> {
+export async function openApp(
+  browser: Browser,
+  baseUrl: string,
+  options: OpenAppOptions = {},
+): Promise<OpenedApp> {
   const { query, storage, ...contextOptions } = options;
-  const context = await browser.newContext({ locale: 'en-GB', viewport: { width: 390, height: 800 }, ...contextOptions });
+  const context = await browser.newContext({
+    locale: 'en-GB',
+    viewport: { width: 390, height: 800 },
+    ...contextOptions,
+  });
   const page = await context.newPage();
   const telRequests: string[] = [];
   page.on('request', (req) => {
@@ -47,7 +55,10 @@ export async function openApp(browser: Browser, baseUrl: string, options: OpenAp
 }
 
 /** Persisted state of an installation that has accepted the disclosure and stored a number. */
-export function acceptedInstallation(extra: Record<string, unknown> = {}, language = 'en'): Record<string, string> {
+export function acceptedInstallation(
+  extra: Record<string, unknown> = {},
+  language = 'en',
+): Record<string, string> {
   return {
     locale: language,
     ApplicationSettings: JSON.stringify({

@@ -24,7 +24,9 @@ export function findChromium(): string {
       // try the next name
     }
   }
-  throw new Error('chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+  throw new Error(
+    'chromium not found: install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
 }
 
 export function launchChromium(): Promise<Browser> {

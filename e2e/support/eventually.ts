@@ -1,5 +1,9 @@
 /** Retries `check` until it stops throwing or the time is up; then throws its last error. */
-export async function eventually<T>(check: () => Promise<T> | T, timeoutMs = 10000, intervalMs = 100): Promise<T> {
+export async function eventually<T>(
+  check: () => Promise<T> | T,
+  timeoutMs = 10000,
+  intervalMs = 100,
+): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   let lastError: unknown;
   for (;;) {

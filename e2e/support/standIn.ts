@@ -6,7 +6,12 @@ export interface RunningStandIn {
   /** The in-process stand-in itself, for direct access to its push hub, faults and store. */
   server: StandIn;
   /** JSON request to the stand-in (admin API and the app's endpoints alike). */
-  request<T = unknown>(method: string, urlPath: string, body?: unknown, headers?: Record<string, string>): Promise<{ status: number; body: T }>;
+  request<T = unknown>(
+    method: string,
+    urlPath: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ): Promise<{ status: number; body: T }>;
   close(): Promise<void>;
 }
 
@@ -14,7 +19,12 @@ export const DIST_DIR = path.resolve(__dirname, '../../dist');
 
 /** Starts a fresh stand-in (empty in-memory database, seeded fixtures) serving the web build. */
 export async function startStandIn(): Promise<RunningStandIn> {
-  const server = await buildServer({ dbPath: ':memory:', distDir: DIST_DIR, port: 0, logger: false });
+  const server = await buildServer({
+    dbPath: ':memory:',
+    distDir: DIST_DIR,
+    port: 0,
+    logger: false,
+  });
   const baseUrl = await server.listen();
   return {
     baseUrl,

@@ -27,21 +27,32 @@ describe('active public alerts', () => {
       expect(a._id).toEqual(expect.any(String));
       expect(a.id).toBeUndefined();
       expect(a.announcements[0]._id).toEqual(expect.any(String));
-      for (const t of ['timestamp', 'enable_time', 'disable_time']) expect(Number.isNaN(Date.parse(a[t]))).toBe(false);
-      expect(a.announcements[0].contents.map((c: Alert) => c.language).sort()).toEqual(['fi', 'sv']);
+      for (const t of ['timestamp', 'enable_time', 'disable_time'])
+        expect(Number.isNaN(Date.parse(a[t]))).toBe(false);
+      expect(a.announcements[0].contents.map((c: Alert) => c.language).sort()).toEqual([
+        'fi',
+        'sv',
+      ]);
     }
   });
 
   it('seeds the kinds of area the app must handle', async () => {
     const { list } = await active();
     const now = Date.now();
-    const polygonWithHole = list.find((a) => a.geometry?.type === 'Polygon' && a.geometry.coordinates.length > 1);
+    const polygonWithHole = list.find(
+      (a) => a.geometry?.type === 'Polygon' && a.geometry.coordinates.length > 1,
+    );
     expect(polygonWithHole).toBeDefined();
     const nationwide = list.find((a) => !a.bounding_radius && !a.center_lat && !a.center_lng);
     expect(nationwide?.geometry).toBeNull();
-    const pointRadiusTraffic = list.find((a) => a.group === 'itmf' && !a.geometry && a.bounding_radius > 0);
+    const pointRadiusTraffic = list.find(
+      (a) => a.group === 'itmf' && !a.geometry && a.bounding_radius > 0,
+    );
     expect(pointRadiusTraffic).toBeDefined();
-    const expired = list.find((a) => Date.parse(a.disable_time) < now && a.announcements.some((x: Alert) => x.type === 'end'));
+    const expired = list.find(
+      (a) =>
+        Date.parse(a.disable_time) < now && a.announcements.some((x: Alert) => x.type === 'end'),
+    );
     expect(expired).toBeDefined();
     const radii = list.filter((a) => a.geometry).map((a) => a.bounding_radius);
     expect(Math.min(...radii)).toBeLessThan(30000);
@@ -63,16 +74,20 @@ describe('active public alerts', () => {
     expect([...new Set(body.map((a: Alert) => a.group))].sort()).toEqual(expected);
   });
 
-  it.each([['groups=public,weather'], ['groups=public&groups=itmf'], ['groups=']])('refuses %s with 400', async (q) => {
-    const { status, body } = await json(s.url, `/v1/public_alerts/active?${q}`);
-    expect(status).toBe(400);
-    expect(body.error).toBe('invalid_request');
-  });
+  it.each([['groups=public,weather'], ['groups=public&groups=itmf'], ['groups=']])(
+    'refuses %s with 400',
+    async (q) => {
+      const { status, body } = await json(s.url, `/v1/public_alerts/active?${q}`);
+      expect(status).toBe(400);
+      expect(body.error).toBe('invalid_request');
+    },
+  );
 
   it('answers 304 to its own entity tag, weak or in a list, and 200 to anything else', async () => {
     const { etag } = await active();
     expect(etag).toMatch(/^"[^"]+"$/);
-    const status = async (tag: string) => (await fetch(`${s.url}${ACTIVE}`, { headers: { 'If-None-Match': tag } })).status;
+    const status = async (tag: string) =>
+      (await fetch(`${s.url}${ACTIVE}`, { headers: { 'If-None-Match': tag } })).status;
     expect(await status(etag)).toBe(304);
     expect(await status(`W/${etag}`)).toBe(304);
     expect(await status(`"other", ${etag}`)).toBe(304);
@@ -84,12 +99,19 @@ describe('active public alerts', () => {
     const tags = [(await active()).etag];
     const pub = await json(s.url, '/admin/alerts', {
       method: 'POST',
-      body: JSON.stringify({ group: 'public', texts: texts(), area: { kind: 'circle', center: [24.94, 60.17], radius: 1000 } }),
+      body: JSON.stringify({
+        group: 'public',
+        texts: texts(),
+        area: { kind: 'circle', center: [24.94, 60.17], radius: 1000 },
+      }),
     });
     expect(pub.status).toBe(201);
     const id = pub.body.alert._id;
     tags.push((await active()).etag);
-    await json(s.url, `/admin/alerts/${id}/announcements`, { method: 'POST', body: JSON.stringify({ type: 'info', texts: texts('Jatkoa') }) });
+    await json(s.url, `/admin/alerts/${id}/announcements`, {
+      method: 'POST',
+      body: JSON.stringify({ type: 'info', texts: texts('Jatkoa') }),
+    });
     tags.push((await active()).etag);
     await fetch(`${s.url}/admin/alerts/${id}`, { method: 'DELETE' });
     const last = await active();
@@ -144,7 +166,12 @@ describe('announcement web page', () => {
       body: JSON.stringify({
         group: 'public',
         texts: {
-          fi: { header: '<script>alert(1)</script>Tulva', text: 'Rivi 1\n"Rivi" 2 & <b>', agency: 'Laitos', url: 'https://example.fi/a?b=1&c=2' },
+          fi: {
+            header: '<script>alert(1)</script>Tulva',
+            text: 'Rivi 1\n"Rivi" 2 & <b>',
+            agency: 'Laitos',
+            url: 'https://example.fi/a?b=1&c=2',
+          },
           sv: { header: 'Översvämning', text: 'Text', agency: 'Verket' },
         },
         area: { kind: 'nationwide' },
@@ -165,7 +192,10 @@ describe('announcement web page', () => {
     expect(sv).toContain('FAROMEDDELANDE');
   });
 
-  it.each([['/tiedotteet/en/6a1f00000000000000000101'], ['/tiedotteet/fi/ffffffffffffffffffffffff']])('gives a 404 page for %s', async (path) => {
+  it.each([
+    ['/tiedotteet/en/6a1f00000000000000000101'],
+    ['/tiedotteet/fi/ffffffffffffffffffffffff'],
+  ])('gives a 404 page for %s', async (path) => {
     const res = await fetch(`${s.url}${path}`);
     expect(res.status).toBe(404);
     expect(await res.text()).toMatch(/<h1>/);
@@ -175,21 +205,73 @@ describe('announcement web page', () => {
 describe('admin alert API', () => {
   it.each([
     ['unknown group', { group: 'weather', texts: texts(), area: { kind: 'nationwide' } }],
-    ['no Finnish header', { group: 'public', texts: { fi: { header: '', text: '', agency: '' } }, area: { kind: 'nationwide' } }],
-    ['javascript link', { group: 'public', texts: { fi: { header: 'h', text: '', agency: '', url: 'javascript:alert(1)' } }, area: { kind: 'nationwide' } }],
-    ['open polygon ring', { group: 'public', texts: texts(), area: { kind: 'geometry', geometry: { type: 'Polygon', coordinates: [[[24, 60], [25, 60]]] } } }],
-    ['circle without radius', { group: 'public', texts: texts(), area: { kind: 'circle', center: [24, 60], radius: 0 } }],
-    ['point geometry', { group: 'public', texts: texts(), area: { kind: 'geometry', geometry: { type: 'Point', coordinates: [24, 60] } } }],
+    [
+      'no Finnish header',
+      {
+        group: 'public',
+        texts: { fi: { header: '', text: '', agency: '' } },
+        area: { kind: 'nationwide' },
+      },
+    ],
+    [
+      'javascript link',
+      {
+        group: 'public',
+        texts: { fi: { header: 'h', text: '', agency: '', url: 'javascript:alert(1)' } },
+        area: { kind: 'nationwide' },
+      },
+    ],
+    [
+      'open polygon ring',
+      {
+        group: 'public',
+        texts: texts(),
+        area: {
+          kind: 'geometry',
+          geometry: {
+            type: 'Polygon',
+            coordinates: [
+              [
+                [24, 60],
+                [25, 60],
+              ],
+            ],
+          },
+        },
+      },
+    ],
+    [
+      'circle without radius',
+      { group: 'public', texts: texts(), area: { kind: 'circle', center: [24, 60], radius: 0 } },
+    ],
+    [
+      'point geometry',
+      {
+        group: 'public',
+        texts: texts(),
+        area: { kind: 'geometry', geometry: { type: 'Point', coordinates: [24, 60] } },
+      },
+    ],
   ])('refuses a publish with %s', async (_n, body) => {
     const res = await json(s.url, '/admin/alerts', { method: 'POST', body: JSON.stringify(body) });
     expect(res.status).toBe(400);
   });
 
   it('derives centre and radius from a drawn polygon', async () => {
-    const ring = [[24.9, 60.15], [25.0, 60.15], [25.0, 60.2], [24.9, 60.2], [24.9, 60.15]];
+    const ring = [
+      [24.9, 60.15],
+      [25.0, 60.15],
+      [25.0, 60.2],
+      [24.9, 60.2],
+      [24.9, 60.15],
+    ];
     const res = await json(s.url, '/admin/alerts', {
       method: 'POST',
-      body: JSON.stringify({ group: 'public', texts: texts(), area: { kind: 'geometry', geometry: { type: 'Polygon', coordinates: [ring] } } }),
+      body: JSON.stringify({
+        group: 'public',
+        texts: texts(),
+        area: { kind: 'geometry', geometry: { type: 'Polygon', coordinates: [ring] } },
+      }),
     });
     expect(res.body.alert).toMatchObject({ center_lng: 24.95, center_lat: 60.175 });
     // half the diagonal of a 5.5 km x 5.6 km box
@@ -200,7 +282,10 @@ describe('admin alert API', () => {
   it('seeds alert records as given, replacing the active list on request', async () => {
     const { list } = await active();
     const record = { ...list[0], _id: 'e2e-alert-1' };
-    const res = await json(s.url, '/admin/alerts/seed', { method: 'POST', body: JSON.stringify({ alerts: [record], replace: true }) });
+    const res = await json(s.url, '/admin/alerts/seed', {
+      method: 'POST',
+      body: JSON.stringify({ alerts: [record], replace: true }),
+    });
     expect(res.status).toBe(201);
     const after = await active();
     expect(after.list.map((a) => a._id)).toEqual(['e2e-alert-1']);
@@ -224,19 +309,38 @@ describe('a database file across restarts', () => {
     const dbPath = path.join(dir, 'standin.db');
     try {
       const first = await startStandIn({ dbPath });
-      const pub = await json(first.url, '/admin/alerts', { method: 'POST', body: JSON.stringify({ group: 'public', texts: texts('Pysyvä'), area: { kind: 'nationwide' } }) });
-      await fetch(`${first.url}/admin/content/service-lists/fi`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: '{"meta":{"revision":1,"lang":"fi"},"services":[]}' });
+      const pub = await json(first.url, '/admin/alerts', {
+        method: 'POST',
+        body: JSON.stringify({
+          group: 'public',
+          texts: texts('Pysyvä'),
+          area: { kind: 'nationwide' },
+        }),
+      });
+      await fetch(`${first.url}/admin/content/service-lists/fi`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{"meta":{"revision":1,"lang":"fi"},"services":[]}',
+      });
       await first.close();
 
       const second = await startStandIn({ dbPath });
       try {
-        expect((await json(second.url, `/v1/public_alerts/${pub.body.alert._id}`)).status).toBe(200);
-        const fixtureIds = (await json(second.url, '/v1/public_alerts/active')).body.map((a: Alert) => a._id);
+        expect((await json(second.url, `/v1/public_alerts/${pub.body.alert._id}`)).status).toBe(
+          200,
+        );
+        const fixtureIds = (await json(second.url, '/v1/public_alerts/active')).body.map(
+          (a: Alert) => a._id,
+        );
         expect(fixtureIds).toContain('6a1f00000000000000000101');
-        expect(fixtureIds.filter((id: string) => id === '6a1f00000000000000000101')).toHaveLength(1);
+        expect(fixtureIds.filter((id: string) => id === '6a1f00000000000000000101')).toHaveLength(
+          1,
+        );
         const lists = await json(second.url, '/content_manager/client/service_number_lists/fi');
         expect(lists.body.services.length).toBeGreaterThan(20);
-        expect((await json(second.url, '/v1/defibrillators?lat=60.17&lon=24.94')).body).toHaveLength(20);
+        expect(
+          (await json(second.url, '/v1/defibrillators?lat=60.17&lon=24.94')).body,
+        ).toHaveLength(20);
       } finally {
         await second.close();
       }

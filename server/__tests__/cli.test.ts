@@ -18,7 +18,8 @@ it('starts from the command line on loopback, prints its address and stops on SI
       const timer = setTimeout(() => reject(new Error(`no ready line: ${out}`)), 20000);
       child.stdout!.on('data', (d) => {
         out += d;
-        const m = /Norvane stand-in ready at (http:\/\/127\.0\.0\.1:\d+) \(console: \/console\)/.exec(out);
+        const m =
+          /Norvane stand-in ready at (http:\/\/127\.0\.0\.1:\d+) \(console: \/console\)/.exec(out);
         if (m) {
           clearTimeout(timer);
           resolve(m[1]);
@@ -28,7 +29,9 @@ it('starts from the command line on loopback, prints its address and stops on SI
     });
     const consolePage = await fetch(`${line}/console`);
     expect(consolePage.status).toBe(200);
-    const alerts = await (await fetch(`${line}/v1/public_alerts/active?groups=authorities,itmf,public`)).json();
+    const alerts = await (
+      await fetch(`${line}/v1/public_alerts/active?groups=authorities,itmf,public`)
+    ).json();
     expect(alerts.length).toBeGreaterThan(0);
     const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)));
     child.kill('SIGTERM');

@@ -10,7 +10,10 @@ const pageErrors: string[] = [];
 
 beforeAll(async () => {
   s = await startStandIn();
-  browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: ['--no-sandbox'] });
+  browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--no-sandbox'],
+  });
   page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   page.on('console', (m) => {
@@ -28,7 +31,9 @@ const alertsNow = () => s.standIn.store.listAlerts();
 
 describe('operator console', () => {
   it('lists incoming position reports live, newest first, with number and target', async () => {
-    await postReport(s.url, { data: reportData({ target_service: 'mepe', phone_number: '+358409998877' }) });
+    await postReport(s.url, {
+      data: reportData({ target_service: 'mepe', phone_number: '+358409998877' }),
+    });
     await postReport(s.url, { data: reportData({ target_service: '112', accuracy: 48 }) });
     await page.getByTestId('report-row').nth(1).waitFor();
     const rows = page.getByTestId('report-row');
@@ -51,7 +56,10 @@ describe('operator console', () => {
     const alert = s.standIn.store.getAlert(id!)!;
     expect(alert.group).toBe('authorities');
     expect(alert.bounding_radius).toBe(0);
-    expect(alert.announcements[0].contents.map((c) => c.header)).toEqual(['Konsolista', 'Från konsolen']);
+    expect(alert.announcements[0].contents.map((c) => c.header)).toEqual([
+      'Konsolista',
+      'Från konsolen',
+    ]);
     await page.locator(`[data-testid="alert-row"][data-alert-id="${id}"]`).waitFor();
   });
 
@@ -64,30 +72,62 @@ describe('operator console', () => {
     await page.getByTestId('publish-radius').fill('3000');
     await page.getByTestId('publish-submit').click();
     await page.getByTestId('publish-result').filter({ hasText: 'Published' }).waitFor();
-    const alert = s.standIn.store.getAlert((await page.getByTestId('publish-result').getAttribute('data-alert-id'))!)!;
-    expect(alert).toMatchObject({ group: 'itmf', type: 'traffic', bounding_radius: 3000, geometry: null });
+    const alert = s.standIn.store.getAlert(
+      (await page.getByTestId('publish-result').getAttribute('data-alert-id'))!,
+    )!;
+    expect(alert).toMatchObject({
+      group: 'itmf',
+      type: 'traffic',
+      bounding_radius: 3000,
+      geometry: null,
+    });
   });
 
   it('publishes a polygon drawn on the map and a pasted one', async () => {
     await page.getByTestId('publish-group').selectOption('public');
     await page.getByTestId('publish-fi-header').fill('Piirretty');
     await page.getByTestId('publish-draw-start').click();
-    for (const [x, y] of [[250, 500], [350, 500], [350, 600], [250, 600]]) await page.getByTestId('console-map').click({ position: { x, y } });
+    for (const [x, y] of [
+      [250, 500],
+      [350, 500],
+      [350, 600],
+      [250, 600],
+    ])
+      await page.getByTestId('console-map').click({ position: { x, y } });
     await page.getByTestId('publish-draw-finish').click();
     expect(await page.getByTestId('publish-draw-state').textContent()).toBe('4 points');
     await page.getByTestId('publish-submit').click();
     await page.getByTestId('publish-result').filter({ hasText: 'Published' }).waitFor();
-    const drawn = s.standIn.store.getAlert((await page.getByTestId('publish-result').getAttribute('data-alert-id'))!)!;
+    const drawn = s.standIn.store.getAlert(
+      (await page.getByTestId('publish-result').getAttribute('data-alert-id'))!,
+    )!;
     expect(drawn.geometry?.type).toBe('Polygon');
     expect((drawn.geometry as { coordinates: number[][][] }).coordinates[0]).toHaveLength(5);
 
-    const ring = [[24.9, 60.15], [25.0, 60.15], [25.0, 60.2], [24.9, 60.15]];
+    const ring = [
+      [24.9, 60.15],
+      [25.0, 60.15],
+      [25.0, 60.2],
+      [24.9, 60.15],
+    ];
     await page.getByTestId('publish-area-kind').selectOption('geojson');
-    await page.getByTestId('publish-geojson').fill(JSON.stringify({ type: 'Feature', properties: {}, geometry: { type: 'Polygon', coordinates: [ring] } }));
+    await page.getByTestId('publish-geojson').fill(
+      JSON.stringify({
+        type: 'Feature',
+        properties: {},
+        geometry: { type: 'Polygon', coordinates: [ring] },
+      }),
+    );
     await page.getByTestId('publish-fi-header').fill('Liitetty');
     await page.getByTestId('publish-submit').click();
-    await page.getByTestId('publish-result').filter({ hasText: 'Published' }).filter({ hasNotText: drawn._id }).waitFor();
-    const pasted = s.standIn.store.getAlert((await page.getByTestId('publish-result').getAttribute('data-alert-id'))!)!;
+    await page
+      .getByTestId('publish-result')
+      .filter({ hasText: 'Published' })
+      .filter({ hasNotText: drawn._id })
+      .waitFor();
+    const pasted = s.standIn.store.getAlert(
+      (await page.getByTestId('publish-result').getAttribute('data-alert-id'))!,
+    )!;
     expect(pasted.geometry).toEqual({ type: 'Polygon', coordinates: [ring] });
   });
 
@@ -103,12 +143,18 @@ describe('operator console', () => {
 
   it('ends an alert with a follow-up', async () => {
     const id = alertsNow().find((a) => a.announcements[0].contents[0].header === 'Konsolista')!._id;
-    await page.locator(`[data-testid="alert-row"][data-alert-id="${id}"]`).getByTestId('alert-end-button').click();
+    await page
+      .locator(`[data-testid="alert-row"][data-alert-id="${id}"]`)
+      .getByTestId('alert-end-button')
+      .click();
     await page.getByTestId('followup-submit').click();
     await page.getByTestId('followup-result').filter({ hasText: 'Sent end' }).waitFor();
     const alert = s.standIn.store.getAlert(id)!;
     expect(alert.announcements.map((a) => a.type)).toEqual(['end', 'main']);
-    expect(alert.announcements[0].contents.map((c) => c.header)).toEqual(['Vaara ohi', 'Faran över']);
+    expect(alert.announcements[0].contents.map((c) => c.header)).toEqual([
+      'Vaara ohi',
+      'Faran över',
+    ]);
   });
 
   it('switches a fault on and off', async () => {
@@ -124,12 +170,20 @@ describe('operator console', () => {
   });
 
   it('shows event-log documents as they arrive', async () => {
-    const { token } = (await json(s.url, '/eventlog/auth/anonymous', { method: 'POST', body: '{}' })).body;
+    const { token } = (
+      await json(s.url, '/eventlog/auth/anonymous', { method: 'POST', body: '{}' })
+    ).body;
     await json(s.url, '/eventlog/documents', {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}` },
-      body: JSON.stringify({ collection: 'NotificationEvent', id: 'console-check', data: { type: 'alert_opened_foreground' } }),
+      body: JSON.stringify({
+        collection: 'NotificationEvent',
+        id: 'console-check',
+        data: { type: 'alert_opened_foreground' },
+      }),
     });
-    await page.locator('[data-testid="eventlog-row"][data-path="NotificationEvent/console-check"]').waitFor();
+    await page
+      .locator('[data-testid="eventlog-row"][data-path="NotificationEvent/console-check"]')
+      .waitFor();
   });
 });

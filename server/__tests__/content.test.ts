@@ -13,23 +13,41 @@ afterAll(() => s.close());
 type Doc = Record<string, any>;
 
 describe('service lists', () => {
-  it.each(['fi', 'sv', 'en'] as const)('serves the %s document one revision above the built-in one', async (lang) => {
-    const { status, body, headers } = await json(s.url, `/content_manager/client/service_number_lists/${lang}`);
-    expect(status).toBe(200);
-    expect(headers.get('etag')).toMatch(/^".+"$/);
-    expect(body.meta).toEqual({ ...BUILT_IN_SERVICE_LISTS[lang].meta, revision: BUILT_IN_SERVICE_LISTS[lang].meta.revision + 1 });
-    expect(body.services.map((x: Doc) => x.id)).toEqual(BUILT_IN_SERVICE_LISTS[lang].services.map((x) => x.id));
-  });
+  it.each(['fi', 'sv', 'en'] as const)(
+    'serves the %s document one revision above the built-in one',
+    async (lang) => {
+      const { status, body, headers } = await json(
+        s.url,
+        `/content_manager/client/service_number_lists/${lang}`,
+      );
+      expect(status).toBe(200);
+      expect(headers.get('etag')).toMatch(/^".+"$/);
+      expect(body.meta).toEqual({
+        ...BUILT_IN_SERVICE_LISTS[lang].meta,
+        revision: BUILT_IN_SERVICE_LISTS[lang].meta.revision + 1,
+      });
+      expect(body.services.map((x: Doc) => x.id)).toEqual(
+        BUILT_IN_SERVICE_LISTS[lang].services.map((x) => x.id),
+      );
+    },
+  );
 
   it('gives each language its own tag and answers 304 to it', async () => {
-    const tag = async (lang: string) => (await fetch(`${s.url}/content_manager/client/service_number_lists/${lang}`)).headers.get('etag')!;
+    const tag = async (lang: string) =>
+      (await fetch(`${s.url}/content_manager/client/service_number_lists/${lang}`)).headers.get(
+        'etag',
+      )!;
     const [fi, sv] = [await tag('fi'), await tag('sv')];
     expect(fi).not.toBe(sv);
-    const again = await fetch(`${s.url}/content_manager/client/service_number_lists/fi`, { headers: { 'If-None-Match': fi } });
+    const again = await fetch(`${s.url}/content_manager/client/service_number_lists/fi`, {
+      headers: { 'If-None-Match': fi },
+    });
     expect(again.status).toBe(304);
     expect(await again.text()).toBe('');
     // the app sends the tag of the previous language: that is not a match
-    const crossed = await fetch(`${s.url}/content_manager/client/service_number_lists/sv`, { headers: { 'If-None-Match': fi } });
+    const crossed = await fetch(`${s.url}/content_manager/client/service_number_lists/sv`, {
+      headers: { 'If-None-Match': fi },
+    });
     expect(crossed.status).toBe(200);
   });
 
@@ -57,7 +75,11 @@ describe('instructions and guides', () => {
     expect(status).toBe(200);
     expect(body.meta.data_structure_version).toBe('1.0');
     expect(Number(body.meta.revision)).toBe(Number(BUILT_IN_INSTRUCTIONS.meta.revision) + 1);
-    expect(body.data.map((x: Doc) => x.type).sort()).toEqual(['avh_instructions', 'mepe_instructions', 'spek_72h_instructions']);
+    expect(body.data.map((x: Doc) => x.type).sort()).toEqual([
+      'avh_instructions',
+      'mepe_instructions',
+      'spek_72h_instructions',
+    ]);
     const items = body.data.flatMap((set: Doc) => set.data.flatMap((e: Doc) => e.items));
     expect(items.length).toBeGreaterThan(0);
     for (const item of items) {
@@ -69,9 +91,13 @@ describe('instructions and guides', () => {
   it('serves the built-in text of every guide the document names', async () => {
     const { body } = await json(s.url, '/content_manager/client/emergency_instructions');
     const builtIn = new Map(
-      BUILT_IN_INSTRUCTIONS.data.flatMap((set) => set.data.flatMap((e) => e.items.map((i) => [i.source, i.content] as const))),
+      BUILT_IN_INSTRUCTIONS.data.flatMap((set) =>
+        set.data.flatMap((e) => e.items.map((i) => [i.source, i.content] as const)),
+      ),
     );
-    const sources: string[] = body.data.flatMap((set: Doc) => set.data.flatMap((e: Doc) => e.items.map((i: Doc) => i.source)));
+    const sources: string[] = body.data.flatMap((set: Doc) =>
+      set.data.flatMap((e: Doc) => e.items.map((i: Doc) => i.source)),
+    );
     expect(sources.length).toBe(builtIn.size);
     for (const source of sources) {
       const res = await fetch(`${s.url}/content_manager/client/guide/${source}`);
@@ -92,12 +118,33 @@ describe('instructions and guides', () => {
   });
 
   it('takes a whole instructions document larger than the limit of app requests', async () => {
-    const big = { meta: { data_structure_version: '1.0', revision: 9999999 }, data: [{ type: 'avh_instructions', data: [{ lang_tag: 'fi', items: [{ label: 'x', remark: '', source: 'x.md', content: 'y'.repeat(200 * 1024) }] }] }] };
-    const put = await fetch(`${s.url}/admin/content/instructions`, { method: 'PUT', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(big) });
+    const big = {
+      meta: { data_structure_version: '1.0', revision: 9999999 },
+      data: [
+        {
+          type: 'avh_instructions',
+          data: [
+            {
+              lang_tag: 'fi',
+              items: [{ label: 'x', remark: '', source: 'x.md', content: 'y'.repeat(200 * 1024) }],
+            },
+          ],
+        },
+      ],
+    };
+    const put = await fetch(`${s.url}/admin/content/instructions`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(big),
+    });
     expect(put.status).toBe(204);
     const { body } = await json(s.url, '/content_manager/client/emergency_instructions');
     expect(body.meta.revision).toBe(9999999);
-    const guide = await fetch(`${s.url}/admin/content/guides/x.md`, { method: 'PUT', headers: { 'Content-Type': 'text/plain' }, body: '# X\n' });
+    const guide = await fetch(`${s.url}/admin/content/guides/x.md`, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'text/plain' },
+      body: '# X\n',
+    });
     expect(guide.status).toBe(204);
     expect(await (await fetch(`${s.url}/content_manager/client/guide/x.md`)).text()).toBe('# X\n');
     s.standIn.store.reset();
@@ -118,12 +165,22 @@ describe('instructions and guides', () => {
 });
 
 describe('service icons', () => {
-  const ICONS = ['call', 'callLocation', 'ead', 'instructions', 'thermometer', 'browser', 'foreignMinistry', 'signLanguage', 'browserLocation'];
+  const ICONS = [
+    'call',
+    'callLocation',
+    'ead',
+    'instructions',
+    'thermometer',
+    'browser',
+    'foreignMinistry',
+    'signLanguage',
+    'browserLocation',
+  ];
 
   function decode(png: Buffer) {
     expect(png.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
     const chunks: { type: string; data: Buffer }[] = [];
-    for (let at = 8; at < png.length; ) {
+    for (let at = 8; at < png.length;) {
       const len = png.readUInt32BE(at);
       const type = png.toString('ascii', at + 4, at + 8);
       const data = png.subarray(at + 8, at + 8 + len);
@@ -133,7 +190,9 @@ describe('service icons', () => {
     }
     const ihdr = chunks[0].data;
     const width = ihdr.readUInt32BE(0);
-    const raw = inflateSync(Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)));
+    const raw = inflateSync(
+      Buffer.concat(chunks.filter((c) => c.type === 'IDAT').map((c) => c.data)),
+    );
     return { types: chunks.map((c) => c.type), width, height: ihdr.readUInt32BE(4), raw };
   }
 
@@ -151,19 +210,29 @@ describe('service icons', () => {
     expect(px(0, 0)[3]).toBe(0);
     expect(px(48, 48)[3]).toBe(255);
     const colours = new Set<string>();
-    for (let y = 10; y < 86; y += 3) for (let x = 10; x < 86; x += 3) colours.add(px(x, y).subarray(0, 3).join(','));
+    for (let y = 10; y < 86; y += 3)
+      for (let x = 10; x < 86; x += 3) colours.add(px(x, y).subarray(0, 3).join(','));
     expect(colours.size).toBeGreaterThan(2);
   });
 
   it('gives the icons different pictures', async () => {
-    const bodies = await Promise.all(ICONS.map(async (n) => Buffer.from(await (await fetch(`${s.url}/content/icons/${n}.png`)).arrayBuffer()).toString('base64')));
+    const bodies = await Promise.all(
+      ICONS.map(async (n) =>
+        Buffer.from(await (await fetch(`${s.url}/content/icons/${n}.png`)).arrayBuffer()).toString(
+          'base64',
+        ),
+      ),
+    );
     expect(new Set(bodies).size).toBe(ICONS.length);
   });
 
-  it.each(['nothing.png', 'call.gif', 'call', '..%2Fcall.png'])('answers %s with a JSON 404', async (file) => {
-    const res = await fetch(`${s.url}/content/icons/${file}`);
-    expect(res.status).toBe(404);
-  });
+  it.each(['nothing.png', 'call.gif', 'call', '..%2Fcall.png'])(
+    'answers %s with a JSON 404',
+    async (file) => {
+      const res = await fetch(`${s.url}/content/icons/${file}`);
+      expect(res.status).toBe(404);
+    },
+  );
 });
 
 describe('crash reports', () => {
@@ -171,8 +240,18 @@ describe('crash reports', () => {
     ['JSON', 'application/json'],
     ['text sent by a beacon', 'text/plain;charset=UTF-8'],
   ])('takes a report sent as %s', async (_n, type) => {
-    const report = { name: 'TypeError', message: 'x is undefined', stack: 'at a', context: 'alerts', platform: 'web' };
-    const res = await fetch(`${s.url}/crash-reports`, { method: 'POST', headers: { 'Content-Type': type }, body: JSON.stringify(report) });
+    const report = {
+      name: 'TypeError',
+      message: 'x is undefined',
+      stack: 'at a',
+      context: 'alerts',
+      platform: 'web',
+    };
+    const res = await fetch(`${s.url}/crash-reports`, {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body: JSON.stringify(report),
+    });
     expect(res.status).toBe(204);
     const { body } = await json(s.url, '/admin/crash-reports');
     expect(body.reports[0].report).toEqual(report);
@@ -181,9 +260,17 @@ describe('crash reports', () => {
   it.each([
     ['not JSON', 'text/plain', 'oops'],
     ['no platform', 'application/json', JSON.stringify({ name: 'E', message: 'm' })],
-    ['a number for the message', 'application/json', JSON.stringify({ name: 'E', message: 5, platform: 'web' })],
+    [
+      'a number for the message',
+      'application/json',
+      JSON.stringify({ name: 'E', message: 5, platform: 'web' }),
+    ],
   ])('refuses %s with 400', async (_n, type, body) => {
-    const res = await fetch(`${s.url}/crash-reports`, { method: 'POST', headers: { 'Content-Type': type }, body });
+    const res = await fetch(`${s.url}/crash-reports`, {
+      method: 'POST',
+      headers: { 'Content-Type': type },
+      body,
+    });
     expect(res.status).toBe(400);
   });
 });

@@ -24,10 +24,18 @@ describe('defibrillator search', () => {
     for (let i = 1; i < d.length; i++) expect(d[i]).toBeGreaterThanOrEqual(d[i - 1]);
     expect(body[0].address).toContain(city);
     // nothing nearer was left out
-    const all = fixture.defibrillators.map((r) => haversine([lon, lat], r.location.coordinates as [number, number])).sort((a, b) => a - b);
+    const all = fixture.defibrillators
+      .map((r) => haversine([lon, lat], r.location.coordinates as [number, number]))
+      .sort((a, b) => a - b);
     expect(d[d.length - 1]).toBeCloseTo(all[19], 3);
     for (const r of body) {
-      expect(r).toEqual(expect.objectContaining({ title: expect.any(String), address: expect.any(String), availabilityRules: expect.any(Array) }));
+      expect(r).toEqual(
+        expect.objectContaining({
+          title: expect.any(String),
+          address: expect.any(String),
+          availabilityRules: expect.any(Array),
+        }),
+      );
       expect(r.location.coordinates).toHaveLength(2);
     }
   });
@@ -65,18 +73,30 @@ describe('defibrillator fixtures', () => {
     expect(records.some((r) => (r.phoneNumber ?? '').includes('/'))).toBe(true);
     expect(records.some((r) => (r.phoneNumber ?? '').includes(','))).toBe(true);
     expect(records.some((r) => r.availabilityRules.length === 0)).toBe(true);
-    expect(records.some((r) => r.availabilityRules.some((x: Record_) => x.type === 'range' && !x.available))).toBe(true);
+    expect(
+      records.some((r) =>
+        r.availabilityRules.some((x: Record_) => x.type === 'range' && !x.available),
+      ),
+    ).toBe(true);
   });
 
   const DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
   const minute = (hhmm: string) => Number(hhmm.slice(0, 2)) * 60 + Number(hhmm.slice(3));
   function rulesOpen(rules: Record_[], at: Date): boolean {
     const ranges = rules.filter((r) => r.type === 'range');
-    if (ranges.some((r) => !r.available && at >= new Date(r.from) && at <= new Date(r.to))) return false;
+    if (ranges.some((r) => !r.available && at >= new Date(r.from) && at <= new Date(r.to)))
+      return false;
     const open = ranges.filter((r) => r.available);
-    if (open.length && !open.some((r) => at >= new Date(r.from) && at <= new Date(r.to))) return false;
+    if (open.length && !open.some((r) => at >= new Date(r.from) && at <= new Date(r.to)))
+      return false;
     const m = at.getHours() * 60 + at.getMinutes();
-    return rules.some((r) => r.type === 'weekday' && r.days.includes(DAYS[at.getDay()]) && m >= minute(r.from) && m <= minute(r.to));
+    return rules.some(
+      (r) =>
+        r.type === 'weekday' &&
+        r.days.includes(DAYS[at.getDay()]) &&
+        m >= minute(r.from) &&
+        m <= minute(r.to),
+    );
   }
 
   it('gives opening hours that agree with the availability rules', () => {
@@ -85,7 +105,8 @@ describe('defibrillator fixtures', () => {
     let compared = 0;
     // records share their hours: compare each distinct pair of OSM text and rules once
     const distinct = new Map<string, Record_>();
-    for (const r of records.filter((x) => x.openingHours)) distinct.set(JSON.stringify([r.openingHours, r.availabilityRules]), r);
+    for (const r of records.filter((x) => x.openingHours))
+      distinct.set(JSON.stringify([r.openingHours, r.availabilityRules]), r);
     expect(distinct.size).toBeGreaterThan(5);
     for (const r of distinct.values()) {
       const oh = new OpeningHours(r.openingHours);
@@ -95,8 +116,13 @@ describe('defibrillator fixtures', () => {
           const at = new Date(t);
           const m = at.getHours() * 60 + at.getMinutes();
           // the rules include their last minute, the OSM form ends before it
-          if (r.availabilityRules.some((x: Record_) => x.type === 'weekday' && minute(x.to) === m)) continue;
-          expect([r.id, at.toISOString(), rulesOpen(r.availabilityRules, at)]).toEqual([r.id, at.toISOString(), oh.getState(at)]);
+          if (r.availabilityRules.some((x: Record_) => x.type === 'weekday' && minute(x.to) === m))
+            continue;
+          expect([r.id, at.toISOString(), rulesOpen(r.availabilityRules, at)]).toEqual([
+            r.id,
+            at.toISOString(),
+            oh.getState(at),
+          ]);
           compared++;
         }
       }

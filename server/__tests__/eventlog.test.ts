@@ -48,14 +48,25 @@ describe('event-log documents', () => {
     expect(event.body.data.createdAt).toBe(event.body.createTime);
     expect(event.body.data.timestamp).toBe('2026-12-23T06:00:00.000Z');
 
-    const subs = ['NotificationEventDeviceInfo', 'NotificationEventAppInfo', 'NotificationEventPayload'];
+    const subs = [
+      'NotificationEventDeviceInfo',
+      'NotificationEventAppInfo',
+      'NotificationEventPayload',
+    ];
     for (const sub of subs) {
-      const res = await write(token, { collection: `${event.body.path}/${sub}`, data: { written: sub } });
+      const res = await write(token, {
+        collection: `${event.body.path}/${sub}`,
+        data: { written: sub },
+      });
       expect(res.status).toBe(201);
-      expect(res.body.path).toMatch(new RegExp(`^NotificationEvent/${event.body.id}/${sub}/[A-Za-z0-9]{20}$`));
+      expect(res.body.path).toMatch(
+        new RegExp(`^NotificationEvent/${event.body.id}/${sub}/[A-Za-z0-9]{20}$`),
+      );
     }
 
-    const list = await json(s.url, '/eventlog/documents?collection=NotificationEvent', { headers: { Authorization: `Bearer ${token}` } });
+    const list = await json(s.url, '/eventlog/documents?collection=NotificationEvent', {
+      headers: { Authorization: `Bearer ${token}` },
+    });
     expect(list.body.documents.map((d: { id: string }) => d.id)).toEqual([event.body.id]);
     expect(list.body.documents[0].uid).toBe(uid);
 
@@ -67,8 +78,15 @@ describe('event-log documents', () => {
 
   it('sets a document at a chosen id and replaces it on a second write', async () => {
     const { token } = await signIn();
-    expect((await write(token, { collection: 'NotificationEvent', id: 'fixed-id', data: { n: 1 } })).status).toBe(201);
-    const second = await write(token, { collection: 'NotificationEvent', id: 'fixed-id', data: { n: 2 } });
+    expect(
+      (await write(token, { collection: 'NotificationEvent', id: 'fixed-id', data: { n: 1 } }))
+        .status,
+    ).toBe(201);
+    const second = await write(token, {
+      collection: 'NotificationEvent',
+      id: 'fixed-id',
+      data: { n: 2 },
+    });
     expect(second.body.data).toEqual({ n: 2 });
     expect(s.standIn.store.getDocument('NotificationEvent/fixed-id')?.data).toEqual({ n: 2 });
   });
@@ -77,7 +95,9 @@ describe('event-log documents', () => {
     const a = await signIn();
     const b = await signIn();
     await write(a.token, { collection: 'Private', data: { who: 'a' } });
-    const seen = await json(s.url, '/eventlog/documents?collection=Private', { headers: { Authorization: `Bearer ${b.token}` } });
+    const seen = await json(s.url, '/eventlog/documents?collection=Private', {
+      headers: { Authorization: `Bearer ${b.token}` },
+    });
     expect(seen.body.documents).toEqual([]);
   });
 
@@ -97,7 +117,10 @@ describe('event-log documents', () => {
     ['an id with a slash', { collection: 'NotificationEvent', id: 'a/b', data: {} }],
     ['data that is a list', { collection: 'NotificationEvent', data: [1, 2] }],
     ['no data', { collection: 'NotificationEvent' }],
-    ['very deep data', { collection: 'NotificationEvent', data: { a: JSON.parse('['.repeat(30) + ']'.repeat(30)) } }],
+    [
+      'very deep data',
+      { collection: 'NotificationEvent', data: { a: JSON.parse('['.repeat(30) + ']'.repeat(30)) } },
+    ],
   ])('refuses %s with 400', async (_n, body) => {
     const { token } = await signIn();
     const res = await write(token, body);

@@ -17,7 +17,12 @@ const setFault = (endpoint: string, fault: Record<string, unknown>) =>
 const ACTIVE = '/v1/public_alerts/active?groups=authorities,itmf,public';
 
 /** A raw GET that reports how the connection ended. */
-function rawGet(path: string, timeoutMs: number): Promise<{ kind: 'response'; status: number } | { kind: 'error'; code: string } | { kind: 'timeout' }> {
+function rawGet(
+  path: string,
+  timeoutMs: number,
+): Promise<
+  { kind: 'response'; status: number } | { kind: 'error'; code: string } | { kind: 'timeout' }
+> {
   return new Promise((resolve) => {
     const req = http.get(`${s.url}${path}`, { agent: false }, (res) => {
       res.resume();
@@ -27,7 +32,9 @@ function rawGet(path: string, timeoutMs: number): Promise<{ kind: 'response'; st
       resolve({ kind: 'timeout' });
       req.destroy();
     });
-    req.on('error', (e: NodeJS.ErrnoException) => resolve({ kind: 'error', code: e.code ?? e.message }));
+    req.on('error', (e: NodeJS.ErrnoException) =>
+      resolve({ kind: 'error', code: e.code ?? e.message }),
+    );
   });
 }
 
@@ -107,7 +114,11 @@ describe('fault injection', () => {
   });
 
   it('serves a custom body and drops the entity tag on request', async () => {
-    await setFault('publicAlerts', { body: 'custom', bodyText: '[{"_id": 5}]', contentType: 'application/json' });
+    await setFault('publicAlerts', {
+      body: 'custom',
+      bodyText: '[{"_id": 5}]',
+      contentType: 'application/json',
+    });
     const custom = await fetch(`${s.url}${ACTIVE}`);
     expect(await custom.text()).toBe('[{"_id": 5}]');
     await setFault('publicAlerts', { body: 'no-etag' });
@@ -141,13 +152,18 @@ describe('fault injection', () => {
     await new Promise((r) => setTimeout(r, 100));
     const res = await json(s.url, '/admin/alerts', {
       method: 'POST',
-      body: JSON.stringify({ group: 'public', texts: { fi: { header: 'Viive', text: '', agency: '' } }, area: { kind: 'nationwide' } }),
+      body: JSON.stringify({
+        group: 'public',
+        texts: { fi: { header: 'Viive', text: '', agency: '' } },
+        area: { kind: 'nationwide' },
+      }),
     });
     expect(res.body.pushed).toBe(1);
     const published = Date.now();
     await new Promise((r) => setTimeout(r, 150));
     expect(got).toHaveLength(0);
-    while (got.length === 0 && Date.now() - published < 5000) await new Promise((r) => setTimeout(r, 10));
+    while (got.length === 0 && Date.now() - published < 5000)
+      await new Promise((r) => setTimeout(r, 10));
     expect(got).toHaveLength(1);
     expect(Date.now() - published).toBeGreaterThanOrEqual(950);
     ws.terminate();

@@ -9,7 +9,12 @@ export interface Running {
 
 /** A stand-in on a free loopback port with a fresh in-memory database. */
 export async function startStandIn(options: BuildOptions = {}): Promise<Running> {
-  const standIn = await buildServer({ dbPath: ':memory:', port: 0, distDir: '/nonexistent-web-build', ...options });
+  const standIn = await buildServer({
+    dbPath: ':memory:',
+    port: 0,
+    distDir: '/nonexistent-web-build',
+    ...options,
+  });
   const url = await standIn.listen();
   return { standIn, url, close: () => standIn.close() };
 }
@@ -33,7 +38,12 @@ export function reportData(overrides: Record<string, unknown> = {}) {
 export async function postReport(url: string, body: unknown, headers: Record<string, string> = {}) {
   return fetch(`${url}/v1/positions/create_from/native_json`, {
     method: 'POST',
-    headers: { Authorization: BASIC_AUTH, 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
+    headers: {
+      Authorization: BASIC_AUTH,
+      'Content-Type': 'application/json',
+      Accept: 'application/json',
+      ...headers,
+    },
     body: typeof body === 'string' ? body : JSON.stringify(body),
   });
 }

@@ -11,16 +11,29 @@ const b64 = (t: string) => Buffer.from(t).toString('base64');
 
 describe('position reports', () => {
   it('stores a valid report and lists reports newest first', async () => {
-    const first = await postReport(s.url, { data: reportData({ target_service: 'mepe', accuracy: 30 }) });
+    const first = await postReport(s.url, {
+      data: reportData({ target_service: 'mepe', accuracy: 30 }),
+    });
     expect(first.status).toBe(201);
-    const second = await postReport(s.url, { data: reportData({ location: [23.761, 61.4978], phone_number: '+358501112222', horizontal_motion_direction: 270 }) });
+    const second = await postReport(s.url, {
+      data: reportData({
+        location: [23.761, 61.4978],
+        phone_number: '+358501112222',
+        horizontal_motion_direction: 270,
+      }),
+    });
     expect(second.status).toBe(201);
 
     const res = await fetch(`${s.url}/admin/reports`);
     const { reports, total } = await res.json();
     expect(total).toBe(2);
     expect(reports.map((r: { targetService: string }) => r.targetService)).toEqual(['112', 'mepe']);
-    expect(reports[0]).toMatchObject({ location: [23.761, 61.4978], phoneNumber: '+358501112222', heading: 270, accuracy: 12 });
+    expect(reports[0]).toMatchObject({
+      location: [23.761, 61.4978],
+      phoneNumber: '+358501112222',
+      heading: 270,
+      accuracy: 12,
+    });
     expect(reports[1]).toMatchObject({ accuracy: 30, heading: null });
     expect(reports[0].body.data.timestamp).toBe('1766469600000');
 
@@ -87,7 +100,12 @@ describe('position reports', () => {
     ['broken JSON', '{"data": {', 'application/json', 400],
     ['empty JSON body', '', 'application/json', 400],
     ['form data', 'a=1', 'application/x-www-form-urlencoded', 415],
-    ['prototype pollution', '{"data": {}, "__proto__": {"polluted": true}}', 'application/json', 400],
+    [
+      'prototype pollution',
+      '{"data": {}, "__proto__": {"polluted": true}}',
+      'application/json',
+      400,
+    ],
   ])('answers %s with a JSON 4xx', async (_name, body, type, status) => {
     const res = await postReport(s.url, body, { 'Content-Type': type });
     expect(res.status).toBe(status);
@@ -110,8 +128,33 @@ describe('fuzzing the position endpoint', () => {
       seed = (seed * 1103515245 + 12345) & 0x7fffffff;
       return seed / 0x7fffffff;
     };
-    const junk: unknown[] = [null, true, 0, -1, 1e308, '', 'x', '💥', [], {}, [1], { a: 1 }, '1766469600000', [24.9], [NaN], 'null'];
-    const keys = ['timestamp', 'location', 'accuracy', 'horizontal_motion_direction', 'phone_number', 'imei', 'target_service'];
+    const junk: unknown[] = [
+      null,
+      true,
+      0,
+      -1,
+      1e308,
+      '',
+      'x',
+      '💥',
+      [],
+      {},
+      [1],
+      { a: 1 },
+      '1766469600000',
+      [24.9],
+      [NaN],
+      'null',
+    ];
+    const keys = [
+      'timestamp',
+      'location',
+      'accuracy',
+      'horizontal_motion_direction',
+      'phone_number',
+      'imei',
+      'target_service',
+    ];
     for (let i = 0; i < count; i++) {
       const kind = Math.floor(rnd() * 5);
       if (kind === 0) {
@@ -127,7 +170,11 @@ describe('fuzzing the position endpoint', () => {
         else data[k] = junk[Math.floor(rnd() * junk.length)];
         // a value that happens to be valid for that key is made invalid by a second change
         if (kind === 4) data[keys[(keys.indexOf(k) + 1) % keys.length]] = { nested: [junk] };
-        yield JSON.stringify(kind === 3 && rnd() < 0.3 ? { data, extra: data } : { data: kind === 3 && rnd() < 0.2 ? [data] : data });
+        yield JSON.stringify(
+          kind === 3 && rnd() < 0.3
+            ? { data, extra: data }
+            : { data: kind === 3 && rnd() < 0.2 ? [data] : data },
+        );
       }
     }
   }
@@ -160,7 +207,11 @@ it('accepts the authorisation header of the app in any letter case of the scheme
   try {
     const refused = await postReport(r.url, { data: reportData() });
     expect(refused.status).toBe(401);
-    const ok = await postReport(r.url, { data: reportData() }, { Authorization: `basic ${b64('mobile:other-secret')}` });
+    const ok = await postReport(
+      r.url,
+      { data: reportData() },
+      { Authorization: `basic ${b64('mobile:other-secret')}` },
+    );
     expect(ok.status).toBe(201);
   } finally {
     await r.close();

@@ -26,7 +26,11 @@ async function connect(topics: string[]): Promise<Client> {
     ws.once('open', () => resolve());
     ws.once('error', reject);
   });
-  const client = { ws, messages, send: (msg: unknown) => ws.send(typeof msg === 'string' ? msg : JSON.stringify(msg)) };
+  const client = {
+    ws,
+    messages,
+    send: (msg: unknown) => ws.send(typeof msg === 'string' ? msg : JSON.stringify(msg)),
+  };
   open.push(client);
   if (topics.length) client.send({ type: 'subscribe', topics });
   await subscribed(topics);
@@ -38,7 +42,12 @@ async function subscribed(topics: string[]) {
   for (let i = 0; i < 200; i++) {
     const clients = s.standIn.push.snapshot().clients;
     const last = clients[clients.length - 1];
-    if (clients.length >= open.length && last && topics.every((t) => (last.topics as string[]).includes(t))) return;
+    if (
+      clients.length >= open.length &&
+      last &&
+      topics.every((t) => (last.topics as string[]).includes(t))
+    )
+      return;
     await new Promise((r) => setTimeout(r, 5));
   }
   throw new Error('subscription not seen by the stand-in');
@@ -68,7 +77,11 @@ describe('push channel', () => {
     const fiTraffic = await connect(['public', 'authorities', 'itmf', 'fi']);
     const languageOnly = await connect(['fi']);
 
-    const warning = await publish({ group: 'public', texts: texts('Tulipalo', 'Brand'), area: { kind: 'circle', center: [24.94, 60.17], radius: 1500 } });
+    const warning = await publish({
+      group: 'public',
+      texts: texts('Tulipalo', 'Brand'),
+      area: { kind: 'circle', center: [24.94, 60.17], radius: 1500 },
+    });
     await Promise.all([received(fiPublic, 1), received(svPublic, 1), received(fiTraffic, 1)]);
     expect(warning.pushed).toBe(3);
     expect(payloads(fiPublic).map((p) => [p.la, p.he])).toEqual([['fi', 'Tulipalo']]);
@@ -76,7 +89,11 @@ describe('push channel', () => {
     expect(payloads(fiTraffic)).toHaveLength(1);
     expect(languageOnly.messages).toHaveLength(0);
 
-    const traffic = await publish({ group: 'itmf', texts: texts('Kolari', 'Krock'), area: { kind: 'circle', center: [25.87, 62.24], radius: 2000 } });
+    const traffic = await publish({
+      group: 'itmf',
+      texts: texts('Kolari', 'Krock'),
+      area: { kind: 'circle', center: [25.87, 62.24], radius: 2000 },
+    });
     await received(fiTraffic, 2);
     expect(traffic.pushed).toBe(1);
     expect(payloads(fiTraffic).map((p) => p.gr)).toEqual(['public', 'itmf']);
@@ -85,10 +102,23 @@ describe('push channel', () => {
 
   it('carries the alert as a flat record of texts', async () => {
     const c = await connect(['public', 'fi']);
-    const ring = [[24.9, 60.15], [25.0, 60.15], [25.0, 60.2], [24.9, 60.15]];
+    const ring = [
+      [24.9, 60.15],
+      [25.0, 60.15],
+      [25.0, 60.2],
+      [24.9, 60.15],
+    ];
     const { alert } = await publish({
       group: 'public',
-      texts: { fi: { header: 'Otsikko', text: 'Teksti', agency: 'Laitos', url: 'https://example.fi', urlName: 'Lisää' } },
+      texts: {
+        fi: {
+          header: 'Otsikko',
+          text: 'Teksti',
+          agency: 'Laitos',
+          url: 'https://example.fi',
+          urlName: 'Lisää',
+        },
+      },
       area: { kind: 'geometry', geometry: { type: 'Polygon', coordinates: [ring] } },
       directionDescription: 'Pohjoiseen',
     });
@@ -121,7 +151,12 @@ describe('push channel', () => {
 
   it('leaves out the area of a nation-wide alert and marks a silent one', async () => {
     const c = await connect(['authorities', 'sv']);
-    await publish({ group: 'authorities', texts: texts(), area: { kind: 'nationwide' }, silent: true });
+    await publish({
+      group: 'authorities',
+      texts: texts(),
+      area: { kind: 'nationwide' },
+      silent: true,
+    });
     await received(c, 1);
     const [p] = payloads(c);
     expect(p.rd).toBeUndefined();
@@ -131,9 +166,19 @@ describe('push channel', () => {
 
   it('pushes follow-ups and the end with their own announcement ids', async () => {
     const c = await connect(['public', 'fi']);
-    const { alert } = await publish({ group: 'public', texts: texts(), area: { kind: 'nationwide' } });
-    await json(s.url, `/admin/alerts/${alert._id}/announcements`, { method: 'POST', body: JSON.stringify({ type: 'info', texts: texts('Lisätietoa') }) });
-    await json(s.url, `/admin/alerts/${alert._id}/announcements`, { method: 'POST', body: JSON.stringify({ type: 'end', texts: texts('Vaara ohi') }) });
+    const { alert } = await publish({
+      group: 'public',
+      texts: texts(),
+      area: { kind: 'nationwide' },
+    });
+    await json(s.url, `/admin/alerts/${alert._id}/announcements`, {
+      method: 'POST',
+      body: JSON.stringify({ type: 'info', texts: texts('Lisätietoa') }),
+    });
+    await json(s.url, `/admin/alerts/${alert._id}/announcements`, {
+      method: 'POST',
+      body: JSON.stringify({ type: 'end', texts: texts('Vaara ohi') }),
+    });
     await received(c, 3);
     const got = payloads(c);
     expect(got.map((p) => p.mt)).toEqual(['main', 'info', 'end']);
@@ -154,7 +199,11 @@ describe('push channel', () => {
     expect([...hubTopics(c)].sort()).toEqual(['fi', 'itmf']);
     await publish({ group: 'public', texts: texts(), area: { kind: 'nationwide' } });
     // the known topic of the message with an unknown one was still taken
-    await publish({ group: 'itmf', texts: texts('Liikenne'), area: { kind: 'circle', center: [25, 60.3], radius: 500 } });
+    await publish({
+      group: 'itmf',
+      texts: texts('Liikenne'),
+      area: { kind: 'circle', center: [25, 60.3], radius: 500 },
+    });
     c.send({ type: 'subscribe', topics: ['public'] });
     await until(() => hubTopics(c).includes('public'), 'the subscribe');
     await publish({ group: 'public', texts: texts('Toinen'), area: { kind: 'nationwide' } });
@@ -164,7 +213,10 @@ describe('push channel', () => {
 
   it('sends raw text for receiver tests and disconnects clients on request', async () => {
     const c = await connect(['itmf', 'sv']);
-    const raw = await json(s.url, '/admin/push/send', { method: 'POST', body: JSON.stringify({ topics: ['itmf', 'sv'], data: '{"he": broken' }) });
+    const raw = await json(s.url, '/admin/push/send', {
+      method: 'POST',
+      body: JSON.stringify({ topics: ['itmf', 'sv'], data: '{"he": broken' }),
+    });
     expect(raw.body.delivered).toBe(1);
     await received(c, 1);
     expect(c.messages).toEqual(['{"he": broken']);

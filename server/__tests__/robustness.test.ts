@@ -4,7 +4,8 @@ let s: Running;
 let token: string;
 beforeAll(async () => {
   s = await startStandIn();
-  token = (await (await fetch(`${s.url}/eventlog/auth/anonymous`, { method: 'POST' })).json()).token;
+  token = (await (await fetch(`${s.url}/eventlog/auth/anonymous`, { method: 'POST' })).json())
+    .token;
 });
 afterAll(() => s.close());
 
@@ -40,8 +41,24 @@ const BODIES: [string, string, string][] = [
   ['null', 'application/json', 'null'],
   ['a bare text', 'application/json', '"text"'],
   ['deep nesting', 'application/json', `{"data":${'['.repeat(5000)}${']'.repeat(5000)}}`],
-  ['deep nesting under a record', 'application/json', `{"topics":["fi"],"data":{"a":${'['.repeat(5000)}${']'.repeat(5000)}}}`],
-  ['wrong member types', 'application/json', JSON.stringify({ data: { location: 'here' }, group: 5, texts: [], area: 'all', alerts: {}, topics: 'fi', collection: 7 })],
+  [
+    'deep nesting under a record',
+    'application/json',
+    `{"topics":["fi"],"data":{"a":${'['.repeat(5000)}${']'.repeat(5000)}}}`,
+  ],
+  [
+    'wrong member types',
+    'application/json',
+    JSON.stringify({
+      data: { location: 'here' },
+      group: 5,
+      texts: [],
+      area: 'all',
+      alerts: {},
+      topics: 'fi',
+      collection: 7,
+    }),
+  ],
   ['prototype keys', 'application/json', '{"constructor": {"prototype": {"x": 1}}}'],
   ['too large', 'application/json', JSON.stringify({ x: 'y'.repeat(5 * 1024 * 1024) })],
   ['binary', 'application/octet-stream', '\u0000\u0001\u0002'],
@@ -49,30 +66,49 @@ const BODIES: [string, string, string][] = [
 ];
 
 describe('robustness', () => {
-  const cases = ROUTES.flatMap(([method, path]) => BODIES.filter(() => method !== 'GET').map(([name, type, body]) => [method, path, name, type, body] as const));
+  const cases = ROUTES.flatMap(([method, path]) =>
+    BODIES.filter(() => method !== 'GET').map(
+      ([name, type, body]) => [method, path, name, type, body] as const,
+    ),
+  );
 
-  it.each(cases)('%s %s with %s is a 4xx with a JSON error', async (method, path, _name, type, body) => {
-    const res = await fetch(`${s.url}${path}`, {
-      method,
-      headers: { 'Content-Type': type, Authorization: path.startsWith('/eventlog') ? `Bearer ${token}` : BASIC_AUTH },
-      body,
-    });
-    expect(res.status).toBeGreaterThanOrEqual(400);
-    expect(res.status).toBeLessThan(500);
-    expect(await res.json()).toHaveProperty('error');
-  });
+  it.each(cases)(
+    '%s %s with %s is a 4xx with a JSON error',
+    async (method, path, _name, type, body) => {
+      const res = await fetch(`${s.url}${path}`, {
+        method,
+        headers: {
+          'Content-Type': type,
+          Authorization: path.startsWith('/eventlog') ? `Bearer ${token}` : BASIC_AUTH,
+        },
+        body,
+      });
+      expect(res.status).toBeGreaterThanOrEqual(400);
+      expect(res.status).toBeLessThan(500);
+      expect(await res.json()).toHaveProperty('error');
+    },
+  );
 
-  it.each(ROUTES.filter(([m]) => m === 'GET'))('%s %s with odd encodings is a 4xx, never a 500', async (method, path) => {
-    const res = await fetch(`${s.url}${path}`, { method });
-    expect(res.status).toBeGreaterThanOrEqual(400);
-    expect(res.status).toBeLessThan(500);
-  });
+  it.each(ROUTES.filter(([m]) => m === 'GET'))(
+    '%s %s with odd encodings is a 4xx, never a 500',
+    async (method, path) => {
+      const res = await fetch(`${s.url}${path}`, { method });
+      expect(res.status).toBeGreaterThanOrEqual(400);
+      expect(res.status).toBeLessThan(500);
+    },
+  );
 
-  const anyJsonCases = TAKES_ANY_JSON.flatMap(([method, path]) => BODIES.map(([name, type, body]) => [method, path, name, type, body] as const));
+  const anyJsonCases = TAKES_ANY_JSON.flatMap(([method, path]) =>
+    BODIES.map(([name, type, body]) => [method, path, name, type, body] as const),
+  );
   it.each(anyJsonCases)('%s %s with %s is never a 500', async (method, path, name, type, body) => {
     const res = await fetch(`${s.url}${path}`, { method, headers: { 'Content-Type': type }, body });
     expect(res.status).toBeLessThan(500);
-    if (['broken JSON', 'too large', 'binary', 'form'].includes(name) || (name.startsWith('deep') && !path.includes('guides'))) expect(res.status).toBeGreaterThanOrEqual(400);
+    if (
+      ['broken JSON', 'too large', 'binary', 'form'].includes(name) ||
+      (name.startsWith('deep') && !path.includes('guides'))
+    )
+      expect(res.status).toBeGreaterThanOrEqual(400);
   });
 
   it('still answers correctly after all of that', async () => {

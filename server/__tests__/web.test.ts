@@ -8,7 +8,10 @@ let dist: string;
 let s: Running;
 beforeAll(async () => {
   dist = mkdtempSync(path.join(os.tmpdir(), 'norvane-dist-'));
-  writeFileSync(path.join(dist, 'index.html'), '<!DOCTYPE html><html><body><div id="root"></div><script src="/_expo/static/js/web/app-1.js"></script></body></html>');
+  writeFileSync(
+    path.join(dist, 'index.html'),
+    '<!DOCTYPE html><html><body><div id="root"></div><script src="/_expo/static/js/web/app-1.js"></script></body></html>',
+  );
   writeFileSync(path.join(dist, 'sw.js'), 'self.addEventListener("push", () => {});');
   mkdirSync(path.join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
   writeFileSync(path.join(dist, '_expo', 'static', 'js', 'web', 'app-1.js'), 'console.log(1);');
@@ -43,11 +46,14 @@ describe('web app and console', () => {
     expect(res.headers.get('cache-control')).toMatch(/immutable/);
   });
 
-  it.each(['/alerts', '/services/defibrillators', '/settings/about?x=1'])('falls back to the app page for %s', async (p) => {
-    const res = await get(p, 'text/html,application/xhtml+xml');
-    expect(res.status).toBe(200);
-    expect(await res.text()).toContain('<div id="root">');
-  });
+  it.each(['/alerts', '/services/defibrillators', '/settings/about?x=1'])(
+    'falls back to the app page for %s',
+    async (p) => {
+      const res = await get(p, 'text/html,application/xhtml+xml');
+      expect(res.status).toBe(200);
+      expect(await res.text()).toContain('<div id="root">');
+    },
+  );
 
   it.each([
     ['a page address asked for as JSON', '/alerts', 'application/json'],
@@ -93,7 +99,9 @@ describe('web app and console', () => {
     });
     expect(pre.status).toBe(204);
     expect(pre.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
-    const other = await fetch(`${s.url}/v1/public_alerts/active`, { headers: { Origin: 'https://example.com' } });
+    const other = await fetch(`${s.url}/v1/public_alerts/active`, {
+      headers: { Origin: 'https://example.com' },
+    });
     expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
@@ -102,18 +110,29 @@ describe('admin API origin', () => {
   const request = (headers: Record<string, string>) =>
     new Promise<number>((resolve, reject) => {
       const { port } = new URL(s.url);
-      const req = http.request({ host: '127.0.0.1', port, path: '/admin/reset', method: 'POST', headers }, (res) => {
-        res.resume();
-        resolve(res.statusCode!);
-      });
+      const req = http.request(
+        { host: '127.0.0.1', port, path: '/admin/reset', method: 'POST', headers },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode!);
+        },
+      );
       req.on('error', reject);
       req.end('{}');
     });
 
   it.each([
     ['a foreign page', { Origin: 'https://example.com', 'Content-Type': 'text/plain' }, 403],
-    ['a foreign host name', { Host: 'rebound.example:8080', 'Content-Type': 'application/json' }, 403],
-    ['the console of this machine', { Origin: 'http://127.0.0.1:8080', 'Content-Type': 'application/json' }, 200],
+    [
+      'a foreign host name',
+      { Host: 'rebound.example:8080', 'Content-Type': 'application/json' },
+      403,
+    ],
+    [
+      'the console of this machine',
+      { Origin: 'http://127.0.0.1:8080', 'Content-Type': 'application/json' },
+      200,
+    ],
     ['a tool without an origin', { 'Content-Type': 'application/json' }, 200],
   ])('answers %s with %s', async (_n, headers, status) => {
     expect(await request(headers)).toBe(status);

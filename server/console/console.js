@@ -3,8 +3,17 @@
 (function () {
   'use strict';
 
-  let $ = function (id) { return document.getElementById(id); };
-  let state = { lastReportSeq: 0, reports: [], alerts: [], drawing: false, drawPoints: [], center: null };
+  let $ = function (id) {
+    return document.getElementById(id);
+  };
+  let state = {
+    lastReportSeq: 0,
+    reports: [],
+    alerts: [],
+    drawing: false,
+    drawPoints: [],
+    center: null,
+  };
 
   function el(tag, attrs, children) {
     let node = document.createElement(tag);
@@ -14,7 +23,9 @@
       else if (k.slice(0, 2) === 'on') node.addEventListener(k.slice(2), attrs[k]);
       else node.setAttribute(k, attrs[k]);
     });
-    (children || []).forEach(function (c) { if (c) node.appendChild(typeof c === 'string' ? document.createTextNode(c) : c); });
+    (children || []).forEach(function (c) {
+      if (c) node.appendChild(typeof c === 'string' ? document.createTextNode(c) : c);
+    });
     return node;
   }
 
@@ -28,7 +39,14 @@
       if (res.status === 204) return null;
       return res.json().then(function (json) {
         if (!res.ok) {
-          let detail = json.issues ? ' ' + json.issues.map(function (i) { return i.path + ': ' + i.message; }).join('; ') : '';
+          let detail = json.issues
+            ? ' ' +
+              json.issues
+                .map(function (i) {
+                  return i.path + ': ' + i.message;
+                })
+                .join('; ')
+            : '';
           throw new Error((json.message || res.statusText) + detail);
         }
         return json;
@@ -39,15 +57,25 @@
   function fmtTime(iso) {
     const d = new Date(iso);
     if (isNaN(d.getTime())) return String(iso);
-    return d.toDateString() === new Date().toDateString() ? d.toLocaleTimeString() : d.toLocaleString();
+    return d.toDateString() === new Date().toDateString()
+      ? d.toLocaleTimeString()
+      : d.toLocaleString();
   }
 
   // --- map -----------------------------------------------------------------------------------
   let map = L.map('map', { center: [64.5, 26], zoom: 5, attributionControl: true });
   map.attributionControl.addAttribution('National Land Survey of Finland, CC BY 4.0');
-  fetch('/console/regions.json').then(function (r) { return r.json(); }).then(function (geo) {
-    L.geoJSON(geo, { style: { color: '#5b6b7f', weight: 1, fillColor: '#ffffff', fillOpacity: 0.8 } }).addTo(map).bringToBack();
-  });
+  fetch('/console/regions.json')
+    .then(function (r) {
+      return r.json();
+    })
+    .then(function (geo) {
+      L.geoJSON(geo, {
+        style: { color: '#5b6b7f', weight: 1, fillColor: '#ffffff', fillOpacity: 0.8 },
+      })
+        .addTo(map)
+        .bringToBack();
+    });
   let reportLayer = L.layerGroup().addTo(map);
   let alertLayer = L.layerGroup().addTo(map);
   let drawLayer = L.layerGroup().addTo(map);
@@ -68,14 +96,25 @@
   function renderDrawing() {
     drawLayer.clearLayers();
     let form = $('publish');
-    let pts = state.drawPoints.map(function (p) { return [p[1], p[0]]; });
-    if (pts.length) L.polyline(pts.concat(state.drawing ? [] : [pts[0]]), { color: '#c00', dashArray: state.drawing ? '4' : null }).addTo(drawLayer);
-    pts.forEach(function (p) { L.circleMarker(p, { radius: 3, color: '#c00' }).addTo(drawLayer); });
-    let lat = parseFloat(form.lat.value), lng = parseFloat(form.lng.value), r = parseFloat(form.radius.value);
+    let pts = state.drawPoints.map(function (p) {
+      return [p[1], p[0]];
+    });
+    if (pts.length)
+      L.polyline(pts.concat(state.drawing ? [] : [pts[0]]), {
+        color: '#c00',
+        dashArray: state.drawing ? '4' : null,
+      }).addTo(drawLayer);
+    pts.forEach(function (p) {
+      L.circleMarker(p, { radius: 3, color: '#c00' }).addTo(drawLayer);
+    });
+    let lat = parseFloat(form.lat.value),
+      lng = parseFloat(form.lng.value),
+      r = parseFloat(form.radius.value);
     if (form.areaKind.value === 'circle' && isFinite(lat) && isFinite(lng) && r > 0) {
       L.circle([lat, lng], { radius: r, color: '#c00', fill: false }).addTo(drawLayer);
     }
-    $('draw-state').textContent = state.drawPoints.length + ' points' + (state.drawing ? ' (drawing: click the map)' : '');
+    $('draw-state').textContent =
+      state.drawPoints.length + ' points' + (state.drawing ? ' (drawing: click the map)' : '');
   }
 
   $('draw-start').addEventListener('click', function () {
@@ -84,9 +123,18 @@
     $('publish').areaKind.value = 'polygon';
     renderDrawing();
   });
-  $('draw-finish').addEventListener('click', function () { state.drawing = false; renderDrawing(); });
-  $('draw-clear').addEventListener('click', function () { state.drawing = false; state.drawPoints = []; renderDrawing(); });
-  ['lat', 'lng', 'radius', 'areaKind'].forEach(function (n) { $('publish')[n].addEventListener('input', renderDrawing); });
+  $('draw-finish').addEventListener('click', function () {
+    state.drawing = false;
+    renderDrawing();
+  });
+  $('draw-clear').addEventListener('click', function () {
+    state.drawing = false;
+    state.drawPoints = [];
+    renderDrawing();
+  });
+  ['lat', 'lng', 'radius', 'areaKind'].forEach(function (n) {
+    $('publish')[n].addEventListener('input', renderDrawing);
+  });
 
   // --- position reports -----------------------------------------------------------------------
   function renderReports() {
@@ -95,36 +143,62 @@
     list.textContent = '';
     reportLayer.clearLayers();
     state.reports.slice(0, 300).forEach(function (r, i) {
-      list.appendChild(el('li', { 'data-testid': 'report-row', 'data-seq': String(r.seq), 'data-target': r.targetService }, [
-        el('span', { className: 'tag', text: r.targetService }),
-        el('strong', { text: r.location[1].toFixed(5) + ', ' + r.location[0].toFixed(5) }),
-        ' ±' + r.accuracy + ' m · ',
-        el('span', { 'data-testid': 'report-phone', text: r.phoneNumber || '(no number)' }),
-        el('div', { className: 'muted', text: 'received ' + fmtTime(r.receivedAt) + ' · position time ' + fmtTime(Number(r.timestamp)) + ' · heading ' + (r.heading === null ? '–' : r.heading) + ' · imei ' + (r.imei || '–') }),
-      ]));
+      list.appendChild(
+        el(
+          'li',
+          {
+            'data-testid': 'report-row',
+            'data-seq': String(r.seq),
+            'data-target': r.targetService,
+          },
+          [
+            el('span', { className: 'tag', text: r.targetService }),
+            el('strong', { text: r.location[1].toFixed(5) + ', ' + r.location[0].toFixed(5) }),
+            ' ±' + r.accuracy + ' m · ',
+            el('span', { 'data-testid': 'report-phone', text: r.phoneNumber || '(no number)' }),
+            el('div', {
+              className: 'muted',
+              text:
+                'received ' +
+                fmtTime(r.receivedAt) +
+                ' · position time ' +
+                fmtTime(Number(r.timestamp)) +
+                ' · heading ' +
+                (r.heading === null ? '–' : r.heading) +
+                ' · imei ' +
+                (r.imei || '–'),
+            }),
+          ],
+        ),
+      );
       if (i < 100) {
         let ll = [r.location[1], r.location[0]];
         L.circleMarker(ll, { radius: i === 0 ? 7 : 4, color: i === 0 ? '#d40000' : '#0a3a7a' })
           .bindTooltip(r.targetService + ' · ' + (r.phoneNumber || '') + ' · ±' + r.accuracy + ' m')
           .addTo(reportLayer);
-        if (i === 0) L.circle(ll, { radius: r.accuracy, color: '#d40000', weight: 1, fillOpacity: 0.1 }).addTo(reportLayer);
+        if (i === 0)
+          L.circle(ll, { radius: r.accuracy, color: '#d40000', weight: 1, fillOpacity: 0.1 }).addTo(
+            reportLayer,
+          );
       }
     });
   }
 
   function pollReports() {
-    return api('GET', '/admin/reports?since=' + state.lastReportSeq + '&limit=500').then(function (res) {
-      if (res.reports.length) {
-        state.reports = res.reports.concat(state.reports).slice(0, 1000);
-        state.lastReportSeq = state.reports[0].seq;
-        renderReports();
-      } else if (res.total < state.reports.length) {
-        // the stand-in was reset
-        state.reports = [];
-        state.lastReportSeq = 0;
-        renderReports();
-      }
-    });
+    return api('GET', '/admin/reports?since=' + state.lastReportSeq + '&limit=500').then(
+      function (res) {
+        if (res.reports.length) {
+          state.reports = res.reports.concat(state.reports).slice(0, 1000);
+          state.lastReportSeq = state.reports[0].seq;
+          renderReports();
+        } else if (res.total < state.reports.length) {
+          // the stand-in was reset
+          state.reports = [];
+          state.lastReportSeq = 0;
+          renderReports();
+        }
+      },
+    );
   }
 
   // --- alerts ---------------------------------------------------------------------------------
@@ -140,30 +214,104 @@
     state.alerts.forEach(function (entry) {
       let a = entry.alert;
       let first = a.announcements[0] || { contents: [{}] };
-      let fi = (first.contents.filter(function (c) { return c.language === 'fi'; })[0] || first.contents[0] || {});
-      let ended = a.announcements.some(function (x) { return x.type === 'end'; });
-      let area = a.geometry ? a.geometry.type : a.bounding_radius ? 'circle ' + a.bounding_radius + ' m' : 'nation-wide';
-      list.appendChild(el('li', { 'data-testid': 'alert-row', 'data-alert-id': a._id, className: entry.archived ? 'archived' : '' }, [
-        el('span', { className: 'tag', text: a.group }),
-        el('span', { className: 'tag', text: first.type }),
-        el('strong', { text: fi.header || '' }),
-        el('div', { className: 'muted', text: a._id + ' · ' + area + ' · ' + a.announcements.length + ' announcement(s) · until ' + fmtTime(a.disable_time) + (entry.archived ? ' · removed' : '') }),
-        entry.archived ? null : el('button', { type: 'button', 'data-testid': 'alert-info-button', text: 'Info…', onclick: function () { prepareFollowUp(a, 'info'); } }),
-        entry.archived || ended ? null : el('button', { type: 'button', 'data-testid': 'alert-end-button', text: 'End…', onclick: function () { prepareFollowUp(a, 'end'); } }),
-        entry.archived ? null : el('button', { type: 'button', 'data-testid': 'alert-remove-button', text: 'Remove from list', onclick: function () { api('DELETE', '/admin/alerts/' + a._id).then(refreshAlerts); } }),
-      ]));
+      let fi =
+        first.contents.filter(function (c) {
+          return c.language === 'fi';
+        })[0] ||
+        first.contents[0] ||
+        {};
+      let ended = a.announcements.some(function (x) {
+        return x.type === 'end';
+      });
+      let area = a.geometry
+        ? a.geometry.type
+        : a.bounding_radius
+          ? 'circle ' + a.bounding_radius + ' m'
+          : 'nation-wide';
+      list.appendChild(
+        el(
+          'li',
+          {
+            'data-testid': 'alert-row',
+            'data-alert-id': a._id,
+            className: entry.archived ? 'archived' : '',
+          },
+          [
+            el('span', { className: 'tag', text: a.group }),
+            el('span', { className: 'tag', text: first.type }),
+            el('strong', { text: fi.header || '' }),
+            el('div', {
+              className: 'muted',
+              text:
+                a._id +
+                ' · ' +
+                area +
+                ' · ' +
+                a.announcements.length +
+                ' announcement(s) · until ' +
+                fmtTime(a.disable_time) +
+                (entry.archived ? ' · removed' : ''),
+            }),
+            entry.archived
+              ? null
+              : el('button', {
+                  type: 'button',
+                  'data-testid': 'alert-info-button',
+                  text: 'Info…',
+                  onclick: function () {
+                    prepareFollowUp(a, 'info');
+                  },
+                }),
+            entry.archived || ended
+              ? null
+              : el('button', {
+                  type: 'button',
+                  'data-testid': 'alert-end-button',
+                  text: 'End…',
+                  onclick: function () {
+                    prepareFollowUp(a, 'end');
+                  },
+                }),
+            entry.archived
+              ? null
+              : el('button', {
+                  type: 'button',
+                  'data-testid': 'alert-remove-button',
+                  text: 'Remove from list',
+                  onclick: function () {
+                    api('DELETE', '/admin/alerts/' + a._id).then(refreshAlerts);
+                  },
+                }),
+          ],
+        ),
+      );
       if (!entry.archived) {
         select.appendChild(el('option', { value: a._id, text: a._id + ' ' + (fi.header || '') }));
         let colour = GROUP_COLOURS[a.group] || '#333';
-        if (a.geometry) L.geoJSON(a.geometry, { style: { color: colour, weight: 2, fillOpacity: ended ? 0.05 : 0.2 } }).bindTooltip(fi.header || a._id).addTo(alertLayer);
-        else if (a.bounding_radius) L.circle([a.center_lat, a.center_lng], { radius: a.bounding_radius, color: colour, weight: 2 }).bindTooltip(fi.header || a._id).addTo(alertLayer);
+        if (a.geometry)
+          L.geoJSON(a.geometry, {
+            style: { color: colour, weight: 2, fillOpacity: ended ? 0.05 : 0.2 },
+          })
+            .bindTooltip(fi.header || a._id)
+            .addTo(alertLayer);
+        else if (a.bounding_radius)
+          L.circle([a.center_lat, a.center_lng], {
+            radius: a.bounding_radius,
+            color: colour,
+            weight: 2,
+          })
+            .bindTooltip(fi.header || a._id)
+            .addTo(alertLayer);
       }
     });
     if (chosen) select.value = chosen;
   }
 
   function refreshAlerts() {
-    return api('GET', '/admin/alerts').then(function (res) { state.alerts = res.alerts; renderAlerts(); });
+    return api('GET', '/admin/alerts').then(function (res) {
+      state.alerts = res.alerts;
+      renderAlerts();
+    });
   }
 
   function prepareFollowUp(alert, type) {
@@ -178,10 +326,20 @@
   }
 
   function texts(form) {
-    let out = { fi: { header: form.fiHeader.value.trim(), text: form.fiText.value, agency: form.fiAgency ? form.fiAgency.value : '' } };
+    let out = {
+      fi: {
+        header: form.fiHeader.value.trim(),
+        text: form.fiText.value,
+        agency: form.fiAgency ? form.fiAgency.value : '',
+      },
+    };
     if (form.fiUrl && form.fiUrl.value.trim()) out.fi.url = form.fiUrl.value.trim();
     if (form.svHeader.value.trim()) {
-      out.sv = { header: form.svHeader.value.trim(), text: form.svText.value, agency: form.svAgency ? form.svAgency.value : '' };
+      out.sv = {
+        header: form.svHeader.value.trim(),
+        text: form.svText.value,
+        agency: form.svAgency ? form.svAgency.value : '',
+      };
       if (form.svUrl && form.svUrl.value.trim()) out.sv.url = form.svUrl.value.trim();
     }
     return out;
@@ -198,11 +356,21 @@
     let kind = form.areaKind.value;
     if (kind === 'nationwide') return { kind: 'nationwide' };
     if (kind === 'circle') {
-      return { kind: 'circle', center: [parseFloat(form.lng.value), parseFloat(form.lat.value)], radius: parseFloat(form.radius.value) };
+      return {
+        kind: 'circle',
+        center: [parseFloat(form.lng.value), parseFloat(form.lat.value)],
+        radius: parseFloat(form.radius.value),
+      };
     }
     if (kind === 'polygon') {
       if (state.drawPoints.length < 3) throw new Error('Draw at least three points on the map.');
-      return { kind: 'geometry', geometry: { type: 'Polygon', coordinates: [state.drawPoints.concat([state.drawPoints[0]])] } };
+      return {
+        kind: 'geometry',
+        geometry: {
+          type: 'Polygon',
+          coordinates: [state.drawPoints.concat([state.drawPoints[0]])],
+        },
+      };
     }
     return { kind: 'geometry', geometry: geometryFromText(form.geojson.value) };
   }
@@ -214,23 +382,35 @@
     out.className = '';
     let body;
     try {
-      body = { group: form.group.value, texts: texts(form), area: areaOf(form), silent: form.silent.checked };
+      body = {
+        group: form.group.value,
+        texts: texts(form),
+        area: areaOf(form),
+        silent: form.silent.checked,
+      };
       if (form.type.value) body.type = form.type.value;
       if (form.direction.value.trim()) body.directionDescription = form.direction.value.trim();
-      if (form.disableMinutes.value.trim()) body.disableAfterMinutes = parseInt(form.disableMinutes.value, 10);
+      if (form.disableMinutes.value.trim())
+        body.disableAfterMinutes = parseInt(form.disableMinutes.value, 10);
     } catch (err) {
       out.className = 'error';
       out.textContent = err.message;
       return;
     }
-    api('POST', '/admin/alerts', body).then(function (res) {
-      out.textContent = 'Published ' + res.alert._id + ' (push messages delivered: ' + res.pushed + ')';
-      out.setAttribute('data-alert-id', res.alert._id);
-      state.drawPoints = [];
-      state.drawing = false;
-      renderDrawing();
-      return refreshAlerts();
-    }).catch(function (err) { out.className = 'error'; out.textContent = err.message; });
+    api('POST', '/admin/alerts', body)
+      .then(function (res) {
+        out.textContent =
+          'Published ' + res.alert._id + ' (push messages delivered: ' + res.pushed + ')';
+        out.setAttribute('data-alert-id', res.alert._id);
+        state.drawPoints = [];
+        state.drawing = false;
+        renderDrawing();
+        return refreshAlerts();
+      })
+      .catch(function (err) {
+        out.className = 'error';
+        out.textContent = err.message;
+      });
   });
 
   $('followup').addEventListener('submit', function (e) {
@@ -238,11 +418,30 @@
     let form = e.target;
     let out = $('followup-result');
     out.className = '';
-    if (!form.alertId.value) { out.className = 'error'; out.textContent = 'Choose an alert.'; return; }
-    api('POST', '/admin/alerts/' + form.alertId.value + '/announcements', { type: form.type.value, texts: texts(form) }).then(function (res) {
-      out.textContent = 'Sent ' + form.type.value + ' for ' + res.alert._id + ' (push messages delivered: ' + res.pushed + ')';
-      return refreshAlerts();
-    }).catch(function (err) { out.className = 'error'; out.textContent = err.message; });
+    if (!form.alertId.value) {
+      out.className = 'error';
+      out.textContent = 'Choose an alert.';
+      return;
+    }
+    api('POST', '/admin/alerts/' + form.alertId.value + '/announcements', {
+      type: form.type.value,
+      texts: texts(form),
+    })
+      .then(function (res) {
+        out.textContent =
+          'Sent ' +
+          form.type.value +
+          ' for ' +
+          res.alert._id +
+          ' (push messages delivered: ' +
+          res.pushed +
+          ')';
+        return refreshAlerts();
+      })
+      .catch(function (err) {
+        out.className = 'error';
+        out.textContent = err.message;
+      });
   });
 
   // --- faults ---------------------------------------------------------------------------------
@@ -251,16 +450,40 @@
     body.textContent = '';
     Object.keys(res.endpoints).forEach(function (name) {
       let f = res.faults[name] || {};
-      let latency = el('input', { 'aria-label': name + ' latency', 'data-testid': 'fault-latency-' + name, inputmode: 'numeric', value: f.latencyMs || '' });
-      let status = el('input', { 'aria-label': name + ' status', 'data-testid': 'fault-status-' + name, inputmode: 'numeric', value: f.status || '' });
-      let drop = el('select', { 'aria-label': name + ' drop', 'data-testid': 'fault-drop-' + name }, [
-        el('option', { value: '', text: '–' }), el('option', { value: 'destroy', text: 'close socket' }), el('option', { value: 'hang', text: 'never answer' }),
-      ]);
+      let latency = el('input', {
+        'aria-label': name + ' latency',
+        'data-testid': 'fault-latency-' + name,
+        inputmode: 'numeric',
+        value: f.latencyMs || '',
+      });
+      let status = el('input', {
+        'aria-label': name + ' status',
+        'data-testid': 'fault-status-' + name,
+        inputmode: 'numeric',
+        value: f.status || '',
+      });
+      let drop = el(
+        'select',
+        { 'aria-label': name + ' drop', 'data-testid': 'fault-drop-' + name },
+        [
+          el('option', { value: '', text: '–' }),
+          el('option', { value: 'destroy', text: 'close socket' }),
+          el('option', { value: 'hang', text: 'never answer' }),
+        ],
+      );
       drop.value = f.drop || '';
-      let bodyMode = el('select', { 'aria-label': name + ' body', 'data-testid': 'fault-body-' + name }, [
-        el('option', { value: '', text: '–' }), el('option', { value: 'malformed-json', text: 'malformed JSON' }), el('option', { value: 'html', text: 'HTML page' }),
-        el('option', { value: 'empty', text: 'empty' }), el('option', { value: 'wrong-shape', text: 'wrong shape' }), el('option', { value: 'no-etag', text: 'no ETag' }),
-      ]);
+      let bodyMode = el(
+        'select',
+        { 'aria-label': name + ' body', 'data-testid': 'fault-body-' + name },
+        [
+          el('option', { value: '', text: '–' }),
+          el('option', { value: 'malformed-json', text: 'malformed JSON' }),
+          el('option', { value: 'html', text: 'HTML page' }),
+          el('option', { value: 'empty', text: 'empty' }),
+          el('option', { value: 'wrong-shape', text: 'wrong shape' }),
+          el('option', { value: 'no-etag', text: 'no ETag' }),
+        ],
+      );
       bodyMode.value = f.body || '';
       let apply = function () {
         let fault = {};
@@ -268,35 +491,90 @@
         if (status.value) fault.status = parseInt(status.value, 10);
         if (drop.value) fault.drop = drop.value;
         if (bodyMode.value) fault.body = bodyMode.value;
-        let req = Object.keys(fault).length ? api('PUT', '/admin/faults/' + name, fault) : api('DELETE', '/admin/faults/' + name);
-        req.then(refreshFaults).catch(function (err) { alert(err.message); });
+        let req = Object.keys(fault).length
+          ? api('PUT', '/admin/faults/' + name, fault)
+          : api('DELETE', '/admin/faults/' + name);
+        req.then(refreshFaults).catch(function (err) {
+          alert(err.message);
+        });
       };
-      body.appendChild(el('tr', { 'data-testid': 'fault-row-' + name, className: res.faults[name] ? 'active' : '' }, [
-        el('th', { scope: 'row', title: res.endpoints[name], text: name + (res.faults[name] ? ' ●' : '') }),
-        el('td', {}, [latency]), el('td', {}, [status]), el('td', {}, [drop]), el('td', {}, [bodyMode]),
-        el('td', {}, [
-          el('button', { type: 'button', 'data-testid': 'fault-apply-' + name, text: 'Apply', onclick: apply }),
-          el('button', { type: 'button', 'data-testid': 'fault-clear-' + name, text: 'Off', onclick: function () { api('DELETE', '/admin/faults/' + name).then(refreshFaults); } }),
-        ]),
-      ]));
+      body.appendChild(
+        el(
+          'tr',
+          { 'data-testid': 'fault-row-' + name, className: res.faults[name] ? 'active' : '' },
+          [
+            el('th', {
+              scope: 'row',
+              title: res.endpoints[name],
+              text: name + (res.faults[name] ? ' ●' : ''),
+            }),
+            el('td', {}, [latency]),
+            el('td', {}, [status]),
+            el('td', {}, [drop]),
+            el('td', {}, [bodyMode]),
+            el('td', {}, [
+              el('button', {
+                type: 'button',
+                'data-testid': 'fault-apply-' + name,
+                text: 'Apply',
+                onclick: apply,
+              }),
+              el('button', {
+                type: 'button',
+                'data-testid': 'fault-clear-' + name,
+                text: 'Off',
+                onclick: function () {
+                  api('DELETE', '/admin/faults/' + name).then(refreshFaults);
+                },
+              }),
+            ]),
+          ],
+        ),
+      );
     });
   }
-  function refreshFaults() { return api('GET', '/admin/faults').then(renderFaults); }
-  $('faults-clear').addEventListener('click', function () { api('DELETE', '/admin/faults').then(refreshFaults); });
+  function refreshFaults() {
+    return api('GET', '/admin/faults').then(renderFaults);
+  }
+  $('faults-clear').addEventListener('click', function () {
+    api('DELETE', '/admin/faults').then(refreshFaults);
+  });
 
   // --- push and event log ------------------------------------------------------------------------
   function refreshPush() {
     return api('GET', '/admin/push').then(function (res) {
       let box = $('push');
       box.textContent = '';
-      box.appendChild(el('p', { 'data-testid': 'push-client-count', text: res.clients.length + ' client(s) connected' }));
+      box.appendChild(
+        el('p', {
+          'data-testid': 'push-client-count',
+          text: res.clients.length + ' client(s) connected',
+        }),
+      );
       let ul = el('ul', { className: 'list' });
-      res.clients.forEach(function (c) { ul.appendChild(el('li', { 'data-testid': 'push-client', text: '#' + c.id + ' topics: ' + (c.topics.join(', ') || '(none)') })); });
-      res.sent.slice(0, 10).forEach(function (m) { ul.appendChild(el('li', { className: 'muted', text: fmtTime(m.sentAt) + ' → ' + m.topics.join(' & ') + ' · ' + m.delivered + ' delivered' })); });
+      res.clients.forEach(function (c) {
+        ul.appendChild(
+          el('li', {
+            'data-testid': 'push-client',
+            text: '#' + c.id + ' topics: ' + (c.topics.join(', ') || '(none)'),
+          }),
+        );
+      });
+      res.sent.slice(0, 10).forEach(function (m) {
+        ul.appendChild(
+          el('li', {
+            className: 'muted',
+            text:
+              fmtTime(m.sentAt) + ' → ' + m.topics.join(' & ') + ' · ' + m.delivered + ' delivered',
+          }),
+        );
+      });
       box.appendChild(ul);
     });
   }
-  $('push-disconnect').addEventListener('click', function () { api('POST', '/admin/push/disconnect', {}).then(refreshPush); });
+  $('push-disconnect').addEventListener('click', function () {
+    api('POST', '/admin/push/disconnect', {}).then(refreshPush);
+  });
 
   function refreshEventLog() {
     return api('GET', '/admin/eventlog?limit=200').then(function (res) {
@@ -304,10 +582,15 @@
       let list = $('eventlog');
       list.textContent = '';
       res.documents.forEach(function (d) {
-        list.appendChild(el('li', { 'data-testid': 'eventlog-row', 'data-path': d.path }, [
-          el('strong', { text: d.path }),
-          el('div', { className: 'muted', text: fmtTime(d.createTime) + ' · ' + JSON.stringify(d.data).slice(0, 300) }),
-        ]));
+        list.appendChild(
+          el('li', { 'data-testid': 'eventlog-row', 'data-path': d.path }, [
+            el('strong', { text: d.path }),
+            el('div', {
+              className: 'muted',
+              text: fmtTime(d.createTime) + ' · ' + JSON.stringify(d.data).slice(0, 300),
+            }),
+          ]),
+        );
       });
     });
   }
@@ -329,11 +612,16 @@
     if (ticks % 2 === 0) jobs.push(refreshEventLog(), refreshPush());
     if (ticks % 5 === 0) jobs.push(refreshAlerts());
     ticks++;
-    Promise.all(jobs).then(function () {
-      $('status').textContent = 'live · ' + new Date().toLocaleTimeString();
-    }).catch(function (err) {
-      $('status').textContent = 'stand-in unreachable: ' + err.message;
-    }).then(function () { setTimeout(tick, 1000); });
+    Promise.all(jobs)
+      .then(function () {
+        $('status').textContent = 'live · ' + new Date().toLocaleTimeString();
+      })
+      .catch(function (err) {
+        $('status').textContent = 'stand-in unreachable: ' + err.message;
+      })
+      .then(function () {
+        setTimeout(tick, 1000);
+      });
   }
   refreshFaults();
   renderDrawing();

@@ -30,7 +30,10 @@ const line = z.array(position).min(2).max(20000);
 
 export const geometrySchema = z.discriminatedUnion('type', [
   z.object({ type: z.literal('Polygon'), coordinates: z.array(ring).min(1).max(500) }),
-  z.object({ type: z.literal('MultiPolygon'), coordinates: z.array(z.array(ring).min(1).max(500)).min(1).max(500) }),
+  z.object({
+    type: z.literal('MultiPolygon'),
+    coordinates: z.array(z.array(ring).min(1).max(500)).min(1).max(500),
+  }),
   z.object({ type: z.literal('LineString'), coordinates: line }),
   z.object({ type: z.literal('MultiLineString'), coordinates: z.array(line).min(1).max(500) }),
 ]);
@@ -93,7 +96,11 @@ const textsSchema = z.object({
 
 export const areaSchema = z.discriminatedUnion('kind', [
   z.object({ kind: z.literal('nationwide') }),
-  z.object({ kind: z.literal('circle'), center: position, radius: z.number().positive().max(2_000_000) }),
+  z.object({
+    kind: z.literal('circle'),
+    center: position,
+    radius: z.number().positive().max(2_000_000),
+  }),
   z.object({ kind: z.literal('geometry'), geometry: geometrySchema }),
 ]);
 export type Area = z.infer<typeof areaSchema>;
@@ -134,10 +141,21 @@ function contentsOf(texts: PublishRequest['texts']): AnnouncementContent[] {
 }
 
 /** Centre and radius of an area: a circle as given; a geometry by its bounding box. */
-export function areaExtent(area: Area): { center_lat: number; center_lng: number; bounding_radius: number; geometry: Geometry | null } {
-  if (area.kind === 'nationwide') return { center_lat: 0, center_lng: 0, bounding_radius: 0, geometry: null };
+export function areaExtent(area: Area): {
+  center_lat: number;
+  center_lng: number;
+  bounding_radius: number;
+  geometry: Geometry | null;
+} {
+  if (area.kind === 'nationwide')
+    return { center_lat: 0, center_lng: 0, bounding_radius: 0, geometry: null };
   if (area.kind === 'circle') {
-    return { center_lng: area.center[0], center_lat: area.center[1], bounding_radius: area.radius, geometry: null };
+    return {
+      center_lng: area.center[0],
+      center_lat: area.center[1],
+      bounding_radius: area.radius,
+      geometry: null,
+    };
   }
   const pts = verticesOf(area.geometry);
   let minLng = Infinity;
@@ -153,7 +171,12 @@ export function areaExtent(area: Area): { center_lat: number; center_lng: number
   const center: [number, number] = [(minLng + maxLng) / 2, (minLat + maxLat) / 2];
   let radius = 1;
   for (const p of pts) radius = Math.max(radius, haversine(center, p));
-  return { center_lng: round6(center[0]), center_lat: round6(center[1]), bounding_radius: Math.ceil(radius), geometry: area.geometry };
+  return {
+    center_lng: round6(center[0]),
+    center_lat: round6(center[1]),
+    bounding_radius: Math.ceil(radius),
+    geometry: area.geometry,
+  };
 }
 
 const round6 = (n: number) => Math.round(n * 1e6) / 1e6;
@@ -175,7 +198,8 @@ export function haversine(a: readonly [number, number], b: readonly [number, num
   const rad = Math.PI / 180;
   const dLat = (b[1] - a[1]) * rad;
   const dLng = (b[0] - a[0]) * rad;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a[1] * rad) * Math.cos(b[1] * rad) * Math.sin(dLng / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(a[1] * rad) * Math.cos(b[1] * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * R * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -221,14 +245,21 @@ export function addFollowUp(alert: AlertRecord, req: FollowUpRequest, now: Date)
   return next;
 }
 
-export const hasArea = (a: AlertRecord): boolean => !!a.center_lat && !!a.center_lng && !!a.bounding_radius;
+export const hasArea = (a: AlertRecord): boolean =>
+  !!a.center_lat && !!a.center_lng && !!a.bounding_radius;
 
 /** Push data of one announcement in one language: a flat record of texts. */
 export type AlertPayload = Record<string, string>;
 
 /** One payload per content of the announcement (the newest one when no id is given). */
-export function payloadsFor(alert: AlertRecord, announcementId?: string, silent = false): AlertPayload[] {
-  const ann = announcementId ? alert.announcements.find((a) => a._id === announcementId) : alert.announcements[0];
+export function payloadsFor(
+  alert: AlertRecord,
+  announcementId?: string,
+  silent = false,
+): AlertPayload[] {
+  const ann = announcementId
+    ? alert.announcements.find((a) => a._id === announcementId)
+    : alert.announcements[0];
   if (!ann) return [];
   const common: AlertPayload = {
     id: ann._id,

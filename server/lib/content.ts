@@ -43,12 +43,17 @@ export function seedContent(): SeedContent {
   }
   const raw = clone(BUILT_IN_INSTRUCTIONS_DOCUMENT) as InstructionsLike & { comment?: string };
   delete raw.comment;
-  raw.meta = { ...raw.meta, data_structure_version: raw.meta.data_structure_version ?? '1.0', revision: bump(raw.meta.revision) };
+  raw.meta = {
+    ...raw.meta,
+    data_structure_version: raw.meta.data_structure_version ?? '1.0',
+    revision: bump(raw.meta.revision),
+  };
   const guides: Record<string, string> = {};
   for (const set of raw.data) {
     for (const entry of set.data) {
       for (const item of entry.items) {
-        if (typeof item.source === 'string' && typeof item.content === 'string') guides[item.source] = item.content;
+        if (typeof item.source === 'string' && typeof item.content === 'string')
+          guides[item.source] = item.content;
       }
     }
   }

@@ -20,9 +20,17 @@ export const FAULT_ENDPOINTS = {
   push: 'WebSocket /push',
 } as const;
 export type FaultEndpoint = keyof typeof FAULT_ENDPOINTS;
-export const isFaultEndpoint = (s: string): s is FaultEndpoint => Object.prototype.hasOwnProperty.call(FAULT_ENDPOINTS, s);
+export const isFaultEndpoint = (s: string): s is FaultEndpoint =>
+  Object.prototype.hasOwnProperty.call(FAULT_ENDPOINTS, s);
 
-export const BODY_MODES = ['malformed-json', 'html', 'empty', 'wrong-shape', 'no-etag', 'custom'] as const;
+export const BODY_MODES = [
+  'malformed-json',
+  'html',
+  'empty',
+  'wrong-shape',
+  'no-etag',
+  'custom',
+] as const;
 
 export const faultSchema = z
   .object({
@@ -42,14 +50,23 @@ export const faultSchema = z
   .strict();
 export type Fault = z.infer<typeof faultSchema>;
 
-const BODIES: Record<Exclude<(typeof BODY_MODES)[number], 'no-etag' | 'custom'>, { type: string; text: string }> = {
-  'malformed-json': { type: 'application/json; charset=utf-8', text: '{"data": [{"_id": "1", "truncated": tr' },
+const BODIES: Record<
+  Exclude<(typeof BODY_MODES)[number], 'no-etag' | 'custom'>,
+  { type: string; text: string }
+> = {
+  'malformed-json': {
+    type: 'application/json; charset=utf-8',
+    text: '{"data": [{"_id": "1", "truncated": tr',
+  },
   html: {
     type: 'text/html; charset=utf-8',
     text: '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
   },
   empty: { type: 'application/json; charset=utf-8', text: '' },
-  'wrong-shape': { type: 'application/json; charset=utf-8', text: '{"unexpected":true,"services":"none","data":42}' },
+  'wrong-shape': {
+    type: 'application/json; charset=utf-8',
+    text: '{"unexpected":true,"services":"none","data":42}',
+  },
 };
 
 export class FaultRegistry {
@@ -83,7 +100,11 @@ export class FaultRegistry {
   }
 
   /** onRequest step. Gives true when the request was answered (or dropped) here. */
-  async before(endpoint: FaultEndpoint, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
+  async before(
+    endpoint: FaultEndpoint,
+    request: FastifyRequest,
+    reply: FastifyReply,
+  ): Promise<boolean> {
     const fault = this.take(endpoint);
     if (!fault) return false;
     if (fault.latencyMs) await sleep(fault.latencyMs);
@@ -102,7 +123,11 @@ export class FaultRegistry {
     if (fault.status !== undefined) {
       const b = this.bodyFor(fault);
       if (b) reply.code(fault.status).type(b.type).send(b.text);
-      else reply.code(fault.status).type('application/json; charset=utf-8').send({ error: 'injected_fault', message: `Injected status ${fault.status}.` });
+      else
+        reply
+          .code(fault.status)
+          .type('application/json; charset=utf-8')
+          .send({ error: 'injected_fault', message: `Injected status ${fault.status}.` });
       return true;
     }
     if (fault.body) this.applied.set(request, fault);
@@ -126,7 +151,11 @@ export class FaultRegistry {
 
   private bodyFor(fault: Fault): { type: string; text: string } | undefined {
     if (!fault.body || fault.body === 'no-etag') return undefined;
-    if (fault.body === 'custom') return { type: fault.contentType ?? 'application/json; charset=utf-8', text: fault.bodyText ?? '' };
+    if (fault.body === 'custom')
+      return {
+        type: fault.contentType ?? 'application/json; charset=utf-8',
+        text: fault.bodyText ?? '',
+      };
     return BODIES[fault.body];
   }
 

@@ -9,14 +9,22 @@ export interface ErrorBody {
   issues?: { path: string; message: string }[];
 }
 
-export function sendError(reply: FastifyReply, status: number, error: string, message: string, issues?: ErrorBody['issues']) {
+export function sendError(
+  reply: FastifyReply,
+  status: number,
+  error: string,
+  message: string,
+  issues?: ErrorBody['issues'],
+) {
   const body: ErrorBody = { error, message };
   if (issues) body.issues = issues;
   return reply.code(status).type('application/json; charset=utf-8').send(body);
 }
 
 export function sendInvalid(reply: FastifyReply, err: ZodError, what = 'request') {
-  const issues = err.issues.slice(0, 20).map((i) => ({ path: i.path.map(String).join('.'), message: i.message }));
+  const issues = err.issues
+    .slice(0, 20)
+    .map((i) => ({ path: i.path.map(String).join('.'), message: i.message }));
   return sendError(reply, 400, 'invalid_request', `The ${what} is not valid.`, issues);
 }
 
@@ -45,7 +53,10 @@ export function sendTagged(request: FastifyRequest, reply: FastifyReply, body: s
 }
 
 export function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  return s.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 }
 
 export const sleep = (ms: number) => new Promise<void>((r) => setTimeout(r, ms));

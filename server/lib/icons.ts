@@ -6,10 +6,15 @@ import { encodePng } from './png';
 type Shape = (x: number, y: number) => boolean;
 type Rgba = [number, number, number, number];
 
-const circle = (cx: number, cy: number, r: number): Shape => (x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
-const ring = (cx: number, cy: number, r: number, w: number): Shape => (x, y) =>
-  Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
+const ring =
+  (cx: number, cy: number, r: number, w: number): Shape =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) <= w / 2;
 
 function segDist(x: number, y: number, ax: number, ay: number, bx: number, by: number): number {
   const dx = bx - ax;
@@ -18,41 +23,59 @@ function segDist(x: number, y: number, ax: number, ay: number, bx: number, by: n
   return Math.hypot(x - (ax + t * dx), y - (ay + t * dy));
 }
 
-const capsule = (ax: number, ay: number, bx: number, by: number, r: number): Shape => (x, y) =>
-  segDist(x, y, ax, ay, bx, by) <= r;
+const capsule =
+  (ax: number, ay: number, bx: number, by: number, r: number): Shape =>
+  (x, y) =>
+    segDist(x, y, ax, ay, bx, by) <= r;
 
-const rect = (x0: number, y0: number, x1: number, y1: number): Shape => (x, y) =>
-  x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const rect =
+  (x0: number, y0: number, x1: number, y1: number): Shape =>
+  (x, y) =>
+    x >= x0 && x <= x1 && y >= y0 && y <= y1;
 
-const polygon = (pts: [number, number][]): Shape => (x, y) => {
-  let inside = false;
-  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
-    const xi = pts[i][0];
-    const yi = pts[i][1];
-    const xj = pts[j][0];
-    const yj = pts[j][1];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-};
+const polygon =
+  (pts: [number, number][]): Shape =>
+  (x, y) => {
+    let inside = false;
+    for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+      const xi = pts[i][0];
+      const yi = pts[i][1];
+      const xj = pts[j][0];
+      const yj = pts[j][1];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return inside;
+  };
 
 /** A thick arc; angles in degrees, clockwise from the positive x axis (y points down). */
-const arc = (cx: number, cy: number, r: number, w: number, from: number, to: number): Shape => (x, y) => {
-  if (Math.abs(Math.hypot(x - cx, y - cy) - r) > w / 2) return false;
-  let a = (Math.atan2(y - cy, x - cx) * 180) / Math.PI;
-  if (a < 0) a += 360;
-  return from <= to ? a >= from && a <= to : a >= from || a <= to;
-};
+const arc =
+  (cx: number, cy: number, r: number, w: number, from: number, to: number): Shape =>
+  (x, y) => {
+    if (Math.abs(Math.hypot(x - cx, y - cy) - r) > w / 2) return false;
+    let a = (Math.atan2(y - cy, x - cx) * 180) / Math.PI;
+    if (a < 0) a += 360;
+    return from <= to ? a >= from && a <= to : a >= from || a <= to;
+  };
 
-const ellipseRing = (cx: number, cy: number, a: number, b: number, w: number): Shape => (x, y) => {
-  const v = Math.sqrt(((x - cx) / a) ** 2 + ((y - cy) / b) ** 2);
-  return Math.abs(v - 1) * Math.min(a, b) <= w / 2;
-};
+const ellipseRing =
+  (cx: number, cy: number, a: number, b: number, w: number): Shape =>
+  (x, y) => {
+    const v = Math.sqrt(((x - cx) / a) ** 2 + ((y - cy) / b) ** 2);
+    return Math.abs(v - 1) * Math.min(a, b) <= w / 2;
+  };
 
-const union = (...shapes: Shape[]): Shape => (x, y) => shapes.some((s) => s(x, y));
-const clip = (shape: Shape, by: Shape): Shape => (x, y) => shape(x, y) && by(x, y);
-const shift = (shape: Shape, dx: number, dy: number, scale = 1): Shape => (x, y) =>
-  shape((x - dx) / scale, (y - dy) / scale);
+const union =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((s) => s(x, y));
+const clip =
+  (shape: Shape, by: Shape): Shape =>
+  (x, y) =>
+    shape(x, y) && by(x, y);
+const shift =
+  (shape: Shape, dx: number, dy: number, scale = 1): Shape =>
+  (x, y) =>
+    shape((x - dx) / scale, (y - dy) / scale);
 
 const WHITE: Rgba = [255, 255, 255, 255];
 const BLUE: Rgba = [10, 58, 122, 255];
@@ -137,7 +160,11 @@ const ICONS: Record<string, Layer[]> = {
     { color: WHITE, shape: rect(0.3, 0.22, 0.7, 0.78) },
     {
       color: TEAL,
-      shape: union(rect(0.37, 0.34, 0.63, 0.38), rect(0.37, 0.46, 0.63, 0.5), rect(0.37, 0.58, 0.55, 0.62)),
+      shape: union(
+        rect(0.37, 0.34, 0.63, 0.38),
+        rect(0.37, 0.46, 0.63, 0.5),
+        rect(0.37, 0.58, 0.55, 0.62),
+      ),
     },
   ],
   thermometer: [

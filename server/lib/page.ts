@@ -11,14 +11,30 @@ const TITLES: Record<ContentLanguage, Record<string, Record<string, string>>> = 
   },
   sv: {
     public: { main: 'FAROMEDDELANDE', info: 'FORTSATT MEDDELANDE', end: 'FARAN ÖVER' },
-    authorities: { main: 'MYNDIGHETSMEDDELANDE', info: 'FORTSATT MEDDELANDE', end: 'SLUTMEDDELANDE' },
+    authorities: {
+      main: 'MYNDIGHETSMEDDELANDE',
+      info: 'FORTSATT MEDDELANDE',
+      end: 'SLUTMEDDELANDE',
+    },
     itmf: { main: 'TRAFIKMEDDELANDE', info: 'FORTSATT MEDDELANDE', end: 'SLUTMEDDELANDE' },
   },
 };
 
 const LABELS = {
-  fi: { direction: 'Suunta', more: 'Lisätietoa', notFound: 'Tiedotetta ei löytynyt', notFoundText: 'Tiedote on poistunut tai osoite on väärä.', ended: 'Päättynyt' },
-  sv: { direction: 'Riktning', more: 'Mer information', notFound: 'Meddelandet hittades inte', notFoundText: 'Meddelandet har tagits bort eller adressen är fel.', ended: 'Avslutat' },
+  fi: {
+    direction: 'Suunta',
+    more: 'Lisätietoa',
+    notFound: 'Tiedotetta ei löytynyt',
+    notFoundText: 'Tiedote on poistunut tai osoite on väärä.',
+    ended: 'Päättynyt',
+  },
+  sv: {
+    direction: 'Riktning',
+    more: 'Mer information',
+    notFound: 'Meddelandet hittades inte',
+    notFoundText: 'Meddelandet har tagits bort eller adressen är fel.',
+    ended: 'Avslutat',
+  },
 };
 
 const STYLE =
@@ -29,7 +45,11 @@ const STYLE =
 function formatTime(iso: string, lang: ContentLanguage): string {
   const d = new Date(iso);
   if (Number.isNaN(d.getTime())) return '';
-  return new Intl.DateTimeFormat(lang === 'sv' ? 'sv-FI' : 'fi-FI', { dateStyle: 'short', timeStyle: 'short', timeZone: 'Europe/Helsinki' }).format(d);
+  return new Intl.DateTimeFormat(lang === 'sv' ? 'sv-FI' : 'fi-FI', {
+    dateStyle: 'short',
+    timeStyle: 'short',
+    timeZone: 'Europe/Helsinki',
+  }).format(d);
 }
 
 const shell = (lang: ContentLanguage, title: string, body: string) =>
@@ -41,8 +61,13 @@ export function announcementPage(alert: AlertRecord, lang: ContentLanguage): str
   const l = LABELS[lang];
   const items = alert.announcements.map((a) => {
     const c = a.contents.find((x) => x.language === lang) ?? a.contents[0];
-    const link = c.url && /^https?:\/\//i.test(c.url) ? `<p><a href="${escapeHtml(c.url)}" rel="noopener noreferrer">${escapeHtml(c.urlName || l.more)}</a></p>` : '';
-    const direction = a.directionDescription ? `<p>${l.direction}: ${escapeHtml(a.directionDescription)}</p>` : '';
+    const link =
+      c.url && /^https?:\/\//i.test(c.url)
+        ? `<p><a href="${escapeHtml(c.url)}" rel="noopener noreferrer">${escapeHtml(c.urlName || l.more)}</a></p>`
+        : '';
+    const direction = a.directionDescription
+      ? `<p>${l.direction}: ${escapeHtml(a.directionDescription)}</p>`
+      : '';
     return (
       `<article data-announcement="${escapeHtml(a._id)}"><h2><span class="label">${escapeHtml(titles[a.type] ?? '')}</span> ${escapeHtml(c.header)}</h2>` +
       `<p class="meta">${escapeHtml(formatTime(a.timestamp, lang))} · ${escapeHtml(c.agency)}</p>${direction}` +

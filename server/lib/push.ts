@@ -41,9 +41,16 @@ export class PushHub {
   constructor(private readonly latencyMs: () => number = () => 0) {}
 
   add(socket: WebSocket): Client {
-    const client: Client = { id: this.nextId++, socket, topics: new Set(), connectedAt: new Date().toISOString() };
+    const client: Client = {
+      id: this.nextId++,
+      socket,
+      topics: new Set(),
+      connectedAt: new Date().toISOString(),
+    };
     this.clients.set(socket, client);
-    socket.on('message', (raw, isBinary) => this.onMessage(client, isBinary ? null : raw.toString()));
+    socket.on('message', (raw, isBinary) =>
+      this.onMessage(client, isBinary ? null : raw.toString()),
+    );
     socket.on('close', () => this.clients.delete(socket));
     socket.on('error', () => this.clients.delete(socket));
     return client;
@@ -67,14 +74,22 @@ export class PushHub {
 
   /** Sends `text` to every client subscribed to all of `topics`. Gives the number reached. */
   publish(topics: string[], text: string): number {
-    const targets = [...this.clients.values()].filter((c) => topics.every((t) => c.topics.has(t as Topic)));
+    const targets = [...this.clients.values()].filter((c) =>
+      topics.every((t) => c.topics.has(t as Topic)),
+    );
     const send = () => {
       for (const c of targets) if (c.socket.readyState === c.socket.OPEN) c.socket.send(text);
     };
     const delay = this.latencyMs();
     if (delay > 0) setTimeout(send, delay).unref();
     else send();
-    const rec: PushRecord = { seq: ++this.seq, sentAt: new Date().toISOString(), topics, text, delivered: targets.length };
+    const rec: PushRecord = {
+      seq: ++this.seq,
+      sentAt: new Date().toISOString(),
+      topics,
+      text,
+      delivered: targets.length,
+    };
     this.history.unshift(rec);
     this.history.length = Math.min(this.history.length, 200);
     return targets.length;
@@ -82,7 +97,11 @@ export class PushHub {
 
   snapshot() {
     return {
-      clients: [...this.clients.values()].map((c) => ({ id: c.id, topics: [...c.topics], connectedAt: c.connectedAt })),
+      clients: [...this.clients.values()].map((c) => ({
+        id: c.id,
+        topics: [...c.topics],
+        connectedAt: c.connectedAt,
+      })),
       rejectedMessages: this.rejectedMessages,
       sent: this.history.slice(0, 50),
     };

@@ -27,7 +27,10 @@ function shape(ref: string): Geometry {
 export function fixtureAlerts(now: Date): AlertRecord[] {
   const file = readJson('alerts.json') as { alerts: any[] };
   return file.alerts.map((a) => {
-    const area = a.area.kind === 'geometry' && a.area.ref ? { kind: 'geometry', geometry: shape(a.area.ref) } : a.area;
+    const area =
+      a.area.kind === 'geometry' && a.area.ref
+        ? { kind: 'geometry', geometry: shape(a.area.ref) }
+        : a.area;
     const record = {
       _id: a._id,
       timestamp: resolveTime(a.timestamp, now),
@@ -36,7 +39,10 @@ export function fixtureAlerts(now: Date): AlertRecord[] {
       enable_time: resolveTime(a.enable_time, now),
       disable_time: resolveTime(a.disable_time, now),
       ...(a.end_time ? { end_time: resolveTime(a.end_time, now) } : {}),
-      announcements: a.announcements.map((x: any) => ({ ...x, timestamp: resolveTime(x.timestamp, now) })),
+      announcements: a.announcements.map((x: any) => ({
+        ...x,
+        timestamp: resolveTime(x.timestamp, now),
+      })),
       ...areaExtent(area),
     };
     return alertSchema.parse(record);

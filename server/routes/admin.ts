@@ -51,7 +51,10 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
   // --- position reports
   app.get('/admin/reports', async (request) => {
     const q = request.query as Record<string, unknown>;
-    return { total: store.countReports(), reports: store.listReports(int(q.since, 0, 1e12), int(q.limit, 200, 5000)) };
+    return {
+      total: store.countReports(),
+      reports: store.listReports(int(q.since, 0, 1e12), int(q.limit, 200, 5000)),
+    };
   });
   app.delete('/admin/reports', async (_request, reply) => {
     store.clearReports();
@@ -64,7 +67,8 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
   app.post('/admin/alerts', BIG, async (request, reply) => {
     const parsed = publishSchema.safeParse(request.body);
     if (!parsed.success) return sendInvalid(reply, parsed.error, 'alert');
-    if (parsed.data.id && store.getAlert(parsed.data.id)) return sendError(reply, 409, 'conflict', 'An alert with that id exists.');
+    if (parsed.data.id && store.getAlert(parsed.data.id))
+      return sendError(reply, 409, 'conflict', 'An alert with that id exists.');
     return reply.code(201).send(publish(store, push, parsed.data, ctx.now()));
   });
 
@@ -98,7 +102,8 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
     const parsed = seedSchema.safeParse(request.body);
     if (!parsed.success) return sendInvalid(reply, parsed.error, 'alert list');
     const now = ctx.now();
-    if (parsed.data.replace) for (const { alert } of store.listAllAlerts()) store.archiveAlert(alert._id);
+    if (parsed.data.replace)
+      for (const { alert } of store.listAllAlerts()) store.archiveAlert(alert._id);
     let pushed = 0;
     for (const a of parsed.data.alerts) {
       store.putAlert(a, now);
@@ -112,8 +117,10 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
   app.post('/admin/push/send', async (request, reply) => {
     const parsed = rawPushSchema.safeParse(request.body);
     if (!parsed.success) return sendInvalid(reply, parsed.error, 'push message');
-    const text = typeof parsed.data.data === 'string' ? parsed.data.data : stringifyBody(parsed.data.data);
-    if (text === undefined) return sendError(reply, 400, 'invalid_request', 'The data is nested too deeply.');
+    const text =
+      typeof parsed.data.data === 'string' ? parsed.data.data : stringifyBody(parsed.data.data);
+    if (text === undefined)
+      return sendError(reply, 400, 'invalid_request', 'The data is nested too deeply.');
     return { delivered: push.publish(parsed.data.topics, text) };
   });
   app.post('/admin/push/disconnect', async () => ({ closed: push.disconnectAll() }));
@@ -122,7 +129,13 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
   app.get('/admin/faults', async () => ({ endpoints: FAULT_ENDPOINTS, faults: faults.list() }));
   app.put('/admin/faults/:endpoint', async (request, reply) => {
     const { endpoint } = request.params as { endpoint: string };
-    if (!isFaultEndpoint(endpoint)) return sendError(reply, 404, 'not_found', `Unknown endpoint; one of: ${Object.keys(FAULT_ENDPOINTS).join(', ')}.`);
+    if (!isFaultEndpoint(endpoint))
+      return sendError(
+        reply,
+        404,
+        'not_found',
+        `Unknown endpoint; one of: ${Object.keys(FAULT_ENDPOINTS).join(', ')}.`,
+      );
     const parsed = faultSchema.safeParse(request.body);
     if (!parsed.success) return sendInvalid(reply, parsed.error, 'fault');
     faults.set(endpoint, parsed.data);
@@ -153,43 +166,55 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
   app.get('/admin/content', async () => {
     const revision = (body: string | undefined) => {
       try {
-        return body ? (JSON.parse(body) as { meta?: { revision?: unknown } }).meta?.revision ?? null : null;
+        return body
+          ? ((JSON.parse(body) as { meta?: { revision?: unknown } }).meta?.revision ?? null)
+          : null;
       } catch {
         return null;
       }
     };
     return {
-      serviceLists: Object.fromEntries(SERVICE_LIST_LANGUAGES.map((l) => [l, revision(store.getContent('serviceLists', l))])),
+      serviceLists: Object.fromEntries(
+        SERVICE_LIST_LANGUAGES.map((l) => [l, revision(store.getContent('serviceLists', l))]),
+      ),
       instructions: revision(store.getContent('instructions', 'served')),
       guides: store.listGuideSources(),
     };
   });
   app.put('/admin/content/service-lists/:lang', BIG, async (request, reply) => {
     const { lang } = request.params as { lang: string };
-    if (!(SERVICE_LIST_LANGUAGES as readonly string[]).includes(lang)) return sendError(reply, 404, 'not_found', 'Unknown language.');
-    if (request.body === undefined) return sendError(reply, 400, 'invalid_request', 'A JSON body is required.');
+    if (!(SERVICE_LIST_LANGUAGES as readonly string[]).includes(lang))
+      return sendError(reply, 404, 'not_found', 'Unknown language.');
+    if (request.body === undefined)
+      return sendError(reply, 400, 'invalid_request', 'A JSON body is required.');
     const text = stringifyBody(request.body);
-    if (text === undefined) return sendError(reply, 400, 'invalid_request', 'The document is nested too deeply.');
+    if (text === undefined)
+      return sendError(reply, 400, 'invalid_request', 'The document is nested too deeply.');
     store.putContent('serviceLists', lang, text);
     return reply.code(204).send();
   });
   app.put('/admin/content/instructions', BIG, async (request, reply) => {
-    if (request.body === undefined) return sendError(reply, 400, 'invalid_request', 'A JSON body is required.');
+    if (request.body === undefined)
+      return sendError(reply, 400, 'invalid_request', 'A JSON body is required.');
     const text = stringifyBody(request.body);
-    if (text === undefined) return sendError(reply, 400, 'invalid_request', 'The document is nested too deeply.');
+    if (text === undefined)
+      return sendError(reply, 400, 'invalid_request', 'The document is nested too deeply.');
     store.putContent('instructions', 'served', text);
     return reply.code(204).send();
   });
   app.put('/admin/content/guides/:source', BIG, async (request, reply) => {
     const { source } = request.params as { source: string };
-    if (!/^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(source) || source.includes('..')) return sendError(reply, 400, 'invalid_request', 'Not a guide file name.');
-    if (typeof request.body !== 'string') return sendError(reply, 400, 'invalid_request', 'Send the guide text as text/plain.');
+    if (!/^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(source) || source.includes('..'))
+      return sendError(reply, 400, 'invalid_request', 'Not a guide file name.');
+    if (typeof request.body !== 'string')
+      return sendError(reply, 400, 'invalid_request', 'Send the guide text as text/plain.');
     store.putContent('guide', source, request.body);
     return reply.code(204).send();
   });
   app.delete('/admin/content/guides/:source', async (request, reply) => {
     const { source } = request.params as { source: string };
-    if (!store.deleteContent('guide', source)) return sendError(reply, 404, 'not_found', 'No such guide.');
+    if (!store.deleteContent('guide', source))
+      return sendError(reply, 404, 'not_found', 'No such guide.');
     return reply.code(204).send();
   });
 }

@@ -28,7 +28,8 @@ const writeSchema = z.object({
 function depth(v: unknown, d = 0): number {
   if (d > 32) return d;
   if (Array.isArray(v)) return Math.max(d, ...v.map((x) => depth(x, d + 1)));
-  if (v && typeof v === 'object') return Math.max(d, ...Object.values(v).map((x) => depth(x, d + 1)));
+  if (v && typeof v === 'object')
+    return Math.max(d, ...Object.values(v).map((x) => depth(x, d + 1)));
   return d;
 }
 
@@ -38,7 +39,8 @@ export function resolveServerTimestamps(v: unknown, iso: string): unknown {
   if (v && typeof v === 'object') {
     const o = v as Record<string, unknown>;
     const keys = Object.keys(o);
-    if (keys.length === 1 && keys[0] === SERVER_TIMESTAMP && o[SERVER_TIMESTAMP] === true) return iso;
+    if (keys.length === 1 && keys[0] === SERVER_TIMESTAMP && o[SERVER_TIMESTAMP] === true)
+      return iso;
     return Object.fromEntries(keys.map((k) => [k, resolveServerTimestamps(o[k], iso)]));
   }
   return v;
@@ -60,26 +62,49 @@ export function registerEventLogRoutes(app: FastifyInstance, ctx: StandInContext
     return m ? store.uidForToken(m[1]) : undefined;
   };
 
-  app.post('/eventlog/auth/anonymous', { config: { endpoint: 'eventlog' } }, async (_request, reply) => {
-    return reply.code(200).send(store.createEventLogUser(ctx.now()));
-  });
+  app.post(
+    '/eventlog/auth/anonymous',
+    { config: { endpoint: 'eventlog' } },
+    async (_request, reply) => {
+      return reply.code(200).send(store.createEventLogUser(ctx.now()));
+    },
+  );
 
   app.post('/eventlog/documents', { config: { endpoint: 'eventlog' } }, async (request, reply) => {
     const uid = bearerUid(request);
-    if (!uid) return sendError(reply, 401, 'unauthorized', 'Sign in first: a valid bearer token is required.');
+    if (!uid)
+      return sendError(
+        reply,
+        401,
+        'unauthorized',
+        'Sign in first: a valid bearer token is required.',
+      );
     const parsed = writeSchema.safeParse(request.body);
     if (!parsed.success) return sendInvalid(reply, parsed.error, 'document');
-    if (depth(parsed.data.data) > 20) return sendError(reply, 400, 'invalid_request', 'The document is nested too deeply.');
+    if (depth(parsed.data.data) > 20)
+      return sendError(reply, 400, 'invalid_request', 'The document is nested too deeply.');
     const now = ctx.now();
     const id = parsed.data.id ?? newDocumentId();
     const data = resolveServerTimestamps(parsed.data.data, now.toISOString());
     const doc = store.setDocument(parsed.data.collection, id, uid, data, now);
-    return reply.code(201).send({ id: doc.id, path: doc.path, createTime: doc.createTime, updateTime: doc.updateTime, data: doc.data });
+    return reply.code(201).send({
+      id: doc.id,
+      path: doc.path,
+      createTime: doc.createTime,
+      updateTime: doc.updateTime,
+      data: doc.data,
+    });
   });
 
   app.get('/eventlog/documents', { config: { endpoint: 'eventlog' } }, async (request, reply) => {
     const uid = bearerUid(request);
-    if (!uid) return sendError(reply, 401, 'unauthorized', 'Sign in first: a valid bearer token is required.');
+    if (!uid)
+      return sendError(
+        reply,
+        401,
+        'unauthorized',
+        'Sign in first: a valid bearer token is required.',
+      );
     const q = request.query as Record<string, unknown>;
     const coll = collectionPath.safeParse(q.collection);
     if (!coll.success) return sendInvalid(reply, coll.error, 'collection');

@@ -16,7 +16,8 @@ const NO_BUILD_PAGE =
   'The operator console is at <a href="/console">/console</a>.</p></body></html>';
 
 const wantsHtml = (request: FastifyRequest) =>
-  (request.method === 'GET' || request.method === 'HEAD') && /text\/html|application\/xhtml\+xml/.test(String(request.headers.accept ?? ''));
+  (request.method === 'GET' || request.method === 'HEAD') &&
+  /text\/html|application\/xhtml\+xml/.test(String(request.headers.accept ?? ''));
 
 export async function registerWebRoutes(app: FastifyInstance, distDir: string | undefined) {
   const hasBuild = !!distDir && existsSync(path.join(distDir, 'index.html'));
@@ -27,7 +28,10 @@ export async function registerWebRoutes(app: FastifyInstance, distDir: string | 
   app.get('/console', sendConsole);
   app.get('/console/', sendConsole);
   app.get('/console/regions.json', async (_request, reply) =>
-    reply.header('Cache-Control', 'public, max-age=3600').type('application/json; charset=utf-8').send(readFileSync(REGIONS_FILE)),
+    reply
+      .header('Cache-Control', 'public, max-age=3600')
+      .type('application/json; charset=utf-8')
+      .send(readFileSync(REGIONS_FILE)),
   );
 
   await app.register(fastifyStatic, {
@@ -38,7 +42,12 @@ export async function registerWebRoutes(app: FastifyInstance, distDir: string | 
     cacheControl: false,
     setHeaders: (res) => res.setHeader('Cache-Control', 'no-cache'),
   });
-  await app.register(fastifyStatic, { root: LEAFLET_DIR, prefix: '/console/vendor/leaflet/', decorateReply: false, index: false });
+  await app.register(fastifyStatic, {
+    root: LEAFLET_DIR,
+    prefix: '/console/vendor/leaflet/',
+    decorateReply: false,
+    index: false,
+  });
 
   if (hasBuild) {
     await app.register(fastifyStatic, {
@@ -48,7 +57,12 @@ export async function registerWebRoutes(app: FastifyInstance, distDir: string | 
       cacheControl: false,
       setHeaders: (res, filePath) => {
         const base = path.basename(filePath);
-        if (base === 'sw.js' || base.endsWith('.html') || base.endsWith('.webmanifest') || base === 'manifest.json') {
+        if (
+          base === 'sw.js' ||
+          base.endsWith('.html') ||
+          base.endsWith('.webmanifest') ||
+          base === 'manifest.json'
+        ) {
           res.setHeader('Cache-Control', 'no-cache');
         } else if (filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`)) {
           res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
@@ -59,18 +73,32 @@ export async function registerWebRoutes(app: FastifyInstance, distDir: string | 
       },
     });
   } else {
-    app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE));
+    app.get('/', async (_request, reply) =>
+      reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE),
+    );
   }
 
   // Unknown paths: a page address of the single-page app gets its index.html; anything else a JSON 404.
   app.setNotFoundHandler(async (request, reply) => {
     const pathname = request.url.split('?')[0];
     const looksLikeFile = /\.[A-Za-z0-9]{1,8}$/.test(pathname);
-    const api = /^\/(v1|content_manager|content|admin|eventlog|crash-reports|tiedotteet|push)(\/|$)/.test(pathname);
+    const api =
+      /^\/(v1|content_manager|content|admin|eventlog|crash-reports|tiedotteet|push)(\/|$)/.test(
+        pathname,
+      );
     if (wantsHtml(request) && !looksLikeFile && !api) {
-      if (hasBuild) return reply.header('Cache-Control', 'no-cache').type('text/html; charset=utf-8').sendFile('index.html');
+      if (hasBuild)
+        return reply
+          .header('Cache-Control', 'no-cache')
+          .type('text/html; charset=utf-8')
+          .sendFile('index.html');
       return reply.code(200).type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
     }
-    return sendError(reply, 404, 'not_found', `No route for ${request.method} ${pathname.slice(0, 200)}.`);
+    return sendError(
+      reply,
+      404,
+      'not_found',
+      `No route for ${request.method} ${pathname.slice(0, 200)}.`,
+    );
   });
 }

@@ -56,7 +56,10 @@ export function sendNotificationEventsToFirestoreBackgroundTask(): Promise<void>
 /** One scheduled run: both parts together, then the finish signal. */
 export async function onBackgroundFetchEvent(taskId: string): Promise<void> {
   devLog(`Background task ${taskId} started`);
-  await Promise.all([fetchPublicAlertsAsBackgroundTask(), sendNotificationEventsToFirestoreBackgroundTask()]);
+  await Promise.all([
+    fetchPublicAlertsAsBackgroundTask(),
+    sendNotificationEventsToFirestoreBackgroundTask(),
+  ]);
   backgroundFetch.finish(taskId);
   devLog(`Background task ${taskId} finished`);
 }
@@ -71,7 +74,10 @@ export async function initBackgroundFetch(): Promise<void> {
   try {
     await backgroundFetch.configure(
       BACKGROUND_FETCH_CONFIG,
-      (taskId) => onBackgroundFetchEvent(taskId).catch((error: unknown) => logError(error, 'background fetch run')),
+      (taskId) =>
+        onBackgroundFetchEvent(taskId).catch((error: unknown) =>
+          logError(error, 'background fetch run'),
+        ),
       onBackgroundFetchTimeout,
     );
   } catch (error) {
@@ -83,10 +89,15 @@ export async function initBackgroundFetch(): Promise<void> {
  * Runs scheduled tasks in a process the platform started without a screen (the app was
  * closed): the same run and timeout handling as `initBackgroundFetch` configures.
  */
-export async function backgroundFetchHeadlessTask(event: { taskId: string; timeout: boolean }): Promise<void> {
+export async function backgroundFetchHeadlessTask(event: {
+  taskId: string;
+  timeout: boolean;
+}): Promise<void> {
   if (event.timeout) {
     onBackgroundFetchTimeout(event.taskId);
     return;
   }
-  await onBackgroundFetchEvent(event.taskId).catch((error: unknown) => logError(error, 'background fetch headless run'));
+  await onBackgroundFetchEvent(event.taskId).catch((error: unknown) =>
+    logError(error, 'background fetch headless run'),
+  );
 }

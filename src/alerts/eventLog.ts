@@ -15,10 +15,7 @@ import {
 
 export type NotificationEventSource = 'hms' | 'scheduled' | 'geofence' | 'fcm';
 export type NotificationEventType =
-  | 'alert_notified'
-  | 'alert_opened_foreground'
-  | 'alert_opened_background'
-  | 'alert_opened_killed';
+  'alert_notified' | 'alert_opened_foreground' | 'alert_opened_background' | 'alert_opened_killed';
 
 export interface NotificationEventRecord {
   announcementId: string;
@@ -154,7 +151,9 @@ function removeFromBuffer(announcementId: string): Promise<void> {
     const buffer = await readBuffer();
     const now = Date.now();
     const rest = buffer.filter(
-      (e) => e.announcementId !== announcementId && now - Date.parse(String(e.timestamp)) <= BUFFER_MAX_AGE_MS,
+      (e) =>
+        e.announcementId !== announcementId &&
+        now - Date.parse(String(e.timestamp)) <= BUFFER_MAX_AGE_MS,
     );
     if (rest.length === buffer.length) return;
     if (rest.length === 0) await removeItem(NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST);
@@ -179,11 +178,20 @@ export async function sendNotificationEvent(event: NotificationEventRecord): Pro
       { stats_guid: guid, timestamp: event.timestamp, type: event.type, app, device, payload },
       ['createdAt'],
     );
-    const deviceId = await eventLog.createDocument(`${EVENT_COLLECTION}/${id}/${DEVICE_INFO_COLLECTION}`, device);
+    const deviceId = await eventLog.createDocument(
+      `${EVENT_COLLECTION}/${id}/${DEVICE_INFO_COLLECTION}`,
+      device,
+    );
     devLog(`DeviceInfo added with ID: ${deviceId}`);
-    const appId = await eventLog.createDocument(`${EVENT_COLLECTION}/${id}/${APP_INFO_COLLECTION}`, app);
+    const appId = await eventLog.createDocument(
+      `${EVENT_COLLECTION}/${id}/${APP_INFO_COLLECTION}`,
+      app,
+    );
     devLog(`AppInfo added with ID: ${appId}`);
-    const payloadId = await eventLog.createDocument(`${EVENT_COLLECTION}/${id}/${PAYLOAD_COLLECTION}`, payload);
+    const payloadId = await eventLog.createDocument(
+      `${EVENT_COLLECTION}/${id}/${PAYLOAD_COLLECTION}`,
+      payload,
+    );
     devLog(`Payload added with ID: ${payloadId}`);
     await removeFromBuffer(event.announcementId);
   } catch (error) {

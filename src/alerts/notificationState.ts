@@ -54,7 +54,9 @@ const strings = (value: unknown): string[] =>
  */
 export async function restoreNotificationStateFromStorage(): Promise<void> {
   const steps = [
-    fetchListFromStorage(MUTED_NOTIFICATIONS_LIST).then((list) => StorageStore.saveSilencedNotifications(strings(list))),
+    fetchListFromStorage(MUTED_NOTIFICATIONS_LIST).then((list) =>
+      StorageStore.saveSilencedNotifications(strings(list)),
+    ),
     fetchListFromStorage(LOCAL_ALERTS_LIST_STORAGE_KEY).then((raw) => {
       const wrapped = (raw as { allAlerts?: unknown } | null)?.allAlerts;
       const alerts = normalizeAlerts(wrapped ?? raw);
@@ -65,5 +67,7 @@ export async function restoreNotificationStateFromStorage(): Promise<void> {
     sendBufferedNotificationsToFirestore(),
   ];
   const results = await Promise.allSettled(steps);
-  for (const r of results) if (r.status === 'rejected') logError(r.reason, 'error starting location services after permissions');
+  for (const r of results)
+    if (r.status === 'rejected')
+      logError(r.reason, 'error starting location services after permissions');
 }

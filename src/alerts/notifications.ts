@@ -81,18 +81,25 @@ const NAVIGATION_RETRY_MS = 250;
 const NAVIGATION_GIVE_UP_MS = 15_000;
 
 /** The channel id: prefix, channel type, volume digit and version, joined by hyphens. */
-export function channelIdFor(channelType: NotificationChannelEnum | string, volume: number): string {
+export function channelIdFor(
+  channelType: NotificationChannelEnum | string,
+  volume: number,
+): string {
   return [CHANNEL_ID_PREFIX, channelType, String(volume), CHANNEL_ID_SUFFIX].join('-');
 }
 
-export function setAlertSoundFromVolume(volume: number | null | undefined): NotificationSoundName | undefined {
+export function setAlertSoundFromVolume(
+  volume: number | null | undefined,
+): NotificationSoundName | undefined {
   if (volume === 1) return ALERT_NOTIFICATION_SOUND_LOW;
   if (volume === 2) return ALERT_NOTIFICATION_SOUND;
   if (volume === 3) return ALERT_NOTIFICATION_SOUND_HIGH;
   return undefined;
 }
 
-export function setGenericSoundFromVolume(volume: number | null | undefined): NotificationSoundName | undefined {
+export function setGenericSoundFromVolume(
+  volume: number | null | undefined,
+): NotificationSoundName | undefined {
   if (volume === 1) return GENERIC_NOTIFICATION_SOUND_LOW;
   if (volume === 2) return GENERIC_NOTIFICATION_SOUND;
   if (volume === 3) return GENERIC_NOTIFICATION_SOUND_HIGH;
@@ -132,7 +139,9 @@ export async function createAndroidNotificationChannel(
   devLog(`createAndroidNotificationChannel ${id}`);
   return notifications.createChannel({
     id,
-    name: t(CHANNEL_NAME_KEYS[channelType] ?? CHANNEL_NAME_KEYS[NotificationChannelEnum.AlertChannel]),
+    name: t(
+      CHANNEL_NAME_KEYS[channelType] ?? CHANNEL_NAME_KEYS[NotificationChannelEnum.AlertChannel],
+    ),
     importance: 'high',
     sound: volume === 0 ? null : (getSoundName(channelType, settings) ?? null),
   });
@@ -140,7 +149,8 @@ export async function createAndroidNotificationChannel(
 
 /** The channel an alert group is shown on; unknown groups use the danger-warning channel. */
 export function channelTypeForGroup(group: string | undefined): NotificationChannelEnum {
-  if (group === NotificationAlertGroup.Authorities) return NotificationChannelEnum.AuthoritiesChannel;
+  if (group === NotificationAlertGroup.Authorities)
+    return NotificationChannelEnum.AuthoritiesChannel;
   if (group === NotificationAlertGroup.Traffic) return NotificationChannelEnum.ItmfChannel;
   return NotificationChannelEnum.AlertChannel;
 }
@@ -159,7 +169,9 @@ export function notificationTitle(data: AlertPayload, header: string): string {
 
 /** Shows one notification. Fails when no channel of the type exists; a failed display is only reported. */
 export async function displayNotification(request: DisplayNotificationRequest): Promise<void> {
-  const channel = (await notifications.getChannels()).find((c) => c.id.includes(request.channelType));
+  const channel = (await notifications.getChannels()).find((c) =>
+    c.id.includes(request.channelType),
+  );
   if (!channel) throw new Error(`no notification channel for ${request.channelType}`);
   try {
     await notifications.display({
@@ -204,7 +216,9 @@ function checkAndRecordShown(identifier: string, data: AlertPayload): Promise<Sh
 }
 
 /** Decides whether an announcement is displayed, displays it and logs the event. */
-export async function showHeadlessLocalNotification(notification: AlertNotification): Promise<void> {
+export async function showHeadlessLocalNotification(
+  notification: AlertNotification,
+): Promise<void> {
   const data = notification?.data;
   if (!data) return;
   const alertId = data.pa || notification.identifier;
@@ -369,7 +383,8 @@ export function transformAlertToNotification(
     ur: content.url ?? undefined,
     ud: content.urlName ?? undefined,
   };
-  for (const key of Object.keys(data) as (keyof AlertPayload)[]) if (data[key] === undefined) delete data[key];
+  for (const key of Object.keys(data) as (keyof AlertPayload)[])
+    if (data[key] === undefined) delete data[key];
   return {
     action: '',
     header: content.header,
@@ -387,7 +402,8 @@ const isoOrEmpty = (value: string | null | undefined): string => {
   return Number.isNaN(time) ? '' : new Date(time).toISOString();
 };
 
-const given = (v: number | null | undefined): v is number => typeof v === 'number' && !Number.isNaN(v) && v !== 0;
+const given = (v: number | null | undefined): v is number =>
+  typeof v === 'number' && !Number.isNaN(v) && v !== 0;
 const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** The payloads of an alert's first announcement, one per content, for replaying through push reception. */
@@ -410,7 +426,8 @@ export function alertToNotificationData(alert: PublicAlert): AlertPayload[] {
     common.rd = String(alert.bounding_radius);
   }
   const part: Partial<AlertPayload> = {
-    ...(announcement.directionDescription !== undefined && announcement.directionDescription !== null
+    ...(announcement.directionDescription !== undefined &&
+    announcement.directionDescription !== null
       ? { di: String(announcement.directionDescription) }
       : {}),
     id: announcement.id,
@@ -433,12 +450,16 @@ export function alertToNotificationData(alert: PublicAlert): AlertPayload[] {
 }
 
 /** Every announcement id of every alert, alert by alert, in list order. */
-export function getAnnouncementIdsFromAlerts(alerts: readonly PublicAlert[] | null | undefined): string[] {
+export function getAnnouncementIdsFromAlerts(
+  alerts: readonly PublicAlert[] | null | undefined,
+): string[] {
   return (alerts ?? []).flatMap((a) => (a.announcements ?? []).map((x) => x.id));
 }
 
 /** The id of the last announcement of the first alert; undefined for no alerts. */
-export function getLatestAnnouncementIdFromAlerts(alerts: readonly PublicAlert[] | null | undefined): string | undefined {
+export function getLatestAnnouncementIdFromAlerts(
+  alerts: readonly PublicAlert[] | null | undefined,
+): string | undefined {
   const first = alerts?.[0];
   const list = first?.announcements ?? [];
   return list.length > 0 ? list[list.length - 1].id : undefined;

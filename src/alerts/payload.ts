@@ -35,7 +35,12 @@ export interface AlertPayload {
 // Senders sometimes put numbers where texts belong; they are read as their text.
 const value = (max: number) =>
   z
-    .union([z.string(), z.number().transform(String), z.boolean().transform(String), z.null().transform(() => undefined)])
+    .union([
+      z.string(),
+      z.number().transform(String),
+      z.boolean().transform(String),
+      z.null().transform(() => undefined),
+    ])
     .optional()
     .transform((s) => (typeof s === 'string' && s.length > max ? s.slice(0, max) : s));
 
@@ -43,7 +48,9 @@ const value = (max: number) =>
 const MAX_GEOMETRY_TEXT = 8_000_000;
 
 export const alertPayloadSchema = z.object({
-  id: z.union([z.string(), z.number().transform(String)]).pipe(z.string().min(1).max(MAX_SHORT_TEXT)),
+  id: z
+    .union([z.string(), z.number().transform(String)])
+    .pipe(z.string().min(1).max(MAX_SHORT_TEXT)),
   pa: value(MAX_SHORT_TEXT),
   ti: value(64),
   mt: value(32),
@@ -89,10 +96,15 @@ export function parseAlertPayload(data: unknown): AlertPayload | undefined {
   const r = alertPayloadSchema.safeParse(raw);
   if (!r.success) {
     const issue = r.error.issues[0];
-    errorLog(`Dropped a push message of the wrong shape (${issue ? `${issue.path.join('.')}: ${issue.message}` : 'invalid'})`);
+    errorLog(
+      `Dropped a push message of the wrong shape (${issue ? `${issue.path.join('.')}: ${issue.message}` : 'invalid'})`,
+    );
     return undefined;
   }
-  const payload = { pa: '', ...Object.fromEntries(Object.entries(r.data).filter(([, v]) => v !== undefined)) } as AlertPayload;
+  const payload = {
+    pa: '',
+    ...Object.fromEntries(Object.entries(r.data).filter(([, v]) => v !== undefined)),
+  } as AlertPayload;
   const area = areaProblem(payload);
   if (area) {
     errorLog(`Dropped a push message with an unusable area (${area})`);

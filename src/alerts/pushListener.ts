@@ -1,7 +1,12 @@
 import { devLog, errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { getCurrentPosition } from '../location/position';
-import { distanceBetweenCoordinates, distanceToArea, RADIUS, type LngLat } from '../location/geometry';
+import {
+  distanceBetweenCoordinates,
+  distanceToArea,
+  RADIUS,
+  type LngLat,
+} from '../location/geometry';
 import { notifications } from '../platform/notifications';
 import { RECEIVED_NOTIFICATION_ID_LATEST } from '../storage/keys';
 import { saveItemToStorage } from '../storage/storage';
@@ -12,7 +17,11 @@ import { parseAlertPayload, payloadGeometry, payloadNumber, type AlertPayload } 
 
 export type PushSource = 'hms' | 'scheduled';
 
-const notificationFor = (payload: AlertPayload, source: string, distance: number): AlertNotification => ({
+const notificationFor = (
+  payload: AlertPayload,
+  source: string,
+  distance: number,
+): AlertNotification => ({
   action: '',
   header: payload.he,
   identifier: payload.id,
@@ -28,7 +37,10 @@ const notificationFor = (payload: AlertPayload, source: string, distance: number
  * the payload record or the message's data text; anything that is not a payload is dropped
  * with a log line. Never fails.
  */
-export async function firebasePushListener(input: unknown, source: PushSource | string): Promise<void> {
+export async function firebasePushListener(
+  input: unknown,
+  source: PushSource | string,
+): Promise<void> {
   try {
     if (input === undefined || input === null) return;
     const payload = parseAlertPayload(input);
@@ -49,8 +61,8 @@ export async function firebasePushListener(input: unknown, source: PushSource | 
 
     if (radius === undefined) {
       devLog('notification is nation wide');
-      await showHeadlessLocalNotification(notificationFor(payload, source, 0)).catch((error: unknown) =>
-        errorLog('showing a nation-wide notification failed', error),
+      await showHeadlessLocalNotification(notificationFor(payload, source, 0)).catch(
+        (error: unknown) => errorLog('showing a nation-wide notification failed', error),
       );
       return;
     }

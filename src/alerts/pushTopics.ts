@@ -11,7 +11,11 @@ import { createAndroidNotificationChannel } from './notifications';
 
 const errorText = (error: unknown): string => {
   try {
-    return JSON.stringify(error instanceof Error ? { name: error.name, message: error.message } : error) ?? String(error);
+    return (
+      JSON.stringify(
+        error instanceof Error ? { name: error.name, message: error.message } : error,
+      ) ?? String(error)
+    );
   } catch {
     return String(error);
   }
@@ -42,7 +46,9 @@ export async function unsubscribeFromTopic(topic: string): Promise<boolean> {
 }
 
 /** Switches the language topic to `language`'s ("sv", otherwise "fi"). */
-export async function subscribeToFirebaseLocale(language: string | null | undefined): Promise<boolean> {
+export async function subscribeToFirebaseLocale(
+  language: string | null | undefined,
+): Promise<boolean> {
   if (language === 'sv') {
     const off = await unsubscribeFromTopic('fi');
     const on = await subscribeToTopic('sv');
@@ -66,9 +72,14 @@ const KEEP_CHANNEL = 'Location';
  * Sets push up: turns it on, asks for the notification permission, subscribes the fixed
  * topics and the language topic, and rebuilds the three alert channels with `volumes`.
  */
-export async function subscribeToPush(volumes: PushVolumes, language: string | null | undefined): Promise<void> {
+export async function subscribeToPush(
+  volumes: PushVolumes,
+  language: string | null | undefined,
+): Promise<void> {
   try {
-    push.turnOnPush().catch((error: unknown) => errorLog(`[turnOnPush] Error/Exception: ${errorText(error)}`));
+    push
+      .turnOnPush()
+      .catch((error: unknown) => errorLog(`[turnOnPush] Error/Exception: ${errorText(error)}`));
   } catch (error) {
     errorLog(`[turnOnPush] Error/Exception: ${errorText(error)}`);
   }
@@ -94,7 +105,11 @@ export async function subscribeToPush(volumes: PushVolumes, language: string | n
   }
   const deletions = channels
     .filter((c) => !c.id.includes(KEEP_CHANNEL))
-    .map((c) => notifications.deleteChannel(c.id).catch((e: unknown) => errorLog('could not delete a channel', e)));
+    .map((c) =>
+      notifications
+        .deleteChannel(c.id)
+        .catch((e: unknown) => errorLog('could not delete a channel', e)),
+    );
   // Creation waits for the deletions: a channel of the same id deleted after its
   // re-creation would leave that kind without a channel.
   await Promise.all(deletions);
@@ -104,6 +119,8 @@ export async function subscribeToPush(volumes: PushVolumes, language: string | n
     [NotificationChannelEnum.ItmfChannel, volumes.traffic],
   ];
   for (const [type, volume] of creations) {
-    void createAndroidNotificationChannel(type, volume).catch((e: unknown) => errorLog('could not create a channel', e));
+    void createAndroidNotificationChannel(type, volume).catch((e: unknown) =>
+      errorLog('could not create a channel', e),
+    );
   }
 }

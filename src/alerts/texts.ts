@@ -5,7 +5,8 @@ type Node = string | { readonly [name: string]: Node };
 function walk(table: Node | undefined, parts: readonly string[]): string | undefined {
   let node: Node | undefined = table;
   for (const part of parts) {
-    if (node === undefined || typeof node === 'string' || !Object.hasOwn(node, part)) return undefined;
+    if (node === undefined || typeof node === 'string' || !Object.hasOwn(node, part))
+      return undefined;
     node = node[part];
   }
   return typeof node === 'string' ? node : undefined;
@@ -19,5 +20,7 @@ function walk(table: Node | undefined, parts: readonly string[]): string | undef
 export function translateIn(language: string | undefined, key: string, fallback = ''): string {
   const tables = languageFiles as unknown as Record<string, Node>;
   const parts = key.split('.');
-  return (language ? walk(tables[language], parts) : undefined) ?? walk(tables.fi, parts) ?? fallback;
+  return (
+    (language ? walk(tables[language], parts) : undefined) ?? walk(tables.fi, parts) ?? fallback
+  );
 }

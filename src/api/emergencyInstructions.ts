@@ -21,17 +21,24 @@ export async function getEmergencyInstructions<D = unknown[]>(
   data: D,
   revision: InstructionsRevision = '0',
 ): Promise<EmergencyInstructionsDocument<D>> {
-  const fallback: EmergencyInstructionsDocument<D> = { data, meta: { data_structure_version: '1.0', revision } };
+  const fallback: EmergencyInstructionsDocument<D> = {
+    data,
+    meta: { data_structure_version: '1.0', revision },
+  };
   const endpoint = endpoints.emergencyInstructions;
   try {
     const response = await send(endpoint, endpoint.url);
     if (response.status !== 200) return fallback;
     const parsed = instructionsDocumentSchema.safeParse(await readJson(response));
-    if (!parsed.success) throw new Error(`${endpoint.url}: unusable instructions document (${firstIssue(parsed.error)})`);
+    if (!parsed.success)
+      throw new Error(
+        `${endpoint.url}: unusable instructions document (${firstIssue(parsed.error)})`,
+      );
     const body = parsed.data;
     if (!body.data || body.data.length === 0) return fallback;
     const received = body.meta?.revision;
-    if (received === undefined) throw new Error(`${endpoint.url}: instructions document without a revision`);
+    if (received === undefined)
+      throw new Error(`${endpoint.url}: instructions document without a revision`);
     // Without a leading integer on either side the comparison does not hold and the
     // received document is taken.
     if (leadingInteger(received) <= leadingInteger(revision)) return fallback;
@@ -46,7 +53,8 @@ export async function getEmergencyInstructions<D = unknown[]>(
 }
 
 const looksLikeHtml = (contentType: string | null, text: string): boolean =>
-  (contentType ?? '').toLowerCase().includes('text/html') || /^\s*<(!doctype html|html)/i.test(text);
+  (contentType ?? '').toLowerCase().includes('text/html') ||
+  /^\s*<(!doctype html|html)/i.test(text);
 
 /**
  * The markdown text of one guide, or the fallback text (empty when none is given) when it
@@ -62,13 +70,17 @@ export async function getEmergencyInstructionsContent(
   try {
     const response = await send(endpoint, url);
     if (response.status !== 200) {
-      errorLog(`Could not load emergency instructions content for ${response.url} (status ${response.status})`);
+      errorLog(
+        `Could not load emergency instructions content for ${response.url} (status ${response.status})`,
+      );
       return fallback ?? '';
     }
     const text = await response.text();
     // A captive portal or proxy error page must not replace a guide's text.
     if (looksLikeHtml(response.headers.get('Content-Type'), text)) {
-      errorLog(`Could not load emergency instructions content for ${response.url} (an HTML page, guide set ${type})`);
+      errorLog(
+        `Could not load emergency instructions content for ${response.url} (an HTML page, guide set ${type})`,
+      );
       return fallback ?? '';
     }
     return text;

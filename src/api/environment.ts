@@ -6,7 +6,9 @@ import { http } from '../platform/http';
 export type ApiEnvironment = EnvironmentName;
 
 /** The environment an application id stands for; no id means production. */
-export function environmentForApplicationId(applicationId: string | null | undefined): ApiEnvironment {
+export function environmentForApplicationId(
+  applicationId: string | null | undefined,
+): ApiEnvironment {
   if (!applicationId) return 'prod';
   if (applicationId.includes('.staging')) return 'stage';
   if (applicationId.includes('dev')) return 'dev';

@@ -17,7 +17,8 @@ export type RequestHeaders = Record<string, string>;
  */
 export function headers(username?: string, password?: string): RequestHeaders {
   if (!username) return { ...COMMON_HEADERS };
-  if (!password) throw new Error(`No password supplied to API headers function for username ${username}`);
+  if (!password)
+    throw new Error(`No password supplied to API headers function for username ${username}`);
   return {
     ...COMMON_HEADERS,
     Authorization: `Basic ${base64.encode(`${username}:${base64.decode(password)}`)}`,

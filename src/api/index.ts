@@ -1,4 +1,10 @@
-export { getApiEnvironment, getBaseUrl, getBaseUrlCDN, getApiPassword, type ApiEnvironment } from './environment';
+export {
+  getApiEnvironment,
+  getBaseUrl,
+  getBaseUrlCDN,
+  getApiPassword,
+  type ApiEnvironment,
+} from './environment';
 export { headers, API_USERNAME } from './headers';
 export { endpoints, type Endpoint, type Endpoints } from './endpoints';
 export { getPublicAlerts, getPublicAlert } from './publicAlerts';
@@ -15,4 +21,8 @@ export {
 export { normalizePhoneNumber } from './phoneNumber';
 export { FETCH_TIMEOUT_MS } from './request';
 export type { ReportRecord, SendLocationPayload, LngLat } from './types';
-export type { EmergencyInstructionsDocument, InstructionsRevision, ServiceListsDocument } from './schemas';
+export type {
+  EmergencyInstructionsDocument,
+  InstructionsRevision,
+  ServiceListsDocument,
+} from './schemas';

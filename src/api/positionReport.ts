@@ -45,7 +45,8 @@ const rad = (deg: number) => (deg * Math.PI) / 180;
 export function haversineMeters(a: LngLat, b: LngLat): number {
   const dLat = rad(b[1] - a[1]);
   const dLng = rad(b[0] - a[0]);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a[1])) * Math.cos(rad(b[1])) * Math.sin(dLng / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a[1])) * Math.cos(rad(b[1])) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -68,7 +69,9 @@ export function passesGate(
 ): boolean {
   const position = positionOf(report);
   if (position[0] === 0 && position[1] === 0) return false;
-  const movement = last.report ? haversineMeters(position, positionOf(last.report)) : NO_LAST_REPORT_MOVEMENT;
+  const movement = last.report
+    ? haversineMeters(position, positionOf(last.report))
+    : NO_LAST_REPORT_MOVEMENT;
   const accuracyChange = last.report ? report.accuracy - last.report.accuracy : 0;
   const elapsed = now - last.time;
   if (elapsed < MIN_INTERVAL_MS) return false;
@@ -138,7 +141,12 @@ export async function sendLocation(
       clearTimeout(pendingRetry);
       pendingRetry = undefined;
     }
-    const payload = createSendLocationPayload(targetService, report, normalizePhoneNumber(phoneNumber), imei ?? '');
+    const payload = createSendLocationPayload(
+      targetService,
+      report,
+      normalizePhoneNumber(phoneNumber),
+      imei ?? '',
+    );
     const endpoint = targetService === '112' ? endpoints.location : endpoints.serviceListsLocation;
     const body = JSON.stringify(payload);
     devLog('sendLocation API payload', body);
@@ -146,7 +154,13 @@ export async function sendLocation(
     lastReportTime = now;
     lastReport = report;
     currentReport += 1;
-    return await attempt(currentReport, endpoint, body, NUMBER_OF_RETRIES, options.timeoutMs ?? REPORT_TIMEOUT_MS);
+    return await attempt(
+      currentReport,
+      endpoint,
+      body,
+      NUMBER_OF_RETRIES,
+      options.timeoutMs ?? REPORT_TIMEOUT_MS,
+    );
   } catch (error) {
     logError(error, 'sendLocation');
     return undefined;

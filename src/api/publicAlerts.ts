@@ -13,7 +13,8 @@ import {
 import { endpoints } from './endpoints';
 import { readJson, send } from './request';
 
-const storedAlerts = async (): Promise<PublicAlert[]> => normalizeAlerts(await fetchLocalAlertsListFromStorage());
+const storedAlerts = async (): Promise<PublicAlert[]> =>
+  normalizeAlerts(await fetchLocalAlertsListFromStorage());
 
 /** True when a list text is stored that a 304 may stand for. */
 async function hasStoredList(): Promise<boolean> {
@@ -73,7 +74,8 @@ export async function getPublicAlert(id: string): Promise<PublicAlert | undefine
     const response = await send(endpoints.publicAlerts, url);
     if (response.status !== 200) return undefined;
     const body = await readJson(response);
-    if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new Error(`${url}: not an alert record`);
+    if (body === null || typeof body !== 'object' || Array.isArray(body))
+      throw new Error(`${url}: not an alert record`);
     const alert = normalizeAlert(body);
     if (!alert) throw new Error(`${url}: not a usable alert record`);
     return alert;

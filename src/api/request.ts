@@ -22,7 +22,8 @@ export function send(
 /** Parses a JSON body; an empty body or an HTML error page fails with a short reason. */
 export async function readJson(response: HttpResponse): Promise<unknown> {
   const text = await response.text();
-  if (text.trim() === '') throw new Error(`${response.url}: empty body (status ${response.status})`);
+  if (text.trim() === '')
+    throw new Error(`${response.url}: empty body (status ${response.status})`);
   try {
     return JSON.parse(text) as unknown;
   } catch {

@@ -8,7 +8,10 @@ const text = z.string().max(100_000);
 const serviceRecord = z.looseObject({ id: z.string().min(1).max(200) });
 const serviceReference = z.looseObject({ service_id: z.string().max(200) });
 const serviceGroup = z.looseObject({ id: z.string().max(200), items: z.array(z.unknown()) });
-const serviceList = z.looseObject({ id: z.string().max(200), items: z.array(z.union([serviceReference, serviceGroup])) });
+const serviceList = z.looseObject({
+  id: z.string().max(200),
+  items: z.array(z.union([serviceReference, serviceGroup])),
+});
 
 export const LANGUAGES = ['fi', 'sv', 'en'] as const;
 
@@ -36,7 +39,9 @@ const guideSet = z.looseObject({
 
 export const instructionsDocumentSchema = z.looseObject({
   data: z.array(guideSet).optional().nullable(),
-  meta: z.looseObject({ revision: z.union([z.number(), z.string().max(100)]).optional() }).optional(),
+  meta: z
+    .looseObject({ revision: z.union([z.number(), z.string().max(100)]).optional() })
+    .optional(),
 });
 
 export type GuideSet = z.infer<typeof guideSet>;
@@ -50,5 +55,7 @@ export interface EmergencyInstructionsDocument<D = unknown[]> {
 /** The first issue of a failed parse, for a short diagnostic. */
 export const firstIssue = (error: z.ZodError): string => {
   const issue = error.issues[0];
-  return issue ? `${issue.path.map(String).join('.') || '(document)'}: ${issue.message}` : 'invalid';
+  return issue
+    ? `${issue.path.map(String).join('.') || '(document)'}: ${issue.message}`
+    : 'invalid';
 };

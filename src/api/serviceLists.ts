@@ -20,7 +20,9 @@ export async function getServiceLists<T extends HeldDocument>(held: T): Promise<
     // The language becomes a path segment: only the three known codes are sent.
     if (typeof lang !== 'string' || !(LANGUAGES as readonly string[]).includes(lang)) return held;
     const tag = (await fetchItemFromStorage(SERVICE_LISTS_ETAG)) ?? '';
-    const response = await send(endpoints.serviceLists, `${url}/${lang}`, { headers: { 'If-None-Match': tag } });
+    const response = await send(endpoints.serviceLists, `${url}/${lang}`, {
+      headers: { 'If-None-Match': tag },
+    });
     if (response.status === 304) {
       devLog(`GET ${url} Resource not modified`);
       return held;
@@ -33,7 +35,9 @@ export async function getServiceLists<T extends HeldDocument>(held: T): Promise<
     const parsed = serviceListsDocumentSchema.safeParse(body);
     // A document for another language would land in the wrong language's place.
     if (!parsed.success || parsed.data.meta.lang !== lang) {
-      devWarn(`GET ${url}/${lang}: unusable document kept out (${parsed.success ? 'wrong language' : firstIssue(parsed.error)})`);
+      devWarn(
+        `GET ${url}/${lang}: unusable document kept out (${parsed.success ? 'wrong language' : firstIssue(parsed.error)})`,
+      );
       return held;
     }
     const etag = response.headers.get('ETag');

@@ -15,7 +15,9 @@ export interface LocationModalProps {
 const ignoreBackKey = () => undefined;
 
 /** First-use disclosure of why the position is needed also while the application is closed. */
-export const LocationModal = observer(function LocationModal({ onSelect }: LocationModalProps): React.JSX.Element {
+export const LocationModal = observer(function LocationModal({
+  onSelect,
+}: LocationModalProps): React.JSX.Element {
   useAppFonts();
   const [visible, setVisible] = useState(true);
   const title = t('disclosure.title');
@@ -36,7 +38,11 @@ export const LocationModal = observer(function LocationModal({ onSelect }: Locat
       // Browsers announce the dialog by this name; the phone reads the heading inside.
       {...(Platform.OS === 'web' ? ({ 'aria-label': title } as object) : null)}
     >
-      <View style={styles.backdrop} testID="location-disclosure" accessibilityLanguage={SettingsStore.locale}>
+      <View
+        style={styles.backdrop}
+        testID="location-disclosure"
+        accessibilityLanguage={SettingsStore.locale}
+      >
         <View style={styles.card}>
           <ScrollView
             bounces={false}
@@ -94,9 +100,21 @@ const styles = StyleSheet.create({
   },
   scroll: { flex: 1 },
   content: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 25 },
-  title: { textAlign: 'center', fontSize: 24, color: colors.black, fontFamily: fonts.primary, marginBottom: 50 },
+  title: {
+    textAlign: 'center',
+    fontSize: 24,
+    color: colors.black,
+    fontFamily: fonts.primary,
+    marginBottom: 50,
+  },
   icon: { marginBottom: 30 },
-  paragraph: { color: colors.black, fontSize: 16, textAlign: 'center', fontFamily: fonts.primary, marginBottom: 30 },
+  paragraph: {
+    color: colors.black,
+    fontSize: 16,
+    textAlign: 'center',
+    fontFamily: fonts.primary,
+    marginBottom: 30,
+  },
   button: {
     backgroundColor: colors.blueBackground,
     borderRadius: 20,
@@ -105,5 +123,11 @@ const styles = StyleSheet.create({
     minWidth: 160,
     alignItems: 'center',
   },
-  buttonText: { color: colors.white, fontSize: 18, fontWeight: 'bold', textAlign: 'center', fontFamily: fonts.primary },
+  buttonText: {
+    color: colors.white,
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    fontFamily: fonts.primary,
+  },
 });

@@ -1,5 +1,6 @@
 /** Any received or launching URL whose text contains "call" starts the emergency call. */
-export const isCallLink = (url: string | null | undefined): boolean => typeof url === 'string' && url.includes('call');
+export const isCallLink = (url: string | null | undefined): boolean =>
+  typeof url === 'string' && url.includes('call');
 
 export const DEEP_LINK_PREFIX = 'norvaneapp://';
 

@@ -12,7 +12,9 @@ export async function startInitialization(): Promise<void> {
   await Promise.all([SettingsStore.init(), PublicAlertsStore.init()]);
   if (SettingsStore.isFTUShown(LOCATION_DISCLOSURE_FTU)) {
     try {
-      void setupLocation().catch((error: unknown) => logError(error, 'error starting geofences and gps location'));
+      void setupLocation().catch((error: unknown) =>
+        logError(error, 'error starting geofences and gps location'),
+      );
     } catch (error) {
       logError(error, 'error starting geofences and gps location');
     }

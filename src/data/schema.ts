@@ -15,7 +15,12 @@ export type DocumentLanguage = (typeof DOCUMENT_LANGUAGES)[number];
 export const DocumentLanguageSchema = z.enum(DOCUMENT_LANGUAGES);
 
 /** The ids of the four lists that the services tabs show. */
-export const SERVICE_LIST_IDS = ['tarvitsen_apua', 'paivystysnumerot', 'muut_palvelut', 'toimintaohjeet'] as const;
+export const SERVICE_LIST_IDS = [
+  'tarvitsen_apua',
+  'paivystysnumerot',
+  'muut_palvelut',
+  'toimintaohjeet',
+] as const;
 export type ServiceListId = (typeof SERVICE_LIST_IDS)[number];
 
 /** Known values of `view`; other values are accepted and mean "no view". */
@@ -46,7 +51,10 @@ export const ServiceRecordSchema = z.object({
   remark: z.string(),
   logo: z.string().optional(),
   link_text: z.string().optional(),
-  phone_number: z.string().regex(PHONE_NUMBER_PATTERN, 'phone number must be digits, optionally led by "+"').optional(),
+  phone_number: z
+    .string()
+    .regex(PHONE_NUMBER_PATTERN, 'phone number must be digits, optionally led by "+"')
+    .optional(),
   url: z.string().optional(),
   view: z.string().optional(),
   positioning: PositioningSchema.optional(),
@@ -89,7 +97,11 @@ function uniqueIds(records: { id: string }[], ctx: z.RefinementCtx, field: strin
   const seen = new Set<string>();
   records.forEach((record, index) => {
     if (seen.has(record.id)) {
-      ctx.addIssue({ code: 'custom', path: [field, index, 'id'], message: `duplicate id "${record.id}"` });
+      ctx.addIssue({
+        code: 'custom',
+        path: [field, index, 'id'],
+        message: `duplicate id "${record.id}"`,
+      });
     }
     seen.add(record.id);
   });
@@ -114,7 +126,10 @@ export type ServiceListsSet = Record<DocumentLanguage, ServiceListsDocument>;
 // Instructions document
 
 /** A revision is an integer, or a text of digits (kept as text when the endpoint sends one). */
-export const InstructionsRevisionSchema = z.union([z.number().int(), z.string().regex(/^-?[0-9]+$/, 'revision text must hold an integer')]);
+export const InstructionsRevisionSchema = z.union([
+  z.number().int(),
+  z.string().regex(/^-?[0-9]+$/, 'revision text must hold an integer'),
+]);
 export type InstructionsRevision = z.infer<typeof InstructionsRevisionSchema>;
 
 export const GuideSchema = z.object({
@@ -178,13 +193,20 @@ function keepValid<T>(items: unknown[], schema: z.ZodType<T>, path: string, issu
   items.forEach((item, index) => {
     const result = schema.safeParse(item);
     if (result.success) kept.push(result.data);
-    else issues.push(...describeIssues(result.error, `${path}[${index}]`).map((text) => `${text} (dropped)`));
+    else
+      issues.push(
+        ...describeIssues(result.error, `${path}[${index}]`).map((text) => `${text} (dropped)`),
+      );
   });
   return kept;
 }
 
 /** Keeps the first record of each id, reporting later duplicates. */
-function dropDuplicateIds<T extends { id: string }>(records: T[], path: string, issues: string[]): T[] {
+function dropDuplicateIds<T extends { id: string }>(
+  records: T[],
+  path: string,
+  issues: string[],
+): T[] {
   const seen = new Set<string>();
   return records.filter((record) => {
     if (seen.has(record.id)) {
@@ -218,7 +240,10 @@ function parseListEntry(entry: unknown, path: string, issues: string[]): Service
       issues.push(...describeIssues(group.error, path).map((text) => `${text} (dropped)`));
       return null;
     }
-    return { ...group.data, items: keepValid(group.data.items, ServiceReferenceSchema, `${path}.items`, issues) };
+    return {
+      ...group.data,
+      items: keepValid(group.data.items, ServiceReferenceSchema, `${path}.items`, issues),
+    };
   }
   const reference = ServiceReferenceSchema.safeParse(entry);
   if (!reference.success) {
@@ -251,14 +276,22 @@ export function parseServiceListsDocument(value: unknown): ParseResult<ServiceLi
   const envelope = ServiceListsEnvelopeSchema.safeParse(value);
   if (!envelope.success) return { value: null, issues: describeIssues(envelope.error, '') };
   const issues: string[] = [];
-  const services = dropDuplicateIds(keepValid(envelope.data.services, ServiceRecordSchema, 'services', issues), 'services', issues);
+  const services = dropDuplicateIds(
+    keepValid(envelope.data.services, ServiceRecordSchema, 'services', issues),
+    'services',
+    issues,
+  );
   const lists: ServiceList[] = [];
   envelope.data.service_lists.forEach((list, index) => {
     const parsed = parseServiceList(list, `service_lists[${index}]`, issues);
     if (parsed) lists.push(parsed);
   });
   return {
-    value: { meta: envelope.data.meta, services, service_lists: dropDuplicateIds(lists, 'service_lists', issues) },
+    value: {
+      meta: envelope.data.meta,
+      services,
+      service_lists: dropDuplicateIds(lists, 'service_lists', issues),
+    },
     issues,
   };
 }
@@ -281,17 +314,23 @@ export function parseServiceListsSet(value: unknown): ParseResult<Partial<Servic
     issues.push(...result.issues.map((text) => `${lang}: ${text}`));
     if (!result.value) continue;
     if (result.value.meta.lang !== lang) {
-      issues.push(`${lang}: document language "${result.value.meta.lang}" does not match its key (dropped)`);
+      issues.push(
+        `${lang}: document language "${result.value.meta.lang}" does not match its key (dropped)`,
+      );
       continue;
     }
     set[lang] = result.value;
   }
-  if (Object.keys(set).length === 0) return { value: null, issues: issues.length ? issues : ['no language document found'] };
+  if (Object.keys(set).length === 0)
+    return { value: null, issues: issues.length ? issues : ['no language document found'] };
   return { value: set, issues };
 }
 
 const GuideSetEnvelopeSchema = z.object({ type: id, data: z.array(z.unknown()) });
-const LanguageEntryEnvelopeSchema = z.object({ lang_tag: DocumentLanguageSchema, items: z.array(z.unknown()) });
+const LanguageEntryEnvelopeSchema = z.object({
+  lang_tag: DocumentLanguageSchema,
+  items: z.array(z.unknown()),
+});
 
 /**
  * Validates an array of guide sets (the instructions document's `data`, also the persisted form),
@@ -313,10 +352,15 @@ export function parseGuideSets(value: unknown): ParseResult<GuideSet[]> {
       const entryPath = `${setPath}.data[${entryIndex}]`;
       const entryEnvelope = LanguageEntryEnvelopeSchema.safeParse(entry);
       if (!entryEnvelope.success) {
-        issues.push(...describeIssues(entryEnvelope.error, entryPath).map((text) => `${text} (dropped)`));
+        issues.push(
+          ...describeIssues(entryEnvelope.error, entryPath).map((text) => `${text} (dropped)`),
+        );
         return;
       }
-      entries.push({ lang_tag: entryEnvelope.data.lang_tag, items: keepValid(entryEnvelope.data.items, GuideSchema, `${entryPath}.items`, issues) });
+      entries.push({
+        lang_tag: entryEnvelope.data.lang_tag,
+        items: keepValid(entryEnvelope.data.items, GuideSchema, `${entryPath}.items`, issues),
+      });
     });
     sets.push({ type: envelope.data.type, data: entries });
   });
@@ -326,7 +370,9 @@ export function parseGuideSets(value: unknown): ParseResult<GuideSet[]> {
 /** Validates a persisted or received revision: an integer, or a text holding one. */
 export function parseInstructionsRevision(value: unknown): ParseResult<InstructionsRevision> {
   const result = InstructionsRevisionSchema.safeParse(value);
-  return result.success ? { value: result.data, issues: [] } : { value: null, issues: describeIssues(result.error, 'revision') };
+  return result.success
+    ? { value: result.data, issues: [] }
+    : { value: null, issues: describeIssues(result.error, 'revision') };
 }
 
 /**

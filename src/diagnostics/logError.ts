@@ -4,7 +4,8 @@ import { isDev } from './isDev';
 import { redact } from './redact';
 
 function describe(error: unknown): { name: string; message: string; stack?: string } {
-  if (error instanceof Error) return { name: error.name, message: error.message, stack: error.stack };
+  if (error instanceof Error)
+    return { name: error.name, message: error.message, stack: error.stack };
   if (typeof error === 'string') return { name: 'Error', message: error };
   try {
     return { name: 'Error', message: JSON.stringify(error) ?? String(error) };

@@ -16,7 +16,9 @@ const inRange = (lat: unknown, lon: unknown): boolean =>
  */
 export function isUsableFix(coords: Partial<GeoCoords> | null | undefined): coords is GeoCoords {
   if (!coords || !inRange(coords.latitude, coords.longitude)) return false;
-  return typeof coords.accuracy === 'number' && Number.isFinite(coords.accuracy) && coords.accuracy > 0;
+  return (
+    typeof coords.accuracy === 'number' && Number.isFinite(coords.accuracy) && coords.accuracy > 0
+  );
 }
 
 /**

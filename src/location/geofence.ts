@@ -40,7 +40,11 @@ export async function replaceGeofence(geofence: GeofenceRecord): Promise<void> {
 }
 
 /** Replaces whatever geofences exist by one of `radius` metres centred on `position` ([lon, lat]). */
-export async function setGeofence(identifier: string, position: LngLat, radius: number): Promise<void> {
+export async function setGeofence(
+  identifier: string,
+  position: LngLat,
+  radius: number,
+): Promise<void> {
   await replaceGeofence({ identifier, radius, latitude: position[1], longitude: position[0] });
 }
 
@@ -59,7 +63,9 @@ export async function setupLocation(): Promise<void> {
 function checkAlertsAt(position: LngLat): void {
   Promise.resolve()
     .then(() => PublicAlertsStore.notifyForNearbyAlerts(position))
-    .catch((error: unknown) => logError(error, 'notifyForNearbyAlerts after a geofence exit failed'));
+    .catch((error: unknown) =>
+      logError(error, 'notifyForNearbyAlerts after a geofence exit failed'),
+    );
 }
 
 async function onGeofenceEvent(event: GeofenceEvent): Promise<void> {
@@ -93,7 +99,12 @@ export async function geofenceHeadlessTask(event: HeadlessEvent): Promise<void> 
   const position = eventPosition(params.location);
   if (!position) return;
   checkAlertsAt(position);
-  await replaceGeofence({ identifier: GEOFENCE_NAME, radius: GEOFENCE_RADIUS, latitude: position[1], longitude: position[0] });
+  await replaceGeofence({
+    identifier: GEOFENCE_NAME,
+    radius: GEOFENCE_RADIUS,
+    latitude: position[1],
+    longitude: position[0],
+  });
 }
 
 /** Registers `geofenceHeadlessTask` with the service; call once when the code loads. */

@@ -117,7 +117,12 @@ export async function watchPosition(): Promise<void> {
   if (!granted) return;
   try {
     await geolocation.watchPosition(
-      { interval: WATCH_INTERVAL_MS, desiredAccuracy: DESIRED_ACCURACY_HIGH, persist: false, timeout: 30000 },
+      {
+        interval: WATCH_INTERVAL_MS,
+        desiredAccuracy: DESIRED_ACCURACY_HIGH,
+        persist: false,
+        timeout: 30000,
+      },
       (location) => {
         if (!isUsableFix(location.coords)) {
           devLog('watchPosition: skipped an unusable fix');
@@ -196,7 +201,11 @@ function scheduleTrackingEnd(): void {
 }
 
 /** One location event of the service during a tracking period. */
-export async function handleLocationChange(location: GeoLocation, phoneNumber?: string | null, imei: string | null = ''): Promise<void> {
+export async function handleLocationChange(
+  location: GeoLocation,
+  phoneNumber?: string | null,
+  imei: string | null = '',
+): Promise<void> {
   // After the period has ended (by the timer) a late event reports nothing.
   if (trackingStart === null) return;
   if (await checkTrackingStopTime()) {

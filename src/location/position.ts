@@ -53,7 +53,11 @@ export function toReportRecord(location: GeoLocation): ReportRecord {
 /** One fresh or recent fix (up to 10 s old), or undefined when none can be had. Never fails. */
 export async function getCurrentPosition(): Promise<WGS84Position | undefined> {
   try {
-    const location = await geolocation.getCurrentPosition({ persist: false, maximumAge: 10000, timeout: 5 });
+    const location = await geolocation.getCurrentPosition({
+      persist: false,
+      maximumAge: 10000,
+      timeout: 5,
+    });
     if (!isUsableFix(location.coords)) throw new Error('the service gave an unusable fix');
     return positionToWGS84(location.coords, location.timestamp);
   } catch (error) {
@@ -61,4 +65,3 @@ export async function getCurrentPosition(): Promise<WGS84Position | undefined> {
     return undefined;
   }
 }
-

@@ -9,13 +9,21 @@ export interface AlertIconWithBadgeProps {
 }
 
 /** The megaphone tab icon with the nearby-alerts count at its top right corner. */
-export function AlertIconWithBadge({ color, alertsCount }: AlertIconWithBadgeProps): React.JSX.Element {
+export function AlertIconWithBadge({
+  color,
+  alertsCount,
+}: AlertIconWithBadgeProps): React.JSX.Element {
   return (
     <View style={styles.box}>
       <MegaphoneIcon color={color} size={40} />
       {alertsCount > 0 ? (
         // The tab's own label carries the count for screen readers.
-        <View style={styles.badge} testID="alerts-badge" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
+        <View
+          style={styles.badge}
+          testID="alerts-badge"
+          importantForAccessibility="no-hide-descendants"
+          accessibilityElementsHidden
+        >
           <Text style={styles.badgeText} allowFontScaling={false}>
             {alertsCount}
           </Text>

@@ -6,6 +6,6 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 export const USES_TOP_TABS = Platform.OS === 'android' && Number(Platform.Version) < 21;
 
 // Both kinds take the same screens; the options differ and are chosen with USES_TOP_TABS.
-export const BottomTab = (USES_TOP_TABS ? createMaterialTopTabNavigator() : createBottomTabNavigator()) as ReturnType<
-  typeof createBottomTabNavigator
->;
+export const BottomTab = (
+  USES_TOP_TABS ? createMaterialTopTabNavigator() : createBottomTabNavigator()
+) as ReturnType<typeof createBottomTabNavigator>;

@@ -14,9 +14,17 @@ const Drawer = createDrawerNavigator<SectionParamList>();
 
 type Dispatcher = { dispatch(action: ReturnType<typeof DrawerActions.toggleDrawer>): void };
 
-function DrawerRegistration({ navigation, children }: { navigation: Dispatcher; children: React.ReactNode }): React.JSX.Element {
+function DrawerRegistration({
+  navigation,
+  children,
+}: {
+  navigation: Dispatcher;
+  children: React.ReactNode;
+}): React.JSX.Element {
   useEffect(() => {
-    const handle: DrawerHandle = { toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()) };
+    const handle: DrawerHandle = {
+      toggleDrawer: () => navigation.dispatch(DrawerActions.toggleDrawer()),
+    };
     return registerDrawer(handle);
   }, [navigation]);
   return <>{children}</>;
@@ -28,7 +36,9 @@ export const DrawerNavigator = observer(function DrawerNavigator(): React.JSX.El
   return (
     <Drawer.Navigator
       initialRouteName="Caller"
-      layout={({ navigation, children }) => <DrawerRegistration navigation={navigation}>{children}</DrawerRegistration>}
+      layout={({ navigation, children }) => (
+        <DrawerRegistration navigation={navigation}>{children}</DrawerRegistration>
+      )}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',

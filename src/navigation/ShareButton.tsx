@@ -39,5 +39,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     minHeight: 44,
   },
-  text: { color: colors.black, fontFamily: fonts.primary, fontSize: 14, marginLeft: 6, flexShrink: 1 },
+  text: {
+    color: colors.black,
+    fontFamily: fonts.primary,
+    fontSize: 14,
+    marginLeft: 6,
+    flexShrink: 1,
+  },
 });

@@ -37,7 +37,11 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 
 /** Goes back to the services screen with its first top tab selected. */
 export function returnToServicesHelp(navigation: NavigationProp<ParamListBase>): void {
-  navigation.navigate('Services', { screen: 'ServicesScreen', params: { screen: 'Help' }, pop: true });
+  navigation.navigate('Services', {
+    screen: 'ServicesScreen',
+    params: { screen: 'Help' },
+    pop: true,
+  });
 }
 
 // Four labels share the width of the window: below 380 they get the smaller size that the
@@ -45,7 +49,15 @@ export function returnToServicesHelp(navigation: NavigationProp<ParamListBase>):
 // platform can) instead of being cut off.
 const LABEL_SIZE = IS_NARROW_SCREEN || IS_MID_SCREEN_WIDTH ? 12 : 14;
 
-function TabLabel({ title, color, bold }: { title: string; color: string; bold: boolean }): React.JSX.Element {
+function TabLabel({
+  title,
+  color,
+  bold,
+}: {
+  title: string;
+  color: string;
+  bold: boolean;
+}): React.JSX.Element {
   return (
     <Text
       style={[styles.label, bold ? styles.boldLabel : null, { color }]}
@@ -105,8 +117,12 @@ export const TabNavigator = observer(function TabNavigator(): React.JSX.Element 
     };
   }, []);
 
-  const navigatorProps = USES_TOP_TABS ? ({ tabBarPosition: 'bottom', swipeEnabled: false } as object) : { tabBar: renderTabBar };
-  const screenOptions = (USES_TOP_TABS ? topTabOptions : bottomTabOptions(boldLabels)) as BottomTabNavigationOptions;
+  const navigatorProps = USES_TOP_TABS
+    ? ({ tabBarPosition: 'bottom', swipeEnabled: false } as object)
+    : { tabBar: renderTabBar };
+  const screenOptions = (
+    USES_TOP_TABS ? topTabOptions : bottomTabOptions(boldLabels)
+  ) as BottomTabNavigationOptions;
 
   return (
     <BottomTab.Navigator
@@ -127,12 +143,20 @@ export const TabNavigator = observer(function TabNavigator(): React.JSX.Element 
               title,
               tabBarLabel: USES_TOP_TABS
                 ? title
-                : ({ color }: { color: string }) => <TabLabel title={title} color={color} bold={boldLabels} />,
+                : ({ color }: { color: string }) => (
+                    <TabLabel title={title} color={color} bold={boldLabels} />
+                  ),
               tabBarAccessibilityLabel: tabAccessibilityLabel(name, alertsCount),
               tabBarButtonTestID: section.testID,
-              tabBarIcon: ({ color }: { color: string }) => <TabIcon section={name} color={color} alertsCount={alertsCount} />,
+              tabBarIcon: ({ color }: { color: string }) => (
+                <TabIcon section={name} color={color} alertsCount={alertsCount} />
+              ),
             }}
-            listeners={({ navigation }: { navigation: BottomTabNavigationProp<ParamListBase> }) => ({
+            listeners={({
+              navigation,
+            }: {
+              navigation: BottomTabNavigationProp<ParamListBase>;
+            }) => ({
               tabLongPress: () => navigation.navigate(name),
               tabPress: (e: { preventDefault(): void }) => {
                 if (name === 'Services' && navigation.isFocused()) {

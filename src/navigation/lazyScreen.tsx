@@ -36,5 +36,10 @@ export function lazyScreen<P extends object = any>(load: Loader): LazyScreen<P> 
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.lightgray },
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.lightgray,
+  },
 });

@@ -54,13 +54,34 @@ export interface SectionDefinition {
 }
 
 export const SECTIONS: readonly SectionDefinition[] = [
-  { name: 'Caller', titleKey: 'bottomNavTab.caller', testID: 'caller-bottom-tab', numberKey: 'number.one' },
-  { name: 'Alerts', titleKey: 'bottomNavTab.publicAlerts', testID: 'alerts-bottom-tab', numberKey: 'number.two' },
-  { name: 'Services', titleKey: 'bottomNavTab.services', testID: 'services-bottom-tab', numberKey: 'number.three' },
-  { name: 'Settings', titleKey: 'bottomNavTab.settings', testID: 'settings-bottom-tab', numberKey: 'number.four' },
+  {
+    name: 'Caller',
+    titleKey: 'bottomNavTab.caller',
+    testID: 'caller-bottom-tab',
+    numberKey: 'number.one',
+  },
+  {
+    name: 'Alerts',
+    titleKey: 'bottomNavTab.publicAlerts',
+    testID: 'alerts-bottom-tab',
+    numberKey: 'number.two',
+  },
+  {
+    name: 'Services',
+    titleKey: 'bottomNavTab.services',
+    testID: 'services-bottom-tab',
+    numberKey: 'number.three',
+  },
+  {
+    name: 'Settings',
+    titleKey: 'bottomNavTab.settings',
+    testID: 'settings-bottom-tab',
+    numberKey: 'number.four',
+  },
 ];
 
 /** Above this system font scale the drawer replaces the tab bar. */
 export const DRAWER_FONT_SCALE_THRESHOLD = 1.2;
 
-export const isLargeFontMode = (fontScale: number): boolean => fontScale > DRAWER_FONT_SCALE_THRESHOLD;
+export const isLargeFontMode = (fontScale: number): boolean =>
+  fontScale > DRAWER_FONT_SCALE_THRESHOLD;

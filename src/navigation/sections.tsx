@@ -17,5 +17,9 @@ export const SECTION_COMPONENTS: Record<SectionName, React.ComponentType<any>> =
 };
 
 export function preloadSections(): Promise<unknown> {
-  return Promise.all([LazyAlertsScreenStack.preload(), LazyServicesScreenStack.preload(), LazySettingsScreenStack.preload()]);
+  return Promise.all([
+    LazyAlertsScreenStack.preload(),
+    LazyServicesScreenStack.preload(),
+    LazySettingsScreenStack.preload(),
+  ]);
 }

@@ -4,7 +4,15 @@ import { AlertIconWithBadge } from './AlertIconWithBadge';
 import type { SectionName } from './routes';
 
 /** The icon of a section's tab, drawn in the tint that the tab bar passes, 40 by 40. */
-export function TabIcon({ section, color, alertsCount }: { section: SectionName; color: string; alertsCount: number }): React.JSX.Element {
+export function TabIcon({
+  section,
+  color,
+  alertsCount,
+}: {
+  section: SectionName;
+  color: string;
+  alertsCount: number;
+}): React.JSX.Element {
   switch (section) {
     case 'Caller':
       return <Digits112Icon color={color} size={40} />;

@@ -21,15 +21,25 @@ export async function readBackgroundSettings(): Promise<BackgroundSettings> {
   let record: Record<string, unknown> = {};
   try {
     const stored: unknown = await getLocalSettingsFromStorage();
-    if (stored && typeof stored === 'object' && !Array.isArray(stored)) record = stored as Record<string, unknown>;
+    if (stored && typeof stored === 'object' && !Array.isArray(stored))
+      record = stored as Record<string, unknown>;
   } catch (error) {
     logError(error, 'readBackgroundSettings');
   }
   const d = DEFAULT_LOCAL_SETTINGS;
   return {
-    alertNotificationVolume: volumeOr(record.alertNotificationVolume, d.alertNotificationVolume as number),
-    authoritiesNotificationVolume: volumeOr(record.authoritiesNotificationVolume, d.authoritiesNotificationVolume as number),
-    trafficNotificationVolume: volumeOr(record.trafficNotificationVolume, d.trafficNotificationVolume as number),
+    alertNotificationVolume: volumeOr(
+      record.alertNotificationVolume,
+      d.alertNotificationVolume as number,
+    ),
+    authoritiesNotificationVolume: volumeOr(
+      record.authoritiesNotificationVolume,
+      d.authoritiesNotificationVolume as number,
+    ),
+    trafficNotificationVolume: volumeOr(
+      record.trafficNotificationVolume,
+      d.trafficNotificationVolume as number,
+    ),
     trafficAlertsSubscription: record.trafficAlertsSubscription === true,
   };
 }

@@ -24,7 +24,11 @@ export interface StoredSettingsRecord {
 
 /** Returned when nothing is stored; shared and read-only. */
 export const DEFAULT_LOCAL_SETTINGS: Readonly<StoredSettingsRecord> = Object.freeze({
-  alertSortOrder: Object.freeze({ localAlerts: 'distance', otherAlerts: 'distance', endedAlerts: 'distance' }),
+  alertSortOrder: Object.freeze({
+    localAlerts: 'distance',
+    otherAlerts: 'distance',
+    endedAlerts: 'distance',
+  }),
   alertNotificationVolume: 2,
   authoritiesNotificationVolume: 2,
   trafficNotificationVolume: 2,

@@ -80,7 +80,10 @@ export function addItemToList(key: string, item: unknown): Promise<void> {
  * Runs a read-change-write of one list key under the same per-key lock as `addItemToList`,
  * for callers that remove or replace elements.
  */
-export function updateListInStorage(key: string, change: (list: unknown[]) => unknown[]): Promise<void> {
+export function updateListInStorage(
+  key: string,
+  change: (list: unknown[]) => unknown[],
+): Promise<void> {
   return withKeyLock(key, async () => {
     try {
       const current = await fetchListFromStorage(key);
@@ -116,7 +119,10 @@ export async function fetchLocalAlertsListFromStorage(): Promise<unknown> {
 
 export function saveToAlertsListStorage(alerts: unknown): Promise<void> {
   return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
-    saveItemToStorage(LOCAL_ALERTS_LIST_STORAGE_KEY, JSON.stringify(normalizeAlerts(alerts as never))),
+    saveItemToStorage(
+      LOCAL_ALERTS_LIST_STORAGE_KEY,
+      JSON.stringify(normalizeAlerts(alerts as never)),
+    ),
   );
 }
 

@@ -51,7 +51,12 @@ export async function fetchLanguageChoiceFromStorage(recordText?: string): Promi
     const text = recordText ?? (await fetchItemFromStorage(STORAGE_KEY));
     if (text !== undefined) {
       const raw: unknown = JSON.parse(text);
-      if (raw !== null && typeof raw === 'object' && !Array.isArray(raw) && (raw as { locale?: unknown }).locale === null) {
+      if (
+        raw !== null &&
+        typeof raw === 'object' &&
+        !Array.isArray(raw) &&
+        (raw as { locale?: unknown }).locale === null
+      ) {
         return null;
       }
     }
@@ -100,14 +105,16 @@ class SettingsStoreClass {
       if (text !== undefined) {
         const raw: unknown = JSON.parse(text);
         const { record, rejected } = readSettingsRecord(raw);
-        if (rejected.length) devWarn(`stored settings: unusable fields ignored: ${rejected.join(', ')}`);
+        if (rejected.length)
+          devWarn(`stored settings: unusable fields ignored: ${rejected.join(', ')}`);
         await this.setTrafficSubscription(record.trafficAlertsSubscription ?? false);
         runInAction(() => {
           this.phoneNumber = cleanPhoneNumber(record.phoneNumber ?? '');
           if (record.trafficAlertsListSubscription !== undefined) {
             this.trafficAlertsListSubscription = record.trafficAlertsListSubscription;
           }
-          if (record.alertNotificationVolume !== undefined) this.alertNotificationVolume = record.alertNotificationVolume;
+          if (record.alertNotificationVolume !== undefined)
+            this.alertNotificationVolume = record.alertNotificationVolume;
           if (record.authoritiesNotificationVolume !== undefined) {
             this.authoritiesNotificationVolume = record.authoritiesNotificationVolume;
           }
@@ -234,7 +241,9 @@ export const SettingsStore = new SettingsStoreClass();
 autorun(() => {
   if (!SettingsStore.ready) return;
   const record = SettingsStore.record;
-  void SettingsStore.saveLocalSettings().catch((error: unknown) => logError(error, 'saveLocalSettings'));
+  void SettingsStore.saveLocalSettings().catch((error: unknown) =>
+    logError(error, 'saveLocalSettings'),
+  );
   // The phone-language choice (no code) cannot be written under the language key: the record's
   // `locale` null marks it (read back by `fetchLanguageChoiceFromStorage`), and the key gets the
   // language that the choice resolves to now, so that readers of the key alone (the content

@@ -10,7 +10,10 @@ export function readSettingsRecord(value: unknown): {
   record: ParsedSettingsRecord;
   rejected: string[];
 } {
-  const source = value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  const source =
+    value && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : {};
   const record: ParsedSettingsRecord = {};
   const rejected: string[] = [];
   for (const [field, schema] of Object.entries(FIELD_SCHEMAS)) {
@@ -30,7 +33,9 @@ const FIELD_SCHEMAS = {
   trafficNotificationVolume: volume,
   orientation: z.string(),
   phoneNumber: z.string().max(64),
-  shownFTU: z.array(z.unknown()).transform((l) => l.filter((x): x is string => typeof x === 'string')),
+  shownFTU: z
+    .array(z.unknown())
+    .transform((l) => l.filter((x): x is string => typeof x === 'string')),
   trafficAlertsListSubscription: z.boolean(),
   trafficAlertsSubscription: z.boolean(),
   imei: z.string().max(64),

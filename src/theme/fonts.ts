@@ -16,7 +16,8 @@ export const WEB_FONT_FAMILIES = {
   ternary: 'NorvaneSans-Light',
 } as const;
 
-const webStack = (family: string): string => `${family}, Roboto, "Helvetica Neue", Arial, sans-serif`;
+const webStack = (family: string): string =>
+  `${family}, Roboto, "Helvetica Neue", Arial, sans-serif`;
 
 export const fonts: Record<keyof typeof NATIVE_FONTS, string> =
   Platform.OS === 'web'

@@ -4,9 +4,17 @@ import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { eventLogFake } from '../../platform/eventLog/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
-import { LOCAL_ALERTS_LIST_STORAGE_KEY, NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST, RECEIVED_NOTIFICATION_IDS } from '../../storage/keys';
+import {
+  LOCAL_ALERTS_LIST_STORAGE_KEY,
+  NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST,
+  RECEIVED_NOTIFICATION_IDS,
+} from '../../storage/keys';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { BACKGROUND_FETCH_CONFIG, fetchPublicAlertsAsBackgroundTask, initBackgroundFetch } from '../backgroundRefresh';
+import {
+  BACKGROUND_FETCH_CONFIG,
+  fetchPublicAlertsAsBackgroundTask,
+  initBackgroundFetch,
+} from '../backgroundRefresh';
 import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum } from '../model';
 import { createAndroidNotificationChannel } from '../notifications';
@@ -15,8 +23,12 @@ import { HELSINKI, makeAlert, makeAnnouncement, makeContent, north } from './fix
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../stores/EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
-jest.mock('../../stores/ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
+jest.mock('../../stores/EmergencyInstructionsStore', () => ({
+  EmergencyInstructionsStore: { fetchData: jest.fn() },
+}));
+jest.mock('../../stores/ServiceListsStore', () => ({
+  ServiceListsStore: { fetchData: jest.fn() },
+}));
 const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
@@ -32,15 +44,29 @@ beforeEach(async () => {
   backgroundFetchFake.reset();
   diagnosticLogFake.reset();
   resetEventLogForTests();
-  runInAction(() => Object.assign(PublicAlertsStore, { publicAlerts: [], savedListRead: false, savedListLoading: undefined }));
+  runInAction(() =>
+    Object.assign(PublicAlertsStore, {
+      publicAlerts: [],
+      savedListRead: false,
+      savedListLoading: undefined,
+    }),
+  );
   location.getCurrentPosition.mockResolvedValue({ coordinatePair: north(HELSINKI, 500) });
-  for (const type of Object.values(NotificationChannelEnum)) await createAndroidNotificationChannel(type, 2);
+  for (const type of Object.values(NotificationChannelEnum))
+    await createAndroidNotificationChannel(type, 2);
 });
 
 describe('fetchPublicAlertsAsBackgroundTask', () => {
   it('after install replays both alerts, notifies the one around the user and records every id', async () => {
-    const near = makeAlert({ id: 'near', announcements: [makeAnnouncement({ id: 'n2' }), makeAnnouncement({ id: 'n1' })] });
-    const far = makeAlert({ id: 'far', center_lat: 65, announcements: [makeAnnouncement({ id: 'f1' })] });
+    const near = makeAlert({
+      id: 'near',
+      announcements: [makeAnnouncement({ id: 'n2' }), makeAnnouncement({ id: 'n1' })],
+    });
+    const far = makeAlert({
+      id: 'far',
+      center_lat: 65,
+      announcements: [makeAnnouncement({ id: 'f1' })],
+    });
     api.getPublicAlerts.mockResolvedValue([near, far]);
     const spy = jest.spyOn(listener, 'firebasePushListener');
     await fetchPublicAlertsAsBackgroundTask();
@@ -65,7 +91,10 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
   });
 
   it('replays nothing when the counts are equal, even if the ids differ', async () => {
-    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [RECEIVED_NOTIFICATION_IDS]: JSON.stringify(['other']) });
+    kvStoreFake.reset({
+      ...kvStoreFake.snapshot(),
+      [RECEIVED_NOTIFICATION_IDS]: JSON.stringify(['other']),
+    });
     api.getPublicAlerts.mockResolvedValue([makeAlert()]);
     const spy = jest.spyOn(listener, 'firebasePushListener');
     await fetchPublicAlertsAsBackgroundTask();
@@ -75,7 +104,11 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
 
   it('an announcement displayed before is replayed but not displayed again; an alert without content in the language is passed over', async () => {
     const alert = makeAlert({ announcements: [makeAnnouncement({ id: 'seen' })] });
-    const svOnly = makeAlert({ announcements: [makeAnnouncement({ id: 'sv-only', contents: [makeContent({ language: 'sv' })] })] });
+    const svOnly = makeAlert({
+      announcements: [
+        makeAnnouncement({ id: 'sv-only', contents: [makeContent({ language: 'sv' })] }),
+      ],
+    });
     api.getPublicAlerts.mockResolvedValue([alert, svOnly]);
     await fetchPublicAlertsAsBackgroundTask();
     await settle();
@@ -84,27 +117,50 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
     await fetchPublicAlertsAsBackgroundTask();
     await settle();
     expect(notificationsFake.shown()).toHaveLength(1);
-    expect(diagnosticLogFake.messages()).toContain('notification with identifier seen already shown. returning...');
+    expect(diagnosticLogFake.messages()).toContain(
+      'notification with identifier seen already shown. returning...',
+    );
   });
 });
 
 describe('scheduler', () => {
   it('is configured with the fixed settings and a run finishes its task, flushing the event buffer too', async () => {
-    jest.useFakeTimers({ now: new Date('2026-12-23T12:00:00Z'), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'] });
+    jest.useFakeTimers({
+      now: new Date('2026-12-23T12:00:00Z'),
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'setTimeout'],
+    });
     try {
       kvStoreFake.reset({
         ...kvStoreFake.snapshot(),
         [NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST]: JSON.stringify([
-          { announcementId: 'x', distance: 0, notified: true, source: 'hms', type: 'alert_notified', timestamp: '2026-12-23T11:00:00.000Z' },
+          {
+            announcementId: 'x',
+            distance: 0,
+            notified: true,
+            source: 'hms',
+            type: 'alert_notified',
+            timestamp: '2026-12-23T11:00:00.000Z',
+          },
         ]),
       });
       api.getPublicAlerts.mockResolvedValue([]);
       await initBackgroundFetch();
-      expect(backgroundFetchFake.config()).toEqual({ ...BACKGROUND_FETCH_CONFIG, minimumFetchInterval: 15, stopOnTerminate: false, startOnBoot: true, enableHeadless: true });
+      expect(backgroundFetchFake.config()).toEqual({
+        ...BACKGROUND_FETCH_CONFIG,
+        minimumFetchInterval: 15,
+        stopOnTerminate: false,
+        startOnBoot: true,
+        enableHeadless: true,
+      });
       await backgroundFetchFake.run('task-1');
       expect(backgroundFetchFake.finished()).toEqual(['task-1']);
       expect(eventLogFake.events()).toHaveLength(1);
-      expect(diagnosticLogFake.messages()).toEqual(expect.arrayContaining(['Background task task-1 started', 'Background task task-1 finished']));
+      expect(diagnosticLogFake.messages()).toEqual(
+        expect.arrayContaining([
+          'Background task task-1 started',
+          'Background task task-1 finished',
+        ]),
+      );
     } finally {
       jest.useRealTimers();
     }
@@ -114,6 +170,8 @@ describe('scheduler', () => {
     await initBackgroundFetch();
     await backgroundFetchFake.timeout('task-2');
     expect(backgroundFetchFake.finished()).toEqual(['task-2']);
-    expect(diagnosticLogFake.messages()).toContain('Background task task-2 took too long to complete');
+    expect(diagnosticLogFake.messages()).toContain(
+      'Background task task-2 took too long to complete',
+    );
   });
 });

@@ -24,7 +24,8 @@ const event = (patch: Partial<NotificationEventRecord> = {}): NotificationEventR
   ...patch,
 });
 
-const buffer = (): NotificationEventRecord[] => JSON.parse(kvStoreFake.get(NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST) ?? '[]');
+const buffer = (): NotificationEventRecord[] =>
+  JSON.parse(kvStoreFake.get(NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST) ?? '[]');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
@@ -55,22 +56,42 @@ describe('sendNotificationEvent', () => {
       `NotificationEvent/${top.id}/NotificationEventAppInfo`,
       `NotificationEvent/${top.id}/NotificationEventPayload`,
     ]);
-    expect(diagnosticLogFake.messages()).toEqual(expect.arrayContaining([expect.stringMatching(/^Payload added with ID: /)]));
+    expect(diagnosticLogFake.messages()).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^Payload added with ID: /)]),
+    );
   });
 
   it('creates the installation id once and reuses it, also for concurrent first events', async () => {
-    await Promise.all([sendNotificationEvent(event({ announcementId: 'a' })), sendNotificationEvent(event({ announcementId: 'b' }))]);
+    await Promise.all([
+      sendNotificationEvent(event({ announcementId: 'a' })),
+      sendNotificationEvent(event({ announcementId: 'b' })),
+    ]);
     await sendNotificationEvent(event({ announcementId: 'c' }));
     const guids = new Set(eventLogFake.events().map((d) => d.data.stats_guid));
     expect(guids.size).toBe(1);
     expect([...guids][0]).toBe(kvStoreFake.get(NOTIFICATION_EVENT_GUID));
-    expect([...guids][0]).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect([...guids][0]).toMatch(
+      /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+    );
   });
 
   it.each([
     ['no native version', { version: '' }, { app_version: '1.0.0' }, {}],
     ['a native version', { version: '2.3.1' }, { app_version: '2.3.1' }, {}],
-    ['no manufacturer', { device: { manufacturer: undefined as never, model: 'M', systemName: 'Android', systemVersion: '14', apiLevel: 34 } }, {}, { manufacturer: '' }],
+    [
+      'no manufacturer',
+      {
+        device: {
+          manufacturer: undefined as never,
+          model: 'M',
+          systemName: 'Android',
+          systemVersion: '14',
+          apiLevel: 34,
+        },
+      },
+      {},
+      { manufacturer: '' },
+    ],
   ])('%s', async (_n, patch, app, device) => {
     appInfoFake.set(patch);
     await sendNotificationEvent(event());
@@ -81,19 +102,36 @@ describe('sendNotificationEvent', () => {
     eventLogFake.offline();
     await sendNotificationEvent(event());
     await sendNotificationEvent(event({ type: 'alert_opened_foreground' }));
-    expect(buffer()).toEqual([expect.objectContaining({ announcementId: 'ann-1', type: 'alert_notified', timestamp: NOW.toISOString() })]);
+    expect(buffer()).toEqual([
+      expect.objectContaining({
+        announcementId: 'ann-1',
+        type: 'alert_notified',
+        timestamp: NOW.toISOString(),
+      }),
+    ]);
   });
 
   it('two failures at the same moment both stay in the buffer', async () => {
     eventLogFake.offline();
-    await Promise.all([sendNotificationEvent(event({ announcementId: 'a' })), sendNotificationEvent(event({ announcementId: 'b' }))]);
-    expect(buffer().map((e) => e.announcementId).sort()).toEqual(['a', 'b']);
+    await Promise.all([
+      sendNotificationEvent(event({ announcementId: 'a' })),
+      sendNotificationEvent(event({ announcementId: 'b' })),
+    ]);
+    expect(
+      buffer()
+        .map((e) => e.announcementId)
+        .sort(),
+    ).toEqual(['a', 'b']);
   });
 });
 
 describe('sendBufferedNotificationsToFirestore', () => {
   const fillBuffer = (events: NotificationEventRecord[]) =>
-    kvStoreFake.reset({ [NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST]: JSON.stringify(events.map((e) => ({ ...e, timestamp: (e.timestamp as Date).toISOString() }))) });
+    kvStoreFake.reset({
+      [NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST]: JSON.stringify(
+        events.map((e) => ({ ...e, timestamp: (e.timestamp as Date).toISOString() })),
+      ),
+    });
 
   it.each([
     ['2 minutes old: not yet', 2, false],
@@ -108,7 +146,10 @@ describe('sendBufferedNotificationsToFirestore', () => {
   });
 
   it('a written event leaves the buffer; events not yet due stay', async () => {
-    fillBuffer([event({ announcementId: 'due', timestamp: minutesAgo(10) }), event({ announcementId: 'young', timestamp: minutesAgo(1) })]);
+    fillBuffer([
+      event({ announcementId: 'due', timestamp: minutesAgo(10) }),
+      event({ announcementId: 'young', timestamp: minutesAgo(1) }),
+    ]);
     await sendBufferedNotificationsToFirestore();
     expect(buffer().map((e) => e.announcementId)).toEqual(['young']);
     await sendBufferedNotificationsToFirestore();
@@ -126,7 +167,13 @@ describe('sendBufferedNotificationsToFirestore', () => {
   });
 
   it('skips unreadable buffer records and survives a corrupt buffer', async () => {
-    kvStoreFake.reset({ [NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST]: JSON.stringify([{ nope: 1 }, 7, { ...event(), timestamp: minutesAgo(30).toISOString() }]) });
+    kvStoreFake.reset({
+      [NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST]: JSON.stringify([
+        { nope: 1 },
+        7,
+        { ...event(), timestamp: minutesAgo(30).toISOString() },
+      ]),
+    });
     await sendBufferedNotificationsToFirestore();
     expect(eventLogFake.events()).toHaveLength(1);
     kvStoreFake.reset({ [NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST]: '{not json' });

@@ -13,7 +13,10 @@ export function makeAnnouncement(patch: Partial<Announcement> = {}): Announcemen
     id: next('ann-'),
     timestamp: '2026-12-23T06:00:00.000Z',
     type: 'main',
-    contents: [makeContent({ language: 'fi' }), makeContent({ language: 'sv', header: 'Rubrik', text: 'Text' })],
+    contents: [
+      makeContent({ language: 'fi' }),
+      makeContent({ language: 'sv', header: 'Rubrik', text: 'Text' }),
+    ],
     ...patch,
   };
 }

@@ -6,11 +6,24 @@ import { saveToAlertsListStorage } from '../../storage/storage';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { normalizeAlert, normalizeAlerts, type PublicAlert } from '../model';
 import { firebasePushListener } from '../pushListener';
-import { HELSINKI, makeAlert, makeAnnouncement, makePayload, north, squareAround } from './fixtures';
+import {
+  HELSINKI,
+  makeAlert,
+  makeAnnouncement,
+  makePayload,
+  north,
+  squareAround,
+} from './fixtures';
 
-jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn(async () => ({ coordinatePair: [24.94, 60.18] })) }));
-jest.mock('../../stores/EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
-jest.mock('../../stores/ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
+jest.mock('../../location/position', () => ({
+  getCurrentPosition: jest.fn(async () => ({ coordinatePair: [24.94, 60.18] })),
+}));
+jest.mock('../../stores/EmergencyInstructionsStore', () => ({
+  EmergencyInstructionsStore: { fetchData: jest.fn() },
+}));
+jest.mock('../../stores/ServiceListsStore', () => ({
+  ServiceListsStore: { fetchData: jest.fn() },
+}));
 
 // Seeded, so a failing case can be replayed.
 function mulberry32(seed: number) {
@@ -23,24 +36,101 @@ function mulberry32(seed: number) {
   };
 }
 const rand = mulberry32(112);
-const pick = <T,>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
+const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)];
 
 const HUGE = 'Ä'.repeat(300_000);
-const BAD_VALUES: unknown[] = [null, 0, -1, NaN, 1e308, true, {}, [], [1, 2], { $gt: '' }, '', ' ', 'not a date', '2026-13-45T99:99:99Z', HUGE, '\u0000\uffff', '<script>', '💥'.repeat(1000)];
+const BAD_VALUES: unknown[] = [
+  null,
+  0,
+  -1,
+  NaN,
+  1e308,
+  true,
+  {},
+  [],
+  [1, 2],
+  { $gt: '' },
+  '',
+  ' ',
+  'not a date',
+  '2026-13-45T99:99:99Z',
+  HUGE,
+  '\u0000\uffff',
+  '<script>',
+  '💥'.repeat(1000),
+];
 const BAD_GEOMETRIES: unknown[] = [
-  { type: 'Polygon', coordinates: [[[24, 60], [25, 60]]] },
-  { type: 'Polygon', coordinates: [[[24, 'x'], [25, 60], [25, 61]]] },
-  { type: 'Polygon', coordinates: [[[500, 60], [25, 60], [25, 61], [500, 60]]] },
+  {
+    type: 'Polygon',
+    coordinates: [
+      [
+        [24, 60],
+        [25, 60],
+      ],
+    ],
+  },
+  {
+    type: 'Polygon',
+    coordinates: [
+      [
+        [24, 'x'],
+        [25, 60],
+        [25, 61],
+      ],
+    ],
+  },
+  {
+    type: 'Polygon',
+    coordinates: [
+      [
+        [500, 60],
+        [25, 60],
+        [25, 61],
+        [500, 60],
+      ],
+    ],
+  },
   { type: 'MultiPolygon', coordinates: [[[24, 60]]] },
   { type: 'Circle', coordinates: [24, 60] },
   { type: 'LineString', coordinates: [[24, 60]] },
   { type: 'Point' },
-  { coordinates: [[[24, 60], [25, 60], [25, 61], [24, 60]]] },
+  {
+    coordinates: [
+      [
+        [24, 60],
+        [25, 60],
+        [25, 61],
+        [24, 60],
+      ],
+    ],
+  },
   'POLYGON((24 60, 25 60, 25 61, 24 60))',
   [[24, 60]],
   { type: 'GeometryCollection', geometries: [] },
 ];
-const PAYLOAD_KEYS = ['id', 'pa', 'ti', 'mt', 'ty', 'gr', 'ex', 'et', 'lt', 'ln', 'rd', 'ge', 'gp', 'di', 'la', 'he', 'tx', 'ag', 'ur', 'ud', 'si'];
+const PAYLOAD_KEYS = [
+  'id',
+  'pa',
+  'ti',
+  'mt',
+  'ty',
+  'gr',
+  'ex',
+  'et',
+  'lt',
+  'ln',
+  'rd',
+  'ge',
+  'gp',
+  'di',
+  'la',
+  'he',
+  'tx',
+  'ag',
+  'ur',
+  'ud',
+  'si',
+];
 
 function malformedPayload(i: number): unknown {
   const p: Record<string, unknown> = { ...makePayload({ pa: `fuzz-${i}`, id: `fuzz-ann-${i}` }) };
@@ -55,20 +145,47 @@ function malformedPayload(i: number): unknown {
   if (kind === 4) p.gr = pick(['weather', '', 'PUBLIC', 'itmf ', '__proto__']);
   if (kind === 5) p[pick(['he', 'tx', 'ag', 'ur'])] = HUGE;
   if (kind === 6) return JSON.stringify(p).slice(0, Math.floor(rand() * 60));
-  if (kind === 7) return pick([undefined, null, 42, 'x', '[]', '{}', '"text"', JSON.stringify([p]), '{"he":"x"}']);
+  if (kind === 7)
+    return pick([
+      undefined,
+      null,
+      42,
+      'x',
+      '[]',
+      '{}',
+      '"text"',
+      JSON.stringify([p]),
+      '{"he":"x"}',
+    ]);
   for (let m = Math.floor(rand() * 3); m > 0; m--) p[pick(PAYLOAD_KEYS)] = pick(BAD_VALUES);
   return rand() < 0.5 ? JSON.stringify(p) : p;
 }
 
-const ALERT_KEYS = ['id', 'timestamp', 'type', 'group', 'enable_time', 'disable_time', 'end_time', 'announcements', 'center_lat', 'center_lng', 'bounding_radius', 'geometry'];
+const ALERT_KEYS = [
+  'id',
+  'timestamp',
+  'type',
+  'group',
+  'enable_time',
+  'disable_time',
+  'end_time',
+  'announcements',
+  'center_lat',
+  'center_lng',
+  'bounding_radius',
+  'geometry',
+];
 
 function malformedAlert(i: number): unknown {
-  const a: Record<string, unknown> = { ...makeAlert({ id: `bad-${i}`, geometry: squareAround(HELSINKI) }) };
+  const a: Record<string, unknown> = {
+    ...makeAlert({ id: `bad-${i}`, geometry: squareAround(HELSINKI) }),
+  };
   const kind = i % 6;
   if (kind === 0) delete a[pick(['id', 'timestamp', 'group', 'announcements'])];
   if (kind === 1) a[pick(ALERT_KEYS)] = pick(BAD_VALUES);
   if (kind === 2) a.geometry = pick(BAD_GEOMETRIES);
-  if (kind === 3) a.announcements = [{ ...makeAnnouncement(), contents: pick(BAD_VALUES) }, pick(BAD_VALUES)];
+  if (kind === 3)
+    a.announcements = [{ ...makeAnnouncement(), contents: pick(BAD_VALUES) }, pick(BAD_VALUES)];
   if (kind === 4) a.timestamp = pick(['soon', '2026-99-01', '']);
   if (kind === 5) return pick(BAD_VALUES);
   return a;
@@ -92,7 +209,13 @@ function expectStoreSound() {
 beforeEach(() => {
   kvStoreFake.reset();
   notificationsFake.reset();
-  runInAction(() => Object.assign(PublicAlertsStore, { publicAlerts: [], savedListRead: false, savedListLoading: undefined }));
+  runInAction(() =>
+    Object.assign(PublicAlertsStore, {
+      publicAlerts: [],
+      savedListRead: false,
+      savedListLoading: undefined,
+    }),
+  );
 });
 
 describe('malformed push payloads', () => {
@@ -101,7 +224,12 @@ describe('malformed push payloads', () => {
     for (let i = 0; i < 600; i++) {
       await expect(firebasePushListener(malformedPayload(i), 'hms')).resolves.toBeUndefined();
       if (i % 50 === 0) {
-        const p = makePayload({ pa: `valid-${i}`, id: `valid-ann-${i}`, ge: '1', gp: JSON.stringify(squareAround(north(HELSINKI, i))) });
+        const p = makePayload({
+          pa: `valid-${i}`,
+          id: `valid-ann-${i}`,
+          ge: '1',
+          gp: JSON.stringify(squareAround(north(HELSINKI, i))),
+        });
         await firebasePushListener(JSON.stringify(p), 'hms');
         valid.push(p.pa);
         expectStoreSound();
@@ -117,7 +245,10 @@ describe('malformed push payloads', () => {
 describe('malformed alert list bodies', () => {
   it('500 bodies mixing malformed and valid records keep exactly the valid ones', async () => {
     for (let i = 0; i < 500; i++) {
-      const good = [makeAlert({ id: `good-${i}` }), makeAlert({ id: `good-unknown-group-${i}`, group: 'weather' })];
+      const good = [
+        makeAlert({ id: `good-${i}` }),
+        makeAlert({ id: `good-unknown-group-${i}`, group: 'weather' }),
+      ];
       const bad = Array.from({ length: 3 }, (_, j) => malformedAlert(i * 3 + j));
       const mixed = rand() >= 0.1;
       const body = mixed ? [bad[0], good[0], bad[1], good[1], bad[2]] : pick(BAD_VALUES);
@@ -133,7 +264,9 @@ describe('malformed alert list bodies', () => {
         await saveToAlertsListStorage(list);
         runInAction(() => Object.assign(PublicAlertsStore, { publicAlerts: [] }));
         await PublicAlertsStore.fetchLocallySavedData();
-        expect(PublicAlertsStore.publicAlerts.map((a: PublicAlert) => a.id)).toEqual(list.map((a) => a.id));
+        expect(PublicAlertsStore.publicAlerts.map((a: PublicAlert) => a.id)).toEqual(
+          list.map((a) => a.id),
+        );
         expectStoreSound();
       }
     }

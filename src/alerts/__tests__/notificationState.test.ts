@@ -1,15 +1,23 @@
 import { runInAction } from 'mobx';
 import { eventLogFake } from '../../platform/eventLog/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
-import { LOCAL_ALERTS_LIST_STORAGE_KEY, MUTED_NOTIFICATIONS_LIST, NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST } from '../../storage/keys';
+import {
+  LOCAL_ALERTS_LIST_STORAGE_KEY,
+  MUTED_NOTIFICATIONS_LIST,
+  NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST,
+} from '../../storage/keys';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { resetEventLogForTests } from '../eventLog';
 import { restoreNotificationStateFromStorage, StorageStore } from '../notificationState';
 import { makeAlert, makeAnnouncement } from './fixtures';
 
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../stores/EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
-jest.mock('../../stores/ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
+jest.mock('../../stores/EmergencyInstructionsStore', () => ({
+  EmergencyInstructionsStore: { fetchData: jest.fn() },
+}));
+jest.mock('../../stores/ServiceListsStore', () => ({
+  ServiceListsStore: { fetchData: jest.fn() },
+}));
 
 beforeEach(() => {
   eventLogFake.reset();
@@ -19,14 +27,24 @@ beforeEach(() => {
 
 describe('restoreNotificationStateFromStorage', () => {
   it('fills the id record and the alerts store from storage and flushes the buffered events', async () => {
-    const a = makeAlert({ id: 'A', announcements: [makeAnnouncement({ id: 'a2' }), makeAnnouncement({ id: 'a1' })] });
+    const a = makeAlert({
+      id: 'A',
+      announcements: [makeAnnouncement({ id: 'a2' }), makeAnnouncement({ id: 'a1' })],
+    });
     const b = makeAlert({ id: 'B', announcements: [makeAnnouncement({ id: 'b1' })] });
     const due = new Date(Date.now() - 30 * 60_000).toISOString();
     kvStoreFake.reset({
       [MUTED_NOTIFICATIONS_LIST]: JSON.stringify(['A', 7]),
       [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify({ allAlerts: [a, b, { broken: true }] }),
       [NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST]: JSON.stringify([
-        { announcementId: 'x', distance: 0, notified: true, source: 'hms', type: 'alert_notified', timestamp: due },
+        {
+          announcementId: 'x',
+          distance: 0,
+          notified: true,
+          source: 'hms',
+          type: 'alert_notified',
+          timestamp: due,
+        },
       ]),
     });
     await restoreNotificationStateFromStorage();

@@ -34,7 +34,10 @@ jest.mock('../../app/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true) },
   navigate: jest.fn(),
 }));
-const nav = jest.requireMock('../../app/navigationRef') as { navigate: jest.Mock; navigationRef: { isReady: jest.Mock } };
+const nav = jest.requireMock('../../app/navigationRef') as {
+  navigate: jest.Mock;
+  navigationRef: { isReady: jest.Mock };
+};
 
 const stored = (key: string): unknown => {
   const text = kvStoreFake.get(key);
@@ -43,16 +46,28 @@ const stored = (key: string): unknown => {
 
 const notificationOf = (patch: Partial<AlertPayload> = {}, source = 'hms'): AlertNotification => {
   const data = makePayload(patch);
-  return { action: '', header: data.he, identifier: data.id, text: data.tx ?? '', source, distance: 120, data };
+  return {
+    action: '',
+    header: data.he,
+    identifier: data.id,
+    text: data.tx ?? '',
+    source,
+    distance: 120,
+    data,
+  };
 };
 
 async function createChannels(volumes = { alert: 2, authorities: 2, traffic: 2 }) {
   await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, volumes.alert);
-  await createAndroidNotificationChannel(NotificationChannelEnum.AuthoritiesChannel, volumes.authorities);
+  await createAndroidNotificationChannel(
+    NotificationChannelEnum.AuthoritiesChannel,
+    volumes.authorities,
+  );
   await createAndroidNotificationChannel(NotificationChannelEnum.ItmfChannel, volumes.traffic);
 }
 
-const settings = (patch: Record<string, unknown>) => kvStoreFake.reset({ [STORAGE_KEY]: JSON.stringify(patch) });
+const settings = (patch: Record<string, unknown>) =>
+  kvStoreFake.reset({ [STORAGE_KEY]: JSON.stringify(patch) });
 
 beforeEach(() => {
   kvStoreFake.reset();
@@ -84,24 +99,68 @@ describe('showHeadlessLocalNotification decisions', () => {
     expect(stored(NOTIFICATIONS_SHOWN_STORAGE_KEY)).toEqual([n.identifier]);
     expect(stored(RECEIVED_NOTIFICATION_IDS)).toEqual([n.identifier]);
     const [event] = eventLogFake.events();
-    expect(event.data).toMatchObject({ type: 'alert_notified', payload: { announcement_id: n.data.id, distance: 120, notified: true, source: 'hms' } });
+    expect(event.data).toMatchObject({
+      type: 'alert_notified',
+      payload: { announcement_id: n.data.id, distance: 120, notified: true, source: 'hms' },
+    });
   });
 
-  it.each<[string, Partial<AlertPayload>, Record<string, unknown>, { shown: boolean; recorded: boolean; events: number }]>([
-    ['nation-wide danger warning', { rd: undefined, lt: undefined, ln: undefined }, {}, { shown: true, recorded: true, events: 1 }],
-    ['expired alert', { ex: '2020-01-01T00:00:00Z' }, {}, { shown: false, recorded: false, events: 0 }],
-    ['traffic bulletin, traffic notifications off', { gr: 'itmf', ty: 'traffic' }, { trafficAlertsSubscription: false }, { shown: false, recorded: true, events: 0 }],
-    ['traffic bulletin, switch absent from the record', { gr: 'itmf', ty: 'traffic' }, { alertNotificationVolume: 2 }, { shown: false, recorded: true, events: 0 }],
-    ['traffic bulletin, traffic notifications on', { gr: 'itmf', ty: 'traffic' }, { trafficAlertsSubscription: true }, { shown: true, recorded: true, events: 1 }],
+  it.each<
+    [
+      string,
+      Partial<AlertPayload>,
+      Record<string, unknown>,
+      { shown: boolean; recorded: boolean; events: number },
+    ]
+  >([
+    [
+      'nation-wide danger warning',
+      { rd: undefined, lt: undefined, ln: undefined },
+      {},
+      { shown: true, recorded: true, events: 1 },
+    ],
+    [
+      'expired alert',
+      { ex: '2020-01-01T00:00:00Z' },
+      {},
+      { shown: false, recorded: false, events: 0 },
+    ],
+    [
+      'traffic bulletin, traffic notifications off',
+      { gr: 'itmf', ty: 'traffic' },
+      { trafficAlertsSubscription: false },
+      { shown: false, recorded: true, events: 0 },
+    ],
+    [
+      'traffic bulletin, switch absent from the record',
+      { gr: 'itmf', ty: 'traffic' },
+      { alertNotificationVolume: 2 },
+      { shown: false, recorded: true, events: 0 },
+    ],
+    [
+      'traffic bulletin, traffic notifications on',
+      { gr: 'itmf', ty: 'traffic' },
+      { trafficAlertsSubscription: true },
+      { shown: true, recorded: true, events: 1 },
+    ],
     ['silent message', { si: '1' }, {}, { shown: false, recorded: false, events: 1 }],
-    ['unknown group (danger-warning channel)', { gr: 'weather' }, {}, { shown: true, recorded: true, events: 1 }],
+    [
+      'unknown group (danger-warning channel)',
+      { gr: 'weather' },
+      {},
+      { shown: true, recorded: true, events: 1 },
+    ],
   ])('%s', async (_name, patch, record, expected) => {
     settings(record);
     await createChannels();
     const n = notificationOf(patch);
     await showHeadlessLocalNotification(n);
     expect(notificationsFake.shown()).toHaveLength(expected.shown ? 1 : 0);
-    expect(((stored(NOTIFICATIONS_SHOWN_STORAGE_KEY) as string[] | undefined) ?? []).includes(n.identifier)).toBe(expected.recorded);
+    expect(
+      ((stored(NOTIFICATIONS_SHOWN_STORAGE_KEY) as string[] | undefined) ?? []).includes(
+        n.identifier,
+      ),
+    ).toBe(expected.recorded);
     expect(eventLogFake.events()).toHaveLength(expected.events);
   });
 
@@ -127,7 +186,9 @@ describe('showHeadlessLocalNotification decisions', () => {
     await showHeadlessLocalNotification(n);
     await showHeadlessLocalNotification({ ...n, source: 'scheduled' });
     expect(notificationsFake.shown()).toHaveLength(1);
-    expect(diagnosticLogFake.messages()).toContain(`notification with identifier ${n.identifier} already shown. returning...`);
+    expect(diagnosticLogFake.messages()).toContain(
+      `notification with identifier ${n.identifier} already shown. returning...`,
+    );
   });
 
   it('the same announcement delivered twice at the same moment is displayed once', async () => {
@@ -148,14 +209,19 @@ describe('showHeadlessLocalNotification decisions', () => {
   });
 
   it('200 silent messages at once all reach the unseen list', async () => {
-    const list = Array.from({ length: 200 }, (_, i) => notificationOf({ si: '1', pa: `alert-${i}` }));
+    const list = Array.from({ length: 200 }, (_, i) =>
+      notificationOf({ si: '1', pa: `alert-${i}` }),
+    );
     await Promise.all(list.map((n) => showHeadlessLocalNotification(n)));
     expect((stored(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY) as string[]).length).toBe(200);
   });
 
   it('a muted alert shows its follow-ups so that only the group summary sounds', async () => {
     await createChannels();
-    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [MUTED_NOTIFICATIONS_LIST]: JSON.stringify(['alert-A']) });
+    kvStoreFake.reset({
+      ...kvStoreFake.snapshot(),
+      [MUTED_NOTIFICATIONS_LIST]: JSON.stringify(['alert-A']),
+    });
     await showHeadlessLocalNotification(notificationOf({ pa: 'alert-A', mt: 'info' }));
     await showHeadlessLocalNotification(notificationOf({ pa: 'alert-B', mt: 'main' }));
     const [a, b] = notificationsFake.shown();
@@ -201,14 +267,21 @@ describe('channels and sounds', () => {
     settings({ trafficNotificationVolume: 0 });
     await createAndroidNotificationChannel(NotificationChannelEnum.ItmfChannel, 0);
     expect(notificationsFake.channels()).toEqual([
-      expect.objectContaining({ id: 'appchan-itmf-channel-0-ver3', sound: null, importance: 'high' }),
+      expect.objectContaining({
+        id: 'appchan-itmf-channel-0-ver3',
+        sound: null,
+        importance: 'high',
+      }),
     ]);
   });
 
   it('a channel takes the sound of the stored volume', async () => {
     settings({ alertNotificationVolume: 3 });
     await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, 3);
-    expect(notificationsFake.channels()[0]).toMatchObject({ id: 'appchan-alert-channel-3-ver3', sound: 'alert_notification_high' });
+    expect(notificationsFake.channels()[0]).toMatchObject({
+      id: 'appchan-alert-channel-3-ver3',
+      sound: 'alert_notification_high',
+    });
   });
 
   it('a silent channel still shows the notification (without sound)', async () => {
@@ -254,7 +327,10 @@ describe('mute and press', () => {
       await onNotificationPress({ id: 'ann-1', groupId: 'alert-A' }, 'alert_opened_foreground');
       expect(nav.navigate).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1000);
-      expect(nav.navigate).toHaveBeenCalledWith('Alerts', { screen: 'AlertDetailsScreen', params: { id: 'alert-A' } });
+      expect(nav.navigate).toHaveBeenCalledWith('Alerts', {
+        screen: 'AlertDetailsScreen',
+        params: { id: 'alert-A' },
+      });
     } finally {
       jest.useRealTimers();
     }
@@ -288,7 +364,11 @@ describe('mute and press', () => {
 describe('alert ↔ payload conversions', () => {
   it('transformAlertToNotification picks the latest announcement, even when it is not first', () => {
     const older = makeAnnouncement({ id: 'older', timestamp: '2026-12-23T05:00:00.000Z' });
-    const newer = makeAnnouncement({ id: 'newer', timestamp: '2026-12-23T07:00:00.000Z', type: 'info' });
+    const newer = makeAnnouncement({
+      id: 'newer',
+      timestamp: '2026-12-23T07:00:00.000Z',
+      type: 'info',
+    });
     const alert = makeAlert({ announcements: [older, newer] });
     const n = transformAlertToNotification(alert, 'sv', 'geofence', undefined);
     expect(n).toMatchObject({
@@ -297,7 +377,17 @@ describe('alert ↔ payload conversions', () => {
       header: 'Rubrik',
       source: 'geofence',
       distance: 0,
-      data: { si: '0', pa: alert.id, gr: 'public', id: 'newer', mt: 'info', la: 'sv', lt: String(alert.center_lat), ge: '0', rd: '5000' },
+      data: {
+        si: '0',
+        pa: alert.id,
+        gr: 'public',
+        id: 'newer',
+        mt: 'info',
+        la: 'sv',
+        lt: String(alert.center_lat),
+        ge: '0',
+        rd: '5000',
+      },
     });
     expect(transformAlertToNotification(alert, 'en', 'geofence', 5)).toBeUndefined();
   });
@@ -308,26 +398,44 @@ describe('alert ↔ payload conversions', () => {
       announcements: [
         makeAnnouncement({
           directionDescription: 'Pohjoiseen',
-          contents: [makeContent({ language: 'fi', url: 'https://x.fi' }), makeContent({ language: 'sv', header: 'R', text: 'T', agency: 'M' })],
+          contents: [
+            makeContent({ language: 'fi', url: 'https://x.fi' }),
+            makeContent({ language: 'sv', header: 'R', text: 'T', agency: 'M' }),
+          ],
         }),
       ],
     });
     const [fi, sv] = alertToNotificationData(alert);
     const strip = ({ la, he, tx, ag, ur, ud, ...rest }: AlertPayload) => rest;
     expect(strip(fi)).toEqual(strip(sv));
-    expect(fi).toMatchObject({ la: 'fi', ur: 'https://x.fi', ud: '', di: 'Pohjoiseen', et: '2026-12-24T06:00:00.000Z', ex: '2099-01-01T00:00:00.000Z', gp: '' });
+    expect(fi).toMatchObject({
+      la: 'fi',
+      ur: 'https://x.fi',
+      ud: '',
+      di: 'Pohjoiseen',
+      et: '2026-12-24T06:00:00.000Z',
+      ex: '2099-01-01T00:00:00.000Z',
+      gp: '',
+    });
     expect(sv).toMatchObject({ la: 'sv', he: 'R', ur: '' });
   });
 
   it('an alert without an area gives payloads without lt, ln and rd', () => {
-    const [p] = alertToNotificationData(makeAlert({ bounding_radius: 0, geometry: { type: 'Point', coordinates: [24, 60] } }));
+    const [p] = alertToNotificationData(
+      makeAlert({ bounding_radius: 0, geometry: { type: 'Point', coordinates: [24, 60] } }),
+    );
     expect(p).not.toHaveProperty('lt');
     expect(p).not.toHaveProperty('rd');
-    expect(p).toMatchObject({ ge: '1', gp: JSON.stringify({ type: 'Point', coordinates: [24, 60] }) });
+    expect(p).toMatchObject({
+      ge: '1',
+      gp: JSON.stringify({ type: 'Point', coordinates: [24, 60] }),
+    });
   });
 
   it('announcement id helpers', () => {
-    const a = makeAlert({ announcements: [makeAnnouncement({ id: 'a1' }), makeAnnouncement({ id: 'a2' })] });
+    const a = makeAlert({
+      announcements: [makeAnnouncement({ id: 'a1' }), makeAnnouncement({ id: 'a2' })],
+    });
     const b = makeAlert({ announcements: [makeAnnouncement({ id: 'b1' })] });
     expect(getAnnouncementIdsFromAlerts([a, b])).toEqual(['a1', 'a2', 'b1']);
     expect(getLatestAnnouncementIdFromAlerts([a, b])).toBe('a2');

@@ -12,7 +12,11 @@ describe('parseAlertPayload', () => {
   });
 
   it('reads numbers sent where texts belong as their texts', () => {
-    expect(parseAlertPayload({ ...makePayload(), rd: 5000, lt: 60.1, id: 77 })).toMatchObject({ rd: '5000', lt: '60.1', id: '77' });
+    expect(parseAlertPayload({ ...makePayload(), rd: 5000, lt: 60.1, id: 77 })).toMatchObject({
+      rd: '5000',
+      lt: '60.1',
+      id: '77',
+    });
   });
 
   it.each([
@@ -26,7 +30,9 @@ describe('parseAlertPayload', () => {
     ['a negative radius', makePayload({ rd: '-5' })],
   ])('drops %s with an error-log line', (_n, input) => {
     expect(parseAlertPayload(input)).toBeUndefined();
-    expect(diagnosticLogFake.messages('error').some((m) => m.startsWith('Dropped a push message'))).toBe(true);
+    expect(
+      diagnosticLogFake.messages('error').some((m) => m.startsWith('Dropped a push message')),
+    ).toBe(true);
   });
 
   it('replaces an unreadable announcement time by the time of receipt, and unreadable alert times by none', () => {
@@ -62,6 +68,8 @@ describe('payload numbers and geometry', () => {
     expect(payloadGeometry(makePayload({ gp: JSON.stringify(square) }))).toEqual(square);
     expect(payloadGeometry(makePayload({ gp: '' }))).toBeUndefined();
     expect(payloadGeometry(makePayload({ gp: '{"type":"Polygon"' }))).toBeUndefined();
-    expect(payloadGeometry(makePayload({ gp: '{"type":"Polygon","coordinates":[[[1,2]]]}' }))).toBeUndefined();
+    expect(
+      payloadGeometry(makePayload({ gp: '{"type":"Polygon","coordinates":[[[1,2]]]}' })),
+    ).toBeUndefined();
   });
 });

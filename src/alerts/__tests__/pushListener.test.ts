@@ -13,8 +13,12 @@ import { firebasePushListener } from '../pushListener';
 import { HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';
 
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../stores/EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
-jest.mock('../../stores/ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
+jest.mock('../../stores/EmergencyInstructionsStore', () => ({
+  EmergencyInstructionsStore: { fetchData: jest.fn() },
+}));
+jest.mock('../../stores/ServiceListsStore', () => ({
+  ServiceListsStore: { fetchData: jest.fn() },
+}));
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
 const at = (p: [number, number] | undefined) =>
@@ -22,7 +26,12 @@ const at = (p: [number, number] | undefined) =>
 
 const resetStore = () =>
   runInAction(() =>
-    Object.assign(PublicAlertsStore, { publicAlerts: [], unseenNotifications: [], savedListRead: false, savedListLoading: undefined }),
+    Object.assign(PublicAlertsStore, {
+      publicAlerts: [],
+      unseenNotifications: [],
+      savedListRead: false,
+      savedListLoading: undefined,
+    }),
   );
 
 beforeEach(async () => {
@@ -33,7 +42,8 @@ beforeEach(async () => {
   resetEventLogForTests();
   resetStore();
   location.getCurrentPosition.mockReset();
-  for (const type of Object.values(NotificationChannelEnum)) await createAndroidNotificationChannel(type, 2);
+  for (const type of Object.values(NotificationChannelEnum))
+    await createAndroidNotificationChannel(type, 2);
 });
 
 const shownIds = () => notificationsFake.shown().map((n) => n.id);
@@ -53,16 +63,49 @@ describe('firebasePushListener', () => {
   it.each<[string, Partial<AlertPayload>, [number, number] | undefined, boolean]>([
     ['danger warning, 2 km circle, user 1.5 km away', { rd: '2000' }, north(HELSINKI, 1500), true],
     ['danger warning, 2 km circle, user 2.5 km away', { rd: '2000' }, north(HELSINKI, 2500), false],
-    ['polygon containing the user', { ge: '1', gp: JSON.stringify(ring) }, north(HELSINKI, 500), true],
-    ['polygon not containing the user', { ge: '1', gp: JSON.stringify(ring) }, north(HELSINKI, 4000), false],
-    ['traffic bulletin 18 km away', { gr: 'itmf', ty: 'traffic', rd: '100' }, north(HELSINKI, 18000), true],
-    ['traffic bulletin 22 km away', { gr: 'itmf', ty: 'traffic', rd: '100' }, north(HELSINKI, 22000), false],
-    ['traffic bulletin with polygon containing the user', { gr: 'itmf', ge: '1', gp: JSON.stringify(ring) }, north(HELSINKI, 500), true],
+    [
+      'polygon containing the user',
+      { ge: '1', gp: JSON.stringify(ring) },
+      north(HELSINKI, 500),
+      true,
+    ],
+    [
+      'polygon not containing the user',
+      { ge: '1', gp: JSON.stringify(ring) },
+      north(HELSINKI, 4000),
+      false,
+    ],
+    [
+      'traffic bulletin 18 km away',
+      { gr: 'itmf', ty: 'traffic', rd: '100' },
+      north(HELSINKI, 18000),
+      true,
+    ],
+    [
+      'traffic bulletin 22 km away',
+      { gr: 'itmf', ty: 'traffic', rd: '100' },
+      north(HELSINKI, 22000),
+      false,
+    ],
+    [
+      'traffic bulletin with polygon containing the user',
+      { gr: 'itmf', ge: '1', gp: JSON.stringify(ring) },
+      north(HELSINKI, 500),
+      true,
+    ],
     ['no position', {}, undefined, false],
     ['lt missing but rd set', { lt: undefined }, north(HELSINKI, 10), false],
-    ['unreadable geometry text: the circle decides', { ge: '1', gp: '{"type":"Polygon","coordinates":' }, north(HELSINKI, 100), true],
+    [
+      'unreadable geometry text: the circle decides',
+      { ge: '1', gp: '{"type":"Polygon","coordinates":' },
+      north(HELSINKI, 100),
+      true,
+    ],
   ])('%s', async (_n, patch, position, displayed) => {
-    kvStoreFake.reset({ ...kvStoreFake.snapshot(), ApplicationSettings: JSON.stringify({ trafficAlertsSubscription: true }) });
+    kvStoreFake.reset({
+      ...kvStoreFake.snapshot(),
+      ApplicationSettings: JSON.stringify({ trafficAlertsSubscription: true }),
+    });
     at(position);
     const p = makePayload(patch);
     await firebasePushListener(p, 'hms');
@@ -73,7 +116,10 @@ describe('firebasePushListener', () => {
   it('records the distance of a circle alert', async () => {
     at(north(HELSINKI, 1500));
     await firebasePushListener(makePayload({ rd: '2000' }), 'hms');
-    expect((eventLogFake.events()[0].data.payload as { distance: number }).distance).toBeCloseTo(1500, -1);
+    expect((eventLogFake.events()[0].data.payload as { distance: number }).distance).toBeCloseTo(
+      1500,
+      -1,
+    );
   });
 
   it('with the permission refused, merges but never displays', async () => {
@@ -108,22 +154,31 @@ describe('firebasePushListener', () => {
     ['JSON null', 'null'],
   ])('drops data that is %s with a log line', async (_n, data) => {
     await expect(firebasePushListener(data, 'hms')).resolves.toBeUndefined();
-    expect(diagnosticLogFake.messages('error').some((m) => m.startsWith('Dropped a push message'))).toBe(true);
+    expect(
+      diagnosticLogFake.messages('error').some((m) => m.startsWith('Dropped a push message')),
+    ).toBe(true);
     expect(PublicAlertsStore.publicAlerts).toHaveLength(0);
   });
 
   it('a failure while locating is reported and the listener still completes', async () => {
     location.getCurrentPosition.mockRejectedValue(new Error('gps down'));
     await expect(firebasePushListener(makePayload(), 'hms')).resolves.toBeUndefined();
-    expect(diagnosticLogFake.messages('error')).toContain('could not get current position firebase_push_listener');
+    expect(diagnosticLogFake.messages('error')).toContain(
+      'could not get current position firebase_push_listener',
+    );
   });
 
   it('in a fresh process the saved list survives the merge', async () => {
-    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify([makeAlert({ id: 'old' })]) });
+    kvStoreFake.reset({
+      ...kvStoreFake.snapshot(),
+      [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify([makeAlert({ id: 'old' })]),
+    });
     at(undefined);
     await firebasePushListener(makePayload({ pa: 'new' }), 'hms');
     await new Promise((r) => setTimeout(r, 0));
-    const saved = JSON.parse(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY) as string) as { id: string }[];
+    const saved = JSON.parse(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY) as string) as {
+      id: string;
+    }[];
     expect(saved.map((a) => a.id)).toEqual(['old', 'new']);
   });
 });

@@ -2,7 +2,12 @@ import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { pushFake } from '../../platform/push/fake';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
-import { subscribeToFirebaseLocale, subscribeToPush, subscribeToTopic, unsubscribeFromTopic } from '../pushTopics';
+import {
+  subscribeToFirebaseLocale,
+  subscribeToPush,
+  subscribeToTopic,
+  unsubscribeFromTopic,
+} from '../pushTopics';
 
 const settle = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
@@ -23,7 +28,10 @@ describe('topics', () => {
     expect(await subscribeToTopic('itmf')).toBe(false);
     expect(await unsubscribeFromTopic('itmf')).toBe(false);
     expect(diagnosticLogFake.messages()).toEqual(
-      expect.arrayContaining([expect.stringMatching(/^\[subscribe\] Error\/Exception itmf: /), expect.stringMatching(/^\[unsubscribe\] Error\/Exception itmf: /)]),
+      expect.arrayContaining([
+        expect.stringMatching(/^\[subscribe\] Error\/Exception itmf: /),
+        expect.stringMatching(/^\[unsubscribe\] Error\/Exception itmf: /),
+      ]),
     );
   });
 
@@ -47,7 +55,12 @@ describe('subscribeToPush', () => {
     expect(pushFake.topics()).toEqual(['authorities', 'public', 'sv']);
     expect(pushFake.calls()).toContain('unsubscribe:fi');
     expect(pushFake.calls()).not.toContain('subscribe:itmf');
-    expect(notificationsFake.channels().map((c) => c.id).sort()).toEqual([
+    expect(
+      notificationsFake
+        .channels()
+        .map((c) => c.id)
+        .sort(),
+    ).toEqual([
       'LocationServiceChannel',
       'appchan-alert-channel-1-ver3',
       'appchan-authorities-channel-0-ver3',
@@ -70,6 +83,8 @@ describe('subscribeToPush', () => {
     await subscribeToPush({ alerts: 2, authorities: 2, traffic: 2 }, 'fi');
     await settle();
     expect(pushFake.topics()).toEqual(['authorities', 'fi', 'public']);
-    expect(diagnosticLogFake.messages('error')).toEqual(expect.arrayContaining([expect.stringMatching(/^\[turnOnPush\] Error\/Exception: /)]));
+    expect(diagnosticLogFake.messages('error')).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^\[turnOnPush\] Error\/Exception: /)]),
+    );
   });
 });

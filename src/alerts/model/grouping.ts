@@ -16,7 +16,8 @@ import {
 const given = (value: number | null | undefined): value is number =>
   typeof value === 'number' && !Number.isNaN(value) && value !== 0;
 
-const numberOrNone = (v: number | null | undefined) => (typeof v === 'number' && !Number.isNaN(v) ? v : undefined);
+const numberOrNone = (v: number | null | undefined) =>
+  typeof v === 'number' && !Number.isNaN(v) ? v : undefined;
 
 /** An alert without centre or radius concerns the whole country. */
 export function hasArea(alert: PublicAlert): boolean {
@@ -32,7 +33,8 @@ export function userDistanceToAlert(alert: PublicAlert, position: LngLat): numbe
   const radius = alert.group === TRAFFIC_ALERT_FCM_GROUP ? 0 : numberOrNone(alert.bounding_radius);
   const lng = numberOrNone(alert.center_lng);
   const lat = numberOrNone(alert.center_lat);
-  const center: LngLat | undefined = lng !== undefined && lat !== undefined ? [lng, lat] : undefined;
+  const center: LngLat | undefined =
+    lng !== undefined && lat !== undefined ? [lng, lat] : undefined;
   const d = distanceToArea(position, center, radius, alert.geometry ?? undefined);
   return typeof d === 'number' && !Number.isNaN(d) ? d : undefined;
 }
@@ -90,15 +92,22 @@ const byTime = (a: PublicAlert, b: PublicAlert) => {
   return ta === tb ? 0 : tb > ta ? 1 : -1;
 };
 
-const hasDistance = (a: PublicAlert) => typeof a.userDistanceToArea === 'number' && a.userDistanceToArea > 0;
+const hasDistance = (a: PublicAlert) =>
+  typeof a.userDistanceToArea === 'number' && a.userDistanceToArea > 0;
 
-export function compareAlerts(a: PublicAlert, b: PublicAlert, order: AlertSortEnum = AlertSortEnum.ByDistance): number {
+export function compareAlerts(
+  a: PublicAlert,
+  b: PublicAlert,
+  order: AlertSortEnum = AlertSortEnum.ByDistance,
+): number {
   if (a.group !== b.group) return rank(a.group) - rank(b.group);
   const ra = given(a.bounding_radius);
   const rb = given(b.bounding_radius);
   if (ra !== rb) return ra ? 1 : -1;
   const distanceRule = () =>
-    hasDistance(a) && hasDistance(b) ? (a.userDistanceToArea as number) - (b.userDistanceToArea as number) : undefined;
+    hasDistance(a) && hasDistance(b)
+      ? (a.userDistanceToArea as number) - (b.userDistanceToArea as number)
+      : undefined;
   if (order === AlertSortEnum.ByTimestamp) return byTime(a, b);
   return distanceRule() ?? byTime(a, b);
 }
@@ -112,7 +121,10 @@ export function sortedAlertsList(
 }
 
 /** Drops traffic bulletins (by `type`) when they are not shown. */
-export function filterTrafficAlerts(alerts: readonly PublicAlert[], showTraffic = true): PublicAlert[] {
+export function filterTrafficAlerts(
+  alerts: readonly PublicAlert[],
+  showTraffic = true,
+): PublicAlert[] {
   return showTraffic ? [...alerts] : alerts.filter((a) => a.type !== AlertTypeEnum.Traffic);
 }
 
@@ -128,7 +140,8 @@ export function findByAnnouncementId(
   return found;
 }
 
-const orZero = (v: number | null | undefined) => (typeof v === 'number' && !Number.isNaN(v) ? v : 0);
+const orZero = (v: number | null | undefined) =>
+  typeof v === 'number' && !Number.isNaN(v) ? v : 0;
 
 export function transformPublicAlertToIAlertDetails(alert: PublicAlert): IAlertDetails {
   return {

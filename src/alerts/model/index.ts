@@ -1,6 +1,13 @@
 export * from './types';
 export { normalizeAlert, normalizeAlerts, renameBackendIds } from './normalize';
-export { announcementSchema, announcementContentSchema, geometrySchema, parseGeometry, publicAlertSchema, isDateText } from './schema';
+export {
+  announcementSchema,
+  announcementContentSchema,
+  geometrySchema,
+  parseGeometry,
+  publicAlertSchema,
+  isDateText,
+} from './schema';
 export {
   compareAlerts,
   filterTrafficAlerts,

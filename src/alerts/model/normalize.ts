@@ -30,7 +30,9 @@ export function renameBackendIds(value: unknown, depth = 0): void {
   }
 }
 
-function describeIssue(error: { issues: readonly { path: readonly PropertyKey[]; message: string }[] }): string {
+function describeIssue(error: {
+  issues: readonly { path: readonly PropertyKey[]; message: string }[];
+}): string {
   const first = error.issues[0];
   return first ? `${first.path.map(String).join('.') || '(record)'}: ${first.message}` : 'invalid';
 }

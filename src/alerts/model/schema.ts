@@ -57,10 +57,14 @@ export const announcementSchema = z.looseObject({
 });
 
 const finite = z.number();
-const position = z.array(finite).min(2).max(3).refine(
-  ([lng, lat]) => lng >= -180 && lng <= 180 && lat >= -90 && lat <= 90,
-  'coordinate out of range',
-);
+const position = z
+  .array(finite)
+  .min(2)
+  .max(3)
+  .refine(
+    ([lng, lat]) => lng >= -180 && lng <= 180 && lat >= -90 && lat <= 90,
+    'coordinate out of range',
+  );
 const positions = z.array(position);
 const ring = z.array(position).min(3);
 const bbox = z.array(finite).min(4).max(6).optional();
@@ -69,9 +73,17 @@ export const geometrySchema = z.discriminatedUnion('type', [
   z.looseObject({ type: z.literal('Point'), coordinates: position, bbox }),
   z.looseObject({ type: z.literal('MultiPoint'), coordinates: positions, bbox }),
   z.looseObject({ type: z.literal('LineString'), coordinates: z.array(position).min(2), bbox }),
-  z.looseObject({ type: z.literal('MultiLineString'), coordinates: z.array(z.array(position).min(2)), bbox }),
+  z.looseObject({
+    type: z.literal('MultiLineString'),
+    coordinates: z.array(z.array(position).min(2)),
+    bbox,
+  }),
   z.looseObject({ type: z.literal('Polygon'), coordinates: z.array(ring).min(1), bbox }),
-  z.looseObject({ type: z.literal('MultiPolygon'), coordinates: z.array(z.array(ring).min(1)), bbox }),
+  z.looseObject({
+    type: z.literal('MultiPolygon'),
+    coordinates: z.array(z.array(ring).min(1)),
+    bbox,
+  }),
 ]);
 
 function vertexCount(value: unknown, depth = 0): number {

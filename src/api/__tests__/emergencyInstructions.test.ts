@@ -1,12 +1,18 @@
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { httpFake, type FakeAnswer } from '../../platform/http/fake';
-import { getEmergencyInstructions, getEmergencyInstructionsContent } from '../emergencyInstructions';
+import {
+  getEmergencyInstructions,
+  getEmergencyInstructionsContent,
+} from '../emergencyInstructions';
 import { GUIDE_URL, HTML_ERROR_PAGE, INSTRUCTIONS_URL, guideSets } from './support';
 
 const HELD = guideSets('held');
 const RECEIVED = guideSets('received');
-const doc = (revision: unknown, data: unknown = RECEIVED) => ({ meta: { data_structure_version: '1.0', revision }, data });
+const doc = (revision: unknown, data: unknown = RECEIVED) => ({
+  meta: { data_structure_version: '1.0', revision },
+  data,
+});
 
 beforeEach(() => {
   httpFake.reset();
@@ -65,7 +71,11 @@ describe('getEmergencyInstructions', () => {
     ['a body that is not JSON', { status: 200, body: 'data: []' }, true],
     ['an HTML error page', { status: 200, body: HTML_ERROR_PAGE }, true],
     ['data that is not a list', { status: 200, body: doc(9999999, { a: 1 }) }, true],
-    ['guide sets of the wrong shape', { status: 200, body: doc(9999999, [{ type: 'x', data: 'y' }]) }, true],
+    [
+      'guide sets of the wrong shape',
+      { status: 200, body: doc(9999999, [{ type: 'x', data: 'y' }]) },
+      true,
+    ],
     ['no revision', { status: 200, body: { data: RECEIVED } }, true],
   ];
 
@@ -75,7 +85,10 @@ describe('getEmergencyInstructions', () => {
       httpFake.on(INSTRUCTIONS_URL, answer);
       const result = getEmergencyInstructions(HELD, 3058571);
       await jest.advanceTimersByTimeAsync(10000);
-      expect(await result).toEqual({ data: HELD, meta: { data_structure_version: '1.0', revision: 3058571 } });
+      expect(await result).toEqual({
+        data: HELD,
+        meta: { data_structure_version: '1.0', revision: 3058571 },
+      });
       expect(crashReporterFake.contexts()).toEqual(reported ? ['getEmergencyInstructions'] : []);
     } finally {
       jest.useRealTimers();
@@ -87,8 +100,14 @@ describe('getEmergencyInstructionsContent', () => {
   const url = `${GUIDE_URL}/01_FI_Hataliitto.md`;
 
   it('gives the text of the guide file, without authorisation', async () => {
-    httpFake.on(url, { status: 200, headers: { 'Content-Type': 'text/markdown' }, body: '# Hätäliitto\n\nSoita 112.' });
-    expect(await getEmergencyInstructionsContent('mepe_instructions', '01_FI_Hataliitto.md', 'old')).toBe('# Hätäliitto\n\nSoita 112.');
+    httpFake.on(url, {
+      status: 200,
+      headers: { 'Content-Type': 'text/markdown' },
+      body: '# Hätäliitto\n\nSoita 112.',
+    });
+    expect(
+      await getEmergencyInstructionsContent('mepe_instructions', '01_FI_Hataliitto.md', 'old'),
+    ).toBe('# Hätäliitto\n\nSoita 112.');
     expect(httpFake.requests()[0].headers?.Authorization).toBeUndefined();
   });
 
@@ -101,18 +120,35 @@ describe('getEmergencyInstructionsContent', () => {
     ['status 404', { status: 404 } as FakeAnswer],
     ['status 500', { status: 500 } as FakeAnswer],
     ['no response', 'no-response' as FakeAnswer],
-    ['an HTML page with status 200', { status: 200, headers: { 'Content-Type': 'text/html; charset=utf-8' }, body: HTML_ERROR_PAGE } as FakeAnswer],
+    [
+      'an HTML page with status 200',
+      {
+        status: 200,
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+        body: HTML_ERROR_PAGE,
+      } as FakeAnswer,
+    ],
     ['an HTML page without a content type', { status: 200, body: HTML_ERROR_PAGE } as FakeAnswer],
     ['a body broken off', { status: 200, brokenBody: true } as FakeAnswer],
   ])('%s gives the fallback text, or the empty text without one', async (_name, answer) => {
     httpFake.on(url, answer);
-    expect(await getEmergencyInstructionsContent('mepe_instructions', '01_FI_Hataliitto.md', 'kept text')).toBe('kept text');
-    expect(await getEmergencyInstructionsContent('mepe_instructions', '01_FI_Hataliitto.md')).toBe('');
+    expect(
+      await getEmergencyInstructionsContent(
+        'mepe_instructions',
+        '01_FI_Hataliitto.md',
+        'kept text',
+      ),
+    ).toBe('kept text');
+    expect(await getEmergencyInstructionsContent('mepe_instructions', '01_FI_Hataliitto.md')).toBe(
+      '',
+    );
   });
 
   it('writes the address and status of a refused guide to the log', async () => {
     httpFake.on(url, { status: 404 });
     await getEmergencyInstructionsContent('mepe_instructions', '01_FI_Hataliitto.md');
-    expect(diagnosticLogFake.messages()).toContain(`Could not load emergency instructions content for ${url} (status 404)`);
+    expect(diagnosticLogFake.messages()).toContain(
+      `Could not load emergency instructions content for ${url} (status 404)`,
+    );
   });
 });

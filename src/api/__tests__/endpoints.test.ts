@@ -27,7 +27,14 @@ describe('endpoint table', () => {
     const { endpoints } = load('fi.norvane.app');
     const api = 'https://api.example';
     const cdn = 'https://cdn.example';
-    expect(Object.fromEntries(Object.entries(endpoints).map(([k, v]) => [k, [v.url, 'method' in v ? v.method : undefined]]))).toEqual({
+    expect(
+      Object.fromEntries(
+        Object.entries(endpoints).map(([k, v]) => [
+          k,
+          [v.url, 'method' in v ? v.method : undefined],
+        ]),
+      ),
+    ).toEqual({
       location: [`${api}/v1/positions/create_from/native_json`, 'POST'],
       serviceIcon: [`${cdn}/content/icons`, 'GET'],
       serviceListsLocation: [`${cdn}/v1/positions/create_from/native_json`, 'POST'],
@@ -44,7 +51,9 @@ describe('endpoint table', () => {
 
   it('shares one base address between API and content entries in dev', () => {
     const { endpoints } = load('fi.norvane.app.dev');
-    expect(endpoints.location.url).toBe('http://127.0.0.1:8080/v1/positions/create_from/native_json');
+    expect(endpoints.location.url).toBe(
+      'http://127.0.0.1:8080/v1/positions/create_from/native_json',
+    );
     expect(endpoints.serviceListsLocation.url).toBe(endpoints.location.url);
   });
 
@@ -52,21 +61,39 @@ describe('endpoint table', () => {
     const { endpoints } = load('fi.norvane.app.dev');
     expect(endpoints.location.headers.Authorization).toBe(AUTH_DEV);
     expect(endpoints.serviceListsLocation.headers.Authorization).toBe(AUTH_DEV);
-    for (const key of ['serviceIcon', 'publicAlerts', 'publicAlert', 'serviceLists', 'emergencyInstructions', 'emergencyInstructionsContent', 'defibrillators'] as const) {
-      expect(endpoints[key].headers).toEqual({ Accept: 'application/json', 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' });
+    for (const key of [
+      'serviceIcon',
+      'publicAlerts',
+      'publicAlert',
+      'serviceLists',
+      'emergencyInstructions',
+      'emergencyInstructionsContent',
+      'defibrillators',
+    ] as const) {
+      expect(endpoints[key].headers).toEqual({
+        Accept: 'application/json',
+        'Content-Type': 'application/json',
+        'Cache-Control': 'no-cache',
+      });
     }
   });
 
   it('survives a missing password at load: reports it, fails only the authenticated entries', () => {
     let loaded: Loaded | undefined;
     expect(() => {
-      loaded = load('fi.norvane.app.dev', { apiBaseUrl: 'http://127.0.0.1:9', contentBaseUrl: 'http://127.0.0.1:9', apiPassword: '' });
+      loaded = load('fi.norvane.app.dev', {
+        apiBaseUrl: 'http://127.0.0.1:9',
+        contentBaseUrl: 'http://127.0.0.1:9',
+        apiPassword: '',
+      });
     }).not.toThrow();
     const { endpoints, crashReporterFake } = loaded as Loaded;
     const message = 'No password supplied to API headers function for username mobile';
     expect(crashReporterFake.reports().map((r) => r.message)).toContain(message);
     expect(() => endpoints.location.headers).toThrow(message);
     expect(() => endpoints.serviceListsLocation.headers).toThrow(message);
-    expect(endpoints.publicAlerts.url).toBe('http://127.0.0.1:9/v1/public_alerts/active?groups=authorities,itmf,public');
+    expect(endpoints.publicAlerts.url).toBe(
+      'http://127.0.0.1:9/v1/public_alerts/active?groups=authorities,itmf,public',
+    );
   });
 });

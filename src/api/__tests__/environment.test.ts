@@ -36,7 +36,9 @@ describe('environment selection', () => {
   });
 
   it('gives the hosts and password of the selected environment', () => {
-    const env = load(({ appInfoFake }) => appInfoFake.set({ applicationId: 'fi.norvane.app.staging' }));
+    const env = load(({ appInfoFake }) =>
+      appInfoFake.set({ applicationId: 'fi.norvane.app.staging' }),
+    );
     expect(env.getBaseUrl()).toBe('https://api.stage.example');
     expect(env.getBaseUrlCDN()).toBe('https://cdn.stage.example');
     expect(env.getApiPassword()).toBe('c3RhZ2UtcGFzc3dvcmQ=');

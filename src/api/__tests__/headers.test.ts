@@ -1,6 +1,10 @@
 import { headers } from '../headers';
 
-const COMMON = { Accept: 'application/json', 'Content-Type': 'application/json', 'Cache-Control': 'no-cache' };
+const COMMON = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  'Cache-Control': 'no-cache',
+};
 
 describe('headers', () => {
   it('gives exactly the three common headers without a user name', () => {
@@ -10,7 +14,10 @@ describe('headers', () => {
 
   it('adds Basic authorisation from the decoded password', () => {
     const h = headers('mobile', Buffer.from('dev-local').toString('base64'));
-    expect(h).toEqual({ ...COMMON, Authorization: `Basic ${Buffer.from('mobile:dev-local').toString('base64')}` });
+    expect(h).toEqual({
+      ...COMMON,
+      Authorization: `Basic ${Buffer.from('mobile:dev-local').toString('base64')}`,
+    });
   });
 
   it('keeps non-ASCII passwords intact through both encodings', () => {
@@ -20,7 +27,9 @@ describe('headers', () => {
   });
 
   it.each([undefined, ''])('refuses a user name with the password %p', (password) => {
-    expect(() => headers('mobile', password)).toThrow('No password supplied to API headers function for username mobile');
+    expect(() => headers('mobile', password)).toThrow(
+      'No password supplied to API headers function for username mobile',
+    );
   });
 
   it('gives each caller its own copy', () => {

@@ -68,7 +68,10 @@ describe('the gate', () => {
 
   it.each([
     ['no location', { timestamp: '1', accuracy: 5, horizontal_motion_direction: null }],
-    ['a location that is not a pair of numbers', { timestamp: '1', location: ['a', 'b'], accuracy: 5, horizontal_motion_direction: null }],
+    [
+      'a location that is not a pair of numbers',
+      { timestamp: '1', location: ['a', 'b'], accuracy: 5, horizontal_motion_direction: null },
+    ],
   ])('treats a report with %s as no fix', async (_name, bad) => {
     await expect(sendLocation(bad as unknown as ReportRecord)).resolves.toBeUndefined();
     expect(attempts()).toHaveLength(0);
@@ -109,7 +112,9 @@ describe('retries', () => {
     await jest.advanceTimersByTimeAsync(20000 * 5);
     expect(attempts()).toHaveLength(10);
     expect(new Set(attempts().map((r) => r.body)).size).toBe(1);
-    expect(crashReporterFake.contexts().filter((c) => c === 'sendLocation attempt failed')).toHaveLength(10);
+    expect(
+      crashReporterFake.contexts().filter((c) => c === 'sendLocation attempt failed'),
+    ).toHaveLength(10);
   });
 
   it.each([500, 401, 404])('ends the report on status %p without retrying', async (status) => {
@@ -181,7 +186,12 @@ describe('retries', () => {
 
 describe('the report body and its endpoint', () => {
   it('posts the record fields in order, then phone number, imei and target, with Basic authorisation', async () => {
-    const record: ReportRecord = { timestamp: '1766469600000', location: [24.94, 60.17], accuracy: 8, horizontal_motion_direction: 90 };
+    const record: ReportRecord = {
+      timestamp: '1766469600000',
+      location: [24.94, 60.17],
+      accuracy: 8,
+      horizontal_motion_direction: 90,
+    };
     const response = await sendLocation(record, '112', '040 123 4567', null);
     expect(response?.status).toBe(201);
     const [req] = attempts();
@@ -235,9 +245,15 @@ describe('endpoint by target service', () => {
     jest.isolateModules(() => {
       const { buildConfigFake, buildConfig } = require('../../platform/buildConfig/fake');
       buildConfigFake.set({
-        environments: { ...buildConfig().environments, dev: { apiBaseUrl: API, contentBaseUrl: CDN, apiPassword: 'ZGV2LWxvY2Fs' } },
+        environments: {
+          ...buildConfig().environments,
+          dev: { apiBaseUrl: API, contentBaseUrl: CDN, apiPassword: 'ZGV2LWxvY2Fs' },
+        },
       });
-      mod = { sendLocation: require('../positionReport').sendLocation, httpFake: require('../../platform/http/fake').httpFake };
+      mod = {
+        sendLocation: require('../positionReport').sendLocation,
+        httpFake: require('../../platform/http/fake').httpFake,
+      };
     });
     return mod as NonNullable<typeof mod>;
   }
@@ -252,6 +268,8 @@ describe('endpoint by target service', () => {
     await m.sendLocation(report(), target);
     const [req] = m.httpFake.requests();
     expect(req.url).toBe(`${host}/v1/positions/create_from/native_json`);
-    expect(req.headers?.Authorization).toBe(`Basic ${Buffer.from('mobile:dev-local').toString('base64')}`);
+    expect(req.headers?.Authorization).toBe(
+      `Basic ${Buffer.from('mobile:dev-local').toString('base64')}`,
+    );
   });
 });

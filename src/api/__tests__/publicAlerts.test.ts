@@ -10,8 +10,15 @@ const LIST_KEY = 'localAlertsList';
 
 /** A stored list as the app writes it: already normalised (`id`, not `_id`). */
 const storedAlert = (id: string) => {
-  const { _id, announcements, ...rest } = backendAlert(id) as { _id: string; announcements: Record<string, unknown>[] };
-  return { id: _id, ...rest, announcements: announcements.map(({ _id: aid, ...a }) => ({ id: aid, ...a })) };
+  const { _id, announcements, ...rest } = backendAlert(id) as {
+    _id: string;
+    announcements: Record<string, unknown>[];
+  };
+  return {
+    id: _id,
+    ...rest,
+    announcements: announcements.map(({ _id: aid, ...a }) => ({ id: aid, ...a })),
+  };
 };
 const STORED = [storedAlert('stored-1')];
 
@@ -27,7 +34,11 @@ beforeEach(() => {
 
 describe('getPublicAlerts with entity tags', () => {
   it('without a stored tag sends an empty If-None-Match, then stores the tag and the normalised list', async () => {
-    httpFake.on(ALERTS_URL, { status: 200, headers: { ETag: '"v1"' }, body: [backendAlert('a1'), backendAlert('a2')] });
+    httpFake.on(ALERTS_URL, {
+      status: 200,
+      headers: { ETag: '"v1"' },
+      body: [backendAlert('a1'), backendAlert('a2')],
+    });
     const alerts = await getPublicAlerts();
     expect(sentTag()).toEqual(['']);
     expect(ids(alerts)).toEqual(['a1', 'a2']);
@@ -66,7 +77,9 @@ describe('getPublicAlerts with entity tags', () => {
   it('asks again without the tag when a 304 stands for a list that is no longer stored', async () => {
     kvStoreFake.reset({ [TAG_KEY]: '"v1"' });
     httpFake.on(ALERTS_URL, (req) =>
-      req.headers?.['If-None-Match'] ? { status: 304 } : { status: 200, headers: { ETag: '"v2"' }, body: [backendAlert('fresh')] },
+      req.headers?.['If-None-Match']
+        ? { status: 304 }
+        : { status: 200, headers: { ETag: '"v2"' }, body: [backendAlert('fresh')] },
     );
     expect(ids(await getPublicAlerts())).toEqual(['fresh']);
     expect(sentTag()).toEqual(['"v1"', '']);
@@ -92,30 +105,45 @@ describe('getPublicAlerts fallbacks', () => {
     ['status 401', { status: 401, body: { error: 'unauthorised' } }, false],
     ['no response', 'no-response', true],
     ['a host that never answers', 'hang', true],
-    ['a body that is not JSON', { status: 200, headers: { ETag: '"x"' }, body: 'not json {' }, true],
-    ['an HTML error page with status 200', { status: 200, headers: { 'Content-Type': 'text/html' }, body: HTML_ERROR_PAGE }, true],
+    [
+      'a body that is not JSON',
+      { status: 200, headers: { ETag: '"x"' }, body: 'not json {' },
+      true,
+    ],
+    [
+      'an HTML error page with status 200',
+      { status: 200, headers: { 'Content-Type': 'text/html' }, body: HTML_ERROR_PAGE },
+      true,
+    ],
     ['an empty 200 body', { status: 200, headers: { ETag: '"x"' }, body: '' }, true],
-    ['an object where a list belongs', { status: 200, headers: { ETag: '"x"' }, body: { alerts: [] } }, true],
+    [
+      'an object where a list belongs',
+      { status: 200, headers: { ETag: '"x"' }, body: { alerts: [] } },
+      true,
+    ],
     ['JSON null', { status: 200, headers: { ETag: '"x"' }, body: 'null' }, true],
     ['a body broken off', { status: 200, headers: { ETag: '"x"' }, brokenBody: true }, true],
   ];
 
-  it.each(cases)('%s gives the stored list and keeps tag and list', async (_name, answer, reported) => {
-    jest.useFakeTimers();
-    try {
-      kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify(STORED) });
-      httpFake.on(ALERTS_URL, answer);
-      const result = getPublicAlerts();
-      await jest.advanceTimersByTimeAsync(10000);
-      expect(await result).toEqual(STORED);
-      expect(kvStoreFake.get(TAG_KEY)).toBe('"v1"');
-      expect(kvStoreFake.get(LIST_KEY)).toBe(JSON.stringify(STORED));
-      expect(crashReporterFake.contexts()).toEqual(reported ? ['getPublicAlerts'] : []);
-      expect(diagnosticLogFake.messages().includes('Public alerts fetch failed')).toBe(reported);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+  it.each(cases)(
+    '%s gives the stored list and keeps tag and list',
+    async (_name, answer, reported) => {
+      jest.useFakeTimers();
+      try {
+        kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify(STORED) });
+        httpFake.on(ALERTS_URL, answer);
+        const result = getPublicAlerts();
+        await jest.advanceTimersByTimeAsync(10000);
+        expect(await result).toEqual(STORED);
+        expect(kvStoreFake.get(TAG_KEY)).toBe('"v1"');
+        expect(kvStoreFake.get(LIST_KEY)).toBe(JSON.stringify(STORED));
+        expect(crashReporterFake.contexts()).toEqual(reported ? ['getPublicAlerts'] : []);
+        expect(diagnosticLogFake.messages().includes('Public alerts fetch failed')).toBe(reported);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
 
   it('limits each request to ten seconds', async () => {
     httpFake.on(ALERTS_URL, { status: 304 });
@@ -126,7 +154,11 @@ describe('getPublicAlerts fallbacks', () => {
   it('treats a failing store write as a failed fetch and gives the stored list', async () => {
     kvStoreFake.reset({ [LIST_KEY]: JSON.stringify(STORED) });
     kvStoreFake.failWrites(1);
-    httpFake.on(ALERTS_URL, { status: 200, headers: { ETag: '"v2"' }, body: [backendAlert('new')] });
+    httpFake.on(ALERTS_URL, {
+      status: 200,
+      headers: { ETag: '"v2"' },
+      body: [backendAlert('new')],
+    });
     expect(await getPublicAlerts()).toEqual(STORED);
     expect(crashReporterFake.contexts()).toContain('getPublicAlerts');
   });
@@ -137,7 +169,10 @@ describe('getPublicAlerts fallbacks', () => {
   });
 
   it('drops stored records that are no longer readable', async () => {
-    kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify([...STORED, { id: 'broken' }]) });
+    kvStoreFake.reset({
+      [TAG_KEY]: '"v1"',
+      [LIST_KEY]: JSON.stringify([...STORED, { id: 'broken' }]),
+    });
     httpFake.on(ALERTS_URL, { status: 304 });
     expect(ids(await getPublicAlerts())).toEqual(['stored-1']);
   });

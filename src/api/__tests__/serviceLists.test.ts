@@ -31,7 +31,11 @@ describe('getServiceLists', () => {
       return { status: 200, headers: { ETag: `"${lang}"` }, body: serviceListsDoc(lang) };
     });
     for (const lang of ['fi', 'sv', 'en']) await getServiceLists(held(lang));
-    expect(httpFake.requests().map((r) => r.headers?.['If-None-Match'])).toEqual(['', '"fi"', '"sv"']);
+    expect(httpFake.requests().map((r) => r.headers?.['If-None-Match'])).toEqual([
+      '',
+      '"fi"',
+      '"sv"',
+    ]);
   });
 
   it('returns the held document on 304 with the not-modified line, without the language', async () => {
@@ -39,11 +43,16 @@ describe('getServiceLists', () => {
     httpFake.on(`${SERVICE_LISTS_URL}/fi`, { status: 304 });
     const doc = held('fi');
     expect(await getServiceLists(doc)).toBe(doc);
-    expect(diagnosticLogFake.messages()).toContain(`GET ${SERVICE_LISTS_URL} Resource not modified`);
+    expect(diagnosticLogFake.messages()).toContain(
+      `GET ${SERVICE_LISTS_URL} Resource not modified`,
+    );
   });
 
   const cases: [string, FakeAnswer][] = [
-    ['an empty services list', { status: 200, headers: { ETag: '"new"' }, body: serviceListsDoc('fi', 26000000, []) }],
+    [
+      'an empty services list',
+      { status: 200, headers: { ETag: '"new"' }, body: serviceListsDoc('fi', 26000000, []) },
+    ],
     ['status 500', { status: 500 }],
     ['status 404', { status: 404, body: { error: 'not found' } }],
     ['no response', 'no-response'],
@@ -51,11 +60,42 @@ describe('getServiceLists', () => {
     ['a body that is not JSON', { status: 200, headers: { ETag: '"new"' }, body: '{"meta":' }],
     ['an HTML error page', { status: 200, headers: { ETag: '"new"' }, body: HTML_ERROR_PAGE }],
     ['an empty body', { status: 200, headers: { ETag: '"new"' }, body: '' }],
-    ['a body without services', { status: 200, headers: { ETag: '"new"' }, body: { meta: { revision: 1, lang: 'fi' }, service_lists: [] } }],
-    ['services that is not a list', { status: 200, headers: { ETag: '"new"' }, body: { ...serviceListsDoc('fi'), services: 'x' } }],
-    ['a document without lists', { status: 200, headers: { ETag: '"new"' }, body: { meta: { revision: 1, lang: 'fi' }, services: [{ id: 'a' }] } }],
-    ['a document of another language', { status: 200, headers: { ETag: '"new"' }, body: serviceListsDoc('sv') }],
-    ['a document without a revision', { status: 200, headers: { ETag: '"new"' }, body: { ...serviceListsDoc('fi'), meta: { lang: 'fi' } } }],
+    [
+      'a body without services',
+      {
+        status: 200,
+        headers: { ETag: '"new"' },
+        body: { meta: { revision: 1, lang: 'fi' }, service_lists: [] },
+      },
+    ],
+    [
+      'services that is not a list',
+      {
+        status: 200,
+        headers: { ETag: '"new"' },
+        body: { ...serviceListsDoc('fi'), services: 'x' },
+      },
+    ],
+    [
+      'a document without lists',
+      {
+        status: 200,
+        headers: { ETag: '"new"' },
+        body: { meta: { revision: 1, lang: 'fi' }, services: [{ id: 'a' }] },
+      },
+    ],
+    [
+      'a document of another language',
+      { status: 200, headers: { ETag: '"new"' }, body: serviceListsDoc('sv') },
+    ],
+    [
+      'a document without a revision',
+      {
+        status: 200,
+        headers: { ETag: '"new"' },
+        body: { ...serviceListsDoc('fi'), meta: { lang: 'fi' } },
+      },
+    ],
   ];
 
   it.each(cases)('%s gives the held document and leaves the tag', async (_name, answer) => {

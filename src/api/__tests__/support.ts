@@ -7,7 +7,10 @@ export const GUIDE_URL = `${BASE}/content_manager/client/guide`;
 export const POSITIONS_URL = `${BASE}/v1/positions/create_from/native_json`;
 
 /** An alert as the backend sends it (ids as `_id`). */
-export function backendAlert(id: string, patch: Record<string, unknown> = {}): Record<string, unknown> {
+export function backendAlert(
+  id: string,
+  patch: Record<string, unknown> = {},
+): Record<string, unknown> {
   return {
     _id: id,
     timestamp: '2026-12-23T06:00:00.000Z',
@@ -20,7 +23,9 @@ export function backendAlert(id: string, patch: Record<string, unknown> = {}): R
         _id: `${id}-1`,
         timestamp: '2026-12-23T06:00:00.000Z',
         type: 'main',
-        contents: [{ language: 'fi', header: 'Vaara', text: 'Pysy sisällä', agency: 'Pelastuslaitos' }],
+        contents: [
+          { language: 'fi', header: 'Vaara', text: 'Pysy sisällä', agency: 'Pelastuslaitos' },
+        ],
       },
     ],
     center_lat: 60.17,
@@ -30,11 +35,22 @@ export function backendAlert(id: string, patch: Record<string, unknown> = {}): R
   };
 }
 
-export function serviceListsDoc(lang: string, revision = 26000000, services: unknown[] = [{ id: 'hatanumero_112', label: '112', remark: '' }]) {
+export function serviceListsDoc(
+  lang: string,
+  revision = 26000000,
+  services: unknown[] = [{ id: 'hatanumero_112', label: '112', remark: '' }],
+) {
   return {
     meta: { revision, lang },
     services,
-    service_lists: [{ id: 'tarvitsen_apua', label: 'Apua', service_presentation: 'normal', items: [{ service_id: 'hatanumero_112' }] }],
+    service_lists: [
+      {
+        id: 'tarvitsen_apua',
+        label: 'Apua',
+        service_presentation: 'normal',
+        items: [{ service_id: 'hatanumero_112' }],
+      },
+    ],
   };
 }
 

@@ -6,7 +6,10 @@ import { LocationModal } from '../LocationModal';
 
 jest.mock(
   '../../alerts/pushTopics',
-  () => ({ subscribeToTopic: jest.fn(async () => undefined), unsubscribeFromTopic: jest.fn(async () => undefined) }),
+  () => ({
+    subscribeToTopic: jest.fn(async () => undefined),
+    unsubscribeFromTopic: jest.fn(async () => undefined),
+  }),
   { virtual: true },
 );
 
@@ -22,7 +25,9 @@ describe.each(['fi', 'sv', 'en'] as const)('LocationModal in %s', (lang) => {
     expect(paragraph).toHaveTextContent(texts.disclosureText);
     expect(paragraph).toHaveAccessibleName(texts.disclosureTextScreenReader);
     expect(paragraph.props.accessibilityRole).toBe('text');
-    expect(screen.getByRole('button', { name: texts.buttonText })).toHaveTextContent(texts.buttonText);
+    expect(screen.getByRole('button', { name: texts.buttonText })).toHaveTextContent(
+      texts.buttonText,
+    );
   });
 });
 

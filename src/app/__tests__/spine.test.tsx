@@ -47,7 +47,11 @@ let L: Loaded;
 function storedInstallation(patch: Record<string, unknown> = {}): Record<string, string> {
   return {
     locale: 'en',
-    ApplicationSettings: JSON.stringify({ shownFTU: ['locationSubcription'], phoneNumber: '0401234567', ...patch }),
+    ApplicationSettings: JSON.stringify({
+      shownFTU: ['locationSubcription'],
+      phoneNumber: '0401234567',
+      ...patch,
+    }),
   };
 }
 
@@ -89,7 +93,9 @@ describe('first-use gate', () => {
     L.rtl.fireEvent.press(ok);
     await L.rtl.screen.findByTestId('navigator');
     await L.rtl.waitFor(() =>
-      expect(JSON.parse(L.kv.get('ApplicationSettings') ?? '{}').shownFTU).toContain('locationSubcription'),
+      expect(JSON.parse(L.kv.get('ApplicationSettings') ?? '{}').shownFTU).toContain(
+        'locationSubcription',
+      ),
     );
     await L.rtl.waitFor(() => expect(L.startup.setupLocation).toHaveBeenCalledTimes(1));
   });
@@ -120,14 +126,14 @@ describe('app-state changes', () => {
 });
 
 describe('deep link', () => {
-  it.each([
-    ['norvaneapp://call'],
-    ['https://example.invalid/please-call-me'],
-  ])('a launching URL %s triggers the pending call once the shell is shown', async (url) => {
-    renderRoot(storedInstallation(), url);
-    await L.rtl.screen.findByTestId('pending-call');
-    expect(mockPendingCalls).toEqual(['call']);
-  });
+  it.each([['norvaneapp://call'], ['https://example.invalid/please-call-me']])(
+    'a launching URL %s triggers the pending call once the shell is shown',
+    async (url) => {
+      renderRoot(storedInstallation(), url);
+      await L.rtl.screen.findByTestId('pending-call');
+      expect(mockPendingCalls).toEqual(['call']);
+    },
+  );
 
   it('a received call link while a call is pending does not start a second one; after it closes a new link does', async () => {
     renderRoot(storedInstallation());
@@ -155,10 +161,14 @@ describe('phone-number prompt', () => {
   it('is shown while no number is stored, saves the cleaned number and stays away after that', async () => {
     renderRoot(storedInstallation({ phoneNumber: '' }));
     const input = await L.rtl.screen.findByTestId('phonenumber_text_input');
-    expect(L.rtl.screen.getByTestId('your_phonenumber').props.accessibilityLabel).toBe('Enter your phone number to start using the program');
+    expect(L.rtl.screen.getByTestId('your_phonenumber').props.accessibilityLabel).toBe(
+      'Enter your phone number to start using the program',
+    );
     L.rtl.fireEvent.changeText(input, '040 123-45 67');
     L.rtl.fireEvent.press(L.rtl.screen.getByTestId('phonenumber_modal_save_button'));
-    await L.rtl.waitFor(() => expect(L.rtl.screen.queryByTestId('phonenumber_text_input')).toBeNull());
+    await L.rtl.waitFor(() =>
+      expect(L.rtl.screen.queryByTestId('phonenumber_text_input')).toBeNull(),
+    );
     await L.rtl.waitFor(() =>
       expect(JSON.parse(L.kv.get('ApplicationSettings') ?? '{}').phoneNumber).toBe('0401234567'),
     );
@@ -168,7 +178,9 @@ describe('phone-number prompt', () => {
     renderRoot(storedInstallation({ phoneNumber: '' }));
     await L.rtl.screen.findByTestId('phonenumber_text_input');
     L.rtl.fireEvent.press(L.rtl.screen.getByTestId('phonenumber_modal_close_button'));
-    await L.rtl.waitFor(() => expect(L.rtl.screen.queryByTestId('phonenumber_text_input')).toBeNull());
+    await L.rtl.waitFor(() =>
+      expect(L.rtl.screen.queryByTestId('phonenumber_text_input')).toBeNull(),
+    );
     renderRoot(storedInstallation({ phoneNumber: '' }));
     await L.rtl.screen.findByTestId('phonenumber_text_input');
   });

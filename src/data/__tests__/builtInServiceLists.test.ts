@@ -1,14 +1,29 @@
 import { PHONES } from '../facts';
-import { DOCUMENT_LANGUAGES, ServiceListsDocumentSchema, isServiceGroup, parseServiceListsDocument, parseServiceListsSet } from '../schema';
+import {
+  DOCUMENT_LANGUAGES,
+  ServiceListsDocumentSchema,
+  isServiceGroup,
+  parseServiceListsDocument,
+  parseServiceListsSet,
+} from '../schema';
 import type { ServiceListEntry, ServiceListsDocument, ServiceRecord } from '../schema';
-import { BUILT_IN_SERVICE_LISTS, BUILT_IN_SERVICE_LISTS_REVISION, cloneBuiltInServiceLists } from '../serviceLists';
+import {
+  BUILT_IN_SERVICE_LISTS,
+  BUILT_IN_SERVICE_LISTS_REVISION,
+  cloneBuiltInServiceLists,
+} from '../serviceLists';
 
 const docs = DOCUMENT_LANGUAGES.map((lang) => [lang, BUILT_IN_SERVICE_LISTS[lang]] as const);
 
 type Action = 'phone' | 'view:markdown' | 'view:defibrillators' | 'url' | 'none';
 
 // What each built-in service does: its icon, the action its button carries and where its position goes.
-const EXPECTED_SERVICES: [id: string, logo: string | undefined, action: Action, positioning: string | undefined][] = [
+const EXPECTED_SERVICES: [
+  id: string,
+  logo: string | undefined,
+  action: Action,
+  positioning: string | undefined,
+][] = [
   ['avh_instructions', 'instructions', 'view:markdown', undefined],
   ['defibrillators', 'ead', 'view:defibrillators', undefined],
   ['hatanumero_112', 'callLocation', 'phone', 'continuous/112'],
@@ -36,8 +51,14 @@ const EXPECTED_SERVICES: [id: string, logo: string | undefined, action: Action, 
 ];
 
 // The lists' structure: "id" is a service reference, "group:[ids]" a group.
-const EXPECTED_LISTS: Record<string, { presentation: string; entries: (string | [string, string[]])[] }> = {
-  muut_palvelut: { presentation: 'normal', entries: ['oirearvio', 'defibrillators', 'matkustusilmoitus'] },
+const EXPECTED_LISTS: Record<
+  string,
+  { presentation: string; entries: (string | [string, string[]])[] }
+> = {
+  muut_palvelut: {
+    presentation: 'normal',
+    entries: ['oirearvio', 'defibrillators', 'matkustusilmoitus'],
+  },
   paivystysnumerot: {
     presentation: 'collapsed',
     entries: [
@@ -61,10 +82,19 @@ const EXPECTED_LISTS: Record<string, { presentation: string; entries: (string | 
     entries: [
       ['kiireellinen_hatatilanne', ['hatanumero_112', 'defibrillators', 'avh_instructions']],
       ['hata_tai_ongelmatilanne_vesilla', ['meripelastus', 'sisavesilla_112', 'mepe_instructions']],
-      ['terveysneuvonta_ja_ensiapu', ['oirearvio', 'defibrillators', 'myrkytystietokeskus', 'paivystysapu', 'avh_instructions']],
-      ['hata_tai_ongelmatilanne_ulkomailla', ['hatanumerot_ulkomailla', 'ulkoministerion_paivystys', 'matkustusilmoitus']],
+      [
+        'terveysneuvonta_ja_ensiapu',
+        ['oirearvio', 'defibrillators', 'myrkytystietokeskus', 'paivystysapu', 'avh_instructions'],
+      ],
+      [
+        'hata_tai_ongelmatilanne_ulkomailla',
+        ['hatanumerot_ulkomailla', 'ulkoministerion_paivystys', 'matkustusilmoitus'],
+      ],
       ['rikoksen_uhrin_tuki', ['riku']],
-      ['keskusteluapu_kriisitilanteessa', ['kriisipuhelin', 'nollalinja', 'lasten_ja_nuorten_puhelin']],
+      [
+        'keskusteluapu_kriisitilanteessa',
+        ['kriisipuhelin', 'nollalinja', 'lasten_ja_nuorten_puhelin'],
+      ],
       ['lasten_ja_nuorten_ongelmatilanteet', ['lasten_ja_nuorten_puhelin', 'kadonneet_lapset']],
       ['poliisin_neuvontapalvelu', ['poliisin_neuvontapalvelu']],
       ['tienkayttajan_palvelut', ['tienkayttajan_linja']],
@@ -72,7 +102,15 @@ const EXPECTED_LISTS: Record<string, { presentation: string; entries: (string | 
       ['ulkomailta_yhteys_suomen_hatanumeroon', ['kv_numero']],
     ],
   },
-  toimintaohjeet: { presentation: 'normal', entries: ['mepe_instructions', 'avh_instructions', 'spek_72h_guides_link', 'spek_72h_instructions'] },
+  toimintaohjeet: {
+    presentation: 'normal',
+    entries: [
+      'mepe_instructions',
+      'avh_instructions',
+      'spek_72h_guides_link',
+      'spek_72h_instructions',
+    ],
+  },
 };
 
 // The first non-empty of phone number, view and address decides what the button does.
@@ -85,25 +123,37 @@ function actionOf(service: ServiceRecord): Action {
 }
 
 function positioningOf(service: ServiceRecord): string | undefined {
-  return service.positioning && `${service.positioning.send_mode ?? ''}/${service.positioning.target_service ?? ''}`;
+  return (
+    service.positioning &&
+    `${service.positioning.send_mode ?? ''}/${service.positioning.target_service ?? ''}`
+  );
 }
 
 function structureOf(entries: ServiceListEntry[]): (string | [string, string[]])[] {
-  return entries.map((entry) => (isServiceGroup(entry) ? [entry.id, entry.items.map((i) => i.service_id)] : entry.service_id));
+  return entries.map((entry) =>
+    isServiceGroup(entry) ? [entry.id, entry.items.map((i) => i.service_id)] : entry.service_id,
+  );
 }
 
 function referencedIds(doc: ServiceListsDocument): string[] {
-  return doc.service_lists.flatMap((list) => list.items.flatMap((e) => (isServiceGroup(e) ? e.items.map((i) => i.service_id) : [e.service_id])));
+  return doc.service_lists.flatMap((list) =>
+    list.items.flatMap((e) =>
+      isServiceGroup(e) ? e.items.map((i) => i.service_id) : [e.service_id],
+    ),
+  );
 }
 
 describe('built-in service lists documents', () => {
-  it.each(docs)('%s passes the strict schema and the parse helper without a single issue', (lang, doc) => {
-    expect(ServiceListsDocumentSchema.safeParse(doc).success).toBe(true);
-    const parsed = parseServiceListsDocument(JSON.parse(JSON.stringify(doc)));
-    expect(parsed.issues).toEqual([]);
-    expect(parsed.value).toEqual(doc);
-    expect(doc.meta).toEqual({ revision: 25012715, lang });
-  });
+  it.each(docs)(
+    '%s passes the strict schema and the parse helper without a single issue',
+    (lang, doc) => {
+      expect(ServiceListsDocumentSchema.safeParse(doc).success).toBe(true);
+      const parsed = parseServiceListsDocument(JSON.parse(JSON.stringify(doc)));
+      expect(parsed.issues).toEqual([]);
+      expect(parsed.value).toEqual(doc);
+      expect(doc.meta).toEqual({ revision: 25012715, lang });
+    },
+  );
 
   it('the set as persisted reads back whole', () => {
     expect(BUILT_IN_SERVICE_LISTS_REVISION).toBe(25012715);
@@ -111,12 +161,22 @@ describe('built-in service lists documents', () => {
     expect(parsed).toEqual({ value: BUILT_IN_SERVICE_LISTS, issues: [] });
   });
 
-  it.each(docs)('%s holds every service, in order, with its icon, action and position reporting', (_lang, doc) => {
-    expect(doc.services.map((s) => [s.id, s.logo, actionOf(s), positioningOf(s)])).toEqual(EXPECTED_SERVICES);
-  });
+  it.each(docs)(
+    '%s holds every service, in order, with its icon, action and position reporting',
+    (_lang, doc) => {
+      expect(doc.services.map((s) => [s.id, s.logo, actionOf(s), positioningOf(s)])).toEqual(
+        EXPECTED_SERVICES,
+      );
+    },
+  );
 
   it.each(docs)('%s holds the four lists with their entries in order', (_lang, doc) => {
-    const lists = Object.fromEntries(doc.service_lists.map((l) => [l.id, { presentation: l.service_presentation, entries: structureOf(l.items) }]));
+    const lists = Object.fromEntries(
+      doc.service_lists.map((l) => [
+        l.id,
+        { presentation: l.service_presentation, entries: structureOf(l.items) },
+      ]),
+    );
     expect(lists).toEqual(EXPECTED_LISTS);
   });
 
@@ -130,21 +190,29 @@ describe('built-in service lists documents', () => {
         hasButton: s.link_text !== undefined,
         positioning: s.positioning,
       })),
-      lists: doc.service_lists.map((l) => ({ id: l.id, presentation: l.service_presentation, entries: structureOf(l.items) })),
+      lists: doc.service_lists.map((l) => ({
+        id: l.id,
+        presentation: l.service_presentation,
+        entries: structureOf(l.items),
+      })),
     });
     const [first, ...rest] = docs.map(([, doc]) => shape(doc));
     rest.forEach((other) => expect(other).toEqual(first));
   });
 
-  it.each(docs)('%s: every list entry names a service of the same document; only viittomapalvelu is in no list', (_lang, doc) => {
-    const ids = new Set(doc.services.map((s) => s.id));
-    const referenced = new Set(referencedIds(doc));
-    expect([...referenced].filter((id) => !ids.has(id))).toEqual([]);
-    expect([...ids].filter((id) => !referenced.has(id))).toEqual(['viittomapalvelu']);
-  });
+  it.each(docs)(
+    '%s: every list entry names a service of the same document; only viittomapalvelu is in no list',
+    (_lang, doc) => {
+      const ids = new Set(doc.services.map((s) => s.id));
+      const referenced = new Set(referencedIds(doc));
+      expect([...referenced].filter((id) => !ids.has(id))).toEqual([]);
+      expect([...ids].filter((id) => !referenced.has(id))).toEqual(['viittomapalvelu']);
+    },
+  );
 
   it('only the crisis helpline has a different number in each language', () => {
-    const numbers = (id: string) => docs.map(([, doc]) => doc.services.find((s) => s.id === id)?.phone_number);
+    const numbers = (id: string) =>
+      docs.map(([, doc]) => doc.services.find((s) => s.id === id)?.phone_number);
     for (const [id] of EXPECTED_SERVICES) {
       const perLanguage = numbers(id);
       if (id === 'kriisipuhelin') expect(new Set(perLanguage).size).toBe(3);
@@ -169,17 +237,23 @@ describe('built-in service lists documents', () => {
     }
   });
 
-  it.each(docs)('%s: every service has a title and a description, and every action a button text', (_lang, doc) => {
-    for (const service of doc.services) {
-      expect(service.label.trim()).not.toBe('');
-      expect(service.remark.trim()).not.toBe('');
-      if (service.phone_number || service.url || service.view) expect(service.link_text?.trim()).toBeTruthy();
-    }
-    for (const list of doc.service_lists) {
-      expect(list.label.trim()).not.toBe('');
-      list.items.filter(isServiceGroup).forEach((group) => expect(group.label.trim()).not.toBe(''));
-    }
-  });
+  it.each(docs)(
+    '%s: every service has a title and a description, and every action a button text',
+    (_lang, doc) => {
+      for (const service of doc.services) {
+        expect(service.label.trim()).not.toBe('');
+        expect(service.remark.trim()).not.toBe('');
+        if (service.phone_number || service.url || service.view)
+          expect(service.link_text?.trim()).toBeTruthy();
+      }
+      for (const list of doc.service_lists) {
+        expect(list.label.trim()).not.toBe('');
+        list.items
+          .filter(isServiceGroup)
+          .forEach((group) => expect(group.label.trim()).not.toBe(''));
+      }
+    },
+  );
 
   it('the texts are in the document language, not copies of another language', () => {
     const texts = (doc: ServiceListsDocument) => new Set(doc.services.map((s) => s.remark));
@@ -192,7 +266,9 @@ describe('built-in service lists documents', () => {
   });
 
   it('the English list headings are the agreed ones', () => {
-    const labels = Object.fromEntries(BUILT_IN_SERVICE_LISTS.en.service_lists.map((l) => [l.id, l.label]));
+    const labels = Object.fromEntries(
+      BUILT_IN_SERVICE_LISTS.en.service_lists.map((l) => [l.id, l.label]),
+    );
     expect(labels).toEqual({
       muut_palvelut: 'Other services',
       paivystysnumerot: 'Non-emergency numbers',

@@ -12,7 +12,15 @@ import {
 type Json = Record<string, unknown>;
 
 function makeService(overrides: Json = {}): Json {
-  return { id: 'svc', label: 'Service', remark: 'Remark', logo: 'call', link_text: 'Call 116 117', phone_number: '116117', ...overrides };
+  return {
+    id: 'svc',
+    label: 'Service',
+    remark: 'Remark',
+    logo: 'call',
+    link_text: 'Call 116 117',
+    phone_number: '116117',
+    ...overrides,
+  };
 }
 
 function makeServiceListsDoc(overrides: Json = {}): Json {
@@ -20,15 +28,31 @@ function makeServiceListsDoc(overrides: Json = {}): Json {
     meta: { revision: 25012800, lang: 'fi' },
     services: [makeService({ id: 'a' }), makeService({ id: 'b', phone_number: '+358912345' })],
     service_lists: [
-      { id: 'paivystysnumerot', label: 'Numbers', service_presentation: 'collapsed', items: [{ service_id: 'a' }, { service_id: 'b' }] },
-      { id: 'tarvitsen_apua', label: 'Help', service_presentation: 'normal', items: [{ id: 'g', label: 'Group', items: [{ service_id: 'a' }] }] },
+      {
+        id: 'paivystysnumerot',
+        label: 'Numbers',
+        service_presentation: 'collapsed',
+        items: [{ service_id: 'a' }, { service_id: 'b' }],
+      },
+      {
+        id: 'tarvitsen_apua',
+        label: 'Help',
+        service_presentation: 'normal',
+        items: [{ id: 'g', label: 'Group', items: [{ service_id: 'a' }] }],
+      },
     ],
     ...overrides,
   };
 }
 
 function makeGuide(overrides: Json = {}): Json {
-  return { label: 'Guide', remark: '', source: '01_EN_Guide.md', content: '# Guide\n', ...overrides };
+  return {
+    label: 'Guide',
+    remark: '',
+    source: '01_EN_Guide.md',
+    content: '# Guide\n',
+    ...overrides,
+  };
 }
 
 function makeInstructionsDoc(overrides: Json = {}): Json {
@@ -43,9 +67,19 @@ describe('parseServiceListsDocument', () => {
   it('accepts a valid document unchanged, with empty fields and empty positioning', () => {
     const doc = makeServiceListsDoc({
       services: [
-        makeService({ id: 'a', url: '', view: '', positioning: { send_mode: '', target_service: '' } }),
+        makeService({
+          id: 'a',
+          url: '',
+          view: '',
+          positioning: { send_mode: '', target_service: '' },
+        }),
         { id: 'info', label: 'Info only', remark: 'No button' },
-        makeService({ id: 'c', phone_number: undefined, url: 'https://example.fi', positioning: { send_mode: 'continuous', target_service: '112' } }),
+        makeService({
+          id: 'c',
+          phone_number: undefined,
+          url: 'https://example.fi',
+          positioning: { send_mode: 'continuous', target_service: '112' },
+        }),
       ],
     });
     const result = parseServiceListsDocument(JSON.parse(JSON.stringify(doc)));
@@ -59,7 +93,10 @@ describe('parseServiceListsDocument', () => {
     ['null', null],
     ['an array', []],
     ['no meta', makeServiceListsDoc({ meta: undefined })],
-    ['a revision given as text', makeServiceListsDoc({ meta: { revision: '25012800', lang: 'fi' } })],
+    [
+      'a revision given as text',
+      makeServiceListsDoc({ meta: { revision: '25012800', lang: 'fi' } }),
+    ],
     ['a fractional revision', makeServiceListsDoc({ meta: { revision: 1.5, lang: 'fi' } })],
     ['an unknown language', makeServiceListsDoc({ meta: { revision: 1, lang: 'de' } })],
     ['services that is not an array', makeServiceListsDoc({ services: { a: 1 } })],
@@ -78,18 +115,28 @@ describe('parseServiceListsDocument', () => {
     ['a missing remark', { remark: undefined }],
     ['an empty id', { id: '' }],
     ['an unknown send mode', { positioning: { send_mode: 'once', target_service: '112' } }],
-    ['an unknown target service', { positioning: { send_mode: 'continuous', target_service: 'police' } }],
+    [
+      'an unknown target service',
+      { positioning: { send_mode: 'continuous', target_service: 'police' } },
+    ],
     ['a numeric url', { url: 5 }],
   ])('drops a service with %s and keeps the rest', (_name, overrides) => {
     const result = parseServiceListsDocument(
-      makeServiceListsDoc({ services: [makeService({ id: 'good' }), makeService({ id: 'bad', ...overrides })] }),
+      makeServiceListsDoc({
+        services: [makeService({ id: 'good' }), makeService({ id: 'bad', ...overrides })],
+      }),
     );
     expect(result.value?.services.map((s) => s.id)).toEqual(['good']);
     expect(result.issues).toEqual([expect.stringMatching(/^services\[1\].*\(dropped\)$/)]);
   });
 
   it('keeps the first of two services with one id and reports the second', () => {
-    const doc = makeServiceListsDoc({ services: [makeService({ id: 'a', label: 'first' }), makeService({ id: 'a', label: 'second' })] });
+    const doc = makeServiceListsDoc({
+      services: [
+        makeService({ id: 'a', label: 'first' }),
+        makeService({ id: 'a', label: 'second' }),
+      ],
+    });
     const result = parseServiceListsDocument(doc);
     expect(result.value?.services).toEqual([expect.objectContaining({ id: 'a', label: 'first' })]);
     expect(result.issues).toEqual(['services: duplicate id "a" (dropped)']);
@@ -169,18 +216,37 @@ describe('parseInstructionsDocument', () => {
 
   it('accepts guides without source, remark or content, as the endpoint may send them', () => {
     const doc = makeInstructionsDoc({
-      data: [{ type: 'mepe_instructions', data: [{ lang_tag: 'fi', items: [{ label: 'Only a label' }, { label: 'No text', source: 'x.md' }] }] }],
+      data: [
+        {
+          type: 'mepe_instructions',
+          data: [
+            {
+              lang_tag: 'fi',
+              items: [{ label: 'Only a label' }, { label: 'No text', source: 'x.md' }],
+            },
+          ],
+        },
+      ],
     });
     const result = parseInstructionsDocument(doc);
     expect(result.issues).toEqual([]);
-    expect(result.value?.data[0].data[0].items).toEqual([{ label: 'Only a label' }, { label: 'No text', source: 'x.md' }]);
+    expect(result.value?.data[0].data[0].items).toEqual([
+      { label: 'Only a label' },
+      { label: 'No text', source: 'x.md' },
+    ]);
   });
 
   it.each<[string, unknown]>([
     ['not an object', 'nope'],
     ['no meta', makeInstructionsDoc({ meta: undefined })],
-    ['a revision that is not a number', makeInstructionsDoc({ meta: { data_structure_version: '1.0', revision: 'latest' } })],
-    ['a fractional revision', makeInstructionsDoc({ meta: { data_structure_version: '1.0', revision: 2.5 } })],
+    [
+      'a revision that is not a number',
+      makeInstructionsDoc({ meta: { data_structure_version: '1.0', revision: 'latest' } }),
+    ],
+    [
+      'a fractional revision',
+      makeInstructionsDoc({ meta: { data_structure_version: '1.0', revision: 2.5 } }),
+    ],
     ['no format version', makeInstructionsDoc({ meta: { revision: 1 } })],
     ['data that is not an array', makeInstructionsDoc({ data: { type: 'avh_instructions' } })],
   ])('refuses a document with %s', (_name, value) => {
@@ -198,13 +264,23 @@ describe('parseInstructionsDocument', () => {
             type: 'mepe_instructions',
             data: [
               { lang_tag: 'de', items: [makeGuide()] },
-              { lang_tag: 'sv', items: [makeGuide({ label: 3 }), makeGuide({ source: '' }), makeGuide({ content: null }), makeGuide()] },
+              {
+                lang_tag: 'sv',
+                items: [
+                  makeGuide({ label: 3 }),
+                  makeGuide({ source: '' }),
+                  makeGuide({ content: null }),
+                  makeGuide(),
+                ],
+              },
             ],
           },
         ],
       }),
     );
-    expect(result.value?.data).toEqual([{ type: 'mepe_instructions', data: [{ lang_tag: 'sv', items: [makeGuide()] }] }]);
+    expect(result.value?.data).toEqual([
+      { type: 'mepe_instructions', data: [{ lang_tag: 'sv', items: [makeGuide()] }] },
+    ]);
     expect(result.issues).toHaveLength(5);
     expect(result.issues[2]).toMatch(/^data\[1\]\.data\[1\]\.items\[0\]\.label: .*\(dropped\)$/);
   });

@@ -20,7 +20,10 @@ const ENTRY_ORDER: readonly [DocumentLanguage, BuiltInGuides][] = [
 ];
 
 function guideSet(type: GuideSet['type'], pick: (guides: BuiltInGuides) => Guide[]): GuideSet {
-  return { type, data: ENTRY_ORDER.map(([lang_tag, guides]) => ({ lang_tag, items: pick(guides) })) };
+  return {
+    type,
+    data: ENTRY_ORDER.map(([lang_tag, guides]) => ({ lang_tag, items: pick(guides) })),
+  };
 }
 
 function deepFreeze<T>(value: T): T {
@@ -37,7 +40,10 @@ function deepFreeze<T>(value: T): T {
  * (`cloneBuiltInInstructionsData`), never these objects.
  */
 export const BUILT_IN_INSTRUCTIONS: Readonly<InstructionsDocument> = deepFreeze({
-  meta: { data_structure_version: INSTRUCTIONS_DATA_STRUCTURE_VERSION, revision: BUILT_IN_INSTRUCTIONS_REVISION },
+  meta: {
+    data_structure_version: INSTRUCTIONS_DATA_STRUCTURE_VERSION,
+    revision: BUILT_IN_INSTRUCTIONS_REVISION,
+  },
   data: [
     guideSet(GUIDE_SET_TYPES.avh, (g) => g.avh),
     guideSet(GUIDE_SET_TYPES.mepe, (g) => g.mepe),

@@ -8,7 +8,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'avh_instructions',
       label: 'Recognising a stroke',
-      remark: 'A stroke is always an emergency. Learn to recognise the signs and what to do while help is on its way.',
+      remark:
+        'A stroke is always an emergency. Learn to recognise the signs and what to do while help is on its way.',
       logo: 'instructions',
       link_text: 'Read the instructions',
       view: 'markdown',
@@ -16,7 +17,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'defibrillators',
       label: 'Nearest defibrillator',
-      remark: 'Find the defibrillators closest to you, when they are available and the route to them. If someone has collapsed and is not breathing normally, call 112 first.',
+      remark:
+        'Find the defibrillators closest to you, when they are available and the route to them. If someone has collapsed and is not breathing normally, call 112 first.',
       logo: 'ead',
       link_text: 'Find defibrillators',
       view: 'defibrillators',
@@ -33,12 +35,14 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'hatanumerot_ulkomailla',
       label: 'Emergency numbers abroad',
-      remark: 'The number 112 works in every EU country and connects you to that country’s emergency centre. Outside the EU, find out the local emergency number before you travel.',
+      remark:
+        'The number 112 works in every EU country and connects you to that country’s emergency centre. Outside the EU, find out the local emergency number before you travel.',
     },
     {
       id: 'kadonneet_lapset',
       label: 'Missing children hotline',
-      remark: 'Give information about a missing child. The hotline is for non-urgent tips only; in an urgent situation call 112.',
+      remark:
+        'Give information about a missing child. The hotline is for non-urgent tips only; in an urgent situation call 112.',
       logo: 'call',
       link_text: `Call ${PHONES.missingChildren.display}`,
       phone_number: PHONES.missingChildren.dial,
@@ -63,7 +67,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'kv_numero',
       label: 'Reporting an emergency in Finland from abroad',
-      remark: 'If you are abroad and need to report an emergency that is happening in Finland, call the international number of the Emergency Response Centre Agency.',
+      remark:
+        'If you are abroad and need to report an emergency that is happening in Finland, call the international number of the Emergency Response Centre Agency.',
       logo: 'call',
       link_text: `Call ${PHONES.emergencyFromAbroad.display}`,
       phone_number: PHONES.emergencyFromAbroad.dial,
@@ -71,7 +76,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'lasten_ja_nuorten_puhelin',
       label: 'Helpline for children and young people',
-      remark: 'Children and young people can talk about anything on their mind with a trained adult. The call is free and does not show on the phone bill.',
+      remark:
+        'Children and young people can talk about anything on their mind with a trained adult. The call is free and does not show on the phone bill.',
       logo: 'call',
       link_text: `Call ${PHONES.childrenAndYouth.display}`,
       phone_number: PHONES.childrenAndYouth.dial,
@@ -79,7 +85,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'matkustusilmoitus',
       label: 'Travel notification',
-      remark: 'Tell the Ministry for Foreign Affairs about your trip, so that you can be reached and helped if a crisis or disaster strikes at your destination.',
+      remark:
+        'Tell the Ministry for Foreign Affairs about your trip, so that you can be reached and helped if a crisis or disaster strikes at your destination.',
       logo: 'foreignMinistry',
       link_text: 'Make a travel notification',
       url: URLS.travelNotificationEn,
@@ -87,7 +94,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'mepe_instructions',
       label: 'Emergencies on the water',
-      remark: 'What to do in an emergency at sea or on inland waters: raising the alarm, a person overboard, fire, running aground and more.',
+      remark:
+        'What to do in an emergency at sea or on inland waters: raising the alarm, a person overboard, fire, running aground and more.',
       logo: 'instructions',
       link_text: 'Read the instructions',
       view: 'markdown',
@@ -112,7 +120,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'nollalinja',
       label: 'Nollalinja helpline for violence in close relationships',
-      remark: 'Help and advice for anyone who has experienced or witnessed violence or the threat of violence in a close relationship. Free and open around the clock.',
+      remark:
+        'Help and advice for anyone who has experienced or witnessed violence or the threat of violence in a close relationship. Free and open around the clock.',
       logo: 'call',
       link_text: `Call ${PHONES.violenceHelpline.display}`,
       phone_number: PHONES.violenceHelpline.dial,
@@ -120,7 +129,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'oirearvio',
       label: 'Omaolo symptom checker',
-      remark: 'Assess your symptoms online and get advice on where to seek care. Not for life-threatening situations: then call 112.',
+      remark:
+        'Assess your symptoms online and get advice on where to seek care. Not for life-threatening situations: then call 112.',
       logo: 'thermometer',
       link_text: 'Open the symptom checker',
       url: URLS.symptomChecker,
@@ -128,7 +138,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'paivystysapu',
       label: 'Medical helpline 116117',
-      remark: 'Call before you go to the emergency department. A health professional assesses your need for care and tells you where to go. Free and open around the clock.',
+      remark:
+        'Call before you go to the emergency department. A health professional assesses your need for care and tells you where to go. Free and open around the clock.',
       logo: 'call',
       link_text: `Call ${PHONES.medicalHelpline.display}`,
       phone_number: PHONES.medicalHelpline.dial,
@@ -144,7 +155,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'riku',
       label: 'Victim Support Finland (RIKU)',
-      remark: 'Advice and support for victims of crime, their families and witnesses. Free, and you can stay anonymous.',
+      remark:
+        'Advice and support for victims of crime, their families and witnesses. Free, and you can stay anonymous.',
       logo: 'call',
       link_text: `Call ${PHONES.victimSupport.display}`,
       phone_number: PHONES.victimSupport.dial,
@@ -152,7 +164,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'sisavesilla_112',
       label: 'Emergency on inland waters',
-      remark: 'On lakes and rivers, call the emergency number 112. Pressing the button also sends your location to the emergency response centre.',
+      remark:
+        'On lakes and rivers, call the emergency number 112. Pressing the button also sends your location to the emergency response centre.',
       logo: 'callLocation',
       link_text: `Call ${PHONES.emergency.display}`,
       phone_number: PHONES.emergency.dial,
@@ -161,7 +174,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'spek_72h_guides_link',
       label: '72 hours',
-      remark: 'The national preparedness guide: how a household copes on its own for at least three days during a disruption.',
+      remark:
+        'The national preparedness guide: how a household copes on its own for at least three days during a disruption.',
       logo: 'instructions',
       link_text: `Open ${displayUrl(URLS.preparednessEn)}`,
       url: URLS.preparednessEn,
@@ -169,7 +183,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'spek_72h_instructions',
       label: 'Preparing for disruptions',
-      remark: 'How to prepare for power cuts, water outages, storms and floods, and how to take shelter indoors.',
+      remark:
+        'How to prepare for power cuts, water outages, storms and floods, and how to take shelter indoors.',
       logo: 'instructions',
       link_text: 'Read the instructions',
       view: 'markdown',
@@ -177,7 +192,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'tienkayttajan_linja',
       label: 'Road user’s line',
-      remark: 'Report an urgent hazard on the road, such as an animal, a fallen tree or an object on the carriageway, around the clock. Pressing the button also sends your location. If someone is injured, call 112.',
+      remark:
+        'Report an urgent hazard on the road, such as an animal, a fallen tree or an object on the carriageway, around the clock. Pressing the button also sends your location. If someone is injured, call 112.',
       logo: 'callLocation',
       link_text: `Call ${PHONES.roadUsersLine.display}`,
       phone_number: PHONES.roadUsersLine.dial,
@@ -186,7 +202,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'ulkoministerion_paivystys',
       label: 'Consular duty line of the Ministry for Foreign Affairs',
-      remark: 'If you get into serious trouble abroad, the Ministry for Foreign Affairs answers around the clock.',
+      remark:
+        'If you get into serious trouble abroad, the Ministry for Foreign Affairs answers around the clock.',
       logo: 'call',
       link_text: `Call ${PHONES.consularDuty.display}`,
       phone_number: PHONES.consularDuty.dial,
@@ -194,7 +211,8 @@ export const serviceListsEn: ServiceListsDocument = {
     {
       id: 'viittomapalvelu',
       label: 'Emergency call in sign language',
-      remark: 'Make an emergency call in sign language through a remote interpreting service. Pressing the button also sends your location to the emergency response centre.',
+      remark:
+        'Make an emergency call in sign language through a remote interpreting service. Pressing the button also sends your location to the emergency response centre.',
       logo: 'signLanguage',
       link_text: 'Open the interpreting service',
       url: URLS.signLanguageEmergency,
@@ -206,7 +224,11 @@ export const serviceListsEn: ServiceListsDocument = {
       id: 'muut_palvelut',
       label: 'Other services',
       service_presentation: 'normal',
-      items: [{ service_id: 'oirearvio' }, { service_id: 'defibrillators' }, { service_id: 'matkustusilmoitus' }],
+      items: [
+        { service_id: 'oirearvio' },
+        { service_id: 'defibrillators' },
+        { service_id: 'matkustusilmoitus' },
+      ],
     },
     {
       id: 'paivystysnumerot',
@@ -236,12 +258,20 @@ export const serviceListsEn: ServiceListsDocument = {
         {
           id: 'kiireellinen_hatatilanne',
           label: 'Urgent emergency',
-          items: [{ service_id: 'hatanumero_112' }, { service_id: 'defibrillators' }, { service_id: 'avh_instructions' }],
+          items: [
+            { service_id: 'hatanumero_112' },
+            { service_id: 'defibrillators' },
+            { service_id: 'avh_instructions' },
+          ],
         },
         {
           id: 'hata_tai_ongelmatilanne_vesilla',
           label: 'Emergency or trouble on the water',
-          items: [{ service_id: 'meripelastus' }, { service_id: 'sisavesilla_112' }, { service_id: 'mepe_instructions' }],
+          items: [
+            { service_id: 'meripelastus' },
+            { service_id: 'sisavesilla_112' },
+            { service_id: 'mepe_instructions' },
+          ],
         },
         {
           id: 'terveysneuvonta_ja_ensiapu',
@@ -257,22 +287,46 @@ export const serviceListsEn: ServiceListsDocument = {
         {
           id: 'hata_tai_ongelmatilanne_ulkomailla',
           label: 'Emergency or trouble abroad',
-          items: [{ service_id: 'hatanumerot_ulkomailla' }, { service_id: 'ulkoministerion_paivystys' }, { service_id: 'matkustusilmoitus' }],
+          items: [
+            { service_id: 'hatanumerot_ulkomailla' },
+            { service_id: 'ulkoministerion_paivystys' },
+            { service_id: 'matkustusilmoitus' },
+          ],
         },
-        { id: 'rikoksen_uhrin_tuki', label: 'Support for victims of crime', items: [{ service_id: 'riku' }] },
+        {
+          id: 'rikoksen_uhrin_tuki',
+          label: 'Support for victims of crime',
+          items: [{ service_id: 'riku' }],
+        },
         {
           id: 'keskusteluapu_kriisitilanteessa',
           label: 'Helplines for crisis situations',
-          items: [{ service_id: 'kriisipuhelin' }, { service_id: 'nollalinja' }, { service_id: 'lasten_ja_nuorten_puhelin' }],
+          items: [
+            { service_id: 'kriisipuhelin' },
+            { service_id: 'nollalinja' },
+            { service_id: 'lasten_ja_nuorten_puhelin' },
+          ],
         },
         {
           id: 'lasten_ja_nuorten_ongelmatilanteet',
           label: 'Children and young people in trouble',
           items: [{ service_id: 'lasten_ja_nuorten_puhelin' }, { service_id: 'kadonneet_lapset' }],
         },
-        { id: 'poliisin_neuvontapalvelu', label: 'Advice from the police', items: [{ service_id: 'poliisin_neuvontapalvelu' }] },
-        { id: 'tienkayttajan_palvelut', label: 'Services for road users', items: [{ service_id: 'tienkayttajan_linja' }] },
-        { id: 'julkisten_palveluiden_neuvonta', label: 'Advice on public services', items: [{ service_id: 'kansalaisneuvonta' }] },
+        {
+          id: 'poliisin_neuvontapalvelu',
+          label: 'Advice from the police',
+          items: [{ service_id: 'poliisin_neuvontapalvelu' }],
+        },
+        {
+          id: 'tienkayttajan_palvelut',
+          label: 'Services for road users',
+          items: [{ service_id: 'tienkayttajan_linja' }],
+        },
+        {
+          id: 'julkisten_palveluiden_neuvonta',
+          label: 'Advice on public services',
+          items: [{ service_id: 'kansalaisneuvonta' }],
+        },
         {
           id: 'ulkomailta_yhteys_suomen_hatanumeroon',
           label: 'Contacting the Finnish emergency centre from abroad',

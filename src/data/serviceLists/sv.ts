@@ -8,7 +8,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'avh_instructions',
       label: 'Känn igen en stroke',
-      remark: 'En stroke är alltid en nödsituation. Lär dig känna igen symtomen och vad du ska göra tills hjälpen kommer.',
+      remark:
+        'En stroke är alltid en nödsituation. Lär dig känna igen symtomen och vad du ska göra tills hjälpen kommer.',
       logo: 'instructions',
       link_text: 'Läs anvisningarna',
       view: 'markdown',
@@ -16,7 +17,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'defibrillators',
       label: 'Närmaste defibrillator',
-      remark: 'Hitta de närmaste defibrillatorerna, när de är tillgängliga och vägen dit. Om någon har fallit ihop och inte andas normalt, ring först 112.',
+      remark:
+        'Hitta de närmaste defibrillatorerna, när de är tillgängliga och vägen dit. Om någon har fallit ihop och inte andas normalt, ring först 112.',
       logo: 'ead',
       link_text: 'Sök defibrillatorer',
       view: 'defibrillators',
@@ -24,7 +26,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'hatanumero_112',
       label: 'Nödnumret 112',
-      remark: 'Ring 112 i en brådskande nödsituation, när liv, hälsa, egendom eller miljön är i fara. Samtalet är avgiftsfritt och fungerar dygnet runt, också utan SIM-kort. Knappen skickar också din position till nödcentralen. Svara på frågorna och avsluta samtalet först när du får lov. Om du hör ett kömeddelande, lägg inte på: samtalen besvaras i den ordning de kommer in. Ring inte nödnumret för att fråga om elavbrott eller andra störningar.',
+      remark:
+        'Ring 112 i en brådskande nödsituation, när liv, hälsa, egendom eller miljön är i fara. Samtalet är avgiftsfritt och fungerar dygnet runt, också utan SIM-kort. Knappen skickar också din position till nödcentralen. Svara på frågorna och avsluta samtalet först när du får lov. Om du hör ett kömeddelande, lägg inte på: samtalen besvaras i den ordning de kommer in. Ring inte nödnumret för att fråga om elavbrott eller andra störningar.',
       logo: 'callLocation',
       link_text: `Ring ${PHONES.emergency.display}`,
       phone_number: PHONES.emergency.dial,
@@ -33,12 +36,14 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'hatanumerot_ulkomailla',
       label: 'Nödnummer utomlands',
-      remark: 'Nödnumret 112 fungerar i alla EU-länder och kopplar dig till landets nödcentral. Ta reda på det lokala nödnumret innan du reser till ett land utanför EU.',
+      remark:
+        'Nödnumret 112 fungerar i alla EU-länder och kopplar dig till landets nödcentral. Ta reda på det lokala nödnumret innan du reser till ett land utanför EU.',
     },
     {
       id: 'kadonneet_lapset',
       label: 'Tipstelefonen för försvunna barn',
-      remark: 'Lämna tips om ett försvunnet barn. Tipstelefonen är bara till för uppgifter som inte är brådskande; i en brådskande situation ring 112.',
+      remark:
+        'Lämna tips om ett försvunnet barn. Tipstelefonen är bara till för uppgifter som inte är brådskande; i en brådskande situation ring 112.',
       logo: 'call',
       link_text: `Ring ${PHONES.missingChildren.display}`,
       phone_number: PHONES.missingChildren.dial,
@@ -63,7 +68,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'kv_numero',
       label: 'Nödanmälan till Finland från utlandet',
-      remark: 'Om du är utomlands och behöver anmäla en nödsituation som pågår i Finland, ring Nödcentralsverkets internationella nummer.',
+      remark:
+        'Om du är utomlands och behöver anmäla en nödsituation som pågår i Finland, ring Nödcentralsverkets internationella nummer.',
       logo: 'call',
       link_text: `Ring ${PHONES.emergencyFromAbroad.display}`,
       phone_number: PHONES.emergencyFromAbroad.dial,
@@ -79,7 +85,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'matkustusilmoitus',
       label: 'Reseanmälan',
-      remark: 'Berätta för utrikesministeriet om din resa, så att du kan nås och få hjälp om en kris eller en katastrof inträffar på resmålet.',
+      remark:
+        'Berätta för utrikesministeriet om din resa, så att du kan nås och få hjälp om en kris eller en katastrof inträffar på resmålet.',
       logo: 'foreignMinistry',
       link_text: 'Gör en reseanmälan',
       url: URLS.travelNotificationSv,
@@ -87,7 +94,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'mepe_instructions',
       label: 'Nödsituationer på vattnet',
-      remark: 'Så gör du i en nödsituation till havs eller på insjöar: larma, person överbord, brand, grundstötning och andra situationer.',
+      remark:
+        'Så gör du i en nödsituation till havs eller på insjöar: larma, person överbord, brand, grundstötning och andra situationer.',
       logo: 'instructions',
       link_text: 'Läs anvisningarna',
       view: 'markdown',
@@ -112,7 +120,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'nollalinja',
       label: 'Nollinjen',
-      remark: 'Hjälp och råd till alla som har utsatts för eller sett våld eller hot om våld i en nära relation. Avgiftsfri och öppen dygnet runt.',
+      remark:
+        'Hjälp och råd till alla som har utsatts för eller sett våld eller hot om våld i en nära relation. Avgiftsfri och öppen dygnet runt.',
       logo: 'call',
       link_text: `Ring ${PHONES.violenceHelpline.display}`,
       phone_number: PHONES.violenceHelpline.dial,
@@ -120,7 +129,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'oirearvio',
       label: 'Omaolo symtombedömning',
-      remark: 'Bedöm dina symtom på webben och få råd om var du ska söka vård. Inte för livshotande situationer: ring då 112.',
+      remark:
+        'Bedöm dina symtom på webben och få råd om var du ska söka vård. Inte för livshotande situationer: ring då 112.',
       logo: 'thermometer',
       link_text: 'Öppna symtombedömningen',
       url: URLS.symptomChecker,
@@ -128,7 +138,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'paivystysapu',
       label: 'Jourhjälpen 116117',
-      remark: 'Ring innan du åker till jouren. En yrkesperson inom hälso- och sjukvården bedömer ditt vårdbehov och berättar vart du ska vända dig. Avgiftsfri och öppen dygnet runt.',
+      remark:
+        'Ring innan du åker till jouren. En yrkesperson inom hälso- och sjukvården bedömer ditt vårdbehov och berättar vart du ska vända dig. Avgiftsfri och öppen dygnet runt.',
       logo: 'call',
       link_text: `Ring ${PHONES.medicalHelpline.display}`,
       phone_number: PHONES.medicalHelpline.dial,
@@ -136,7 +147,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'poliisin_neuvontapalvelu',
       label: 'Polisens rådgivning',
-      remark: 'Fråga polisen om ärenden som inte är brådskande. I en brådskande situation, ring 112.',
+      remark:
+        'Fråga polisen om ärenden som inte är brådskande. I en brådskande situation, ring 112.',
       logo: 'call',
       link_text: `Ring ${PHONES.policeAdvice.display}`,
       phone_number: PHONES.policeAdvice.dial,
@@ -144,7 +156,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'riku',
       label: 'Brottsofferjouren (RIKU)',
-      remark: 'Råd och stöd till brottsoffer, deras närstående och vittnen. Avgiftsfri, och du kan vara anonym.',
+      remark:
+        'Råd och stöd till brottsoffer, deras närstående och vittnen. Avgiftsfri, och du kan vara anonym.',
       logo: 'call',
       link_text: `Ring ${PHONES.victimSupport.display}`,
       phone_number: PHONES.victimSupport.dial,
@@ -152,7 +165,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'sisavesilla_112',
       label: 'Nödsituation på insjöar',
-      remark: 'På sjöar och älvar, ring nödnumret 112 i en nödsituation. Knappen skickar också din position till nödcentralen.',
+      remark:
+        'På sjöar och älvar, ring nödnumret 112 i en nödsituation. Knappen skickar också din position till nödcentralen.',
       logo: 'callLocation',
       link_text: `Ring ${PHONES.emergency.display}`,
       phone_number: PHONES.emergency.dial,
@@ -161,7 +175,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'spek_72h_guides_link',
       label: '72 timmar',
-      remark: 'Den nationella beredskapsguiden: så klarar sig ett hushåll på egen hand i minst tre dygn under en störning.',
+      remark:
+        'Den nationella beredskapsguiden: så klarar sig ett hushåll på egen hand i minst tre dygn under en störning.',
       logo: 'instructions',
       link_text: `Öppna ${displayUrl(URLS.preparednessSv)}`,
       url: URLS.preparednessSv,
@@ -169,7 +184,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'spek_72h_instructions',
       label: 'Beredskap för störningar',
-      remark: 'Så förbereder du dig för elavbrott, vattenavbrott, stormar och översvämningar, och så skyddar du dig inomhus.',
+      remark:
+        'Så förbereder du dig för elavbrott, vattenavbrott, stormar och översvämningar, och så skyddar du dig inomhus.',
       logo: 'instructions',
       link_text: 'Läs anvisningarna',
       view: 'markdown',
@@ -177,7 +193,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'tienkayttajan_linja',
       label: 'Vägtrafikantlinjen',
-      remark: 'Anmäl en brådskande fara på vägen, till exempel ett djur, ett nedfallet träd eller ett föremål på körbanan, dygnet runt. Knappen skickar också din position. Om någon är skadad, ring 112.',
+      remark:
+        'Anmäl en brådskande fara på vägen, till exempel ett djur, ett nedfallet träd eller ett föremål på körbanan, dygnet runt. Knappen skickar också din position. Om någon är skadad, ring 112.',
       logo: 'callLocation',
       link_text: `Ring ${PHONES.roadUsersLine.display}`,
       phone_number: PHONES.roadUsersLine.dial,
@@ -186,7 +203,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'ulkoministerion_paivystys',
       label: 'Utrikesministeriets jour',
-      remark: 'Om du råkar i allvarliga svårigheter utomlands svarar utrikesministeriets jour dygnet runt.',
+      remark:
+        'Om du råkar i allvarliga svårigheter utomlands svarar utrikesministeriets jour dygnet runt.',
       logo: 'call',
       link_text: `Ring ${PHONES.consularDuty.display}`,
       phone_number: PHONES.consularDuty.dial,
@@ -194,7 +212,8 @@ export const serviceListsSv: ServiceListsDocument = {
     {
       id: 'viittomapalvelu',
       label: 'Nödanmälan på teckenspråk',
-      remark: 'Gör en nödanmälan på teckenspråk via en distanstolkningstjänst. Knappen skickar också din position till nödcentralen.',
+      remark:
+        'Gör en nödanmälan på teckenspråk via en distanstolkningstjänst. Knappen skickar också din position till nödcentralen.',
       logo: 'signLanguage',
       link_text: 'Öppna tolkningstjänsten',
       url: URLS.signLanguageEmergency,
@@ -206,7 +225,11 @@ export const serviceListsSv: ServiceListsDocument = {
       id: 'muut_palvelut',
       label: 'Övriga tjänster',
       service_presentation: 'normal',
-      items: [{ service_id: 'oirearvio' }, { service_id: 'defibrillators' }, { service_id: 'matkustusilmoitus' }],
+      items: [
+        { service_id: 'oirearvio' },
+        { service_id: 'defibrillators' },
+        { service_id: 'matkustusilmoitus' },
+      ],
     },
     {
       id: 'paivystysnumerot',
@@ -236,12 +259,20 @@ export const serviceListsSv: ServiceListsDocument = {
         {
           id: 'kiireellinen_hatatilanne',
           label: 'Brådskande nödsituation',
-          items: [{ service_id: 'hatanumero_112' }, { service_id: 'defibrillators' }, { service_id: 'avh_instructions' }],
+          items: [
+            { service_id: 'hatanumero_112' },
+            { service_id: 'defibrillators' },
+            { service_id: 'avh_instructions' },
+          ],
         },
         {
           id: 'hata_tai_ongelmatilanne_vesilla',
           label: 'Nöd- eller problemsituation på vattnet',
-          items: [{ service_id: 'meripelastus' }, { service_id: 'sisavesilla_112' }, { service_id: 'mepe_instructions' }],
+          items: [
+            { service_id: 'meripelastus' },
+            { service_id: 'sisavesilla_112' },
+            { service_id: 'mepe_instructions' },
+          ],
         },
         {
           id: 'terveysneuvonta_ja_ensiapu',
@@ -257,22 +288,46 @@ export const serviceListsSv: ServiceListsDocument = {
         {
           id: 'hata_tai_ongelmatilanne_ulkomailla',
           label: 'Nöd- eller problemsituation utomlands',
-          items: [{ service_id: 'hatanumerot_ulkomailla' }, { service_id: 'ulkoministerion_paivystys' }, { service_id: 'matkustusilmoitus' }],
+          items: [
+            { service_id: 'hatanumerot_ulkomailla' },
+            { service_id: 'ulkoministerion_paivystys' },
+            { service_id: 'matkustusilmoitus' },
+          ],
         },
-        { id: 'rikoksen_uhrin_tuki', label: 'Stöd för brottsoffer', items: [{ service_id: 'riku' }] },
+        {
+          id: 'rikoksen_uhrin_tuki',
+          label: 'Stöd för brottsoffer',
+          items: [{ service_id: 'riku' }],
+        },
         {
           id: 'keskusteluapu_kriisitilanteessa',
           label: 'Samtalsstöd i en krissituation',
-          items: [{ service_id: 'kriisipuhelin' }, { service_id: 'nollalinja' }, { service_id: 'lasten_ja_nuorten_puhelin' }],
+          items: [
+            { service_id: 'kriisipuhelin' },
+            { service_id: 'nollalinja' },
+            { service_id: 'lasten_ja_nuorten_puhelin' },
+          ],
         },
         {
           id: 'lasten_ja_nuorten_ongelmatilanteet',
           label: 'Barn och unga i svårigheter',
           items: [{ service_id: 'lasten_ja_nuorten_puhelin' }, { service_id: 'kadonneet_lapset' }],
         },
-        { id: 'poliisin_neuvontapalvelu', label: 'Polisens rådgivning', items: [{ service_id: 'poliisin_neuvontapalvelu' }] },
-        { id: 'tienkayttajan_palvelut', label: 'Tjänster för vägtrafikanter', items: [{ service_id: 'tienkayttajan_linja' }] },
-        { id: 'julkisten_palveluiden_neuvonta', label: 'Rådgivning om offentliga tjänster', items: [{ service_id: 'kansalaisneuvonta' }] },
+        {
+          id: 'poliisin_neuvontapalvelu',
+          label: 'Polisens rådgivning',
+          items: [{ service_id: 'poliisin_neuvontapalvelu' }],
+        },
+        {
+          id: 'tienkayttajan_palvelut',
+          label: 'Tjänster för vägtrafikanter',
+          items: [{ service_id: 'tienkayttajan_linja' }],
+        },
+        {
+          id: 'julkisten_palveluiden_neuvonta',
+          label: 'Rådgivning om offentliga tjänster',
+          items: [{ service_id: 'kansalaisneuvonta' }],
+        },
         {
           id: 'ulkomailta_yhteys_suomen_hatanumeroon',
           label: 'Kontakt med nödcentralen i Finland från utlandet',

@@ -38,13 +38,18 @@ describe('error reports', () => {
     setDev(false);
     diagnosticLogFake.reset();
     errorLog('Position 60.169912 for +358401234567 not sent', { phone: '+358401234567' });
-    expect(diagnosticLogFake.lines()).toEqual([{ level: 'error', message: 'Position [redacted] for [redacted] not sent', data: [] }]);
+    expect(diagnosticLogFake.lines()).toEqual([
+      { level: 'error', message: 'Position [redacted] for [redacted] not sent', data: [] },
+    ]);
   });
 
   it('a development build keeps the text as it is', () => {
     setDev(true);
     logError('plain text with 60.1699', 'ctx');
-    expect(crashReporterFake.reports()[0]).toMatchObject({ message: 'plain text with 60.1699', context: 'ctx' });
+    expect(crashReporterFake.reports()[0]).toMatchObject({
+      message: 'plain text with 60.1699',
+      context: 'ctx',
+    });
   });
 
   it('never throws, whatever it is given', () => {

@@ -90,7 +90,11 @@ describe('walking with the geofence in the foreground', () => {
     await startAtHome();
     const before = geolocationFake.geofences();
     for (const action of ['ENTER', 'DWELL'] as const) {
-      geolocationFake.geofenceEvent({ identifier: GEOFENCE_NAME, action, location: makeFix(north(3000)) });
+      geolocationFake.geofenceEvent({
+        identifier: GEOFENCE_NAME,
+        action,
+        location: makeFix(north(3000)),
+      });
     }
     await flush();
     expect(notify).not.toHaveBeenCalled();
@@ -128,10 +132,18 @@ describe('walking with the geofence in the foreground', () => {
 });
 
 describe('headless task', () => {
-  const exitAt = (location: GeoLocation) => ({ name: 'geofence', params: { identifier: GEOFENCE_NAME, action: 'EXIT' as const, location } });
+  const exitAt = (location: GeoLocation) => ({
+    name: 'geofence',
+    params: { identifier: GEOFENCE_NAME, action: 'EXIT' as const, location },
+  });
 
   it('an exit checks the alerts and replaces the geofence with one centred on the exit position', async () => {
-    await replaceGeofence({ identifier: GEOFENCE_NAME, radius: 1000, latitude: HOME.latitude, longitude: HOME.longitude });
+    await replaceGeofence({
+      identifier: GEOFENCE_NAME,
+      radius: 1000,
+      latitude: HOME.latitude,
+      longitude: HOME.longitude,
+    });
     await geofenceHeadlessTask(exitAt(makeFix({ latitude: 61.5, longitude: 23.76 })));
     expect(notify).toHaveBeenCalledWith([23.76, 61.5]);
     expect(geolocationFake.geofences()).toEqual([fence(61.5, 23.76)]);
@@ -139,8 +151,17 @@ describe('headless task', () => {
 
   it.each([
     ['another event', { name: 'location', params: makeFix(HOME) }],
-    ['an entry', { name: 'geofence', params: { identifier: GEOFENCE_NAME, action: 'ENTER', location: makeFix(HOME) } }],
-    ['an exit without a location', { name: 'geofence', params: { identifier: GEOFENCE_NAME, action: 'EXIT' } }],
+    [
+      'an entry',
+      {
+        name: 'geofence',
+        params: { identifier: GEOFENCE_NAME, action: 'ENTER', location: makeFix(HOME) },
+      },
+    ],
+    [
+      'an exit without a location',
+      { name: 'geofence', params: { identifier: GEOFENCE_NAME, action: 'EXIT' } },
+    ],
     ['an exit at NaN', exitAt(makeFix({ latitude: NaN, longitude: 24 }))],
     ['an exit beyond the pole', exitAt(makeFix({ latitude: 91, longitude: 24 }))],
     ['no params at all', { name: 'geofence', params: null }],
@@ -158,12 +179,19 @@ describe('headless task', () => {
 
   it('leaves failures to the task wrapper', async () => {
     geolocationFake.failNext('addGeofence');
-    await expect(geofenceHeadlessTask(exitAt(makeFix(HOME)))).rejects.toThrow('fake addGeofence failure');
+    await expect(geofenceHeadlessTask(exitAt(makeFix(HOME)))).rejects.toThrow(
+      'fake addGeofence failure',
+    );
   });
 
   it('gets the exits seen while no screen has subscribed', async () => {
     registerGeofenceHeadlessTask();
-    await replaceGeofence({ identifier: GEOFENCE_NAME, radius: 1000, latitude: HOME.latitude, longitude: HOME.longitude });
+    await replaceGeofence({
+      identifier: GEOFENCE_NAME,
+      radius: 1000,
+      latitude: HOME.latitude,
+      longitude: HOME.longitude,
+    });
     await geolocation.startGeofences();
     geolocationFake.moveTo(HOME);
     geolocationFake.moveTo(north(1300));

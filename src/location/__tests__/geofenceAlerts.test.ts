@@ -13,10 +13,17 @@ import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { geofenceHeadlessTask, GEOFENCE_NAME, setupLocation } from '../geofence';
 import { resetLocationWorld } from './helpers';
 
-jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(async () => []), getPublicAlert: jest.fn() }));
+jest.mock('../../api', () => ({
+  getPublicAlerts: jest.fn(async () => []),
+  getPublicAlert: jest.fn(),
+}));
 jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
-jest.mock('../../stores/EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
-jest.mock('../../stores/ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
+jest.mock('../../stores/EmergencyInstructionsStore', () => ({
+  EmergencyInstructionsStore: { fetchData: jest.fn() },
+}));
+jest.mock('../../stores/ServiceListsStore', () => ({
+  ServiceListsStore: { fetchData: jest.fn() },
+}));
 
 const settle = async (rounds = 10) => {
   for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
@@ -37,7 +44,13 @@ function squarePolygon(centre: [number, number]) {
   return g;
 }
 
-const insideAlert = makeAlert({ id: 'inside', center_lng: EXIT[0], center_lat: EXIT[1], bounding_radius: 400, geometry: squarePolygon(EXIT) });
+const insideAlert = makeAlert({
+  id: 'inside',
+  center_lng: EXIT[0],
+  center_lat: EXIT[1],
+  bounding_radius: 400,
+  geometry: squarePolygon(EXIT),
+});
 const besideAlert = makeAlert({
   id: 'beside',
   center_lng: besideCentre[0],
@@ -63,7 +76,9 @@ it('walking out of the geofence into an alert area notifies that alert only', as
   await settle();
   for (let m = 200; m <= 1200; m += 200) geolocationFake.moveTo(north(HELSINKI, m));
   await settle(20);
-  expect(geolocationFake.geofences()).toEqual([expect.objectContaining({ identifier: GEOFENCE_NAME, latitude: EXIT[1], longitude: EXIT[0] })]);
+  expect(geolocationFake.geofences()).toEqual([
+    expect.objectContaining({ identifier: GEOFENCE_NAME, latitude: EXIT[1], longitude: EXIT[0] }),
+  ]);
   expect(shownAlerts()).toEqual(['inside']);
 });
 
@@ -73,7 +88,10 @@ it('the headless task checks the same alerts at the exit position', async () => 
     params: {
       identifier: GEOFENCE_NAME,
       action: 'EXIT',
-      location: { coords: { latitude: EXIT[1], longitude: EXIT[0], accuracy: 15 }, timestamp: Date.now() },
+      location: {
+        coords: { latitude: EXIT[1], longitude: EXIT[0], accuracy: 15 },
+        timestamp: Date.now(),
+      },
     },
   });
   await settle(20);

@@ -42,8 +42,18 @@ describe('positionToWGS84', () => {
     ['60.123456 N', 60.123456, 24.5, { degrees: 60, minutes: '7.407', hemisphere: 'N' }],
     ['exact 0 is south', 0, 24.5, { degrees: 0, minutes: '0.000', hemisphere: 'S' }],
     ['southern latitude', -33.5, 24.5, { degrees: 33, minutes: '30.000', hemisphere: 'S' }],
-    ['minutes that round to 60.000 keep the degrees', 24 + 59.99996 / 60, 24.5, { degrees: 24, minutes: '60.000', hemisphere: 'N' }],
-    ['half a thousandth rounds up', 10 + 7.4075 / 60, 24.5, { degrees: 10, minutes: '7.408', hemisphere: 'N' }],
+    [
+      'minutes that round to 60.000 keep the degrees',
+      24 + 59.99996 / 60,
+      24.5,
+      { degrees: 24, minutes: '60.000', hemisphere: 'N' },
+    ],
+    [
+      'half a thousandth rounds up',
+      10 + 7.4075 / 60,
+      24.5,
+      { degrees: 10, minutes: '7.408', hemisphere: 'N' },
+    ],
   ])('latitude: %s', (_, latitude, longitude, expected) => {
     expect(positionToWGS84({ latitude, longitude, accuracy: 5 }, 1).latitude).toEqual(expected);
   });
@@ -53,7 +63,9 @@ describe('positionToWGS84', () => {
     ['eastern', 24.935, { degrees: 24, minutes: '56.100', hemisphere: 'E' }],
     ['western', -3.25, { degrees: 3, minutes: '15.000', hemisphere: 'W' }],
   ])('longitude: %s', (_, longitude, expected) => {
-    expect(positionToWGS84({ latitude: 60, longitude, accuracy: 5 }, 1).longitude).toEqual(expected);
+    expect(positionToWGS84({ latitude: 60, longitude, accuracy: 5 }, 1).longitude).toEqual(
+      expected,
+    );
   });
 
   it.each([
@@ -62,18 +74,31 @@ describe('positionToWGS84', () => {
     [null, undefined, 0],
     [undefined, undefined, 0],
     [271.5, 271.5, 271.5],
-  ])('heading %p gives %p in the position and %p in the report', (heading, inPosition, inReport) => {
-    const coords = { latitude: 60, longitude: 24, accuracy: 4.2, heading };
-    const position = positionToWGS84(coords, 1234);
-    expect(position.horizontalMotionDirection).toBe(inPosition);
-    expect('horizontalMotionDirection' in position).toBe(inPosition !== undefined);
-    expect(toReportRecord(makeFix({ ...coords, timestamp: 1234 })).horizontal_motion_direction).toBe(inReport);
-  });
+  ])(
+    'heading %p gives %p in the position and %p in the report',
+    (heading, inPosition, inReport) => {
+      const coords = { latitude: 60, longitude: 24, accuracy: 4.2, heading };
+      const position = positionToWGS84(coords, 1234);
+      expect(position.horizontalMotionDirection).toBe(inPosition);
+      expect('horizontalMotionDirection' in position).toBe(inPosition !== undefined);
+      expect(
+        toReportRecord(makeFix({ ...coords, timestamp: 1234 })).horizontal_motion_direction,
+      ).toBe(inReport);
+    },
+  );
 
   it('rounds the accuracy up and keeps longitude first', () => {
     const p = positionToWGS84({ latitude: 60.1, longitude: 24.9, accuracy: 4.2 }, 1700000000000);
-    expect(p).toMatchObject({ accuracy: 5, coordinatePair: [24.9, 60.1], timestamp: 1700000000000 });
-    expect(toReportRecord(makeFix({ latitude: 60.1, longitude: 24.9, accuracy: 4.2, timestamp: 1700000000000 }))).toEqual({
+    expect(p).toMatchObject({
+      accuracy: 5,
+      coordinatePair: [24.9, 60.1],
+      timestamp: 1700000000000,
+    });
+    expect(
+      toReportRecord(
+        makeFix({ latitude: 60.1, longitude: 24.9, accuracy: 4.2, timestamp: 1700000000000 }),
+      ),
+    ).toEqual({
       location: [24.9, 60.1],
       timestamp: '1700000000000',
       accuracy: 5,
@@ -91,7 +116,12 @@ describe('configuration', () => {
     ];
     for (const text of texts) expect(text).not.toMatch(/^(disclosure|caller|location)\./);
     expect(pluginConfigObject.notification.title).toBe('Norvane');
-    expect(pluginConfigObject).toMatchObject({ distanceFilter: 20, stopOnTerminate: false, startOnBoot: true, enableHeadless: true });
+    expect(pluginConfigObject).toMatchObject({
+      distanceFilter: 20,
+      stopOnTerminate: false,
+      startOnBoot: true,
+      enableHeadless: true,
+    });
   });
 });
 
@@ -100,7 +130,11 @@ describe('getCurrentPosition', () => {
     geolocationFake.setCurrentPosition(makeFix({ ...HOME, accuracy: 7.5 }));
     const p = await getCurrentPosition();
     expect(p).toMatchObject({ coordinatePair: [24.94, 60.17], accuracy: 8 });
-    expect(geolocationFake.calls('getCurrentPosition')[0].args[0]).toEqual({ persist: false, maximumAge: 10000, timeout: 5 });
+    expect(geolocationFake.calls('getCurrentPosition')[0].args[0]).toEqual({
+      persist: false,
+      maximumAge: 10000,
+      timeout: 5,
+    });
   });
 
   it('gives nothing and records the failure when the service has no fix', async () => {
@@ -128,7 +162,11 @@ describe('startLocationServices', () => {
     await startLocationServices();
     await flush();
     expect(geolocationFake.config()).toBe(pluginConfigObject);
-    expect(geolocationFake.state()).toEqual({ enabled: true, isMoving: false, trackingMode: 'geofence' });
+    expect(geolocationFake.state()).toEqual({
+      enabled: true,
+      isMoving: false,
+      trackingMode: 'geofence',
+    });
     expect(geolocationFake.geofenceListenerCount()).toBe(1);
     expect(LocationStore.ready).toBe(true);
     expect(LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
@@ -165,9 +203,19 @@ describe('foreground watch', () => {
 
   it('feeds the store with every position, every 10 s at high accuracy', async () => {
     await watchPosition();
-    expect(geolocationFake.calls('watchPosition')[0].args[0]).toEqual({ interval: 10000, desiredAccuracy: 'high', persist: false, timeout: 30000 });
+    expect(geolocationFake.calls('watchPosition')[0].args[0]).toEqual({
+      interval: 10000,
+      desiredAccuracy: 'high',
+      persist: false,
+      timeout: 30000,
+    });
     geolocationFake.moveTo({ ...HOME, accuracy: 12.1, heading: 45 });
-    expect(LocationStore).toMatchObject({ ready: true, watchPositionActive: true, accuracy: 13, horizontalMotionDirection: 45 });
+    expect(LocationStore).toMatchObject({
+      ready: true,
+      watchPositionActive: true,
+      accuracy: 13,
+      horizontalMotionDirection: 45,
+    });
     geolocationFake.moveTo({ latitude: 61.5, longitude: 23.76 });
     expect(LocationStore.decimalCoordinates).toEqual([23.76, 61.5]);
     expect(LocationStore.latitude).toEqual({ degrees: 61, minutes: '30.000', hemisphere: 'N' });
@@ -217,7 +265,11 @@ describe('foreground watch', () => {
     await expect(clearWatch()).resolves.toBe(true);
     expect(geolocationFake.watching()).toBe(false);
     expect(LocationStore.watchPositionActive).toBe(false);
-    expect(geolocationFake.calls().map((c) => c.method)).toEqual(['stopWatchPosition', 'stop', 'startGeofences']);
+    expect(geolocationFake.calls().map((c) => c.method)).toEqual([
+      'stopWatchPosition',
+      'stop',
+      'startGeofences',
+    ]);
     await expect(clearWatch()).resolves.toBe(false);
   });
 
@@ -256,7 +308,11 @@ describe('tracking period', () => {
 
   it('tracks in the moving state and reports every position that passes the distance filter', async () => {
     await startTracking();
-    expect(geolocationFake.state()).toEqual({ enabled: true, isMoving: true, trackingMode: 'location' });
+    expect(geolocationFake.state()).toEqual({
+      enabled: true,
+      isMoving: true,
+      trackingMode: 'location',
+    });
     expect(isTracking()).toBe(true);
     geolocationFake.moveTo(HOME);
     geolocationFake.moveTo({ ...HOME, latitude: HOME.latitude + metresNorth(10) }); // within the 20 m filter
@@ -264,7 +320,11 @@ describe('tracking period', () => {
     await flush();
     expect(send).toHaveBeenCalledTimes(2);
     const [record, target, phone, imei] = send.mock.calls[0];
-    expect(record).toMatchObject({ location: [HOME.longitude, HOME.latitude], accuracy: 10, horizontal_motion_direction: 0 });
+    expect(record).toMatchObject({
+      location: [HOME.longitude, HOME.latitude],
+      accuracy: 10,
+      horizontal_motion_direction: 0,
+    });
     expect([target, phone, imei]).toEqual(['112', PHONE, 'imei-1']);
   });
 
@@ -297,7 +357,11 @@ describe('tracking period', () => {
     geolocationFake.moveTo({ ...HOME, latitude: 60.3 });
     await flush();
     expect(send).toHaveBeenCalledTimes(1);
-    expect(geolocationFake.state()).toMatchObject({ enabled: true, trackingMode: 'geofence', isMoving: false });
+    expect(geolocationFake.state()).toMatchObject({
+      enabled: true,
+      trackingMode: 'geofence',
+      isMoving: false,
+    });
     expect(geolocationFake.locationListenerCount()).toBe(0);
     await handleLocationChange(makeFix({ ...HOME, latitude: 60.5 }), PHONE);
     expect(send).toHaveBeenCalledTimes(1);

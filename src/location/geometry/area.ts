@@ -7,7 +7,9 @@ import type { AreaGeometry, LngLat } from './types';
 export const RADIUS = 20000;
 
 const typeOf = (geometry: AreaGeometry): unknown =>
-  geometry !== null && typeof geometry === 'object' ? (geometry as { type?: unknown }).type : undefined;
+  geometry !== null && typeof geometry === 'object'
+    ? (geometry as { type?: unknown }).type
+    : undefined;
 
 /** A radius as the rules use it: a finite number of metres, 0 or more; anything else counts as 0. */
 const radiusValue = (radius: unknown): number =>

@@ -1,6 +1,7 @@
 import type { LngLat } from './types';
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
+const num = (v: unknown): number =>
+  typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
 
 /**
  * A user or centre position as numbers, or undefined when it is missing, not a pair, not

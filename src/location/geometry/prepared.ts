@@ -81,7 +81,6 @@ const cache = new WeakMap<object, PreparedGeometry>();
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-
 function kindOf(type: unknown): GeometryKind {
   if (type === 'Polygon' || type === 'MultiPolygon') return 'polygonal';
   if (type === 'LineString' || type === 'MultiLineString') return 'linear';
@@ -91,9 +90,19 @@ function kindOf(type: unknown): GeometryKind {
 /** The prepared form of `geometry`, or null when it is not an object. */
 export function prepare(geometry: unknown): PreparedGeometry | null {
   if (geometry === null || typeof geometry !== 'object') return null;
-  const g = geometry as { type?: unknown; coordinates?: unknown; geometries?: unknown; bbox?: unknown };
+  const g = geometry as {
+    type?: unknown;
+    coordinates?: unknown;
+    geometries?: unknown;
+    bbox?: unknown;
+  };
   const hit = cache.get(g);
-  if (hit && hit.sourceType === g.type && hit.sourceCoordinates === g.coordinates && hit.sourceGeometries === g.geometries) {
+  if (
+    hit &&
+    hit.sourceType === g.type &&
+    hit.sourceCoordinates === g.coordinates &&
+    hit.sourceGeometries === g.geometries
+  ) {
     return hit;
   }
   const kind = kindOf(g.type);
@@ -217,7 +226,11 @@ function buildBands(ring: Ring): Bands {
  * the edge is crossed by the ray to the right of the point, 0 otherwise.
  */
 function edgeTest(px: number, py: number, xi: number, yi: number, xj: number, yj: number): number {
-  if (py * (xi - xj) + yi * (xj - px) + yj * (px - xi) === 0 && (xi - px) * (xj - px) <= 0 && (yi - py) * (yj - py) <= 0) {
+  if (
+    py * (xi - xj) + yi * (xj - px) + yj * (px - xi) === 0 &&
+    (xi - px) * (xj - px) <= 0 &&
+    (yi - py) * (yj - py) <= 0
+  ) {
     return 2;
   }
   return yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi ? 1 : 0;
@@ -226,7 +239,14 @@ function edgeTest(px: number, py: number, xi: number, yi: number, xj: number, yj
 /** The ring rule: 1 inside, 0 on the boundary, -1 outside. */
 export function ringTest(px: number, py: number, ring: Ring): number {
   const { xs, ys, n } = ring;
-  if (n === 0 || py < ring.minY || py > ring.maxY || px < ring.minX - X_MARGIN || px > ring.maxX + X_MARGIN) return -1;
+  if (
+    n === 0 ||
+    py < ring.minY ||
+    py > ring.maxY ||
+    px < ring.minX - X_MARGIN ||
+    px > ring.maxX + X_MARGIN
+  )
+    return -1;
   let inside = false;
   const bands = ring.bands;
   if (bands) {
@@ -286,18 +306,26 @@ function collectVertices(value: unknown, depth: number, out: number[]): void {
   for (const item of value) collectVertices(item, depth + 1, out);
 }
 
-function collectGeometry(g: { coordinates?: unknown; geometries?: unknown }, depth: number, out: number[]): void {
+function collectGeometry(
+  g: { coordinates?: unknown; geometries?: unknown },
+  depth: number,
+  out: number[],
+): void {
   if (depth > 2) return;
   if (Array.isArray(g.coordinates)) collectVertices(g.coordinates, 0, out);
   if (Array.isArray(g.geometries)) {
     for (const member of g.geometries) {
-      if (member !== null && typeof member === 'object') collectGeometry(member as object, depth + 1, out);
+      if (member !== null && typeof member === 'object')
+        collectGeometry(member as object, depth + 1, out);
     }
   }
 }
 
 /** Vertices of every ring, line and member; a latitude beyond the poles places nothing and is skipped. */
-function readVertices(g: { coordinates?: unknown; geometries?: unknown }, polygons: Polygon[]): Vertices {
+function readVertices(
+  g: { coordinates?: unknown; geometries?: unknown },
+  polygons: Polygon[],
+): Vertices {
   let lon: Float64Array;
   let lat: Float64Array;
   let n = 0;
@@ -387,7 +415,11 @@ const gap = (v: number, lo: number, hi: number) => (v < lo ? lo - v : v > hi ? v
  * within the slack of the best are then measured exactly, so the answer is that of measuring
  * every vertex.
  */
-export function nearestVertexMetres(pLon: number, pLat: number, g: PreparedGeometry): number | undefined {
+export function nearestVertexMetres(
+  pLon: number,
+  pLat: number,
+  g: PreparedGeometry,
+): number | undefined {
   const v = g.vertices;
   const { n, blockCount, blocks, unit } = v;
   if (n === 0) return undefined;

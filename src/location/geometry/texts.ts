@@ -31,7 +31,9 @@ export function coordinatesToDistanceText(
 }
 
 function part(value: DegreesMinutes): string {
-  const minutes = String(value.minutes ?? '').replace('.', ',').slice(0, 8);
+  const minutes = String(value.minutes ?? '')
+    .replace('.', ',')
+    .slice(0, 8);
   return [
     value.degrees,
     t('location.degrees'),
@@ -42,6 +44,9 @@ function part(value: DegreesMinutes): string {
 }
 
 /** The position read out in the current language, e.g. "60 degrees 7,407 minutes north, 24 degrees …". */
-export function humanReadableCoordinates(latitude: DegreesMinutes, longitude: DegreesMinutes): string {
+export function humanReadableCoordinates(
+  latitude: DegreesMinutes,
+  longitude: DegreesMinutes,
+): string {
   return `${part(latitude)}, ${part(longitude)}`;
 }

@@ -1,6 +1,10 @@
 import React from 'react';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContainer, createNavigationContainerRef, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type NavigationState,
+} from '@react-navigation/native';
 import { accessibilityFake } from '../../platform/accessibility/fake';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../stores/SettingsStore';
@@ -11,7 +15,10 @@ import { preloadSections } from '../sections';
 // The settings store subscribes push topics; that is not what these tests look at.
 jest.mock(
   '../../alerts/pushTopics',
-  () => ({ subscribeToTopic: jest.fn(async () => undefined), unsubscribeFromTopic: jest.fn(async () => undefined) }),
+  () => ({
+    subscribeToTopic: jest.fn(async () => undefined),
+    unsubscribeFromTopic: jest.fn(async () => undefined),
+  }),
   { virtual: true },
 );
 
@@ -22,9 +29,13 @@ jest.mock('../../stores/PublicAlertsStore', () => {
 });
 
 // The section screens are replaced by plain test bodies: this suite is about the navigators.
-jest.mock('../../screens/caller/CallerScreen', () => require('./screenStubs').stub('CallerScreen-view'));
+jest.mock('../../screens/caller/CallerScreen', () =>
+  require('./screenStubs').stub('CallerScreen-view'),
+);
 jest.mock('../../screens/caller/MapScreen', () => require('./screenStubs').stub('MapScreen-view'));
-jest.mock('../../screens/alerts/AlertsScreen', () => require('./screenStubs').stub('AlertsScreen-view', 'AlertsScreen'));
+jest.mock('../../screens/alerts/AlertsScreen', () =>
+  require('./screenStubs').stub('AlertsScreen-view', 'AlertsScreen'),
+);
 jest.mock('../../screens/services/ServicesScreen', () =>
   require('./screenStubs').stub('ServicesScreen-view', 'ServicesScreen'),
 );
@@ -134,7 +145,8 @@ describe('tab bar', () => {
       'Services Tab Three of four',
       'Settings Tab Four of four',
     ]);
-    for (const label of ['Emergency', 'Alerts', 'Services', 'Settings']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['Emergency', 'Alerts', 'Services', 'Settings'])
+      expect(screen.getByText(label)).toBeTruthy();
     expect(screen.queryByTestId('alerts-badge', { includeHiddenElements: true })).toBeNull();
   });
 
@@ -148,11 +160,15 @@ describe('tab bar', () => {
     expect(screen.getByTestId('alerts-bottom-tab').props.accessibilityLabel).toBe(
       'Alerts Tab Two of four There are a total 3 alerts in your area',
     );
-    expect(screen.getByTestId('services-bottom-tab').props.accessibilityLabel).toBe('Services Tab Three of four');
+    expect(screen.getByTestId('services-bottom-tab').props.accessibilityLabel).toBe(
+      'Services Tab Three of four',
+    );
 
     act(() => setNearbyAlerts(0));
     expect(screen.queryByTestId('alerts-badge', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByTestId('alerts-bottom-tab').props.accessibilityLabel).toBe('Alerts Tab Two of four');
+    expect(screen.getByTestId('alerts-bottom-tab').props.accessibilityLabel).toBe(
+      'Alerts Tab Two of four',
+    );
   });
 
   it('a change of language re-labels the tabs and keeps the current screen', async () => {
@@ -162,13 +178,19 @@ describe('tab bar', () => {
 
     act(() => SettingsStore.setLocale('fi'));
     expect(screen.getByText('Tiedotteet')).toBeTruthy();
-    expect(screen.getByTestId('caller-bottom-tab').props.accessibilityLabel).toBe('Hätäpuhelu Välilehti Yksi kautta neljä');
-    expect(screen.getByTestId('alerts-bottom-tab').props.accessibilityLabel).toBe('Tiedotteet Välilehti Kaksi kautta neljä');
+    expect(screen.getByTestId('caller-bottom-tab').props.accessibilityLabel).toBe(
+      'Hätäpuhelu Välilehti Yksi kautta neljä',
+    );
+    expect(screen.getByTestId('alerts-bottom-tab').props.accessibilityLabel).toBe(
+      'Tiedotteet Välilehti Kaksi kautta neljä',
+    );
     expect(focusedPath()).toEqual(['Alerts', 'AlertsScreen']);
 
     act(() => SettingsStore.setLocale('sv'));
     expect(screen.getByText('Inställningar')).toBeTruthy();
-    expect(screen.getByTestId('settings-bottom-tab').props.accessibilityLabel).toBe('Inställningar Flik Fyra av fyra');
+    expect(screen.getByTestId('settings-bottom-tab').props.accessibilityLabel).toBe(
+      'Inställningar Flik Fyra av fyra',
+    );
   });
 
   it('each tab opens its section at its first screen; a long press switches like a press', async () => {
@@ -179,7 +201,10 @@ describe('tab bar', () => {
     fireEvent(screen.getByTestId('settings-bottom-tab'), 'longPress');
     await screen.findByTestId('SettingsScreen-view');
     expect(focusedPath()).toEqual(['Settings', 'SettingsScreen']);
-    expect(screen.getByTestId('settings-bottom-tab').props.accessibilityState?.selected ?? screen.getByTestId('settings-bottom-tab').props['aria-selected']).toBe(true);
+    expect(
+      screen.getByTestId('settings-bottom-tab').props.accessibilityState?.selected ??
+        screen.getByTestId('settings-bottom-tab').props['aria-selected'],
+    ).toBe(true);
   });
 
   it('labels are bold only when the bold-text setting is on', async () => {
@@ -201,10 +226,15 @@ describe('services tab pressed again', () => {
     await screen.findByTestId('ServicesScreen-view');
     act(() => navigationRef.navigate('Services', { screen: 'DefibrillatorsScreen' }));
     await screen.findByTestId('DefibrillatorScreen-view');
-    expect(servicesStackRoutes().map((r) => r.name)).toEqual(['ServicesScreen', 'DefibrillatorsScreen']);
+    expect(servicesStackRoutes().map((r) => r.name)).toEqual([
+      'ServicesScreen',
+      'DefibrillatorsScreen',
+    ]);
 
     fireEvent.press(screen.getByTestId('services-bottom-tab'));
-    await waitFor(() => expect(servicesStackRoutes().map((r) => r.name)).toEqual(['ServicesScreen']));
+    await waitFor(() =>
+      expect(servicesStackRoutes().map((r) => r.name)).toEqual(['ServicesScreen']),
+    );
     expect(servicesStackRoutes()[0].params).toEqual({ screen: 'Help' });
     expect(focusedPath()).toEqual(['Services', 'ServicesScreen']);
   });
@@ -220,7 +250,10 @@ describe('services tab pressed again', () => {
 
     fireEvent.press(screen.getByTestId('services-bottom-tab'));
     await waitFor(() => expect(focusedPath()).toEqual(['Services', 'DefibrillatorsScreen']));
-    expect(servicesStackRoutes().map((r) => r.name)).toEqual(['ServicesScreen', 'DefibrillatorsScreen']);
+    expect(servicesStackRoutes().map((r) => r.name)).toEqual([
+      'ServicesScreen',
+      'DefibrillatorsScreen',
+    ]);
   });
 });
 
@@ -232,28 +265,35 @@ describe('large-font mode', () => {
     const menu = screen.getByTestId('menu-bottom-tab');
     expect(menu.props.accessibilityLabel ?? menu.props['aria-label']).toBe('Menu');
     expect(screen.getByText('Menu ')).toBeTruthy();
-    await waitFor(() => expect(navigationRef.getRootState()?.routes[0].state).toBeDefined(), { timeout: 8000 });
+    await waitFor(() => expect(navigationRef.getRootState()?.routes[0].state).toBeDefined(), {
+      timeout: 8000,
+    });
 
     const drawerState = () => navigationRef.getRootState()?.routes[0].state as any;
     expect(drawerState().history.some((h: { type: string }) => h.type === 'drawer')).toBe(false);
     fireEvent.press(screen.getByTestId('menu-bottom-tab'));
-    await waitFor(() => expect(drawerState().history.some((h: { type: string }) => h.type === 'drawer')).toBe(true));
+    await waitFor(() =>
+      expect(drawerState().history.some((h: { type: string }) => h.type === 'drawer')).toBe(true),
+    );
     fireEvent.press(screen.getByTestId('menu-bottom-tab'));
-    await waitFor(() => expect(drawerState().history.some((h: { type: string }) => h.type === 'drawer')).toBe(false));
+    await waitFor(() =>
+      expect(drawerState().history.some((h: { type: string }) => h.type === 'drawer')).toBe(false),
+    );
     expect(focusedPath()).toEqual(['Menu', 'Caller', 'CallerScreen']);
   });
 
   it('the drawer lists the four sections in order and opens the one pressed', async () => {
     await renderNavigator();
     fireEvent.press(screen.getByTestId('menu-bottom-tab'));
-    const items = await screen.findAllByRole('button', { name: /^(Emergency|Alerts|Services|Settings)$/ });
-    expect(items.map((i) => i.props.accessibilityLabel ?? i.props['aria-label'] ?? '')).toHaveLength(4);
-    expect(screen.getAllByText(/^(Emergency|Alerts|Services|Settings)$/).map((n) => n.props.children)).toEqual([
-      'Emergency',
-      'Alerts',
-      'Services',
-      'Settings',
-    ]);
+    const items = await screen.findAllByRole('button', {
+      name: /^(Emergency|Alerts|Services|Settings)$/,
+    });
+    expect(
+      items.map((i) => i.props.accessibilityLabel ?? i.props['aria-label'] ?? ''),
+    ).toHaveLength(4);
+    expect(
+      screen.getAllByText(/^(Emergency|Alerts|Services|Settings)$/).map((n) => n.props.children),
+    ).toEqual(['Emergency', 'Alerts', 'Services', 'Settings']);
     fireEvent.press(screen.getByText('Settings'));
     await screen.findByTestId('SettingsScreen-view');
     expect(focusedPath()).toEqual(['Menu', 'Settings', 'SettingsScreen']);

@@ -17,7 +17,11 @@ type Button = 'back' | 'share';
 
 function renderStack(button: Button, pressAction?: () => void) {
   const Second = () =>
-    button === 'back' ? <BackButton pressAction={pressAction} /> : <ShareButton label="Share your location" pressAction={pressAction} />;
+    button === 'back' ? (
+      <BackButton pressAction={pressAction} />
+    ) : (
+      <ShareButton label="Share your location" pressAction={pressAction} />
+    );
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -37,8 +37,14 @@ describe('AlertIconWithBadge', () => {
 
   it('shows the number in white on the bright orange badge, hidden from screen readers (the tab label says it)', () => {
     render(<AlertIconWithBadge color="#001489" alertsCount={12} />);
-    expect(screen.getByTestId('alerts-badge', { includeHiddenElements: true })).toHaveStyle({ backgroundColor: '#FF5F00' });
-    expect(screen.getByText('12', { includeHiddenElements: true })).toHaveStyle({ color: '#FFFFFF', fontSize: 11, fontWeight: '600' });
+    expect(screen.getByTestId('alerts-badge', { includeHiddenElements: true })).toHaveStyle({
+      backgroundColor: '#FF5F00',
+    });
+    expect(screen.getByText('12', { includeHiddenElements: true })).toHaveStyle({
+      color: '#FFFFFF',
+      fontSize: 11,
+      fontWeight: '600',
+    });
     expect(screen.queryByText('12')).toBeNull();
   });
 });

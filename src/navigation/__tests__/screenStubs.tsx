@@ -8,5 +8,7 @@ export function stub(testID: string, name?: string) {
       <Text>{testID}</Text>
     </View>
   );
-  return name ? { __esModule: true, default: Screen, [name]: Screen } : { __esModule: true, default: Screen };
+  return name
+    ? { __esModule: true, default: Screen, [name]: Screen }
+    : { __esModule: true, default: Screen };
 }

@@ -20,7 +20,11 @@ export const ServicesScreenStack = observer(function ServicesScreenStack(): Reac
   return (
     <Stack.Navigator initialRouteName="ServicesScreen" screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="ServicesScreen" component={ServicesScreen} />
-      <Stack.Screen name="DefibrillatorsScreen" component={DefibrillatorsScreen} options={{ title: defibrillatorTitle }} />
+      <Stack.Screen
+        name="DefibrillatorsScreen"
+        component={DefibrillatorsScreen}
+        options={{ title: defibrillatorTitle }}
+      />
       <Stack.Screen
         name="DefibrillatorDetailsScreen"
         component={DefibrillatorDetailsScreen}

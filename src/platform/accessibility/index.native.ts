@@ -4,7 +4,9 @@ import type { AccessibilityPort } from './types';
 export const accessibility = {
   getFontScale: () => PixelRatio.getFontScale(),
   addFontScaleListener: (listener) => {
-    const subscription = Dimensions.addEventListener('change', ({ window }) => listener(window.fontScale));
+    const subscription = Dimensions.addEventListener('change', ({ window }) =>
+      listener(window.fontScale),
+    );
     return () => subscription.remove();
   },
   isBoldTextEnabled: () => AccessibilityInfo.isBoldTextEnabled().catch(() => false),

@@ -8,7 +8,8 @@ import { fontScaleFromRootFontSize, parseFontScaleOverride } from './webFontScal
 // visually hidden polite live region, which screen readers read out.
 
 // Read from the address the page was opened with: navigation rewrites the address later.
-const launchOverride = typeof window !== 'undefined' ? parseFontScaleOverride(window.location.search) : null;
+const launchOverride =
+  typeof window !== 'undefined' ? parseFontScaleOverride(window.location.search) : null;
 
 const readFontScale = (): number => {
   if (launchOverride !== null) return launchOverride;
@@ -57,7 +58,14 @@ export const accessibility = {
     if (typeof ResizeObserver !== 'undefined' && document.body) {
       probe = document.createElement('div');
       probe.setAttribute('aria-hidden', 'true');
-      Object.assign(probe.style, { position: 'absolute', visibility: 'hidden', width: '1rem', height: '0', top: '0', left: '0' });
+      Object.assign(probe.style, {
+        position: 'absolute',
+        visibility: 'hidden',
+        width: '1rem',
+        height: '0',
+        top: '0',
+        left: '0',
+      });
       document.body.appendChild(probe);
       observer = new ResizeObserver(check);
       observer.observe(probe);

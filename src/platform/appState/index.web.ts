@@ -1,7 +1,8 @@
 import type { AppStatePort, AppStateStatus } from './types';
 
 // A visible page is the foreground; a hidden tab is the background.
-const read = (): AppStateStatus => (document.visibilityState === 'visible' ? 'active' : 'background');
+const read = (): AppStateStatus =>
+  document.visibilityState === 'visible' ? 'active' : 'background';
 
 export const appState = {
   currentState: read,

@@ -41,7 +41,8 @@ export function binaryToUtf8(binary: string): string {
       i += 2;
     } else if (b0 >= 0xe0 && b0 < 0xf0) {
       cp = ((b0 & 15) << 12) | (byte(i + 1) << 6) | byte(i + 2);
-      if (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff)) throw new TypeError('invalid UTF-8 sequence');
+      if (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff))
+        throw new TypeError('invalid UTF-8 sequence');
       i += 3;
     } else if (b0 >= 0xf0 && b0 < 0xf5) {
       cp = ((b0 & 7) << 18) | (byte(i + 1) << 12) | (byte(i + 2) << 6) | byte(i + 3);

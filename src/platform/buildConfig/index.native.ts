@@ -5,4 +5,7 @@ import type { BuildConfig, BuildConfigPort } from './types';
 let cached: BuildConfig | undefined;
 
 export const buildConfig = (() =>
-  (cached ??= parseBuildConfig(Constants.expoConfig?.extra, Constants.expoConfig?.version))) satisfies BuildConfigPort;
+  (cached ??= parseBuildConfig(
+    Constants.expoConfig?.extra,
+    Constants.expoConfig?.version,
+  ))) satisfies BuildConfigPort;

@@ -10,9 +10,11 @@ export const crashReporter = {
       if (typeof navigator !== 'undefined' && navigator.sendBeacon) {
         navigator.sendBeacon(ENDPOINT, new Blob([body], { type: 'application/json' }));
       } else {
-        void fetch(ENDPOINT, { method: 'POST', body, headers: { 'Content-Type': 'application/json' } }).catch(
-          () => undefined,
-        );
+        void fetch(ENDPOINT, {
+          method: 'POST',
+          body,
+          headers: { 'Content-Type': 'application/json' },
+        }).catch(() => undefined);
       }
     } catch {
       // Never let reporting fail the caller.

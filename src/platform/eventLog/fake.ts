@@ -27,7 +27,12 @@ export const eventLog = {
       throw new Error('fake document write failure');
     }
     const id = `doc${++state.seq}`;
-    state.docs.push({ path: collectionPath, id, data: JSON.parse(JSON.stringify(data)), serverTimeFields });
+    state.docs.push({
+      path: collectionPath,
+      id,
+      data: JSON.parse(JSON.stringify(data)),
+      serverTimeFields,
+    });
     return id;
   },
 } satisfies EventLogPort;

@@ -1,5 +1,10 @@
 import { getAuth, signInAnonymously } from '@react-native-firebase/auth';
-import { addDoc, collection, getFirestore, serverTimestamp } from '@react-native-firebase/firestore';
+import {
+  addDoc,
+  collection,
+  getFirestore,
+  serverTimestamp,
+} from '@react-native-firebase/firestore';
 import type { EventLogPort } from './types';
 
 export const eventLog = {

@@ -7,5 +7,9 @@ export interface EventLogPort {
    * `collectionPath` ("NotificationEvent" or "NotificationEvent/<id>/<sub-collection>").
    * Fields named in `serverTimeFields` are set to the database server's time. Gives the id.
    */
-  createDocument(collectionPath: string, data: Record<string, unknown>, serverTimeFields?: readonly string[]): Promise<string>;
+  createDocument(
+    collectionPath: string,
+    data: Record<string, unknown>,
+    serverTimeFields?: readonly string[],
+  ): Promise<string>;
 }

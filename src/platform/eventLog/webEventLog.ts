@@ -1,6 +1,9 @@
 import type { EventLogPort } from './types';
 
-type FetchLike = (url: string, init: { method: string; headers: Record<string, string>; body?: string }) => Promise<{
+type FetchLike = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string },
+) => Promise<{
   status: number;
   ok: boolean;
   json(): Promise<unknown>;
@@ -41,7 +44,11 @@ export function createWebEventLog(deps: WebEventLogDeps): EventLogPort {
         headers: { 'Content-Type': 'application/json' },
         body: '{}',
       });
-      if (!res.ok) throw new HttpError(res.status, res.status === 403 ? 'auth/operation-not-allowed' : 'auth/network-request-failed');
+      if (!res.ok)
+        throw new HttpError(
+          res.status,
+          res.status === 403 ? 'auth/operation-not-allowed' : 'auth/network-request-failed',
+        );
       const body = (await res.json()) as { token?: unknown };
       if (typeof body?.token !== 'string') throw new HttpError(res.status, 'auth/internal-error');
       deps.saveToken(body.token);

@@ -16,7 +16,10 @@ export const fonts = {
   loadFonts: () => {
     pending ??= Font.loadAsync(
       Object.fromEntries(
-        Object.entries(FAMILIES).map(([family, uri]) => [family, { uri, display: Font.FontDisplay.SWAP }]),
+        Object.entries(FAMILIES).map(([family, uri]) => [
+          family,
+          { uri, display: Font.FontDisplay.SWAP },
+        ]),
       ),
     )
       .catch(() => undefined)

@@ -21,14 +21,20 @@ const RAD = Math.PI / 180;
 function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const dLat = (lat2 - lat1) * RAD;
   const dLon = (lon2 - lon1) * RAD;
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * RAD) * Math.cos(lat2 * RAD) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * RAD) * Math.cos(lat2 * RAD) * Math.sin(dLon / 2) ** 2;
   return 6371000 * 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h));
 }
 
 /** A fix that can place the phone: finite coordinates in range. Others never move a geofence state. */
 export function isPlaceable(l: GeoLocation): boolean {
   const { latitude, longitude } = l.coords;
-  return Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
+  return (
+    Number.isFinite(latitude) &&
+    Number.isFinite(longitude) &&
+    Math.abs(latitude) <= 90 &&
+    Math.abs(longitude) <= 180
+  );
 }
 
 interface Watched {
@@ -47,7 +53,10 @@ export class GeoEngine {
   lastFix: GeoLocation | null = null;
   private lastTracked: GeoLocation | null = null;
   private fences = new Map<string, Watched>();
-  private locationListeners = new Set<{ onLocation: Listener<GeoLocation>; onError: Listener<number> }>();
+  private locationListeners = new Set<{
+    onLocation: Listener<GeoLocation>;
+    onError: Listener<number>;
+  }>();
   private providerListeners = new Set<Listener<ProviderChangeEvent>>();
   private geofenceListeners = new Set<Listener<GeofenceEvent>>();
   private watch: { onLocation: Listener<GeoLocation>; onError: Listener<number> } | null = null;
@@ -134,7 +143,14 @@ export class GeoEngine {
   /** A new fence knows at once whether the last fix lies inside it, as the platform service does. */
   addGeofence(fence: Geofence): void {
     const last = this.lastFix;
-    const inside = last ? metresBetween(fence.latitude, fence.longitude, last.coords.latitude, last.coords.longitude) <= fence.radius : undefined;
+    const inside = last
+      ? metresBetween(
+          fence.latitude,
+          fence.longitude,
+          last.coords.latitude,
+          last.coords.longitude,
+        ) <= fence.radius
+      : undefined;
     this.fences.set(fence.identifier, { fence: { ...fence }, inside });
   }
 
@@ -150,7 +166,12 @@ export class GeoEngine {
   feed(location: GeoLocation): void {
     if (isPlaceable(location)) this.lastFix = location;
     this.watch?.onLocation(location);
-    if (this.enabled && this.trackingMode === 'location' && this.isMoving && this.passesDistanceFilter(location)) {
+    if (
+      this.enabled &&
+      this.trackingMode === 'location' &&
+      this.isMoving &&
+      this.passesDistanceFilter(location)
+    ) {
       this.lastTracked = location;
       for (const l of [...this.locationListeners]) l.onLocation(location);
     }
@@ -160,7 +181,8 @@ export class GeoEngine {
   /** A position error from the platform. */
   fail(code: number): void {
     this.watch?.onError(code);
-    if (this.enabled && this.trackingMode === 'location') for (const l of [...this.locationListeners]) l.onError(code);
+    if (this.enabled && this.trackingMode === 'location')
+      for (const l of [...this.locationListeners]) l.onError(code);
   }
 
   providerChange(event: ProviderChangeEvent): void {
@@ -172,7 +194,12 @@ export class GeoEngine {
     const last = this.lastTracked;
     if (!last) return true;
     const filter = this.config?.distanceFilter ?? 0;
-    const moved = metresBetween(last.coords.latitude, last.coords.longitude, location.coords.latitude, location.coords.longitude);
+    const moved = metresBetween(
+      last.coords.latitude,
+      last.coords.longitude,
+      location.coords.latitude,
+      location.coords.longitude,
+    );
     if (moved === 0 && !(this.config?.allowIdenticalLocations ?? false)) return false;
     return moved >= filter;
   }
@@ -181,11 +208,13 @@ export class GeoEngine {
     const { latitude, longitude } = location.coords;
     for (const w of [...this.fences.values()]) {
       const { fence } = w;
-      const inside = metresBetween(fence.latitude, fence.longitude, latitude, longitude) <= fence.radius;
+      const inside =
+        metresBetween(fence.latitude, fence.longitude, latitude, longitude) <= fence.radius;
       const before = w.inside;
       w.inside = inside;
       if (before === undefined) {
-        if (inside && fence.notifyOnEntry && this.config?.geofenceInitialTriggerEntry) this.emitGeofence(fence, 'ENTER', location);
+        if (inside && fence.notifyOnEntry && this.config?.geofenceInitialTriggerEntry)
+          this.emitGeofence(fence, 'ENTER', location);
         continue;
       }
       if (before && !inside && fence.notifyOnExit) this.emitGeofence(fence, 'EXIT', location);

@@ -1,5 +1,12 @@
 import { GeoEngine } from './engine';
-import type { GeoCoords, GeoLocation, GeolocationPort, GeofenceEvent, HeadlessEvent, ProviderChangeEvent } from './types';
+import type {
+  GeoCoords,
+  GeoLocation,
+  GeolocationPort,
+  GeofenceEvent,
+  HeadlessEvent,
+  ProviderChangeEvent,
+} from './types';
 
 const engine = new GeoEngine();
 
@@ -105,7 +112,9 @@ export function makeFix(input: FixInput): GeoLocation {
 export const geolocationFake = {
   /** The phone reports this position: the watch, tracking listeners and geofences see it. */
   moveTo(input: FixInput | [number, number]): GeoLocation {
-    const fix = Array.isArray(input) ? makeFix({ longitude: input[0], latitude: input[1] }) : makeFix(input);
+    const fix = Array.isArray(input)
+      ? makeFix({ longitude: input[0], latitude: input[1] })
+      : makeFix(input);
     engine.feed(fix);
     return fix;
   },
@@ -122,7 +131,15 @@ export const geolocationFake = {
   /** Delivers a geofence event as the service would (to listeners, or headless without them). */
   geofenceEvent(event: GeofenceEvent): void {
     engine.emitGeofence(
-      { identifier: event.identifier, radius: 0, latitude: 0, longitude: 0, notifyOnEntry: true, notifyOnExit: true, notifyOnDwell: true },
+      {
+        identifier: event.identifier,
+        radius: 0,
+        latitude: 0,
+        longitude: 0,
+        notifyOnEntry: true,
+        notifyOnExit: true,
+        notifyOnDwell: true,
+      },
       event.action,
       event.location,
     );

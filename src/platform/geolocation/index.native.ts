@@ -90,7 +90,12 @@ export const geolocation = {
     // The library's typings say a subscription; the module hands back a promise of one.
     const sub = await Promise.resolve(
       BackgroundGeolocation.watchPosition(
-        { interval: o.interval, desiredAccuracy: ACCURACY[o.desiredAccuracy], persist: o.persist, timeout: o.timeout },
+        {
+          interval: o.interval,
+          desiredAccuracy: ACCURACY[o.desiredAccuracy],
+          persist: o.persist,
+          timeout: o.timeout,
+        },
         (l: Location) => onLocation(toGeoLocation(l)),
         (code: number) => onError(code),
       ),
@@ -109,11 +114,14 @@ export const geolocation = {
       (code) => onError(code as number),
     ),
   onProviderChange: (listener) =>
-    BackgroundGeolocation.onProviderChange((e) => listener({ enabled: !!e.enabled, status: toAuthorizationStatus(e.status) })),
+    BackgroundGeolocation.onProviderChange((e) =>
+      listener({ enabled: !!e.enabled, status: toAuthorizationStatus(e.status) }),
+    ),
   onGeofence: (listener) =>
     BackgroundGeolocation.onGeofence((e) => {
       const action = toGeofenceAction(e.action);
-      if (action) listener({ identifier: e.identifier, action, location: toGeoLocation(e.location) });
+      if (action)
+        listener({ identifier: e.identifier, action, location: toGeoLocation(e.location) });
     }),
   addGeofence: async (g) => {
     await BackgroundGeolocation.addGeofence({ ...g });
@@ -134,10 +142,21 @@ export const geolocation = {
   registerHeadlessTask: (task) => {
     BackgroundGeolocation.registerHeadlessTask(async (event) => {
       if (event.name === 'geofence') {
-        const p = (event.params ?? {}) as { identifier?: unknown; action?: unknown; location?: unknown };
+        const p = (event.params ?? {}) as {
+          identifier?: unknown;
+          action?: unknown;
+          location?: unknown;
+        };
         const action = toGeofenceAction(p.action);
         if (action) {
-          await task({ name: 'geofence', params: { identifier: String(p.identifier ?? ''), action, location: toGeoLocation(p.location) } });
+          await task({
+            name: 'geofence',
+            params: {
+              identifier: String(p.identifier ?? ''),
+              action,
+              location: toGeoLocation(p.location),
+            },
+          });
           return;
         }
       }

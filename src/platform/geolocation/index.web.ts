@@ -72,7 +72,8 @@ function toStatus(state: PermissionState): AuthorizationStatus {
 }
 
 async function watchPermission(): Promise<void> {
-  if (permissionWatching || typeof navigator === 'undefined' || !navigator.permissions?.query) return;
+  if (permissionWatching || typeof navigator === 'undefined' || !navigator.permissions?.query)
+    return;
   permissionWatching = true;
   try {
     const status = await navigator.permissions.query({ name: 'geolocation' });
@@ -97,7 +98,12 @@ function loadGeofences(): void {
     if (!Array.isArray(list)) return;
     for (const item of list) {
       const f = item as Partial<Geofence>;
-      if (typeof f.identifier === 'string' && [f.radius, f.latitude, f.longitude].every((v) => typeof v === 'number' && Number.isFinite(v))) {
+      if (
+        typeof f.identifier === 'string' &&
+        [f.radius, f.latitude, f.longitude].every(
+          (v) => typeof v === 'number' && Number.isFinite(v),
+        )
+      ) {
         engine.addGeofence({
           identifier: f.identifier,
           radius: f.radius as number,
@@ -128,7 +134,10 @@ function currentPosition(maximumAge: number, timeoutMs: number): Promise<GeoLoca
   const last = engine.lastFix;
   if (last && Date.now() - last.timestamp <= maximumAge) return Promise.resolve(last);
   const g = geo();
-  if (!g) return Promise.reject(Object.assign(new Error('geolocation unavailable'), { code: LOCATION_ERROR_UNKNOWN }));
+  if (!g)
+    return Promise.reject(
+      Object.assign(new Error('geolocation unavailable'), { code: LOCATION_ERROR_UNKNOWN }),
+    );
   return new Promise((resolve, reject) => {
     g.getCurrentPosition(
       (p) => {
@@ -136,7 +145,8 @@ function currentPosition(maximumAge: number, timeoutMs: number): Promise<GeoLoca
         engine.feed(fix);
         resolve(fix);
       },
-      (e) => reject(Object.assign(new Error(e.message || 'position unavailable'), { code: toCode(e) })),
+      (e) =>
+        reject(Object.assign(new Error(e.message || 'position unavailable'), { code: toCode(e) })),
       { enableHighAccuracy: highAccuracy(), maximumAge, timeout: timeoutMs },
     );
   });
@@ -166,7 +176,8 @@ export const geolocation = {
   changePace: async (isMoving) => engine.changePace(isMoving),
   getState: async () => engine.state(),
   // The service reads the one-off timeout in seconds; the browser wants milliseconds.
-  getCurrentPosition: (o) => currentPosition(o.maximumAge ?? 0, Math.max(1, o.timeout ?? 30) * 1000),
+  getCurrentPosition: (o) =>
+    currentPosition(o.maximumAge ?? 0, Math.max(1, o.timeout ?? 30) * 1000),
   watchPosition: async (options, onLocation, onError) => {
     // The browser reports a position when it changes, so a phone lying still would give the
     // new watch nothing: it starts with the latest fix, or a fresh one when that is old.

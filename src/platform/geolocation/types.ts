@@ -11,7 +11,8 @@ export const AUTHORIZATION_STATUS_DENIED = 'denied';
 
 export type DesiredAccuracy = 'navigation' | 'high' | 'medium' | 'low';
 export type GeoLogLevel = 'off' | 'error' | 'warning' | 'info' | 'debug' | 'verbose';
-export type AuthorizationStatus = 'notDetermined' | 'restricted' | 'denied' | 'always' | 'whenInUse';
+export type AuthorizationStatus =
+  'notDetermined' | 'restricted' | 'denied' | 'always' | 'whenInUse';
 
 export interface GeoCoords {
   latitude: number;
@@ -57,7 +58,8 @@ export interface Geofence {
 }
 
 /** An event handed to the headless task: a geofence event, or another event that is passed on as it came. */
-export type HeadlessEvent = { name: 'geofence'; params: GeofenceEvent } | { name: string; params: unknown };
+export type HeadlessEvent =
+  { name: 'geofence'; params: GeofenceEvent } | { name: string; params: unknown };
 
 export type TrackingMode = 'location' | 'geofence';
 
@@ -148,9 +150,16 @@ export interface GeolocationPort {
   /** One fresh or recent fix; rejects when none can be had. */
   getCurrentPosition(options: CurrentPositionOptions): Promise<GeoLocation>;
   /** Starts the position watch; rejects when it cannot be started. One watch at a time. */
-  watchPosition(options: WatchPositionOptions, onLocation: (location: GeoLocation) => void, onError: (code: number) => void): Promise<void>;
+  watchPosition(
+    options: WatchPositionOptions,
+    onLocation: (location: GeoLocation) => void,
+    onError: (code: number) => void,
+  ): Promise<void>;
   stopWatchPosition(): Promise<void>;
-  onLocation(onLocation: (location: GeoLocation) => void, onError: (code: number) => void): Subscription;
+  onLocation(
+    onLocation: (location: GeoLocation) => void,
+    onError: (code: number) => void,
+  ): Subscription;
   onProviderChange(listener: (event: ProviderChangeEvent) => void): Subscription;
   onGeofence(listener: (event: GeofenceEvent) => void): Subscription;
   addGeofence(geofence: Geofence): Promise<void>;

@@ -30,15 +30,21 @@ let passThrough: HttpPort['request'] | null = null;
 const matches = (m: Matcher, req: HttpRequest): boolean =>
   typeof m === 'string' ? m === req.url : m instanceof RegExp ? m.test(req.url) : m(req);
 
-function toResponse(req: HttpRequest, a: Exclude<FakeAnswer, 'no-response' | 'hang'>): HttpResponse {
+function toResponse(
+  req: HttpRequest,
+  a: Exclude<FakeAnswer, 'no-response' | 'hang'>,
+): HttpResponse {
   const lower = new Map(Object.entries(a.headers ?? {}).map(([k, v]) => [k.toLowerCase(), v]));
-  const text = a.body === undefined ? '' : typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
+  const text =
+    a.body === undefined ? '' : typeof a.body === 'string' ? a.body : JSON.stringify(a.body);
   return {
     status: a.status,
     url: req.url,
     headers: { get: (name) => lower.get(name.toLowerCase()) ?? null },
     text: () =>
-      a.brokenBody ? Promise.reject(new NoResponseError(`${req.url}: body broken off`)) : Promise.resolve(text),
+      a.brokenBody
+        ? Promise.reject(new NoResponseError(`${req.url}: body broken off`))
+        : Promise.resolve(text),
   };
 }
 
@@ -48,15 +54,19 @@ export const http = {
     if (passThrough) return passThrough(req);
     // The newest matching rule wins, so a test can override a default it set up earlier.
     const rule = [...rules].reverse().find((r) => r.remaining > 0 && matches(r.matcher, req));
-    if (!rule) throw new NoResponseError(`${req.method} ${req.url}: no response (nothing scripted)`);
+    if (!rule)
+      throw new NoResponseError(`${req.method} ${req.url}: no response (nothing scripted)`);
     rule.remaining -= 1;
     rule.calls += 1;
     const answer = typeof rule.answer === 'function' ? rule.answer(req, rule.calls) : rule.answer;
-    if (answer === 'no-response') throw new NoResponseError(`${req.method} ${req.url}: no response (scripted)`);
+    if (answer === 'no-response')
+      throw new NoResponseError(`${req.method} ${req.url}: no response (scripted)`);
     if (answer === 'hang') {
       const limit = req.timeoutMs ?? DEFAULT_TIMEOUT_MS;
       await new Promise((resolve) => setTimeout(resolve, limit));
-      throw new NoResponseError(`${req.method} ${req.url}: no response within ${limit} ms`, { timedOut: true });
+      throw new NoResponseError(`${req.method} ${req.url}: no response within ${limit} ms`, {
+        timedOut: true,
+      });
     }
     return toResponse(req, answer);
   },

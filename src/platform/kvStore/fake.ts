@@ -6,7 +6,8 @@ let failNextWrites = 0;
 export const kvStore = {
   getItem: async (key) => (data.has(key) ? (data.get(key) as string) : null),
   setItem: async (key, value) => {
-    if (typeof value !== 'string') throw new TypeError(`refused to store a non-text value under "${key}"`);
+    if (typeof value !== 'string')
+      throw new TypeError(`refused to store a non-text value under "${key}"`);
     if (failNextWrites > 0) {
       failNextWrites -= 1;
       throw new Error('fake write failure');

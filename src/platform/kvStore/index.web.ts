@@ -7,7 +7,8 @@ const storage = (): Storage => window.localStorage;
 export const kvStore = {
   getItem: async (key) => storage().getItem(key),
   setItem: async (key, value) => {
-    if (typeof value !== 'string') throw new TypeError(`refused to store a non-text value under "${key}"`);
+    if (typeof value !== 'string')
+      throw new TypeError(`refused to store a non-text value under "${key}"`);
     storage().setItem(key, value);
   },
   removeItem: async (key) => storage().removeItem(key),

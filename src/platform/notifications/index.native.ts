@@ -5,7 +5,12 @@ import notifee, {
   EventType,
   type Event,
 } from '@notifee/react-native';
-import type { NotificationEvent, NotificationEventType, NotificationRef, NotificationsPort } from './types';
+import type {
+  NotificationEvent,
+  NotificationEventType,
+  NotificationRef,
+  NotificationsPort,
+} from './types';
 
 const eventTypes: Partial<Record<EventType, NotificationEventType>> = {
   [EventType.PRESS]: 'press',
@@ -14,7 +19,9 @@ const eventTypes: Partial<Record<EventType, NotificationEventType>> = {
   [EventType.DELIVERED]: 'delivered',
 };
 
-const toRef = (n: { id?: string; android?: { groupId?: string }; title?: string; body?: string } | undefined): NotificationRef | undefined =>
+const toRef = (
+  n: { id?: string; android?: { groupId?: string }; title?: string; body?: string } | undefined,
+): NotificationRef | undefined =>
   n ? { id: n.id, groupId: n.android?.groupId, title: n.title, body: n.body } : undefined;
 
 export const toEvent = ({ type, detail }: Event): NotificationEvent => ({
@@ -27,10 +34,17 @@ const authorized = (status: AuthorizationStatus) =>
   status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
 
 export const notifications = {
-  requestPermission: async () => authorized((await notifee.requestPermission()).authorizationStatus),
-  isAuthorized: async () => authorized((await notifee.getNotificationSettings()).authorizationStatus),
+  requestPermission: async () =>
+    authorized((await notifee.requestPermission()).authorizationStatus),
+  isAuthorized: async () =>
+    authorized((await notifee.getNotificationSettings()).authorizationStatus),
   getChannels: async () =>
-    (await notifee.getChannels()).map((c) => ({ id: c.id, name: c.name, sound: c.sound ?? null, importance: 'high' as const })),
+    (await notifee.getChannels()).map((c) => ({
+      id: c.id,
+      name: c.name,
+      sound: c.sound ?? null,
+      importance: 'high' as const,
+    })),
   createChannel: (channel) =>
     notifee.createChannel({
       id: channel.id,
@@ -53,7 +67,9 @@ export const notifications = {
         showTimestamp: true,
         groupId: r.groupId,
         groupSummary: r.groupSummary,
-        groupAlertBehavior: r.alertSummaryOnly ? AndroidGroupAlertBehavior.SUMMARY : AndroidGroupAlertBehavior.ALL,
+        groupAlertBehavior: r.alertSummaryOnly
+          ? AndroidGroupAlertBehavior.SUMMARY
+          : AndroidGroupAlertBehavior.ALL,
         actions: r.actions.map((a) => ({ title: a.title, pressAction: { id: a.id } })),
         pressAction: { id: r.pressActionId },
       },
@@ -63,5 +79,6 @@ export const notifications = {
   setBadgeCount: (count) => notifee.setBadgeCount(count),
   onForegroundEvent: (handler) => notifee.onForegroundEvent((e) => void handler(toEvent(e))),
   onBackgroundEvent: (handler) => notifee.onBackgroundEvent(async (e) => handler(toEvent(e))),
-  getInitialNotification: async () => toRef((await notifee.getInitialNotification())?.notification) ?? null,
+  getInitialNotification: async () =>
+    toRef((await notifee.getInitialNotification())?.notification) ?? null,
 } satisfies NotificationsPort;

@@ -18,7 +18,9 @@ const PENDING_CACHE = 'norvane-pending-notification-events';
 function readChannels(): NotificationChannel[] {
   try {
     const parsed: unknown = JSON.parse(window.localStorage.getItem(CHANNELS_KEY) ?? '[]');
-    return Array.isArray(parsed) ? (parsed as NotificationChannel[]).filter((c) => typeof c?.id === 'string') : [];
+    return Array.isArray(parsed)
+      ? (parsed as NotificationChannel[]).filter((c) => typeof c?.id === 'string')
+      : [];
   } catch {
     return [];
   }
@@ -49,7 +51,9 @@ let audio: AudioContext | undefined;
 
 export function playTone(sound: ToneSound): void {
   try {
-    const Ctx = window.AudioContext ?? (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
+    const Ctx =
+      window.AudioContext ??
+      (window as unknown as { webkitAudioContext?: typeof AudioContext }).webkitAudioContext;
     if (!Ctx) return;
     audio ??= new Ctx();
     const ctx = audio;
@@ -89,7 +93,9 @@ function deliver(event: NotificationEvent): void {
 }
 
 function isEventMessage(data: unknown): data is { type: string; event: NotificationEvent } {
-  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === MESSAGE_TYPE;
+  return (
+    typeof data === 'object' && data !== null && (data as { type?: unknown }).type === MESSAGE_TYPE
+  );
 }
 
 function listen(): void {
@@ -126,7 +132,11 @@ function launchNotification(): NotificationRef | null {
     params.delete('notificationId');
     params.delete('notificationGroupId');
     const query = params.toString();
-    window.history.replaceState(null, '', `${window.location.pathname}${query ? `?${query}` : ''}${window.location.hash}`);
+    window.history.replaceState(
+      null,
+      '',
+      `${window.location.pathname}${query ? `?${query}` : ''}${window.location.hash}`,
+    );
     return { id: id ?? undefined, groupId: groupId ?? undefined };
   } catch {
     return null;
@@ -164,7 +174,11 @@ async function show(request: DisplayRequest, channel: NotificationChannel): Prom
   const n = new Notification(request.title, pageOptions);
   n.onclick = () => {
     window.focus();
-    deliver({ type: 'press', pressAction: { id: request.pressActionId }, notification: { id: request.id, groupId: request.groupId } });
+    deliver({
+      type: 'press',
+      pressAction: { id: request.pressActionId },
+      notification: { id: request.id, groupId: request.groupId },
+    });
     n.close();
   };
 }
@@ -191,7 +205,8 @@ export const notifications = {
   display: async (request) => {
     const channel = readChannels().find((c) => c.id === request.channelId);
     if (!channel) throw new Error(`no notification channel ${request.channelId}`);
-    if (!supported() || Notification.permission !== 'granted') throw new Error('notifications are not permitted');
+    if (!supported() || Notification.permission !== 'granted')
+      throw new Error('notifications are not permitted');
     await show(request, channel);
     const sound = soundFor(channel, request);
     if (sound) playTone(sound);
@@ -204,7 +219,10 @@ export const notifications = {
     }
   },
   setBadgeCount: async (count) => {
-    const nav = navigator as Navigator & { setAppBadge?: (n?: number) => Promise<void>; clearAppBadge?: () => Promise<void> };
+    const nav = navigator as Navigator & {
+      setAppBadge?: (n?: number) => Promise<void>;
+      clearAppBadge?: () => Promise<void>;
+    };
     try {
       if (count > 0) await nav.setAppBadge?.(count);
       else await nav.clearAppBadge?.();

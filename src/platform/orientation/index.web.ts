@@ -10,7 +10,9 @@ const WEB_LOCKS: Record<OrientationLock, string> = {
 };
 
 const screenOrientation = (): LockableOrientation | undefined =>
-  typeof screen !== 'undefined' ? (screen.orientation as LockableOrientation | undefined) : undefined;
+  typeof screen !== 'undefined'
+    ? (screen.orientation as LockableOrientation | undefined)
+    : undefined;
 
 export const orientation = {
   lock: async (lock) => {

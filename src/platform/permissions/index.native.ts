@@ -22,12 +22,15 @@ export const permissions = {
   },
   request: async (names) => {
     const result: Partial<Record<PermissionName, PermissionStatus>> = {};
-    const runtime = names.filter((n): n is Exclude<PermissionName, 'notification'> => n !== 'notification');
+    const runtime = names.filter(
+      (n): n is Exclude<PermissionName, 'notification'> => n !== 'notification',
+    );
     if (runtime.length > 0) {
       const answers = await requestMultiple(runtime.map((n) => ANDROID[n]));
       for (const n of runtime) result[n] = answers[ANDROID[n]];
     }
-    if (names.includes('notification')) result.notification = (await requestNotifications(['alert', 'sound', 'badge'])).status;
+    if (names.includes('notification'))
+      result.notification = (await requestNotifications(['alert', 'sound', 'badge'])).status;
     return result;
   },
   openSettings: () => openSettings('application'),

@@ -13,7 +13,11 @@ async function locationStatus(): Promise<PermissionStatus> {
 
 function notificationStatus(): PermissionStatus {
   if (typeof Notification === 'undefined') return 'unavailable';
-  return Notification.permission === 'granted' ? 'granted' : Notification.permission === 'denied' ? 'blocked' : 'denied';
+  return Notification.permission === 'granted'
+    ? 'granted'
+    : Notification.permission === 'denied'
+      ? 'blocked'
+      : 'denied';
 }
 
 /** The browser asks for location when a position is first requested. */

@@ -10,7 +10,9 @@ export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'u
 export interface PermissionsPort {
   check(name: PermissionName): Promise<PermissionStatus>;
   /** Asks for all the permissions in one system request where the platform allows it. */
-  request(names: readonly PermissionName[]): Promise<Partial<Record<PermissionName, PermissionStatus>>>;
+  request(
+    names: readonly PermissionName[],
+  ): Promise<Partial<Record<PermissionName, PermissionStatus>>>;
   /** Opens the application's page in the system settings. */
   openSettings(): Promise<void>;
 }

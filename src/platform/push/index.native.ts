@@ -1,15 +1,24 @@
 import { getMessaging, unsubscribeFromTopic } from '@react-native-firebase/messaging';
-import { HmsPushEvent, HmsPushInstanceId, HmsPushMessaging, RNRemoteMessage } from '@hmscore/react-native-hms-push';
+import {
+  HmsPushEvent,
+  HmsPushInstanceId,
+  HmsPushMessaging,
+  RNRemoteMessage,
+} from '@hmscore/react-native-hms-push';
 import type { PushMessage, PushPort } from './types';
 
 // The HMS results are records like { result: ..., resultCode: ... }.
 const resultText = (value: unknown): string => {
-  if (value && typeof value === 'object' && 'result' in value) return String((value as { result: unknown }).result);
+  if (value && typeof value === 'object' && 'result' in value)
+    return String((value as { result: unknown }).result);
   return JSON.stringify(value) ?? '';
 };
 
 const isFailure = (value: unknown): boolean =>
-  !!value && typeof value === 'object' && 'resultCode' in value && String((value as { resultCode: unknown }).resultCode) !== '0';
+  !!value &&
+  typeof value === 'object' &&
+  'resultCode' in value &&
+  String((value as { resultCode: unknown }).resultCode) !== '0';
 
 async function checked(call: Promise<unknown>): Promise<string> {
   const value = await call;
@@ -29,7 +38,9 @@ export const push = {
     let active = true;
     HmsPushEvent.onRemoteMessageReceived((result: { msg: unknown }) => {
       if (!active) return;
-      const data = new (RNRemoteMessage as unknown as new (msg: unknown) => { getData(): string })(result.msg).getData();
+      const data = new (RNRemoteMessage as unknown as new (msg: unknown) => { getData(): string })(
+        result.msg,
+      ).getData();
       handler({ data });
     });
     return () => {

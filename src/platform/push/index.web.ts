@@ -20,7 +20,8 @@ const write = (key: string, value: string): void => {
 };
 
 const web = createWebPush({
-  url: () => `${window.location.protocol === 'https:' ? 'wss:' : 'ws:'}//${window.location.host}/push`,
+  url: () =>
+    `${window.location.protocol === 'https:' ? 'wss:' : 'ws:'}//${window.location.host}/push`,
   createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
   loadTopics: () => {
     try {

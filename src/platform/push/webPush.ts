@@ -36,7 +36,9 @@ export const BACKOFF_MAX_MS = 30_000;
  * A dropped connection is reopened with exponential backoff (with jitter) and the saved
  * topics are subscribed again.
  */
-export function createWebPush(deps: WebPushDeps): PushPort & { reconnectNow(): void; disconnect(): void } {
+export function createWebPush(
+  deps: WebPushDeps,
+): PushPort & { reconnectNow(): void; disconnect(): void } {
   const handlers = new Set<(m: PushMessage) => void>();
   let background: ((m: PushMessage | undefined) => Promise<void>) | undefined;
   const topics = new Set(deps.loadTopics());
@@ -46,7 +48,8 @@ export function createWebPush(deps: WebPushDeps): PushPort & { reconnectNow(): v
   let timer: unknown;
 
   const send = (type: 'subscribe' | 'unsubscribe', list: string[]) => {
-    if (socket && socket.readyState === OPEN && list.length > 0) socket.send(JSON.stringify({ type, topics: list }));
+    if (socket && socket.readyState === OPEN && list.length > 0)
+      socket.send(JSON.stringify({ type, topics: list }));
   };
 
   const deliver = (data: string) => {

@@ -45,7 +45,11 @@ describe('list readers', () => {
   });
 
   it.each([
-    ['wrapped form', JSON.stringify({ allAlerts: [{ id: 'a' }, { id: 'b' }] }), [{ id: 'a' }, { id: 'b' }]],
+    [
+      'wrapped form',
+      JSON.stringify({ allAlerts: [{ id: 'a' }, { id: 'b' }] }),
+      [{ id: 'a' }, { id: 'b' }],
+    ],
     ['plain list', JSON.stringify([{ id: 'a' }]), [{ id: 'a' }]],
     ['corrupt text', '[{"id":', []],
     ['null', 'null', []],

@@ -7,11 +7,18 @@ import { positionToWGS84 } from '../../location/locationService';
 import { LocationStore, PERMISSION_RECHECK_MS } from '../LocationStore';
 
 jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
-jest.mock('../PublicAlertsStore', () => ({ PublicAlertsStore: { notifyForNearbyAlerts: jest.fn(async () => undefined) } }));
+jest.mock('../PublicAlertsStore', () => ({
+  PublicAlertsStore: { notifyForNearbyAlerts: jest.fn(async () => undefined) },
+}));
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
-function position(lon = 24.94, lat = 60.17, accuracy = 8, heading: number | null = 90): WGS84Position {
+function position(
+  lon = 24.94,
+  lat = 60.17,
+  accuracy = 8,
+  heading: number | null = 90,
+): WGS84Position {
   return positionToWGS84({ latitude: lat, longitude: lon, accuracy, heading }, 1700000000000);
 }
 
@@ -29,13 +36,28 @@ afterEach(() => jest.useRealTimers());
 
 describe('position', () => {
   it('starts without a position: apiData at [0, 0], accuracy 0, timestamp "0"', () => {
-    expect(LocationStore).toMatchObject({ ready: false, decimalCoordinates: [0, 0], latitude: EMPTY, longitude: EMPTY });
-    expect(LocationStore.apiData).toEqual({ timestamp: '0', location: [0, 0], accuracy: 0, horizontal_motion_direction: 0 });
+    expect(LocationStore).toMatchObject({
+      ready: false,
+      decimalCoordinates: [0, 0],
+      latitude: EMPTY,
+      longitude: EMPTY,
+    });
+    expect(LocationStore.apiData).toEqual({
+      timestamp: '0',
+      location: [0, 0],
+      accuracy: 0,
+      horizontal_motion_direction: 0,
+    });
   });
 
   it('takes a position whole and stamps it with the phone clock, not the fix time', () => {
     LocationStore.update(position());
-    expect(LocationStore).toMatchObject({ ready: true, accuracy: 8, horizontalMotionDirection: 90, decimalCoordinates: [24.94, 60.17] });
+    expect(LocationStore).toMatchObject({
+      ready: true,
+      accuracy: 8,
+      horizontalMotionDirection: 90,
+      decimalCoordinates: [24.94, 60.17],
+    });
     expect(LocationStore.latitude).toEqual({ degrees: 60, minutes: '10.200', hemisphere: 'N' });
     expect(LocationStore.apiData).toEqual({
       timestamp: String(Date.parse('2026-12-23T08:00:00Z')),
@@ -54,13 +76,22 @@ describe('position', () => {
   it('clearLocation empties the degrees-and-minutes but keeps the last decimal position', () => {
     LocationStore.update(position());
     LocationStore.clearLocation();
-    expect(LocationStore).toMatchObject({ ready: false, latitude: EMPTY, longitude: EMPTY, decimalCoordinates: [24.94, 60.17], accuracy: 8 });
+    expect(LocationStore).toMatchObject({
+      ready: false,
+      latitude: EMPTY,
+      longitude: EMPTY,
+      decimalCoordinates: [24.94, 60.17],
+      accuracy: 8,
+    });
   });
 
   it('setReady(true) when already ready changes nothing that readers see', () => {
     LocationStore.update(position());
     const seen: boolean[] = [];
-    const dispose = reaction(() => [LocationStore.ready, LocationStore.latitude], () => seen.push(LocationStore.ready));
+    const dispose = reaction(
+      () => [LocationStore.ready, LocationStore.latitude],
+      () => seen.push(LocationStore.ready),
+    );
     LocationStore.setReady(true);
     LocationStore.setReady();
     dispose();
@@ -70,8 +101,16 @@ describe('position', () => {
 
 describe('permission and provider flags', () => {
   it.each([
-    ['provider off keeps the position', () => LocationStore.setServiceProvider(false), { enabled: false, disabled: true, ready: true }],
-    ['permission withdrawn clears it', () => LocationStore.setServicePermission(false), { allowed: false, disabled: true, ready: false }],
+    [
+      'provider off keeps the position',
+      () => LocationStore.setServiceProvider(false),
+      { enabled: false, disabled: true, ready: true },
+    ],
+    [
+      'permission withdrawn clears it',
+      () => LocationStore.setServicePermission(false),
+      { allowed: false, disabled: true, ready: false },
+    ],
     [
       'provider back on while the permission is missing stays disabled',
       () => {
@@ -110,7 +149,11 @@ describe('initial location and the permission re-check', () => {
     geolocationFake.setCurrentPosition(makeFix({ latitude: 61.5, longitude: 23.76 }));
     LocationStore.startForegroundLocationWatch();
     await flush();
-    expect(LocationStore).toMatchObject({ ready: true, allowed: true, decimalCoordinates: [23.76, 61.5] });
+    expect(LocationStore).toMatchObject({
+      ready: true,
+      allowed: true,
+      decimalCoordinates: [23.76, 61.5],
+    });
   });
 
   it('without it: not allowed, checked again every 3000 ms until granted, then one fix', async () => {
@@ -124,7 +167,11 @@ describe('initial location and the permission re-check', () => {
     expect(permissionsFake.checkCount()).toBe(checks + 3);
     permissionsFake.set('locationFine', 'granted');
     await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS);
-    expect(LocationStore).toMatchObject({ allowed: true, ready: true, decimalCoordinates: [23.76, 61.5] });
+    expect(LocationStore).toMatchObject({
+      allowed: true,
+      ready: true,
+      decimalCoordinates: [23.76, 61.5],
+    });
     const after = permissionsFake.checkCount();
     await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 5);
     expect(permissionsFake.checkCount()).toBe(after);

@@ -1,5 +1,13 @@
 import { runInAction } from 'mobx';
-import { HELSINKI, makeAlert, makeAnnouncement, makeContent, makePayload, north, squareAround } from '../../alerts/__tests__/fixtures';
+import {
+  HELSINKI,
+  makeAlert,
+  makeAnnouncement,
+  makeContent,
+  makePayload,
+  north,
+  squareAround,
+} from '../../alerts/__tests__/fixtures';
 import { resetEventLogForTests } from '../../alerts/eventLog';
 import { createAndroidNotificationChannel } from '../../alerts/notifications';
 import { NotificationChannelEnum, type PublicAlert } from '../../alerts/model';
@@ -7,18 +15,31 @@ import { eventLogFake } from '../../platform/eventLog/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { netInfoFake } from '../../platform/netInfo/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
-import { APP_LANGUAGE_STORAGE_KEY, LOCAL_ALERTS_LIST_STORAGE_KEY, NOTIFICATIONS_NOT_SEEN_STORAGE_KEY } from '../../storage/keys';
+import {
+  APP_LANGUAGE_STORAGE_KEY,
+  LOCAL_ALERTS_LIST_STORAGE_KEY,
+  NOTIFICATIONS_NOT_SEEN_STORAGE_KEY,
+} from '../../storage/keys';
 import { EmergencyInstructionsStore } from '../EmergencyInstructionsStore';
 import { LocationStore } from '../LocationStore';
-import { loadRemoteData, PublicAlertsStore, resetRemoteDataLoadForTests } from '../PublicAlertsStore';
+import {
+  loadRemoteData,
+  PublicAlertsStore,
+  resetRemoteDataLoadForTests,
+} from '../PublicAlertsStore';
 import { ServiceListsStore } from '../ServiceListsStore';
 import { SettingsStore } from '../SettingsStore';
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../EmergencyInstructionsStore', () => ({ EmergencyInstructionsStore: { fetchData: jest.fn() } }));
+jest.mock('../EmergencyInstructionsStore', () => ({
+  EmergencyInstructionsStore: { fetchData: jest.fn() },
+}));
 jest.mock('../ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
-const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock; getPublicAlert: jest.Mock };
+const api = jest.requireMock('../../api') as {
+  getPublicAlerts: jest.Mock;
+  getPublicAlert: jest.Mock;
+};
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
 const flush = async (rounds = 5) => {
@@ -129,7 +150,9 @@ describe('fetchData', () => {
     await flush();
     expect(PublicAlertsStore.publicAlerts).toBe(list);
     expect(PublicAlertsStore.fetchStatus).toBeUndefined();
-    expect((stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[]).map((a) => a.id)).toEqual(list.map((a) => a.id));
+    expect((stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[]).map((a) => a.id)).toEqual(
+      list.map((a) => a.id),
+    );
   });
 
   it('a failing step leaves the list as it was and sets "error"', async () => {
@@ -159,7 +182,21 @@ describe('addAlertFromFCM', () => {
       bounding_radius: 5000,
       geometry: null,
       announcements: [
-        { id: p.id, type: 'main', directionDescription: 'Itään', contents: [{ language: 'fi', header: p.he, text: p.tx, agency: p.ag, url: 'https://x.fi', urlName: 'Lisää' }] },
+        {
+          id: p.id,
+          type: 'main',
+          directionDescription: 'Itään',
+          contents: [
+            {
+              language: 'fi',
+              header: p.he,
+              text: p.tx,
+              agency: p.ag,
+              url: 'https://x.fi',
+              urlName: 'Lisää',
+            },
+          ],
+        },
       ],
     });
   });
@@ -169,13 +206,29 @@ describe('addAlertFromFCM', () => {
     await PublicAlertsStore.addAlertFromFCM(first, null);
     const polygon = squareAround(HELSINKI);
     await PublicAlertsStore.addAlertFromFCM(
-      makePayload({ pa: 'A', id: 'n2', mt: 'info', gr: 'authorities', ti: '2026-12-24T00:00:00Z', ex: '2027-01-01T00:00:00Z', et: '2026-12-31T00:00:00Z', rd: '9000' }),
+      makePayload({
+        pa: 'A',
+        id: 'n2',
+        mt: 'info',
+        gr: 'authorities',
+        ti: '2026-12-24T00:00:00Z',
+        ex: '2027-01-01T00:00:00Z',
+        et: '2026-12-31T00:00:00Z',
+        rd: '9000',
+      }),
       polygon,
     );
     const [a] = PublicAlertsStore.publicAlerts;
     expect(PublicAlertsStore.publicAlerts).toHaveLength(1);
     expect(a.announcements.map((x) => x.id)).toEqual(['n2', 'n1']);
-    expect(a).toMatchObject({ timestamp: first.ti, group: 'public', disable_time: '2027-01-01T00:00:00Z', end_time: '2026-12-31T00:00:00Z', bounding_radius: 9000, geometry: polygon });
+    expect(a).toMatchObject({
+      timestamp: first.ti,
+      group: 'public',
+      disable_time: '2027-01-01T00:00:00Z',
+      end_time: '2026-12-31T00:00:00Z',
+      bounding_radius: 9000,
+      geometry: polygon,
+    });
   });
 
   it('a message merged before changes nothing and writes nothing', async () => {
@@ -193,10 +246,17 @@ describe('addAlertFromFCM', () => {
   });
 
   it('a message without lt, ln and rd makes a nation-wide alert that groups as nearby; it is stored as null', async () => {
-    await PublicAlertsStore.addAlertFromFCM(makePayload({ lt: undefined, ln: undefined, rd: 'x' }), null);
+    await PublicAlertsStore.addAlertFromFCM(
+      makePayload({ lt: undefined, ln: undefined, rd: 'x' }),
+      null,
+    );
     await flush();
     expect(PublicAlertsStore.groupedAlerts.localAlerts).toHaveLength(1);
-    expect((stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[])[0]).toMatchObject({ center_lat: null, center_lng: null, bounding_radius: null });
+    expect((stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[])[0]).toMatchObject({
+      center_lat: null,
+      center_lng: null,
+      bounding_radius: null,
+    });
   });
 
   it('in a process whose store never loaded, the saved list is read first: no saved alert is lost', async () => {
@@ -212,7 +272,9 @@ describe('addAlertFromFCM', () => {
   });
 
   it('a push merged before init survives init', async () => {
-    kvStoreFake.reset({ [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify([makeAlert({ id: 'saved' })]) });
+    kvStoreFake.reset({
+      [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify([makeAlert({ id: 'saved' })]),
+    });
     await PublicAlertsStore.addAlertFromFCM(makePayload({ pa: 'early' }), null);
     await PublicAlertsStore.init();
     expect(PublicAlertsStore.publicAlerts.map((a) => a.id)).toEqual(['saved', 'early']);
@@ -250,8 +312,14 @@ describe('grouping, badge and sorting', () => {
 
   it('getSortedAlerts sorts every section by distance without an orders record', () => {
     const grouped = {
-      localAlerts: [makeAlert({ id: 'l-far', userDistanceToArea: 900 }), makeAlert({ id: 'l-near', userDistanceToArea: 100 })],
-      otherAlerts: [makeAlert({ id: 'o-far', userDistanceToArea: 900 }), makeAlert({ id: 'o-near', userDistanceToArea: 100 })],
+      localAlerts: [
+        makeAlert({ id: 'l-far', userDistanceToArea: 900 }),
+        makeAlert({ id: 'l-near', userDistanceToArea: 100 }),
+      ],
+      otherAlerts: [
+        makeAlert({ id: 'o-far', userDistanceToArea: 900 }),
+        makeAlert({ id: 'o-near', userDistanceToArea: 100 }),
+      ],
       endedAlerts: [],
     };
     const sorted = PublicAlertsStore.getSortedAlerts(grouped);
@@ -264,7 +332,10 @@ describe('notifyForNearbyAlerts', () => {
   it('notifies for alerts containing the position, skipping one without content in the language', async () => {
     await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, 2);
     kvStoreFake.reset({ ...kvStoreFake.snapshot(), [APP_LANGUAGE_STORAGE_KEY]: 'sv' });
-    const fiOnly = makeAlert({ id: 'fi-only', announcements: [makeAnnouncement({ contents: [makeContent({ language: 'fi' })] })] });
+    const fiOnly = makeAlert({
+      id: 'fi-only',
+      announcements: [makeAnnouncement({ contents: [makeContent({ language: 'fi' })] })],
+    });
     const both = makeAlert({ id: 'both' });
     const far = makeAlert({ id: 'far', center_lat: 65 });
     const nationWide = makeAlert({ id: 'nation', bounding_radius: 0 });
@@ -297,8 +368,12 @@ describe('loadRemoteData', () => {
     ['a complete instructions load holds the next two hours', 0, 1],
     ['an incomplete load retries every time', 2, 2],
   ])('%s', async (_n, failed, expectedRuns) => {
-    const instructions = (EmergencyInstructionsStore.fetchData as jest.Mock).mockReset().mockResolvedValue(failed);
-    const services = (ServiceListsStore.fetchData as jest.Mock).mockReset().mockResolvedValue(undefined);
+    const instructions = (EmergencyInstructionsStore.fetchData as jest.Mock)
+      .mockReset()
+      .mockResolvedValue(failed);
+    const services = (ServiceListsStore.fetchData as jest.Mock)
+      .mockReset()
+      .mockResolvedValue(undefined);
     loadRemoteData();
     await flush();
     loadRemoteData();

@@ -21,14 +21,20 @@ let storeModule: typeof import('../SettingsStore');
 async function freshStore(stored: Record<string, string> = {}): Promise<Store> {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    kvStoreFake = (require('../../platform/kvStore/fake') as typeof import('../../platform/kvStore/fake')).kvStoreFake;
-    localeFake = (require('../../platform/locale/fake') as typeof import('../../platform/locale/fake')).localeFake;
-    orientationFake = (require('../../platform/orientation/fake') as typeof import('../../platform/orientation/fake'))
-      .orientationFake;
+    kvStoreFake = (
+      require('../../platform/kvStore/fake') as typeof import('../../platform/kvStore/fake')
+    ).kvStoreFake;
+    localeFake = (
+      require('../../platform/locale/fake') as typeof import('../../platform/locale/fake')
+    ).localeFake;
+    orientationFake = (
+      require('../../platform/orientation/fake') as typeof import('../../platform/orientation/fake')
+    ).orientationFake;
     diagnosticLogFake = (
       require('../../platform/diagnosticLog/fake') as typeof import('../../platform/diagnosticLog/fake')
     ).diagnosticLogFake;
-    pushFake = (require('../../platform/push/fake') as typeof import('../../platform/push/fake')).pushFake;
+    pushFake = (require('../../platform/push/fake') as typeof import('../../platform/push/fake'))
+      .pushFake;
     kvStoreFake.reset(stored);
     pushFake.reset();
     orientationFake.reset();
@@ -62,7 +68,11 @@ describe('SettingsStore restore', () => {
     expect(store.ready).toBe(true);
     expect(store.chosenLocale).toBe('fi');
     expect(store.trafficAlertsListSubscription).toBe(true);
-    expect(storedRecord()).toMatchObject({ locale: 'fi', alertNotificationVolume: 2, shownFTU: [] });
+    expect(storedRecord()).toMatchObject({
+      locale: 'fi',
+      alertNotificationVolume: 2,
+      shownFTU: [],
+    });
     expect(kvStoreFake.get('locale')).toBe('fi');
   });
 
@@ -158,11 +168,15 @@ describe('SettingsStore restore', () => {
   });
 
   it('an unknown orientation becomes portrait with a warning and keeps the load-time lock', async () => {
-    const store = await freshStore({ ApplicationSettings: JSON.stringify({ orientation: 'sideways' }) });
+    const store = await freshStore({
+      ApplicationSettings: JSON.stringify({ orientation: 'sideways' }),
+    });
     await store.init();
     expect(store.orientation).toBe('portrait');
     expect(orientationFake.calls()).toEqual(['portrait']);
-    expect(diagnosticLogFake.messages('warn').join()).toContain('Unknown orientation option sideways');
+    expect(diagnosticLogFake.messages('warn').join()).toContain(
+      'Unknown orientation option sideways',
+    );
   });
 });
 
@@ -212,7 +226,11 @@ describe('SettingsStore operations', () => {
     await flush();
     expect(storedRecord().alertNotificationVolume).toBe(0);
     const before = kvStoreFake.get('ApplicationSettings');
-    store.saveAlertSortOrder({ localAlerts: 'timestamp', otherAlerts: 'distance', endedAlerts: 'distance' } as never);
+    store.saveAlertSortOrder({
+      localAlerts: 'timestamp',
+      otherAlerts: 'distance',
+      endedAlerts: 'distance',
+    } as never);
     await flush();
     expect(kvStoreFake.get('ApplicationSettings')).toBe(before);
   });

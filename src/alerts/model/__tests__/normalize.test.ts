@@ -1,5 +1,11 @@
 import { diagnosticLogFake } from '../../../platform/diagnosticLog/fake';
-import { makeAlert, makeAnnouncement, makeContent, squareAround, HELSINKI } from '../../__tests__/fixtures';
+import {
+  makeAlert,
+  makeAnnouncement,
+  makeContent,
+  squareAround,
+  HELSINKI,
+} from '../../__tests__/fixtures';
 import { normalizeAlert, normalizeAlerts, renameBackendIds } from '..';
 
 const backendRecord = () => ({
@@ -9,11 +15,28 @@ const backendRecord = () => ({
   group: 'public',
   enable_time: '2026-12-23T06:00:00Z',
   disable_time: '2026-12-24T06:00:00Z',
-  announcements: [{ _id: 'n1', timestamp: '2026-12-23T06:00:00Z', type: 'main', contents: [{ _id: 'c1', language: 'fi', header: 'H', text: 'T', agency: 'A' }] }],
+  announcements: [
+    {
+      _id: 'n1',
+      timestamp: '2026-12-23T06:00:00Z',
+      type: 'main',
+      contents: [{ _id: 'c1', language: 'fi', header: 'H', text: 'T', agency: 'A' }],
+    },
+  ],
   center_lat: 60.1,
   center_lng: 24.9,
   bounding_radius: 1000,
-  geometry: { type: 'Polygon', coordinates: [[[24, 60], [25, 60], [25, 61], [24, 60]]] },
+  geometry: {
+    type: 'Polygon',
+    coordinates: [
+      [
+        [24, 60],
+        [25, 60],
+        [25, 61],
+        [24, 60],
+      ],
+    ],
+  },
 });
 
 beforeEach(() => diagnosticLogFake.reset());
@@ -58,9 +81,18 @@ describe('normalizeAlert / normalizeAlerts', () => {
 
   it('keeps valid records and skips bad ones with a log line', () => {
     const good = makeAlert();
-    const list = normalizeAlerts([good, { ...makeAlert(), id: 42 }, 'x', null, { ...makeAlert(), timestamp: 'yesterday' }, makeAlert({ id: 'b' })]);
+    const list = normalizeAlerts([
+      good,
+      { ...makeAlert(), id: 42 },
+      'x',
+      null,
+      { ...makeAlert(), timestamp: 'yesterday' },
+      makeAlert({ id: 'b' }),
+    ]);
     expect(list.map((a) => a.id)).toEqual([good.id, 'b']);
-    expect(diagnosticLogFake.messages('error').filter((m) => m.startsWith('Skipped'))).toHaveLength(4);
+    expect(diagnosticLogFake.messages('error').filter((m) => m.startsWith('Skipped'))).toHaveLength(
+      4,
+    );
   });
 
   it.each([
@@ -77,12 +109,17 @@ describe('normalizeAlert / normalizeAlerts', () => {
     ['negative radius', { bounding_radius: -5 }],
     ['missing group', { group: undefined }],
     ['announcements not a list', { announcements: 'x' as never }],
-  ])('skips a record with %s (an area it cannot trust must not become nation-wide)', (_n, patch) => {
-    expect(normalizeAlert({ ...makeAlert(), ...patch })).toBeUndefined();
-  });
+  ])(
+    'skips a record with %s (an area it cannot trust must not become nation-wide)',
+    (_n, patch) => {
+      expect(normalizeAlert({ ...makeAlert(), ...patch })).toBeUndefined();
+    },
+  );
 
   it('drops an invalid geometry but keeps the alert with its centre and radius', () => {
-    const a = normalizeAlert(makeAlert({ geometry: { type: 'Polygon', coordinates: [[[1, 'x']]] } as never }));
+    const a = normalizeAlert(
+      makeAlert({ geometry: { type: 'Polygon', coordinates: [[[1, 'x']]] } as never }),
+    );
     expect(a).toBeDefined();
     expect(a?.geometry).toBeNull();
     expect(a?.bounding_radius).toBe(5000);
@@ -107,7 +144,9 @@ describe('normalizeAlert / normalizeAlerts', () => {
     const a = normalizeAlert(
       makeAlert({
         disable_time: 'not a date',
-        announcements: [makeAnnouncement({ contents: [makeContent({ text: 'x'.repeat(1_000_000) })] })],
+        announcements: [
+          makeAnnouncement({ contents: [makeContent({ text: 'x'.repeat(1_000_000) })] }),
+        ],
       }),
     );
     expect(a?.disable_time).toBeNull();
@@ -119,7 +158,10 @@ describe('normalizeAlert / normalizeAlerts', () => {
   });
 
   it('round-trips through JSON unchanged', () => {
-    const alerts = normalizeAlerts([makeAlert({ geometry: squareAround(HELSINKI) }), makeAlert({ center_lat: null })]);
+    const alerts = normalizeAlerts([
+      makeAlert({ geometry: squareAround(HELSINKI) }),
+      makeAlert({ center_lat: null }),
+    ]);
     expect(normalizeAlerts(JSON.parse(JSON.stringify(alerts)))).toEqual(alerts);
   });
 });

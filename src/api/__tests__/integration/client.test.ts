@@ -15,7 +15,8 @@ let client: Client;
 const TAG_KEY = 'publicAlertsEtag';
 const LIST_KEY = 'localAlertsList';
 
-const fault = (endpoint: string, f: Record<string, unknown>) => admin(url, 'PUT', `/admin/faults/${endpoint}`, { times: 1, ...f });
+const fault = (endpoint: string, f: Record<string, unknown>) =>
+  admin(url, 'PUT', `/admin/faults/${endpoint}`, { times: 1, ...f });
 
 const report = (lat = 60.17, accuracy = 9): ReportRecord => ({
   timestamp: String(Date.now()),
@@ -26,8 +27,23 @@ const report = (lat = 60.17, accuracy = 9): ReportRecord => ({
 
 const serviceListsDoc = (lang: string, revision: number) => ({
   meta: { revision, lang },
-  services: [{ id: 'hatanumero_112', label: '112', remark: 'Hätänumero', phone_number: '112', logo: 'callLocation' }],
-  service_lists: [{ id: 'tarvitsen_apua', label: 'Tarvitsen apua', service_presentation: 'normal', items: [{ service_id: 'hatanumero_112' }] }],
+  services: [
+    {
+      id: 'hatanumero_112',
+      label: '112',
+      remark: 'Hätänumero',
+      phone_number: '112',
+      logo: 'callLocation',
+    },
+  ],
+  service_lists: [
+    {
+      id: 'tarvitsen_apua',
+      label: 'Tarvitsen apua',
+      service_presentation: 'normal',
+      items: [{ service_id: 'hatanumero_112' }],
+    },
+  ],
 });
 
 beforeAll(async () => {
@@ -55,13 +71,16 @@ describe('public alerts against the stand-in', () => {
     expect(first.length).toBeGreaterThan(0);
     expect(first.every((a) => typeof a.id === 'string' && !('_id' in a))).toBe(true);
     // Every record the stand-in serves passes the client's validation.
-    const raw = (await admin(url, 'GET', '/v1/public_alerts/active?groups=authorities,itmf,public')).json as unknown[];
+    const raw = (await admin(url, 'GET', '/v1/public_alerts/active?groups=authorities,itmf,public'))
+      .json as unknown[];
     expect(first).toHaveLength(raw.length);
     const tag = client.kvStoreFake.get(TAG_KEY);
     expect(tag).toMatch(/^"/);
     const second = await client.api.getPublicAlerts();
     expect(second).toEqual(first);
-    expect(client.diagnosticLogFake.messages()).toContain(`GET ${client.api.endpoints.publicAlerts.url} Resource not modified`);
+    expect(client.diagnosticLogFake.messages()).toContain(
+      `GET ${client.api.endpoints.publicAlerts.url} Resource not modified`,
+    );
     expect(client.crashReporterFake.reports()).toHaveLength(0);
   });
 
@@ -78,7 +97,10 @@ describe('public alerts against the stand-in', () => {
     const stored = await client.api.getPublicAlerts();
     const storedText = client.kvStoreFake.get(LIST_KEY) as string;
     // Body faults apply to a full answer, so those cases ask without a tag.
-    client.kvStoreFake.reset({ [LIST_KEY]: storedText, ...(withTag ? { [TAG_KEY]: client.kvStoreFake.get(TAG_KEY) as string } : {}) });
+    client.kvStoreFake.reset({
+      [LIST_KEY]: storedText,
+      ...(withTag ? { [TAG_KEY]: client.kvStoreFake.get(TAG_KEY) as string } : {}),
+    });
     client.crashReporterFake.reset();
     await fault('publicAlerts', f);
     expect(await client.api.getPublicAlerts()).toEqual(stored);
@@ -114,21 +136,38 @@ describe('service lists and instructions against the stand-in', () => {
       await fault('serviceLists', { body });
       expect(await client.api.getServiceLists(held)).toBe(held);
     }
-    await admin(url, 'PUT', '/admin/content/service-lists/sv', { ...serviceListsDoc('sv', 26000002), services: [] });
+    await admin(url, 'PUT', '/admin/content/service-lists/sv', {
+      ...serviceListsDoc('sv', 26000002),
+      services: [],
+    });
     expect(await client.api.getServiceLists(held)).toBe(held);
     expect(client.kvStoreFake.get('serviceListsEtag')).toBeUndefined();
   });
 
   it('takes a newer instructions document and fetches a guide text by its source', async () => {
-    const data = [{ type: 'avh_instructions', data: [{ lang_tag: 'fi', items: [{ label: 'AVH', remark: '', source: '01_FI_AVH.md' }] }] }];
-    await admin(url, 'PUT', '/admin/content/instructions', { meta: { data_structure_version: '1.0', revision: '4000000' }, data });
+    const data = [
+      {
+        type: 'avh_instructions',
+        data: [{ lang_tag: 'fi', items: [{ label: 'AVH', remark: '', source: '01_FI_AVH.md' }] }],
+      },
+    ];
+    await admin(url, 'PUT', '/admin/content/instructions', {
+      meta: { data_structure_version: '1.0', revision: '4000000' },
+      data,
+    });
     await admin(url, 'PUT', '/admin/content/guides/01_FI_AVH.md', '# AVH\n\nSoita 112.');
     const doc = await client.api.getEmergencyInstructions([], 3058571);
     expect(doc).toEqual({ data, meta: { data_structure_version: '1.0', revision: '4000000' } });
-    expect(await client.api.getEmergencyInstructionsContent('avh_instructions', '01_FI_AVH.md', 'old')).toBe('# AVH\n\nSoita 112.');
-    expect(await client.api.getEmergencyInstructionsContent('avh_instructions', 'missing.md', 'old')).toBe('old');
+    expect(
+      await client.api.getEmergencyInstructionsContent('avh_instructions', '01_FI_AVH.md', 'old'),
+    ).toBe('# AVH\n\nSoita 112.');
+    expect(
+      await client.api.getEmergencyInstructionsContent('avh_instructions', 'missing.md', 'old'),
+    ).toBe('old');
     await fault('emergencyInstructionsContent', { body: 'html' });
-    expect(await client.api.getEmergencyInstructionsContent('avh_instructions', '01_FI_AVH.md', 'old')).toBe('old');
+    expect(
+      await client.api.getEmergencyInstructionsContent('avh_instructions', '01_FI_AVH.md', 'old'),
+    ).toBe('old');
     await fault('emergencyInstructions', { body: 'malformed-json' });
     expect((await client.api.getEmergencyInstructions([], 3058571)).meta.revision).toBe(3058571);
     expect(client.crashReporterFake.contexts()).toEqual(['getEmergencyInstructions']);
@@ -136,15 +175,29 @@ describe('service lists and instructions against the stand-in', () => {
 });
 
 describe('position reports against the stand-in', () => {
-  const reports = async () => (await admin(url, 'GET', '/admin/reports')).json as { total: number; reports: Record<string, unknown>[] };
+  const reports = async () =>
+    (await admin(url, 'GET', '/admin/reports')).json as {
+      total: number;
+      reports: Record<string, unknown>[];
+    };
 
   it('delivers an emergency report with Basic authorisation', async () => {
     const before = (await reports()).total;
-    const response = await client.api.sendLocation(report(60.2, 7), '112', '040 123 4567', 'imei-x');
+    const response = await client.api.sendLocation(
+      report(60.2, 7),
+      '112',
+      '040 123 4567',
+      'imei-x',
+    );
     expect(response?.status).toBe(201);
     const after = await reports();
     expect(after.total).toBe(before + 1);
-    expect(after.reports[0]).toMatchObject({ accuracy: 7, targetService: '112', phoneNumber: '+358401234567', imei: 'imei-x' });
+    expect(after.reports[0]).toMatchObject({
+      accuracy: 7,
+      targetService: '112',
+      phoneNumber: '+358401234567',
+      imei: 'imei-x',
+    });
   });
 
   it('gives back a 500 answer as the outcome, with nothing reported', async () => {
@@ -156,7 +209,9 @@ describe('position reports against the stand-in', () => {
   it('gives up on a held connection within the caller-given limit and reports it', async () => {
     await fault('positions', { drop: 'hang' });
     const started = Date.now();
-    expect(await client.api.sendLocation(report(), '112', '', '', { timeoutMs: 300 })).toBeUndefined();
+    expect(
+      await client.api.sendLocation(report(), '112', '', '', { timeoutMs: 300 }),
+    ).toBeUndefined();
     expect(Date.now() - started).toBeLessThan(3000);
     expect(client.crashReporterFake.contexts()).toEqual(['sendLocation attempt failed']);
   });

@@ -32,12 +32,19 @@ export function loadClient(baseUrl: string, passwordInClear: string): Client {
     buildConfigFake.set({
       environments: {
         ...buildConfig().environments,
-        dev: { apiBaseUrl: baseUrl, contentBaseUrl: baseUrl, apiPassword: Buffer.from(passwordInClear, 'utf8').toString('base64') },
+        dev: {
+          apiBaseUrl: baseUrl,
+          contentBaseUrl: baseUrl,
+          apiPassword: Buffer.from(passwordInClear, 'utf8').toString('base64'),
+        },
       },
     });
     require('../../../platform/http/fake').httpFake.passThrough(createFetchRequest(nodeFetch));
     client = {
-      api: { ...require('../../index'), resetPositionReporter: require('../../positionReport').resetPositionReporter },
+      api: {
+        ...require('../../index'),
+        resetPositionReporter: require('../../positionReport').resetPositionReporter,
+      },
       kvStoreFake: require('../../../platform/kvStore/fake').kvStoreFake,
       crashReporterFake: require('../../../platform/crashReporter/fake').crashReporterFake,
       diagnosticLogFake: require('../../../platform/diagnosticLog/fake').diagnosticLogFake,
@@ -47,11 +54,19 @@ export function loadClient(baseUrl: string, passwordInClear: string): Client {
 }
 
 /** Calls the stand-in's admin API (the same one the operator console uses). */
-export async function admin(baseUrl: string, method: string, path: string, body?: unknown): Promise<{ status: number; json: unknown }> {
+export async function admin(
+  baseUrl: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; json: unknown }> {
   const isText = typeof body === 'string';
   const res = await nodeFetch(`${baseUrl}${path}`, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': isText ? 'text/plain' : 'application/json' },
+    headers:
+      body === undefined
+        ? undefined
+        : { 'Content-Type': isText ? 'text/plain' : 'application/json' },
     body: body === undefined ? undefined : isText ? body : JSON.stringify(body),
     signal: new AbortController().signal,
   });

@@ -41,8 +41,18 @@ describe('isUserInsideArea', () => {
     ['strictly inside a hole', [25, 61], withHole, false],
     ['on the edge of a hole', [24.5, 61], withHole, true],
     ['between the outer ring and the hole', [24.2, 61], withHole, true],
-    ['in the second member of a multipolygon', [31, 61], multi([box(20, 60, 21, 61)], [box(30, 60, 32, 62)]), true],
-    ['between the members of a multipolygon', [25, 61], multi([box(20, 60, 21, 61)], [box(30, 60, 32, 62)]), false],
+    [
+      'in the second member of a multipolygon',
+      [31, 61],
+      multi([box(20, 60, 21, 61)], [box(30, 60, 32, 62)]),
+      true,
+    ],
+    [
+      'between the members of a multipolygon',
+      [25, 61],
+      multi([box(20, 60, 21, 61)], [box(30, 60, 32, 62)]),
+      false,
+    ],
     ['in an unclosed ring', [25, 61], polygon(box(24, 60, 26, 62, false)), true],
     ['beside an unclosed ring', [26.5, 61], polygon(box(24, 60, 26, 62, false)), false],
   ] as [string, LngLat, Geometry, boolean][])('%s', (_, position, geometry, inside) => {
@@ -71,24 +81,48 @@ describe('isUserInsideArea', () => {
     ['no geometry, within the radius', undefined, 500, [25, 61.004], true],
     ['no geometry, beyond the radius', undefined, 500, [25, 61.006], false],
     ['no geometry, radius 0', undefined, 0, CENTER, false],
-    ['a point geometry counts as none', { type: 'Point', coordinates: [10, 10] }, 500, CENTER, true],
-  ] as [string, Geometry | undefined, number, LngLat, boolean][])('circle rule: %s', (_, geometry, radius, position, inside) => {
-    expect(isUserInsideArea(position, CENTER, radius, geometry)[0]).toBe(inside);
-  });
+    [
+      'a point geometry counts as none',
+      { type: 'Point', coordinates: [10, 10] },
+      500,
+      CENTER,
+      true,
+    ],
+  ] as [string, Geometry | undefined, number, LngLat, boolean][])(
+    'circle rule: %s',
+    (_, geometry, radius, position, inside) => {
+      expect(isUserInsideArea(position, CENTER, radius, geometry)[0]).toBe(inside);
+    },
+  );
 
   it('answers the same for a polygon with and without its closing vertex', () => {
     const closed = polygon(box(24, 60, 26, 62, true), box(24.5, 60.5, 25.5, 61.5, true));
     const open = polygon(box(24, 60, 26, 62, false), box(24.5, 60.5, 25.5, 61.5, false));
-    const probes: LngLat[] = [[25, 61], [24.2, 61], [24, 61], [24.5, 61], [26.1, 61], [25.5, 61.5]];
+    const probes: LngLat[] = [
+      [25, 61],
+      [24.2, 61],
+      [24, 61],
+      [24.5, 61],
+      [26.1, 61],
+      [25.5, 61.5],
+    ];
     for (const p of probes) {
       expect(isUserInsideArea(p, CENTER, 0, open)).toEqual(isUserInsideArea(p, CENTER, 0, closed));
-      expect(distanceToArea(p, CENTER, 1000, open)).toEqual(distanceToArea(p, CENTER, 1000, closed));
+      expect(distanceToArea(p, CENTER, 1000, open)).toEqual(
+        distanceToArea(p, CENTER, 1000, closed),
+      );
     }
   });
 });
 
 describe('distanceToArea', () => {
-  const line: Geometry = { type: 'LineString', coordinates: [[25, 61], [25, 62]] };
+  const line: Geometry = {
+    type: 'LineString',
+    coordinates: [
+      [25, 61],
+      [25, 62],
+    ],
+  };
   it.each([
     ['no position fix [0, 0]', [0, 0], CENTER, 1000, square, undefined],
     ['no radius: 0 for everyone', [40, 10], CENTER, undefined, square, 0],
@@ -97,29 +131,49 @@ describe('distanceToArea', () => {
     ['inside a polygon', [25, 61], CENTER, 1000, square, 0],
     ['on the edge of a hole', [24.5, 61], CENTER, 1000, withHole, 0],
     ['on a line vertex', [25, 62], CENTER, 1000, line, 0],
-  ] as [string, LngLat, LngLat | undefined, number | null | undefined, Geometry, number | undefined][])(
-    '%s',
-    (_, position, center, radius, geometry, expected) => {
-      expect(distanceToArea(position, center, radius, geometry)).toBe(expected);
-    },
-  );
+  ] as [
+    string,
+    LngLat,
+    LngLat | undefined,
+    number | null | undefined,
+    Geometry,
+    number | undefined,
+  ][])('%s', (_, position, center, radius, geometry, expected) => {
+    expect(distanceToArea(position, center, radius, geometry)).toBe(expected);
+  });
 
   it('measures to the nearest vertex, not the nearest edge, without subtracting the radius', () => {
     // 0.1° east of the middle of the east edge: the nearest vertex is a corner, a degree away.
     const d = distanceToArea([26.1, 61], CENTER, 5000, square) as number;
     expect(Number.isInteger(d)).toBe(true);
-    expect(d).toBe(Math.round(Math.min(...[[26, 60], [26, 62]].map((v) => haversineTurf([26.1, 61], v as LngLat)))));
+    expect(d).toBe(
+      Math.round(
+        Math.min(
+          ...[
+            [26, 60],
+            [26, 62],
+          ].map((v) => haversineTurf([26.1, 61], v as LngLat)),
+        ),
+      ),
+    );
     expect(d).toBeGreaterThan(100000);
   });
 
   it('gives the distance to the nearest hole vertex for a user strictly inside a hole', () => {
     const d = distanceToArea([25, 61], CENTER, 1000, withHole) as number;
-    const corners: LngLat[] = [[24.5, 60.5], [25.5, 60.5], [25.5, 61.5], [24.5, 61.5]];
+    const corners: LngLat[] = [
+      [24.5, 60.5],
+      [25.5, 60.5],
+      [25.5, 61.5],
+      [24.5, 61.5],
+    ];
     expect(d).toBe(Math.round(Math.min(...corners.map((v) => haversineTurf([25, 61], v)))));
   });
 
   it('gives a line the distance to its nearest vertex', () => {
-    expect(distanceToArea([25.01, 62], CENTER, 1000, line)).toBe(Math.round(haversineTurf([25.01, 62], [25, 62])));
+    expect(distanceToArea([25.01, 62], CENTER, 1000, line)).toBe(
+      Math.round(haversineTurf([25.01, 62], [25, 62])),
+    );
   });
 
   it('subtracts the radius of a circle: 800 m from the centre of 500 m gives about 300', () => {
@@ -131,7 +185,10 @@ describe('distanceToArea', () => {
 
   it('gives a traffic bulletin (radius 0) inside its polygon the distance to its centre', () => {
     const position: LngLat = [25.5, 61];
-    expect(distanceToArea(position, CENTER, 0, square)).toBeCloseTo(distanceBetweenCoordinates(CENTER, position), 6);
+    expect(distanceToArea(position, CENTER, 0, square)).toBeCloseTo(
+      distanceBetweenCoordinates(CENTER, position),
+      6,
+    );
     expect(distanceToArea(position, CENTER, 0, square)).toBeGreaterThan(0);
   });
 
@@ -143,6 +200,8 @@ describe('distanceToArea', () => {
 // Written out independently of the module under test: turf's haversine with its mean radius.
 function haversineTurf(a: LngLat, b: LngLat): number {
   const r = (d: number) => ((d % 360) * Math.PI) / 180;
-  const h = Math.sin(r(b[1] - a[1]) / 2) ** 2 + Math.sin(r(b[0] - a[0]) / 2) ** 2 * Math.cos(r(a[1])) * Math.cos(r(b[1]));
+  const h =
+    Math.sin(r(b[1] - a[1]) / 2) ** 2 +
+    Math.sin(r(b[0] - a[0]) / 2) ** 2 * Math.cos(r(a[1])) * Math.cos(r(b[1]));
   return 2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * 6371008.8;
 }

@@ -4,7 +4,15 @@ import type { LngLat } from '..';
 const CENTER: LngLat = [25, 61];
 const square = {
   type: 'Polygon',
-  coordinates: [[[24, 60], [26, 60], [26, 62], [24, 62], [24, 60]]],
+  coordinates: [
+    [
+      [24, 60],
+      [26, 60],
+      [26, 62],
+      [24, 62],
+      [24, 60],
+    ],
+  ],
 };
 
 describe('positions that are not positions', () => {
@@ -55,14 +63,37 @@ describe('geometries that are broken or unexpected', () => {
     ['an empty multipolygon', { type: 'MultiPolygon', coordinates: [] }, false, undefined],
     ['coordinates that are text', { type: 'Polygon', coordinates: 'none' }, false, undefined],
     ['coordinates missing', { type: 'Polygon' }, false, undefined],
-    ['vertices that are not numbers', { type: 'Polygon', coordinates: [[['a', 'b'], [null, 1], {}]] }, false, undefined],
-    ['a two-vertex ring', { type: 'Polygon', coordinates: [[[24, 60], [26, 62]]] }, false, 'number'],
+    [
+      'vertices that are not numbers',
+      { type: 'Polygon', coordinates: [[['a', 'b'], [null, 1], {}]] },
+      false,
+      undefined,
+    ],
+    [
+      'a two-vertex ring',
+      {
+        type: 'Polygon',
+        coordinates: [
+          [
+            [24, 60],
+            [26, 62],
+          ],
+        ],
+      },
+      false,
+      'number',
+    ],
     ['an empty line', { type: 'LineString', coordinates: [] }, false, undefined],
     ['an unknown type with vertices', { type: 'Circle', coordinates: [25, 61.1] }, true, 'number'],
     ['an unknown type without vertices', { type: 'Blob' }, true, undefined],
     ['a feature instead of a geometry', { type: 'Feature', geometry: square }, true, undefined],
     ['a geometry collection', { type: 'GeometryCollection', geometries: [square] }, true, 'number'],
-    ['deeply nested garbage', { type: 'MultiPolygon', coordinates: [[[[[[[[[[1, 2]]]]]]]]]] }, false, undefined],
+    [
+      'deeply nested garbage',
+      { type: 'MultiPolygon', coordinates: [[[[[[[[[[1, 2]]]]]]]]]] },
+      false,
+      undefined,
+    ],
   ])('%s: defined answers, no throw', (_, geometry, insideByRadius, distanceKind) => {
     // The position is 0.05° north of the centre, 5.6 km away: inside the 10 km circle.
     const position: LngLat = [25, 61.05];
@@ -85,9 +116,24 @@ describe('geometries that are broken or unexpected', () => {
   });
 
   it('skips broken vertices and keeps the rest of the ring', () => {
-    const holed = { type: 'Polygon', coordinates: [[[24, 60], [NaN, 61], [26, 60], [26, 62], ['x', 1], [24, 62], [24, 60]]] };
+    const holed = {
+      type: 'Polygon',
+      coordinates: [
+        [
+          [24, 60],
+          [NaN, 61],
+          [26, 60],
+          [26, 62],
+          ['x', 1],
+          [24, 62],
+          [24, 60],
+        ],
+      ],
+    };
     expect(isUserInsideArea([25, 61], CENTER, 0, holed)[0]).toBe(true);
-    expect(distanceToArea([27, 61], CENTER, 1000, holed)).toBe(distanceToArea([27, 61], CENTER, 1000, square));
+    expect(distanceToArea([27, 61], CENTER, 1000, holed)).toBe(
+      distanceToArea([27, 61], CENTER, 1000, square),
+    );
   });
 
   it('ignores a bbox that is not four numbers', () => {

@@ -43,19 +43,30 @@ interface Shape {
 }
 
 function scatter(rand: () => number, cx: number, cy: number, n: number): LngLat[] {
-  return Array.from({ length: n }, () => [cx + (rand() - 0.5) * 4, cy + (rand() - 0.5) * 1.6] as LngLat);
+  return Array.from(
+    { length: n },
+    () => [cx + (rand() - 0.5) * 4, cy + (rand() - 0.5) * 1.6] as LngLat,
+  );
 }
 
 function makeShapes(seed: number): Shape[] {
   const rand = rng(seed);
   const shapes: Shape[] = [];
-  const add = (g: Geometry, cx: number, cy: number) => shapes.push({ g, probes: scatter(rand, cx, cy, 60) });
+  const add = (g: Geometry, cx: number, cy: number) =>
+    shapes.push({ g, probes: scatter(rand, cx, cy, 60) });
   for (let k = 0; k < 12; k++) {
     const cx = 20 + rand() * 10;
     const cy = 60 + rand() * 8;
     const n = 5 + Math.floor(rand() * 400);
     add({ type: 'Polygon', coordinates: [starRing(rand, cx, cy, 0.5, n)] }, cx, cy);
-    add({ type: 'Polygon', coordinates: [starRing(rand, cx, cy, 0.5, n), starRing(rand, cx, cy, 0.12, 40)] }, cx, cy);
+    add(
+      {
+        type: 'Polygon',
+        coordinates: [starRing(rand, cx, cy, 0.5, n), starRing(rand, cx, cy, 0.12, 40)],
+      },
+      cx,
+      cy,
+    );
     add(
       {
         type: 'MultiPolygon',
@@ -71,7 +82,8 @@ function makeShapes(seed: number): Shape[] {
   return shapes;
 }
 
-const turfInside = (p: LngLat, g: Geometry) => booleanPointInPolygon(p, g as Polygon | MultiPolygon);
+const turfInside = (p: LngLat, g: Geometry) =>
+  booleanPointInPolygon(p, g as Polygon | MultiPolygon);
 
 function turfNearestVertex(p: LngLat, g: Geometry): number {
   let best = Infinity;
@@ -84,20 +96,30 @@ function turfNearestVertex(p: LngLat, g: Geometry): number {
 /** The ring rule written plainly, edge by edge, as the reference for exact boundary cases. */
 function plainInside(p: LngLat, g: Polygon | MultiPolygon): boolean {
   const ringTest = (ring: Position[]) => {
-    const pts = ring.length > 1 && ring[0][0] === ring[ring.length - 1][0] && ring[0][1] === ring[ring.length - 1][1] ? ring.slice(0, -1) : ring;
+    const pts =
+      ring.length > 1 &&
+      ring[0][0] === ring[ring.length - 1][0] &&
+      ring[0][1] === ring[ring.length - 1][1]
+        ? ring.slice(0, -1)
+        : ring;
     const [px, py] = p;
     let inside = false;
     for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
       const [xi, yi] = pts[i];
       const [xj, yj] = pts[j];
-      const onEdge = py * (xi - xj) + yi * (xj - px) + yj * (px - xi) === 0 && (xi - px) * (xj - px) <= 0 && (yi - py) * (yj - py) <= 0;
+      const onEdge =
+        py * (xi - xj) + yi * (xj - px) + yj * (px - xi) === 0 &&
+        (xi - px) * (xj - px) <= 0 &&
+        (yi - py) * (yj - py) <= 0;
       if (onEdge) return 0;
       if (yi > py !== yj > py && px < ((xj - xi) * (py - yi)) / (yj - yi) + xi) inside = !inside;
     }
     return inside ? 1 : -1;
   };
   const polys = g.type === 'Polygon' ? [g.coordinates] : g.coordinates;
-  return polys.some((rings) => ringTest(rings[0]) >= 0 && !rings.slice(1).some((h) => ringTest(h) === 1));
+  return polys.some(
+    (rings) => ringTest(rings[0]) >= 0 && !rings.slice(1).some((h) => ringTest(h) === 1),
+  );
 }
 
 describe('against the geometry library on random shapes', () => {
@@ -119,7 +141,10 @@ describe('against the geometry library on random shapes', () => {
     for (const { g, probes } of shapes) {
       for (const p of probes.slice(0, 25)) {
         const inside = turfInside(p, g);
-        expect([p, distanceToArea(p, [25, 63], 1000, g)]).toEqual([p, inside ? 0 : turfNearestVertex(p, g)]);
+        expect([p, distanceToArea(p, [25, 63], 1000, g)]).toEqual([
+          p,
+          inside ? 0 : turfNearestVertex(p, g),
+        ]);
       }
     }
   });
@@ -128,15 +153,37 @@ describe('against the geometry library on random shapes', () => {
     const stairs: Polygon = {
       type: 'Polygon',
       coordinates: [
-        [[24, 60], [26, 60], [26, 61], [25, 61], [25, 62], [24, 62], [24, 60]],
-        [[24.2, 60.2], [24.8, 60.2], [24.8, 60.8], [24.2, 60.8], [24.2, 60.2]],
+        [
+          [24, 60],
+          [26, 60],
+          [26, 61],
+          [25, 61],
+          [25, 62],
+          [24, 62],
+          [24, 60],
+        ],
+        [
+          [24.2, 60.2],
+          [24.8, 60.2],
+          [24.8, 60.8],
+          [24.2, 60.8],
+          [24.2, 60.2],
+        ],
       ],
     };
     const densified: Polygon = { type: 'Polygon', coordinates: [starRing(rng(3), 25, 61, 1, 600)] };
     for (const g of [stairs, densified]) {
       const points: LngLat[] = [];
       coordEach(g, (c) => points.push([c[0], c[1]]));
-      points.push([25, 60], [26, 60.5], [25.5, 61], [24, 61], [24.5, 60.2], [24.8, 60.5], [24.5, 60.5]);
+      points.push(
+        [25, 60],
+        [26, 60.5],
+        [25.5, 61],
+        [24, 61],
+        [24.5, 60.2],
+        [24.8, 60.5],
+        [24.5, 60.5],
+      );
       for (const p of points) {
         expect([p, isUserInsideArea(p, [25, 61], 0, g)[0]]).toEqual([p, plainInside(p, g)]);
       }
@@ -146,8 +193,12 @@ describe('against the geometry library on random shapes', () => {
   it('counts crossings (even-odd) in a ring that crosses itself, like the plain rule', () => {
     const rand2 = rng(11);
     for (let k = 0; k < 20; k++) {
-      const g: Polygon = { type: 'Polygon', coordinates: [tangledRing(rand2, 25, 61, 0.5, 8 + k * 5)] };
-      for (const p of scatter(rand2, 25, 61, 80)) expect([k, p, isUserInsideArea(p, [25, 61], 0, g)[0]]).toEqual([k, p, plainInside(p, g)]);
+      const g: Polygon = {
+        type: 'Polygon',
+        coordinates: [tangledRing(rand2, 25, 61, 0.5, 8 + k * 5)],
+      };
+      for (const p of scatter(rand2, 25, 61, 80))
+        expect([k, p, isUserInsideArea(p, [25, 61], 0, g)[0]]).toEqual([k, p, plainInside(p, g)]);
     }
   });
 });

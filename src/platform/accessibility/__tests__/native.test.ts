@@ -19,14 +19,18 @@ describe('accessibility port on the phone', () => {
   });
 
   it('bold-text and screen-reader queries answer false when the platform fails', async () => {
-    jest.spyOn(AccessibilityInfo, 'isBoldTextEnabled').mockRejectedValue(new Error('not on this platform'));
+    jest
+      .spyOn(AccessibilityInfo, 'isBoldTextEnabled')
+      .mockRejectedValue(new Error('not on this platform'));
     jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(true);
     await expect(accessibility.isBoldTextEnabled()).resolves.toBe(false);
     await expect(accessibility.isScreenReaderEnabled()).resolves.toBe(true);
   });
 
   it('announcements go to the screen reader', () => {
-    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibility')
+      .mockImplementation(() => undefined);
     accessibility.announce('Drawer navigation opened');
     expect(announce).toHaveBeenCalledWith('Drawer navigation opened');
   });

@@ -1,4 +1,8 @@
-import { fontScaleFromRootFontSize, parseFontScaleOverride, resolveWebFontScale } from '../webFontScale';
+import {
+  fontScaleFromRootFontSize,
+  parseFontScaleOverride,
+  resolveWebFontScale,
+} from '../webFontScale';
 
 describe('web font scale', () => {
   it.each([

@@ -34,7 +34,12 @@ describe('background fetch adapter', () => {
       onTimeout,
     );
     const [config, event, timeout] = (BackgroundFetch.configure as jest.Mock).mock.calls[0];
-    expect(config).toMatchObject({ minimumFetchInterval: 15, requiredNetworkType: 1, stopOnTerminate: false, startOnBoot: true });
+    expect(config).toMatchObject({
+      minimumFetchInterval: 15,
+      requiredNetworkType: 1,
+      stopOnTerminate: false,
+      startOnBoot: true,
+    });
     event('t1');
     timeout('t2');
     expect(onEvent).toHaveBeenCalledWith('t1');

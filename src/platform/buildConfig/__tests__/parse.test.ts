@@ -6,7 +6,11 @@ describe('build configuration', () => {
       applicationId: 'fi.norvane.app.staging',
       version: '2.1.0',
       environments: {
-        stage: { apiBaseUrl: 'https://api.stage.example/', contentBaseUrl: 'https://cdn.stage.example//', apiPassword: 'c2VjcmV0' },
+        stage: {
+          apiBaseUrl: 'https://api.stage.example/',
+          contentBaseUrl: 'https://cdn.stage.example//',
+          apiPassword: 'c2VjcmV0',
+        },
       },
       mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
     });
@@ -15,7 +19,11 @@ describe('build configuration', () => {
       version: '2.1.0',
       mapTileUrl: 'https://tiles.example/{z}/{x}/{y}.png',
       environments: {
-        stage: { apiBaseUrl: 'https://api.stage.example', contentBaseUrl: 'https://cdn.stage.example', apiPassword: 'c2VjcmV0' },
+        stage: {
+          apiBaseUrl: 'https://api.stage.example',
+          contentBaseUrl: 'https://cdn.stage.example',
+          apiPassword: 'c2VjcmV0',
+        },
         dev: { apiBaseUrl: '', contentBaseUrl: '', apiPassword: '' },
         prod: { apiBaseUrl: '', contentBaseUrl: '', apiPassword: '' },
       },
@@ -28,7 +36,11 @@ describe('build configuration', () => {
       const config = parseBuildConfig(extra, '9.9.9');
       expect(config.applicationId).toBeNull();
       expect(config.version).toBe('9.9.9');
-      expect(config.environments.prod).toEqual({ apiBaseUrl: '', contentBaseUrl: '', apiPassword: '' });
+      expect(config.environments.prod).toEqual({
+        apiBaseUrl: '',
+        contentBaseUrl: '',
+        apiPassword: '',
+      });
     },
   );
 });

@@ -1,7 +1,10 @@
 import { addDoc, collection } from '@react-native-firebase/firestore';
 import { eventLog } from '../index.native';
 
-jest.mock('@react-native-firebase/auth', () => ({ getAuth: jest.fn(() => 'auth'), signInAnonymously: jest.fn(async () => ({})) }));
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: jest.fn(() => 'auth'),
+  signInAnonymously: jest.fn(async () => ({})),
+}));
 jest.mock('@react-native-firebase/firestore', () => ({
   getFirestore: jest.fn(() => 'db'),
   collection: jest.fn((_db: unknown, path: string) => ({ path })),
@@ -11,7 +14,11 @@ jest.mock('@react-native-firebase/firestore', () => ({
 
 describe('Firestore adapter', () => {
   it('adds a document with server-time fields and gives its id', async () => {
-    await expect(eventLog.createDocument('NotificationEvent/a/NotificationEventPayload', { x: 1 }, ['createdAt'])).resolves.toBe('generated');
+    await expect(
+      eventLog.createDocument('NotificationEvent/a/NotificationEventPayload', { x: 1 }, [
+        'createdAt',
+      ]),
+    ).resolves.toBe('generated');
     expect(collection).toHaveBeenCalledWith('db', 'NotificationEvent/a/NotificationEventPayload');
     expect((addDoc as jest.Mock).mock.calls[0][1]).toEqual({ x: 1, createdAt: 'SERVER_TIME' });
   });

@@ -55,32 +55,55 @@ describe('native geolocation adapter', () => {
         stopOnTerminate: false,
         startOnBoot: true,
         enableHeadless: true,
-        notification: expect.objectContaining({ title: 'Norvane', smallIcon: 'drawable/ic_action_bar' }),
+        notification: expect.objectContaining({
+          title: 'Norvane',
+          smallIcon: 'drawable/ic_action_bar',
+        }),
         backgroundPermissionRationale: pluginConfigObject.backgroundPermissionRationale,
       }),
     });
   });
 
   it('reads the state, with tracking mode 0 as geofence-only', async () => {
-    await expect(geolocation.startGeofences()).resolves.toEqual({ enabled: true, isMoving: false, trackingMode: 'geofence' });
+    await expect(geolocation.startGeofences()).resolves.toEqual({
+      enabled: true,
+      isMoving: false,
+      trackingMode: 'geofence',
+    });
   });
 
   it('turns the library location into the port shape: ISO time to milliseconds', async () => {
     lib.getCurrentPosition.mockResolvedValueOnce(libraryLocation());
-    await expect(geolocation.getCurrentPosition({ maximumAge: 10000, timeout: 5, persist: false })).resolves.toEqual({
+    await expect(
+      geolocation.getCurrentPosition({ maximumAge: 10000, timeout: 5, persist: false }),
+    ).resolves.toEqual({
       coords: { latitude: 60.17, longitude: 24.94, accuracy: 6.5, heading: -1 },
       timestamp: Date.parse('2026-12-23T08:00:00.000Z'),
       sample: false,
       isMoving: false,
     });
-    expect(lib.getCurrentPosition).toHaveBeenCalledWith({ maximumAge: 10000, timeout: 5, persist: false, desiredAccuracy: undefined });
+    expect(lib.getCurrentPosition).toHaveBeenCalledWith({
+      maximumAge: 10000,
+      timeout: 5,
+      persist: false,
+      desiredAccuracy: undefined,
+    });
   });
 
   it('keeps the watch subscription the module resolves and removes it on stop', async () => {
     const remove = jest.fn();
     lib.watchPosition.mockReturnValueOnce(Promise.resolve({ remove }));
-    await geolocation.watchPosition({ interval: 10000, desiredAccuracy: 'high', persist: false, timeout: 30000 }, jest.fn(), jest.fn());
-    expect(lib.watchPosition.mock.calls[0][0]).toEqual({ interval: 10000, desiredAccuracy: -1, persist: false, timeout: 30000 });
+    await geolocation.watchPosition(
+      { interval: 10000, desiredAccuracy: 'high', persist: false, timeout: 30000 },
+      jest.fn(),
+      jest.fn(),
+    );
+    expect(lib.watchPosition.mock.calls[0][0]).toEqual({
+      interval: 10000,
+      desiredAccuracy: -1,
+      persist: false,
+      timeout: 30000,
+    });
     await geolocation.stopWatchPosition();
     expect(remove).toHaveBeenCalledTimes(1);
   });
@@ -103,17 +126,32 @@ describe('native geolocation adapter', () => {
     const task = jest.fn(async (_event: unknown) => undefined);
     geolocation.registerHeadlessTask(task);
     const wrapped = lib.registerHeadlessTask.mock.calls[0][0];
-    await wrapped({ name: 'geofence', params: { identifier: 'UserLocation', action: 'EXIT', location: libraryLocation() } });
+    await wrapped({
+      name: 'geofence',
+      params: { identifier: 'UserLocation', action: 'EXIT', location: libraryLocation() },
+    });
     await wrapped({ name: 'heartbeat', params: { x: 1 } });
     expect(task.mock.calls[0][0]).toMatchObject({
       name: 'geofence',
-      params: { identifier: 'UserLocation', action: 'EXIT', location: { coords: { latitude: 60.17 } } },
+      params: {
+        identifier: 'UserLocation',
+        action: 'EXIT',
+        location: { coords: { latitude: 60.17 } },
+      },
     });
     expect(task.mock.calls[1][0]).toEqual({ name: 'heartbeat', params: { x: 1 } });
   });
 
   it('adds geofences as given', async () => {
-    const fence = { identifier: 'UserLocation', radius: 1000, latitude: 60, longitude: 25, notifyOnEntry: false, notifyOnExit: true, notifyOnDwell: false };
+    const fence = {
+      identifier: 'UserLocation',
+      radius: 1000,
+      latitude: 60,
+      longitude: 25,
+      notifyOnEntry: false,
+      notifyOnExit: true,
+      notifyOnDwell: false,
+    };
     await geolocation.addGeofence(fence);
     expect(lib.addGeofence).toHaveBeenCalledWith(fence);
   });

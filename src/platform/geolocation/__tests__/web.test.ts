@@ -28,14 +28,22 @@ Object.defineProperty(navigator, 'permissions', {
 });
 
 const position = (lat: number, lon: number, accuracy = 10): GeolocationPosition =>
-  ({ coords: { latitude: lat, longitude: lon, accuracy, heading: null }, timestamp: Date.now() }) as unknown as GeolocationPosition;
+  ({
+    coords: { latitude: lat, longitude: lon, accuracy, heading: null },
+    timestamp: Date.now(),
+  }) as unknown as GeolocationPosition;
 
 /** The browser reports a position to every running watch. */
 function browserMoves(lat: number, lon: number, accuracy = 10): void {
   for (const w of [...watches.values()]) w.ok(position(lat, lon, accuracy));
 }
 
-const CONFIG = { distanceFilter: 20, desiredAccuracy: 'high', allowIdenticalLocations: false, geofenceInitialTriggerEntry: false } as never;
+const CONFIG = {
+  distanceFilter: 20,
+  desiredAccuracy: 'high',
+  allowIdenticalLocations: false,
+  geofenceInitialTriggerEntry: false,
+} as never;
 const HOME = { lat: 60.17, lon: 24.94 };
 const metres = (m: number) => m / 111195;
 
@@ -94,14 +102,19 @@ describe('web geolocation', () => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       reloaded = require('../index.web').geolocation;
     });
-    await expect(reloaded.getGeofences()).resolves.toEqual([expect.objectContaining({ identifier: 'UserLocation', radius: 1000 })]);
+    await expect(reloaded.getGeofences()).resolves.toEqual([
+      expect.objectContaining({ identifier: 'UserLocation', radius: 1000 }),
+    ]);
     await reloaded.removeGeofences();
     expect(JSON.parse(localStorage.getItem('norvane.geolocation.geofences') as string)).toEqual([]);
   });
 
   it('delivers tracking positions only while moving, through the distance filter', async () => {
     const seen: GeoLocation[] = [];
-    geolocation.onLocation((l) => seen.push(l), () => undefined);
+    geolocation.onLocation(
+      (l) => seen.push(l),
+      () => undefined,
+    );
     await geolocation.ready(CONFIG);
     await geolocation.start();
     browserMoves(HOME.lat, HOME.lon);
@@ -117,7 +130,11 @@ describe('web geolocation', () => {
     const onLocation = jest.fn();
     await geolocation.ready(CONFIG);
     await geolocation.startGeofences();
-    await geolocation.watchPosition({ interval: 10000, desiredAccuracy: 'high' }, onLocation, jest.fn());
+    await geolocation.watchPosition(
+      { interval: 10000, desiredAccuracy: 'high' },
+      onLocation,
+      jest.fn(),
+    );
     expect(browserGeolocation.watchPosition).toHaveBeenCalledTimes(1);
     browserMoves(HOME.lat, HOME.lon);
     expect(onLocation).toHaveBeenCalledTimes(1);
@@ -140,12 +157,18 @@ describe('web geolocation', () => {
     await geolocation.watchPosition({ interval: 10000, desiredAccuracy: 'high' }, late, jest.fn());
     expect(late).not.toHaveBeenCalled();
     oneOff?.ok(position(HOME.lat + 0.01, HOME.lon));
-    expect(late).toHaveBeenCalledWith(expect.objectContaining({ coords: expect.objectContaining({ latitude: HOME.lat + 0.01 }) }));
+    expect(late).toHaveBeenCalledWith(
+      expect.objectContaining({ coords: expect.objectContaining({ latitude: HOME.lat + 0.01 }) }),
+    );
   });
 
   it('maps browser errors: denied 1, unavailable 0, timeout 408', async () => {
     const onError = jest.fn();
-    await geolocation.watchPosition({ interval: 10000, desiredAccuracy: 'high' }, jest.fn(), onError);
+    await geolocation.watchPosition(
+      { interval: 10000, desiredAccuracy: 'high' },
+      jest.fn(),
+      onError,
+    );
     oneOff?.ok(position(HOME.lat, HOME.lon));
     const w = [...watches.values()][0];
     w.fail({ code: 1, message: '' });
@@ -155,11 +178,17 @@ describe('web geolocation', () => {
   });
 
   it('gives a recent enough fix at once and asks the browser otherwise, timeout in seconds', async () => {
-    await geolocation.watchPosition({ interval: 10000, desiredAccuracy: 'high' }, jest.fn(), jest.fn());
+    await geolocation.watchPosition(
+      { interval: 10000, desiredAccuracy: 'high' },
+      jest.fn(),
+      jest.fn(),
+    );
     browserMoves(HOME.lat, HOME.lon);
     browserGeolocation.getCurrentPosition.mockClear();
     jest.advanceTimersByTime(5000);
-    await expect(geolocation.getCurrentPosition({ maximumAge: 10000, timeout: 5 })).resolves.toMatchObject({ coords: { latitude: HOME.lat } });
+    await expect(
+      geolocation.getCurrentPosition({ maximumAge: 10000, timeout: 5 }),
+    ).resolves.toMatchObject({ coords: { latitude: HOME.lat } });
     expect(browserGeolocation.getCurrentPosition).not.toHaveBeenCalled();
     jest.advanceTimersByTime(6000);
     const asked = geolocation.getCurrentPosition({ maximumAge: 10000, timeout: 5 });
@@ -192,6 +221,11 @@ describe('web geolocation', () => {
     browserMoves(HOME.lat, HOME.lon);
     browserMoves(HOME.lat - metres(1500), HOME.lon);
     await jest.advanceTimersByTimeAsync(0);
-    expect(task).toHaveBeenCalledWith(expect.objectContaining({ name: 'geofence', params: expect.objectContaining({ action: 'EXIT' }) }));
+    expect(task).toHaveBeenCalledWith(
+      expect.objectContaining({
+        name: 'geofence',
+        params: expect.objectContaining({ action: 'EXIT' }),
+      }),
+    );
   });
 });

@@ -21,7 +21,10 @@ describe.each([
     const res = await http.request({ method: 'GET', url: 'http://127.0.0.1:1/x' });
     expect(res.status).toBe(204);
     expect(res.url).toBe('http://127.0.0.1:1/x');
-    expect(okFetch).toHaveBeenCalledWith('http://127.0.0.1:1/x', expect.objectContaining({ signal: expect.anything() }));
+    expect(okFetch).toHaveBeenCalledWith(
+      'http://127.0.0.1:1/x',
+      expect.objectContaining({ signal: expect.anything() }),
+    );
   });
 });
 

@@ -3,7 +3,11 @@ import { NoResponseError, isNoResponseError } from '../errors';
 
 type FetchResult = Awaited<ReturnType<FetchLike>>;
 
-const response = (status: number, body: string | (() => Promise<string>), headers: Record<string, string> = {}): FetchResult => {
+const response = (
+  status: number,
+  body: string | (() => Promise<string>),
+  headers: Record<string, string> = {},
+): FetchResult => {
   const h = new Map(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
   return {
     status,
@@ -27,8 +31,17 @@ describe('fetch-based request', () => {
       response(201, '{"ok":true}', { ETag: '"v1"' }),
     );
     const request = createFetchRequest(fetchImpl);
-    const res = await request({ method: 'POST', url: 'http://127.0.0.1/x', headers: { A: 'b' }, body: '{}' });
-    expect(fetchImpl.mock.calls[0][1]).toMatchObject({ method: 'POST', headers: { A: 'b' }, body: '{}' });
+    const res = await request({
+      method: 'POST',
+      url: 'http://127.0.0.1/x',
+      headers: { A: 'b' },
+      body: '{}',
+    });
+    expect(fetchImpl.mock.calls[0][1]).toMatchObject({
+      method: 'POST',
+      headers: { A: 'b' },
+      body: '{}',
+    });
     expect(res.status).toBe(201);
     expect(res.url).toBe('http://127.0.0.1/answered');
     expect(res.headers.get('etag')).toBe('"v1"');
@@ -39,7 +52,9 @@ describe('fetch-based request', () => {
     const request = createFetchRequest(async () => {
       throw new TypeError('Network request failed');
     });
-    const error = await request({ method: 'GET', url: 'http://127.0.0.1/x' }).catch((e: unknown) => e);
+    const error = await request({ method: 'GET', url: 'http://127.0.0.1/x' }).catch(
+      (e: unknown) => e,
+    );
     expect(error).toBeInstanceOf(NoResponseError);
     expect(isNoResponseError(error)).toBe(true);
     expect((error as NoResponseError).timedOut).toBe(false);
@@ -48,7 +63,9 @@ describe('fetch-based request', () => {
   it('gives up on a host that never answers once the time limit passes', async () => {
     jest.useFakeTimers();
     const request = createFetchRequest(blackHole);
-    const outcome = request({ method: 'GET', url: 'http://127.0.0.1/x', timeoutMs: 1500 }).catch((e: unknown) => e);
+    const outcome = request({ method: 'GET', url: 'http://127.0.0.1/x', timeoutMs: 1500 }).catch(
+      (e: unknown) => e,
+    );
     await jest.advanceTimersByTimeAsync(1499);
     let settled = false;
     void outcome.then(() => (settled = true));
@@ -72,10 +89,14 @@ describe('fetch-based request', () => {
     jest.useFakeTimers();
     let abortBody: (() => void) | undefined;
     const request = createFetchRequest(async (_url, init) =>
-      response(200, () => new Promise<string>((_r, reject) => {
-        abortBody = () => reject(new Error('aborted'));
-        init.signal.addEventListener('abort', () => abortBody?.());
-      })),
+      response(
+        200,
+        () =>
+          new Promise<string>((_r, reject) => {
+            abortBody = () => reject(new Error('aborted'));
+            init.signal.addEventListener('abort', () => abortBody?.());
+          }),
+      ),
     );
     const outcome = request({ method: 'GET', url: 'http://127.0.0.1/x', timeoutMs: 2000 });
     await jest.advanceTimersByTimeAsync(2000);

@@ -5,7 +5,9 @@ jest.mock('@notifee/react-native', () => {
   const api = {
     requestPermission: jest.fn(async () => ({ authorizationStatus: 1 })),
     getNotificationSettings: jest.fn(async () => ({ authorizationStatus: 0 })),
-    getChannels: jest.fn(async () => [{ id: 'appchan-alert-channel-2-ver3', name: 'A', sound: 'alert_notification' }]),
+    getChannels: jest.fn(async () => [
+      { id: 'appchan-alert-channel-2-ver3', name: 'A', sound: 'alert_notification' },
+    ]),
     createChannel: jest.fn(async (c: { id: string }) => c.id),
     deleteChannel: jest.fn(async () => undefined),
     displayNotification: jest.fn(async () => 'id'),
@@ -30,7 +32,14 @@ describe('notifee adapter', () => {
   it('maps permission answers and channels', async () => {
     expect(await notifications.requestPermission()).toBe(true);
     expect(await notifications.isAuthorized()).toBe(false);
-    expect(await notifications.getChannels()).toEqual([{ id: 'appchan-alert-channel-2-ver3', name: 'A', sound: 'alert_notification', importance: 'high' }]);
+    expect(await notifications.getChannels()).toEqual([
+      {
+        id: 'appchan-alert-channel-2-ver3',
+        name: 'A',
+        sound: 'alert_notification',
+        importance: 'high',
+      },
+    ]);
     await notifications.createChannel({ id: 'c', name: 'C', sound: null });
     expect(api.createChannel).toHaveBeenCalledWith({ id: 'c', name: 'C', importance: 4 });
   });
@@ -68,7 +77,17 @@ describe('notifee adapter', () => {
     const handler = jest.fn();
     notifications.onForegroundEvent(handler);
     const observer = api.onForegroundEvent.mock.calls[0][0] as (e: unknown) => void;
-    observer({ type: EventType.ACTION_PRESS, detail: { pressAction: { id: 'mute' }, notification: { id: 'n1', android: { groupId: 'g' } } } });
-    expect(handler).toHaveBeenCalledWith({ type: 'action', pressAction: { id: 'mute' }, notification: { id: 'n1', groupId: 'g', title: undefined, body: undefined } });
+    observer({
+      type: EventType.ACTION_PRESS,
+      detail: {
+        pressAction: { id: 'mute' },
+        notification: { id: 'n1', android: { groupId: 'g' } },
+      },
+    });
+    expect(handler).toHaveBeenCalledWith({
+      type: 'action',
+      pressAction: { id: 'mute' },
+      notification: { id: 'n1', groupId: 'g', title: undefined, body: undefined },
+    });
   });
 });

@@ -14,7 +14,9 @@ const registration = {
   showNotification: jest.fn(async (title: string, options: Record<string, unknown>) => {
     shown.push({ title, options, close: jest.fn() });
   }),
-  getNotifications: jest.fn(async () => shown.map((s) => ({ data: s.options.data, tag: s.options.tag, close: s.close }))),
+  getNotifications: jest.fn(async () =>
+    shown.map((s) => ({ data: s.options.data, tag: s.options.tag, close: s.close })),
+  ),
 };
 
 class FakeAudioContext {
@@ -22,12 +24,20 @@ class FakeAudioContext {
   destination = {};
   resume = async () => undefined;
   createOscillator() {
-    const osc = { frequency: { value: 0 }, connect: () => ({ connect: () => undefined }), start: () => undefined, stop: () => undefined };
+    const osc = {
+      frequency: { value: 0 },
+      connect: () => ({ connect: () => undefined }),
+      start: () => undefined,
+      stop: () => undefined,
+    };
     oscillators.push(1);
     return osc;
   }
   createGain() {
-    return { gain: { setValueAtTime: () => undefined, linearRampToValueAtTime: () => undefined }, connect: () => ({ connect: () => undefined }) };
+    return {
+      gain: { setValueAtTime: () => undefined, linearRampToValueAtTime: () => undefined },
+      connect: () => ({ connect: () => undefined }),
+    };
   }
 }
 
@@ -39,7 +49,11 @@ Object.assign(globalThis, {
       removeItem: (k: string) => storage.delete(k),
     },
     AudioContext: FakeAudioContext,
-    location: { search: '?notificationId=ann-9&notificationGroupId=alert-9&x=1', pathname: '/', hash: '' },
+    location: {
+      search: '?notificationId=ann-9&notificationGroupId=alert-9&x=1',
+      pathname: '/',
+      hash: '',
+    },
     history: { replaceState: jest.fn() },
     Notification: {},
   },
@@ -79,14 +93,29 @@ beforeEach(async () => {
   shown.length = 0;
   oscillators.length = 0;
   storage.clear();
-  await notifications.createChannel({ id: 'appchan-alert-channel-2-ver3', name: 'Vaaratiedotteet', sound: 'alert_notification', importance: 'high' });
-  await notifications.createChannel({ id: 'appchan-itmf-channel-0-ver3', name: 'Liikenne', sound: null, importance: 'high' });
+  await notifications.createChannel({
+    id: 'appchan-alert-channel-2-ver3',
+    name: 'Vaaratiedotteet',
+    sound: 'alert_notification',
+    importance: 'high',
+  });
+  await notifications.createChannel({
+    id: 'appchan-itmf-channel-0-ver3',
+    name: 'Liikenne',
+    sound: null,
+    importance: 'high',
+  });
 });
 
 describe('web notifications', () => {
   it('keeps channels as records and shows only on an existing channel', async () => {
-    expect((await notifications.getChannels()).map((c) => c.id)).toEqual(['appchan-alert-channel-2-ver3', 'appchan-itmf-channel-0-ver3']);
-    await expect(notifications.display(request({ channelId: 'appchan-authorities-channel-2-ver3' }))).rejects.toThrow(/no notification channel/);
+    expect((await notifications.getChannels()).map((c) => c.id)).toEqual([
+      'appchan-alert-channel-2-ver3',
+      'appchan-itmf-channel-0-ver3',
+    ]);
+    await expect(
+      notifications.display(request({ channelId: 'appchan-authorities-channel-2-ver3' })),
+    ).rejects.toThrow(/no notification channel/);
     await notifications.deleteChannel('appchan-itmf-channel-0-ver3');
     expect(await notifications.getChannels()).toHaveLength(1);
   });
@@ -95,13 +124,24 @@ describe('web notifications', () => {
     await notifications.display(request());
     expect(shown[0]).toMatchObject({
       title: 'VAARATIEDOTE Savua',
-      options: { body: 'Pysy sisällä', tag: 'alert-1', renotify: true, silent: true, actions: [{ action: 'mute', title: 'Mykistä' }], data: { id: 'ann-1', groupId: 'alert-1' } },
+      options: {
+        body: 'Pysy sisällä',
+        tag: 'alert-1',
+        renotify: true,
+        silent: true,
+        actions: [{ action: 'mute', title: 'Mykistä' }],
+        data: { id: 'ann-1', groupId: 'alert-1' },
+      },
     });
     expect(oscillators.length).toBeGreaterThan(0);
   });
 
   it.each([
-    ['a follow-up in a muted group', request({ groupSummary: false, alertSummaryOnly: true }), false],
+    [
+      'a follow-up in a muted group',
+      request({ groupSummary: false, alertSummaryOnly: true }),
+      false,
+    ],
     ['a silent channel', request({ channelId: 'appchan-itmf-channel-0-ver3' }), true],
   ])('%s makes no sound', async (_n, r, renotify) => {
     await notifications.display(r);
@@ -120,7 +160,11 @@ describe('web notifications', () => {
     const back = jest.fn();
     const off = notifications.onForegroundEvent(front);
     notifications.onBackgroundEvent(back);
-    const event = { type: 'press', pressAction: { id: 'default' }, notification: { id: 'ann-1', groupId: 'alert-1' } };
+    const event = {
+      type: 'press',
+      pressAction: { id: 'default' },
+      notification: { id: 'ann-1', groupId: 'alert-1' },
+    };
     for (const l of swListeners) l({ data: { type: 'norvane-notification-event', event } });
     visibility = 'hidden';
     for (const l of swListeners) l({ data: { type: 'norvane-notification-event', event } });
@@ -132,7 +176,10 @@ describe('web notifications', () => {
   });
 
   it('gives the notification whose press opened the page once, from its address', async () => {
-    expect(await notifications.getInitialNotification()).toEqual({ id: 'ann-9', groupId: 'alert-9' });
+    expect(await notifications.getInitialNotification()).toEqual({
+      id: 'ann-9',
+      groupId: 'alert-9',
+    });
     expect(await notifications.getInitialNotification()).toBeNull();
   });
 });

@@ -11,7 +11,9 @@ jest.mock('react-native-permissions', () => ({
   },
   check: jest.fn(async () => 'granted'),
   checkNotifications: jest.fn(async () => ({ status: 'blocked', settings: {} })),
-  requestMultiple: jest.fn(async (list: string[]) => Object.fromEntries(list.map((p) => [p, p.endsWith('FINE_LOCATION') ? 'granted' : 'denied']))),
+  requestMultiple: jest.fn(async (list: string[]) =>
+    Object.fromEntries(list.map((p) => [p, p.endsWith('FINE_LOCATION') ? 'granted' : 'denied'])),
+  ),
   requestNotifications: jest.fn(async () => ({ status: 'granted', settings: {} })),
   openSettings: jest.fn(async () => undefined),
 }));
@@ -26,9 +28,15 @@ describe('native permissions adapter', () => {
   });
 
   it('asks for fine location and phone state in one system request', async () => {
-    await expect(permissions.request(['locationFine', 'phoneState'])).resolves.toEqual({ locationFine: 'granted', phoneState: 'denied' });
+    await expect(permissions.request(['locationFine', 'phoneState'])).resolves.toEqual({
+      locationFine: 'granted',
+      phoneState: 'denied',
+    });
     expect(lib.requestMultiple).toHaveBeenCalledTimes(1);
-    expect(lib.requestMultiple).toHaveBeenCalledWith(['android.permission.ACCESS_FINE_LOCATION', 'android.permission.READ_PHONE_STATE']);
+    expect(lib.requestMultiple).toHaveBeenCalledWith([
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.READ_PHONE_STATE',
+    ]);
     expect(lib.requestNotifications).not.toHaveBeenCalled();
   });
 

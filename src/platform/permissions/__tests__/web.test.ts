@@ -4,11 +4,16 @@ import { permissions } from '../index.web';
 let state: PermissionState = 'prompt';
 let answer: 'ok' | 'denied' = 'ok';
 
-Object.defineProperty(navigator, 'permissions', { configurable: true, value: { query: jest.fn(async () => ({ state })) } });
+Object.defineProperty(navigator, 'permissions', {
+  configurable: true,
+  value: { query: jest.fn(async () => ({ state })) },
+});
 Object.defineProperty(navigator, 'geolocation', {
   configurable: true,
   value: {
-    getCurrentPosition: jest.fn((ok: () => void, fail: (e: { code: number }) => void) => (answer === 'ok' ? ok() : fail({ code: 1 }))),
+    getCurrentPosition: jest.fn((ok: () => void, fail: (e: { code: number }) => void) =>
+      answer === 'ok' ? ok() : fail({ code: 1 }),
+    ),
   },
 });
 
@@ -24,18 +29,26 @@ describe('web permissions adapter', () => {
 
   it('has no phone state or background location in a page', async () => {
     await expect(permissions.check('phoneState')).resolves.toBe('unavailable');
-    await expect(permissions.request(['locationBackground'])).resolves.toEqual({ locationBackground: 'unavailable' });
+    await expect(permissions.request(['locationBackground'])).resolves.toEqual({
+      locationBackground: 'unavailable',
+    });
   });
 
   it('asks for location through the browser prompt when it may still be asked', async () => {
     state = 'prompt';
     answer = 'ok';
-    await expect(permissions.request(['locationFine'])).resolves.toEqual({ locationFine: 'granted' });
+    await expect(permissions.request(['locationFine'])).resolves.toEqual({
+      locationFine: 'granted',
+    });
     answer = 'denied';
-    await expect(permissions.request(['locationFine'])).resolves.toEqual({ locationFine: 'blocked' });
+    await expect(permissions.request(['locationFine'])).resolves.toEqual({
+      locationFine: 'blocked',
+    });
     state = 'denied';
     (navigator.geolocation.getCurrentPosition as jest.Mock).mockClear();
-    await expect(permissions.request(['locationFine'])).resolves.toEqual({ locationFine: 'blocked' });
+    await expect(permissions.request(['locationFine'])).resolves.toEqual({
+      locationFine: 'blocked',
+    });
     expect(navigator.geolocation.getCurrentPosition).not.toHaveBeenCalled();
   });
 });

@@ -11,9 +11,14 @@ jest.mock('@hmscore/react-native-hms-push', () => ({
   },
   HmsPushInstanceId: { getToken: jest.fn(async () => ({ result: 'token-1' })) },
   HmsPushEvent: { onRemoteMessageReceived: jest.fn() },
-  RNRemoteMessage: jest.fn().mockImplementation((msg: { data: string }) => ({ getData: () => msg.data })),
+  RNRemoteMessage: jest
+    .fn()
+    .mockImplementation((msg: { data: string }) => ({ getData: () => msg.data })),
 }));
-jest.mock('@react-native-firebase/messaging', () => ({ getMessaging: jest.fn(() => 'm'), unsubscribeFromTopic: jest.fn(async () => undefined) }));
+jest.mock('@react-native-firebase/messaging', () => ({
+  getMessaging: jest.fn(() => 'm'),
+  unsubscribeFromTopic: jest.fn(async () => undefined),
+}));
 
 describe('HMS push adapter', () => {
   it('gives result texts, and rejects on a failure code', async () => {
@@ -25,7 +30,8 @@ describe('HMS push adapter', () => {
   it('hands the data text of a background message to the handler', async () => {
     const handler = jest.fn(async () => undefined);
     push.setBackgroundMessageHandler(handler);
-    const registered = (HmsPushMessaging.setBackgroundMessageHandler as jest.Mock).mock.calls[0][0] as (m: unknown) => Promise<void>;
+    const registered = (HmsPushMessaging.setBackgroundMessageHandler as jest.Mock).mock
+      .calls[0][0] as (m: unknown) => Promise<void>;
     await registered({ data: '{"id":"x"}' });
     await registered(undefined);
     expect(handler.mock.calls).toEqual([[{ data: '{"id":"x"}' }], [undefined]]);

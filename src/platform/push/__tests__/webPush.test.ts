@@ -58,7 +58,14 @@ function setup(savedTopics: string[] = []) {
     isHidden: () => hidden,
   });
   const fireTimer = () => timers.shift()?.fn();
-  return { push, sockets, timers, fireTimer, saved: () => saved, setHidden: (h: boolean) => (hidden = h) };
+  return {
+    push,
+    sockets,
+    timers,
+    fireTimer,
+    saved: () => saved,
+    setHidden: (h: boolean) => (hidden = h),
+  };
 }
 
 const messages = (s: FakeSocket) => s.sent.map((t) => JSON.parse(t));
@@ -90,7 +97,9 @@ describe('web push channel', () => {
     expect(delays.slice(0, 4)).toEqual([500, 1000, 2000, 4000]);
     expect(Math.max(...delays)).toBe(BACKOFF_MAX_MS);
     sockets[sockets.length - 1].open();
-    expect(messages(sockets[sockets.length - 1])).toEqual([{ type: 'subscribe', topics: ['public'] }]);
+    expect(messages(sockets[sockets.length - 1])).toEqual([
+      { type: 'subscribe', topics: ['public'] },
+    ]);
     sockets[sockets.length - 1].drop();
     expect(timers[0].ms).toBe(500);
   });
