@@ -15,7 +15,7 @@ import { isCallLink, linkingConfig } from './deepLink';
 import { Modals } from './Modals';
 import { navigationRef } from './navigationRef';
 import { startInitialization } from './startInitialization';
-import { startQuietly } from './startQuietly';
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { initBackgroundFetch, openDirectNotifications } from './startup';
 
 /** Owns the start-up sequence, the app-state and deep-link listeners and the root layout. */

@@ -1,7 +1,7 @@
 import type { AppStateStatus } from '../platform/appState/types';
 import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import { clearWatch, restoreLanguage, watchPosition } from './startup';
-import { startQuietly } from './startQuietly';
+import { startQuietly } from '../diagnostics/backgroundWork';
 
 /** Foreground: language, position watch and remote data; away: stop the watch. */
 export function onAppStateChange(state: AppStateStatus): void {
