@@ -28,7 +28,7 @@ import {
   userDistanceToAlert,
 } from '../src/alerts/model/grouping';
 import type { GroupedAlerts, LngLat, PublicAlert } from '../src/alerts/model/types';
-import { AlertSortEnum } from '../src/stores/sortOrder';
+import { AlertSortEnum } from '../src/alerts/model/sortOrder';
 
 const SECONDS = Math.max(0.2, Number(process.argv[2] ?? 1.5));
 const TARGET_RATIO = 3;

@@ -15,10 +15,10 @@ import {
 import {
   addItemToList,
   fetchListFromStorage,
-  getLocalSettingsFromStorage,
   saveListToStorage,
   updateListInStorage,
 } from '../storage/storage';
+import { getLocalSettingsFromStorage } from '../storage/settingsRecord';
 import { colors } from '../theme';
 import { sendNotificationEvent, type NotificationEventRecord } from './eventLog';
 import {

@@ -1,2 +1,48 @@
-// The phone-number rules live in one module; this path stays for existing importers.
-export { normalizePhoneNumber } from '../stores/phoneNumber';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
+
+/**
+ * The user's own phone number has two forms.
+ *
+ * Stored and shown (`cleanPhoneNumber`): what the user typed with everything but the digits
+ * removed, so spaces, dashes, dots, brackets and letters go; a "+" survives only as the very
+ * first character (after leading spaces), and only one of it. No digits means no number (""),
+ * which makes the start-up prompt ask again. At most `MAX_PHONE_NUMBER_DIGITS` digits are kept:
+ * no dialable number is longer, and a stored text must stay short enough to be read back.
+ *
+ * Sent with position reports (`normalizePhoneNumber`): the cleaned number in international form
+ * where that can be told safely.
+ * - "+…" and "00…" (the international call prefix used in Finland) are international: the
+ *   result is "+", the country code and the number, with a national trunk "0" written after the
+ *   country code dropped ("+358 (0)40…" gives "+35840…").
+ * - "0…" is a national Finnish number: "040 123 4567" gives "+358401234567", when it has the
+ *   length of a Finnish number; otherwise it is sent as cleaned.
+ * - Anything else (a short number, digits without a prefix) is sent as cleaned: guessing a
+ *   country for it could send a wrong number.
+ */
+export const MAX_PHONE_NUMBER_DIGITS = 20;
+
+const COUNTRY = 'FI';
+
+export function cleanPhoneNumber(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  const trimmed = text.trim();
+  const digits = trimmed.replace(/\D/g, '').slice(0, MAX_PHONE_NUMBER_DIGITS);
+  if (!digits) return '';
+  return trimmed.startsWith('+') ? `+${digits}` : digits;
+}
+
+function internationalForm(text: string): string | undefined {
+  const parsed = parsePhoneNumberFromString(text, COUNTRY);
+  return parsed?.isPossible() ? parsed.number : undefined;
+}
+
+export function normalizePhoneNumber(text: unknown): string {
+  const cleaned = cleanPhoneNumber(text);
+  if (cleaned === '') return '';
+  if (cleaned.startsWith('+')) return internationalForm(cleaned) ?? cleaned;
+  if (cleaned.startsWith('00')) {
+    return internationalForm(cleaned) ?? (cleaned.length > 2 ? `+${cleaned.slice(2)}` : cleaned);
+  }
+  if (cleaned.startsWith('0')) return internationalForm(cleaned) ?? cleaned;
+  return cleaned;
+}

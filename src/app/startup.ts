@@ -2,4 +2,4 @@
 export { initBackgroundFetch } from '../alerts/backgroundRefresh';
 export { openDirectNotifications } from '../alerts/notifications';
 export { clearWatch, setupLocation, watchPosition } from '../location/locationService';
-export { restoreLanguage } from '../i18n';
+export { restoreLanguage } from '../stores/restoreLanguage';

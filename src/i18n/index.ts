@@ -19,4 +19,3 @@ export {
   type TranslationParams,
   type TranslationTable,
 } from './translate';
-export { restoreLanguage } from './restoreLanguage';

@@ -8,9 +8,7 @@ import {
   DEFAULT_CONTENT_LANGUAGE,
   LOCAL_ALERTS_LIST_STORAGE_KEY,
   NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST,
-  STORAGE_KEY,
 } from './keys';
-import { DEFAULT_LOCAL_SETTINGS, type StoredSettingsRecord } from './defaultSettings';
 
 const hasText = (v: string | null | undefined): v is string => typeof v === 'string' && v !== '';
 
@@ -174,14 +172,4 @@ export async function fetchContentLanguageFromStorage(): Promise<'fi' | 'sv'> {
     logError(error, 'fetchContentLanguageFromStorage');
     return 'fi';
   }
-}
-
-/**
- * The stored settings record as it stands, or the default record when none is stored.
- * It catches nothing: a failed read or an unparsable record fails the call.
- */
-export async function getLocalSettingsFromStorage(): Promise<StoredSettingsRecord> {
-  const text = await kvStore.getItem(STORAGE_KEY);
-  if (!hasText(text)) return DEFAULT_LOCAL_SETTINGS;
-  return JSON.parse(text) as StoredSettingsRecord;
 }

@@ -1,84 +1,47 @@
 import { autorun, makeAutoObservable, runInAction } from 'mobx';
+import { sortOrdering, type AlertSortOrder } from '../alerts/model/sortOrder';
 import { subscribeToTopic, unsubscribeFromTopic } from '../alerts/pushTopics';
+import { cleanPhoneNumber } from '../api/phoneNumber';
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { devWarn } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { getAppLanguageOrDefault, getContentLanguage } from '../i18n/language';
 import { setAppLocale } from '../i18n/translate';
 import { STORAGE_KEY } from '../storage/keys';
 import {
-  fetchAppLanguageFromStorage,
+  fetchLanguageChoiceFromStorage,
+  readSettingsRecord,
+  SETTINGS_START_VALUES,
+  settingsRecordText,
+  type SettingsRecord,
+} from '../storage/settingsRecord';
+import {
   fetchItemFromStorage,
   saveAppLanguageToStorage,
   saveItemToStorage,
 } from '../storage/storage';
-import { cleanPhoneNumber } from './cleanPhoneNumber';
 import { setScreenOrientation } from './screenOrientation';
-import { readSettingsRecord } from './settingsRecord';
-import { type AlertSortOrder, sortOrdering } from './sortOrder';
-
-export { AlertSortEnum, sortOrdering, type AlertSortOrder } from './sortOrder';
 
 export type AppLanguage = 'fi' | 'sv' | 'en';
 export type OrientationSetting = 'portrait' | 'landscape' | 'automatic';
 export type VolumeLevel = 0 | 1 | 2 | 3;
 
 const TRAFFIC_TOPIC = 'itmf';
-
-/** The persisted form, in the order in which its fields are written. */
-export interface SettingsRecord {
-  alertNotificationVolume: number;
-  authoritiesNotificationVolume: number;
-  trafficNotificationVolume: number;
-  locale: string | null;
-  orientation: OrientationSetting;
-  phoneNumber: string;
-  shownFTU: string[];
-  trafficAlertsListSubscription: boolean;
-  trafficAlertsSubscription: boolean;
-  imei: string | null;
-  isDrawer: boolean;
-}
-
-/**
- * The persisted language choice. The language key holds only codes, so a choice of the phone's
- * language is marked by the settings record alone: its `locale` written as null. A record that
- * says so gives null (follow the phone); otherwise the code under the language key ("fi" when
- * nothing is stored) is the choice. `recordText` is the stored record, when the caller has read
- * it already.
- */
-export async function fetchLanguageChoiceFromStorage(recordText?: string): Promise<string | null> {
-  try {
-    const text = recordText ?? (await fetchItemFromStorage(STORAGE_KEY));
-    if (text !== undefined) {
-      const raw: unknown = JSON.parse(text);
-      if (
-        raw !== null &&
-        typeof raw === 'object' &&
-        !Array.isArray(raw) &&
-        (raw as { locale?: unknown }).locale === null
-      ) {
-        return null;
-      }
-    }
-  } catch {
-    // An unreadable record says nothing about the language: the language key decides.
-  }
-  return fetchAppLanguageFromStorage();
-}
+const START = SETTINGS_START_VALUES;
 
 class SettingsStoreClass {
-  trafficAlertsSubscription = false;
-  trafficAlertsListSubscription = true;
-  authoritiesNotificationVolume: number = 2;
-  alertNotificationVolume: number = 2;
-  trafficNotificationVolume: number = 2;
+  trafficAlertsSubscription = START.trafficAlertsSubscription;
+  trafficAlertsListSubscription = START.trafficAlertsListSubscription;
+  authoritiesNotificationVolume = START.authoritiesNotificationVolume;
+  alertNotificationVolume = START.alertNotificationVolume;
+  trafficNotificationVolume = START.trafficNotificationVolume;
   ready = false;
-  chosenLocale: string | undefined = undefined;
+  chosenLocale: string | undefined = START.locale ?? undefined;
   orientation: OrientationSetting = 'portrait';
-  shownFTU: string[] = [];
-  phoneNumber = '';
-  isDrawer = false;
-  imei: string | undefined = undefined;
+  shownFTU: string[] = [...START.shownFTU];
+  phoneNumber = START.phoneNumber;
+  isDrawer = START.isDrawer;
+  imei: string | undefined = START.imei ?? undefined;
   alertSortOrder: AlertSortOrder = sortOrdering;
 
   constructor() {
@@ -158,15 +121,15 @@ class SettingsStoreClass {
     switch (option) {
       case 'automatic':
         this.orientation = 'automatic';
-        void setScreenOrientation(null);
+        startQuietly(() => setScreenOrientation(null), 'setScreenOrientation');
         return;
       case 'landscape':
         this.orientation = 'landscape';
-        void setScreenOrientation('landscape');
+        startQuietly(() => setScreenOrientation('landscape'), 'setScreenOrientation');
         return;
       case 'portrait':
         this.orientation = 'portrait';
-        void setScreenOrientation('portrait');
+        startQuietly(() => setScreenOrientation('portrait'), 'setScreenOrientation');
         return;
       default:
         devWarn(`Unknown orientation option ${String(value)}`);
@@ -190,10 +153,10 @@ class SettingsStoreClass {
     this.trafficAlertsSubscription = on;
     try {
       if (on) {
-        void subscribeToTopic(TRAFFIC_TOPIC);
+        startQuietly(() => subscribeToTopic(TRAFFIC_TOPIC), 'subscribe to topic error');
         this.setTrafficListSubscription(true);
       } else {
-        void unsubscribeFromTopic(TRAFFIC_TOPIC);
+        startQuietly(() => unsubscribeFromTopic(TRAFFIC_TOPIC), 'subscribe to topic error');
       }
     } catch (error) {
       logError(error, 'subscribe to topic error');
@@ -229,7 +192,7 @@ class SettingsStoreClass {
   }
 
   saveLocalSettings(): Promise<void> {
-    return saveItemToStorage(STORAGE_KEY, JSON.stringify(this.record));
+    return saveItemToStorage(STORAGE_KEY, settingsRecordText(this.record));
   }
 }
 
@@ -241,14 +204,11 @@ export const SettingsStore = new SettingsStoreClass();
 autorun(() => {
   if (!SettingsStore.ready) return;
   const record = SettingsStore.record;
-  void SettingsStore.saveLocalSettings().catch((error: unknown) =>
-    logError(error, 'saveLocalSettings'),
-  );
+  startQuietly(() => SettingsStore.saveLocalSettings(), 'saveLocalSettings');
   // The phone-language choice (no code) cannot be written under the language key: the record's
   // `locale` null marks it (read back by `fetchLanguageChoiceFromStorage`), and the key gets the
   // language that the choice resolves to now, so that readers of the key alone (the content
   // language of background runs) follow the language the user sees.
-  void saveAppLanguageToStorage(record.locale ?? SettingsStore.locale).catch((error: unknown) =>
-    logError(error, 'saveAppLanguageToStorage'),
-  );
+  const code = record.locale ?? SettingsStore.locale;
+  startQuietly(() => saveAppLanguageToStorage(code), 'saveAppLanguageToStorage');
 });

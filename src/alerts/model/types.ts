@@ -1,6 +1,6 @@
 import type { Geometry } from 'geojson';
 
-export { AlertSortEnum } from '../../stores/sortOrder';
+export { AlertSortEnum, sortOrdering, type AlertSortOrder } from './sortOrder';
 
 /** [longitude, latitude] in decimal degrees; [0, 0] means no position fix yet. */
 export type LngLat = [number, number];

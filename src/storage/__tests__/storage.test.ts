@@ -8,7 +8,6 @@ import {
   fetchListFromStorage,
   fetchLocalAlertsListFromStorage,
   fetchNotificationBufferListFromStorage,
-  getLocalSettingsFromStorage,
   saveAppLanguageToStorage,
   saveItemToStorage,
   saveNotificationBufferListToStorage,
@@ -130,24 +129,5 @@ describe('notification buffer', () => {
     await expect(fetchNotificationBufferListFromStorage()).resolves.toEqual([{ a: 1 }]);
     kvStoreFake.failWrites(1);
     await expect(saveNotificationBufferListToStorage([])).resolves.toBe(false);
-  });
-});
-
-describe('getLocalSettingsFromStorage', () => {
-  it('gives the default record when nothing is stored', async () => {
-    const record = await getLocalSettingsFromStorage();
-    expect(record).toMatchObject({
-      alertNotificationVolume: 2,
-      authoritiesNotificationVolume: 2,
-      trafficNotificationVolume: 2,
-      trafficAlertsSubscription: false,
-      trafficAlertsListSubscription: false,
-      shownFTU: [],
-    });
-  });
-
-  it('fails the call on an unparsable record', async () => {
-    kvStoreFake.reset({ ApplicationSettings: '{"alertNotificationVolume":' });
-    await expect(getLocalSettingsFromStorage()).rejects.toThrow();
   });
 });

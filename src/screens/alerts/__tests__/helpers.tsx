@@ -7,7 +7,7 @@ import type { AlertsStackParamList } from '../../../navigation/routes';
 import { LocationStore } from '../../../stores/LocationStore';
 import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
-import { sortOrdering } from '../../../stores/sortOrder';
+import { sortOrdering } from '../../../alerts/model/sortOrder';
 import { AlertDetailsScreen } from '../AlertDetailsScreen';
 import { AlertsScreen } from '../AlertsScreen';
 

@@ -6,7 +6,7 @@ import { t } from '../../../i18n';
 import { BackButton } from '../../../navigation/BackButton';
 import { dialler } from '../../../platform/dialler';
 import { openInMaps } from '../../../platform/openInMaps';
-import { cleanPhoneNumber } from '../../../stores/cleanPhoneNumber';
+import { cleanPhoneNumber } from '../../../api/phoneNumber';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts, margins, ternaryButtonStyle } from '../../../theme';
 import { firstPhoneNumber, openingHoursText, stripMarkup } from './availability';

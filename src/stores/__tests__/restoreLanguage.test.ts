@@ -1,9 +1,9 @@
 import { kvStore } from '../../platform/kvStore';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { localeFake } from '../../platform/locale/fake';
-import { SettingsStore } from '../../stores/SettingsStore';
+import { getActiveLanguage, t } from '../../i18n/translate';
 import { restoreLanguage } from '../restoreLanguage';
-import { getActiveLanguage, t } from '../translate';
+import { SettingsStore } from '../SettingsStore';
 
 jest.mock(
   '../../alerts/pushTopics',
@@ -78,19 +78,5 @@ describe('restoreLanguage', () => {
     expect(t('settings.title')).toBe('Settings');
     await restoreLanguage();
     expect(t('settings.title')).toBe('Inställningar');
-  });
-});
-
-describe('loading the language package', () => {
-  it('does not load the settings store or storage, which themselves import it', () => {
-    jest.isolateModules(() => {
-      const loaded: string[] = [];
-      jest.doMock('../../stores/SettingsStore', () => loaded.push('SettingsStore') && {});
-      jest.doMock('../../storage/storage', () => loaded.push('storage') && {});
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      const pkg = require('..') as typeof import('..');
-      expect(pkg.t('button.save')).toBe('Tallenna');
-      expect(loaded).toEqual([]);
-    });
   });
 });

@@ -1,5 +1,3 @@
-import { cleanPhoneNumber as cleanFromOldPath } from '../cleanPhoneNumber';
-import { normalizePhoneNumber as normalizeFromApiPath } from '../../api/phoneNumber';
 import { cleanPhoneNumber, MAX_PHONE_NUMBER_DIGITS, normalizePhoneNumber } from '../phoneNumber';
 
 describe('phone-number rules', () => {
@@ -57,10 +55,5 @@ describe('phone-number rules', () => {
       const sent = normalizePhoneNumber(typed);
       expect(normalizePhoneNumber(sent)).toBe(sent);
     }
-  });
-
-  it('the older import paths give the same rules', () => {
-    expect(cleanFromOldPath).toBe(cleanPhoneNumber);
-    expect(normalizeFromApiPath).toBe(normalizePhoneNumber);
   });
 });
