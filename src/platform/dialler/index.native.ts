@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { logError } from '../../diagnostics/logError';
-import { telUrl, type DiallerPort, type DiallerTexts } from './types';
+import { smsUrl, telUrl, type ComposerTexts, type DiallerPort, type DiallerTexts } from './types';
 
 export const dialler = {
   dial: async (number, _texts?: DiallerTexts) => {
@@ -8,6 +8,13 @@ export const dialler = {
       await Linking.openURL(telUrl(number));
     } catch (error) {
       logError(error, 'could not open dialler');
+    }
+  },
+  composeMessage: async (number, body, _texts?: ComposerTexts) => {
+    try {
+      await Linking.openURL(smsUrl(number, body));
+    } catch (error) {
+      logError(error, 'could not open message composer');
     }
   },
 } satisfies DiallerPort;

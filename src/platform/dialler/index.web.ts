@@ -1,11 +1,11 @@
 import { createBottomSheet, sheetCloseButton } from '../webSheet';
-import { telUrl, type DiallerPort, type DiallerTexts } from './types';
+import { smsUrl, telUrl, type ComposerTexts, type DiallerPort, type DiallerTexts } from './types';
 
 /**
  * Browsers give no answer to a "tel:" navigation: a phone opens its dialler (the page loses
  * focus or is hidden), a desktop without a handler does nothing, and chromium refuses the
  * launch outright when no user gesture is recent. When the page still has focus after
- * CONFIRM_MS, the number is shown in an in-page sheet with a link the user can press.
+ * CONFIRM_MS, the number (or the message) is shown in an in-page sheet instead.
  */
 export const CONFIRM_MS = 1200;
 export const SHEET_ID = 'norvane-dialler-sheet';
@@ -51,28 +51,109 @@ export function showDiallerSheet(number: string, texts: DiallerTexts = DEFAULT_T
   link.focus();
 }
 
+export const COMPOSER_SHEET_ID = 'norvane-composer-sheet';
+
+const DEFAULT_COMPOSER_TEXTS: ComposerTexts = {
+  title: 'Text message',
+  copy: 'Copy',
+  copied: 'Copied',
+  close: 'Close',
+};
+
+async function copyToClipboard(text: string): Promise<boolean> {
+  try {
+    if (!navigator.clipboard?.writeText) return false;
+    await navigator.clipboard.writeText(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The message, selectable, with a copy button: for browsers without a message composer. */
+export function showComposerSheet(
+  number: string,
+  body: string,
+  texts: ComposerTexts = DEFAULT_COMPOSER_TEXTS,
+): void {
+  const sheet = createBottomSheet({
+    id: COMPOSER_SHEET_ID,
+    role: 'dialog',
+    label: texts.title,
+    testId: 'composer_sheet',
+  });
+
+  const title = document.createElement('div');
+  title.textContent = texts.title;
+  Object.assign(title.style, { fontSize: '18px', fontWeight: 'bold', marginBottom: '8px' });
+
+  const text = document.createElement('div');
+  text.textContent = body;
+  text.setAttribute('data-testid', 'composer_sheet_text');
+  text.setAttribute('data-number', number);
+  Object.assign(text.style, {
+    whiteSpace: 'pre-wrap',
+    fontSize: '14px',
+    userSelect: 'all',
+    wordBreak: 'break-word',
+    marginBottom: '12px',
+    maxHeight: '40vh',
+    overflowY: 'auto',
+  });
+
+  const status = document.createElement('div');
+  status.setAttribute('role', 'status');
+  status.setAttribute('data-testid', 'composer_sheet_status');
+  Object.assign(status.style, { fontSize: '14px', minHeight: '18px', marginBottom: '8px' });
+
+  const copy = sheetCloseButton(texts.copy, 'composer_sheet_copy', () => {
+    void copyToClipboard(body).then((copied) => {
+      // Without a clipboard the text stays selectable above; saying "copied" would be a lie.
+      status.textContent = copied ? `\u2713 ${texts.copied}` : '';
+    });
+  });
+  Object.assign(copy.style, { background: '#001489', marginBottom: '8px' });
+
+  const close = sheetCloseButton(texts.close, 'composer_sheet_close', () => sheet.remove());
+
+  sheet.append(title, text, status, copy, close);
+  document.body.appendChild(sheet);
+  copy.focus();
+}
+
+/**
+ * Navigates to an external-app address (`tel:`, `sms:`) and calls `stayed` when the page still
+ * has focus CONFIRM_MS later, i.e. no app took over.
+ */
+function launchExternal(url: string, stayed: () => void): void {
+  let leftPage = false;
+  const onBlur = () => {
+    leftPage = true;
+  };
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') leftPage = true;
+  };
+  window.addEventListener('blur', onBlur);
+  window.addEventListener('pagehide', onBlur);
+  document.addEventListener('visibilitychange', onVisibility);
+  try {
+    window.location.assign(url);
+  } catch {
+    // Treated like a refusal: the caller's fallback shows what could not be opened.
+  }
+  setTimeout(() => {
+    window.removeEventListener('blur', onBlur);
+    window.removeEventListener('pagehide', onBlur);
+    document.removeEventListener('visibilitychange', onVisibility);
+    if (!leftPage) stayed();
+  }, CONFIRM_MS);
+}
+
 export const dialler = {
   dial: async (number: string, texts?: DiallerTexts) => {
-    let leftPage = false;
-    const onBlur = () => {
-      leftPage = true;
-    };
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') leftPage = true;
-    };
-    window.addEventListener('blur', onBlur);
-    window.addEventListener('pagehide', onBlur);
-    document.addEventListener('visibilitychange', onVisibility);
-    try {
-      window.location.assign(telUrl(number));
-    } catch {
-      // Treated like a refusal: the sheet below shows the number.
-    }
-    setTimeout(() => {
-      window.removeEventListener('blur', onBlur);
-      window.removeEventListener('pagehide', onBlur);
-      document.removeEventListener('visibilitychange', onVisibility);
-      if (!leftPage) showDiallerSheet(number, texts);
-    }, CONFIRM_MS);
+    launchExternal(telUrl(number), () => showDiallerSheet(number, texts));
+  },
+  composeMessage: async (number: string, body: string, texts?: ComposerTexts) => {
+    launchExternal(smsUrl(number, body), () => showComposerSheet(number, body, texts));
   },
 } satisfies DiallerPort;

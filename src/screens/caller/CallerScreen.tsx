@@ -14,6 +14,7 @@ import { colors, IS_SHORT_SCREEN } from '../../theme';
 import { CurrentLocation } from './CurrentLocation';
 import { EMERGENCY_NUMBER, placeEmergencyCall } from './emergencyCall';
 import { EmergencyButton } from './EmergencyButton';
+import EmergencyTextButton from './EmergencyTextButton';
 import { LocationPermissionBanner } from './LocationPermissionBanner';
 import { ServerStatus } from './ServerStatus';
 import { TrafficAlertsFTU } from './TrafficAlertsFTU';
@@ -100,6 +101,7 @@ function CallerScreen(): React.JSX.Element {
         >
           <EmergencyButton buttonPressed={pressed} />
         </Pressable>
+        <EmergencyTextButton />
         <View style={styles.details}>
           <CurrentLocation
             accuracy={accuracy}

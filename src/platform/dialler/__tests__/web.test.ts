@@ -1,6 +1,6 @@
 /** @jest-environment jsdom */
-import { CONFIRM_MS, dialler, SHEET_ID } from '../index.web';
-import { telUrl } from '../types';
+import { COMPOSER_SHEET_ID, CONFIRM_MS, dialler, SHEET_ID } from '../index.web';
+import { smsUrl, telUrl } from '../types';
 
 const assign = jest.fn();
 
@@ -66,4 +66,56 @@ describe('telUrl', () => {
     ['116 117', 'tel:116117'],
     ['112?x=<script>', 'tel:112'],
   ])('%s -> %s', (number, url) => expect(telUrl(number)).toBe(url));
+});
+
+describe('web message composer', () => {
+  const texts = { title: 'Text message to 112', copy: 'Copy', copied: 'Copied', close: 'Close' };
+  const body = 'EMERGENCY.\nWhat happened: ';
+  const composer = () => document.getElementById(COMPOSER_SHEET_ID);
+  const press = (testId: string) =>
+    (composer()?.querySelector(`[data-testid="${testId}"]`) as HTMLButtonElement).click();
+
+  it('opens the sms: address with the body and shows nothing when a composer took over', async () => {
+    await dialler.composeMessage('112', body, texts);
+    expect(assign).toHaveBeenCalledWith('sms:112?body=EMERGENCY.%0AWhat%20happened%3A%20');
+    window.dispatchEvent(new Event('pagehide'));
+    jest.advanceTimersByTime(CONFIRM_MS);
+    expect(composer()).toBeNull();
+  });
+
+  it('without a composer shows the message to copy, and says so only once it is copied', async () => {
+    const writeText = jest.fn().mockResolvedValue(undefined);
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
+    await dialler.composeMessage('112', body, texts);
+    jest.advanceTimersByTime(CONFIRM_MS);
+    expect(composer()?.getAttribute('aria-label')).toBe('Text message to 112');
+    expect(composer()?.querySelector('[data-testid="composer_sheet_text"]')?.textContent).toBe(
+      body,
+    );
+    press('composer_sheet_copy');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(writeText).toHaveBeenCalledWith(body);
+    expect(composer()?.querySelector('[role="status"]')?.textContent).toBe('\u2713 Copied');
+    press('composer_sheet_close');
+    expect(composer()).toBeNull();
+  });
+
+  it('a refused clipboard leaves the text selectable and claims nothing', async () => {
+    const writeText = jest.fn().mockRejectedValue(new Error('denied'));
+    Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
+    await dialler.composeMessage('112', body, texts);
+    jest.advanceTimersByTime(CONFIRM_MS);
+    press('composer_sheet_copy');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(composer()?.querySelector('[role="status"]')?.textContent).toBe('');
+  });
+
+  it.each([
+    ['112', 'a & b = c?', 'sms:112?body=a%20%26%20b%20%3D%20c%3F'],
+    ['+358 112', 'x', 'sms:+358112?body=x'],
+  ])('sms address for %s keeps the body intact', (number, text, url) => {
+    expect(smsUrl(number, text)).toBe(url);
+  });
 });

@@ -1,0 +1,80 @@
+import { t } from '../../i18n';
+import type { DegreesMinutes, LngLat } from '../../location/geometry/types';
+import { dialler } from '../../platform/dialler';
+import { LocationStore } from '../../stores/LocationStore';
+import { atMost, reportAndTrack } from '../reportAndTrack';
+import { CALL_WAIT_LIMIT_MS, EMERGENCY_NUMBER } from './emergencyCall';
+import { mapSearchLink } from './positionText';
+
+/** What the message says of the position. */
+export interface TextPosition {
+  ready: boolean;
+  latitude: DegreesMinutes;
+  longitude: DegreesMinutes;
+  /** [longitude, latitude] in decimal degrees. */
+  decimalCoordinates: LngLat;
+  /** Metres. */
+  accuracy: number;
+  /** When the position was taken (the phone's clock, ms). */
+  timestamp: number;
+}
+
+/** Five decimals: about a metre, more than any phone fix is worth. */
+const decimal = (value: number): string => value.toFixed(5);
+
+function degreesMinutes(value: DegreesMinutes): string {
+  const minutes =
+    t('emergencyText.decimalSeparator') === ',' ? value.minutes.replace('.', ',') : value.minutes;
+  return `${value.degrees}\u00b0 ${minutes}\u2032 ${t(`location.${value.hemisphere}`)}`;
+}
+
+/** "12 s", "4 min", "2 h": the age of the position in the unit that reads best. */
+export function ageText(ageMs: number): string {
+  const seconds = Math.max(0, Math.round(ageMs / 1000));
+  if (seconds < 60) return t('emergencyText.ageSeconds', { count: seconds });
+  const minutes = Math.round(seconds / 60);
+  if (minutes < 60) return t('emergencyText.ageMinutes', { count: minutes });
+  return t('emergencyText.ageHours', { count: Math.round(minutes / 60) });
+}
+
+/**
+ * The prefilled message to 112 in the app's language: who cannot speak, the position in degrees
+ * and minutes and in decimal degrees, its accuracy and age, a map link, and the line the user
+ * completes. Without a position it says the position is unknown rather than sending zeros.
+ */
+export function emergencyTextBody(position: TextPosition, now: number): string {
+  const lines = [t('emergencyText.intro')];
+  if (position.ready) {
+    const [longitude, latitude] = position.decimalCoordinates;
+    lines.push(
+      t('emergencyText.position', {
+        coordinates: `${degreesMinutes(position.latitude)}, ${degreesMinutes(position.longitude)}`,
+      }),
+      t('emergencyText.decimal', { coordinates: `${decimal(latitude)}, ${decimal(longitude)}` }),
+      t('emergencyText.accuracy', {
+        meters: Math.round(position.accuracy),
+        age: ageText(now - position.timestamp),
+      }),
+      t('emergencyText.map', { url: mapSearchLink(latitude, longitude) }),
+    );
+  } else {
+    lines.push(t('emergencyText.positionUnknown'));
+  }
+  lines.push(t('emergencyText.whatHappened'));
+  return lines.join('\n');
+}
+
+/**
+ * The text button: the same position report and tracking as a call (so the same spacing rule
+ * keeps a call and a text close together to one report), then the composer with the message.
+ */
+export async function sendEmergencyText(): Promise<void> {
+  await atMost(reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency text' }), CALL_WAIT_LIMIT_MS);
+  const body = emergencyTextBody(LocationStore, Date.now());
+  await dialler.composeMessage(EMERGENCY_NUMBER, body, {
+    title: t('emergencyText.sheetTitle'),
+    copy: t('emergencyText.copy'),
+    copied: t('emergencyText.copied'),
+    close: t('button.close'),
+  });
+}
