@@ -1,7 +1,10 @@
 import http from 'node:http';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { compressBuild } from '../../scripts/web-build/compress';
+import { IMMUTABLE, REVALIDATE, SHORT, webCacheControl } from '../lib/webCache';
 import { startStandIn, type Running } from './helpers';
 
 let dist: string;
@@ -136,5 +139,138 @@ describe('admin API origin', () => {
     ['a tool without an origin', { 'Content-Type': 'application/json' }, 200],
   ])('answers %s with %s', async (_n, headers, status) => {
     expect(await request(headers)).toBe(status);
+  });
+});
+
+describe('web build sent like production', () => {
+  const BUNDLE = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+  const FONT = '/assets/src/resources/fonts/Sans.12c992e825981ac45c64f58dc24d6f82.woff2';
+  const PAGE = `<!DOCTYPE html><html><body><div id="root"></div>${'<p>shell</p>'.repeat(50)}</body></html>`;
+  const SCRIPT = 'console.log("a fairly repetitive bundle");\n'.repeat(200);
+  let built: string;
+  let server: Running;
+
+  beforeAll(async () => {
+    built = mkdtempSync(path.join(os.tmpdir(), 'norvane-dist-'));
+    const write = (p: string, body: string | Buffer) => {
+      mkdirSync(path.dirname(path.join(built, p)), { recursive: true });
+      writeFileSync(path.join(built, p), body);
+    };
+    write('index.html', PAGE);
+    write(BUNDLE, SCRIPT);
+    write(FONT, Buffer.from([0x77, 0x4f, 0x46, 0x32, 1, 2, 3]));
+    write('favicon.png', Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    compressBuild(built);
+    server = await startStandIn({ distDir: built });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(built, { recursive: true, force: true });
+  });
+
+  /** A request without the transparent decoding of fetch, so the encoding can be seen. */
+  const raw = (p: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) => {
+        const { port } = new URL(server.url);
+        http
+          .get({ host: '127.0.0.1', port, path: p, headers }, (res) => {
+            const parts: Buffer[] = [];
+            res.on('data', (c: Buffer) => parts.push(c));
+            res.on('end', () =>
+              resolve({
+                status: res.statusCode!,
+                headers: res.headers,
+                body: Buffer.concat(parts),
+              }),
+            );
+          })
+          .on('error', reject);
+      },
+    );
+
+  const decode = (encoding: string | undefined, body: Buffer) =>
+    encoding === 'br'
+      ? brotliDecompressSync(body).toString()
+      : encoding === 'gzip'
+        ? gunzipSync(body).toString()
+        : body.toString();
+
+  it('the build step leaves brotli and gzip copies only where they are smaller', () => {
+    for (const file of ['index.html', BUNDLE]) {
+      expect(existsSync(path.join(built, `${file}.br`))).toBe(true);
+      expect(existsSync(path.join(built, `${file}.gz`))).toBe(true);
+    }
+    // Already compressed formats are left alone.
+    expect(existsSync(path.join(built, `${FONT}.br`))).toBe(false);
+    expect(existsSync(path.join(built, 'favicon.png.gz'))).toBe(false);
+  });
+
+  it.each`
+    acceptEncoding               | encoding
+    ${'gzip, deflate, br, zstd'} | ${'br'}
+    ${'br'}                      | ${'br'}
+    ${'gzip'}                    | ${'gzip'}
+    ${'br;q=0.5, gzip;q=1'}      | ${'gzip'}
+    ${'deflate'}                 | ${undefined}
+    ${'identity'}                | ${undefined}
+    ${''}                        | ${undefined}
+  `('Accept-Encoding "$acceptEncoding" gets $encoding', async ({ acceptEncoding, encoding }) => {
+    for (const [p, body, type] of [
+      [BUNDLE, SCRIPT, /javascript/],
+      ['/', PAGE, /text\/html/],
+      ['/alerts', PAGE, /text\/html/],
+    ] as const) {
+      const res = await raw(p, { Accept: 'text/html', 'Accept-Encoding': acceptEncoding });
+      expect(res.status).toBe(200);
+      expect(res.headers['content-encoding']).toBe(encoding);
+      expect(res.headers['content-type']).toMatch(type);
+      expect(res.headers.vary).toMatch(/Accept-Encoding/);
+      expect(decode(encoding, res.body)).toBe(body);
+    }
+  });
+
+  it.each`
+    what                           | p                 | cacheControl
+    ${'the page'}                  | ${'/'}            | ${REVALIDATE}
+    ${'a page address of the app'} | ${'/settings'}    | ${REVALIDATE}
+    ${'a bundle'}                  | ${BUNDLE}         | ${IMMUTABLE}
+    ${'a content-hashed asset'}    | ${FONT}           | ${IMMUTABLE}
+    ${'an unhashed file'}          | ${'/favicon.png'} | ${SHORT}
+  `('$what is cached with "$cacheControl"', async ({ p, cacheControl }) => {
+    for (const acceptEncoding of ['br', 'gzip', '']) {
+      const res = await raw(p, { Accept: 'text/html', 'Accept-Encoding': acceptEncoding });
+      expect(res.headers['cache-control']).toBe(cacheControl);
+    }
+  });
+
+  it('revalidates the page with its entity tag, one per encoding', async () => {
+    const tags = new Set<string>();
+    for (const acceptEncoding of ['br', 'gzip', '']) {
+      const first = await raw('/', { Accept: 'text/html', 'Accept-Encoding': acceptEncoding });
+      const tag = String(first.headers.etag);
+      tags.add(tag);
+      const again = await raw('/', {
+        Accept: 'text/html',
+        'Accept-Encoding': acceptEncoding,
+        'If-None-Match': tag,
+      });
+      expect(again.status).toBe(304);
+      expect(again.body.length).toBe(0);
+    }
+    // A cache must never answer a gzip-only browser with the brotli copy's tag.
+    expect(tags.size).toBe(3);
+  });
+
+  it.each([
+    ['sw.js', REVALIDATE],
+    ['index.html', REVALIDATE],
+    ['manifest.webmanifest', REVALIDATE],
+    ['_expo/static/js/web/index-0123456789abcdef.js.br', IMMUTABLE],
+    ['assets/fonts/Sans.0123456789abcdef0123.woff2', IMMUTABLE],
+    ['assets/fonts/Sans.woff2', SHORT],
+    ['icon-96.png', SHORT],
+  ])('webCacheControl(%p) is %p', (file, expected) => {
+    expect(webCacheControl(file)).toBe(expected);
   });
 });

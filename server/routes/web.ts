@@ -3,6 +3,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { sendError } from '../lib/http';
+import { webCacheControl } from '../lib/webCache';
 
 // The built web app at "/", the operator console at "/console", and the fallbacks.
 
@@ -54,22 +55,14 @@ export async function registerWebRoutes(app: FastifyInstance, distDir: string | 
       root: distDir!,
       prefix: '/',
       index: ['index.html'],
+      // The build step wrote .br and .gz copies; the best one the browser accepts is sent.
+      preCompressed: true,
       cacheControl: false,
       setHeaders: (res, filePath) => {
-        const base = path.basename(filePath);
-        if (
-          base === 'sw.js' ||
-          base.endsWith('.html') ||
-          base.endsWith('.webmanifest') ||
-          base === 'manifest.json'
-        ) {
-          res.setHeader('Cache-Control', 'no-cache');
-        } else if (filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`)) {
-          res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
-        } else {
-          res.setHeader('Cache-Control', 'public, max-age=300');
-        }
-        if (base === 'sw.js') res.setHeader('Service-Worker-Allowed', '/');
+        res.setHeader('Cache-Control', webCacheControl(path.relative(distDir!, filePath)));
+        res.setHeader('Vary', 'Accept-Encoding');
+        if (path.basename(filePath).replace(/\.(br|gz)$/, '') === 'sw.js')
+          res.setHeader('Service-Worker-Allowed', '/');
       },
     });
   } else {
@@ -87,11 +80,7 @@ export async function registerWebRoutes(app: FastifyInstance, distDir: string | 
         pathname,
       );
     if (wantsHtml(request) && !looksLikeFile && !api) {
-      if (hasBuild)
-        return reply
-          .header('Cache-Control', 'no-cache')
-          .type('text/html; charset=utf-8')
-          .sendFile('index.html');
+      if (hasBuild) return reply.type('text/html; charset=utf-8').sendFile('index.html');
       return reply.code(200).type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
     }
     return sendError(
