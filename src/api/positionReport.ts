@@ -21,6 +21,8 @@ export const REPORT_TIMEOUT_MS = 10000;
  * the dialler by at most this long; the retries still follow.
  */
 export const IMMEDIATE_REPORT_TIMEOUT_MS = 1500;
+/** Statuses of a passing fault (timeout, throttling, overload, gateway): retried like no response. */
+export const TRANSIENT_STATUSES: ReadonlySet<number> = new Set([408, 429, 502, 503, 504]);
 
 export interface SendLocationOptions {
   /**
@@ -102,19 +104,27 @@ async function attempt(
   retriesLeft: number,
   timeoutMs: number,
 ): Promise<HttpResponse | undefined> {
+  const retryLater = () => {
+    // Only while retries are left and no newer report has taken over.
+    if (retriesLeft <= 0 || reportNumber !== currentReport) return;
+    pendingRetry = setTimeout(() => {
+      pendingRetry = undefined;
+      void attempt(reportNumber, endpoint, body, retriesLeft - 1, REPORT_TIMEOUT_MS);
+    }, RETRY_DELAY_MS);
+  };
   try {
-    // Any status ends the report; an error status is not retried.
-    return await send(endpoint, endpoint.url, { body, timeoutMs });
+    const response = await send(endpoint, endpoint.url, { body, timeoutMs });
+    // A passing overload or gateway fault says nothing about the report: try again as if no
+    // response came. Any other status ends the report.
+    if (TRANSIENT_STATUSES.has(response.status)) {
+      logError(new Error(`status ${response.status}`), 'sendLocation attempt failed');
+      retryLater();
+    }
+    return response;
   } catch (error) {
     logError(error, 'sendLocation attempt failed');
-    // Only a missing response is retried (a missing password, for one, would fail forever),
-    // and only while no newer report has taken over.
-    if (isNoResponseError(error) && retriesLeft > 0 && reportNumber === currentReport) {
-      pendingRetry = setTimeout(() => {
-        pendingRetry = undefined;
-        void attempt(reportNumber, endpoint, body, retriesLeft - 1, REPORT_TIMEOUT_MS);
-      }, RETRY_DELAY_MS);
-    }
+    // Only a missing response is retried (a missing password, for one, would fail forever).
+    if (isNoResponseError(error)) retryLater();
     return undefined;
   }
 }

@@ -117,13 +117,57 @@ describe('retries', () => {
     ).toHaveLength(10);
   });
 
-  it.each([500, 401, 404])('ends the report on status %p without retrying', async (status) => {
-    httpFake.on(POSITIONS_URL, { status });
-    const response = await sendLocation(report());
-    expect(response?.status).toBe(status);
-    await jest.advanceTimersByTimeAsync(20000 * 10);
-    expect(attempts()).toHaveLength(1);
+  it.each([408, 429, 502, 503, 504])(
+    'retries status %p on the no-response schedule until a report arrives',
+    async (status) => {
+      httpFake.on(POSITIONS_URL, (_req, n) => (n <= 2 ? { status } : { status: 201 }));
+      const response = await sendLocation(report());
+      expect(response?.status).toBe(status);
+      await jest.advanceTimersByTimeAsync(19999);
+      expect(attempts()).toHaveLength(1);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(attempts()).toHaveLength(2);
+      await jest.advanceTimersByTimeAsync(20000 * 10);
+      expect(attempts()).toHaveLength(3);
+      expect(new Set(attempts().map((r) => r.body)).size).toBe(1);
+    },
+  );
+
+  it('gives up a report that only ever gets 503 after 10 attempts', async () => {
+    httpFake.on(POSITIONS_URL, { status: 503 });
+    await sendLocation(report());
+    await jest.advanceTimersByTimeAsync(20000 * 15);
+    expect(attempts()).toHaveLength(10);
   });
+
+  it('mixes no response and transient statuses within one schedule', async () => {
+    httpFake.on(POSITIONS_URL, (_req, n) =>
+      n % 2 === 0 ? { status: 502 } : n < 9 ? 'no-response' : { status: 201 },
+    );
+    await sendLocation(report());
+    await jest.advanceTimersByTimeAsync(20000 * 15);
+    expect(attempts()).toHaveLength(9);
+  });
+
+  it('a newer report cancels the retry of one answered 503', async () => {
+    httpFake.on(POSITIONS_URL, (_req, n) => (n === 1 ? { status: 503 } : { status: 201 }));
+    await sendLocation(report());
+    at(10000);
+    await sendLocation(report(25));
+    await jest.advanceTimersByTimeAsync(20000 * 5);
+    expect(attempts()).toHaveLength(2);
+  });
+
+  it.each([500, 401, 404, 400, 501])(
+    'ends the report on status %p without retrying',
+    async (status) => {
+      httpFake.on(POSITIONS_URL, { status });
+      const response = await sendLocation(report());
+      expect(response?.status).toBe(status);
+      await jest.advanceTimersByTimeAsync(20000 * 10);
+      expect(attempts()).toHaveLength(1);
+    },
+  );
 
   it('stops retrying once a response arrives', async () => {
     httpFake.on(POSITIONS_URL, (_req, n) => (n <= 3 ? 'no-response' : { status: 201 }));
