@@ -126,7 +126,7 @@ describe('app-state changes', () => {
 });
 
 describe('deep link', () => {
-  it.each([['norvaneapp://call'], ['https://example.invalid/please-call-me']])(
+  it.each([['norvaneapp://call'], ['norvaneapp://call/']])(
     'a launching URL %s triggers the pending call once the shell is shown',
     async (url) => {
       renderRoot(storedInstallation(), url);
@@ -149,11 +149,16 @@ describe('deep link', () => {
     expect(mockPendingCalls).toEqual(['call', 'call']);
   });
 
-  it('other URLs do nothing', async () => {
-    renderRoot(storedInstallation(), 'norvaneapp://settings');
+  it.each([
+    ['norvaneapp://settings', 'norvaneapp://alerts'],
+    ['https://example.invalid/please-call-me', 'javascript:alert(1)//call'],
+  ])('other URLs do nothing (launching %s, then %s received)', async (launching, received) => {
+    renderRoot(storedInstallation(), launching);
     await L.rtl.screen.findByTestId('navigator');
-    L.rtl.act(() => L.links.receive('norvaneapp://alerts'));
+    L.rtl.act(() => L.links.receive(received));
+    L.rtl.act(() => L.links.receive('https://evil.example/call'));
     expect(L.rtl.screen.queryByTestId('pending-call')).toBeNull();
+    expect(mockPendingCalls).toEqual([]);
   });
 });
 
