@@ -64,7 +64,14 @@ describe('link kinds', () => {
   it.each([
     ['https://www.example.fi/page', 'url'],
     ['112', 'phone'],
-    ['0294 1000', 'guide'],
+    ['0294 1000', 'phone'],
+    ['+358 294 1000', 'phone'],
+    ['+', 'guide'],
+    ['++112', 'guide'],
+    ['112;1', 'guide'],
+    ['112abc', 'guide'],
+    ['1-12', 'guide'],
+    ['112+', 'guide'],
     ['mepe_instructions:01_EN_Distress_calls.md', 'guide'],
   ])('%s → %s', (href, kind) => expect(checkType(href)).toBe(kind));
 });
@@ -117,6 +124,26 @@ describe('guide reader links', () => {
     expect(httpFake.requestsTo(/\/positions\//)).toEqual([]);
     await act(async () => fireEvent.press(site));
     expect(linkingFake.opened()).toEqual(['https://www.example.fi/']);
+  });
+});
+
+describe('guide reader links that only look like numbers', () => {
+  it.each([['112;1'], ['112abc'], ['112%3B1'], ['0800.123']])(
+    'a link %p dials nothing and shows the guide icon',
+    async (href) => {
+      renderMarkdown(`[Call](${href})`);
+      const button = await screen.findByTestId('navigation-helper-external-link-button');
+      await act(async () => fireEvent.press(button));
+      expect(diallerFake.dialled()).toEqual([]);
+      expect(screen.getByTestId('GuideDetailsScreen-view')).toBeTruthy();
+    },
+  );
+
+  it('a number with a leading "+" and spaces dials it as written', async () => {
+    renderMarkdown('[Maritime rescue](<+358 294 1000>)');
+    const button = await screen.findByTestId('navigation-helper-external-link-button');
+    await act(async () => fireEvent.press(button));
+    expect(diallerFake.dialled()).toEqual(['tel:+3582941000']);
   });
 });
 

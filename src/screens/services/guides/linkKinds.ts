@@ -8,12 +8,27 @@ import { openAllowedUrl } from '../../urlAllowlist';
 
 export type LinkKind = 'url' | 'phone' | 'guide';
 
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 export const isValidUrl = (text: string): boolean => text.includes('http');
+
+/**
+ * A link target is a number to dial only when it is one: digits, an optional leading "+",
+ * spaces between. Anything else ("112;1", "112abc") is never dialled by taking its digits.
+ */
+export const isPhoneNumber = (text: string): boolean =>
+  /^\+?[0-9][0-9 ]*$/.test(decode(text).trim());
 
 /** How a link target is shown: a web address, a number to dial, or another guide. */
 export function checkType(text: string): LinkKind {
   if (isValidUrl(text)) return 'url';
-  if (/^[0-9]+$/.test(text)) return 'phone';
+  if (isPhoneNumber(text)) return 'phone';
   return 'guide';
 }
 
@@ -25,14 +40,6 @@ export const LINK_ICONS: Record<LinkKind, { logo: string; type: 'url' | 'phone' 
 
 export interface GuideNavigation {
   push(route: 'GuideDetailsScreen', params: { services: Guide; lang: string }): void;
-}
-
-function decode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 /** The guide that an internal link "type:source" names in `lang`; null when the set or language is missing. */
@@ -55,7 +62,7 @@ export async function followGuideLink(
     await openAllowedUrl(href);
     return;
   }
-  if (Number.isNaN(parseInt(href, 10))) {
+  if (!isPhoneNumber(href)) {
     const guide = findLinkedGuide(href, lang);
     if (guide === null) {
       logError(new Error('Empty emergency guide list'), 'guide link');
@@ -64,5 +71,9 @@ export async function followGuideLink(
     if (guide) navigation.push('GuideDetailsScreen', { services: toJS(guide), lang });
     return;
   }
-  await dialler.dial(href, { title: t('caller.buttonText'), close: t('button.close') });
+  // The renderer hands the target over URL-encoded ("+358%20294…").
+  await dialler.dial(decode(href).trim(), {
+    title: t('caller.buttonText'),
+    close: t('button.close'),
+  });
 }
