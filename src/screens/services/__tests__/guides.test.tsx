@@ -129,7 +129,7 @@ describe('guide reader links', () => {
 
 describe('guide reader links that only look like numbers', () => {
   it.each([['112;1'], ['112abc'], ['112%3B1'], ['0800.123']])(
-    'a link %p dials nothing and shows the guide icon',
+    'a link %p dials nothing',
     async (href) => {
       renderMarkdown(`[Call](${href})`);
       const button = await screen.findByTestId('navigation-helper-external-link-button');
