@@ -91,6 +91,9 @@ export const en = {
     phone: {
       yourNumber: 'Your phone number',
       noNumber: 'No phone number set',
+      noDigits: 'This is not a phone number: it has no digits.',
+      cutToDigits:
+        'The number was longer than {{count}} digits. Only the first {{count}} are kept: check the number and save again.',
     },
     language: {
       header: 'Language',

@@ -93,6 +93,9 @@ export const fi: FinnishTable = {
     phone: {
       yourNumber: 'Puhelinnumerosi',
       noNumber: 'Puhelinnumeroa ei ole annettu',
+      noDigits: 'Tämä ei ole puhelinnumero: siinä ei ole yhtään numeroa.',
+      cutToDigits:
+        'Numerossa oli enemmän kuin {{count}} numeroa. Vain {{count}} ensimmäistä säilytetään: tarkista numero ja tallenna uudelleen.',
     },
     language: {
       header: 'Kieli',

@@ -93,6 +93,9 @@ export const sv: TranslationTable = {
     phone: {
       yourNumber: 'Ditt telefonnummer',
       noNumber: 'Inget telefonnummer angivet',
+      noDigits: 'Det här är inget telefonnummer: det innehåller inga siffror.',
+      cutToDigits:
+        'Numret hade fler än {{count}} siffror. Bara de {{count}} första sparas: kontrollera numret och spara igen.',
     },
     language: {
       header: 'Språk',

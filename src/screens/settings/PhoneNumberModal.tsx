@@ -14,6 +14,8 @@ import { t } from '../../i18n';
 import { accessibility } from '../../platform/accessibility';
 import { colors, fonts, modalStyle } from '../../theme';
 import { dialogNameProps } from './components/ModalFrame';
+import { checkPhoneNumberEntry } from './phoneNumberEntry';
+import { MAX_PHONE_NUMBER_DIGITS } from '../../stores/phoneNumber';
 
 export interface PhoneNumberModalProps {
   onClose: () => void;
@@ -24,9 +26,10 @@ export interface PhoneNumberModalProps {
 }
 
 /**
- * Dialog for the user's own phone number. It does not check the number: saving hands back
- * the raw text. With a screen reader running when it opens, a "Try again" button puts the
- * focus back into the field.
+ * Dialog for the user's own phone number. Saving hands back the text as typed, except that a
+ * text without digits is refused and an over-long number is first shown cut, each with a
+ * message in the dialog. With a screen reader running when it opens, a "Try again" button
+ * puts the focus back into the field.
  */
 export function PhoneNumberModal({
   onClose,
@@ -35,9 +38,30 @@ export function PhoneNumberModal({
   phoneNumber,
 }: PhoneNumberModalProps): React.JSX.Element {
   const [text, setText] = useState(phoneNumber ?? '');
+  const [message, setMessage] = useState<string | null>(null);
   const [screenReader, setScreenReader] = useState(false);
   const input = useRef<TextInput>(null);
   const title = header ?? t('settings.phone.yourNumber');
+
+  const changeText = (next: string) => {
+    setText(next);
+    setMessage(null);
+  };
+
+  const save = () => {
+    const entry = checkPhoneNumberEntry(text);
+    if (entry.kind === 'save') {
+      onSave(entry.text);
+      return;
+    }
+    if (entry.kind === 'cut') setText(entry.text);
+    setMessage(
+      entry.kind === 'noDigits'
+        ? t('settings.phone.noDigits')
+        : t('settings.phone.cutToDigits', { count: MAX_PHONE_NUMBER_DIGITS }),
+    );
+    input.current?.focus();
+  };
 
   useEffect(() => {
     let alive = true;
@@ -98,8 +122,8 @@ export function PhoneNumberModal({
               ref={input}
               style={styles.input}
               value={text}
-              onChangeText={setText}
-              onSubmitEditing={() => onSave(text)}
+              onChangeText={changeText}
+              onSubmitEditing={save}
               keyboardType="phone-pad"
               inputMode="tel"
               autoComplete="tel"
@@ -110,6 +134,16 @@ export function PhoneNumberModal({
               accessibilityValue={{ text }}
               returnKeyType="done"
             />
+            {message ? (
+              <Text
+                style={styles.message}
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+                testID="phonenumber_modal_message"
+              >
+                {message}
+              </Text>
+            ) : null}
             <View style={styles.buttons}>
               <DialogButton
                 label={t('button.close')}
@@ -121,7 +155,7 @@ export function PhoneNumberModal({
                 label={t('button.save')}
                 color={colors.green}
                 testID="phonenumber_modal_save_button"
-                onPress={() => onSave(text)}
+                onPress={save}
               />
               {screenReader ? (
                 <DialogButton
@@ -180,6 +214,13 @@ const styles = StyleSheet.create({
     fontSize: 20,
     color: colors.black,
     marginBottom: 20,
+  },
+  message: {
+    color: colors.black,
+    fontFamily: fonts.primary,
+    fontSize: 16,
+    marginTop: -8,
+    marginBottom: 16,
   },
   buttons: { flexDirection: 'row' },
   button: {

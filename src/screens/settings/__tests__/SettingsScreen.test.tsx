@@ -153,6 +153,70 @@ describe('phone-number dialog', () => {
     },
   );
 
+  const save = (how: 'button' | 'keyboard') =>
+    how === 'button'
+      ? fireEvent.press(screen.getByTestId('phonenumber_modal_save_button'))
+      : fireEvent(screen.getByTestId('phonenumber_text_input'), 'submitEditing');
+
+  it.each([
+    ['abc', 'button'],
+    ['abc', 'keyboard'],
+    ['+', 'button'],
+    ['  -- ( ) ', 'button'],
+    ['puhelin', 'keyboard'],
+  ] as const)(
+    'a text %p without digits is refused in the dialog (%s) and the stored number stays',
+    async (typed, how) => {
+      setSettings({ phoneNumber: '0401234567' });
+      await renderSettings();
+      fireEvent.press(row('Your phone number'));
+      fireEvent.changeText(screen.getByTestId('phonenumber_text_input'), typed);
+      save(how);
+      expect(screen.getByTestId('phonenumber_modal_message').props.children).toBe(
+        'This is not a phone number: it has no digits.',
+      );
+      expect(screen.getByTestId('phonenumber_text_input').props.value).toBe(typed);
+      expect(SettingsStore.phoneNumber).toBe('0401234567');
+      // Typing again takes the message away; a real number then saves.
+      fireEvent.changeText(screen.getByTestId('phonenumber_text_input'), '050 999 9999');
+      expect(screen.queryByTestId('phonenumber_modal_message')).toBeNull();
+      save(how);
+      expect(SettingsStore.phoneNumber).toBe('0509999999');
+      expect(screen.queryByTestId('phonenumber_text_input')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['22 digits led by "+"', '+358 40 123 4567 89012 34567', '+35840123456789012345'],
+    ['25 digits with spaces', '0401234567 8901234567 89012', '04012345678901234567'],
+  ])(
+    'a number of %s is shown cut to 20 digits with a message, and saved only when saved again',
+    async (_name, typed, cut) => {
+      setSettings({ phoneNumber: '0401234567' });
+      await renderSettings();
+      fireEvent.press(row('Your phone number'));
+      fireEvent.changeText(screen.getByTestId('phonenumber_text_input'), typed);
+      save('button');
+      expect(screen.getByTestId('phonenumber_modal_message').props.children).toBe(
+        'The number was longer than 20 digits. Only the first 20 are kept: check the number and save again.',
+      );
+      expect(screen.getByTestId('phonenumber_text_input').props.value).toBe(cut);
+      expect(SettingsStore.phoneNumber).toBe('0401234567');
+      save('button');
+      expect(SettingsStore.phoneNumber).toBe(cut);
+      expect(screen.queryByTestId('phonenumber_text_input')).toBeNull();
+    },
+  );
+
+  it('a number of exactly 20 digits saves at once, without a message', async () => {
+    await renderSettings();
+    fireEvent.press(row('Your phone number'));
+    fireEvent.changeText(screen.getByTestId('phonenumber_text_input'), '1234567890 1234567890');
+    save('button');
+    expect(SettingsStore.phoneNumber).toBe('12345678901234567890');
+    expect(screen.queryByTestId('phonenumber_modal_message')).toBeNull();
+  });
+
   it.each([false, true])(
     'with a screen reader running (%s) the "Try again" button is there',
     async (reader) => {
