@@ -119,6 +119,36 @@ export function parseAlertPayload(data: unknown): AlertPayload | undefined {
   return payload;
 }
 
+const ALERT_GROUPS = ['public', 'authorities', 'itmf'];
+const ANNOUNCEMENT_TYPES = ['main', 'info', 'end'];
+const CONTENT_LANGUAGES = ['fi', 'sv', 'en'];
+
+/** A text meant for people: not blank, and not a JSON record or list (a geometry, say). */
+function isReadableText(text: string | undefined): boolean {
+  if (typeof text !== 'string' || text.trim() === '') return false;
+  if (!/^\s*[[{]/.test(text)) return true;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return parsed === null || typeof parsed !== 'object';
+  } catch {
+    return true;
+  }
+}
+
+/**
+ * Which field a payload lacks for a meaningful notification, or undefined when it has them
+ * all: a heading and a body that people can read, a known group, a known announcement type
+ * (or none, which means "main") and a known language, so that the title gets its label.
+ */
+export function notificationProblem(payload: AlertPayload): string | undefined {
+  if (!isReadableText(payload.he)) return 'he';
+  if (!isReadableText(payload.tx)) return 'tx';
+  if (!payload.gr || !ALERT_GROUPS.includes(payload.gr)) return 'gr';
+  if (payload.mt && !ANNOUNCEMENT_TYPES.includes(payload.mt)) return 'mt';
+  if (!payload.la || !CONTENT_LANGUAGES.includes(payload.la)) return 'la';
+  return undefined;
+}
+
 /** Why the centre or radius cannot be trusted, or undefined when they can (or are absent). */
 function areaProblem(payload: AlertPayload): string | undefined {
   const lt = textToNumber(payload.lt);

@@ -13,7 +13,13 @@ import { saveItemToStorage } from '../storage/storage';
 import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import { TRAFFIC_ALERT_FCM_GROUP } from './model';
 import { showHeadlessLocalNotification, type AlertNotification } from './notifications';
-import { parseAlertPayload, payloadGeometry, payloadNumber, type AlertPayload } from './payload';
+import {
+  notificationProblem,
+  parseAlertPayload,
+  payloadGeometry,
+  payloadNumber,
+  type AlertPayload,
+} from './payload';
 
 export type PushSource = 'hms' | 'scheduled';
 
@@ -45,6 +51,13 @@ export async function firebasePushListener(
     if (input === undefined || input === null) return;
     const payload = parseAlertPayload(input);
     if (!payload || !payload.he) return;
+    // Junk must not become an alert or a notification (a title without its label, a body
+    // of raw JSON).
+    const problem = notificationProblem(payload);
+    if (problem) {
+      errorLog(`Dropped a push message without a usable "${problem}"`);
+      return;
+    }
 
     await saveItemToStorage(RECEIVED_NOTIFICATION_ID_LATEST, payload.id);
     devLog(`Incoming message from FCM: ${payload.he} (${payload.id})`);

@@ -160,6 +160,46 @@ describe('firebasePushListener', () => {
     expect(PublicAlertsStore.publicAlerts).toHaveLength(0);
   });
 
+  const GEOMETRY_TEXT = JSON.stringify(squareAround(HELSINKI, 0.02));
+  it.each<[string, Partial<AlertPayload>]>([
+    ['a blank heading', { he: '   ' }],
+    ['a heading of raw geometry JSON', { he: GEOMETRY_TEXT }],
+    ['no body', { tx: undefined }],
+    ['an empty body', { tx: '' }],
+    ['a body of raw geometry JSON', { tx: GEOMETRY_TEXT }],
+    ['a body that is a JSON list', { tx: ' [1, 2, 3]' }],
+    ['no group', { gr: undefined }],
+    ['an unknown group', { gr: 'weather' }],
+    ['a group in upper case', { gr: 'PUBLIC' }],
+    ['an unknown announcement type', { mt: 'update' }],
+    ['no language', { la: undefined }],
+    ['an unknown language', { la: 'de' }],
+  ])('a nation-wide message with %s is neither merged nor displayed', async (_name, patch) => {
+    const p = { ...makePayload({ rd: undefined, lt: undefined, ln: undefined }), ...patch };
+    await firebasePushListener(JSON.stringify(p), 'hms');
+    expect(shownIds()).toEqual([]);
+    expect(PublicAlertsStore.publicAlerts).toHaveLength(0);
+    expect(
+      diagnosticLogFake.messages('error').some((m) => m.startsWith('Dropped a push message')),
+    ).toBe(true);
+  });
+
+  it.each<[string, Partial<AlertPayload>, string]>([
+    ['no announcement type (read as "main")', { mt: undefined }, 'VAARATIEDOTE'],
+    [
+      'an end announcement in Swedish',
+      { mt: 'end', la: 'sv', gr: 'authorities' },
+      'AVSLUTNINGSMEDDELANDE',
+    ],
+    ['a body that merely starts with a brace', { tx: '{Huom.} Pysy sisällä' }, 'VAARATIEDOTE'],
+    ['a body that is a quoted JSON text', { tx: '"Pysy sisällä"' }, 'VAARATIEDOTE'],
+  ])('a nation-wide message with %s is displayed with its label', async (_name, patch, label) => {
+    const p = { ...makePayload({ rd: undefined, lt: undefined, ln: undefined }), ...patch };
+    await firebasePushListener(JSON.stringify(p), 'hms');
+    expect(shownIds()).toEqual([p.id]);
+    expect(notificationsFake.shown()[0]).toMatchObject({ title: `${label} ${p.he}`, body: p.tx });
+  });
+
   it('a failure while locating is reported and the listener still completes', async () => {
     location.getCurrentPosition.mockRejectedValue(new Error('gps down'));
     await expect(firebasePushListener(makePayload(), 'hms')).resolves.toBeUndefined();
