@@ -9,6 +9,9 @@ import {
   type InstructionsRevision,
 } from './schemas';
 
+/** The revision given to a document that came without one. */
+export const UNNUMBERED_REVISION = 0;
+
 /** The leading integer of a revision ("12abc" → 12); NaN when it has none. */
 const leadingInteger = (revision: unknown): number =>
   typeof revision === 'number' ? Math.trunc(revision) : parseInt(String(revision), 10);
@@ -37,14 +40,13 @@ export async function getEmergencyInstructions<D = unknown[]>(
     const body = parsed.data;
     if (!body.data || body.data.length === 0) return fallback;
     const received = body.meta?.revision;
-    if (received === undefined)
-      throw new Error(`${endpoint.url}: instructions document without a revision`);
-    // Without a leading integer on either side the comparison does not hold and the
-    // received document is taken.
+    // Without a leading integer on either side (no revision at all included) the comparison
+    // does not hold and the received document is taken.
     if (leadingInteger(received) <= leadingInteger(revision)) return fallback;
     return {
       data: body.data as unknown as D,
-      meta: { data_structure_version: '1.0', revision: received },
+      // A document without a revision is held as revision 0, so any numbered one replaces it.
+      meta: { data_structure_version: '1.0', revision: received ?? UNNUMBERED_REVISION },
     };
   } catch (error) {
     logError(error, 'getEmergencyInstructions');
@@ -55,6 +57,25 @@ export async function getEmergencyInstructions<D = unknown[]>(
 const looksLikeHtml = (contentType: string | null, text: string): boolean =>
   (contentType ?? '').toLowerCase().includes('text/html') ||
   /^\s*<(!doctype html|html)/i.test(text);
+
+/**
+ * A JSON answer is no guide text, also a broken one: a guide is markdown, which never starts
+ * with "{" and starts with "[" only for a link ("[text](target)").
+ */
+function looksLikeJson(contentType: string | null, text: string): boolean {
+  if (/\bjson\b/i.test(contentType ?? '')) return true;
+  const start = text.trimStart();
+  if (start.startsWith('{') || /^\[\s*[[{"\d\]]/.test(start)) return true;
+  return false;
+}
+
+/** Why a guide answer cannot stand as a guide's text, or undefined when it can. */
+function unusableGuideText(contentType: string | null, text: string): string | undefined {
+  if (text.trim() === '') return 'no text';
+  if (looksLikeHtml(contentType, text)) return 'an HTML page';
+  if (looksLikeJson(contentType, text)) return 'a JSON body';
+  return undefined;
+}
 
 /**
  * The markdown text of one guide, or the fallback text (empty when none is given) when it
@@ -76,10 +97,12 @@ export async function getEmergencyInstructionsContent(
       return fallback ?? '';
     }
     const text = await response.text();
-    // A captive portal or proxy error page must not replace a guide's text.
-    if (looksLikeHtml(response.headers.get('Content-Type'), text)) {
+    // A captive portal or proxy error page, a JSON answer or a blank file must not replace
+    // a guide's text.
+    const unusable = unusableGuideText(response.headers.get('Content-Type'), text);
+    if (unusable) {
       errorLog(
-        `Could not load emergency instructions content for ${response.url} (an HTML page, guide set ${type})`,
+        `Could not load emergency instructions content for ${response.url} (${unusable}, guide set ${type})`,
       );
       return fallback ?? '';
     }

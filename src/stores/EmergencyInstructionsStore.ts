@@ -18,14 +18,42 @@ const CACHED_INSTRUCTIONS_ERROR =
 const CACHED_REVISION_ERROR =
   'Could not read cached instructions revision, using built-in revision';
 
+const guideKey = (type: string, lang: string, source: string) => `${type}\n${lang}\n${source}`;
+
+/**
+ * Gives each guide of `sets` that has no text the text of the guide with the same set,
+ * language and file name in `held`: a document without texts, or with files that cannot be
+ * fetched, never takes away text that the app has.
+ */
+export function keepHeldTexts(sets: GuideSet[], held: GuideSet[]): GuideSet[] {
+  const texts = new Map<string, string>();
+  for (const set of held)
+    for (const entry of set.data)
+      for (const guide of entry.items)
+        if (guide.source && guide.content?.trim())
+          texts.set(guideKey(set.type, entry.lang_tag, guide.source), guide.content);
+  return sets.map((set) => ({
+    ...set,
+    data: set.data.map((entry) => ({
+      ...entry,
+      items: entry.items.map((guide) => {
+        if (guide.content?.trim() || !guide.source) return guide;
+        const text = texts.get(guideKey(set.type, entry.lang_tag, guide.source));
+        return text ? { ...guide, content: text } : guide;
+      }),
+    })),
+  }));
+}
+
 /**
  * Completes guide sets from the built-in ones: a set or a language entry that the given data
- * lacks, or that has no guides, is taken from the built-in data, so that no guide button leads
- * to an empty screen because a document came incomplete.
+ * lacks, or that has no guides, is taken from the built-in data, and a guide without text gets
+ * the built-in text of the same file, so that no guide button leads to an empty screen because
+ * a document came incomplete.
  */
 export function completeFromBuiltIn(sets: GuideSet[]): GuideSet[] {
   const builtIn = cloneBuiltInInstructionsData();
-  const result = sets.map((set) => ({ ...set, data: [...set.data] }));
+  const result = keepHeldTexts(sets, builtIn).map((set) => ({ ...set, data: [...set.data] }));
   for (const fallback of builtIn) {
     const set = result.find((candidate) => candidate.type === fallback.type);
     if (!set) {
@@ -126,7 +154,9 @@ class EmergencyInstructionsStoreClass {
       if (parsed.issues.length > 0)
         devWarn(`Fetched instructions: ${parsed.issues.slice(0, 5).join('; ')}`);
       if (parsed.value && parsed.value.length > 0) {
-        this.setInstructions(completeFromBuiltIn(parsed.value));
+        this.setInstructions(
+          completeFromBuiltIn(keepHeldTexts(parsed.value, this.emergencyInstructions)),
+        );
         revision = document.meta.revision;
       }
     }

@@ -51,6 +51,18 @@ describe('getEmergencyInstructions', () => {
     expect((await getEmergencyInstructions(HELD)).meta.revision).toBe('0');
   });
 
+  it.each([
+    ['no meta', { data: RECEIVED }],
+    ['a meta without a revision', { meta: { data_structure_version: '1.0' }, data: RECEIVED }],
+  ])('a document with %s is taken, held as revision 0', async (_name, body) => {
+    httpFake.on(INSTRUCTIONS_URL, { status: 200, body });
+    expect(await getEmergencyInstructions(HELD, 3058571)).toEqual({
+      data: RECEIVED,
+      meta: { data_structure_version: '1.0', revision: 0 },
+    });
+    expect(crashReporterFake.contexts()).toEqual([]);
+  });
+
   it('sends no tag and no authorisation', async () => {
     httpFake.on(INSTRUCTIONS_URL, { status: 304 });
     await getEmergencyInstructions(HELD, 1);
@@ -76,7 +88,6 @@ describe('getEmergencyInstructions', () => {
       { status: 200, body: doc(9999999, [{ type: 'x', data: 'y' }]) },
       true,
     ],
-    ['no revision', { status: 200, body: { data: RECEIVED } }, true],
   ];
 
   it.each(fallbacks)('%s gives the held data and revision', async (_name, answer, reported) => {
@@ -111,6 +122,17 @@ describe('getEmergencyInstructionsContent', () => {
     expect(httpFake.requests()[0].headers?.Authorization).toBeUndefined();
   });
 
+  it.each([
+    ['a markdown link', '[Soita 112](112)\n\nTeksti.'],
+    ['a heading', '# Otsikko\n\n{aaltosulkeet} tekstissä'],
+    ['a list item', '- kohta'],
+  ])('takes a guide text that starts with %s', async (_name, text) => {
+    httpFake.on(url, { status: 200, headers: { 'Content-Type': 'text/markdown' }, body: text });
+    expect(
+      await getEmergencyInstructionsContent('mepe_instructions', '01_FI_Hataliitto.md', 'old'),
+    ).toBe(text);
+  });
+
   it('escapes the source name so it stays one path segment', async () => {
     await getEmergencyInstructionsContent('mepe_instructions', '../../etc/passwd');
     expect(httpFake.requests()[0].url).toBe(`${GUIDE_URL}/..%2F..%2Fetc%2Fpasswd`);
@@ -130,6 +152,27 @@ describe('getEmergencyInstructionsContent', () => {
     ],
     ['an HTML page without a content type', { status: 200, body: HTML_ERROR_PAGE } as FakeAnswer],
     ['a body broken off', { status: 200, brokenBody: true } as FakeAnswer],
+    ['an empty body', { status: 200, body: '' } as FakeAnswer],
+    ['a body of blanks', { status: 200, body: ' \n\t\n' } as FakeAnswer],
+    [
+      'malformed JSON',
+      {
+        status: 200,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: '{"data": [{"_id": "1", "truncated": tr',
+      } as FakeAnswer,
+    ],
+    [
+      'JSON of the wrong shape',
+      {
+        status: 200,
+        headers: { 'Content-Type': 'application/json; charset=utf-8' },
+        body: '{"unexpected":true,"services":"none","data":42}',
+      } as FakeAnswer,
+    ],
+    ['a JSON record sent as text', { status: 200, body: '{"content": "# Title"}' } as FakeAnswer],
+    ['a JSON list sent as text', { status: 200, body: '[{"label": "x"}]' } as FakeAnswer],
+    ['a broken JSON list sent as text', { status: 200, body: '[[1, 2' } as FakeAnswer],
   ])('%s gives the fallback text, or the empty text without one', async (_name, answer) => {
     httpFake.on(url, answer);
     expect(

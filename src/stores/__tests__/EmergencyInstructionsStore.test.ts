@@ -64,15 +64,18 @@ describe('EmergencyInstructionsStore.fetchData', () => {
     expect(guide.content).toBe(`# fetched ${guide.source}`);
   });
 
-  it('a newer revision without texts: texts come by file name; a failing file without text is counted', async () => {
+  it('a newer revision without texts: texts come by file name; a failing new file is counted, a failing known one keeps its text', async () => {
     const sets = makeSets(null);
-    const failing = allGuides(sets)[3].source!;
+    const failing = 'a_new_guide.md';
+    allGuides(sets)[3].source = failing;
+    const known = allGuides(sets)[5].source!;
+    const knownText = allGuides(cloneBuiltInInstructionsData())[5].content;
     httpFake.on(INSTRUCTIONS, {
       status: 200,
       body: doc(String(BUILT_IN_INSTRUCTIONS_REVISION + 1), sets),
     });
     httpFake.on(GUIDE, (req) =>
-      req.url.endsWith(encodeURIComponent(failing))
+      [failing, known].some((name) => req.url.endsWith(encodeURIComponent(name)))
         ? { status: 404 }
         : { status: 200, body: '# text' },
     );
@@ -80,9 +83,61 @@ describe('EmergencyInstructionsStore.fetchData', () => {
     // A revision sent as text stays text.
     expect(store.revision).toBe(String(BUILT_IN_INSTRUCTIONS_REVISION + 1));
     expect(persisted('revision')).toBe(String(BUILT_IN_INSTRUCTIONS_REVISION + 1));
-    expect(
-      allGuides(store.emergencyInstructions).find((g) => g.source === failing)?.content,
-    ).toBeUndefined();
+    const guides = allGuides(store.emergencyInstructions);
+    expect(guides.find((g) => g.source === failing)?.content).toBeUndefined();
+    expect(guides.find((g) => g.source === known)?.content).toBe(knownText);
+    expect(guides.filter((g) => g.content === '# text')).toHaveLength(guideCount - 2);
+  });
+
+  it('on a fresh profile a failing guide host leaves every built-in guide its text, also after a restart', async () => {
+    httpFake.on(INSTRUCTIONS, {
+      status: 200,
+      body: doc(BUILT_IN_INSTRUCTIONS_REVISION + 1, makeSets(null)),
+    });
+    httpFake.on(GUIDE, { status: 503 });
+    expect(await store.fetchData()).toBe(0);
+    const builtIn = allGuides(cloneBuiltInInstructionsData()).map((g) => g.content);
+    expect(allGuides(store.emergencyInstructions).map((g) => g.content)).toEqual(builtIn);
+    expect(allGuides(persisted('emergencyInstructions')).map((g) => g.content)).toEqual(builtIn);
+    httpFake.reset();
+    expect(await store.fetchData()).toBe(0);
+    expect(allGuides(store.emergencyInstructions).map((g) => g.content)).toEqual(builtIn);
+  });
+
+  it.each([
+    ['malformed JSON', { body: 'malformed', type: 'application/json', text: '{"data": [tr' }],
+    ['JSON of the wrong shape', { body: 'json', type: 'application/json', text: '{"data":42}' }],
+    ['a blank file', { body: 'blank', type: 'text/markdown', text: '  \n' }],
+  ])('guide files answered with %s keep the texts the guides had', async (_name, answer) => {
+    httpFake.on(GUIDE, {
+      status: 200,
+      headers: { 'Content-Type': answer.type },
+      body: answer.text,
+    });
+    expect(await store.fetchData()).toBe(0);
+    expect(allGuides(store.emergencyInstructions).map((g) => g.content)).toEqual(
+      allGuides(cloneBuiltInInstructionsData()).map((g) => g.content),
+    );
+  });
+
+  it('a stored copy whose guides lost their texts gets the built-in texts of the same files', async () => {
+    kvStoreFake.reset({ emergencyInstructions: JSON.stringify(makeSets(null)) });
+    const cached = await store.getCachedEmergencyInstructions();
+    expect(allGuides(cached).map((g) => g.content)).toEqual(
+      allGuides(cloneBuiltInInstructionsData()).map((g) => g.content),
+    );
+  });
+
+  it('a document without a revision is taken, and a numbered one replaces it later', async () => {
+    httpFake.on(INSTRUCTIONS, { status: 200, body: { data: makeSets('unnumbered') } });
+    await store.fetchData();
+    expect(allGuides(store.emergencyInstructions)[0].content).toMatch(/^# unnumbered/);
+    expect(persisted('revision')).toBe(0);
+    httpFake.reset();
+    httpFake.on(INSTRUCTIONS, { status: 200, body: doc(7, makeSets('numbered')) });
+    await store.fetchData();
+    expect(store.revision).toBe(7);
+    expect(allGuides(store.emergencyInstructions)[0].content).toMatch(/^# numbered/);
   });
 
   it('a failing guide file keeps the text the guide had', async () => {
