@@ -15,7 +15,7 @@ import { accessibility } from '../../platform/accessibility';
 import { colors, fonts, modalStyle } from '../../theme';
 import { dialogNameProps } from './components/ModalFrame';
 import { checkPhoneNumberEntry } from './phoneNumberEntry';
-import { MAX_PHONE_NUMBER_DIGITS } from '../../stores/phoneNumber';
+import { MAX_PHONE_NUMBER_DIGITS } from '../../api/phoneNumber';
 
 export interface PhoneNumberModalProps {
   onClose: () => void;

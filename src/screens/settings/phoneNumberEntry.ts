@@ -1,4 +1,4 @@
-import { cleanPhoneNumber, MAX_PHONE_NUMBER_DIGITS } from '../../stores/phoneNumber';
+import { cleanPhoneNumber, MAX_PHONE_NUMBER_DIGITS } from '../../api/phoneNumber';
 
 /**
  * What saving the phone dialog's text does: an empty field saves no number; a text that cleans
