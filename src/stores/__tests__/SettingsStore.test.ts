@@ -6,6 +6,12 @@ type Fakes = {
   pushFake: typeof import('../../platform/push/fake').pushFake;
 };
 
+import {
+  recordWith,
+  WRITTEN_SETTINGS,
+  type WrittenSettingsName,
+} from '../../storage/__tests__/storedSettingsFixtures';
+
 type Store = typeof import('../SettingsStore').SettingsStore;
 
 // The fakes of the module registry that the store under test was loaded in: an isolated
@@ -16,6 +22,7 @@ let orientationFake: Fakes['orientationFake'];
 let diagnosticLogFake: Fakes['diagnosticLogFake'];
 let pushFake: Fakes['pushFake'];
 let storeModule: typeof import('../SettingsStore');
+let settledBackgroundWork: () => Promise<void>;
 
 /** A fresh module instance of the store over the given stored values. */
 async function freshStore(stored: Record<string, string> = {}): Promise<Store> {
@@ -41,22 +48,24 @@ async function freshStore(stored: Record<string, string> = {}): Promise<Store> {
     diagnosticLogFake.reset();
     localeFake.reset();
     storeModule = require('../SettingsStore') as typeof import('../SettingsStore');
+    settledBackgroundWork = (
+      require('../../diagnostics/backgroundWork') as typeof import('../../diagnostics/backgroundWork')
+    ).settledBackgroundWork;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
   return storeModule.SettingsStore;
 }
 
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const storedRecord = () => JSON.parse(kvStoreFake.get('ApplicationSettings') ?? 'null');
 
 describe('SettingsStore restore', () => {
   it('starts locked to portrait and writes nothing before the restore has finished', async () => {
     const store = await freshStore();
-    await flush();
+    await settledBackgroundWork();
     expect(orientationFake.calls()).toEqual(['portrait']);
     expect(kvStoreFake.snapshot()).toEqual({});
     store.setPhoneNumber('0401234567');
-    await flush();
+    await settledBackgroundWork();
     expect(kvStoreFake.snapshot()).toEqual({});
   });
 
@@ -64,7 +73,7 @@ describe('SettingsStore restore', () => {
     const store = await freshStore();
     localeFake.set('de-DE');
     await store.init();
-    await flush();
+    await settledBackgroundWork();
     expect(store.ready).toBe(true);
     expect(store.chosenLocale).toBe('fi');
     expect(store.trafficAlertsListSubscription).toBe(true);
@@ -115,7 +124,7 @@ describe('SettingsStore restore', () => {
   ])('a corrupt record (%s) never blocks start-up', async (_name, text) => {
     const store = await freshStore({ ApplicationSettings: text, locale: 'en', other: 'kept' });
     await store.init();
-    await flush();
+    await settledBackgroundWork();
     expect(store.ready).toBe(true);
     expect(store.chosenLocale).toBe('en');
     expect(store.alertNotificationVolume).toBe(2);
@@ -129,7 +138,7 @@ describe('SettingsStore restore', () => {
     await first.init();
     localeFake.set('sv-FI');
     first.setLocale(null);
-    await flush();
+    await settledBackgroundWork();
     expect(storedRecord().locale).toBeNull();
     // Background runs read the key alone: it names the language the user sees.
     expect(kvStoreFake.get('locale')).toBe('sv');
@@ -140,11 +149,11 @@ describe('SettingsStore restore', () => {
     await second.init();
     expect(second.chosenLocale).toBeUndefined();
     expect(second.locale).toBe('en');
-    await flush();
+    await settledBackgroundWork();
     expect(kvStoreFake.get('locale')).toBe('en');
     // Picking a code again replaces the mark.
     second.setLocale('fi');
-    await flush();
+    await settledBackgroundWork();
     expect(storedRecord().locale).toBe('fi');
     expect(kvStoreFake.get('locale')).toBe('fi');
   });
@@ -213,7 +222,7 @@ describe('SettingsStore operations', () => {
     await store.setTrafficSubscription(true);
     expect(store.trafficAlertsListSubscription).toBe(true);
     await store.setTrafficSubscription(false);
-    await flush();
+    await settledBackgroundWork();
     expect(store.trafficAlertsListSubscription).toBe(true);
     expect(pushFake.calls()).toEqual(['subscribe:itmf', 'unsubscribe:itmf']);
   });
@@ -221,9 +230,9 @@ describe('SettingsStore operations', () => {
   it('rewrites the record after every change once ready, but not for the sort order', async () => {
     const store = await freshStore();
     await store.init();
-    await flush();
+    await settledBackgroundWork();
     store.setAlertNotificationVolume(0);
-    await flush();
+    await settledBackgroundWork();
     expect(storedRecord().alertNotificationVolume).toBe(0);
     const before = kvStoreFake.get('ApplicationSettings');
     store.saveAlertSortOrder({
@@ -231,7 +240,61 @@ describe('SettingsStore operations', () => {
       otherAlerts: 'distance',
       endedAlerts: 'distance',
     } as never);
-    await flush();
+    await settledBackgroundWork();
     expect(kvStoreFake.get('ApplicationSettings')).toBe(before);
   });
+});
+
+describe('SettingsStore over records written by installations in use', () => {
+  const FIXTURES = Object.keys(WRITTEN_SETTINGS) as WrittenSettingsName[];
+
+  it.each(FIXTURES)('"%s" restores as stored and is written back unchanged', async (name) => {
+    const { stored, phoneTag } = WRITTEN_SETTINGS[name];
+    const store = await freshStore(stored);
+    localeFake.set(phoneTag);
+    await store.init();
+    await settledBackgroundWork();
+    // The drawer layout is set anew by every start, never restored.
+    expect(kvStoreFake.snapshot()).toEqual({
+      ...stored,
+      ApplicationSettings: recordWith(name, { isDrawer: false }),
+    });
+  });
+
+  /** What the restore set: every persisted field, the chosen language and the device id. */
+  const restoredState = (store: Store): Record<string, unknown> => {
+    const { isDrawer: _notRestored, locale: _sameAsChosen, ...fields } = store.record;
+    return { ...fields, chosenLocale: store.chosenLocale, imei: store.imei };
+  };
+
+  // One unusable value at a time in a record whose fields all differ from their start values
+  // (but the language, which comes from its own key): only that field changes.
+  it.each`
+    field                              | bad                      | property                           | expected
+    ${'alertNotificationVolume'}       | ${'loud'}                | ${'alertNotificationVolume'}       | ${2}
+    ${'authoritiesNotificationVolume'} | ${7}                     | ${'authoritiesNotificationVolume'} | ${2}
+    ${'trafficNotificationVolume'}     | ${0.5}                   | ${'trafficNotificationVolume'}     | ${2}
+    ${'orientation'}                   | ${['landscape']}         | ${'orientation'}                   | ${'portrait'}
+    ${'orientation'}                   | ${'sideways'}            | ${'orientation'}                   | ${'portrait'}
+    ${'phoneNumber'}                   | ${{ n: '0401234567' }}   | ${'phoneNumber'}                   | ${''}
+    ${'shownFTU'}                      | ${'locationSubcription'} | ${'shownFTU'}                      | ${[]}
+    ${'trafficAlertsSubscription'}     | ${'true'}                | ${'trafficAlertsSubscription'}     | ${false}
+    ${'trafficAlertsListSubscription'} | ${0}                     | ${'trafficAlertsListSubscription'} | ${true}
+    ${'imei'}                          | ${123}                   | ${'imei'}                          | ${undefined}
+    ${'locale'}                        | ${42}                    | ${'chosenLocale'}                  | ${'sv'}
+  `(
+    'a stored $field of $bad gives $expected for that field only',
+    async ({ field, bad, property, expected }) => {
+      const { stored } = WRITTEN_SETTINGS.everythingChanged;
+      const base = recordWith('everythingChanged', { imei: 'id-1' });
+      const good = await freshStore({ ...stored, ApplicationSettings: base });
+      await good.init();
+      const wanted = { ...restoredState(good), [property]: expected };
+
+      const changed = { ...(JSON.parse(base) as object), [field]: bad };
+      const store = await freshStore({ ...stored, ApplicationSettings: JSON.stringify(changed) });
+      await store.init();
+      expect(restoredState(store)).toEqual(wanted);
+    },
+  );
 });
