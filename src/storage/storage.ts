@@ -100,15 +100,24 @@ export async function removeItem(key: string): Promise<void> {
   }
 }
 
-/** The stored alert list; also accepts the older form `{ allAlerts: [...] }`. */
+/**
+ * The alert list in a parsed stored value. Older versions stored the list wrapped in an object
+ * under `allAlerts`; that member, when it holds a value, is the list. Anything else is taken as
+ * it stands, for the caller to check.
+ */
+export function unwrapStoredAlertList(parsed: unknown): unknown {
+  if (parsed === null || parsed === undefined) return parsed;
+  const wrapped = (parsed as { allAlerts?: unknown }).allAlerts;
+  return wrapped !== undefined && wrapped !== null ? wrapped : parsed;
+}
+
+/** The stored alert list, in either stored form. */
 export async function fetchLocalAlertsListFromStorage(): Promise<unknown> {
   const text = await fetchItemFromStorage(LOCAL_ALERTS_LIST_STORAGE_KEY);
   if (!hasText(text)) return [];
   try {
     const parsed: unknown = JSON.parse(text);
-    if (parsed === null || parsed === undefined) return [];
-    const wrapped = (parsed as { allAlerts?: unknown }).allAlerts;
-    return wrapped !== undefined && wrapped !== null ? wrapped : parsed;
+    return parsed === null || parsed === undefined ? [] : unwrapStoredAlertList(parsed);
   } catch (error) {
     logError(error, 'fetchLocalAlertsListFromStorage');
     return [];

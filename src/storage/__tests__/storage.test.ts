@@ -11,6 +11,7 @@ import {
   saveAppLanguageToStorage,
   saveItemToStorage,
   saveNotificationBufferListToStorage,
+  unwrapStoredAlertList,
   updateListInStorage,
 } from '../storage';
 
@@ -56,6 +57,20 @@ describe('list readers', () => {
   ])('fetchLocalAlertsListFromStorage: %s', async (_name, stored, expected) => {
     kvStoreFake.reset({ localAlertsList: stored });
     await expect(fetchLocalAlertsListFromStorage()).resolves.toEqual(expected);
+  });
+});
+
+describe('unwrapStoredAlertList', () => {
+  const list = [{ id: 'a' }];
+  it.each([
+    ['the plain list', list, list],
+    ['the older wrapped form', { allAlerts: list }, list],
+    ['a wrapper whose list is null, as it stands', { allAlerts: null }, { allAlerts: null }],
+    ['an object without the member, as it stands', { x: 1 }, { x: 1 }],
+    ['null', null, null],
+    ['a number', 42, 42],
+  ])('%s', (_name, parsed, expected) => {
+    expect(unwrapStoredAlertList(parsed)).toEqual(expected);
   });
 });
 

@@ -1,3 +1,9 @@
+import {
+  recordWith,
+  WRITTEN_SETTINGS,
+  type WrittenSettingsName,
+} from '../../storage/__tests__/storedSettingsFixtures';
+
 type Fakes = {
   kvStoreFake: typeof import('../../platform/kvStore/fake').kvStoreFake;
   localeFake: typeof import('../../platform/locale/fake').localeFake;
@@ -5,12 +11,6 @@ type Fakes = {
   diagnosticLogFake: typeof import('../../platform/diagnosticLog/fake').diagnosticLogFake;
   pushFake: typeof import('../../platform/push/fake').pushFake;
 };
-
-import {
-  recordWith,
-  WRITTEN_SETTINGS,
-  type WrittenSettingsName,
-} from '../../storage/__tests__/storedSettingsFixtures';
 
 type Store = typeof import('../SettingsStore').SettingsStore;
 
