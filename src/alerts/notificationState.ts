@@ -2,9 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import { logError } from '../diagnostics/logError';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY, MUTED_NOTIFICATIONS_LIST } from '../storage/keys';
 import { fetchListFromStorage } from '../storage/storage';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import { sendBufferedNotificationsToFirestore } from './eventLog';
-import { normalizeAlerts } from './model';
+import { normalizeAlerts, type PublicAlert } from './model';
 import { getAnnouncementIdsFromAlerts, getLatestAnnouncementIdFromAlerts } from './notifications';
 
 /** In-memory record of notification ids that the first-start flow fills. */
@@ -48,11 +47,13 @@ const strings = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
 
 /**
- * First-start restore: the silenced list, the stored alerts (into the alerts store), the
- * latest and all received announcement ids, and a flush of the buffered events. Started
- * without waiting by the start-up flow; each step stands alone.
+ * First-start restore: the silenced list, the stored alerts (handed to `useAlerts`, the alerts
+ * store's working list), the latest and all received announcement ids, and a flush of the
+ * buffered events. Started without waiting by the start-up flow; each step stands alone.
  */
-export async function restoreNotificationStateFromStorage(): Promise<void> {
+export async function restoreNotificationStateFromStorage(
+  useAlerts: (alerts: PublicAlert[]) => void,
+): Promise<void> {
   const steps = [
     fetchListFromStorage(MUTED_NOTIFICATIONS_LIST).then((list) =>
       StorageStore.saveSilencedNotifications(strings(list)),
@@ -60,7 +61,7 @@ export async function restoreNotificationStateFromStorage(): Promise<void> {
     fetchListFromStorage(LOCAL_ALERTS_LIST_STORAGE_KEY).then((raw) => {
       const wrapped = (raw as { allAlerts?: unknown } | null)?.allAlerts;
       const alerts = normalizeAlerts(wrapped ?? raw);
-      PublicAlertsStore.saveAlerts(alerts);
+      useAlerts(alerts);
       StorageStore.saveLatestReceivedNotificationId(getLatestAnnouncementIdFromAlerts(alerts));
       StorageStore.saveReceivedNotificationIdsArray(getAnnouncementIdsFromAlerts(alerts));
     }),

@@ -1,4 +1,3 @@
-import { navigate, navigationRef } from '../app/navigationRef';
 import { devLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { t } from '../i18n';
@@ -79,6 +78,20 @@ export const OPEN_DETAILS_DELAY_MS = 1000;
 // If the navigator is not mounted yet (a press that started the app), keep trying for a while.
 const NAVIGATION_RETRY_MS = 250;
 const NAVIGATION_GIVE_UP_MS = 15_000;
+
+/** How a notification press reaches the alert details (the navigator, connected at load). */
+export interface AlertDetailsOpener {
+  /** True once the navigator is mounted. */
+  isReady(): boolean;
+  open(alertId: string): void;
+}
+
+let detailsOpener: AlertDetailsOpener = { isReady: () => false, open: () => undefined };
+
+/** Connects notification presses to the navigator; the app does this when its code loads. */
+export function setAlertDetailsOpener(opener: AlertDetailsOpener): void {
+  detailsOpener = opener;
+}
 
 /** The channel id: prefix, channel type, volume digit and version, joined by hyphens. */
 export function channelIdFor(
@@ -299,8 +312,8 @@ export async function checkNotificationMutedGroup(
 }
 
 function openAlertDetails(id: string, waitedMs = 0): void {
-  if (navigationRef.isReady() || waitedMs >= NAVIGATION_GIVE_UP_MS) {
-    navigate('Alerts', { screen: 'AlertDetailsScreen', params: { id } });
+  if (detailsOpener.isReady() || waitedMs >= NAVIGATION_GIVE_UP_MS) {
+    detailsOpener.open(id);
     return;
   }
   setTimeout(() => openAlertDetails(id, waitedMs + NAVIGATION_RETRY_MS), NAVIGATION_RETRY_MS);

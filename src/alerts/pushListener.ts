@@ -10,8 +10,7 @@ import {
 import { notifications } from '../platform/notifications';
 import { RECEIVED_NOTIFICATION_ID_LATEST } from '../storage/keys';
 import { saveItemToStorage } from '../storage/storage';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
-import { TRAFFIC_ALERT_FCM_GROUP } from './model';
+import { TRAFFIC_ALERT_FCM_GROUP, type AlertGeometry } from './model';
 import { showHeadlessLocalNotification, type AlertNotification } from './notifications';
 import {
   notificationProblem,
@@ -22,6 +21,19 @@ import {
 } from './payload';
 
 export type PushSource = 'hms' | 'scheduled';
+
+/** Merges one message into the working alert list (the alerts store, connected at load). */
+export type PushAlertMerger = (
+  payload: AlertPayload,
+  geometry: AlertGeometry | null | undefined,
+) => Promise<void>;
+
+let mergeAlert: PushAlertMerger = async () => undefined;
+
+/** Connects the merge of every received message; the app does this when its code loads. */
+export function setPushAlertMerger(merger: PushAlertMerger): void {
+  mergeAlert = merger;
+}
 
 const notificationFor = (
   payload: AlertPayload,
@@ -67,8 +79,7 @@ export async function firebasePushListener(
     const longitude = payloadNumber(payload.ln);
     const latitude = payloadNumber(payload.lt);
 
-    PublicAlertsStore.setShouldUpdateStatus(true);
-    await PublicAlertsStore.addAlertFromFCM(payload, geometry);
+    await mergeAlert(payload, geometry);
 
     if (!(await notifications.isAuthorized())) return;
 

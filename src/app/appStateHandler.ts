@@ -1,5 +1,5 @@
 import type { AppStateStatus } from '../platform/appState/types';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
+import { loadRemoteData } from './remoteDataRefresh';
 import { clearWatch, restoreLanguage, watchPosition } from './startup';
 import { startQuietly } from '../diagnostics/backgroundWork';
 
@@ -8,7 +8,7 @@ export function onAppStateChange(state: AppStateStatus): void {
   if (state === 'active') {
     startQuietly(restoreLanguage, 'restoreLanguage');
     startQuietly(watchPosition, 'watchPosition');
-    startQuietly(() => PublicAlertsStore.loadRemoteData(), 'loadRemoteData');
+    startQuietly(loadRemoteData, 'loadRemoteData');
   } else {
     startQuietly(clearWatch, 'clearWatch');
   }

@@ -5,6 +5,8 @@ import { notifications } from '../platform/notifications';
 import { setupLocation, watchPosition } from './startup';
 import { restoreNotificationStateFromStorage } from '../alerts/notificationState';
 import { signInAnonymously } from '../alerts/eventLog';
+import { startQuietly } from '../diagnostics/backgroundWork';
+import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 
 /** Asks for fine location and phone state, then for notifications; answers are not inspected. */
 export async function askPermissions(): Promise<void> {
@@ -28,10 +30,13 @@ export async function runFirstStartFlow(): Promise<void> {
     errorLog('error with askPermissions', error);
   }
   try {
-    void restoreNotificationStateFromStorage();
-    void signInAnonymously();
+    startQuietly(
+      () => restoreNotificationStateFromStorage((alerts) => PublicAlertsStore.saveAlerts(alerts)),
+      'error starting location services after permissions',
+    );
+    startQuietly(signInAnonymously, 'signInAnonymously');
     await setupLocation();
-    void watchPosition();
+    startQuietly(watchPosition, 'watchPosition');
   } catch (error) {
     logError(error, 'error starting location services after permissions');
   }

@@ -4,10 +4,12 @@ import { geofenceHeadlessTask } from '../location/geofence';
 import { geolocation } from '../platform/geolocation';
 import { notifications } from '../platform/notifications';
 import type { NotificationEvent } from '../platform/notifications/types';
+import { connectEventSources } from './eventWiring';
 import './navigationRef';
 
 // Registered when the code loads, in every process, with or without a screen.
 LogBox.ignoreLogs(['Require cycle:']);
+connectEventSources();
 
 const handleEvent = (eventTypeText: string) => async (event: NotificationEvent) => {
   await checkNotificationMutedGroup(event.pressAction, event.notification);

@@ -1,4 +1,4 @@
-import { logError } from '../diagnostics/logError';
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { errorLog } from '../diagnostics/devLog';
 import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import { SettingsStore } from '../stores/SettingsStore';
@@ -11,13 +11,7 @@ export const LOCATION_DISCLOSURE_FTU = 'locationSubcription';
 export async function startInitialization(): Promise<void> {
   await Promise.all([SettingsStore.init(), PublicAlertsStore.init()]);
   if (SettingsStore.isFTUShown(LOCATION_DISCLOSURE_FTU)) {
-    try {
-      void setupLocation().catch((error: unknown) =>
-        logError(error, 'error starting geofences and gps location'),
-      );
-    } catch (error) {
-      logError(error, 'error starting geofences and gps location');
-    }
+    startQuietly(setupLocation, 'error starting geofences and gps location');
   } else {
     await runFirstStartFlow().catch((error: unknown) => errorLog('first start flow failed', error));
   }

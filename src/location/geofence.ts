@@ -3,15 +3,13 @@
  * (in the foreground through the event callback, with no screen through the headless task):
  * the stored alerts are checked at the exit position and the geofence moves there.
  */
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { devLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { geolocation } from '../platform/geolocation';
 import type { GeofenceEvent, HeadlessEvent, Subscription } from '../platform/geolocation/types';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import { eventPosition } from './fix';
 import type { LngLat } from './geometry/types';
-import { startLocationServices } from './locationService';
-import { getCurrentPosition } from './position';
 
 export const GEOFENCE_NAME = 'UserLocation';
 export const GEOFENCE_RADIUS = 1000;
@@ -48,24 +46,22 @@ export async function setGeofence(
   await replaceGeofence({ identifier, radius, latitude: position[1], longitude: position[0] });
 }
 
-/** Starts location services and centres the geofence on the current position. */
-export async function setupLocation(): Promise<void> {
-  await startLocationServices();
-  try {
-    const position = await getCurrentPosition();
-    if (position) await setGeofence(GEOFENCE_NAME, position.coordinatePair, GEOFENCE_RADIUS);
-  } catch (error) {
-    logError(error, 'app could not get current position');
-  }
+/** What a geofence exit checks at the exit position (the alerts store, connected at load). */
+export type GeofenceExitHandler = (position: LngLat) => unknown;
+
+let exitHandler: GeofenceExitHandler = () => undefined;
+
+/** Connects the alert check of every exit, in the foreground and headless; done at load. */
+export function setGeofenceExitHandler(handler: GeofenceExitHandler): void {
+  exitHandler = handler;
 }
 
 /** The alert check runs beside the geofence move; its failure is its own. */
 function checkAlertsAt(position: LngLat): void {
-  Promise.resolve()
-    .then(() => PublicAlertsStore.notifyForNearbyAlerts(position))
-    .catch((error: unknown) =>
-      logError(error, 'notifyForNearbyAlerts after a geofence exit failed'),
-    );
+  startQuietly(
+    () => Promise.resolve().then(() => exitHandler(position)),
+    'notifyForNearbyAlerts after a geofence exit failed',
+  );
 }
 
 async function onGeofenceEvent(event: GeofenceEvent): Promise<void> {
@@ -84,7 +80,9 @@ async function onGeofenceEvent(event: GeofenceEvent): Promise<void> {
 export function registerGeoFenceEventCallback(): void {
   devLog('[norvane] Registering the geofence event callback');
   geofenceSubscription?.remove();
-  geofenceSubscription = geolocation.onGeofence((event) => void onGeofenceEvent(event));
+  geofenceSubscription = geolocation.onGeofence((event) =>
+    startQuietly(() => onGeofenceEvent(event), 'geofence event'),
+  );
 }
 
 /**

@@ -26,8 +26,10 @@ export {
   registerGeofenceHeadlessTask,
   replaceGeofence,
   setGeofence,
-  setupLocation,
+  setGeofenceExitHandler,
   type GeofenceRecord,
 } from './geofence';
+export { setupLocation } from './setup';
+export { connectLocationState, type LocationStateTarget } from './locationState';
 export { isUsableFix } from './fix';
 export { hasFineLocationPermission } from './permission';

@@ -18,8 +18,9 @@ import {
   type GeolocationConfig,
   type Subscription,
 } from '../platform/geolocation/types';
-import { LocationStore } from '../stores/LocationStore';
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { isUsableFix } from './fix';
+import { locationState } from './locationState';
 import { positionToWGS84, toReportRecord } from './position';
 import { registerGeoFenceEventCallback } from './geofence';
 import { hasFineLocationPermission } from './permission';
@@ -80,8 +81,8 @@ export function activateLocationEventListeners(): void {
   try {
     providerSubscription?.remove();
     providerSubscription = geolocation.onProviderChange((event) => {
-      LocationStore.setServiceProvider(event.enabled);
-      LocationStore.setServicePermission(event.status !== AUTHORIZATION_STATUS_DENIED);
+      locationState().setServiceProvider(event.enabled);
+      locationState().setServicePermission(event.status !== AUTHORIZATION_STATUS_DENIED);
     });
   } catch (error) {
     logError(error, 'activateLocationEventListeners error on providerchange listener');
@@ -95,7 +96,7 @@ export async function startLocationServices(): Promise<void> {
     await geolocation.ready(pluginConfigObject);
     const state = await geolocation.startGeofences();
     if (state.enabled) {
-      LocationStore.startForegroundLocationWatch();
+      locationState().startForegroundLocationWatch();
       registerGeoFenceEventCallback();
     }
   } catch (error) {
@@ -105,8 +106,8 @@ export async function startLocationServices(): Promise<void> {
 
 /** Starts the foreground position watch that feeds the location store. */
 export async function watchPosition(): Promise<void> {
-  void clearWatch();
-  if (!LocationStore.allowed || LocationStore.watchPositionActive) return;
+  startQuietly(clearWatch, 'clearWatch');
+  if (!locationState().allowed || locationState().watchPositionActive) return;
   let granted = false;
   try {
     granted = await hasFineLocationPermission();
@@ -128,19 +129,19 @@ export async function watchPosition(): Promise<void> {
           devLog('watchPosition: skipped an unusable fix');
           return;
         }
-        LocationStore.setWatchPositionActive(true);
-        LocationStore.setReady(true);
-        LocationStore.setServicePermission(true);
-        LocationStore.update(positionToWGS84(location.coords, location.timestamp));
+        locationState().setWatchPositionActive(true);
+        locationState().setReady(true);
+        locationState().setServicePermission(true);
+        locationState().update(positionToWGS84(location.coords, location.timestamp));
       },
       (code) => {
-        if (code === LOCATION_ERROR_PERMISSION_DENIED) LocationStore.setServicePermission(false);
-        else if (code === LOCATION_ERROR_UNKNOWN) LocationStore.clearLocation();
+        if (code === LOCATION_ERROR_PERMISSION_DENIED) locationState().setServicePermission(false);
+        else if (code === LOCATION_ERROR_UNKNOWN) locationState().clearLocation();
       },
     );
     // Marked at once, not only at the first position: a watch that has not delivered yet must
     // still be stopped when the application leaves the foreground.
-    LocationStore.setWatchPositionActive(true);
+    locationState().setWatchPositionActive(true);
   } catch (error) {
     errorLog('Watch position exception', error);
   }
@@ -151,10 +152,10 @@ export async function watchPosition(): Promise<void> {
  * mode. Gives true when a running watch was stopped.
  */
 export async function clearWatch(): Promise<boolean> {
-  if (!LocationStore.watchPositionActive) return false;
+  if (!locationState().watchPositionActive) return false;
   try {
     await geolocation.stopWatchPosition();
-    LocationStore.setWatchPositionActive(false);
+    locationState().setWatchPositionActive(false);
     if (!isTracking()) {
       await geolocation.stop();
       await geolocation.startGeofences();
@@ -196,7 +197,7 @@ function scheduleTrackingEnd(): void {
   if (trackingEndTimer !== null) clearTimeout(trackingEndTimer);
   trackingEndTimer = setTimeout(() => {
     trackingEndTimer = null;
-    void checkTrackingStopTime();
+    startQuietly(checkTrackingStopTime, 'checkTrackingStopTime');
   }, TRACKING_PERIOD_MS + 1);
 }
 
@@ -259,7 +260,11 @@ export async function startContinuousTracking(
     if (generation !== trackingGeneration) return;
     locationSubscription?.remove();
     locationSubscription = geolocation.onLocation(
-      (location) => void handleLocationChange(location, phoneNumber, imei),
+      (location) =>
+        startQuietly(
+          () => handleLocationChange(location, phoneNumber, imei),
+          'handleLocationChange',
+        ),
       (code) => errorLog('- Location error: ', code),
     );
     await geolocation.changePace(true);
@@ -281,8 +286,6 @@ export function resetLocationService(): void {
   trackingGeneration = 0;
 }
 
-// Start-up calls these through this module as well; they live with the geofence they place.
-export { setupLocation } from './geofence';
 export { getCurrentPosition, MINUTE_DECIMALS, positionToWGS84, toReportRecord } from './position';
 
 /** The tracking target of the current (or last) period. */

@@ -1,0 +1,141 @@
+/**
+ * The stored alert list ("localAlertsList") as the alerts store sees it: the only place that
+ * reads it into the store and writes the store's list back. Reads and writes are ordered on the
+ * key's lock, so a write started before a read is read back, not overtaken.
+ */
+import { startQuietly } from '../diagnostics/backgroundWork';
+import { errorLog } from '../diagnostics/devLog';
+import { logError } from '../diagnostics/logError';
+import { withKeyLock } from '../storage/keyLock';
+import { LOCAL_ALERTS_LIST_STORAGE_KEY } from '../storage/keys';
+import { fetchItemFromStorage, saveItemToStorage } from '../storage/storage';
+import {
+  findByAnnouncementId,
+  normalizeAlerts,
+  type AlertGeometry,
+  type PublicAlert,
+} from './model';
+import type { AlertPayload } from './payload';
+import { alertFromPush, pushAlertId } from './pushMerge';
+
+/** The holder of the working list (the alerts store). */
+export interface AlertListHolder {
+  readonly publicAlerts: readonly PublicAlert[];
+  /** Replaces the working list without persisting it. */
+  saveAlerts(alerts: PublicAlert[]): void;
+}
+
+const parseJson = (text: string | undefined): unknown => {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+};
+
+/**
+ * The saved list, normalised; undefined when nothing usable is stored. Older installations
+ * stored the list wrapped in an object under `allAlerts`.
+ */
+export async function readSavedAlerts(): Promise<PublicAlert[] | undefined> {
+  const text = await withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
+    fetchItemFromStorage(LOCAL_ALERTS_LIST_STORAGE_KEY),
+  );
+  const parsed = parseJson(text);
+  if (!parsed) return undefined;
+  const wrapped = (parsed as { allAlerts?: unknown }).allAlerts;
+  const value = wrapped !== undefined && wrapped !== null ? wrapped : parsed;
+  return Array.isArray(value) ? normalizeAlerts(value) : undefined;
+}
+
+/** Saved alerts first, in their order; an alert already held in memory wins over its saved copy. */
+export function mergeSavedIntoMemory(
+  saved: readonly PublicAlert[],
+  inMemory: readonly PublicAlert[],
+): PublicAlert[] {
+  const held = new Map(inMemory.map((a) => [a.id, a]));
+  const savedIds = new Set(saved.map((a) => a.id));
+  return [...saved.map((a) => held.get(a.id) ?? a), ...inMemory.filter((a) => !savedIds.has(a.id))];
+}
+
+export class AlertsRepository {
+  private savedListRead = false;
+  private savedListLoading: Promise<void> | undefined;
+
+  constructor(private readonly holder: AlertListHolder) {}
+
+  /**
+   * Reads the saved list into the holder. Alerts merged in this process before the read (a
+   * push that arrived first) are kept, and win over their saved copies.
+   */
+  async loadSaved(): Promise<void> {
+    const saved = await readSavedAlerts();
+    this.savedListRead = true;
+    if (saved) this.holder.saveAlerts(mergeSavedIntoMemory(saved, this.holder.publicAlerts));
+  }
+
+  /**
+   * In a process started only for a push message or a geofence exit, the store's `init` never
+   * runs; the saved list is read first so that a merge does not overwrite it with one alert.
+   */
+  ensureSaved(): Promise<void> {
+    if (this.savedListRead) return Promise.resolve();
+    this.savedListLoading ??= this.loadSaved().catch((error: unknown) =>
+      logError(error, 'read saved alerts'),
+    );
+    return this.savedListLoading;
+  }
+
+  /** A fetched list replaces the working list and is persisted. */
+  replace(alerts: PublicAlert[]): void {
+    this.holder.saveAlerts(alerts);
+    this.savedListRead = true;
+    this.persist();
+  }
+
+  /** Merges one push message into the working list and persists it; a repeated message is ignored. */
+  async mergePush(
+    payload: AlertPayload,
+    geometry: AlertGeometry | null | undefined,
+  ): Promise<void> {
+    await this.ensureSaved();
+    // From here to the list change nothing waits, so two messages cannot interleave.
+    const current = this.holder.publicAlerts;
+    if (findByAnnouncementId(payload.id, current)) return;
+    const alertId = pushAlertId(payload);
+    const index = current.findIndex((a) => a.id === alertId);
+    const merged = alertFromPush(index >= 0 ? current[index] : undefined, payload, geometry);
+    if (!merged) {
+      errorLog(`Push message ${payload.id} does not make a usable alert; not merged`);
+      return;
+    }
+    this.holder.saveAlerts(
+      index >= 0 ? current.map((a, i) => (i === index ? merged : a)) : [...current, merged],
+    );
+    this.persist();
+  }
+
+  /**
+   * Writes the working list under its key without waiting for the write. The writes are
+   * ordered on the key, and each writes the list as it stands when its turn comes.
+   */
+  persist(): void {
+    startQuietly(
+      () =>
+        withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
+          saveItemToStorage(
+            LOCAL_ALERTS_LIST_STORAGE_KEY,
+            JSON.stringify(this.holder.publicAlerts),
+          ),
+        ).catch((error: unknown) => errorLog('saving the alert list failed', error)),
+      'saving the alert list',
+    );
+  }
+
+  /** For tests: as in a fresh process, nothing read yet. */
+  reset(): void {
+    this.savedListRead = false;
+    this.savedListLoading = undefined;
+  }
+}

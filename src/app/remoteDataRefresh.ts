@@ -1,0 +1,36 @@
+import { startQuietly } from '../diagnostics/backgroundWork';
+import { PublicAlertsStore } from '../stores/PublicAlertsStore';
+
+/** Instructions are loaded again only after this long once a load was complete. */
+export const REMOTE_DATA_REFRESH_MS = 7_200_000;
+
+let lastCompleteInstructionsLoad: number | undefined;
+
+/**
+ * Starts the refresh of instructions, alerts and service lists, without waiting, at most every
+ * two hours after a complete instructions load.
+ */
+export function loadRemoteData(): void {
+  if (
+    lastCompleteInstructionsLoad !== undefined &&
+    Date.now() - lastCompleteInstructionsLoad < REMOTE_DATA_REFRESH_MS
+  )
+    return;
+  // The content stores carry the built-in documents; loading them on demand keeps those out
+  // of the caller screen's first load.
+  startQuietly(async () => {
+    const { EmergencyInstructionsStore } = await import('../stores/EmergencyInstructionsStore');
+    const failed = await EmergencyInstructionsStore.fetchData();
+    lastCompleteInstructionsLoad = failed === 0 ? Date.now() : undefined;
+  }, 'instructions fetchData');
+  startQuietly(() => PublicAlertsStore.fetchData(), 'alerts fetchData');
+  startQuietly(async () => {
+    const { ServiceListsStore } = await import('../stores/ServiceListsStore');
+    await ServiceListsStore.fetchData();
+  }, 'service lists fetchData');
+}
+
+/** For tests: forget the last complete load. */
+export function resetRemoteDataRefresh(): void {
+  lastCompleteInstructionsLoad = undefined;
+}
