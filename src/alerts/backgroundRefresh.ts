@@ -1,3 +1,4 @@
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { devLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { getPublicAlerts } from '../api';
@@ -41,7 +42,7 @@ export async function fetchPublicAlertsAsBackgroundTask(): Promise<void> {
     alerts.map(async (alert) => {
       const payload = alertToNotificationData(alert).find((p) => p.la === language);
       if (!payload) return;
-      void firebasePushListener(payload, 'scheduled');
+      startQuietly(() => firebasePushListener(payload, 'scheduled'), 'replayed push message');
       // Replaced under the list's lock, so it never interleaves with the display's append.
       await updateListInStorage(RECEIVED_NOTIFICATION_IDS, () => ids);
     }),

@@ -1,3 +1,4 @@
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { devLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { t } from '../i18n';
@@ -327,15 +328,20 @@ export async function onNotificationPress(
   devLog('onNotificationPress', notification);
   if (!notification) return;
   const groupId = notification.groupId;
-  if (notification.id) {
-    void sendNotificationEvent({
-      announcementId: notification.id,
-      distance: 0,
-      notified: true,
-      source: 'fcm',
-      type: eventType,
-      timestamp: new Date(),
-    });
+  const announcementId = notification.id;
+  if (announcementId) {
+    startQuietly(
+      () =>
+        sendNotificationEvent({
+          announcementId,
+          distance: 0,
+          notified: true,
+          source: 'fcm',
+          type: eventType,
+          timestamp: new Date(),
+        }),
+      'sendNotificationEvent',
+    );
   }
   if (groupId) setTimeout(() => openAlertDetails(groupId), OPEN_DETAILS_DELAY_MS);
 }

@@ -1,5 +1,6 @@
 // Importing this module registers the push receivers (the root module loads it first, so
 // they exist in every process, with or without a screen).
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { devLog, errorLog } from '../diagnostics/devLog';
 import { backgroundFetch } from '../platform/backgroundFetch';
 import { buildConfig } from '../platform/buildConfig';
@@ -40,10 +41,8 @@ export function registerPushReceivers(): void {
   if (registered) return;
   registered = true;
   // The map facility is set up here too, so it is ready in every process that loads the app.
-  void maps.initialize(buildConfig().huaweiApiKey);
-  push.onMessage((message) => {
-    void handleMessage(message);
-  });
+  startQuietly(() => maps.initialize(buildConfig().huaweiApiKey), 'maps initialize');
+  push.onMessage((message) => startQuietly(() => handleMessage(message), 'push message'));
   push.setBackgroundMessageHandler((message) => handleMessage(message));
   backgroundFetch.registerHeadlessTask(backgroundFetchHeadlessTask);
   push

@@ -141,7 +141,7 @@ export class LocationStoreClass {
   }
 
   /** Test support: back to the values at creation, with no re-check pending. */
-  resetForTests(): void {
+  reset(): void {
     if (this.recheckTimer !== null) clearTimeout(this.recheckTimer);
     this.recheckTimer = null;
     this.latitude = noCoordinate();

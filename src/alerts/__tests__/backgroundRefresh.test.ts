@@ -1,4 +1,5 @@
-import { runInAction } from 'mobx';
+import { connectEventSources } from '../../app/eventWiring';
+import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { backgroundFetchFake } from '../../platform/backgroundFetch/fake';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { eventLogFake } from '../../platform/eventLog/fake';
@@ -32,9 +33,9 @@ jest.mock('../../stores/ServiceListsStore', () => ({
 const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
-const settle = async () => {
-  for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0));
-};
+const settle = settledBackgroundWork;
+// Replayed messages reach the alerts store through the app's load-time wiring.
+beforeAll(connectEventSources);
 const stored = (key: string) => JSON.parse(kvStoreFake.get(key) ?? 'null') as unknown;
 
 beforeEach(async () => {
@@ -44,13 +45,7 @@ beforeEach(async () => {
   backgroundFetchFake.reset();
   diagnosticLogFake.reset();
   resetEventLogForTests();
-  runInAction(() =>
-    Object.assign(PublicAlertsStore, {
-      publicAlerts: [],
-      savedListRead: false,
-      savedListLoading: undefined,
-    }),
-  );
+  PublicAlertsStore.reset();
   location.getCurrentPosition.mockResolvedValue({ coordinatePair: north(HELSINKI, 500) });
   for (const type of Object.values(NotificationChannelEnum))
     await createAndroidNotificationChannel(type, 2);

@@ -1,4 +1,5 @@
-import { runInAction } from 'mobx';
+import { connectEventSources } from '../../app/eventWiring';
+import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY } from '../../storage/keys';
@@ -206,16 +207,13 @@ function expectStoreSound() {
   expect(() => PublicAlertsStore.groupedAlerts).not.toThrow();
 }
 
+// Messages reach the alerts store through the app's load-time wiring.
+beforeAll(connectEventSources);
+
 beforeEach(() => {
   kvStoreFake.reset();
   notificationsFake.reset();
-  runInAction(() =>
-    Object.assign(PublicAlertsStore, {
-      publicAlerts: [],
-      savedListRead: false,
-      savedListLoading: undefined,
-    }),
-  );
+  PublicAlertsStore.reset();
 });
 
 describe('malformed push payloads', () => {
@@ -235,7 +233,7 @@ describe('malformed push payloads', () => {
         expectStoreSound();
       }
     }
-    await new Promise((r) => setTimeout(r, 0));
+    await settledBackgroundWork();
     expectStoreSound();
     const ids = new Set(PublicAlertsStore.publicAlerts.map((a) => a.id));
     for (const id of valid) expect(ids.has(id)).toBe(true);
@@ -262,7 +260,7 @@ describe('malformed alert list bodies', () => {
       }
       if (i % 25 === 0) {
         await saveToAlertsListStorage(list);
-        runInAction(() => Object.assign(PublicAlertsStore, { publicAlerts: [] }));
+        PublicAlertsStore.reset();
         await PublicAlertsStore.fetchLocallySavedData();
         expect(PublicAlertsStore.publicAlerts.map((a: PublicAlert) => a.id)).toEqual(
           list.map((a) => a.id),

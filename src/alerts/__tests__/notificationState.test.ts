@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx';
 import { eventLogFake } from '../../platform/eventLog/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import {
@@ -6,27 +5,22 @@ import {
   MUTED_NOTIFICATIONS_LIST,
   NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST,
 } from '../../storage/keys';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { resetEventLogForTests } from '../eventLog';
+import type { PublicAlert } from '../model';
 import { restoreNotificationStateFromStorage, StorageStore } from '../notificationState';
 import { makeAlert, makeAnnouncement } from './fixtures';
 
-jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../stores/EmergencyInstructionsStore', () => ({
-  EmergencyInstructionsStore: { fetchData: jest.fn() },
-}));
-jest.mock('../../stores/ServiceListsStore', () => ({
-  ServiceListsStore: { fetchData: jest.fn() },
-}));
+/** The alerts handed on to the working list, by call. */
+const useAlerts = jest.fn<void, [PublicAlert[]]>();
 
 beforeEach(() => {
   eventLogFake.reset();
   resetEventLogForTests();
-  runInAction(() => Object.assign(PublicAlertsStore, { publicAlerts: [] }));
+  useAlerts.mockReset();
 });
 
 describe('restoreNotificationStateFromStorage', () => {
-  it('fills the id record and the alerts store from storage and flushes the buffered events', async () => {
+  it('fills the id record and the working alert list from storage and flushes the buffered events', async () => {
     const a = makeAlert({
       id: 'A',
       announcements: [makeAnnouncement({ id: 'a2' }), makeAnnouncement({ id: 'a1' })],
@@ -47,9 +41,10 @@ describe('restoreNotificationStateFromStorage', () => {
         },
       ]),
     });
-    await restoreNotificationStateFromStorage();
+    await restoreNotificationStateFromStorage(useAlerts);
     expect(StorageStore.silencedNotifications).toEqual(['A']);
-    expect(PublicAlertsStore.publicAlerts.map((x) => x.id)).toEqual(['A', 'B']);
+    expect(useAlerts).toHaveBeenCalledTimes(1);
+    expect(useAlerts.mock.calls[0][0].map((x) => x.id)).toEqual(['A', 'B']);
     expect(StorageStore.latestReceivedNotificationId).toBe('a1');
     expect(StorageStore.receivedNotificationIds).toEqual(['a2', 'a1', 'b1']);
     expect(eventLogFake.events()).toHaveLength(1);
@@ -57,9 +52,10 @@ describe('restoreNotificationStateFromStorage', () => {
 
   it('with nothing stored leaves empty records', async () => {
     kvStoreFake.reset();
-    await restoreNotificationStateFromStorage();
+    await restoreNotificationStateFromStorage(useAlerts);
     expect(StorageStore.silencedNotifications).toEqual([]);
     expect(StorageStore.receivedNotificationIds).toEqual([]);
     expect(StorageStore.latestReceivedNotificationId).toBeUndefined();
+    expect(useAlerts).toHaveBeenCalledWith([]);
   });
 });

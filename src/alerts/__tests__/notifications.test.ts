@@ -27,6 +27,8 @@ import {
   transformAlertToNotification,
   type AlertNotification,
 } from '../notifications';
+import { connectEventSources } from '../../app/eventWiring';
+import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import type { AlertPayload } from '../payload';
 import { makeAlert, makeAnnouncement, makeContent, makePayload } from './fixtures';
 
@@ -38,6 +40,8 @@ const nav = jest.requireMock('../../app/navigationRef') as {
   navigate: jest.Mock;
   navigationRef: { isReady: jest.Mock };
 };
+// Presses reach the navigator through the app's load-time wiring, as in every process.
+beforeAll(connectEventSources);
 
 const stored = (key: string): unknown => {
   const text = kvStoreFake.get(key);
@@ -334,8 +338,7 @@ describe('mute and press', () => {
     } finally {
       jest.useRealTimers();
     }
-    await new Promise((r) => setTimeout(r, 0));
-    await new Promise((r) => setTimeout(r, 0));
+    await settledBackgroundWork();
     expect(eventLogFake.events()[0].data).toMatchObject({
       type: 'alert_opened_foreground',
       payload: { announcement_id: 'ann-1', distance: 0, source: 'fcm' },
@@ -355,8 +358,7 @@ describe('mute and press', () => {
     } finally {
       jest.useRealTimers();
     }
-    await new Promise((r) => setTimeout(r, 0));
-    await new Promise((r) => setTimeout(r, 0));
+    await settledBackgroundWork();
     expect(eventLogFake.events()[0].data.type).toBe('alert_opened_killed');
   });
 });

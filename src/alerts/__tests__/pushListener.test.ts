@@ -1,4 +1,5 @@
-import { runInAction } from 'mobx';
+import { connectEventSources } from '../../app/eventWiring';
+import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { eventLogFake } from '../../platform/eventLog/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
@@ -24,15 +25,8 @@ const location = jest.requireMock('../../location/position') as { getCurrentPosi
 const at = (p: [number, number] | undefined) =>
   location.getCurrentPosition.mockResolvedValue(p ? { coordinatePair: p } : undefined);
 
-const resetStore = () =>
-  runInAction(() =>
-    Object.assign(PublicAlertsStore, {
-      publicAlerts: [],
-      unseenNotifications: [],
-      savedListRead: false,
-      savedListLoading: undefined,
-    }),
-  );
+// Messages reach the alerts store through the app's load-time wiring, as in every process.
+beforeAll(connectEventSources);
 
 beforeEach(async () => {
   kvStoreFake.reset();
@@ -40,7 +34,7 @@ beforeEach(async () => {
   eventLogFake.reset();
   diagnosticLogFake.reset();
   resetEventLogForTests();
-  resetStore();
+  PublicAlertsStore.reset();
   location.getCurrentPosition.mockReset();
   for (const type of Object.values(NotificationChannelEnum))
     await createAndroidNotificationChannel(type, 2);
@@ -52,7 +46,7 @@ describe('firebasePushListener', () => {
   it('merges and displays a nation-wide message without asking for the position', async () => {
     const p = makePayload({ rd: undefined, lt: undefined, ln: undefined });
     await firebasePushListener(JSON.stringify(p), 'hms');
-    expect(PublicAlertsStore.findById(p.pa)).toBeDefined();
+    expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
     expect(shownIds()).toEqual([p.id]);
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
     expect(kvStoreFake.get(RECEIVED_NOTIFICATION_ID_LATEST)).toBe(p.id);
@@ -109,7 +103,7 @@ describe('firebasePushListener', () => {
     at(position);
     const p = makePayload(patch);
     await firebasePushListener(p, 'hms');
-    expect(PublicAlertsStore.findById(p.pa)).toBeDefined();
+    expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
     expect(shownIds()).toEqual(displayed ? [p.id] : []);
   });
 
@@ -126,7 +120,7 @@ describe('firebasePushListener', () => {
     notificationsFake.setAuthorized(false);
     const p = makePayload({ rd: undefined });
     await firebasePushListener(p, 'hms');
-    expect(PublicAlertsStore.findById(p.pa)).toBeDefined();
+    expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
     expect(shownIds()).toEqual([]);
   });
 
@@ -215,7 +209,7 @@ describe('firebasePushListener', () => {
     });
     at(undefined);
     await firebasePushListener(makePayload({ pa: 'new' }), 'hms');
-    await new Promise((r) => setTimeout(r, 0));
+    await settledBackgroundWork();
     const saved = JSON.parse(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY) as string) as {
       id: string;
     }[];

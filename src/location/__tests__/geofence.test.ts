@@ -9,8 +9,8 @@ import {
   registerGeoFenceEventCallback,
   registerGeofenceHeadlessTask,
   replaceGeofence,
-  setupLocation,
 } from '../geofence';
+import { setupLocation } from '../setup';
 import { errorContexts, flush, metresNorth, resetLocationWorld } from './helpers';
 
 jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));

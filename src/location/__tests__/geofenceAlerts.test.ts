@@ -6,11 +6,13 @@
 import { HELSINKI, makeAlert, north, squareAround } from '../../alerts/__tests__/fixtures';
 import { createAndroidNotificationChannel } from '../../alerts/notifications';
 import { NotificationChannelEnum } from '../../alerts/model';
+import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { geolocationFake } from '../../platform/geolocation/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { geofenceHeadlessTask, GEOFENCE_NAME, setupLocation } from '../geofence';
+import { geofenceHeadlessTask, GEOFENCE_NAME } from '../geofence';
+import { setupLocation } from '../setup';
 import { resetLocationWorld } from './helpers';
 
 jest.mock('../../api', () => ({
@@ -25,9 +27,7 @@ jest.mock('../../stores/ServiceListsStore', () => ({
   ServiceListsStore: { fetchData: jest.fn() },
 }));
 
-const settle = async (rounds = 10) => {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-};
+const settle = settledBackgroundWork;
 
 const EXIT = north(HELSINKI, 1200);
 /** Half a side of 0.002° latitude, about 220 m; the longitude half is scaled to match. */
@@ -75,7 +75,7 @@ it('walking out of the geofence into an alert area notifies that alert only', as
   await setupLocation();
   await settle();
   for (let m = 200; m <= 1200; m += 200) geolocationFake.moveTo(north(HELSINKI, m));
-  await settle(20);
+  await settle();
   expect(geolocationFake.geofences()).toEqual([
     expect.objectContaining({ identifier: GEOFENCE_NAME, latitude: EXIT[1], longitude: EXIT[0] }),
   ]);
@@ -94,6 +94,6 @@ it('the headless task checks the same alerts at the exit position', async () => 
       },
     },
   });
-  await settle(20);
+  await settle();
   expect(shownAlerts()).toEqual(['inside']);
 });

@@ -29,7 +29,7 @@ beforeEach(() => {
   geolocationFake.reset();
   permissionsFake.reset();
   diagnosticLogFake.reset();
-  LocationStore.resetForTests();
+  LocationStore.reset();
 });
 
 afterEach(() => jest.useRealTimers());

@@ -9,6 +9,7 @@ import {
   squareAround,
 } from '../../alerts/__tests__/fixtures';
 import { resetEventLogForTests } from '../../alerts/eventLog';
+import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { createAndroidNotificationChannel } from '../../alerts/notifications';
 import { NotificationChannelEnum, type PublicAlert } from '../../alerts/model';
 import { eventLogFake } from '../../platform/eventLog/fake';
@@ -20,31 +21,18 @@ import {
   LOCAL_ALERTS_LIST_STORAGE_KEY,
   NOTIFICATIONS_NOT_SEEN_STORAGE_KEY,
 } from '../../storage/keys';
-import { EmergencyInstructionsStore } from '../EmergencyInstructionsStore';
 import { LocationStore } from '../LocationStore';
-import {
-  loadRemoteData,
-  PublicAlertsStore,
-  resetRemoteDataLoadForTests,
-} from '../PublicAlertsStore';
-import { ServiceListsStore } from '../ServiceListsStore';
+import { PublicAlertsStore } from '../PublicAlertsStore';
 import { SettingsStore } from '../SettingsStore';
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../EmergencyInstructionsStore', () => ({
-  EmergencyInstructionsStore: { fetchData: jest.fn() },
-}));
-jest.mock('../ServiceListsStore', () => ({ ServiceListsStore: { fetchData: jest.fn() } }));
 const api = jest.requireMock('../../api') as {
   getPublicAlerts: jest.Mock;
   getPublicAlert: jest.Mock;
 };
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
-const flush = async (rounds = 5) => {
-  for (let i = 0; i < rounds; i++) await new Promise((r) => setTimeout(r, 0));
-};
 const stored = (key: string): unknown => {
   const text = kvStoreFake.get(key);
   return text === undefined ? undefined : JSON.parse(text);
@@ -54,32 +42,13 @@ const setPosition = (p: [number, number]) =>
     LocationStore.decimalCoordinates = p;
   });
 
-/** The shared instance, back to its start values (a fresh process). */
-function resetStore() {
-  runInAction(() => {
-    Object.assign(PublicAlertsStore, {
-      publicAlerts: [],
-      fetchStatus: undefined,
-      internetConnection: true,
-      loading: false,
-      alertNotFoundError: false,
-      alertDetails: undefined,
-      unseenNotifications: [],
-      shouldUpdateList: false,
-      savedListRead: false,
-      savedListLoading: undefined,
-      watchingNetwork: false,
-    });
-  });
-}
-
 beforeEach(() => {
   kvStoreFake.reset();
   netInfoFake.reset();
   notificationsFake.reset();
   eventLogFake.reset();
   resetEventLogForTests();
-  resetStore();
+  PublicAlertsStore.reset();
   setPosition([0, 0]);
   runInAction(() => {
     SettingsStore.trafficAlertsListSubscription = true;
@@ -107,11 +76,11 @@ describe('saved data', () => {
     await PublicAlertsStore.init();
     expect(notificationsFake.badge()).toBe(2);
     PublicAlertsStore.removeUnseenNotification('a');
-    await flush();
+    await settledBackgroundWork();
     expect(notificationsFake.badge()).toBe(1);
     expect(stored(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY)).toEqual(['b']);
     PublicAlertsStore.clearUnseenNotifications();
-    await flush();
+    await settledBackgroundWork();
     expect(notificationsFake.badge()).toBe(0);
     expect(kvStoreFake.get(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY)).toBeUndefined();
   });
@@ -123,7 +92,7 @@ describe('saved data', () => {
       [NOTIFICATIONS_NOT_SEEN_STORAGE_KEY]: JSON.stringify([ended.id, 'live']),
     });
     await PublicAlertsStore.init();
-    await flush();
+    await settledBackgroundWork();
     expect(PublicAlertsStore.unseenNotifications).toEqual(['live']);
     expect(stored(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY)).toEqual(['live']);
   });
@@ -137,7 +106,7 @@ describe('network state', () => {
     expect(PublicAlertsStore.internetConnection).toBe(false);
     netInfoFake.change(netInfoFake.online());
     netInfoFake.change(netInfoFake.online());
-    await flush();
+    await settledBackgroundWork();
     expect(api.getPublicAlerts).toHaveBeenCalledTimes(1);
   });
 });
@@ -147,7 +116,7 @@ describe('fetchData', () => {
     const list = [makeAlert(), makeAlert()];
     api.getPublicAlerts.mockResolvedValue(list);
     await PublicAlertsStore.fetchData();
-    await flush();
+    await settledBackgroundWork();
     expect(PublicAlertsStore.publicAlerts).toBe(list);
     expect(PublicAlertsStore.fetchStatus).toBeUndefined();
     expect((stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[]).map((a) => a.id)).toEqual(
@@ -234,12 +203,12 @@ describe('addAlertFromFCM', () => {
   it('a message merged before changes nothing and writes nothing', async () => {
     const p = makePayload();
     await PublicAlertsStore.addAlertFromFCM(p, null);
-    await flush();
+    await settledBackgroundWork();
     const list = PublicAlertsStore.publicAlerts;
     const text = kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY);
     kvStoreFake.reset({});
     await PublicAlertsStore.addAlertFromFCM({ ...p }, null);
-    await flush();
+    await settledBackgroundWork();
     expect(PublicAlertsStore.publicAlerts).toBe(list);
     expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBeUndefined();
     expect(text).toBeDefined();
@@ -250,7 +219,7 @@ describe('addAlertFromFCM', () => {
       makePayload({ lt: undefined, ln: undefined, rd: 'x' }),
       null,
     );
-    await flush();
+    await settledBackgroundWork();
     expect(PublicAlertsStore.groupedAlerts.localAlerts).toHaveLength(1);
     expect((stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[])[0]).toMatchObject({
       center_lat: null,
@@ -266,7 +235,7 @@ describe('addAlertFromFCM', () => {
       PublicAlertsStore.addAlertFromFCM(makePayload({ pa: 'push-1' }), null),
       PublicAlertsStore.addAlertFromFCM(makePayload({ pa: 'push-2' }), null),
     ]);
-    await flush();
+    await settledBackgroundWork();
     const ids = (stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[]).map((a) => a.id);
     expect(ids).toEqual(['saved-1', 'saved-2', 'push-1', 'push-2']);
   });
@@ -341,7 +310,7 @@ describe('notifyForNearbyAlerts', () => {
     const nationWide = makeAlert({ id: 'nation', bounding_radius: 0 });
     PublicAlertsStore.saveAlerts([fiOnly, both, far, nationWide]);
     await PublicAlertsStore.notifyForNearbyAlerts(north(HELSINKI, 1000));
-    await flush(10);
+    await settledBackgroundWork();
     expect(notificationsFake.shown().map((n) => n.groupId)).toEqual(['both']);
     expect(eventLogFake.events()[0].data.payload).toMatchObject({ source: 'geofence' });
   });
@@ -358,28 +327,5 @@ describe('fetchAlertDetails', () => {
     expect(PublicAlertsStore.alertNotFoundError).toBe(true);
     expect(PublicAlertsStore.alertDetails?.id).toBe(alert.id);
     expect(PublicAlertsStore.loading).toBe(false);
-  });
-});
-
-describe('loadRemoteData', () => {
-  beforeEach(() => resetRemoteDataLoadForTests());
-
-  it.each([
-    ['a complete instructions load holds the next two hours', 0, 1],
-    ['an incomplete load retries every time', 2, 2],
-  ])('%s', async (_n, failed, expectedRuns) => {
-    const instructions = (EmergencyInstructionsStore.fetchData as jest.Mock)
-      .mockReset()
-      .mockResolvedValue(failed);
-    const services = (ServiceListsStore.fetchData as jest.Mock)
-      .mockReset()
-      .mockResolvedValue(undefined);
-    loadRemoteData();
-    await flush();
-    loadRemoteData();
-    await flush();
-    expect(instructions).toHaveBeenCalledTimes(expectedRuns);
-    expect(services).toHaveBeenCalledTimes(expectedRuns);
-    expect(api.getPublicAlerts).toHaveBeenCalledTimes(expectedRuns);
   });
 });

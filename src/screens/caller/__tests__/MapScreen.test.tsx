@@ -22,7 +22,7 @@ beforeEach(() => {
   mapsFake.reset();
   shareFake.reset();
   act(() => {
-    LocationStore.resetForTests();
+    LocationStore.reset();
     SettingsStore.setLocale('en');
   });
 });

@@ -40,7 +40,7 @@ beforeEach(() => {
   resetLocationService();
   geolocationFake.reset();
   act(() => {
-    LocationStore.resetForTests();
+    LocationStore.reset();
     SettingsStore.setLocale('en');
     SettingsStore.setPhoneNumber('0401234567');
     LocationStore.update(makePosition());

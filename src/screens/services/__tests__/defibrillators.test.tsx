@@ -229,7 +229,7 @@ beforeEach(() => {
   openInMapsFake.reset();
   crashReporterFake.reset();
   act(() => {
-    LocationStore.resetForTests();
+    LocationStore.reset();
     SettingsStore.setLocale('en');
     LocationStore.update(position(24.94, 60.17));
   });
@@ -296,7 +296,7 @@ describe('DefibrillatorsScreen', () => {
 
   it('with location disabled and no position: the location-disabled text, no search', async () => {
     act(() => {
-      LocationStore.resetForTests();
+      LocationStore.reset();
       LocationStore.setServicePermission(false);
     });
     renderScreens();
@@ -309,7 +309,7 @@ describe('DefibrillatorsScreen', () => {
   });
 
   it('waits for a first position, then searches', async () => {
-    act(() => LocationStore.resetForTests());
+    act(() => LocationStore.reset());
     httpFake.on(SEARCH, { status: 200, body: [makeDefibrillator()] });
     renderScreens();
     await act(async () => undefined);

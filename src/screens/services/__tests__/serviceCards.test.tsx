@@ -89,7 +89,7 @@ beforeEach(() => {
   resetLocationService();
   httpFake.on(POSITIONS, { status: 201 });
   act(() => {
-    LocationStore.resetForTests();
+    LocationStore.reset();
     SettingsStore.setLocale('fi');
     SettingsStore.setPhoneNumber('0401234567');
     LocationStore.update(position(...HELSINKI));

@@ -1,0 +1,82 @@
+import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
+import { EmergencyInstructionsStore } from '../../stores/EmergencyInstructionsStore';
+import { ServiceListsStore } from '../../stores/ServiceListsStore';
+import {
+  loadRemoteData,
+  REMOTE_DATA_REFRESH_MS,
+  resetRemoteDataRefresh,
+} from '../remoteDataRefresh';
+
+jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
+jest.mock('../../location/position', () => ({
+  getCurrentPosition: jest.fn(async () => undefined),
+}));
+jest.mock('../../stores/EmergencyInstructionsStore', () => ({
+  EmergencyInstructionsStore: { fetchData: jest.fn() },
+}));
+jest.mock('../../stores/ServiceListsStore', () => ({
+  ServiceListsStore: { fetchData: jest.fn() },
+}));
+const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
+const instructions = EmergencyInstructionsStore.fetchData as jest.Mock;
+const services = ServiceListsStore.fetchData as jest.Mock;
+
+const T0 = Date.parse('2026-12-24T08:00:00Z');
+let now = T0;
+
+beforeEach(() => {
+  resetRemoteDataRefresh();
+  now = T0;
+  jest.spyOn(Date, 'now').mockImplementation(() => now);
+  api.getPublicAlerts.mockReset().mockResolvedValue([]);
+  services.mockReset().mockResolvedValue(undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const runs = () => ({
+  instructions: instructions.mock.calls.length,
+  alerts: api.getPublicAlerts.mock.calls.length,
+  services: services.mock.calls.length,
+});
+
+describe('loadRemoteData', () => {
+  it.each([
+    ['a complete instructions load holds the next two hours', 0, 1],
+    ['an incomplete load retries every time', 2, 2],
+  ])('%s', async (_n, failed, expectedRuns) => {
+    instructions.mockReset().mockResolvedValue(failed);
+    loadRemoteData();
+    await settledBackgroundWork();
+    loadRemoteData();
+    await settledBackgroundWork();
+    expect(runs()).toEqual({
+      instructions: expectedRuns,
+      alerts: expectedRuns,
+      services: expectedRuns,
+    });
+  });
+
+  it('loads everything again once two hours have passed since a complete load', async () => {
+    instructions.mockReset().mockResolvedValue(0);
+    loadRemoteData();
+    await settledBackgroundWork();
+    now = T0 + REMOTE_DATA_REFRESH_MS - 1;
+    loadRemoteData();
+    await settledBackgroundWork();
+    expect(runs()).toEqual({ instructions: 1, alerts: 1, services: 1 });
+    now = T0 + REMOTE_DATA_REFRESH_MS;
+    loadRemoteData();
+    await settledBackgroundWork();
+    expect(runs()).toEqual({ instructions: 2, alerts: 2, services: 2 });
+  });
+
+  it('a failing instructions load counts as incomplete and does not stop the other loads', async () => {
+    instructions.mockReset().mockRejectedValue(new Error('offline'));
+    loadRemoteData();
+    await settledBackgroundWork();
+    loadRemoteData();
+    await settledBackgroundWork();
+    expect(runs()).toEqual({ instructions: 2, alerts: 2, services: 2 });
+  });
+});
