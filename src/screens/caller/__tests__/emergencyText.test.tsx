@@ -89,7 +89,7 @@ describe('sending the emergency text', () => {
     resetPositionReporter();
     resetLocationService();
     act(() => {
-      LocationStore.resetForTests();
+      LocationStore.reset();
       SettingsStore.setLocale('en');
       SettingsStore.setPhoneNumber('0401234567');
       LocationStore.update(makePosition());
