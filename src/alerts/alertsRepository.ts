@@ -8,7 +8,7 @@ import { errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { withKeyLock } from '../storage/keyLock';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY } from '../storage/keys';
-import { fetchItemFromStorage, saveItemToStorage } from '../storage/storage';
+import { fetchItemFromStorage, saveItemToStorage, unwrapStoredAlertList } from '../storage/storage';
 import {
   findByAnnouncementId,
   normalizeAlerts,
@@ -34,18 +34,14 @@ const parseJson = (text: string | undefined): unknown => {
   }
 };
 
-/**
- * The saved list, normalised; undefined when nothing usable is stored. Older installations
- * stored the list wrapped in an object under `allAlerts`.
- */
+/** The saved list, in either stored form, normalised; undefined when nothing usable is stored. */
 export async function readSavedAlerts(): Promise<PublicAlert[] | undefined> {
   const text = await withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
     fetchItemFromStorage(LOCAL_ALERTS_LIST_STORAGE_KEY),
   );
   const parsed = parseJson(text);
   if (!parsed) return undefined;
-  const wrapped = (parsed as { allAlerts?: unknown }).allAlerts;
-  const value = wrapped !== undefined && wrapped !== null ? wrapped : parsed;
+  const value = unwrapStoredAlertList(parsed);
   return Array.isArray(value) ? normalizeAlerts(value) : undefined;
 }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logError } from '../diagnostics/logError';
-import { LOCAL_ALERTS_LIST_STORAGE_KEY, MUTED_NOTIFICATIONS_LIST } from '../storage/keys';
-import { fetchListFromStorage } from '../storage/storage';
+import { MUTED_NOTIFICATIONS_LIST } from '../storage/keys';
+import { fetchListFromStorage, fetchLocalAlertsListFromStorage } from '../storage/storage';
 import { sendBufferedNotificationsToFirestore } from './eventLog';
 import { normalizeAlerts, type PublicAlert } from './model';
 import { getAnnouncementIdsFromAlerts, getLatestAnnouncementIdFromAlerts } from './notifications';
@@ -58,9 +58,8 @@ export async function restoreNotificationStateFromStorage(
     fetchListFromStorage(MUTED_NOTIFICATIONS_LIST).then((list) =>
       StorageStore.saveSilencedNotifications(strings(list)),
     ),
-    fetchListFromStorage(LOCAL_ALERTS_LIST_STORAGE_KEY).then((raw) => {
-      const wrapped = (raw as { allAlerts?: unknown } | null)?.allAlerts;
-      const alerts = normalizeAlerts(wrapped ?? raw);
+    fetchLocalAlertsListFromStorage().then((raw) => {
+      const alerts = normalizeAlerts(raw);
       useAlerts(alerts);
       StorageStore.saveLatestReceivedNotificationId(getLatestAnnouncementIdFromAlerts(alerts));
       StorageStore.saveReceivedNotificationIdsArray(getAnnouncementIdsFromAlerts(alerts));
