@@ -151,15 +151,12 @@ class SettingsStoreClass {
 
   async setTrafficSubscription(on: boolean): Promise<void> {
     this.trafficAlertsSubscription = on;
-    try {
-      if (on) {
-        startQuietly(() => subscribeToTopic(TRAFFIC_TOPIC), 'subscribe to topic error');
-        this.setTrafficListSubscription(true);
-      } else {
-        startQuietly(() => unsubscribeFromTopic(TRAFFIC_TOPIC), 'subscribe to topic error');
-      }
-    } catch (error) {
-      logError(error, 'subscribe to topic error');
+    // A failure to start the call is reported under this context; the switch keeps its value.
+    if (on) {
+      startQuietly(() => subscribeToTopic(TRAFFIC_TOPIC), 'subscribe to topic error');
+      this.setTrafficListSubscription(true);
+    } else {
+      startQuietly(() => unsubscribeFromTopic(TRAFFIC_TOPIC), 'subscribe to topic error');
     }
   }
 

@@ -23,10 +23,23 @@ let diagnosticLogFake: Fakes['diagnosticLogFake'];
 let pushFake: Fakes['pushFake'];
 let storeModule: typeof import('../SettingsStore');
 let settledBackgroundWork: () => Promise<void>;
+let crashContexts: () => (string | undefined)[];
 
 /** A fresh module instance of the store over the given stored values. */
-async function freshStore(stored: Record<string, string> = {}): Promise<Store> {
+async function freshStore(
+  stored: Record<string, string> = {},
+  { topicCallsThrow = false } = {},
+): Promise<Store> {
   jest.isolateModules(() => {
+    if (topicCallsThrow) {
+      const fail = () => {
+        throw new Error('push service missing');
+      };
+      jest.doMock('../../alerts/pushTopics', () => ({
+        subscribeToTopic: fail,
+        unsubscribeFromTopic: fail,
+      }));
+    }
     /* eslint-disable @typescript-eslint/no-require-imports */
     kvStoreFake = (
       require('../../platform/kvStore/fake') as typeof import('../../platform/kvStore/fake')
@@ -51,7 +64,11 @@ async function freshStore(stored: Record<string, string> = {}): Promise<Store> {
     settledBackgroundWork = (
       require('../../diagnostics/backgroundWork') as typeof import('../../diagnostics/backgroundWork')
     ).settledBackgroundWork;
+    crashContexts = (
+      require('../../platform/crashReporter/fake') as typeof import('../../platform/crashReporter/fake')
+    ).crashReporterFake.contexts;
     /* eslint-enable @typescript-eslint/no-require-imports */
+    jest.dontMock('../../alerts/pushTopics');
   });
   return storeModule.SettingsStore;
 }
@@ -226,6 +243,17 @@ describe('SettingsStore operations', () => {
     expect(store.trafficAlertsListSubscription).toBe(true);
     expect(pushFake.calls()).toEqual(['subscribe:itmf', 'unsubscribe:itmf']);
   });
+
+  it.each([true, false])(
+    'a topic call that fails as it starts (on: %p) is reported; the switch keeps its value',
+    async (on) => {
+      const store = await freshStore({}, { topicCallsThrow: true });
+      await store.setTrafficSubscription(on);
+      await settledBackgroundWork();
+      expect(store.trafficAlertsSubscription).toBe(on);
+      expect(crashContexts()).toEqual(['subscribe to topic error']);
+    },
+  );
 
   it('rewrites the record after every change once ready, but not for the sort order', async () => {
     const store = await freshStore();
