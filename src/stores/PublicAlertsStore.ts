@@ -17,6 +17,7 @@ import {
   userDistanceToAlert,
   AlertSortEnum,
   type AlertGeometry,
+  type AlertSortOrder,
   type GroupedAlerts,
   type IAlertDetails,
   type LngLat,
@@ -38,12 +39,6 @@ import { LocationStore } from './LocationStore';
 import { SettingsStore } from './SettingsStore';
 
 export type FetchStatus = 'loading' | 'error' | undefined;
-
-export interface SectionSortOrders {
-  localAlerts: AlertSortEnum;
-  otherAlerts: AlertSortEnum;
-  endedAlerts: AlertSortEnum;
-}
 
 const parseJson = (text: string | undefined): unknown => {
   if (text === undefined) return undefined;
@@ -283,7 +278,7 @@ class PublicAlertsStoreClass {
     return sortAlerts(alerts, order);
   }
 
-  getSortedAlerts(grouped: GroupedAlerts, orders?: SectionSortOrders): GroupedAlerts {
+  getSortedAlerts(grouped: GroupedAlerts, orders?: AlertSortOrder): GroupedAlerts {
     return {
       localAlerts: sortAlerts(grouped.localAlerts, orders?.localAlerts ?? AlertSortEnum.ByDistance),
       otherAlerts: sortAlerts(grouped.otherAlerts, orders?.otherAlerts ?? AlertSortEnum.ByDistance),
