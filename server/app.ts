@@ -5,6 +5,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { loadConfig, REPO_ROOT, type StandInConfig } from './config';
 import type { StandInContext } from './context';
 import { openDb } from './db';
+import { guardAdminRoutes } from './lib/adminGuard';
 import { FaultRegistry, type FaultEndpoint } from './lib/faults';
 import { sendError } from './lib/http';
 import { PushHub } from './lib/push';
@@ -18,6 +19,8 @@ declare module 'fastify' {
   interface FastifyContextConfig {
     /** Name under which fault injection addresses this route. */
     endpoint?: FaultEndpoint;
+    /** An admin write that also takes a text/plain body. */
+    acceptsText?: boolean;
   }
 }
 
@@ -51,7 +54,6 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
-const LOOPBACK_HOST = /^(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export const DEFAULT_DB = path.join(REPO_ROOT, 'server', 'data', 'standin.db');
@@ -78,6 +80,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
   });
+
+  // Before any route exists, so that no admin route can be added without it.
+  guardAdminRoutes(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
@@ -114,24 +119,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
   });
   app.addHook('onClose', async () => {
     db.close();
-  });
-
-  // The admin API changes state with plain requests: only pages of this machine may use it, and a
-  // foreign host name (DNS rebinding) is refused too.
-  app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/admin')) return;
-    const origin = request.headers.origin;
-    if (
-      !LOOPBACK_HOST.test(String(request.headers.host ?? '')) ||
-      (origin !== undefined && !LOOPBACK_ORIGIN.test(origin))
-    ) {
-      return sendError(
-        reply,
-        403,
-        'forbidden',
-        'The admin API answers pages of this machine only.',
-      );
-    }
   });
 
   // Same-machine tools (the app's own dev server on another port) may call the content host.

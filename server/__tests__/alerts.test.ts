@@ -122,22 +122,37 @@ describe('active public alerts', () => {
     expect(last.list.some((a) => a._id === id)).toBe(false);
   });
 
-  it('puts a follow-up in front and an end closes the notification period', async () => {
-    const pub = await json(s.url, '/admin/alerts', {
-      method: 'POST',
-      body: JSON.stringify({ group: 'authorities', texts: texts(), area: { kind: 'nationwide' } }),
-    });
-    const id = pub.body.alert._id;
-    const end = await json(s.url, `/admin/alerts/${id}/announcements`, {
-      method: 'POST',
-      body: JSON.stringify({ type: 'end', texts: texts('Ohi', 'Över') }),
-    });
-    expect(end.status).toBe(201);
-    const { body: one } = await json(s.url, `/v1/public_alerts/${id}`);
-    expect(one.announcements.map((a: Alert) => a.type)).toEqual(['end', 'main']);
-    expect(Date.parse(one.disable_time)).toBeLessThanOrEqual(Date.now());
-    expect(one.end_time).toBeDefined();
-  });
+  it.each([
+    ['still open', 90],
+    ['already over', -90],
+  ])(
+    'puts an end in front and keeps a notification period that is %s',
+    async (_n, disableAfterMinutes) => {
+      const pub = await json(s.url, '/admin/alerts', {
+        method: 'POST',
+        body: JSON.stringify({
+          group: 'authorities',
+          texts: texts(),
+          area: { kind: 'nationwide' },
+          disableAfterMinutes,
+        }),
+      });
+      const id = pub.body.alert._id;
+      const published = pub.body.alert.disable_time;
+      const before = Date.now();
+      const end = await json(s.url, `/admin/alerts/${id}/announcements`, {
+        method: 'POST',
+        body: JSON.stringify({ type: 'end', texts: texts('Ohi', 'Över') }),
+      });
+      expect(end.status).toBe(201);
+      const { body: one } = await json(s.url, `/v1/public_alerts/${id}`);
+      expect(one.announcements.map((a: Alert) => a.type)).toEqual(['end', 'main']);
+      // Those who were warned must still get the all-clear: the period is not cut to "now".
+      expect(one.disable_time).toBe(published);
+      expect(Date.parse(one.end_time)).toBeGreaterThanOrEqual(before - 1000);
+      expect(Date.parse(one.end_time)).toBeLessThanOrEqual(Date.now());
+    },
+  );
 });
 
 describe('single alert', () => {

@@ -143,6 +143,7 @@ describe('operator console', () => {
 
   it('ends an alert with a follow-up', async () => {
     const id = alertsNow().find((a) => a.announcements[0].contents[0].header === 'Konsolista')!._id;
+    const published = s.standIn.store.getAlert(id)!.disable_time;
     await page
       .locator(`[data-testid="alert-row"][data-alert-id="${id}"]`)
       .getByTestId('alert-end-button')
@@ -155,6 +156,8 @@ describe('operator console', () => {
       'Vaara ohi',
       'Faran över',
     ]);
+    expect(alert.disable_time).toBe(published);
+    expect(alert.end_time).toBeDefined();
   });
 
   it('switches a fault on and off', async () => {

@@ -186,6 +186,35 @@ describe('push channel', () => {
     expect(new Set(got.map((p) => p.pa))).toEqual(new Set([alert._id]));
   });
 
+  it.each([
+    ['a notification period still open', 120],
+    ['a notification period already over', -120],
+  ])('pushes the end of an alert with %s as it was published', async (_n, disableAfterMinutes) => {
+    const c = await connect(['public', 'fi']);
+    const { alert } = await publish({
+      group: 'public',
+      texts: texts(),
+      area: { kind: 'circle', center: [23.76, 61.5], radius: 2000 },
+      disableAfterMinutes,
+    });
+    const end = await json(s.url, `/admin/alerts/${alert._id}/announcements`, {
+      method: 'POST',
+      body: JSON.stringify({ type: 'end', texts: texts('Vaara ohi') }),
+    });
+    expect(end.status).toBe(201);
+    await received(c, 2);
+    const [, last] = payloads(c);
+    expect(last).toMatchObject({
+      pa: alert._id,
+      mt: 'end',
+      he: 'Vaara ohi',
+      ex: alert.disable_time,
+      et: end.body.alert.end_time,
+      ti: end.body.alert.announcements[0].timestamp,
+    });
+    expect(last.id).toBe(end.body.alert.announcements[0]._id);
+  });
+
   it('stops sending after unsubscribe and ignores malformed client messages', async () => {
     const c = await connect(['public', 'fi']);
     c.send('not json');

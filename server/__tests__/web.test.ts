@@ -132,13 +132,15 @@ describe('admin API origin', () => {
       403,
     ],
     [
-      'the console of this machine',
+      'a page on another port of this machine',
       { Origin: 'http://127.0.0.1:8080', 'Content-Type': 'application/json' },
-      200,
+      403,
     ],
+    ['the console of this stand-in', { Origin: 'OWN', 'Content-Type': 'application/json' }, 200],
     ['a tool without an origin', { 'Content-Type': 'application/json' }, 200],
   ])('answers %s with %s', async (_n, headers, status) => {
-    expect(await request(headers)).toBe(status);
+    const own = headers.Origin === 'OWN' ? { Origin: s.url } : {};
+    expect(await request({ ...headers, ...own })).toBe(status);
   });
 });
 

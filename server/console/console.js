@@ -380,6 +380,9 @@
     let form = e.target;
     let out = $('publish-result');
     out.className = '';
+    // The last result must not pass for this one's while the request is under way.
+    out.textContent = 'Publishing…';
+    out.removeAttribute('data-alert-id');
     let body;
     try {
       body = {
@@ -418,6 +421,7 @@
     let form = e.target;
     let out = $('followup-result');
     out.className = '';
+    out.textContent = 'Sending…';
     if (!form.alertId.value) {
       out.className = 'error';
       out.textContent = 'Choose an alert.';

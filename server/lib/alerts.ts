@@ -228,7 +228,10 @@ export function buildAlert(req: PublishRequest, now: Date): AlertRecord {
   return alert;
 }
 
-/** Puts a follow-up in front (newest first). An "end" also stops further notifications. */
+/**
+ * Puts a follow-up in front (newest first). An "end" sets the end time; the notification period
+ * stays as it was, so the all-clear still reaches those who were warned.
+ */
 export function addFollowUp(alert: AlertRecord, req: FollowUpRequest, now: Date): AlertRecord {
   const announcement: Announcement = {
     _id: newId(),
@@ -238,10 +241,7 @@ export function addFollowUp(alert: AlertRecord, req: FollowUpRequest, now: Date)
     contents: contentsOf(req.texts),
   };
   const next: AlertRecord = { ...alert, announcements: [announcement, ...alert.announcements] };
-  if (req.type === 'end') {
-    next.end_time = now.toISOString();
-    if (Date.parse(next.disable_time) > now.getTime()) next.disable_time = now.toISOString();
-  }
+  if (req.type === 'end') next.end_time = now.toISOString();
   return next;
 }
 

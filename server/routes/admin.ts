@@ -202,15 +202,19 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
     store.putContent('instructions', 'served', text);
     return reply.code(204).send();
   });
-  app.put('/admin/content/guides/:source', BIG, async (request, reply) => {
-    const { source } = request.params as { source: string };
-    if (!/^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(source) || source.includes('..'))
-      return sendError(reply, 400, 'invalid_request', 'Not a guide file name.');
-    if (typeof request.body !== 'string')
-      return sendError(reply, 400, 'invalid_request', 'Send the guide text as text/plain.');
-    store.putContent('guide', source, request.body);
-    return reply.code(204).send();
-  });
+  app.put(
+    '/admin/content/guides/:source',
+    { ...BIG, config: { acceptsText: true } },
+    async (request, reply) => {
+      const { source } = request.params as { source: string };
+      if (!/^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/.test(source) || source.includes('..'))
+        return sendError(reply, 400, 'invalid_request', 'Not a guide file name.');
+      if (typeof request.body !== 'string')
+        return sendError(reply, 400, 'invalid_request', 'Send the guide text as text/plain.');
+      store.putContent('guide', source, request.body);
+      return reply.code(204).send();
+    },
+  );
   app.delete('/admin/content/guides/:source', async (request, reply) => {
     const { source } = request.params as { source: string };
     if (!store.deleteContent('guide', source))
