@@ -138,8 +138,8 @@ describe('admin API origin', () => {
     ],
     ['the console of this stand-in', { Origin: 'OWN', 'Content-Type': 'application/json' }, 200],
     ['a tool without an origin', { 'Content-Type': 'application/json' }, 200],
-  ])('answers %s with %s', async (_n, headers, status) => {
-    const own = headers.Origin === 'OWN' ? { Origin: s.url } : {};
+  ])('answers %s with %s', async (_n, headers: Record<string, string>, status) => {
+    const own: Record<string, string> = headers.Origin === 'OWN' ? { Origin: s.url } : {};
     expect(await request({ ...headers, ...own })).toBe(status);
   });
 });
