@@ -1,6 +1,6 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { screenshot } from './support/app';
 import { withBrowserAndStandIn } from './support/journey';
 import type { RunningStandIn } from './support/standIn';
