@@ -114,6 +114,18 @@ describe('an unusable field falls back to its own start value only', () => {
     },
   );
 
+  it.each([
+    ['phoneNumber', '0'.repeat(64)],
+    ['imei', 'x'.repeat(64)],
+    ['alertNotificationVolume', 0],
+    ['trafficNotificationVolume', 3],
+  ])('keeps a stored %s at the edge of what is usable (%p)', (field, value) => {
+    expect(readSettingsRecord({ [field]: value })).toEqual({
+      record: { [field]: value },
+      rejected: [],
+    });
+  });
+
   it('keeps the texts of a first-use list that holds other values too', () => {
     const { record } = readSettingsRecord({ shownFTU: ['locationSubcription', 5, null, 'x'] });
     expect(record.shownFTU).toEqual(['locationSubcription', 'x']);
