@@ -31,14 +31,16 @@ interface RawRequest {
   headers?: [string, string][];
   body?: string;
   version?: '1.0' | '1.1';
+  /** Another stand-in's port; the shared one by default. */
+  to?: number;
 }
 
-function raw({ method, target, headers = [], body, version = '1.1' }: RawRequest) {
+function raw({ method, target, headers = [], body, version = '1.1', to }: RawRequest) {
   const lines = [`${method} ${target} HTTP/${version}`, ...headers.map(([k, v]) => `${k}: ${v}`)];
   if (body !== undefined) lines.push(`Content-Length: ${Buffer.byteLength(body)}`);
   lines.push('Connection: close', '', body ?? '');
   return new Promise<RawAnswer>((resolve, reject) => {
-    const socket = net.connect(port, '127.0.0.1', () => socket.end(lines.join('\r\n')));
+    const socket = net.connect(to ?? port, '127.0.0.1', () => socket.end(lines.join('\r\n')));
     const chunks: Buffer[] = [];
     socket.on('data', (d) => chunks.push(d));
     socket.on('error', reject);
@@ -495,25 +497,28 @@ describe('every admin route', () => {
     expect(s.standIn.store.getContent('guide', '01_FI_AVH.md')).toBe(guide);
   });
 
-  it('guards an admin route added after the others', async () => {
+  it('guards admin routes added after the others, directly or in a prefixed plugin', async () => {
     const standIn = await buildServer({ dbPath: ':memory:', port: 0, distDir: '/nonexistent' });
-    let ran = 0;
-    standIn.app.post('/admin/added-later', async () => ({ ran: ++ran }));
+    const ran: string[] = [];
+    standIn.app.post('/admin/added-later', async () => ran.push('direct'));
+    standIn.app.register(
+      async (plugin) => {
+        plugin.post('/added', async () => ran.push('plugin'));
+      },
+      { prefix: '/admin/later' },
+    );
     const url = await standIn.listen();
     try {
-      const foreign = await fetch(`${url}/admin/added-later`, {
-        method: 'POST',
-        headers: { Origin: 'https://evil.example', 'Content-Type': 'application/json' },
-        body: '{}',
-      });
-      expect(foreign.status).toBe(403);
-      const mine = await fetch(`${url}/admin/added-later`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: '{}',
-      });
-      expect(mine.status).toBe(200);
-      expect(ran).toBe(1);
+      const to = Number(new URL(url).port);
+      for (const target of ['/admin/added-later', '/admin/later/added']) {
+        const send = (headers: [string, string][]) =>
+          raw({ method: 'POST', target, headers: [...headers, JSON_TYPE], body: '{}', to });
+        const host: [string, string] = ['Host', `127.0.0.1:${to}`];
+        expect((await send([host, ['Origin', 'https://evil.example']])).status).toBe(403);
+        expect((await send([['Host', 'evil.example']])).status).toBe(403);
+        expect((await send([host])).status).toBe(200);
+      }
+      expect(ran).toEqual(['direct', 'plugin']);
     } finally {
       await standIn.close();
     }
