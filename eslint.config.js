@@ -35,6 +35,52 @@ const BROWSER_GLOBALS = [
   message: 'Browser facilities are reached through a port in src/platform.',
 }));
 
+// Layers, from the top: a folder may import from its own layer and the layers below it, never
+// from one above. The glue between an event source below and a store above is wired in src/app.
+const LAYERS = [
+  ['app'],
+  ['screens'],
+  ['navigation'],
+  ['stores'],
+  ['alerts', 'location', 'api', 'i18n'],
+  ['storage', 'platform'],
+  ['data', 'theme', 'resources', 'diagnostics'],
+];
+// The ports are the outside facilities; the bottom layer (crash reports, the diagnostic log,
+// fonts and font scale for the theme) reaches them too.
+const REACHABLE_FROM_EVERY_LAYER = new Set(['platform']);
+// Navigators compose the screens they show; the rest of src/navigation (header buttons, tab
+// icons, route names) is what screens import, and imports no screen.
+const SCREEN_COMPOSERS = 'stacks';
+// Pure models that storage reads and writes: the alert records and the language codes.
+const STORAGE_MAY_READ = { alerts: ['./model'], i18n: ['./language.ts'] };
+
+const layerMessage = (target, from) =>
+  `src/${target} sits below src/${from}: import downwards only, or wire the two together in src/app.`;
+
+function layerZones() {
+  const zones = [];
+  LAYERS.forEach((layer, level) => {
+    const above = LAYERS.slice(0, level)
+      .flat()
+      .filter((f) => !REACHABLE_FROM_EVERY_LAYER.has(f) || level < LAYERS.length - 1);
+    for (const target of layer) {
+      for (const from of above) {
+        const zone = {
+          target: `./src/${target}`,
+          from: `./src/${from}`,
+          message: layerMessage(target, from),
+        };
+        if (target === 'navigation' && from === 'screens')
+          zone.target = [`./src/navigation/!(${SCREEN_COMPOSERS})`, './src/navigation/*.{ts,tsx}'];
+        if (target === 'storage' && STORAGE_MAY_READ[from]) zone.except = STORAGE_MAY_READ[from];
+        zones.push(zone);
+      }
+    }
+  });
+  return zones;
+}
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -81,5 +127,22 @@ module.exports = defineConfig([
   {
     files: ['src/**/__tests__/**'],
     rules: { 'no-restricted-globals': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
+    // Tests may reach across layers to set up a whole process; the code under test may not.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      // A lazy require hides an import (and a cycle) from the rules above; assets only.
+      '@typescript-eslint/no-require-imports': [
+        'error',
+        { allow: ['\\.(ttf|otf|png|jpg|svg|mp3|wav)$'] },
+      ],
+    },
   },
 ]);
