@@ -353,10 +353,10 @@ export async function onNotificationPress(
  */
 export function openDirectNotifications(): () => void {
   const unsubscribe = notifications.onForegroundEvent(() => undefined);
-  notifications
-    .getInitialNotification()
-    .then((initial) => (initial ? onNotificationPress(initial) : undefined))
-    .catch((error: unknown) => logError(error, 'initial notification'));
+  startQuietly(async () => {
+    const initial = await notifications.getInitialNotification();
+    if (initial) await onNotificationPress(initial);
+  }, 'initial notification');
   return unsubscribe;
 }
 

@@ -45,13 +45,21 @@ export function registerPushReceivers(): void {
   push.onMessage((message) => startQuietly(() => handleMessage(message), 'push message'));
   push.setBackgroundMessageHandler((message) => handleMessage(message));
   backgroundFetch.registerHeadlessTask(backgroundFetchHeadlessTask);
-  push
-    .turnOnPush()
-    .catch((error: unknown) => errorLog(`[turnOnPush] Error/Exception: ${errorText(error)}`));
-  push
-    .getToken('')
-    .then((token) => devLog('getToken', token))
-    .catch((error: unknown) => errorLog(`[getToken] Error/Exception: ${errorText(error)}`));
+  startQuietly(
+    () =>
+      push
+        .turnOnPush()
+        .catch((error: unknown) => errorLog(`[turnOnPush] Error/Exception: ${errorText(error)}`)),
+    'turnOnPush',
+  );
+  startQuietly(
+    () =>
+      push
+        .getToken('')
+        .then((token) => devLog('getToken', token))
+        .catch((error: unknown) => errorLog(`[getToken] Error/Exception: ${errorText(error)}`)),
+    'getToken',
+  );
 }
 
 registerPushReceivers();

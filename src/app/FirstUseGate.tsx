@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { logError } from '../diagnostics/logError';
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { SettingsStore } from '../stores/SettingsStore';
 import { AppShell } from './AppShell';
 import { LocationModal } from './LocationModal';
@@ -9,7 +9,7 @@ import { LOCATION_DISCLOSURE_FTU } from './startInitialization';
 /** Shows nothing until the settings are restored, then the disclosure once, then the shell. */
 export const FirstUseGate = observer(function FirstUseGate(): React.JSX.Element | null {
   useEffect(() => {
-    SettingsStore.init().catch((error: unknown) => logError(error, 'settings init'));
+    startQuietly(() => SettingsStore.init(), 'settings init');
   }, []);
 
   if (!SettingsStore.ready) return null;

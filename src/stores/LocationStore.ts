@@ -1,3 +1,4 @@
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { makeAutoObservable, observable } from 'mobx';
 import type { ReportRecord } from '../api/types';
 import { errorLog } from '../diagnostics/devLog';
@@ -128,7 +129,7 @@ export class LocationStoreClass {
         if (this.recheckTimer !== null) clearTimeout(this.recheckTimer);
         this.recheckTimer = setTimeout(() => {
           this.recheckTimer = null;
-          void this.setInitialLocationAndroid();
+          startQuietly(() => this.setInitialLocationAndroid(), 'setInitialLocationAndroid');
         }, PERMISSION_RECHECK_MS);
       }
     } catch (error) {
@@ -137,7 +138,7 @@ export class LocationStoreClass {
   }
 
   startForegroundLocationWatch(): void {
-    void this.setInitialLocationAndroid();
+    startQuietly(() => this.setInitialLocationAndroid(), 'setInitialLocationAndroid');
   }
 
   /** Test support: back to the values at creation, with no re-check pending. */
