@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { t } from '../i18n';
 import { MapPinIcon } from '../resources/icons';
 import { SettingsStore } from '../stores/SettingsStore';
 import { colors, fonts, useAppFonts } from '../theme';
+import { DialogFrame } from '../ui/DialogFrame';
 
 export interface LocationModalProps {
   /** Called with true once the user has accepted the disclosure. */
@@ -29,14 +30,14 @@ export const LocationModal = observer(function LocationModal({
   };
 
   return (
-    <Modal
+    <DialogFrame
       visible={visible}
       animationType="none"
       transparent={false}
+      anyOrientation={false}
       onRequestClose={ignoreBackKey}
       statusBarTranslucent
-      // Browsers announce the dialog by this name; the phone reads the heading inside.
-      {...(Platform.OS === 'web' ? ({ 'aria-label': title } as object) : null)}
+      label={title}
     >
       <View
         style={styles.backdrop}
@@ -77,7 +78,7 @@ export const LocationModal = observer(function LocationModal({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 });
 

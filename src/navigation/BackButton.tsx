@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { t } from '../i18n';
 import { colors, fonts } from '../theme';
 import { usePressOrGoBack } from './usePressOrGoBack';
 import { ChevronLeftIcon } from '../resources/icons';
+import { HeaderButton } from '../ui/HeaderButton';
 
 export interface BackButtonProps {
   pressAction?: () => void;
@@ -14,18 +15,16 @@ export function BackButton({ pressAction }: BackButtonProps): React.JSX.Element 
   const label = t('button.back');
   const onPress = usePressOrGoBack(pressAction);
   return (
-    <Pressable
-      onPress={onPress}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <HeaderButton
+      label={label}
       testID="back_button"
+      onPress={onPress}
       style={styles.row}
       hitSlop={8}
     >
       <ChevronLeftIcon size={16} color={colors.darkgray} />
       <Text style={styles.text}>{label}</Text>
-    </Pressable>
+    </HeaderButton>
   );
 }
 

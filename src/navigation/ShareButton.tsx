@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { colors, fonts } from '../theme';
 import { usePressOrGoBack } from './usePressOrGoBack';
 import { ShareIcon } from '../resources/icons';
+import { HeaderButton } from '../ui/HeaderButton';
 
 export interface ShareButtonProps {
   label: string;
@@ -13,17 +14,10 @@ export interface ShareButtonProps {
 export function ShareButton({ label, pressAction }: ShareButtonProps): React.JSX.Element {
   const onPress = usePressOrGoBack(pressAction);
   return (
-    <Pressable
-      onPress={onPress}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID="share_button"
-      style={styles.row}
-    >
+    <HeaderButton label={label} testID="share_button" onPress={onPress} style={styles.row}>
       <ShareIcon size={16} color={colors.black} />
       <Text style={styles.text}>{label}</Text>
-    </Pressable>
+    </HeaderButton>
   );
 }
 

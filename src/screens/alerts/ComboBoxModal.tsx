@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { colors, fonts, modalStyle } from '../../theme';
+import { DialogFrame } from '../../ui/DialogFrame';
 
 export interface ComboBoxModalProps {
   /** The option texts. */
@@ -33,15 +34,7 @@ export function ComboBoxModal({
   selectedIndex,
 }: ComboBoxModalProps): React.JSX.Element {
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={closeModal}
-      supportedOrientations={['portrait', 'landscape']}
-      // The browser build draws the modal as the dialog element itself, which needs a name.
-      {...({ 'aria-label': accessibilityLabel ?? label } as object)}
-    >
+    <DialogFrame onRequestClose={closeModal} label={accessibilityLabel ?? label}>
       <View style={styles.centre}>
         <Pressable
           style={StyleSheet.absoluteFill}
@@ -94,7 +87,7 @@ export function ComboBoxModal({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
 }
 

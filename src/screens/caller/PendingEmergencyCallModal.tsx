@@ -1,11 +1,14 @@
 import React, { useEffect, useRef } from 'react';
-import { Modal } from 'react-native';
 import { logError } from '../../diagnostics/logError';
+import { DialogFrame } from '../../ui/DialogFrame';
 import { placeDeepLinkEmergencyCall } from './emergencyCall';
 
 export interface PendingEmergencyCallModalProps {
   closeModal: () => void;
 }
+
+// Nothing is shown, so there is nothing for the back key to close.
+const ignoreBackKey = () => undefined;
 
 /** Carries out the call a deep link asked for, once per showing; shows nothing. */
 export function PendingEmergencyCallModal({
@@ -27,11 +30,12 @@ export function PendingEmergencyCallModal({
   }, []);
 
   return (
-    <Modal
+    <DialogFrame
       visible={false}
-      transparent
-      accessible={false}
-      importantForAccessibility="no-hide-descendants"
+      hidden
+      animationType="none"
+      anyOrientation={false}
+      onRequestClose={ignoreBackKey}
       testID="PendingEmergencyCallModal"
     />
   );

@@ -6,7 +6,7 @@ import type { Guide } from '../../data/schema';
 import { BackButton } from '../../navigation/BackButton';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts, margins } from '../../theme';
-import { Glyph } from './components/images';
+import { Glyph } from '../../ui/images';
 import { Title } from './components/Title';
 import type { GuideNavigation } from './guides/linkKinds';
 import { useCloseOnLanguageChange } from './guides/useCloseOnLanguageChange';

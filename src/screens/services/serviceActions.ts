@@ -12,7 +12,7 @@ import { EmergencyInstructionsStore } from '../../stores/EmergencyInstructionsSt
 import { SettingsStore } from '../../stores/SettingsStore';
 import { atMost, reportAndTrack } from '../reportAndTrack';
 import { openAllowedUrl } from '../urlAllowlist';
-import type { IconType } from './components/Icon';
+import type { IconType } from '../../ui/Icon';
 
 /** The screens a card can open, in the services stack. */
 export interface ServiceNavigation {

@@ -1,7 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   ScrollView,
@@ -13,7 +12,7 @@ import {
 import { t } from '../../i18n';
 import { accessibility } from '../../platform/accessibility';
 import { colors, fonts, modalStyle } from '../../theme';
-import { dialogNameProps } from './components/ModalFrame';
+import { DialogBackdrop, DialogFrame } from '../../ui/DialogFrame';
 import { checkPhoneNumberEntry } from './phoneNumberEntry';
 import { MAX_PHONE_NUMBER_DIGITS } from '../../api/phoneNumber';
 
@@ -80,14 +79,7 @@ export function PhoneNumberModal({
   }, []);
 
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      supportedOrientations={['portrait', 'landscape']}
-      {...dialogNameProps(title)}
-    >
+    <DialogFrame onRequestClose={onClose} label={title}>
       <KeyboardAvoidingView
         style={styles.frame}
         behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -100,15 +92,7 @@ export function PhoneNumberModal({
           style={styles.scrollArea}
         >
           {/* Tapping outside the box closes the dialog without saving. */}
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={onClose}
-            accessible={false}
-            focusable={false}
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-            testID="phonenumber_modal_backdrop"
-          />
+          <DialogBackdrop onPress={onClose} testID="phonenumber_modal_backdrop" />
           <View style={[modalStyle.modal, styles.box]}>
             <Text
               style={styles.header}
@@ -169,7 +153,7 @@ export function PhoneNumberModal({
           </View>
         </ScrollView>
       </KeyboardAvoidingView>
-    </Modal>
+    </DialogFrame>
   );
 }
 

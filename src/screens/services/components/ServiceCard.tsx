@@ -2,13 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { endpoints } from '../../../api';
 import type { ServiceRecord } from '../../../data/schema';
 import { t } from '../../../i18n';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts } from '../../../theme';
 import { iconTypeOf, pressServiceAction, type ServiceNavigation } from '../serviceActions';
-import { Icon } from './Icon';
-import { Glyph } from './images';
+import { Icon } from '../../../ui/Icon';
+import { Glyph } from '../../../ui/images';
 
 export interface ServiceCardProps {
   service: ServiceRecord;
@@ -56,6 +57,7 @@ export const ServiceCard = observer(function ServiceCard({
                   positioning={service.positioning}
                   width={50}
                   height={50}
+                  iconsUrl={endpoints.serviceIcon.url}
                 />
               ) : null}
               <Text style={styles.buttonText}>{service.link_text}</Text>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { colors, fonts, IS_NARROW_SCREEN, margins } from '../../../theme';
-import { Glyph } from './images';
+import { Glyph } from '../../../ui/images';
 
 /** On a narrow screen: the list's title with a chevron; pressing it opens the drawer of lists. */
 export function ServiceDropdownNavigation({ title }: { title: string }): React.JSX.Element | null {

@@ -12,7 +12,7 @@ import { ServiceListsStore } from '../../../stores/ServiceListsStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts } from '../../../theme';
 import { ServiceCard } from './ServiceCard';
-import { Glyph } from './images';
+import { Glyph } from '../../../ui/images';
 
 export interface ServiceListProps {
   items: ServiceListEntry[];

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../theme';
-import { Glyph } from './images';
+import { Glyph } from '../../../ui/images';
 
 export interface SingleAccordionProps {
   id: string;

@@ -5,7 +5,7 @@ import { t } from '../../../i18n';
 import { coordinatesToDistanceText } from '../../../location/geometry';
 import { LocationStore } from '../../../stores/LocationStore';
 import { colors, fonts } from '../../../theme';
-import { Glyph } from '../components/images';
+import { Glyph } from '../../../ui/images';
 import { isAvailable } from './availability';
 import { coordinatesOf, type Defibrillator } from './types';
 

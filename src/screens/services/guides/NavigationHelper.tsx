@@ -1,11 +1,12 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { endpoints } from '../../../api';
 import { t } from '../../../i18n';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts } from '../../../theme';
-import { Icon } from '../components/Icon';
-import { Glyph } from '../components/images';
+import { Icon } from '../../../ui/Icon';
+import { Glyph } from '../../../ui/images';
 import { checkType, followGuideLink, LINK_ICONS, type GuideNavigation } from './linkKinds';
 
 /** A link of a guide as a full-width button. */
@@ -29,7 +30,14 @@ export function NavigationHelper({
       onPress={() => void followGuideLink(href, SettingsStore.locale, navigation)}
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
     >
-      <Icon logo={icon.logo} type={icon.type} positioning={undefined} width={50} height={50} />
+      <Icon
+        logo={icon.logo}
+        type={icon.type}
+        positioning={undefined}
+        width={50}
+        height={50}
+        iconsUrl={endpoints.serviceIcon.url}
+      />
       <Text style={styles.text}>{text}</Text>
       {kind === 'url' ? <Glyph name="open-in-browser" size={22} color={colors.blue} /> : null}
     </Pressable>

@@ -1,7 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { t } from '../../../i18n';
 import { colors, fonts, modalStyle, ternaryButtonStyle } from '../../../theme';
+import { DialogBackdrop, DialogFrame } from '../../../ui/DialogFrame';
 import { selectedProps } from './a11y';
 
 export interface ModalFrameProps {
@@ -19,36 +20,16 @@ export interface ModalFrameProps {
 export function ModalFrame({ onClose, label, children }: ModalFrameProps): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   return (
-    <Modal
-      visible
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      supportedOrientations={['portrait', 'landscape']}
-      {...dialogNameProps(label)}
-    >
+    <DialogFrame onRequestClose={onClose} label={label}>
       <View style={[styles.frame, { width, height }]}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={onClose}
-          accessible={false}
-          focusable={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-          testID="modal_backdrop"
-        />
+        <DialogBackdrop onPress={onClose} testID="modal_backdrop" style={styles.backdrop} />
         <View style={styles.column}>
           <View style={modalStyle.modal}>{children}</View>
           <CloseButton onPress={onClose} />
         </View>
       </View>
-    </Modal>
+    </DialogFrame>
   );
-}
-
-/** The browser's dialog element takes its name from the label; Android reads the header. */
-export function dialogNameProps(label: string): object {
-  return { 'aria-label': label };
 }
 
 export function CloseButton({ onPress }: { onPress: () => void }): React.JSX.Element {

@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { endpoints } from '../../../api';
-import type { Positioning } from '../../../data/schema';
+import type { Positioning } from '../data/schema';
 import { ServiceImage, type ServiceImageName } from './images';
 
 export type IconType = 'phone' | 'url' | 'view' | 'unknown';
@@ -41,8 +40,8 @@ export function placeholderImage(
   return PLACEHOLDERS[type][positioning ? 1 : 0];
 }
 
-export function remoteIconUrl(logo: string): string | undefined {
-  return REMOTE_KEY.test(logo) ? `${endpoints.serviceIcon.url}/${logo}.png` : undefined;
+export function remoteIconUrl(iconsUrl: string, logo: string): string | undefined {
+  return REMOTE_KEY.test(logo) ? `${iconsUrl}/${logo}.png` : undefined;
 }
 
 export interface IconProps {
@@ -51,14 +50,23 @@ export interface IconProps {
   positioning: Positioning | undefined;
   width: number;
   height: number;
+  /** Where the content host keeps the images that are not built in. */
+  iconsUrl: string;
 }
 
 /** A service's image: built-in by key, otherwise the content host's image over a placeholder. */
-export function Icon({ logo, type, positioning, width, height }: IconProps): React.JSX.Element {
+export function Icon({
+  logo,
+  type,
+  positioning,
+  width,
+  height,
+  iconsUrl,
+}: IconProps): React.JSX.Element {
   const [loaded, setLoaded] = useState(false);
   const builtIn = builtInImage(logo);
   if (builtIn) return <ServiceImage name={builtIn} width={width} height={height} />;
-  const url = logo ? remoteIconUrl(logo) : undefined;
+  const url = logo ? remoteIconUrl(iconsUrl, logo) : undefined;
   const placeholder = placeholderImage(type, positioning);
   return (
     <View style={{ width, height }}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { StrokeIcon } from '../../../resources/icons';
-import { colors } from '../../../theme';
+import { StrokeIcon } from '../resources/icons';
+import { colors } from '../theme';
 
 /** The application's own service images, drawn on a 48 by 48 grid. */
 export type ServiceImageName =
