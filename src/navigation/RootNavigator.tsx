@@ -6,6 +6,7 @@ import { MenuNavigator } from './MenuNavigator';
 import { isLargeFontMode } from './routes';
 import { preloadSections } from './sections';
 import { TabNavigator } from './TabNavigator';
+import { startQuietly } from '../diagnostics/backgroundWork';
 
 // Fetch the other sections once the first screen has had time to settle, so that the first
 // switch to them does not wait for the network.
@@ -24,7 +25,11 @@ export function RootNavigator(): React.JSX.Element {
   }, [largeFont]);
 
   useEffect(() => {
-    const timer = setTimeout(() => void preloadSections().catch(() => undefined), PRELOAD_DELAY_MS);
+    const timer = setTimeout(
+      // Offline, a section's code cannot load ahead; it loads when opened instead.
+      () => startQuietly(() => preloadSections().catch(() => undefined), 'preload sections'),
+      PRELOAD_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, []);
 

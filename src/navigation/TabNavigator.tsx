@@ -19,6 +19,7 @@ import { SECTIONS, type SectionName } from './routes';
 import { SECTION_COMPONENTS } from './sections';
 import { tabAccessibilityLabel } from './tabAccessibilityLabel';
 import { TabIcon } from './tabIcons';
+import { startQuietly } from '../diagnostics/backgroundWork';
 
 export const TAB_BAR_HEIGHT = 76;
 
@@ -109,9 +110,10 @@ export const TabNavigator = observer(function TabNavigator(): React.JSX.Element 
 
   useEffect(() => {
     let alive = true;
-    void accessibility.isBoldTextEnabled().then((on) => {
+    startQuietly(async () => {
+      const on = await accessibility.isBoldTextEnabled();
       if (alive) setBoldLabels(on);
-    });
+    }, 'bold text check');
     return () => {
       alive = false;
     };

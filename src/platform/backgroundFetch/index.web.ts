@@ -1,4 +1,5 @@
 import type { BackgroundFetchPort } from './types';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 // A page cannot run when closed: runs happen on a timer while it is open, and, where the
 // browser offers periodic background sync, also when the worker is woken with the page in
@@ -39,10 +40,10 @@ export const backgroundFetch = {
         taskId,
         setTimeout(() => {
           open.delete(taskId);
-          void onTimeout(taskId);
+          startQuietly(() => onTimeout(taskId), 'background fetch timeout');
         }, WEB_TASK_TIMEOUT_MS),
       );
-      void Promise.resolve(onEvent(taskId)).catch(() => undefined);
+      startQuietly(() => onEvent(taskId), 'background fetch');
     };
     if (timer !== undefined) clearInterval(timer);
     timer = setInterval(run, config.minimumFetchInterval * 60_000);
@@ -52,6 +53,7 @@ export const backgroundFetch = {
         if ((m.data as { type?: string } | null)?.type === SYNC_MESSAGE) run();
       });
     }
+    // Not tracked as background work: it waits for a service worker that may never be ready.
     void registerPeriodicSync(config.minimumFetchInterval);
     return 2; // available
   },

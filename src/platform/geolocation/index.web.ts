@@ -16,6 +16,7 @@ import {
   type GeoLocation,
   type GeolocationPort,
 } from './types';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 const GEOFENCES_KEY = 'norvane.geolocation.geofences';
 
@@ -155,7 +156,7 @@ function currentPosition(maximumAge: number, timeoutMs: number): Promise<GeoLoca
 export const geolocation = {
   ready: async (config) => {
     const state = engine.configure(config);
-    void watchPermission();
+    startQuietly(watchPermission, 'location permission watch');
     return state;
   },
   start: async () => {
@@ -185,7 +186,11 @@ export const geolocation = {
     syncBrowserWatch();
     const last = engine.lastFix;
     if (last && Date.now() - last.timestamp <= options.interval) onLocation(last);
-    else currentPosition(0, 30000).catch((e: { code?: number }) => engine.fail(toCode(e)));
+    else
+      startQuietly(
+        () => currentPosition(0, 30000).catch((e: { code?: number }) => engine.fail(toCode(e))),
+        'first watch position',
+      );
   },
   stopWatchPosition: async () => {
     engine.clearWatch();
@@ -193,7 +198,7 @@ export const geolocation = {
   },
   onLocation: (onLocation, onError) => engine.onLocation(onLocation, onError),
   onProviderChange: (listener) => {
-    void watchPermission();
+    startQuietly(watchPermission, 'location permission watch');
     return engine.onProviderChange(listener);
   },
   onGeofence: (listener) => engine.onGeofence(listener),

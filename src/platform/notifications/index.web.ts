@@ -7,6 +7,7 @@ import type {
   NotificationRef,
   NotificationsPort,
 } from './types';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 // Browsers have no notification channels: they are kept as records here and decide, per
 // notification, whether it may be shown (the channel must exist) and which sound plays.
@@ -57,6 +58,7 @@ export function playTone(sound: ToneSound): void {
     if (!Ctx) return;
     audio ??= new Ctx();
     const ctx = audio;
+    // Not tracked as background work: without a user gesture the wake-up stays pending.
     void ctx.resume?.().catch(() => undefined);
     let t = ctx.currentTime + 0.02;
     for (let r = 0; r < sound.repeat; r++) {
@@ -89,7 +91,7 @@ let listening = false;
 function deliver(event: NotificationEvent): void {
   const visible = typeof document === 'undefined' || document.visibilityState === 'visible';
   const targets = visible && foreground.size > 0 ? [...foreground] : background;
-  for (const handler of targets) void Promise.resolve(handler(event)).catch(() => undefined);
+  for (const handler of targets) startQuietly(() => handler(event), 'notification event handler');
 }
 
 function isEventMessage(data: unknown): data is { type: string; event: NotificationEvent } {
@@ -232,15 +234,15 @@ export const notifications = {
   },
   onForegroundEvent: (handler) => {
     listen();
-    void serviceWorkerRegistration();
+    startQuietly(serviceWorkerRegistration, 'service worker registration');
     foreground.add(handler);
     return () => foreground.delete(handler);
   },
   onBackgroundEvent: (handler) => {
     listen();
-    void serviceWorkerRegistration();
+    startQuietly(serviceWorkerRegistration, 'service worker registration');
     background.push(handler);
-    void drainPendingEvents();
+    startQuietly(drainPendingEvents, 'pending notification events');
   },
   getInitialNotification: async () => {
     if (initial === undefined) initial = launchNotification();

@@ -6,6 +6,7 @@ import {
   RNRemoteMessage,
 } from '@hmscore/react-native-hms-push';
 import type { PushMessage, PushPort } from './types';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 // The HMS results are records like { result: ..., resultCode: ... }.
 const resultText = (value: unknown): string => {
@@ -48,8 +49,12 @@ export const push = {
     };
   },
   setBackgroundMessageHandler: (handler) => {
-    void HmsPushMessaging.setBackgroundMessageHandler((message: unknown) =>
-      handler(message ? ({ data: dataOf(message) } satisfies PushMessage) : undefined),
+    startQuietly(
+      () =>
+        HmsPushMessaging.setBackgroundMessageHandler((message: unknown) =>
+          handler(message ? ({ data: dataOf(message) } satisfies PushMessage) : undefined),
+        ),
+      'push background handler',
     );
   },
   turnOnPush: async () => {

@@ -1,4 +1,5 @@
 import type { PushMessage, PushPort } from './types';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /** The few WebSocket members the push channel uses (a test can hand in its own). */
 export interface SocketLike {
@@ -54,8 +55,9 @@ export function createWebPush(
 
   const deliver = (data: string) => {
     const message: PushMessage = { data };
-    if ((deps.isHidden() || handlers.size === 0) && background) {
-      void background(message).catch(() => undefined);
+    const inBackground = background;
+    if ((deps.isHidden() || handlers.size === 0) && inBackground) {
+      startQuietly(() => inBackground(message), 'background push message');
       return;
     }
     for (const h of [...handlers]) h(message);

@@ -22,6 +22,7 @@ import { isNationwide } from './AlertAreaMap';
 import { userDistanceToAreaOf } from './alertDistance';
 import { AnnouncementComponent } from './AnnouncementComponent';
 import { announcementShareMessage } from './shareLink';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /** The user's distance to the alert on display; none without a position fix. */
 export function detailsDistance(
@@ -56,9 +57,13 @@ function AlertDetailsScreenView(): React.JSX.Element {
   useEffect(() => {
     let live = true;
     PublicAlertsStore.removeUnseenNotification(id);
-    void PublicAlertsStore.fetchAlertDetails(id).finally(() => {
-      if (live) setSettledId(id);
-    });
+    startQuietly(
+      () =>
+        PublicAlertsStore.fetchAlertDetails(id).finally(() => {
+          if (live) setSettledId(id);
+        }),
+      'fetchAlertDetails',
+    );
     return () => {
       live = false;
     };
@@ -101,9 +106,13 @@ function AlertDetailsScreenView(): React.JSX.Element {
   const distance = detailsDistance(shownDetails, coords);
   const onShare = () => {
     if (!shownDetails) return;
-    void share.share(
-      { message: announcementShareMessage(contentLanguage, shownDetails.id) },
-      { title: t('alerts.share'), close: t('button.close') },
+    startQuietly(
+      () =>
+        share.share(
+          { message: announcementShareMessage(contentLanguage, shownDetails.id) },
+          { title: t('alerts.share'), close: t('button.close') },
+        ),
+      'share alert',
     );
   };
 

@@ -4,6 +4,7 @@ import { t } from '../../i18n';
 import { colors, fonts } from '../../theme';
 import { isAllowedUrl, openAllowedUrl } from '../urlAllowlist';
 import { ExternalLinkIcon } from './icons';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 export interface AlertURLProps {
   name: string;
@@ -33,7 +34,7 @@ export function AlertURL({ name, url }: AlertURLProps): React.JSX.Element | null
       accessibilityLabel={`${name} ${url}`}
       accessibilityHint={t('accessibility.externalLink')}
       testID="alert-url-button"
-      onPress={() => void openAllowedUrl(url)}
+      onPress={() => startQuietly(() => openAllowedUrl(url), 'alert link')}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <View style={styles.row} testID="AlertURL-button-view">

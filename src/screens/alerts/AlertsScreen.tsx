@@ -29,6 +29,7 @@ import { AlertListItem } from './AlertListItem';
 import { SortButton } from './SortButton';
 import { usePullToRefresh } from './usePullToRefresh';
 import { Title } from './Title';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 export type SectionKey = keyof GroupedAlerts;
 
@@ -114,11 +115,14 @@ function AlertsScreenView(): React.JSX.Element {
   useFocusEffect(
     useCallback(() => {
       PublicAlertsStore.clearUnseenNotifications();
-      void PublicAlertsStore.fetchData();
+      startQuietly(() => PublicAlertsStore.fetchData(), 'fetchData');
     }, []),
   );
 
-  const refresh = useCallback(() => void PublicAlertsStore.fetchData(), []);
+  const refresh = useCallback(
+    () => startQuietly(() => PublicAlertsStore.fetchData(), 'fetchData'),
+    [],
+  );
   const pullRef = usePullToRefresh(
     useCallback(() => {
       if (PublicAlertsStore.fetchStatus !== 'loading') refresh();

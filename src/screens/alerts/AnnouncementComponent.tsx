@@ -14,6 +14,7 @@ import { AlertAreaMap } from './AlertAreaMap';
 import { AlertsHeader } from './AlertsHeader';
 import { AlertURL } from './AlertURL';
 import { DateRange } from './DateRange';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 export interface AnnouncementComponentProps {
   alertDetails: IAlertDetails;
@@ -34,10 +35,10 @@ function useScreenReaderOnce(): boolean {
   const [enabled, setEnabled] = useState(false);
   useEffect(() => {
     let live = true;
-    accessibility
-      .isScreenReaderEnabled()
-      .then((on) => live && setEnabled(on))
-      .catch(() => undefined);
+    startQuietly(async () => {
+      const on = await accessibility.isScreenReaderEnabled();
+      if (live) setEnabled(on);
+    }, 'screen reader check');
     return () => {
       live = false;
     };

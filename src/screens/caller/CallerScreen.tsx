@@ -4,7 +4,6 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { subscribeToPush } from '../../alerts/pushTopics';
-import { logError } from '../../diagnostics/logError';
 import { t } from '../../i18n';
 import { LocationStore } from '../../stores/LocationStore';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
@@ -19,6 +18,7 @@ import { LocationPermissionBanner } from './LocationPermissionBanner';
 import { ServerStatus } from './ServerStatus';
 import { TrafficAlertsFTU } from './TrafficAlertsFTU';
 import { useTrafficModal } from './useTrafficModal';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /** "Call 1 1 2": the digits apart, so screen readers say them one by one. */
 export const callButtonLabel = (): string =>
@@ -51,14 +51,18 @@ function CallerScreen(): React.JSX.Element {
 
   useEffect(() => {
     const s = SettingsStore;
-    subscribeToPush(
-      {
-        alerts: s.alertNotificationVolume,
-        authorities: s.authoritiesNotificationVolume,
-        traffic: s.trafficNotificationVolume,
-      },
-      s.locale,
-    ).catch((error: unknown) => logError(error, 'subscribeToPush'));
+    startQuietly(
+      () =>
+        subscribeToPush(
+          {
+            alerts: s.alertNotificationVolume,
+            authorities: s.authoritiesNotificationVolume,
+            traffic: s.trafficNotificationVolume,
+          },
+          s.locale,
+        ),
+      'subscribeToPush',
+    );
   }, []);
 
   useFocusEffect(
@@ -69,7 +73,7 @@ function CallerScreen(): React.JSX.Element {
 
   const onPress = () => {
     setPressed(false);
-    placeEmergencyCall().catch((error: unknown) => logError(error, 'emergency call'));
+    startQuietly(placeEmergencyCall, 'emergency call');
   };
 
   const spacing = IS_SHORT_SCREEN ? 5 : 20;

@@ -8,6 +8,7 @@ import { AlertSymbolImage } from '../../resources/images/AlertSymbolImage';
 import { LocationStore } from '../../stores/LocationStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { FTUPrompt } from './FTUPrompt';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 export type MissingLocationLevel = 'foreground' | 'background';
 
@@ -28,11 +29,10 @@ export const LocationPermissionBanner = observer(
 
     useEffect(() => {
       let mounted = true;
-      missingLocationLevel()
-        .then((found) => {
-          if (mounted) setLevel(found);
-        })
-        .catch((error: unknown) => logError(error, 'location permission check'));
+      startQuietly(async () => {
+        const found = await missingLocationLevel();
+        if (mounted) setLevel(found);
+      }, 'location permission check');
       return () => {
         mounted = false;
       };
@@ -59,7 +59,7 @@ export const LocationPermissionBanner = observer(
       <FTUPrompt
         texts={{ ...texts, ok: t('location.goToSettings'), cancel: t('button.dismiss') }}
         icon={<AlertSymbolImage size={35} />}
-        ok={() => void openSettings()}
+        ok={() => startQuietly(openSettings, 'open settings')}
         cancel={() => setDismissed(true)}
       />
     );

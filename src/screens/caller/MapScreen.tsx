@@ -13,6 +13,7 @@ import { SettingsStore } from '../../stores/SettingsStore';
 import { languageProps } from './languageProps';
 import { colors } from '../../theme';
 import { mapSearchLink } from './positionText';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 export const MAP_ZOOM = 16.4;
 /** Below this accuracy (metres) no circle is drawn: it would hide under the marker. */
@@ -49,9 +50,13 @@ function MapScreen(): React.JSX.Element {
   const shareLabel = t('map.shareLocation');
 
   const onShare = () => {
-    void share.share(
-      { message: locationShareMessage() },
-      { title: shareLabel, close: t('button.close') },
+    startQuietly(
+      () =>
+        share.share(
+          { message: locationShareMessage() },
+          { title: shareLabel, close: t('button.close') },
+        ),
+      'share location',
     );
   };
 

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
-import { logError } from '../../diagnostics/logError';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { placeDeepLinkEmergencyCall } from './emergencyCall';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 export interface PendingEmergencyCallModalProps {
   closeModal: () => void;
@@ -24,9 +24,10 @@ export function PendingEmergencyCallModal({
     // Effects may run twice in development; the call must not.
     if (started.current) return;
     started.current = true;
-    placeDeepLinkEmergencyCall()
-      .catch((error: unknown) => logError(error, 'deep link emergency call'))
-      .finally(() => close.current());
+    startQuietly(
+      () => placeDeepLinkEmergencyCall().finally(() => close.current()),
+      'deep link emergency call',
+    );
   }, []);
 
   return (

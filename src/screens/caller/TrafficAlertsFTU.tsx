@@ -5,6 +5,7 @@ import { TrafficAlertImage } from '../../resources/images/TrafficAlertImage';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { FTUPrompt } from './FTUPrompt';
 import { TRAFFIC_FTU_NAME } from './useTrafficModal';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /** The one-time offer of traffic-bulletin notifications. */
 export const TrafficAlertsFTU = observer(function TrafficAlertsFTU({
@@ -19,7 +20,7 @@ export const TrafficAlertsFTU = observer(function TrafficAlertsFTU({
   void SettingsStore.locale;
 
   const answer = (on: boolean) => {
-    void SettingsStore.setTrafficSubscription(on);
+    startQuietly(() => SettingsStore.setTrafficSubscription(on), 'traffic subscription');
     dismiss();
   };
 

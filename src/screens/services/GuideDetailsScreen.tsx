@@ -9,6 +9,7 @@ import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, margins } from '../../theme';
 import { GuideMarkdown } from './guides/GuideMarkdown';
 import { useCloseOnLanguageChange } from './guides/useCloseOnLanguageChange';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 type Params = { services: Guide; lang: string };
 
@@ -22,10 +23,10 @@ export const GuideDetailsScreen = observer(function GuideDetailsScreen({
   const [bold, setBold] = useState(false);
   useEffect(() => {
     let live = true;
-    accessibility.isBoldTextEnabled().then(
-      (on) => live && setBold(on),
-      () => undefined,
-    );
+    startQuietly(async () => {
+      const on = await accessibility.isBoldTextEnabled();
+      if (live) setBold(on);
+    }, 'bold text check');
     return () => {
       live = false;
     };

@@ -11,6 +11,7 @@ import { innerLabelProps, summaryRoleProps, webLanguageProps } from './component
 import { AppIcon } from './components/AppIcon';
 import { OpenInNewIcon } from './components/icons';
 import { Title } from '../alerts/Title';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 const PARAGRAPHS: readonly [TranslationKey, TranslationKey][] = [
   ['appInfo.placeBold', 'appInfo.place'],
@@ -90,7 +91,7 @@ export const AboutScreen = observer(function AboutScreen(): React.JSX.Element {
               </Summary>
             ) : null}
             <Pressable
-              onPress={() => void openAllowedUrl(t(link.url))}
+              onPress={() => startQuietly(() => openAllowedUrl(t(link.url)), 'about link')}
               accessibilityRole="link"
               accessibilityLabel={t(link.text)}
               accessibilityHint={t('button.externalLink')}

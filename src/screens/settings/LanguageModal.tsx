@@ -5,6 +5,7 @@ import { errorLog } from '../../diagnostics/devLog';
 import { getContentLanguage, t, type TranslationKey } from '../../i18n';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { ModalFrame, ModalHeader, SelectionRow } from './components/ModalFrame';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /** The choices in their order; undefined is the phone's language. */
 export const LANGUAGE_CHOICES: readonly (string | undefined)[] = [undefined, 'fi', 'en', 'sv'];
@@ -15,8 +16,12 @@ export const languageNameKey = (code: string | undefined): TranslationKey =>
 /** Applies a language pick: the store's choice, then the push topic of its content language. */
 export function pickLanguage(code: string | undefined): void {
   SettingsStore.setLocale(code);
-  void subscribeToFirebaseLocale(getContentLanguage(code)).catch((error: unknown) =>
-    errorLog('language topic switch failed', error),
+  startQuietly(
+    () =>
+      subscribeToFirebaseLocale(getContentLanguage(code)).catch((error: unknown) =>
+        errorLog('language topic switch failed', error),
+      ),
+    'language topic switch',
   );
 }
 

@@ -15,6 +15,7 @@ import { colors, fonts, modalStyle } from '../../theme';
 import { DialogBackdrop, DialogFrame } from '../../ui/DialogFrame';
 import { checkPhoneNumberEntry } from './phoneNumberEntry';
 import { MAX_PHONE_NUMBER_DIGITS } from '../../api/phoneNumber';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 export interface PhoneNumberModalProps {
   onClose: () => void;
@@ -64,12 +65,10 @@ export function PhoneNumberModal({
 
   useEffect(() => {
     let alive = true;
-    accessibility
-      .isScreenReaderEnabled()
-      .then((on) => {
-        if (alive) setScreenReader(on);
-      })
-      .catch(() => undefined);
+    startQuietly(async () => {
+      const on = await accessibility.isScreenReaderEnabled();
+      if (alive) setScreenReader(on);
+    }, 'screen reader check');
     // The field takes the focus once the dialog is on screen.
     const id = setTimeout(() => input.current?.focus(), 50);
     return () => {

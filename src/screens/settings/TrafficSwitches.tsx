@@ -6,6 +6,7 @@ import { accessibility } from '../../platform/accessibility';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { innerLabelProps, textRoleProps } from './components/a11y';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /**
  * Whether traffic bulletins raise notifications (push) and whether they are listed. While
@@ -17,7 +18,7 @@ export const TrafficSwitches = observer(function TrafficSwitches(): React.JSX.El
 
   const togglePush = () => {
     const on = !push;
-    void SettingsStore.setTrafficSubscription(on);
+    startQuietly(() => SettingsStore.setTrafficSubscription(on), 'traffic subscription');
     if (on) SettingsStore.setTrafficListSubscription(true);
     accessibility.announce(
       t(on ? 'settings.trafficAlerts.push.shown' : 'settings.trafficAlerts.push.notShown'),

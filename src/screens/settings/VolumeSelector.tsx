@@ -8,6 +8,7 @@ import { colors, fonts } from '../../theme';
 import { textRoleProps } from './components/a11y';
 import { VolumeSlider } from './components/VolumeSlider';
 import { applyVolumeLevel, HIGHEST_VOLUME, VOLUME_KINDS, VOLUME_NAME_KEYS } from './volume';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 export interface VolumeSelectorProps {
   label: string;
@@ -32,7 +33,7 @@ export const VolumeSelector = observer(function VolumeSelector({
 
   const apply = (level: number) => {
     setShown(level);
-    void applyVolumeLevel(kind, level);
+    startQuietly(() => applyVolumeLevel(kind, level), 'apply volume');
   };
   const announceLimit = () =>
     accessibility.announce(`${t('accessibility.volume')} ${nameOf(shown)}`);

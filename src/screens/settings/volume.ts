@@ -4,6 +4,7 @@ import { errorLog } from '../../diagnostics/devLog';
 import type { TranslationKey } from '../../i18n';
 import { notifications } from '../../platform/notifications';
 import { SettingsStore } from '../../stores/SettingsStore';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 export const VOLUME_NAME_KEYS: readonly TranslationKey[] = [
   'settings.notifications.volume.silent',
@@ -79,7 +80,9 @@ async function replaceChannel(kind: NotificationChannelTypeEnum, level: number):
     } catch (error) {
       errorLog('could not list notification channels', error);
     }
-    for (const c of channels) if (!c.id.includes(CHANNEL_ID_PREFIX)) void deleteChannel(c.id);
+    for (const c of channels)
+      if (!c.id.includes(CHANNEL_ID_PREFIX))
+        startQuietly(() => deleteChannel(c.id), 'delete notification channel');
     set(level);
     const stored = SettingsStore.ready
       ? SettingsStore.saveLocalSettings().catch((error: unknown) =>

@@ -247,8 +247,8 @@ describe('opening and leaving', () => {
     let answer: (a: PublicAlert | undefined) => void = () => undefined;
     api.getPublicAlert.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     renderAlertsStack({ name: 'AlertDetailsScreen', id: 'x' });
-    await flush();
-    expect(screen.getByTestId('AlertDetailsScreen-loading')).toBeTruthy();
+    // The fetch is held open, so this waits for the loading header instead of for the fetch.
+    expect(await screen.findByTestId('AlertDetailsScreen-loading')).toBeTruthy();
     expect(screen.queryByTestId('AlertDetailsScreen-view')).toBeNull();
     const a = warning({ id: 'x' });
     await act(async () => answer(a));

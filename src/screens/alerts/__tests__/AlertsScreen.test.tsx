@@ -289,16 +289,18 @@ describe('focus and refresh', () => {
     api.getPublicAlerts.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     api.getPublicAlert.mockResolvedValue(a);
     const { navigationRef } = renderAlertsStack();
-    await flush();
+    // The refresh is held open, so this waits for its progress instead of for it to end.
+    expect(
+      await screen.findByTestId('AlertsScreen-refreshing', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(PublicAlertsStore.unseenNotifications).toEqual([]);
     expect(notificationsFake.badge()).toBe(0);
     expect(api.getPublicAlerts).toHaveBeenCalledTimes(1);
-    expect(
-      screen.getByTestId('AlertsScreen-refreshing', { includeHiddenElements: true }),
-    ).toBeTruthy();
     // The previous list stays until the refresh answers.
     expect(screen.getByText(/Fire/)).toBeTruthy();
     await act(async () => answer([alert('Flood')]));
+    // Later refreshes answer at once.
+    api.getPublicAlerts.mockResolvedValue([alert('Flood')]);
     await flush();
     expect(
       screen.queryByTestId('AlertsScreen-refreshing', { includeHiddenElements: true }),

@@ -10,6 +10,7 @@ import { SettingsStore } from '../../../stores/SettingsStore';
 import { sortOrdering } from '../../../alerts/model/sortOrder';
 import { AlertDetailsScreen } from '../AlertDetailsScreen';
 import { AlertsScreen } from '../AlertsScreen';
+import { settledBackgroundWork } from '../../../diagnostics/backgroundWork';
 
 const Stack = createNativeStackNavigator<AlertsStackParamList>();
 
@@ -38,13 +39,8 @@ export function renderAlertsStack(
   return { ...utils, navigationRef: ref };
 }
 
-export const flush = async (rounds = 5) => {
-  for (let i = 0; i < rounds; i++) {
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 0));
-    });
-  }
-};
+/** Waits for the work the screens started without waiting, and for the renders it caused. */
+export const flush = () => act(() => settledBackgroundWork());
 
 export const setPosition = (p: [number, number]) =>
   act(() =>

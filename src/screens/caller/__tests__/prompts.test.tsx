@@ -12,8 +12,9 @@ import { FTUPrompt } from '../FTUPrompt';
 import { LocationPermissionBanner } from '../LocationPermissionBanner';
 import { TrafficAlertsFTU } from '../TrafficAlertsFTU';
 import { TRAFFIC_FTU_NAME, useTrafficModal } from '../useTrafficModal';
+import { settledBackgroundWork } from '../../../diagnostics/backgroundWork';
 
-const flush = () => act(async () => {});
+const flush = () => act(() => settledBackgroundWork());
 
 function setShownFTU(names: string[]): void {
   act(() => {

@@ -10,6 +10,7 @@ import { colors, fonts } from '../../../theme';
 import { iconTypeOf, pressServiceAction, type ServiceNavigation } from '../serviceActions';
 import { Icon } from '../../../ui/Icon';
 import { Glyph } from '../../../ui/images';
+import { startQuietly } from '../../../diagnostics/backgroundWork';
 
 export interface ServiceCardProps {
   service: ServiceRecord;
@@ -47,7 +48,9 @@ export const ServiceCard = observer(function ServiceCard({
               accessibilityRole={external ? 'link' : 'button'}
               accessibilityLabel={service.link_text}
               accessibilityHint={external ? t('button.externalLink') : ''}
-              onPress={() => void pressServiceAction(service, navigation)}
+              onPress={() =>
+                startQuietly(() => pressServiceAction(service, navigation), 'service action')
+              }
               style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
             >
               {service.logo ? (

@@ -12,6 +12,7 @@ import { colors, fonts, margins, ternaryButtonStyle } from '../../../theme';
 import { firstPhoneNumber, openingHoursText, stripMarkup } from './availability';
 import { DefibrillatorHeader } from './DefibrillatorHeader';
 import { coordinatesOf, DefibrillatorSchema, type Defibrillator } from './types';
+import { startQuietly } from '../../../diagnostics/backgroundWork';
 
 export function openRoute(record: Defibrillator): Promise<boolean> {
   const pair = coordinatesOf(record);
@@ -70,7 +71,7 @@ export const DefibrillatorDetailsContent = observer(function DefibrillatorDetail
           testID="defibrillator-open-map"
           accessibilityRole="button"
           accessibilityLabel={t('defibrillators.showRoute')}
-          onPress={() => void openRoute(record)}
+          onPress={() => startQuietly(() => openRoute(record), 'defibrillator route')}
           style={[ternaryButtonStyle.container, styles.button]}
         >
           <Text style={ternaryButtonStyle.text}>{t('defibrillators.showRoute')}</Text>
@@ -85,7 +86,9 @@ export const DefibrillatorDetailsContent = observer(function DefibrillatorDetail
             testID="defibrillator-call-contact"
             accessibilityRole="button"
             accessibilityLabel={t('defibrillators.callContactPerson')}
-            onPress={() => void callContactPerson(record)}
+            onPress={() =>
+              startQuietly(() => callContactPerson(record), 'defibrillator contact call')
+            }
             style={[ternaryButtonStyle.container, styles.button]}
           >
             <Text style={ternaryButtonStyle.text}>{t('defibrillators.callContactPerson')}</Text>

@@ -12,6 +12,7 @@ import { Title } from '../components/Title';
 import { fetchDefibrillatorList } from './api';
 import { DefibrillatorHeader } from './DefibrillatorHeader';
 import type { Defibrillator } from './types';
+import { startQuietly } from '../../../diagnostics/backgroundWork';
 
 export enum DefibrillatorScreenState {
   WAITING_FOR_LOCATION = 0,
@@ -65,7 +66,7 @@ export const DefibrillatorsScreenContent = observer(
 
     // On opening and on every change of language.
     useEffect(() => {
-      void fetchData();
+      startQuietly(fetchData, 'defibrillator search');
     }, [fetchData, locale]);
 
     // A first fix (or location switched off) while waiting starts the search.
@@ -73,7 +74,7 @@ export const DefibrillatorsScreenContent = observer(
     const locationDisabled = LocationStore.locationDisabled;
     useEffect(() => {
       if (state !== DefibrillatorScreenState.WAITING_FOR_LOCATION || inFlight.current) return;
-      if (positionKnown || locationDisabled) void fetchData();
+      if (positionKnown || locationDisabled) startQuietly(fetchData, 'defibrillator search');
     }, [state, positionKnown, locationDisabled, fetchData]);
 
     useEffect(
@@ -88,7 +89,7 @@ export const DefibrillatorsScreenContent = observer(
         testID="defibrillators-reload"
         accessibilityRole="button"
         accessibilityLabel={t('button.again')}
-        onPress={() => void fetchData()}
+        onPress={() => startQuietly(fetchData, 'defibrillator search')}
         style={[secondaryButtonStyle.container, styles.retry]}
       >
         <Text style={secondaryButtonStyle.text}>{t('button.again')}</Text>
@@ -146,7 +147,7 @@ export const DefibrillatorsScreenContent = observer(
           refreshControl={
             <RefreshControl
               refreshing={spinning}
-              onRefresh={() => void fetchData()}
+              onRefresh={() => startQuietly(fetchData, 'defibrillator search')}
               colors={[colors.blue]}
             />
           }

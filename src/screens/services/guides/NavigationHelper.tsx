@@ -8,6 +8,7 @@ import { colors, fonts } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
 import { Glyph } from '../../../ui/images';
 import { checkType, followGuideLink, LINK_ICONS, type GuideNavigation } from './linkKinds';
+import { startQuietly } from '../../../diagnostics/backgroundWork';
 
 /** A link of a guide as a full-width button. */
 export function NavigationHelper({
@@ -27,7 +28,9 @@ export function NavigationHelper({
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityHint={kind === 'url' ? t('accessibility.externalLink') : undefined}
-      onPress={() => void followGuideLink(href, SettingsStore.locale, navigation)}
+      onPress={() =>
+        startQuietly(() => followGuideLink(href, SettingsStore.locale, navigation), 'guide link')
+      }
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
     >
       <Icon

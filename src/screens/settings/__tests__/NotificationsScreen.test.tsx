@@ -23,9 +23,7 @@ function seedChannels(): void {
 }
 
 // Channel work and the store's writes run without being awaited by the controls.
-const settle = async () => {
-  for (let i = 0; i < 5; i++) await flush();
-};
+const settle = flush;
 
 beforeEach(() => {
   accessibilityFake.reset();

@@ -6,6 +6,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import type { SettingsStackParamList } from '../../../navigation/routes';
 import { SettingsStore } from '../../../stores/SettingsStore';
+import { settledBackgroundWork } from '../../../diagnostics/backgroundWork';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
@@ -73,4 +74,5 @@ export function setSettings(patch: SettingsPatch = {}): void {
   });
 }
 
-export const flush = () => act(async () => {});
+/** Waits for the work the screens started without waiting, and for the renders it caused. */
+export const flush = () => act(() => settledBackgroundWork());
