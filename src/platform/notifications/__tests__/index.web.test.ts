@@ -7,7 +7,6 @@ type Listener = (e: { data: unknown }) => void;
 const shown: { title: string; options: Record<string, unknown>; close: jest.Mock }[] = [];
 const swListeners: Listener[] = [];
 const oscillators: number[] = [];
-const storage = new Map<string, string>();
 let visibility = 'visible';
 
 const registration = {
@@ -41,37 +40,23 @@ class FakeAudioContext {
   }
 }
 
-Object.assign(globalThis, {
-  window: {
-    localStorage: {
-      getItem: (k: string) => storage.get(k) ?? null,
-      setItem: (k: string, v: string) => storage.set(k, v),
-      removeItem: (k: string) => storage.delete(k),
-    },
-    AudioContext: FakeAudioContext,
-    location: {
-      search: '?notificationId=ann-9&notificationGroupId=alert-9&x=1',
-      pathname: '/',
-      hash: '',
-    },
-    history: { replaceState: jest.fn() },
-    Notification: {},
-  },
-  Notification: { permission: 'granted', requestPermission: async () => 'granted' },
-  document: {
-    get visibilityState() {
-      return visibility;
-    },
-  },
+// The page of the jsdom environment, with what jsdom lacks put in place.
+window.history.replaceState(null, '', '/?notificationId=ann-9&notificationGroupId=alert-9&x=1');
+Object.defineProperty(window, 'AudioContext', { configurable: true, value: FakeAudioContext });
+Object.defineProperty(window, 'Notification', {
+  configurable: true,
+  value: { permission: 'granted', requestPermission: async () => 'granted' },
 });
-Object.defineProperty(globalThis, 'navigator', {
+Object.defineProperty(document, 'visibilityState', {
+  configurable: true,
+  get: () => visibility,
+});
+Object.defineProperty(window.navigator, 'serviceWorker', {
   configurable: true,
   value: {
-    serviceWorker: {
-      register: jest.fn(async () => registration),
-      ready: Promise.resolve(registration),
-      addEventListener: (_type: string, l: Listener) => swListeners.push(l),
-    },
+    register: jest.fn(async () => registration),
+    ready: Promise.resolve(registration),
+    addEventListener: (_type: string, l: Listener) => swListeners.push(l),
   },
 });
 
@@ -92,7 +77,7 @@ const request = (patch: Record<string, unknown> = {}) => ({
 beforeEach(async () => {
   shown.length = 0;
   oscillators.length = 0;
-  storage.clear();
+  localStorage.clear();
   await notifications.createChannel({
     id: 'appchan-alert-channel-2-ver3',
     name: 'Vaaratiedotteet',
