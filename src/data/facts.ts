@@ -7,7 +7,7 @@
  */
 
 /** A phone number as dialled (digits, optionally led by "+") and as shown (with spaces). */
-export interface PhoneFact {
+interface PhoneFact {
   dial: string;
   display: string;
 }

@@ -12,7 +12,7 @@ import { z } from 'zod';
 
 export const DOCUMENT_LANGUAGES = ['fi', 'sv', 'en'] as const;
 export type DocumentLanguage = (typeof DOCUMENT_LANGUAGES)[number];
-export const DocumentLanguageSchema = z.enum(DOCUMENT_LANGUAGES);
+const DocumentLanguageSchema = z.enum(DOCUMENT_LANGUAGES);
 
 /** The ids of the four lists that the services tabs show. */
 export const SERVICE_LIST_IDS = [
@@ -28,24 +28,22 @@ export const SERVICE_VIEWS = { markdown: 'markdown', defibrillators: 'defibrilla
 /** Known values of `positioning.send_mode`; "" means nothing is sent. */
 export const SEND_MODE_CONTINUOUS = 'continuous';
 /** Known targets of position reports; "" means none. */
-export const TARGET_SERVICES = ['112', 'mepe', 'livi'] as const;
-export type TargetService = (typeof TARGET_SERVICES)[number];
-
+const TARGET_SERVICES = ['112', 'mepe', 'livi'] as const;
 /** Digits, optionally led by "+", no spaces. Empty is allowed: the card then tries the next action. */
-export const PHONE_NUMBER_PATTERN = /^\+?[0-9]*$/;
+const PHONE_NUMBER_PATTERN = /^\+?[0-9]*$/;
 
 const id = z.string().min(1);
 
 // ---------------------------------------------------------------------------------------------
 // Service lists document
 
-export const PositioningSchema = z.object({
+const PositioningSchema = z.object({
   send_mode: z.union([z.literal(SEND_MODE_CONTINUOUS), z.literal('')]).optional(),
   target_service: z.union([z.enum(TARGET_SERVICES), z.literal('')]).optional(),
 });
 export type Positioning = z.infer<typeof PositioningSchema>;
 
-export const ServiceRecordSchema = z.object({
+const ServiceRecordSchema = z.object({
   id,
   label: z.string(),
   remark: z.string(),
@@ -61,10 +59,10 @@ export const ServiceRecordSchema = z.object({
 });
 export type ServiceRecord = z.infer<typeof ServiceRecordSchema>;
 
-export const ServiceReferenceSchema = z.object({ service_id: id });
+const ServiceReferenceSchema = z.object({ service_id: id });
 export type ServiceReference = z.infer<typeof ServiceReferenceSchema>;
 
-export const ServiceGroupSchema = z.object({
+const ServiceGroupSchema = z.object({
   id,
   label: z.string(),
   items: z.array(ServiceReferenceSchema),
@@ -72,14 +70,14 @@ export const ServiceGroupSchema = z.object({
 export type ServiceGroup = z.infer<typeof ServiceGroupSchema>;
 
 /** A list entry: a group when it has `items`, otherwise a service reference. */
-export const ServiceListEntrySchema = z.union([ServiceGroupSchema, ServiceReferenceSchema]);
+const ServiceListEntrySchema = z.union([ServiceGroupSchema, ServiceReferenceSchema]);
 export type ServiceListEntry = ServiceGroup | ServiceReference;
 
 export function isServiceGroup(entry: ServiceListEntry): entry is ServiceGroup {
   return Array.isArray((entry as Partial<ServiceGroup>).items);
 }
 
-export const ServiceListSchema = z.object({
+const ServiceListSchema = z.object({
   id,
   label: z.string(),
   service_presentation: z.enum(['normal', 'collapsed']),
@@ -87,12 +85,10 @@ export const ServiceListSchema = z.object({
 });
 export type ServiceList = z.infer<typeof ServiceListSchema>;
 
-export const ServiceListsMetaSchema = z.object({
+const ServiceListsMetaSchema = z.object({
   revision: z.number().int(),
   lang: DocumentLanguageSchema,
 });
-export type ServiceListsMeta = z.infer<typeof ServiceListsMetaSchema>;
-
 function uniqueIds(records: { id: string }[], ctx: z.RefinementCtx, field: string): void {
   const seen = new Set<string>();
   records.forEach((record, index) => {
@@ -126,13 +122,13 @@ export type ServiceListsSet = Record<DocumentLanguage, ServiceListsDocument>;
 // Instructions document
 
 /** A revision is an integer, or a text of digits (kept as text when the endpoint sends one). */
-export const InstructionsRevisionSchema = z.union([
+const InstructionsRevisionSchema = z.union([
   z.number().int(),
   z.string().regex(/^-?[0-9]+$/, 'revision text must hold an integer'),
 ]);
 export type InstructionsRevision = z.infer<typeof InstructionsRevisionSchema>;
 
-export const GuideSchema = z.object({
+const GuideSchema = z.object({
   label: z.string(),
   // No screen shows the remark; a guide without one is still usable.
   remark: z.string().optional(),
@@ -141,26 +137,24 @@ export const GuideSchema = z.object({
 });
 export type Guide = z.infer<typeof GuideSchema>;
 
-export const LanguageEntrySchema = z.object({
+const LanguageEntrySchema = z.object({
   lang_tag: DocumentLanguageSchema,
   items: z.array(GuideSchema),
 });
 export type LanguageEntry = z.infer<typeof LanguageEntrySchema>;
 
-export const GuideSetSchema = z.object({
+const GuideSetSchema = z.object({
   type: id,
   data: z.array(LanguageEntrySchema),
 });
 export type GuideSet = z.infer<typeof GuideSetSchema>;
 
-export const GuideSetsSchema = z.array(GuideSetSchema);
+const GuideSetsSchema = z.array(GuideSetSchema);
 
-export const InstructionsMetaSchema = z.object({
+const InstructionsMetaSchema = z.object({
   data_structure_version: z.string(),
   revision: InstructionsRevisionSchema,
 });
-export type InstructionsMeta = z.infer<typeof InstructionsMetaSchema>;
-
 export const InstructionsDocumentSchema = z.object({
   meta: InstructionsMetaSchema,
   data: GuideSetsSchema,
@@ -171,7 +165,7 @@ export type InstructionsDocument = z.infer<typeof InstructionsDocumentSchema>;
 // Parse helpers
 
 /** `value` is null when the input was refused; `issues` lists what was wrong or dropped. */
-export type ParseResult<T> = { value: T; issues: string[] } | { value: null; issues: string[] };
+type ParseResult<T> = { value: T; issues: string[] } | { value: null; issues: string[] };
 
 function formatPath(path: readonly PropertyKey[]): string {
   return path.reduce<string>((text, key) => {

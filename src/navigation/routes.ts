@@ -41,12 +41,7 @@ export type SectionParamList = {
 
 export type SectionName = keyof SectionParamList;
 
-/** The single tab of the large-font mode, whose content is the drawer. */
-export type MenuTabParamList = {
-  Menu: NavigatorScreenParams<SectionParamList> | undefined;
-};
-
-export interface SectionDefinition {
+interface SectionDefinition {
   name: SectionName;
   titleKey: TranslationKey;
   testID: string;
@@ -81,7 +76,7 @@ export const SECTIONS: readonly SectionDefinition[] = [
 ];
 
 /** Above this system font scale the drawer replaces the tab bar. */
-export const DRAWER_FONT_SCALE_THRESHOLD = 1.2;
+const DRAWER_FONT_SCALE_THRESHOLD = 1.2;
 
 export const isLargeFontMode = (fontScale: number): boolean =>
   fontScale > DRAWER_FONT_SCALE_THRESHOLD;

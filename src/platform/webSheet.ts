@@ -1,7 +1,7 @@
 // The in-page bottom sheet that the web adapters show when the browser cannot do a thing for
 // them (no dialler, no share sheet). Plain DOM, so it works whatever the app is rendering.
 
-export interface SheetOptions {
+interface SheetOptions {
   id: string;
   role: 'dialog' | 'status';
   label: string;

@@ -23,7 +23,7 @@ export async function atMost(work: Promise<unknown>, ms: number): Promise<void> 
   }
 }
 
-export interface ReportAndTrackOptions {
+interface ReportAndTrackOptions {
   /** Time limit of the immediate report attempt; the reporter's default when absent. */
   timeoutMs?: number;
   /** Names the caller in error reports, e.g. "emergency call". */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
-export interface DialogFrameProps {
+interface DialogFrameProps {
   /** The dialog's name: the browser's dialog element is announced by it. */
   label?: string;
   /** The back key (and the browser's Escape) asks for this. */
@@ -58,7 +58,7 @@ function dialogNameProps(label: string): object {
   return { 'aria-label': label };
 }
 
-export interface DialogBackdropProps {
+interface DialogBackdropProps {
   onPress: () => void;
   testID: string;
   style?: ViewStyle;

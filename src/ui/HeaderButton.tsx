@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface HeaderButtonProps {
+interface HeaderButtonProps {
   label: string;
   testID: string;
   onPress: () => void;

@@ -27,24 +27,21 @@ const PLACEHOLDERS: Record<IconType, [ServiceImageName, ServiceImageName]> = {
 // A key becomes a path segment of the icon address: nothing but a plain name is requested.
 const REMOTE_KEY = /^[A-Za-z][A-Za-z0-9_-]{0,40}$/;
 
-export function builtInImage(logo: string | undefined): ServiceImageName | undefined {
+function builtInImage(logo: string | undefined): ServiceImageName | undefined {
   return logo !== undefined && Object.prototype.hasOwnProperty.call(BUILT_IN, logo)
     ? BUILT_IN[logo]
     : undefined;
 }
 
-export function placeholderImage(
-  type: IconType,
-  positioning: Positioning | undefined,
-): ServiceImageName {
+function placeholderImage(type: IconType, positioning: Positioning | undefined): ServiceImageName {
   return PLACEHOLDERS[type][positioning ? 1 : 0];
 }
 
-export function remoteIconUrl(iconsUrl: string, logo: string): string | undefined {
+function remoteIconUrl(iconsUrl: string, logo: string): string | undefined {
   return REMOTE_KEY.test(logo) ? `${iconsUrl}/${logo}.png` : undefined;
 }
 
-export interface IconProps {
+interface IconProps {
   logo: string | undefined;
   type: IconType;
   positioning: Positioning | undefined;

@@ -1,4 +1,4 @@
-export type Unsubscribe = () => void;
+type Unsubscribe = () => void;
 
 export interface AccessibilityPort {
   /** The user's text-size factor: 1 is the default size, 1.3 is 30 % larger text. */

@@ -7,7 +7,7 @@
 //    "large" (20 px) gives 1.25 and one set to "very large" (24 px) gives 1.5.
 const MIN_SCALE = 0.5;
 const MAX_SCALE = 4;
-export const CSS_DEFAULT_FONT_SIZE_PX = 16;
+const CSS_DEFAULT_FONT_SIZE_PX = 16;
 
 export function parseFontScaleOverride(search: string): number | null {
   const raw = new URLSearchParams(search).get('fontScale');

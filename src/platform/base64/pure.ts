@@ -4,7 +4,7 @@ const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789
 const VALID = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
 /** Binary string (one char per byte) to standard padded base64. */
-export function encodeBinary(binary: string): string {
+function encodeBinary(binary: string): string {
   let out = '';
   for (let i = 0; i < binary.length; i += 3) {
     const a = binary.charCodeAt(i);
@@ -20,7 +20,7 @@ export function encodeBinary(binary: string): string {
 }
 
 /** Standard base64 to a binary string; throws on anything that is not strictly valid. */
-export function decodeBinary(encoded: string): string {
+function decodeBinary(encoded: string): string {
   const s = encoded.replace(/[\t\n\f\r ]+/g, '');
   if (!VALID.test(s)) throw new TypeError('invalid base64 text');
   let out = '';

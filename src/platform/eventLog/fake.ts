@@ -1,6 +1,6 @@
 import type { EventLogPort } from './types';
 
-export interface FakeDocument {
+interface FakeDocument {
   path: string;
   id: string;
   data: Record<string, unknown>;

@@ -9,7 +9,7 @@ type FetchLike = (
   json(): Promise<unknown>;
 }>;
 
-export interface WebEventLogDeps {
+interface WebEventLogDeps {
   baseUrl: () => string;
   fetch: FetchLike;
   loadToken: () => string | null;
@@ -17,7 +17,7 @@ export interface WebEventLogDeps {
 }
 
 /** The stand-in's placeholder for "the server's time at the write". */
-export const SERVER_TIMESTAMP = { $serverTimestamp: true } as const;
+const SERVER_TIMESTAMP = { $serverTimestamp: true } as const;
 
 class HttpError extends Error {
   constructor(

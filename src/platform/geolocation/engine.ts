@@ -27,7 +27,7 @@ function metresBetween(lat1: number, lon1: number, lat2: number, lon2: number): 
 }
 
 /** A fix that can place the phone: finite coordinates in range. Others never move a geofence state. */
-export function isPlaceable(l: GeoLocation): boolean {
+function isPlaceable(l: GeoLocation): boolean {
   const { latitude, longitude } = l.coords;
   return (
     Number.isFinite(latitude) &&

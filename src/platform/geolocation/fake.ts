@@ -91,7 +91,7 @@ export const geolocation = {
   },
 } satisfies GeolocationPort;
 
-export interface FixInput extends Partial<GeoCoords> {
+interface FixInput extends Partial<GeoCoords> {
   latitude: number;
   longitude: number;
   timestamp?: number;

@@ -1,7 +1,7 @@
 import type { AuthorizationStatus, GeoLocation, GeofenceAction } from './types';
 
 /** A service time value (ISO text or milliseconds) as milliseconds since the epoch; NaN when unreadable. */
-export function toMillis(value: unknown): number {
+function toMillis(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value === 'string') {
     const n = Date.parse(value);

@@ -70,14 +70,14 @@ export interface GeoState {
   trackingMode: TrackingMode;
 }
 
-export interface PermissionRationale {
+interface PermissionRationale {
   title: string;
   message: string;
   positiveAction: string;
   negativeAction: string;
 }
 
-export interface ServiceNotification {
+interface ServiceNotification {
   title: string;
   text: string;
   smallIcon: string;
@@ -108,7 +108,7 @@ export interface GeolocationConfig {
   stopTimeout: number;
 }
 
-export interface CurrentPositionOptions {
+interface CurrentPositionOptions {
   persist?: boolean;
   /** Milliseconds: a fix up to this old is accepted. */
   maximumAge?: number;
@@ -117,7 +117,7 @@ export interface CurrentPositionOptions {
   desiredAccuracy?: DesiredAccuracy;
 }
 
-export interface WatchPositionOptions {
+interface WatchPositionOptions {
   /** Milliseconds between positions. */
   interval: number;
   desiredAccuracy: DesiredAccuracy;
@@ -129,7 +129,6 @@ export interface WatchPositionOptions {
 /** Error codes of the position watch and location events. */
 export const LOCATION_ERROR_UNKNOWN = 0;
 export const LOCATION_ERROR_PERMISSION_DENIED = 1;
-export const LOCATION_ERROR_NETWORK = 2;
 export const LOCATION_ERROR_TIMEOUT = 408;
 
 export interface Subscription {

@@ -13,7 +13,7 @@ export interface HttpRequest {
   timeoutMs?: number;
 }
 
-export interface HttpResponseHeaders {
+interface HttpResponseHeaders {
   /** Case-insensitive header lookup; null when the header is absent. */
   get(name: string): string | null;
 }

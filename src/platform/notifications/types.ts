@@ -7,7 +7,7 @@ export interface NotificationChannel {
   importance?: 'high' | 'default';
 }
 
-export interface NotificationAction {
+interface NotificationAction {
   id: string;
   title: string;
 }

@@ -12,7 +12,7 @@ export interface SocketLike {
   onmessage: ((ev: { data: unknown }) => void) | null;
 }
 
-export interface WebPushDeps {
+interface WebPushDeps {
   url: () => string;
   createSocket: (url: string) => SocketLike;
   /** Saved topic set, so a reload or reconnection subscribes the same topics again. */
@@ -28,7 +28,7 @@ export interface WebPushDeps {
 }
 
 const OPEN = 1;
-export const BACKOFF_MIN_MS = 500;
+const BACKOFF_MIN_MS = 500;
 export const BACKOFF_MAX_MS = 30_000;
 
 /**

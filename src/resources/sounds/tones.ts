@@ -3,7 +3,7 @@
  * WAV resources made from these descriptions (makeTones.ts); the web build synthesises the
  * same tones in the page. Original work of this project, released under CC0 1.0.
  */
-export interface Tone {
+interface Tone {
   /** Frequency in hertz; 0 is a pause. */
   hz: number;
   ms: number;
@@ -42,7 +42,7 @@ export const TONE_SOUNDS: Record<string, ToneSound> = {
   generic_notification_high: { tones: genericTones, gain: 0.9, repeat: 2 },
 };
 
-export const SAMPLE_RATE = 22050;
+const SAMPLE_RATE = 22050;
 const FADE_MS = 8;
 
 /** The sound as 16-bit mono samples (short fades at every tone edge avoid clicks). */

@@ -16,7 +16,7 @@ import {
   nationwideCamera,
 } from './areaMapModel';
 
-export interface AlertAreaMapProps {
+interface AlertAreaMapProps {
   center: LngLat | undefined;
   radius: number | null | undefined;
   geometry: AlertGeometry | null | undefined;
@@ -34,7 +34,7 @@ export const isNationwide = (
 ): boolean => !geometry && !(center && given(center[0]) && given(center[1]) && given(radius));
 
 /** What the map says of the user and the area: inside, a distance, or nothing without a fix. */
-export function areaDistanceText(distance: number | undefined): string | undefined {
+function areaDistanceText(distance: number | undefined): string | undefined {
   if (distance === undefined) return undefined;
   const text = distanceToText(distance);
   return text === '0 m' ? t('map.insideArea') : t('map.distanceToArea', { distance: text });

@@ -25,7 +25,7 @@ import { announcementShareMessage } from './shareLink';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /** The user's distance to the alert on display; none without a position fix. */
-export function detailsDistance(
+function detailsDistance(
   details: IAlertDetails | undefined,
   coords: [number, number],
 ): number | undefined {

@@ -12,7 +12,7 @@ import { parseLocalizedDateAndTimeString } from './dateText';
 import { ChevronRightIcon } from './icons';
 import { titleLabel } from './titleLabel';
 
-export interface AlertListItemProps {
+interface AlertListItemProps {
   item: PublicAlert;
   handleItemPress: (alert: PublicAlert) => void;
   /** The content language. */
@@ -21,7 +21,7 @@ export interface AlertListItemProps {
 }
 
 /** The content of the alert's current announcement in `language`, else its first one. */
-export function contentFor(alert: PublicAlert, language: string): AnnouncementContent | undefined {
+function contentFor(alert: PublicAlert, language: string): AnnouncementContent | undefined {
   const contents = alert.announcements?.[0]?.contents;
   if (!contents || contents.length === 0) return undefined;
   return contents.find((c) => c.language === language) ?? contents[0];

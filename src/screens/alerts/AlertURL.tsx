@@ -6,7 +6,7 @@ import { isAllowedUrl, openAllowedUrl } from '../urlAllowlist';
 import { ExternalLinkIcon } from './icons';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
-export interface AlertURLProps {
+interface AlertURLProps {
   name: string;
   url: string;
 }

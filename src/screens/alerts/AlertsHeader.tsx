@@ -8,7 +8,7 @@ import { parseLocalizedDateAndTimeString } from './dateText';
 import { ChevronRightIcon } from './icons';
 import { titleLabel } from './titleLabel';
 
-export interface AlertsHeaderProps {
+interface AlertsHeaderProps {
   firstItem?: boolean;
   group: string;
   header: string;

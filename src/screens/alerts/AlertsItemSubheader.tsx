@@ -8,14 +8,14 @@ import { colors, fonts } from '../../theme';
 import { parseLocalizedDateAndTimeString } from './dateText';
 import { WarningTriangle } from './icons';
 
-export interface AlertsItemTimestampProps {
+interface AlertsItemTimestampProps {
   style?: StyleProp<TextStyle>;
   timestamp: string | null | undefined;
   selectable?: boolean;
   chosenLocale?: string;
 }
 
-export const AlertsItemTimestamp = observer(function AlertsItemTimestamp({
+const AlertsItemTimestamp = observer(function AlertsItemTimestamp({
   style,
   timestamp,
   selectable,
@@ -28,7 +28,7 @@ export const AlertsItemTimestamp = observer(function AlertsItemTimestamp({
   );
 });
 
-export interface AlertsItemDistanceProps {
+interface AlertsItemDistanceProps {
   style?: StyleProp<TextStyle>;
   radius: number | null | undefined;
   userDistanceToArea: number;
@@ -36,7 +36,7 @@ export interface AlertsItemDistanceProps {
 }
 
 /** " distance 1.2 km"; nothing for an alert without a radius (a nation-wide one). */
-export const AlertsItemDistance = observer(function AlertsItemDistance({
+const AlertsItemDistance = observer(function AlertsItemDistance({
   style,
   radius,
   userDistanceToArea,
@@ -50,7 +50,7 @@ export const AlertsItemDistance = observer(function AlertsItemDistance({
   );
 });
 
-export interface AlertsItemSubheaderProps {
+interface AlertsItemSubheaderProps {
   isPublicAlert: boolean;
   /** The alert group. */
   type: string;

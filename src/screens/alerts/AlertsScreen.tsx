@@ -31,7 +31,7 @@ import { usePullToRefresh } from './usePullToRefresh';
 import { Title } from './Title';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
-export type SectionKey = keyof GroupedAlerts;
+type SectionKey = keyof GroupedAlerts;
 
 interface AlertSection {
   key: SectionKey;
@@ -46,7 +46,7 @@ const SECTION_KEYS: readonly SectionKey[] = ['localAlerts', 'otherAlerts', 'ende
  * list and position), each sorted in its own order, traffic bulletins left out when they are
  * not listed.
  */
-export function buildSections(
+function buildSections(
   grouped: GroupedAlerts,
   orders: Record<SectionKey, AlertSortEnum>,
   showTraffic: boolean,
@@ -59,7 +59,7 @@ export function buildSections(
   }));
 }
 
-export function emptyTextKey(key: SectionKey, locationDisabled: boolean): TranslationKey {
+function emptyTextKey(key: SectionKey, locationDisabled: boolean): TranslationKey {
   if (key === 'endedAlerts') return 'alerts.alertList.emptyEndedAlertsList';
   if (key === 'localAlerts' && locationDisabled) return 'alerts.status.locationDisabled';
   return 'alerts.alertList.emptyAlertsList';

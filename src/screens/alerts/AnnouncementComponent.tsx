@@ -16,7 +16,7 @@ import { AlertURL } from './AlertURL';
 import { DateRange } from './DateRange';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
-export interface AnnouncementComponentProps {
+interface AnnouncementComponentProps {
   alertDetails: IAlertDetails;
   announcement: Announcement;
   isMainAnnouncement: boolean;

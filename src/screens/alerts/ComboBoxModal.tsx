@@ -4,7 +4,7 @@ import { t } from '../../i18n';
 import { colors, fonts, modalStyle } from '../../theme';
 import { DialogFrame } from '../../ui/DialogFrame';
 
-export interface ComboBoxModalProps {
+interface ComboBoxModalProps {
   /** The option texts. */
   model: readonly string[];
   label: string;

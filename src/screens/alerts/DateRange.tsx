@@ -5,7 +5,7 @@ import { t } from '../../i18n';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { parseLocalizedDateAndTimeString } from './dateText';
 
-export interface DateRangeProps {
+interface DateRangeProps {
   style?: StyleProp<TextStyle>;
   startTime: string | null | undefined;
   endTime: string | null | undefined;
@@ -13,7 +13,7 @@ export interface DateRangeProps {
 }
 
 /** The texts of a date range in the app language; an open end reads "present". */
-export function dateRangeTexts(
+function dateRangeTexts(
   startTime: string | null | undefined,
   endTime: string | null | undefined,
   language: string,

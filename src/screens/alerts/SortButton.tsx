@@ -6,7 +6,7 @@ import { colors, fonts } from '../../theme';
 import { ComboBoxModal } from './ComboBoxModal';
 import { SortIcon } from './icons';
 
-export interface SortButtonProps {
+interface SortButtonProps {
   sortOrder: AlertSortEnum;
   /** The section's sort label: the button's accessibility label and the dialog's description. */
   text: string;

@@ -8,7 +8,7 @@ import {
 import { distanceBetweenCoordinates, distanceToArea } from '../../location/geometry';
 
 /** What the distance of the screens needs of an alert or a details record. */
-export interface AreaOfAlert {
+interface AreaOfAlert {
   group: string;
   center: LngLat | undefined;
   radius: number | null | undefined;

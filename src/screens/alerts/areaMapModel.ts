@@ -13,16 +13,16 @@ import { colors } from '../../theme';
 import { isNoFix } from './alertDistance';
 
 /** The theme's dark blue at alpha 33 of 255, as "#RRGGBBAA". */
-export const AREA_FILL = '#000C5221';
-export const AREA_STROKE = colors.red;
-export const LINE_WIDTH = 7;
-export const OUTLINE_WIDTH = 2;
+const AREA_FILL = '#000C5221';
+const AREA_STROKE = colors.red;
+const LINE_WIDTH = 7;
+const OUTLINE_WIDTH = 2;
 /** Radius of the circle drawn around an alert's centre when the alert gives none. */
-export const DEFAULT_CIRCLE_RADIUS = 100;
+const DEFAULT_CIRCLE_RADIUS = 100;
 /** Where the centre pin goes when an alert has no centre at all. */
 export const DEFAULT_CENTER: LngLat = [24, 60];
 /** The country's extent (with Åland and Lapland), for a nation-wide alert. */
-export const COUNTRY_BOUNDS: [MapLngLat, MapLngLat] = [
+const COUNTRY_BOUNDS: [MapLngLat, MapLngLat] = [
   [19.08, 59.45],
   [31.59, 70.09],
 ];
@@ -45,9 +45,6 @@ export function zoomForDistance(metres: number): number {
   return 2;
 }
 
-export const isLineGeometry = (g: AlertGeometry | null | undefined): boolean =>
-  !!g && (g.type === 'LineString' || g.type === 'MultiLineString');
-
 const isPosition = (p: unknown): p is Position =>
   Array.isArray(p) &&
   typeof p[0] === 'number' &&
@@ -62,7 +59,7 @@ const ringsOf = (rs: unknown): MapLngLat[][] =>
   (Array.isArray(rs) ? rs.map(ringOf) : []).filter((r) => r.length >= 3);
 
 /** Every vertex of a geometry, in order; nothing for a geometry it cannot read. */
-export function verticesOf(g: AlertGeometry | null | undefined): MapLngLat[] {
+function verticesOf(g: AlertGeometry | null | undefined): MapLngLat[] {
   if (!g) return [];
   switch (g.type) {
     case 'Point':
@@ -82,7 +79,7 @@ export function verticesOf(g: AlertGeometry | null | undefined): MapLngLat[] {
   }
 }
 
-export interface AreaShapes {
+interface AreaShapes {
   polygons: MapPolygon[];
   polylines: MapPolyline[];
   circles: MapCircle[];
@@ -165,7 +162,7 @@ export function areaShapes(
 }
 
 /** The width in metres of what the map draws for the area: the circle, or the geometry's extent. */
-export function areaExtent(
+function areaExtent(
   center: LngLat,
   radius: number | null | undefined,
   geometry: AlertGeometry | null | undefined,

@@ -1,7 +1,7 @@
 /** How far (in px) a finger has to pull the list down from its top to start a refresh. */
 export const PULL_THRESHOLD_PX = 64;
 
-export interface PullTracker {
+interface PullTracker {
   /** A touch began; `touches` is how many fingers are down, `atTop` whether the list is at its top. */
   start(y: number, touches: number, atTop: boolean): void;
   move(y: number): void;

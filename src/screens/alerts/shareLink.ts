@@ -2,7 +2,7 @@ import { endpoints } from '../../api';
 import { t } from '../../i18n';
 
 /** The announcement's public web page: "<announcements address>/<content language>/<alert id>". */
-export function announcementWebUrl(contentLanguage: string, alertId: string): string {
+function announcementWebUrl(contentLanguage: string, alertId: string): string {
   return `${endpoints.announcementsWeb.url}/${contentLanguage}/${encodeURIComponent(alertId)}`;
 }
 

@@ -7,7 +7,7 @@ import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts, IS_NARROW_SCREEN } from '../../theme';
 import { degreesText, hemisphereKey, minutesText } from './positionText';
 
-export interface CoordinatesProps {
+interface CoordinatesProps {
   value: DegreesMinutes;
   locationReady: boolean;
   zeroPadding: boolean;

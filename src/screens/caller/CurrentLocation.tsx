@@ -9,7 +9,7 @@ import { colors, fonts } from '../../theme';
 import { Coordinates } from './Coordinates';
 import { ShowOnMapButton } from './ShowOnMapButton';
 
-export interface CurrentLocationProps {
+interface CurrentLocationProps {
   accuracy: number;
   latitude: DegreesMinutes;
   longitude: DegreesMinutes;

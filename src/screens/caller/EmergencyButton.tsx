@@ -6,7 +6,7 @@ import { EmergencyButtonImage } from '../../resources/images/EmergencyButtonImag
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts, IS_NARROW_SCREEN, IS_SHORT_SCREEN } from '../../theme';
 
-export interface EmergencyButtonProps {
+interface EmergencyButtonProps {
   buttonPressed: boolean;
 }
 

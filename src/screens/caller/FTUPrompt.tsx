@@ -2,14 +2,14 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, primaryButtonStyle, secondaryButtonStyle } from '../../theme';
 
-export interface FTUPromptTexts {
+interface FTUPromptTexts {
   header: string;
   description: string;
   ok: string;
   cancel: string;
 }
 
-export interface FTUPromptProps {
+interface FTUPromptProps {
   texts: FTUPromptTexts;
   /** An image element (35 by 35) shown before the header. */
   icon?: React.ReactNode;

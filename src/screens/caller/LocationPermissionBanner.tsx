@@ -10,12 +10,12 @@ import { SettingsStore } from '../../stores/SettingsStore';
 import { FTUPrompt } from './FTUPrompt';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
-export type MissingLocationLevel = 'foreground' | 'background';
+type MissingLocationLevel = 'foreground' | 'background';
 
 const refused = (r: PermissionStatus): boolean => r === 'denied' || r === 'blocked';
 
 /** Which location permission is missing: fine location first, then background location. */
-export async function missingLocationLevel(): Promise<MissingLocationLevel | undefined> {
+async function missingLocationLevel(): Promise<MissingLocationLevel | undefined> {
   if (refused(await permissions.check('locationFine'))) return 'foreground';
   LocationStore.setServicePermission(true);
   return refused(await permissions.check('locationBackground')) ? 'background' : undefined;

@@ -17,12 +17,12 @@ import { startQuietly } from '../../diagnostics/backgroundWork';
 
 export const MAP_ZOOM = 16.4;
 /** Below this accuracy (metres) no circle is drawn: it would hide under the marker. */
-export const MIN_CIRCLE_ACCURACY = 3;
+const MIN_CIRCLE_ACCURACY = 3;
 /** The theme's dark blue at about 13 % opacity (ARGB 0x21000C52). */
 export const ACCURACY_FILL = '#000C5221';
 
 /** The message shared from the map screen: spoken-style coordinates and a map search link. */
-export function locationShareMessage(): string {
+function locationShareMessage(): string {
   const [longitude, latitude] = LocationStore.decimalCoordinates.map(Number);
   return t('map.myLocation', {
     coordinates: humanReadableCoordinates(LocationStore.latitude, LocationStore.longitude),

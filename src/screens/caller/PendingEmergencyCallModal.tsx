@@ -3,7 +3,7 @@ import { DialogFrame } from '../../ui/DialogFrame';
 import { placeDeepLinkEmergencyCall } from './emergencyCall';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
-export interface PendingEmergencyCallModalProps {
+interface PendingEmergencyCallModalProps {
   closeModal: () => void;
 }
 

@@ -8,10 +8,10 @@ import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { buildConfig } from '../../platform/buildConfig';
 
-export type ServerName = 'production' | 'staging' | 'dev' | 'local' | 'localDebug' | 'localAndroid';
+type ServerName = 'production' | 'staging' | 'dev' | 'local' | 'localDebug' | 'localAndroid';
 
 /** Known servers in order, each with the host text that identifies it in an address. */
-export function knownServers(): readonly { name: ServerName; host: string }[] {
+function knownServers(): readonly { name: ServerName; host: string }[] {
   const envs = buildConfig().environments;
   const hostOf = (url: string): string => {
     try {

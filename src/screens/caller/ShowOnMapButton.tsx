@@ -5,7 +5,7 @@ import type { CallerStackParamList } from '../../navigation/routes';
 import { MapPinIcon } from '../../resources/icons';
 import { colors, fonts } from '../../theme';
 
-export interface ShowOnMapButtonProps {
+interface ShowOnMapButtonProps {
   text: string;
   disabled: boolean;
 }

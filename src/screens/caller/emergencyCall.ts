@@ -18,7 +18,7 @@ export const DEEP_LINK_DIAL_DELAY_MS = 100;
 
 const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
 
-export function dialEmergencyNumber(): Promise<void> {
+function dialEmergencyNumber(): Promise<void> {
   return dialler.dial(EMERGENCY_NUMBER, {
     title: t('caller.buttonText'),
     close: t('button.close'),

@@ -13,7 +13,7 @@ import { useCloseOnLanguageChange } from './guides/useCloseOnLanguageChange';
 
 type Params = { guides: Guide[]; title: string; lang: string };
 
-export function GuideListItem({
+function GuideListItem({
   guide,
   lang,
 }: {

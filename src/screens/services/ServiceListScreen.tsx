@@ -9,9 +9,9 @@ import { ServiceDropdownNavigation } from './components/ServiceDropdownNavigatio
 import { ServiceList } from './components/ServiceList';
 import { Title } from './components/Title';
 
-export const SCROLL_TO_END_DELAY_MS = 300;
+const SCROLL_TO_END_DELAY_MS = 300;
 
-export interface ServiceListScreenProps {
+interface ServiceListScreenProps {
   route: RouteProp<Record<string, { id?: string } | undefined>, string>;
 }
 

@@ -14,7 +14,7 @@ import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts, IS_MID_SCREEN_WIDTH, IS_NARROW_SCREEN } from '../../theme';
 import { ServiceListScreen } from './ServiceListScreen';
 
-export interface ServiceTab {
+interface ServiceTab {
   name: ServicesTopTabName;
   listId: ServiceListId;
   titleKey: TranslationKey;

@@ -29,9 +29,9 @@ export interface ServiceNavigation {
  * browsers allow a "tel:" launch only shortly after the press, and a call must never wait on
  * a slow network. Both go on in the background after it.
  */
-export const POSITION_WAIT_LIMIT_MS = 2000;
+const POSITION_WAIT_LIMIT_MS = 2000;
 /** Time limit of the report's first attempt; the reporter retries on its own after it. */
-export const POSITION_REPORT_TIMEOUT_MS = 1500;
+const POSITION_REPORT_TIMEOUT_MS = 1500;
 
 const has = (value: string | undefined): value is string =>
   typeof value === 'string' && value !== '';
@@ -44,15 +44,11 @@ export function iconTypeOf(service: ServiceRecord): IconType {
   return 'unknown';
 }
 
-export const sendsPosition = (service: ServiceRecord): boolean =>
+const sendsPosition = (service: ServiceRecord): boolean =>
   service.positioning?.send_mode === SEND_MODE_CONTINUOUS;
 
 /** Opens the guides of the set named by the service's id in `lang`. */
-export function openGuideSet(
-  service: ServiceRecord,
-  lang: string,
-  navigation: ServiceNavigation,
-): void {
+function openGuideSet(service: ServiceRecord, lang: string, navigation: ServiceNavigation): void {
   const guides = EmergencyInstructionsStore.getGuides(service.id, lang);
   if (!guides) return;
   const copies = toJS(guides);

@@ -8,13 +8,13 @@ import { ModalFrame, ModalHeader, SelectionRow } from './components/ModalFrame';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /** The choices in their order; undefined is the phone's language. */
-export const LANGUAGE_CHOICES: readonly (string | undefined)[] = [undefined, 'fi', 'en', 'sv'];
+const LANGUAGE_CHOICES: readonly (string | undefined)[] = [undefined, 'fi', 'en', 'sv'];
 
 export const languageNameKey = (code: string | undefined): TranslationKey =>
   (code ? `settings.language.${code}` : 'settings.language.fromPhone') as TranslationKey;
 
 /** Applies a language pick: the store's choice, then the push topic of its content language. */
-export function pickLanguage(code: string | undefined): void {
+function pickLanguage(code: string | undefined): void {
   SettingsStore.setLocale(code);
   startQuietly(
     () =>

@@ -4,16 +4,12 @@ import { t, type TranslationKey } from '../../i18n';
 import { SettingsStore, type OrientationSetting } from '../../stores/SettingsStore';
 import { ModalFrame, ModalHeader, SelectionRow } from './components/ModalFrame';
 
-export const ORIENTATION_CHOICES: readonly OrientationSetting[] = [
-  'automatic',
-  'portrait',
-  'landscape',
-];
+const ORIENTATION_CHOICES: readonly OrientationSetting[] = ['automatic', 'portrait', 'landscape'];
 
 export const orientationNameKey = (option: string): TranslationKey =>
   `accessibility.${option}` as TranslationKey;
 
-export interface OrientationModalProps {
+interface OrientationModalProps {
   onClose: () => void;
   orientation: string;
   onSelect: (option: OrientationSetting) => void;

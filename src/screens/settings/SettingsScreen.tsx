@@ -14,7 +14,7 @@ import { LanguageModal, languageNameKey } from './LanguageModal';
 import { OrientationModal, orientationNameKey } from './OrientationModal';
 import { PhoneNumberModal } from './PhoneNumberModal';
 
-export type SettingsDialog = 'phoneNumber' | 'language' | 'orientation' | undefined;
+type SettingsDialog = 'phoneNumber' | 'language' | 'orientation' | undefined;
 
 /** The settings list: phone number, language, orientation, notifications and about. */
 export const SettingsScreen = observer(function SettingsScreen(): React.JSX.Element {

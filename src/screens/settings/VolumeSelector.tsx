@@ -10,7 +10,7 @@ import { VolumeSlider } from './components/VolumeSlider';
 import { applyVolumeLevel, HIGHEST_VOLUME, VOLUME_KINDS, VOLUME_NAME_KEYS } from './volume';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
-export interface VolumeSelectorProps {
+interface VolumeSelectorProps {
   label: string;
   kind: NotificationChannelTypeEnum;
   testID?: string;

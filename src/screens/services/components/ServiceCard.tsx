@@ -12,7 +12,7 @@ import { Icon } from '../../../ui/Icon';
 import { Glyph } from '../../../ui/images';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
 
-export interface ServiceCardProps {
+interface ServiceCardProps {
   service: ServiceRecord;
   showTitle: boolean;
   /** Content visible and accessible. */

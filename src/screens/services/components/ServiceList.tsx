@@ -14,7 +14,7 @@ import { colors, fonts } from '../../../theme';
 import { ServiceCard } from './ServiceCard';
 import { Glyph } from '../../../ui/images';
 
-export interface ServiceListProps {
+interface ServiceListProps {
   items: ServiceListEntry[];
   isFocused: boolean;
   scrollToEnd: () => void;
@@ -60,14 +60,14 @@ interface Section {
   content: (open: boolean) => React.ReactNode;
 }
 
-export interface ServiceAccordionProps {
+interface ServiceAccordionProps {
   items: ServiceListEntry[];
   isFocused: boolean;
   scrollToEnd: () => void;
 }
 
 /** Sections that open one at a time: the groups of a list, or else its services. */
-export const ServiceAccordion = observer(function ServiceAccordion({
+const ServiceAccordion = observer(function ServiceAccordion({
   items,
   isFocused,
   scrollToEnd,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../../theme';
 import { Glyph } from '../../../ui/images';
 
-export interface SingleAccordionProps {
+interface SingleAccordionProps {
   id: string;
   /** When given, the open state follows it whenever it changes (a parent closes one section as another opens). */
   expand?: boolean;

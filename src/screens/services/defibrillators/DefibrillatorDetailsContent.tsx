@@ -14,7 +14,7 @@ import { DefibrillatorHeader } from './DefibrillatorHeader';
 import { coordinatesOf, DefibrillatorSchema, type Defibrillator } from './types';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
 
-export function openRoute(record: Defibrillator): Promise<boolean> {
+function openRoute(record: Defibrillator): Promise<boolean> {
   const pair = coordinatesOf(record);
   if (!pair) return Promise.resolve(false);
   return openInMaps.openDirections(
@@ -23,7 +23,7 @@ export function openRoute(record: Defibrillator): Promise<boolean> {
   );
 }
 
-export function callContactPerson(record: Defibrillator): Promise<void> {
+function callContactPerson(record: Defibrillator): Promise<void> {
   const number = cleanPhoneNumber(firstPhoneNumber(record.phoneNumber ?? ''));
   return dialler.dial(number, {
     title: t('defibrillators.callContactPerson'),

@@ -9,14 +9,14 @@ import { Glyph } from '../../../ui/images';
 import { isAvailable } from './availability';
 import { coordinatesOf, type Defibrillator } from './types';
 
-export interface DefibrillatorHeaderProps {
+interface DefibrillatorHeaderProps {
   defibrillator: Defibrillator;
   /** Dim the summary when the defibrillator is not available now. */
   highlightAvailable?: boolean;
   noChevron?: boolean;
 }
 
-export function distanceText(record: Defibrillator): string {
+function distanceText(record: Defibrillator): string {
   const pair = coordinatesOf(record);
   if (!pair || LocationStore.locationDisabled) return '? m';
   return coordinatesToDistanceText(pair, LocationStore.decimalCoordinates);

@@ -14,7 +14,7 @@ import { DefibrillatorHeader } from './DefibrillatorHeader';
 import type { Defibrillator } from './types';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
 
-export enum DefibrillatorScreenState {
+enum DefibrillatorScreenState {
   WAITING_FOR_LOCATION = 0,
   FETCHING_DATA = 1,
   ERROR = 2,

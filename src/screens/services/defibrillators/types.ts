@@ -1,6 +1,6 @@
 import { z } from 'zod';
 
-export const AvailabilityRuleSchema = z.object({
+const AvailabilityRuleSchema = z.object({
   type: z.string(),
   from: z.string().optional(),
   to: z.string().optional(),

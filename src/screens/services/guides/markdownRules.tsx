@@ -5,7 +5,7 @@ import { colors, fonts, margins } from '../../../theme';
 import { NavigationHelper } from './NavigationHelper';
 
 /** Rows of a table beyond this are left out: a guide is read on a phone, not scrolled for ever. */
-export const MAX_TABLE_ROWS = 100;
+const MAX_TABLE_ROWS = 100;
 
 type Styles = Record<string, object>;
 
@@ -31,7 +31,7 @@ function textOnly(style: object): TextStyle {
 }
 
 /** The text of the first text run below `node`. */
-export function firstText(node: ASTNode): string {
+function firstText(node: ASTNode): string {
   if (node.type === 'text' && typeof node.content === 'string') return node.content;
   for (const child of node.children ?? []) {
     const found = firstText(child);
@@ -72,7 +72,7 @@ const list = (type: 'bullet_list' | 'ordered_list') =>
     );
   };
 
-export function listMarker(node: ASTNode, parents: ASTNode[]): string | null {
+function listMarker(node: ASTNode, parents: ASTNode[]): string | null {
   if (hasParent(parents, 'bullet_list')) return '\u2022';
   const ordered = parents.find((parent) => parent.type === 'ordered_list');
   if (!ordered) return null;

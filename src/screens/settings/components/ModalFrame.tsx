@@ -5,7 +5,7 @@ import { colors, fonts, modalStyle, ternaryButtonStyle } from '../../../theme';
 import { DialogBackdrop, DialogFrame } from '../../../ui/DialogFrame';
 import { selectedProps } from './a11y';
 
-export interface ModalFrameProps {
+interface ModalFrameProps {
   onClose: () => void;
   /** The dialog's name for assistive technology: its header text. */
   label: string;
@@ -32,7 +32,7 @@ export function ModalFrame({ onClose, label, children }: ModalFrameProps): React
   );
 }
 
-export function CloseButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+function CloseButton({ onPress }: { onPress: () => void }): React.JSX.Element {
   const label = t('button.close');
   return (
     <Pressable
@@ -55,7 +55,7 @@ export function ModalHeader({ text }: { text: string }): React.JSX.Element {
   );
 }
 
-export interface SelectionRowProps {
+interface SelectionRowProps {
   label: string;
   selected: boolean;
   onPress: () => void;

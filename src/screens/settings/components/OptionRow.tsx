@@ -4,7 +4,7 @@ import { colors, fonts } from '../../../theme';
 import { buttonValueProps, innerLabelProps } from './a11y';
 import { ArrowheadRightIcon, PencilIcon } from './icons';
 
-export interface OptionRowProps {
+interface OptionRowProps {
   title: string;
   value: string;
   placeholder?: string;

@@ -10,7 +10,7 @@ import {
 import { colors, fonts } from '../../../theme';
 import { IS_WEB } from './a11y';
 
-export interface VolumeSliderProps {
+interface VolumeSliderProps {
   label: string;
   min: number;
   max: number;

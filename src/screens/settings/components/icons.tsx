@@ -38,22 +38,3 @@ export function OpenInNewIcon({ color = '#000', size = 20 }: IconProps): React.J
     </IconSvg>
   );
 }
-
-export function ChevronIcon({
-  color = '#000',
-  size = 20,
-  up,
-}: IconProps & { up: boolean }): React.JSX.Element {
-  return (
-    <IconSvg size={size}>
-      <Path
-        d={
-          up
-            ? 'M7.4 15.4 12 10.8l4.6 4.6L18 14l-6-6-6 6z'
-            : 'M7.4 8.6 12 13.2l4.6-4.6L18 10l-6 6-6-6z'
-        }
-        fill={color}
-      />
-    </IconSvg>
-  );
-}
