@@ -2,6 +2,7 @@ import { errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { endpoints } from './endpoints';
 import { readJson, send } from './request';
+import { asContentDownload } from './requestPriority';
 import {
   firstIssue,
   instructionsDocumentSchema,
@@ -30,9 +31,12 @@ export async function getEmergencyInstructions<D = unknown[]>(
   };
   const endpoint = endpoints.emergencyInstructions;
   try {
-    const response = await send(endpoint, endpoint.url);
-    if (response.status !== 200) return fallback;
-    const parsed = instructionsDocumentSchema.safeParse(await readJson(response));
+    const answer = await asContentDownload(async () => {
+      const response = await send(endpoint, endpoint.url);
+      return response.status === 200 ? { body: await readJson(response) } : undefined;
+    });
+    if (!answer) return fallback;
+    const parsed = instructionsDocumentSchema.safeParse(answer.body);
     if (!parsed.success)
       throw new Error(
         `${endpoint.url}: unusable instructions document (${firstIssue(parsed.error)})`,
@@ -89,14 +93,16 @@ export async function getEmergencyInstructionsContent(
   const endpoint = endpoints.emergencyInstructions;
   const url = `${endpoints.emergencyInstructionsContent.url}/${encodeURIComponent(source)}`;
   try {
-    const response = await send(endpoint, url);
+    const { response, text } = await asContentDownload(async () => {
+      const answer = await send(endpoint, url);
+      return { response: answer, text: answer.status === 200 ? await answer.text() : '' };
+    });
     if (response.status !== 200) {
       errorLog(
         `Could not load emergency instructions content for ${response.url} (status ${response.status})`,
       );
       return fallback ?? '';
     }
-    const text = await response.text();
     // A captive portal or proxy error page, a JSON answer or a blank file must not replace
     // a guide's text.
     const unusable = unusableGuideText(response.headers.get('Content-Type'), text);

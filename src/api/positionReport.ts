@@ -5,6 +5,7 @@ import type { HttpResponse } from '../platform/http/types';
 import { endpoints, type Endpoint } from './endpoints';
 import { normalizePhoneNumber } from './phoneNumber';
 import { send } from './request';
+import { asPositionReport } from './requestPriority';
 import type { LngLat, ReportRecord, SendLocationPayload } from './types';
 
 export const MIN_MOVEMENT_METERS = 20;
@@ -113,7 +114,9 @@ async function attempt(
     }, RETRY_DELAY_MS);
   };
   try {
-    const response = await send(endpoint, endpoint.url, { body, timeoutMs });
+    const response = await asPositionReport(() =>
+      send(endpoint, endpoint.url, { body, timeoutMs }),
+    );
     // A passing overload or gateway fault says nothing about the report: try again as if no
     // response came. Any other status ends the report.
     if (TRANSIENT_STATUSES.has(response.status)) {
