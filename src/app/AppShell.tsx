@@ -3,6 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { logError } from '../diagnostics/logError';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { appState } from '../platform/appState';
 import { linking } from '../platform/linking';
@@ -35,10 +36,12 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
     const unsubscribe = linking.addUrlListener((url) => {
       if (isCallLink(url)) setPendingCall(true);
     });
-    startQuietly(async () => {
-      const url = await linking.getInitialURL();
-      if (mounted && isCallLink(url)) setPendingCall(true);
-    }, 'getInitialURL');
+    linking
+      .getInitialURL()
+      .then((url) => {
+        if (mounted && isCallLink(url)) setPendingCall(true);
+      })
+      .catch((error: unknown) => logError(error, 'getInitialURL'));
 
     startQuietly(startInitialization, 'startInitialization');
     return () => {
