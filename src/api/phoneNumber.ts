@@ -1,4 +1,7 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+import { parsePhoneNumberFromString, type MetadataJson } from 'libphonenumber-js/core';
+// Finland's numbering plan only (made by scripts/make-phone-metadata.ts): numbers with another
+// country code are sent as cleaned.
+import metadata from './phoneMetadata.json';
 
 /**
  * The user's own phone number has two forms.
@@ -32,7 +35,7 @@ export function cleanPhoneNumber(text: unknown): string {
 }
 
 function internationalForm(text: string): string | undefined {
-  const parsed = parsePhoneNumberFromString(text, COUNTRY);
+  const parsed = parsePhoneNumberFromString(text, COUNTRY, metadata as unknown as MetadataJson);
   return parsed?.isPossible() ? parsed.number : undefined;
 }
 

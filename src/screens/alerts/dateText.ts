@@ -1,4 +1,5 @@
-import { format, type Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns/locale';
 import { enGB } from 'date-fns/locale/en-GB';
 import { fi } from 'date-fns/locale/fi';
 import { sv } from 'date-fns/locale/sv';
