@@ -98,7 +98,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    // The page shell's script is the page's own, built apart from the app: it has no ports.
+    ignores: ['src/platform/**', 'src/shell/boot.ts', 'src/shell/entry.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -1,9 +1,10 @@
 import http from 'node:http';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { compressBuild } from '../../scripts/web-build/compress';
+import { IMAGE_MARK, injectShell } from '../../scripts/web-build/shell';
 import { IMMUTABLE, REVALIDATE, SHORT, webCacheControl } from '../lib/webCache';
 import { startStandIn, type Running } from './helpers';
 
@@ -274,5 +275,33 @@ describe('web build sent like production', () => {
     ['icon-96.png', SHORT],
   ])('webCacheControl(%p) is %p', (file, expected) => {
     expect(webCacheControl(file)).toBe(expected);
+  });
+});
+
+describe('page shell filled into the built page', () => {
+  const template = readFileSync(path.join(__dirname, '..', '..', 'public', 'index.html'), 'utf8');
+
+  it('puts both looks of the button and the script in place of their marks', () => {
+    const html = injectShell(template, 'window.__shellRan = true;');
+    expect(html).not.toContain(IMAGE_MARK);
+    expect(html).toContain('<script id="norvane-shell-script">window.__shellRan = true;</script>');
+    // The fallback that removes the shell when the build has not filled it in is gone.
+    expect(html).not.toContain("getElementById('norvane-shell').remove()");
+    expect(html.match(/<svg class="normal-look"/g)).toHaveLength(1);
+    expect(html.match(/<svg class="pressed-look"/g)).toHaveLength(1);
+    // Two inline images in one page must not share gradient ids.
+    expect(html).toContain('url(#disc-normal)');
+    expect(html).toContain('url(#disc-pressed)');
+    expect(html).not.toContain('id="disc"');
+  });
+
+  it('keeps a script that holds "</script" from ending its element early', () => {
+    const html = injectShell(template, 'var s = "</script>";');
+    expect(html).toContain('var s = "<\\/script>";</script>');
+    expect(html.match(/<\/script>/g)).toHaveLength((template.match(/<\/script>/g) ?? []).length);
+  });
+
+  it('refuses a page without the shell', () => {
+    expect(() => injectShell('<!doctype html><div id="root"></div>', '')).toThrow(/page shell/);
   });
 });

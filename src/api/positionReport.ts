@@ -180,6 +180,28 @@ export async function sendLocation(
   }
 }
 
+/** What the gate remembers: when the last report passed it, and which report that was. */
+export interface ReporterGate {
+  time: number;
+  report: ReportRecord | undefined;
+}
+
+export function reporterGate(): ReporterGate {
+  return { time: lastReportTime, report: lastReport };
+}
+
+/**
+ * Takes over the memory of another copy of the reporter on the same page (the page shell's,
+ * which reports a press made before the app had loaded) when its last report is the newer one,
+ * so that one gate holds across the handover.
+ */
+export function adoptReporterGate(gate: ReporterGate): void {
+  if (gate.time > lastReportTime && gate.report) {
+    lastReportTime = gate.time;
+    lastReport = gate.report;
+  }
+}
+
 /** Test support: forgets the last report and cancels a pending retry. */
 export function resetPositionReporter(): void {
   if (pendingRetry !== undefined) clearTimeout(pendingRetry);

@@ -4,24 +4,7 @@ import { startContinuousTracking } from '../location/locationService';
 import { LocationStore } from '../stores/LocationStore';
 import { SettingsStore } from '../stores/SettingsStore';
 
-/** Resolves when `work` settles or after `ms`, whichever comes first; never rejects. */
-export async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  try {
-    await Promise.race([
-      work.then(
-        () => undefined,
-        () => undefined,
-      ),
-      limit,
-    ]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
+export { atMost } from './callRules';
 
 interface ReportAndTrackOptions {
   /** Time limit of the immediate report attempt; the reporter's default when absent. */

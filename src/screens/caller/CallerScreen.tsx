@@ -8,6 +8,7 @@ import { t } from '../../i18n';
 import { LocationStore } from '../../stores/LocationStore';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../stores/SettingsStore';
+import { callLabel } from '../callRules';
 import { languageProps } from './languageProps';
 import { colors, IS_SHORT_SCREEN } from '../../theme';
 import { CurrentLocation } from './CurrentLocation';
@@ -16,13 +17,13 @@ import { EmergencyButton } from './EmergencyButton';
 import EmergencyTextButton from './EmergencyTextButton';
 import { LocationPermissionBanner } from './LocationPermissionBanner';
 import { ServerStatus } from './ServerStatus';
+import { takeOverPageShell } from '../../shell/takeover';
 import { TrafficAlertsFTU } from './TrafficAlertsFTU';
 import { useTrafficModal } from './useTrafficModal';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /** "Call 1 1 2": the digits apart, so screen readers say them one by one. */
-export const callButtonLabel = (): string =>
-  `${t('caller.buttonText')} ${EMERGENCY_NUMBER.split('').join(' ')}`;
+export const callButtonLabel = (): string => callLabel(t('caller.buttonText'), EMERGENCY_NUMBER);
 
 function GradientBackground(): React.JSX.Element {
   return (
@@ -48,6 +49,9 @@ function GradientBackground(): React.JSX.Element {
 function CallerScreen(): React.JSX.Element {
   const [pressed, setPressed] = useState(false);
   const { shouldShowTrafficModal, closeTrafficAlertsPrompt } = useTrafficModal();
+
+  // The page's own 112 button (web) stays until this screen is up, then goes.
+  useEffect(takeOverPageShell, []);
 
   useEffect(() => {
     const s = SettingsStore;

@@ -1,17 +1,9 @@
 import { t } from '../../i18n';
 import { dialler } from '../../platform/dialler';
-import { atMost, reportAndTrack } from '../reportAndTrack';
+import { atMost, CALL_WAIT_LIMIT_MS, EMERGENCY_NUMBER } from '../callRules';
+import { reportAndTrack } from '../reportAndTrack';
 
-export const EMERGENCY_NUMBER = '112';
-
-/**
- * Longest wait before the dialler opens, whatever the network or the location service do. The
- * report attempt keeps its own, longer time limit and goes on after the dialler has opened (a
- * slow network still delivers the position seconds later instead of at the next retry), and the
- * tracking start follows it. A call must never wait on the network, and browsers allow a
- * "tel:" launch only shortly after the press.
- */
-export const CALL_WAIT_LIMIT_MS = 2000;
+export { CALL_WAIT_LIMIT_MS, EMERGENCY_NUMBER } from '../callRules';
 
 /** Delay between the tracking start and the dialler for a call started by a deep link. */
 export const DEEP_LINK_DIAL_DELAY_MS = 100;

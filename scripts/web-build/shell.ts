@@ -1,0 +1,101 @@
+// The page shell: the caller screen's 112 button in index.html itself, with a small inline
+// script built from the app's own modules (src/shell/entry.ts), so that the button works before
+// the app's bundles have loaded.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { build, type Plugin } from 'esbuild';
+import { en } from '../../src/i18n/tables/en';
+import { fi } from '../../src/i18n/tables/fi';
+import { sv } from '../../src/i18n/tables/sv';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const SHELL = path.join(ROOT, 'src', 'shell');
+const IMAGES = path.join(ROOT, 'src', 'resources', 'images');
+
+export const SCRIPT_MARK = /<script id="norvane-shell-script">[\s\S]*?<\/script>/;
+export const IMAGE_MARK = '<!-- norvane-shell-image -->';
+
+/** The app's public configuration, as Expo puts it into the app's bundle. */
+function appConfig(): { extra?: unknown; version?: string } {
+  const r = spawnSync('npx', ['expo', 'config', '--json', '--type', 'public'], {
+    cwd: ROOT,
+    encoding: 'utf8',
+    env: process.env,
+  });
+  if (r.status !== 0) throw new Error(`expo config failed: ${r.stderr}`);
+  const config = JSON.parse(r.stdout) as { extra?: unknown; version?: string };
+  return { extra: config.extra, version: config.version };
+}
+
+/** The port adapters of the web build, except the build configuration that the shell is given. */
+const shellPorts: Plugin = {
+  name: 'shell-ports',
+  setup(b) {
+    const port = path.join(ROOT, 'src', 'platform', 'buildConfig');
+    b.onResolve({ filter: /buildConfig$/ }, (args) =>
+      path.resolve(args.resolveDir, args.path) === port
+        ? { path: path.join(SHELL, 'buildConfig.ts') }
+        : undefined,
+    );
+  },
+};
+
+/** The shell's script, minified. */
+export async function buildShellScript(): Promise<string> {
+  const texts = Object.fromEntries(
+    Object.entries({ fi, sv, en }).map(([lang, table]) => [
+      lang,
+      { call: table.caller.buttonText, close: table.button.close },
+    ]),
+  );
+  const result = await build({
+    entryPoints: [path.join(SHELL, 'entry.ts')],
+    bundle: true,
+    minify: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2019',
+    legalComments: 'none',
+    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js', '.mjs', '.json'],
+    mainFields: ['browser', 'module', 'main'],
+    define: {
+      __DEV__: 'false',
+      __SHELL_TEXTS__: JSON.stringify(texts),
+      __SHELL_APP_CONFIG__: JSON.stringify(appConfig()),
+      'process.env.NODE_ENV': '"production"',
+    },
+    plugins: [shellPorts],
+    metafile: !!process.env.SHELL_METAFILE,
+  });
+  return result.outputFiles[0].text.trim();
+}
+
+/** The two looks of the button, from the same image files as the app's. */
+function buttonImages(): string {
+  const svg = (file: string, look: string) =>
+    readFileSync(path.join(IMAGES, file), 'utf8')
+      .replace(/<\?xml[^>]*>\s*/, '')
+      .replace(/id="disc"/g, `id="disc-${look}"`)
+      .replace(/url\(#disc\)/g, `url(#disc-${look})`)
+      .replace('<svg ', `<svg class="${look}-look" aria-hidden="true" focusable="false" `)
+      .trim();
+  return svg('112-button.svg', 'normal') + svg('112-button-pressed.svg', 'pressed');
+}
+
+/** index.html with the shell's images and script filled in. */
+export function injectShell(html: string, script: string): string {
+  if (!SCRIPT_MARK.test(html) || !html.includes(IMAGE_MARK))
+    throw new Error('index.html has no page shell to fill in');
+  return (
+    html
+      .replace(IMAGE_MARK, buttonImages())
+      // "</script" inside the text would end the inline element early.
+      .replace(
+        SCRIPT_MARK,
+        () =>
+          `<script id="norvane-shell-script">${script.replace(/<\/script/gi, '<\\/script')}</script>`,
+      )
+  );
+}

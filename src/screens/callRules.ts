@@ -1,0 +1,39 @@
+/**
+ * The timing and wording rules of the emergency call that both the app's 112 button and the
+ * page shell's button (the one that works before the app has loaded) follow. Kept free of
+ * stores and screens so that the shell's script can be built from it.
+ */
+
+export const EMERGENCY_NUMBER = '112';
+
+/**
+ * Longest wait before the dialler opens, whatever the network or the location service do. The
+ * report attempt keeps its own, longer time limit and goes on after the dialler has opened (a
+ * slow network still delivers the position seconds later instead of at the next retry), and the
+ * tracking start follows it. A call must never wait on the network, and browsers allow a
+ * "tel:" launch only shortly after the press.
+ */
+export const CALL_WAIT_LIMIT_MS = 2000;
+
+/** "Call 1 1 2": the digits apart, so screen readers say them one by one. */
+export const callLabel = (word: string, number: string = EMERGENCY_NUMBER): string =>
+  `${word} ${number.split('').join(' ')}`;
+
+/** Resolves when `work` settles or after `ms`, whichever comes first; never rejects. */
+export async function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
+  });
+  try {
+    await Promise.race([
+      work.then(
+        () => undefined,
+        () => undefined,
+      ),
+      limit,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,112 @@
+/**
+ * The page shell's script, inlined into index.html by the build: it runs while the page is
+ * parsed, long before the app's bundles, and makes the 112 button of the page usable at once.
+ * A press does what the app's button does, with the app's own modules: the position report for
+ * "112" (the browser's stored fix, or a fresh one), then the dialler with its in-page fallback,
+ * the dialler no later than the app would open it. The tracking period that follows the report
+ * needs the app's location service: the app starts it when it takes the button over.
+ */
+import { reporterGate, sendLocation } from '../api/positionReport';
+import type { ReportRecord } from '../api/types';
+import { linkingConfig } from '../app/deepLink';
+import type { CallerStackParamList } from '../navigation/routes';
+import { getAppLanguageOrDefault, type LanguageCode } from '../i18n/language';
+import { isUsableFix } from '../location/fix';
+import { toReportRecord } from '../location/position';
+import { dialler } from '../platform/dialler';
+import { toGeoLocation } from '../platform/geolocation/normalize';
+import { atMost, CALL_WAIT_LIMIT_MS, callLabel, EMERGENCY_NUMBER } from '../screens/callRules';
+import { readShellSettings, type ShellSettings } from './settings';
+import { SHELL_ELEMENT_ID, shellState } from '../platform/pageShell/types';
+
+export interface ShellTexts {
+  /** `caller.buttonText`: the word on the button, and the dialler sheet's title. */
+  call: string;
+  /** `button.close`: the dialler sheet's close button. */
+  close: string;
+}
+
+/** The page addresses of the caller screen: the root, and those the navigator writes for it. */
+export const isCallerPath = (pathname: string): boolean => {
+  const [section = '', screen = ''] = pathname.split('/').slice(1);
+  if (section === '') return true;
+  const caller: keyof CallerStackParamList = 'CallerScreen';
+  return section === linkingConfig.config.screens.Caller && (screen === '' || screen === caller);
+};
+
+/** How old a fix the browser may hand back from its store: the app's own limit for one-off fixes. */
+export const STORED_FIX_MAX_AGE_MS = 10000;
+
+// Without a fix the reporter's gate skips the report, as it does for the app's button.
+const NO_FIX: ReportRecord = {
+  location: [0, 0],
+  timestamp: '0',
+  accuracy: 0,
+  horizontal_motion_direction: 0,
+};
+
+/** One usable fix within `timeoutMs`, or undefined. */
+function currentFix(timeoutMs: number): Promise<Parameters<typeof toReportRecord>[0] | undefined> {
+  return new Promise((resolve) => {
+    if (!navigator.geolocation) return resolve(undefined);
+    navigator.geolocation.getCurrentPosition(
+      (position) => {
+        const fix = toGeoLocation(position);
+        resolve(isUsableFix(fix.coords) ? fix : undefined);
+      },
+      () => resolve(undefined),
+      { enableHighAccuracy: true, maximumAge: STORED_FIX_MAX_AGE_MS, timeout: timeoutMs },
+    );
+  });
+}
+
+/** The report and the dialler for one press on the shell's button. */
+export async function shellCall(settings: ShellSettings, texts: ShellTexts): Promise<void> {
+  const state = shellState(window);
+  state.pressedAt = Date.now();
+  state.reported = false;
+  const report = (async () => {
+    const fix = await currentFix(CALL_WAIT_LIMIT_MS);
+    await sendLocation(
+      fix ? toReportRecord(fix) : NO_FIX,
+      EMERGENCY_NUMBER,
+      settings.phoneNumber,
+      settings.imei,
+    );
+  })().finally(() => {
+    state.gate = reporterGate();
+    state.reported = true;
+    state.onReported?.(state);
+  });
+  await atMost(report, CALL_WAIT_LIMIT_MS);
+  await dialler.dial(EMERGENCY_NUMBER, { title: texts.call, close: texts.close });
+}
+
+/** Wires the shell's button, or removes the shell where the app opens on another screen. */
+export function bootShell(texts: Record<LanguageCode, ShellTexts>): void {
+  const shell = document.getElementById(SHELL_ELEMENT_ID);
+  if (!shell) return;
+  const settings = readShellSettings(localStorage);
+  // The app opens on the caller screen only at its own addresses and once the location
+  // disclosure has been accepted; anywhere else the shell would cover something else.
+  if (!isCallerPath(location.pathname) || !settings.disclosureAccepted) {
+    shell.remove();
+    return;
+  }
+  const language = getAppLanguageOrDefault(settings.language);
+  const text = texts[language];
+  const button = shell.querySelector('button');
+  const word = shell.querySelector('[data-shell-word]');
+  if (!button || !word) return;
+  shell.setAttribute('lang', language);
+  word.textContent = text.call;
+  button.setAttribute('aria-label', callLabel(text.call));
+  const press = (down: boolean) => button.classList.toggle('pressed', down);
+  button.addEventListener('pointerdown', () => press(true));
+  button.addEventListener('pointerup', () => press(false));
+  button.addEventListener('pointerleave', () => press(false));
+  button.addEventListener('click', () => {
+    press(false);
+    if (!shellState(window).takenOver) void shellCall(settings, text);
+  });
+}
