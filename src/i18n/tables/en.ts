@@ -239,6 +239,15 @@ export const en = {
     alerts: 'Alerts API',
     emergencyInstructions: 'Guides service',
     defibrillators: 'Defibrillators',
+    unavailable: 'Not in this build',
+    feature: {
+      crashReports: 'Crash reports',
+      eventLog: 'Notification event log',
+      fcmUnsubscribe: 'Leaving old Firebase topics',
+      push: 'Push alerts',
+      map: 'Map',
+      backgroundLocation: 'Background location',
+    },
   },
   channels: {
     header: {

@@ -239,6 +239,15 @@ export const fi: FinnishTable = {
     alerts: 'Tiedotteiden rajapinta',
     emergencyInstructions: 'Ohjepalvelu',
     defibrillators: 'Defibrillaattorit',
+    unavailable: 'Ei tässä versiossa',
+    feature: {
+      crashReports: 'Virheraportit',
+      eventLog: 'Ilmoitusten tapahtumaloki',
+      fcmUnsubscribe: 'Vanhojen Firebase-aiheiden peruminen',
+      push: 'Push-tiedotteet',
+      map: 'Kartta',
+      backgroundLocation: 'Taustapaikannus',
+    },
   },
   channels: {
     header: {

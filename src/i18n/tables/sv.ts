@@ -240,6 +240,15 @@ export const sv: TranslationTable = {
     alerts: 'Gränssnitt för meddelanden',
     emergencyInstructions: 'Instruktionstjänst',
     defibrillators: 'Defibrillatorer',
+    unavailable: 'Inte i den här versionen',
+    feature: {
+      crashReports: 'Felrapporter',
+      eventLog: 'Händelselogg för aviseringar',
+      fcmUnsubscribe: 'Avregistrering av gamla Firebase-ämnen',
+      push: 'Push-meddelanden',
+      map: 'Karta',
+      backgroundLocation: 'Positionering i bakgrunden',
+    },
   },
   channels: {
     header: {

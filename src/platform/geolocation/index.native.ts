@@ -5,6 +5,7 @@ import BackgroundGeolocation, {
   type LogLevel,
   type State,
 } from 'react-native-background-geolocation';
+import { runUntilSettled } from '../headlessWork';
 import { toAuthorizationStatus, toGeoLocation, toGeofenceAction } from './normalize';
 import type {
   DesiredAccuracy,
@@ -12,6 +13,7 @@ import type {
   GeoState,
   GeolocationConfig,
   GeolocationPort,
+  HeadlessEvent,
   Subscription,
 } from './types';
 
@@ -67,6 +69,28 @@ const toState = (s: State): GeoState => ({
   isMoving: !!s.isMoving,
   trackingMode: s.trackingMode === 0 ? 'geofence' : 'location',
 });
+
+/** The library's headless event in the port's terms (geofence events normalised). */
+export function toHeadlessEvent(event: { name: string; params?: unknown }): HeadlessEvent {
+  if (event.name === 'geofence') {
+    const p = (event.params ?? {}) as {
+      identifier?: unknown;
+      action?: unknown;
+      location?: unknown;
+    };
+    const action = toGeofenceAction(p.action);
+    if (action)
+      return {
+        name: 'geofence',
+        params: {
+          identifier: String(p.identifier ?? ''),
+          action,
+          location: toGeoLocation(p.location),
+        },
+      };
+  }
+  return { name: String(event.name), params: event.params };
+}
 
 let watch: Subscription | null = null;
 
@@ -140,27 +164,10 @@ export const geolocation = {
       notifyOnDwell: !!g.notifyOnDwell,
     })),
   registerHeadlessTask: (task) => {
-    BackgroundGeolocation.registerHeadlessTask(async (event) => {
-      if (event.name === 'geofence') {
-        const p = (event.params ?? {}) as {
-          identifier?: unknown;
-          action?: unknown;
-          location?: unknown;
-        };
-        const action = toGeofenceAction(p.action);
-        if (action) {
-          await task({
-            name: 'geofence',
-            params: {
-              identifier: String(p.identifier ?? ''),
-              action,
-              location: toGeoLocation(p.location),
-            },
-          });
-          return;
-        }
-      }
-      await task({ name: String(event.name), params: event.params });
-    });
+    // The library ends the task when this promise settles: it settles only after the work
+    // the task started (a notification for a geofence exit) has settled too.
+    BackgroundGeolocation.registerHeadlessTask((event) =>
+      runUntilSettled(() => task(toHeadlessEvent(event))),
+    );
   },
 } satisfies GeolocationPort;

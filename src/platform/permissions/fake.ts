@@ -31,6 +31,15 @@ export const permissions = {
     }
     return result;
   },
+  requestBackgroundLocation: async () => {
+    if (failures.length > 0) throw failures.shift();
+    // Like the platform: without the foreground permission nothing is asked.
+    if (statuses.locationFine !== 'granted') return 'denied';
+    requests.push(['locationBackground']);
+    const n = 'locationBackground';
+    if (statuses[n] === 'denied' && answers[n]) statuses[n] = answers[n] as PermissionStatus;
+    return statuses[n];
+  },
   openSettings: async () => {
     settingsOpened += 1;
   },

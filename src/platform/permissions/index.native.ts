@@ -3,7 +3,9 @@ import {
   checkNotifications,
   openSettings,
   PERMISSIONS,
+  request,
   requestMultiple,
+  RESULTS,
   requestNotifications,
   type Permission,
 } from 'react-native-permissions';
@@ -15,6 +17,13 @@ const ANDROID: Record<Exclude<PermissionName, 'notification'>, Permission> = {
   phoneState: PERMISSIONS.ANDROID.READ_PHONE_STATE,
 };
 
+async function requestBackgroundLocation(): Promise<PermissionStatus> {
+  // Android ignores a background request without the foreground permission, and since
+  // Android 11 refuses one made together with it.
+  if ((await check(ANDROID.locationFine)) !== RESULTS.GRANTED) return RESULTS.DENIED;
+  return request(ANDROID.locationBackground);
+}
+
 export const permissions = {
   check: async (name) => {
     if (name === 'notification') return (await checkNotifications()).status;
@@ -23,15 +32,19 @@ export const permissions = {
   request: async (names) => {
     const result: Partial<Record<PermissionName, PermissionStatus>> = {};
     const runtime = names.filter(
-      (n): n is Exclude<PermissionName, 'notification'> => n !== 'notification',
+      (n): n is Exclude<PermissionName, 'notification' | 'locationBackground'> =>
+        n !== 'notification' && n !== 'locationBackground',
     );
     if (runtime.length > 0) {
       const answers = await requestMultiple(runtime.map((n) => ANDROID[n]));
       for (const n of runtime) result[n] = answers[ANDROID[n]];
     }
+    if (names.includes('locationBackground'))
+      result.locationBackground = await requestBackgroundLocation();
     if (names.includes('notification'))
       result.notification = (await requestNotifications(['alert', 'sound', 'badge'])).status;
     return result;
   },
+  requestBackgroundLocation,
   openSettings: () => openSettings('application'),
 } satisfies PermissionsPort;

@@ -54,6 +54,8 @@ export const permissions = {
     }
     return result;
   },
+  // A page stops running when it is closed: there is no background location to ask for.
+  requestBackgroundLocation: async () => 'unavailable',
   // A page cannot open the browser's site settings.
   openSettings: async () => undefined,
 } satisfies PermissionsPort;

@@ -9,10 +9,20 @@ export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'u
 
 export interface PermissionsPort {
   check(name: PermissionName): Promise<PermissionStatus>;
-  /** Asks for all the permissions in one system request where the platform allows it. */
+  /**
+   * Asks for all the permissions in one system request where the platform allows it. Background
+   * location is never part of that request: it goes through `requestBackgroundLocation`.
+   */
   request(
     names: readonly PermissionName[],
   ): Promise<Partial<Record<PermissionName, PermissionStatus>>>;
+  /**
+   * Asks for location also while the app is closed, in a request of its own after the
+   * foreground permission, as Android 11 and later require (the system then shows the app's
+   * location settings page). Without the foreground permission nothing is asked and the
+   * answer is "denied".
+   */
+  requestBackgroundLocation(): Promise<PermissionStatus>;
   /** Opens the application's page in the system settings. */
   openSettings(): Promise<void>;
 }

@@ -5,6 +5,8 @@ import {
   HmsPushMessaging,
   RNRemoteMessage,
 } from '@hmscore/react-native-hms-push';
+import { runUntilSettled } from '../headlessWork';
+import { serviceAvailability } from '../serviceAvailability';
 import type { PushMessage, PushPort } from './types';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
@@ -49,10 +51,14 @@ export const push = {
     };
   },
   setBackgroundMessageHandler: (handler) => {
+    // The push service ends the headless task when this promise settles: only after the
+    // notification the message led to has been shown (or the time limit has passed).
     startQuietly(
       () =>
         HmsPushMessaging.setBackgroundMessageHandler((message: unknown) =>
-          handler(message ? ({ data: dataOf(message) } satisfies PushMessage) : undefined),
+          runUntilSettled(() =>
+            handler(message ? ({ data: dataOf(message) } satisfies PushMessage) : undefined),
+          ),
         ),
       'push background handler',
     );
@@ -63,5 +69,9 @@ export const push = {
   getToken: async (scope) => resultText(await HmsPushInstanceId.getToken(scope)),
   subscribe: (topic) => checked(HmsPushMessaging.subscribe(topic)),
   unsubscribe: (topic) => checked(HmsPushMessaging.unsubscribe(topic)),
-  unsubscribeLegacyTopic: (topic) => unsubscribeFromTopic(getMessaging(), topic),
+  unsubscribeLegacyTopic: async (topic) => {
+    if (serviceAvailability.unavailable().includes('fcmUnsubscribe'))
+      throw new Error('This build has no Firebase configuration: cannot unsubscribe ' + topic);
+    await unsubscribeFromTopic(getMessaging(), topic);
+  },
 } satisfies PushPort;

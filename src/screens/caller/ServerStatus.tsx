@@ -7,6 +7,7 @@ import { t } from '../../i18n';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { buildConfig } from '../../platform/buildConfig';
+import { serviceAvailability } from '../../platform/serviceAvailability';
 
 type ServerName = 'production' | 'staging' | 'dev' | 'local' | 'localDebug' | 'localAndroid';
 
@@ -65,28 +66,44 @@ function rowsOf(
   return rows;
 }
 
-/** Which backend a test build talks to; empty in a production build. */
+/**
+ * Which backend a test build talks to, and which features the build lacks because it was
+ * made without the operator's files (so a tester sees it instead of a silent loss); empty in
+ * a production build.
+ */
 export const ServerStatus = observer(function ServerStatus(): React.JSX.Element {
   void SettingsStore.locale;
   const url = getBaseUrl();
   const columns = [rowsOf(LEFT, url), rowsOf(RIGHT, url)];
+  const missing = getApiEnvironment() === 'prod' ? [] : serviceAvailability.unavailable();
   return (
     <View testID="ServerStatus-view" style={styles.panel}>
-      {columns.map((rows, i) => (
-        <View key={i} style={styles.column}>
-          {rows.map((row) => (
-            <Text key={row.key} style={styles.line} testID={`ServerStatus-${row.key}`}>
-              {row.label}: <Text style={styles.bold}>{row.server}</Text>
-            </Text>
-          ))}
-        </View>
-      ))}
+      <View style={styles.columns}>
+        {columns.map((rows, i) => (
+          <View key={i} style={styles.column}>
+            {rows.map((row) => (
+              <Text key={row.key} style={styles.line} testID={`ServerStatus-${row.key}`}>
+                {row.label}: <Text style={styles.bold}>{row.server}</Text>
+              </Text>
+            ))}
+          </View>
+        ))}
+      </View>
+      {missing.length > 0 ? (
+        <Text style={styles.line} testID="ServerStatus-unavailable">
+          {t('serverStatus.unavailable')}:{' '}
+          <Text style={styles.bold}>
+            {missing.map((f) => t(`serverStatus.feature.${f}`)).join(', ')}
+          </Text>
+        </Text>
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  panel: { flexDirection: 'row', marginTop: 5, width: '100%' },
+  panel: { marginTop: 5, width: '100%' },
+  columns: { flexDirection: 'row' },
   column: { flex: 1 },
   line: { color: colors.white, textAlign: 'center', fontFamily: fonts.primary },
   bold: { fontWeight: 'bold' },

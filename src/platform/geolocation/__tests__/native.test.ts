@@ -1,4 +1,5 @@
 import BackgroundGeolocation from 'react-native-background-geolocation';
+import { settledBackgroundWork, startQuietly } from '../../../diagnostics/backgroundWork';
 import { pluginConfigObject } from '../../../location/locationService';
 import { geolocation, toLibraryConfig } from '../index.native';
 
@@ -140,6 +141,29 @@ describe('native geolocation adapter', () => {
       },
     });
     expect(task.mock.calls[1][0]).toEqual({ name: 'heartbeat', params: { x: 1 } });
+  });
+
+  // The library ends the headless task when the wrapped promise settles.
+  it('settles a headless event only after the notification work it started', async () => {
+    let show!: () => void;
+    const shown = new Promise<void>((r) => {
+      show = r;
+    });
+    geolocation.registerHeadlessTask(async () => {
+      startQuietly(() => shown, 'geofence exit notification');
+    });
+    const calls = lib.registerHeadlessTask.mock.calls;
+    const wrapped = calls[calls.length - 1][0] as (e: unknown) => Promise<void>;
+    let settled = false;
+    const run = wrapped({ name: 'heartbeat', params: {} }).then(() => {
+      settled = true;
+    });
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(settled).toBe(false);
+    show();
+    await run;
+    expect(settled).toBe(true);
+    await settledBackgroundWork();
   });
 
   it('adds geofences as given', async () => {

@@ -1,37 +1,33 @@
-import notifee, { AndroidGroupAlertBehavior, EventType } from '@notifee/react-native';
+/* eslint-disable @typescript-eslint/no-require-imports */
+import notifee, {
+  AndroidGroupAlertBehavior,
+  AndroidImportance,
+  AuthorizationStatus,
+  EventType,
+} from '@notifee/react-native';
 import { notifications } from '../index.native';
 
-jest.mock('@notifee/react-native', () => {
-  const api = {
-    requestPermission: jest.fn(async () => ({ authorizationStatus: 1 })),
-    getNotificationSettings: jest.fn(async () => ({ authorizationStatus: 0 })),
-    getChannels: jest.fn(async () => [
-      { id: 'appchan-alert-channel-2-ver3', name: 'A', sound: 'alert_notification' },
-    ]),
-    createChannel: jest.fn(async (c: { id: string }) => c.id),
-    deleteChannel: jest.fn(async () => undefined),
-    displayNotification: jest.fn(async () => 'id'),
-    cancelNotification: jest.fn(async () => undefined),
-    setBadgeCount: jest.fn(async () => undefined),
-    onForegroundEvent: jest.fn(() => () => undefined),
-    onBackgroundEvent: jest.fn(),
-    getInitialNotification: jest.fn(async () => null),
-  };
-  return {
-    __esModule: true,
-    default: api,
-    AuthorizationStatus: { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1, PROVISIONAL: 2 },
-    AndroidImportance: { HIGH: 4 },
-    AndroidGroupAlertBehavior: { ALL: 0, SUMMARY: 1, CHILDREN: 2 },
-    EventType: { DISMISSED: 0, PRESS: 1, ACTION_PRESS: 2, DELIVERED: 3 },
-  };
-});
+// The library's own mock: its enums are the real ones, so a wrong constant fails here.
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
 const api = notifee as unknown as Record<string, jest.Mock>;
 
 describe('notifee adapter', () => {
-  it('maps permission answers and channels', async () => {
-    expect(await notifications.requestPermission()).toBe(true);
-    expect(await notifications.isAuthorized()).toBe(false);
+  it.each([
+    [AuthorizationStatus.AUTHORIZED, true],
+    [AuthorizationStatus.PROVISIONAL, true],
+    [AuthorizationStatus.DENIED, false],
+    [AuthorizationStatus.NOT_DETERMINED, false],
+  ])('reads the authorisation status %s as authorised: %s', async (status, expected) => {
+    api.requestPermission.mockResolvedValueOnce({ authorizationStatus: status });
+    api.getNotificationSettings.mockResolvedValueOnce({ authorizationStatus: status });
+    expect(await notifications.requestPermission()).toBe(expected);
+    expect(await notifications.isAuthorized()).toBe(expected);
+  });
+
+  it('maps channels', async () => {
+    api.getChannels.mockResolvedValueOnce([
+      { id: 'appchan-alert-channel-2-ver3', name: 'A', sound: 'alert_notification' },
+    ]);
     expect(await notifications.getChannels()).toEqual([
       {
         id: 'appchan-alert-channel-2-ver3',
@@ -41,7 +37,11 @@ describe('notifee adapter', () => {
       },
     ]);
     await notifications.createChannel({ id: 'c', name: 'C', sound: null });
-    expect(api.createChannel).toHaveBeenCalledWith({ id: 'c', name: 'C', importance: 4 });
+    expect(api.createChannel).toHaveBeenCalledWith({
+      id: 'c',
+      name: 'C',
+      importance: AndroidImportance.HIGH,
+    });
   });
 
   it('displays with group, summary, alert behaviour, action and press action', async () => {

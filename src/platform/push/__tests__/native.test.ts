@@ -1,6 +1,9 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import { HmsPushMessaging } from '@hmscore/react-native-hms-push';
 import { unsubscribeFromTopic } from '@react-native-firebase/messaging';
+import { settledBackgroundWork, startQuietly } from '../../../diagnostics/backgroundWork';
 import { push } from '../index.native';
+import { setNativeServices } from '../../__tests__/nativeServicesMock';
 
 jest.mock('@hmscore/react-native-hms-push', () => ({
   HmsPushMessaging: {
@@ -15,6 +18,7 @@ jest.mock('@hmscore/react-native-hms-push', () => ({
     .fn()
     .mockImplementation((msg: { data: string }) => ({ getData: () => msg.data })),
 }));
+jest.mock('expo-constants', () => require('../../__tests__/nativeServicesMock').expoConstantsMock);
 jest.mock('@react-native-firebase/messaging', () => ({
   getMessaging: jest.fn(() => 'm'),
   unsubscribeFromTopic: jest.fn(async () => undefined),
@@ -37,8 +41,38 @@ describe('HMS push adapter', () => {
     expect(handler.mock.calls).toEqual([[{ data: '{"id":"x"}' }], [undefined]]);
   });
 
+  it('settles a background message only after the notification work it started', async () => {
+    let show!: () => void;
+    const shown = new Promise<void>((r) => {
+      show = r;
+    });
+    push.setBackgroundMessageHandler(async () => {
+      startQuietly(() => shown, 'push notification');
+    });
+    const calls = (HmsPushMessaging.setBackgroundMessageHandler as jest.Mock).mock.calls;
+    const registered = calls[calls.length - 1][0] as (m: unknown) => Promise<void>;
+    let settled = false;
+    const run = registered({ data: '{}' }).then(() => {
+      settled = true;
+    });
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(settled).toBe(false);
+    show();
+    await run;
+    expect(settled).toBe(true);
+    await settledBackgroundWork();
+  });
+
   it('unsubscribes the older sender’s topic through Firebase messaging', async () => {
     await push.unsubscribeLegacyTopic('itmf');
     expect(unsubscribeFromTopic).toHaveBeenCalledWith('m', 'itmf');
+  });
+
+  it('refuses the unsubscribe, without calling Firebase, in a build without its configuration', async () => {
+    (unsubscribeFromTopic as jest.Mock).mockClear();
+    setNativeServices({ firebase: false });
+    await expect(push.unsubscribeLegacyTopic('itmf')).rejects.toThrow(/no Firebase configuration/);
+    expect(unsubscribeFromTopic).not.toHaveBeenCalled();
+    setNativeServices({});
   });
 });

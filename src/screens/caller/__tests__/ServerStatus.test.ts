@@ -77,6 +77,41 @@ describe('server status', () => {
   });
 
   it.each([
+    [
+      'fi.norvane.app.staging',
+      'Not in this build: Crash reports, Notification event log, Push alerts',
+    ],
+    ['fi.norvane.app.dev', 'Not in this build: Crash reports, Notification event log, Push alerts'],
+    ['fi.norvane.app', undefined],
+  ])('a %s build without the service files says so: %s', (id, line) => {
+    const { show } = loadFor(id);
+    require('../../../platform/serviceAvailability/fake').serviceAvailabilityFake.setUnavailable([
+      'crashReports',
+      'eventLog',
+      'push',
+    ]);
+    const screen = show();
+    const shown = screen.queryByTestId('ServerStatus-unavailable');
+    if (line === undefined) expect(shown).toBeNull();
+    else {
+      const flat = (node: unknown): string =>
+        typeof node === 'string'
+          ? node
+          : Array.isArray(node)
+            ? node.map(flat).join('')
+            : node && typeof node === 'object' && 'props' in node
+              ? flat((node as { props: { children?: unknown } }).props.children)
+              : '';
+      expect(flat(shown?.props.children)).toBe(line);
+    }
+  });
+
+  it('a build with every service file shows no such line', () => {
+    const { show } = loadFor('fi.norvane.app.staging');
+    expect(show().queryByTestId('ServerStatus-unavailable')).toBeNull();
+  });
+
+  it.each([
     ['https://api.stage.example/v1', 'staging'],
     ['https://api.example', 'production'],
     ['http://localhost:8080', 'local'],

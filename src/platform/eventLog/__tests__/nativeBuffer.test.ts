@@ -1,0 +1,64 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { signInAnonymously } from '@react-native-firebase/auth';
+import { addDoc } from '@react-native-firebase/firestore';
+import {
+  putEventIntoBuffer,
+  resetEventLogForTests,
+  sendBufferedNotificationsToFirestore,
+} from '../../../alerts/eventLog';
+import { NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST } from '../../../storage/keys';
+import { kvStoreFake } from '../../kvStore/fake';
+
+// The event log's buffer over the phone's adapter (instead of the port's fake): a failed
+// anonymous sign-in must leave the buffered events for a later flush.
+jest.mock('../fake', () => jest.requireActual('../index.native'));
+const auth = { currentUser: null as null | { uid: string } };
+jest.mock('@react-native-firebase/auth', () => ({
+  getAuth: jest.fn(() => auth),
+  signInAnonymously: jest.fn(async () => {
+    auth.currentUser = { uid: 'anon' };
+    return { user: auth.currentUser };
+  }),
+}));
+jest.mock('@react-native-firebase/firestore', () => {
+  let n = 0;
+  return {
+    getFirestore: jest.fn(() => 'db'),
+    collection: jest.fn((_db: unknown, path: string) => ({ path })),
+    addDoc: jest.fn(async () => ({ id: `doc${++n}` })),
+    serverTimestamp: jest.fn(() => 'SERVER_TIME'),
+  };
+});
+jest.mock('expo-constants', () => require('../../__tests__/nativeServicesMock').expoConstantsMock);
+
+const buffered = {
+  announcementId: 'a-1',
+  distance: 0,
+  notified: true,
+  source: 'hms',
+  type: 'alert_notified',
+  timestamp: new Date(Date.now() - 10 * 60_000).toISOString(),
+};
+
+beforeEach(() => {
+  kvStoreFake.reset();
+  resetEventLogForTests();
+  auth.currentUser = null;
+});
+
+describe('event log on the phone', () => {
+  it('keeps a buffered event while the sign-in fails and writes it once it succeeds', async () => {
+    await putEventIntoBuffer(buffered);
+    (signInAnonymously as jest.Mock).mockRejectedValueOnce(
+      Object.assign(new Error('offline'), { code: 'auth/network-request-failed' }),
+    );
+    await sendBufferedNotificationsToFirestore();
+    expect(addDoc).not.toHaveBeenCalled();
+    const kept = JSON.parse(kvStoreFake.get(NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST) ?? '[]');
+    expect(kept).toEqual([buffered]);
+
+    await sendBufferedNotificationsToFirestore();
+    expect(addDoc).toHaveBeenCalledTimes(4);
+    expect(kvStoreFake.get(NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST)).toBeUndefined();
+  });
+});
