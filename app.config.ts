@@ -1,14 +1,56 @@
 import type { ExpoConfig } from 'expo/config';
 import devStandIn from './config/dev-standin.json';
+import {
+  EMULATOR_DEV_HOST,
+  environmentOf,
+  missingFilesNotice,
+  readServiceFiles,
+} from './plugins/buildEnvironment';
 
-// Build configuration. Host names and passwords come from the environment of the build;
-// nothing secret is committed. The development environment defaults to the local stand-in
-// (for the web build: the origin that served the page).
+// Build configuration. Host names, passwords, keys and the operator's service files (paths)
+// come from the environment of the build; nothing secret is committed. The development
+// environment defaults to the local stand-in: for the web build the origin that served the
+// page, for a phone build the development machine as the Android emulator reaches it.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
 const toBase64 = (s: string): string => Buffer.from(s, 'utf8').toString('base64');
 
 const applicationId = env('NORVANE_APP_ID', 'fi.norvane.app.dev');
 const version = '1.0.0';
+
+const environments = {
+  dev: {
+    apiBaseUrl: env('NORVANE_DEV_API_URL'),
+    contentBaseUrl: env('NORVANE_DEV_CONTENT_URL', env('NORVANE_DEV_API_URL')),
+    apiPassword: env('NORVANE_DEV_API_PASSWORD', toBase64(devStandIn.apiPassword)),
+  },
+  stage: {
+    apiBaseUrl: env('NORVANE_STAGE_API_URL'),
+    contentBaseUrl: env('NORVANE_STAGE_CONTENT_URL'),
+    apiPassword: env('NORVANE_STAGE_API_PASSWORD'),
+  },
+  prod: {
+    apiBaseUrl: env('NORVANE_PROD_API_URL'),
+    contentBaseUrl: env('NORVANE_PROD_CONTENT_URL'),
+    apiPassword: env('NORVANE_PROD_API_PASSWORD'),
+  },
+};
+// A phone has no page origin: an unset development address means the emulator's host.
+const nativeDevApiUrl = env('NORVANE_DEV_API_URL', EMULATOR_DEV_HOST);
+const nativeDevContentUrl = env('NORVANE_DEV_CONTENT_URL', nativeDevApiUrl);
+const environment = environmentOf(applicationId);
+const nativeHosts =
+  environment === 'dev'
+    ? { ...environments.dev, apiBaseUrl: nativeDevApiUrl, contentBaseUrl: nativeDevContentUrl }
+    : environments[environment];
+
+const serviceFiles = readServiceFiles(process.env, __dirname);
+const firebasePlugins: ExpoConfig['plugins'] = serviceFiles.googleServicesFile
+  ? [
+      '@react-native-firebase/app',
+      '@react-native-firebase/crashlytics',
+      '@react-native-firebase/messaging',
+    ]
+  : [];
 
 const config: ExpoConfig = {
   name: 'Norvane',
@@ -19,6 +61,9 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   android: {
     package: applicationId,
+    ...(serviceFiles.googleServicesFile
+      ? { googleServicesFile: serviceFiles.googleServicesFile }
+      : {}),
     versionCode: Number(env('NORVANE_BUILD_NUMBER', '1')),
     permissions: [
       'ACCESS_FINE_LOCATION',
@@ -45,30 +90,27 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     'expo-font',
     './src/resources/sounds/withNotificationSounds.js',
+    './plugins/withStatusIcons.js',
+    ['./plugins/withNetworkSecurity.js', { environment, hosts: nativeHosts }],
+    ...firebasePlugins,
+    ['./plugins/withHuawei.js', { servicesFile: serviceFiles.agconnectServicesFile }],
+    ['react-native-background-geolocation', { license: serviceFiles.geolocationLicence }],
+    'react-native-background-fetch',
+    ['./plugins/withServiceFilesNotice.js', { notice: missingFilesNotice(serviceFiles) }],
   ],
   extra: {
     applicationId,
     version,
     buildNumber: env('NORVANE_BUILD_NUMBER', '1'),
-    environments: {
-      dev: {
-        apiBaseUrl: env('NORVANE_DEV_API_URL'),
-        contentBaseUrl: env('NORVANE_DEV_CONTENT_URL', env('NORVANE_DEV_API_URL')),
-        apiPassword: env('NORVANE_DEV_API_PASSWORD', toBase64(devStandIn.apiPassword)),
-      },
-      stage: {
-        apiBaseUrl: env('NORVANE_STAGE_API_URL'),
-        contentBaseUrl: env('NORVANE_STAGE_CONTENT_URL'),
-        apiPassword: env('NORVANE_STAGE_API_PASSWORD'),
-      },
-      prod: {
-        apiBaseUrl: env('NORVANE_PROD_API_URL'),
-        contentBaseUrl: env('NORVANE_PROD_CONTENT_URL'),
-        apiPassword: env('NORVANE_PROD_API_PASSWORD'),
-      },
-    },
+    environments,
+    nativeDevHosts: { apiBaseUrl: nativeDevApiUrl, contentBaseUrl: nativeDevContentUrl },
     mapTileUrl: env('NORVANE_MAP_TILE_URL'),
-    huaweiApiKey: env('NORVANE_HUAWEI_API_KEY'),
+    huaweiApiKey: serviceFiles.huaweiApiKey,
+    nativeServices: {
+      firebase: !!serviceFiles.googleServicesFile,
+      huawei: !!serviceFiles.agconnectServicesFile,
+      geolocationLicence: serviceFiles.geolocationLicence !== '',
+    },
   },
 };
 

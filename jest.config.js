@@ -18,7 +18,11 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)'],
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
+        // The build's config plugins and their helpers.
+        '<rootDir>/plugins/**/__tests__/**/*.test.ts',
+      ],
       moduleNameMapper: PORT_FAKES,
       setupFiles: ['<rootDir>/jest.setup.ts'],
       testPathIgnorePatterns: ['/node_modules/', WEB_TEST],
