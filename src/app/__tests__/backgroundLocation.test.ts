@@ -1,0 +1,84 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- fresh registry per test */
+import type { PermissionName, PermissionStatus } from '../../platform/permissions/types';
+
+// The stores are single instances created at load: each case loads them afresh.
+let mockLocationReady: () => void = () => undefined;
+jest.mock('../startup', () => ({
+  setupLocation: jest.fn(
+    () =>
+      new Promise<void>((resolve) => {
+        mockLocationReady = resolve;
+      }),
+  ),
+}));
+
+function load(statuses: Partial<Record<PermissionName, PermissionStatus>>) {
+  jest.resetModules();
+  const { permissionsFake } = require('../../platform/permissions/fake');
+  permissionsFake.reset();
+  for (const [name, status] of Object.entries(statuses)) permissionsFake.set(name, status);
+  const start = require('../startInitialization') as typeof import('../startInitialization');
+  const { SettingsStore } = require('../../stores/SettingsStore');
+  return { permissionsFake, start, SettingsStore };
+}
+
+describe('background location, after the disclosure and the foreground permission', () => {
+  it.each([
+    ['grants it', 'granted'],
+    ['refuses it', 'denied'],
+    ['refuses it for good', 'blocked'],
+  ] as const)('asks once in a request of its own; the user %s', async (_n, answer) => {
+    const { permissionsFake, start, SettingsStore } = load({
+      locationFine: 'granted',
+      locationBackground: 'denied',
+    });
+    permissionsFake.answerWith('locationBackground', answer);
+    await start.askBackgroundLocationOnce();
+    expect(permissionsFake.requests()).toEqual([['locationBackground']]);
+    expect(SettingsStore.isFTUShown(start.BACKGROUND_LOCATION_FTU)).toBe(true);
+    // The next start does not ask again, whatever the answer was.
+    await start.askBackgroundLocationOnce();
+    expect(permissionsFake.requests()).toHaveLength(1);
+  });
+
+  it.each([
+    ['the foreground permission was refused', { locationFine: 'denied' }],
+    ['the foreground permission is blocked', { locationFine: 'blocked' }],
+    ['background location is already granted', { locationBackground: 'granted' }],
+    ['background location is blocked', { locationBackground: 'blocked' }],
+  ] as const)('asks nothing when %s, and may ask on a later start', async (_n, statuses) => {
+    const { permissionsFake, start, SettingsStore } = load({
+      locationFine: 'granted',
+      locationBackground: 'denied',
+      ...statuses,
+    });
+    await start.askBackgroundLocationOnce();
+    expect(permissionsFake.requests()).toEqual([]);
+    expect(SettingsStore.isFTUShown(start.BACKGROUND_LOCATION_FTU)).toBe(false);
+  });
+
+  it('carries on when the permission check fails', async () => {
+    const { permissionsFake, start } = load({});
+    permissionsFake.failNext(new Error('permission service gone'));
+    await expect(start.askBackgroundLocationOnce()).resolves.toBeUndefined();
+    expect(permissionsFake.requests()).toEqual([]);
+  });
+
+  it('is asked at start-up only after location services got the foreground permission', async () => {
+    const { permissionsFake, start, SettingsStore } = load({
+      locationFine: 'granted',
+      locationBackground: 'denied',
+    });
+    const { kvStoreFake } = require('../../platform/kvStore/fake');
+    kvStoreFake.reset({
+      ApplicationSettings: JSON.stringify({ shownFTU: [start.LOCATION_DISCLOSURE_FTU] }),
+    });
+    await start.startInitialization();
+    expect(permissionsFake.requests()).toEqual([]);
+    mockLocationReady();
+    const { settledBackgroundWork } = require('../../diagnostics/backgroundWork');
+    await settledBackgroundWork();
+    expect(permissionsFake.requests()).toEqual([['locationBackground']]);
+    expect(SettingsStore.isFTUShown(start.BACKGROUND_LOCATION_FTU)).toBe(true);
+  });
+});
