@@ -1,5 +1,6 @@
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { errorLog } from '../diagnostics/devLog';
+import { PlacesStore } from '../stores/PlacesStore';
 import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import { SettingsStore } from '../stores/SettingsStore';
 import { askForBackgroundLocation } from '../location/permission';
@@ -20,9 +21,9 @@ export async function askBackgroundLocationOnce(): Promise<void> {
     SettingsStore.setFTUShown(BACKGROUND_LOCATION_FTU);
 }
 
-/** Restores both stores together, then starts location services. */
+/** Restores the stores together, then starts location services. */
 export async function startInitialization(): Promise<void> {
-  await Promise.all([SettingsStore.init(), PublicAlertsStore.init()]);
+  await Promise.all([SettingsStore.init(), PublicAlertsStore.init(), PlacesStore.init()]);
   if (SettingsStore.isFTUShown(LOCATION_DISCLOSURE_FTU)) {
     startQuietly(async () => {
       await setupLocation();

@@ -30,6 +30,7 @@ export type SettingsStackParamList = {
   SettingsScreen: undefined;
   AboutScreen: undefined;
   NotificationsScreen: undefined;
+  PlacesScreen: undefined;
 };
 
 export type SectionParamList = {

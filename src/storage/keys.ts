@@ -12,6 +12,10 @@ export const SERVICE_LISTS_ETAG = 'serviceListsEtag';
 export const SERVICE_LISTS = 'serviceLists';
 export const NOTIFICATION_EVENT_GUID = 'notificationEventGuid';
 export const NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST = 'notificationSendBufferPayloadList';
+/** The user's watched places: a versioned record (see placesRecord.ts). */
+export const WATCHED_PLACES_STORAGE_KEY = 'watchedPlaces';
+/** An unreadable value found under the places key, moved here when the list is first changed. */
+export const WATCHED_PLACES_SET_ASIDE_KEY = 'watchedPlacesSetAside';
 
 /** Keys without a constant of their own, written out where they are used. */
 export const EMERGENCY_INSTRUCTIONS_KEY = 'emergencyInstructions';

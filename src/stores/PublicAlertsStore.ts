@@ -11,7 +11,8 @@ import { AlertsRepository } from '../alerts/alertsRepository';
 import {
   findByAnnouncementId as findAlertByAnnouncementId,
   filterTrafficAlerts,
-  getGroupedAlerts as groupAlerts,
+  getGroupedAlertsWithPlaces as groupAlerts,
+  placeOfAlert,
   sortedAlertsList as sortAlerts,
   transformPublicAlertToIAlertDetails,
   userDistanceToAlert,
@@ -21,7 +22,9 @@ import {
   type GroupedAlerts,
   type IAlertDetails,
   type LngLat,
+  type PlaceGroupedAlerts,
   type PublicAlert,
+  type WatchedPlace,
 } from '../alerts/model';
 import { notifyAlertsAround } from '../alerts/nearbyNotifications';
 import type { AlertPayload } from '../alerts/payload';
@@ -36,6 +39,7 @@ import { withKeyLock } from '../storage/keyLock';
 import { NOTIFICATIONS_NOT_SEEN_STORAGE_KEY } from '../storage/keys';
 import { fetchItemFromStorage, removeItem, updateListInStorage } from '../storage/storage';
 import { LocationStore } from './LocationStore';
+import { PlacesStore } from './PlacesStore';
 import { SettingsStore } from './SettingsStore';
 
 export type FetchStatus = 'loading' | 'error' | undefined;
@@ -72,6 +76,12 @@ class PublicAlertsStoreClass {
   private distances = new WeakMap<
     PublicAlert,
     { lng: number; lat: number; d: number | undefined }
+  >();
+  // The watched place of each alert, by alert record and list of places: a new position
+  // reuses them all.
+  private placeOfAlerts = new WeakMap<
+    PublicAlert,
+    { places: readonly WatchedPlace[]; place: WatchedPlace | undefined }
   >();
 
   constructor() {
@@ -111,9 +121,18 @@ class PublicAlertsStoreClass {
     return [c[0], c[1]];
   }
 
-  /** The grouping for the current position, recomputed once per change of alerts or position. */
-  get groupedAlerts(): GroupedAlerts {
-    return groupAlerts(this.publicAlerts, this.currentPosition, this.cachedDistance);
+  /**
+   * The grouping for the current position and the watched places, recomputed once per change
+   * of alerts, position or places.
+   */
+  get groupedAlerts(): PlaceGroupedAlerts {
+    return groupAlerts(
+      this.publicAlerts,
+      this.currentPosition,
+      PlacesStore.places,
+      this.cachedDistance,
+      this.cachedPlace,
+    );
   }
 
   /** The Alerts tab badge: nearby alerts, without traffic bulletins when they are not listed. */
@@ -130,6 +149,17 @@ class PublicAlertsStoreClass {
     const d = userDistanceToAlert(alert, position);
     this.distances.set(alert, { lng: position[0], lat: position[1], d });
     return d;
+  };
+
+  private cachedPlace = (
+    alert: PublicAlert,
+    places: readonly WatchedPlace[],
+  ): WatchedPlace | undefined => {
+    const hit = this.placeOfAlerts.get(alert);
+    if (hit && hit.places === places) return hit.place;
+    const place = placeOfAlert(alert, places);
+    this.placeOfAlerts.set(alert, { places, place });
+    return place;
   };
 
   async init(): Promise<void> {
@@ -256,9 +286,15 @@ class PublicAlertsStoreClass {
    * The grouping for a position. For the current position it is the cached computed value;
    * ended alerts lose their unseen mark (done after the call, never while a screen draws).
    */
-  getGroupedAlerts(position?: LngLat | null): GroupedAlerts {
+  getGroupedAlerts(position?: LngLat | null): PlaceGroupedAlerts {
     if (samePosition(position, this.currentPosition)) return this.groupedAlerts;
-    const grouped = groupAlerts(this.publicAlerts, position, this.cachedDistance);
+    const grouped = groupAlerts(
+      this.publicAlerts,
+      position,
+      PlacesStore.places,
+      this.cachedDistance,
+      this.cachedPlace,
+    );
     const ended = grouped.endedAlerts
       .map((a) => a.id)
       .filter((id) => this.unseenNotifications.includes(id));
@@ -329,6 +365,7 @@ class PublicAlertsStoreClass {
     this.unseenNotifications = [];
     this.watchingNetwork = false;
     this.distances = new WeakMap();
+    this.placeOfAlerts = new WeakMap();
     this.repository.reset();
   }
 }

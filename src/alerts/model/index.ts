@@ -20,3 +20,17 @@ export {
   transformPublicAlertToIAlertDetails,
   userDistanceToAlert,
 } from './grouping';
+export {
+  areaHoldsPlace,
+  areaOf,
+  firstPlaceHeldBy,
+  getGroupedAlertsWithPlaces,
+  placeOfAlert,
+  MAX_PLACE_NAME_LENGTH,
+  MAX_WATCHED_PLACES,
+  type AlertArea,
+  type PlaceGroupedAlerts,
+  type PlaceOfAlert,
+  type PlaceSection,
+  type WatchedPlace,
+} from './places';

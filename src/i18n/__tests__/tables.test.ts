@@ -13,6 +13,7 @@ const ALLOWED_PLACEHOLDERS = [
   'distance',
   'version',
   'age',
+  'place',
 ];
 
 /** Every leaf of a table as [dotted key, value], in table order, whatever the value is. */

@@ -3,10 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import { AboutScreen } from '../../screens/settings/AboutScreen';
 import { NotificationsScreen } from '../../screens/settings/NotificationsScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { SettingsStackParamList } from '../routes';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
+// The places screen brings the map form: fetched when first opened.
+const LazyPlacesScreen = lazyScreen(() => import('../../screens/settings/PlacesScreen'));
 
 export function SettingsScreenStack(): React.JSX.Element {
   return (
@@ -14,6 +17,7 @@ export function SettingsScreenStack(): React.JSX.Element {
       <Stack.Screen name="SettingsScreen" component={SettingsScreen} />
       <Stack.Screen name="AboutScreen" component={AboutScreen} />
       <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
+      <Stack.Screen name="PlacesScreen" component={LazyPlacesScreen} />
     </Stack.Navigator>
   );
 }

@@ -29,6 +29,7 @@ export default function LeafletMap(props: MapViewProps): React.JSX.Element {
   const hostRef = useRef<View>(null);
   const mapRef = useRef<L.Map | null>(null);
   const overlayRef = useRef<L.LayerGroup | null>(null);
+  const onPressRef = useRef(props.onPress);
   const cameraKey = JSON.stringify(props.camera);
 
   useEffect(() => {
@@ -54,6 +55,9 @@ export default function LeafletMap(props: MapViewProps): React.JSX.Element {
     const tileUrl = buildConfig().mapTileUrl;
     if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(map);
     overlayRef.current = L.layerGroup().addTo(map);
+    map.on('click', (event: L.LeafletMouseEvent) =>
+      onPressRef.current?.([event.latlng.lng, event.latlng.lat]),
+    );
     mapRef.current = map;
     const resize = new ResizeObserver(() => map.invalidateSize());
     resize.observe(element);
@@ -64,6 +68,10 @@ export default function LeafletMap(props: MapViewProps): React.JSX.Element {
       overlayRef.current = null;
     };
   }, []);
+
+  useEffect(() => {
+    onPressRef.current = props.onPress;
+  }, [props.onPress]);
 
   useEffect(() => {
     if (mapRef.current) applyCamera(mapRef.current, props.camera);

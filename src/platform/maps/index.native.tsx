@@ -50,6 +50,14 @@ function MapView(props: MapViewProps): React.JSX.Element {
       accessibilityLabel={props.accessibilityLabel}
       mapType={MapTypes.NORMAL}
       rotateGesturesEnabled={props.rotateGestures ?? false}
+      onMapClick={
+        props.onPress
+          ? (event) => {
+              const { latitude, longitude } = event.nativeEvent.coordinate;
+              props.onPress?.([longitude, latitude]);
+            }
+          : undefined
+      }
       camera={cameraPosition}
     >
       {polygons.flatMap((p) =>

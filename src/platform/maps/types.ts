@@ -58,6 +58,8 @@ export interface MapViewProps {
   polylines?: readonly MapPolyline[];
   polygons?: readonly MapPolygon[];
   rotateGestures?: boolean;
+  /** A press (tap or click) on the map, with the point pressed. */
+  onPress?: (position: MapLngLat) => void;
   accessibilityLabel?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;

@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { isLanguageCode, t } from '../../i18n';
 import type { SettingsStackParamList } from '../../navigation/routes';
+import { PlacesStore } from '../../stores/PlacesStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, margins } from '../../theme';
 import { webLanguageProps } from './components/a11y';
@@ -62,6 +63,15 @@ export const SettingsScreen = observer(function SettingsScreen(): React.JSX.Elem
         accessibilityLabel={t('settings.notifications.header')}
         editable={false}
         onPress={() => navigation.navigate('NotificationsScreen')}
+      />
+      <OptionRow
+        title={t('places.header')}
+        value={PlacesStore.places.map((p) => p.name).join(', ')}
+        placeholder={t('places.settingsPlaceholder')}
+        accessibilityLabel={t('places.header')}
+        editable={false}
+        onPress={() => navigation.navigate('PlacesScreen')}
+        testID="settings_screen_places_row"
       />
       <OptionRow
         title={t('appInfo.header')}

@@ -22,6 +22,7 @@ import {
   NOTIFICATIONS_NOT_SEEN_STORAGE_KEY,
 } from '../../storage/keys';
 import { LocationStore } from '../LocationStore';
+import { PlacesStore } from '../PlacesStore';
 import { PublicAlertsStore } from '../PublicAlertsStore';
 import { SettingsStore } from '../SettingsStore';
 
@@ -49,6 +50,7 @@ beforeEach(() => {
   eventLogFake.reset();
   resetEventLogForTests();
   PublicAlertsStore.reset();
+  PlacesStore.reset();
   setPosition([0, 0]);
   runInAction(() => {
     SettingsStore.trafficAlertsListSubscription = true;
@@ -277,6 +279,31 @@ describe('grouping, badge and sorting', () => {
     expect(PublicAlertsStore.groupedAlerts).toBe(first);
     setPosition(north(HELSINKI, 200));
     expect(PublicAlertsStore.groupedAlerts).not.toBe(first);
+  });
+
+  it('recomputes the grouping once per change of the watched places, which get their sections', () => {
+    const tampere: [number, number] = [23.761, 61.4978];
+    const atHome = makeAlert({ id: 'at-home', center_lng: tampere[0], center_lat: tampere[1] });
+    PublicAlertsStore.saveAlerts([atHome]);
+    setPosition(north(HELSINKI, 100));
+    const before = PublicAlertsStore.groupedAlerts;
+    expect(before.otherAlerts.map((a) => a.id)).toEqual(['at-home']);
+
+    PlacesStore.addPlace('Koti', tampere);
+    const withPlace = PublicAlertsStore.groupedAlerts;
+    expect(withPlace).not.toBe(before);
+    expect(PublicAlertsStore.groupedAlerts).toBe(withPlace);
+    expect(withPlace.placeAlerts.map((s) => [s.place.name, s.alerts.map((a) => a.id)])).toEqual([
+      ['Koti', ['at-home']],
+    ]);
+    expect(withPlace.otherAlerts).toEqual([]);
+    // A new position keeps the place's section.
+    setPosition(north(HELSINKI, 300));
+    expect(PublicAlertsStore.groupedAlerts.placeAlerts).toHaveLength(1);
+
+    PlacesStore.removePlace(PlacesStore.places[0].id);
+    expect(PublicAlertsStore.groupedAlerts.placeAlerts).toEqual([]);
+    expect(PublicAlertsStore.groupedAlerts.otherAlerts.map((a) => a.id)).toEqual(['at-home']);
   });
 
   it('getSortedAlerts sorts every section by distance without an orders record', () => {

@@ -91,4 +91,17 @@ describe('native map adapter', () => {
     expect(polygons[0].props.holes).toHaveLength(1);
     expect(polygons[1].props.holes).toEqual([]);
   });
+
+  it('hands a press on the map on as [longitude, latitude], and listens to none without a handler', () => {
+    const onPress = jest.fn();
+    const { UNSAFE_getByType, rerender } = render(
+      <maps.MapView camera={{ center: [24.9, 60.2], zoom: 10 }} onPress={onPress} />,
+    );
+    UNSAFE_getByType('HMSMap' as never).props.onMapClick({
+      nativeEvent: { coordinate: { latitude: 61.5, longitude: 23.7 } },
+    });
+    expect(onPress).toHaveBeenCalledWith([23.7, 61.5]);
+    rerender(<maps.MapView camera={{ center: [24.9, 60.2], zoom: 10 }} />);
+    expect(UNSAFE_getByType('HMSMap' as never).props.onMapClick).toBeUndefined();
+  });
 });

@@ -11,7 +11,7 @@ import { settledBackgroundWork } from '../../../diagnostics/backgroundWork';
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
 
 /**
- * Renders `screen` as the given route of a settings stack; the other two routes are marker
+ * Renders `screen` as the given route of a settings stack; the other routes are marker
  * texts, so that navigation to them shows.
  */
 export function renderInSettingsStack(
@@ -41,6 +41,10 @@ export function renderInSettingsStack(
         <Stack.Screen
           name="AboutScreen"
           component={route === 'AboutScreen' ? screen : marker('AboutScreen')}
+        />
+        <Stack.Screen
+          name="PlacesScreen"
+          component={route === 'PlacesScreen' ? screen : marker('PlacesScreen')}
         />
       </Stack.Navigator>
     </NavigationContainer>,

@@ -11,6 +11,8 @@ interface OptionRowProps {
   accessibilityLabel: string;
   editable?: boolean;
   onPress: () => void;
+  /** Test id of the row; its lines take it as their prefix. */
+  testID?: string;
 }
 
 /** One settings row: its title, its value (or a placeholder) and a pencil or an arrowhead. */
@@ -21,6 +23,7 @@ export function OptionRow({
   accessibilityLabel,
   editable = true,
   onPress,
+  testID = 'settings_screen_option_row',
 }: OptionRowProps): React.JSX.Element {
   const valueId = `option-row-value-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   return (
@@ -29,13 +32,13 @@ export function OptionRow({
       accessibilityRole="button"
       accessibilityLabel={title}
       {...buttonValueProps(value, valueId)}
-      testID="settings_screen_option_row"
+      testID={testID}
       style={styles.row}
     >
       <View style={styles.texts}>
         <Text
           {...innerLabelProps(`${accessibilityLabel}-heading`)}
-          testID="settings_screen_option_row_title"
+          testID={`${testID}_title`}
           style={styles.title}
         >
           {title.toUpperCase()}
@@ -44,7 +47,7 @@ export function OptionRow({
           <Text
             {...innerLabelProps(`${accessibilityLabel}-value`)}
             nativeID={valueId}
-            testID="settings_screen_option_row_value"
+            testID={`${testID}_value`}
             style={styles.value}
           >
             {value}
@@ -53,7 +56,7 @@ export function OptionRow({
           <Text
             {...innerLabelProps(`${accessibilityLabel}-value`)}
             nativeID={valueId}
-            testID="settings_screen_option_row_placeholder"
+            testID={`${testID}_placeholder`}
             style={styles.placeholder}
           >
             {placeholder}

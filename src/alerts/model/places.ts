@@ -1,0 +1,120 @@
+// The area rules alone (not the geometry index, which also brings the display texts).
+import { distanceToArea, isUserInsideArea, RADIUS } from '../../location/geometry/area';
+import { getGroupedAlerts, hasArea, isEnded, userDistanceToAlert } from './grouping';
+import {
+  TRAFFIC_ALERT_FCM_GROUP,
+  type GroupedAlerts,
+  type LngLat,
+  type PublicAlert,
+} from './types';
+
+/** A named place the user wants warnings for, besides the current position. */
+export interface WatchedPlace {
+  id: string;
+  name: string;
+  /** [longitude, latitude] in decimal degrees. */
+  position: LngLat;
+}
+
+/** How many places a user keeps. */
+export const MAX_WATCHED_PLACES = 5;
+/** Longest place name, in characters. */
+export const MAX_PLACE_NAME_LENGTH = 40;
+
+/** The area of an alert as the place rules read it (from a stored alert or a push payload). */
+export interface AlertArea {
+  group: string;
+  center: LngLat;
+  radius: number;
+  geometry?: unknown;
+}
+
+/** The area of a stored alert; undefined for an alert without one (it concerns everybody). */
+export function areaOf(alert: PublicAlert): AlertArea | undefined {
+  if (!hasArea(alert)) return undefined;
+  return {
+    group: alert.group,
+    center: [alert.center_lng as number, alert.center_lat as number],
+    radius: alert.bounding_radius as number,
+    geometry: alert.geometry ?? undefined,
+  };
+}
+
+/**
+ * Whether the area holds the place: inside its polygon, or within its radius when it has no
+ * polygon; a traffic bulletin while it is within 20 km, as for the user's own position. A
+ * line never holds a place.
+ */
+export function areaHoldsPlace(area: AlertArea, place: LngLat): boolean {
+  if (area.group === TRAFFIC_ALERT_FCM_GROUP) {
+    const d = distanceToArea(place, area.center, 0, area.geometry);
+    return d !== undefined && !Number.isNaN(d) && d <= RADIUS;
+  }
+  return isUserInsideArea(place, area.center, area.radius, area.geometry)[0];
+}
+
+/** The first place, in list order, that the area holds. */
+export function firstPlaceHeldBy(
+  area: AlertArea,
+  places: readonly WatchedPlace[],
+): WatchedPlace | undefined {
+  return places.find((p) => areaHoldsPlace(area, p.position));
+}
+
+/** The alerts of one watched place, in the order of the grouping's other section. */
+export interface PlaceSection {
+  place: WatchedPlace;
+  alerts: PublicAlert[];
+}
+
+/** The grouping with a section per watched place that has alerts, in the order of the places. */
+export interface PlaceGroupedAlerts extends GroupedAlerts {
+  placeAlerts: PlaceSection[];
+}
+
+export type PlaceOfAlert = (
+  alert: PublicAlert,
+  places: readonly WatchedPlace[],
+) => WatchedPlace | undefined;
+
+/** The first watched place that holds an active alert's area. */
+export const placeOfAlert: PlaceOfAlert = (alert, places) => {
+  const area = areaOf(alert);
+  return area ? firstPlaceHeldBy(area, places) : undefined;
+};
+
+/**
+ * The grouping for the user's position, with the alerts of the other section that hold a
+ * watched place moved into that place's section (the first place when several hold it). Nearby
+ * and ended alerts stay where they are. Callers that cache per alert supply `distanceOf` and
+ * `placeOf`.
+ */
+export function getGroupedAlertsWithPlaces(
+  alerts: readonly PublicAlert[],
+  position: LngLat | null | undefined,
+  places: readonly WatchedPlace[],
+  distanceOf: (alert: PublicAlert, position: LngLat) => number | undefined = userDistanceToAlert,
+  placeOf: PlaceOfAlert = placeOfAlert,
+): PlaceGroupedAlerts {
+  const grouped = getGroupedAlerts(alerts, position, distanceOf);
+  if (places.length === 0) return { ...grouped, placeAlerts: [] };
+  const byPlace = new Map<string, PublicAlert[]>();
+  const other: PublicAlert[] = [];
+  for (const alert of grouped.otherAlerts) {
+    const place = isEnded(alert) ? undefined : placeOf(alert, places);
+    if (!place) {
+      other.push(alert);
+      continue;
+    }
+    const list = byPlace.get(place.id);
+    if (list) list.push(alert);
+    else byPlace.set(place.id, [alert]);
+  }
+  return {
+    ...grouped,
+    otherAlerts: other,
+    placeAlerts: places
+      .filter((p) => byPlace.has(p.id))
+      .map((place) => ({ place, alerts: byPlace.get(place.id) as PublicAlert[] })),
+  };
+}

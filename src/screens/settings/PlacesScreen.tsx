@@ -1,0 +1,185 @@
+import { observer } from 'mobx-react-lite';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { MAX_PLACE_NAME_LENGTH, type LngLat } from '../../alerts/model';
+import { t } from '../../i18n';
+import { BackButton } from '../../navigation/BackButton';
+import { maps } from '../../platform/maps';
+import type { MapCamera } from '../../platform/maps/types';
+import { LocationStore } from '../../stores/LocationStore';
+import { PlacesStore } from '../../stores/PlacesStore';
+import { SettingsStore } from '../../stores/SettingsStore';
+import { colors, fonts, margins } from '../../theme';
+import { Title } from '../alerts/Title';
+import { webLanguageProps } from './components/a11y';
+import { decimalPositionText } from './placePosition';
+import { PlaceRow } from './PlaceRow';
+
+// Without a point the map shows the whole country.
+const COUNTRY_CAMERA: MapCamera = { center: [25.5, 64.5], zoom: 4.5 };
+const PLACE_ZOOM = 11;
+
+const knownPosition = (): LngLat | undefined => {
+  const [lng, lat] = LocationStore.decimalCoordinates;
+  return lng === 0 && lat === 0 ? undefined : [lng, lat];
+};
+
+function ActionButton(props: {
+  text: string;
+  testID: string;
+  onPress: () => void;
+  disabled?: boolean;
+  primary?: boolean;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.text}
+      accessibilityState={{ disabled: !!props.disabled }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      testID={props.testID}
+      style={[
+        styles.action,
+        props.primary ? styles.actionPrimary : styles.actionSecondary,
+        props.disabled && styles.actionDisabled,
+      ]}
+    >
+      <Text style={styles.actionText}>{props.text}</Text>
+    </Pressable>
+  );
+}
+
+/** The form for a new place: a name, and the current position or a point pressed on the map. */
+const AddPlaceForm = observer(function AddPlaceForm(): React.JSX.Element {
+  const [name, setName] = useState('');
+  const [picked, setPicked] = useState<LngLat | undefined>(undefined);
+  const point = picked ?? knownPosition();
+  const camera: MapCamera = point ? { center: point, zoom: PLACE_ZOOM } : COUNTRY_CAMERA;
+  const canAdd = PlacesStore.ready && name.trim() !== '' && point !== undefined;
+
+  return (
+    <View style={styles.form} testID="places_form">
+      <Text style={styles.label}>{t('places.nameLabel')}</Text>
+      <TextInput
+        value={name}
+        onChangeText={setName}
+        maxLength={MAX_PLACE_NAME_LENGTH}
+        placeholder={t('places.namePlaceholder')}
+        placeholderTextColor={colors.gray}
+        accessibilityLabel={t('places.nameLabel')}
+        testID="places_name_input"
+        style={styles.input}
+      />
+      <View style={styles.mapFrame}>
+        <maps.MapView
+          camera={camera}
+          markers={point ? [{ id: 'new-place', position: point }] : []}
+          onPress={setPicked}
+          accessibilityLabel={t('places.mapLabel')}
+          testID="places_map"
+          style={styles.map}
+        />
+      </View>
+      <Text style={styles.note} testID="places_point_text">
+        {point
+          ? t('places.pointChosen', { coordinates: decimalPositionText(point) })
+          : t('places.noPosition')}
+      </Text>
+      <Text style={styles.note}>{t('places.mapHint')}</Text>
+      <View style={styles.actions}>
+        <ActionButton
+          text={t('places.useMyPosition')}
+          testID="places_use_position_button"
+          disabled={!picked || !knownPosition()}
+          onPress={() => setPicked(undefined)}
+        />
+        <ActionButton
+          text={t('places.add')}
+          testID="places_add_button"
+          primary
+          disabled={!canAdd}
+          onPress={() => {
+            if (PlacesStore.addPlace(name, point) === 'added') {
+              setName('');
+              setPicked(undefined);
+            }
+          }}
+        />
+      </View>
+    </View>
+  );
+});
+
+/** The user's watched places: listed, renamed, removed, and added up to the limit. */
+export const PlacesScreen = observer(function PlacesScreen(): React.JSX.Element {
+  const { places, isFull } = PlacesStore;
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      accessibilityLanguage={SettingsStore.locale}
+      {...webLanguageProps(SettingsStore.locale)}
+      testID="PlacesScreen-view"
+    >
+      <BackButton />
+      <View style={styles.heading}>
+        <Title text={t('places.header')} />
+      </View>
+      <Text style={styles.intro}>{t('places.intro')}</Text>
+      <View testID="places_list">
+        {places.length === 0 ? (
+          <Text style={styles.empty} testID="places_empty">
+            {t('places.empty')}
+          </Text>
+        ) : (
+          places.map((place) => (
+            <PlaceRow
+              key={place.id}
+              place={place}
+              onRename={(next) => PlacesStore.renamePlace(place.id, next)}
+              onRemove={() => PlacesStore.removePlace(place.id)}
+            />
+          ))
+        )}
+      </View>
+      {isFull ? (
+        <Text style={styles.note} testID="places_full">
+          {t('places.full')}
+        </Text>
+      ) : (
+        <AddPlaceForm />
+      )}
+    </ScrollView>
+  );
+});
+
+export default PlacesScreen;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: margins.sideMargin, paddingBottom: 32 },
+  heading: { paddingTop: 4, paddingBottom: 8 },
+  intro: { fontFamily: fonts.ternary, fontSize: 16, color: colors.black, marginBottom: 8 },
+  empty: { fontFamily: fonts.ternary, fontSize: 16, color: colors.black, paddingVertical: 10 },
+  form: { marginTop: 20, gap: 8 },
+  label: { fontFamily: fonts.secondary, fontSize: 15, color: colors.black },
+  input: {
+    borderWidth: 1,
+    borderColor: colors.darkgray,
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 18,
+    color: colors.black,
+  },
+  mapFrame: { height: 260, borderWidth: 2, borderColor: colors.darkblue },
+  map: { flex: 1 },
+  note: { fontFamily: fonts.ternary, fontSize: 14, color: colors.darkgray },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
+  action: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center', borderRadius: 4 },
+  actionPrimary: { backgroundColor: colors.green },
+  actionSecondary: { backgroundColor: colors.blue },
+  actionDisabled: { backgroundColor: colors.gray },
+  actionText: { color: colors.white, fontFamily: fonts.primary, fontSize: 15 },
+});

@@ -1,0 +1,143 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+import { settledBackgroundWork } from '../../../diagnostics/backgroundWork';
+import { kvStoreFake } from '../../../platform/kvStore/fake';
+import { mapsFake } from '../../../platform/maps/fake';
+import { WATCHED_PLACES_STORAGE_KEY } from '../../../storage/keys';
+import { readPlacesRecord } from '../../../storage/placesRecord';
+import { LocationStore } from '../../../stores/LocationStore';
+import { PlacesStore } from '../../../stores/PlacesStore';
+import { PlacesScreen } from '../PlacesScreen';
+import { SettingsScreen } from '../SettingsScreen';
+import { flush, renderInSettingsStack, setSettings } from './renderSettings';
+
+const HELSINKI: [number, number] = [24.9384, 60.1699];
+const TAMPERE: [number, number] = [23.761, 61.4978];
+
+const setPosition = (p: [number, number]) =>
+  act(() =>
+    runInAction(() => {
+      LocationStore.decimalCoordinates = p;
+    }),
+  );
+const names = () => screen.queryAllByTestId('places_row_name').map((n) => n.props.children);
+const storedNames = () =>
+  readPlacesRecord(kvStoreFake.get(WATCHED_PLACES_STORAGE_KEY)).places.map((p) => p.name);
+const placesMap = () => mapsFake.lastProps();
+
+async function renderPlaces() {
+  renderInSettingsStack('PlacesScreen', PlacesScreen);
+  await flush();
+}
+
+function typeName(name: string) {
+  fireEvent.changeText(screen.getByTestId('places_name_input'), name);
+}
+
+const addButton = () => screen.getByTestId('places_add_button');
+
+beforeEach(async () => {
+  kvStoreFake.reset();
+  mapsFake.reset();
+  PlacesStore.reset();
+  setSettings();
+  setPosition([0, 0]);
+  await PlacesStore.init();
+});
+
+describe('places screen', () => {
+  it('adds a place at the current position, and the map shows that point', async () => {
+    setPosition(HELSINKI);
+    await renderPlaces();
+    expect(screen.getByTestId('places_empty')).toBeTruthy();
+    expect(placesMap()?.markers?.map((m) => m.position)).toEqual([HELSINKI]);
+    expect(addButton().props.accessibilityState).toMatchObject({ disabled: true });
+    typeName('Home');
+    fireEvent.press(addButton());
+    await act(settledBackgroundWork);
+    expect(names()).toEqual(['Home']);
+    expect(PlacesStore.places[0].position).toEqual(HELSINKI);
+    expect(storedNames()).toEqual(['Home']);
+    expect(screen.getByTestId('places_name_input').props.value).toBe('');
+  });
+
+  it('adds a place at a point pressed on the map, also without a position fix', async () => {
+    await renderPlaces();
+    expect(screen.getByTestId('places_point_text').props.children).toBe(
+      'Your position is not known yet: press the map to choose the point.',
+    );
+    typeName('Cottage');
+    expect(addButton().props.accessibilityState).toMatchObject({ disabled: true });
+    act(() => placesMap()?.onPress?.(TAMPERE));
+    expect(placesMap()?.markers?.map((m) => m.position)).toEqual([TAMPERE]);
+    expect(screen.getByTestId('places_point_text').props.children).toBe(
+      'Chosen point: 61.49780, 23.76100',
+    );
+    fireEvent.press(addButton());
+    expect(PlacesStore.places.map((p) => [p.name, p.position])).toEqual([['Cottage', TAMPERE]]);
+  });
+
+  it('"Use my position" drops the pressed point for the current one', async () => {
+    setPosition(HELSINKI);
+    await renderPlaces();
+    act(() => placesMap()?.onPress?.(TAMPERE));
+    fireEvent.press(screen.getByTestId('places_use_position_button'));
+    typeName('Home');
+    fireEvent.press(addButton());
+    expect(PlacesStore.places[0].position).toEqual(HELSINKI);
+  });
+
+  it('renames and removes a place', async () => {
+    PlacesStore.addPlace('Home', HELSINKI);
+    PlacesStore.addPlace('Cottage', TAMPERE);
+    await renderPlaces();
+    const [homeRow] = screen.getAllByTestId('places_row');
+    fireEvent.press(within(homeRow).getByRole('button', { name: 'Rename Home' }));
+    fireEvent.changeText(screen.getByTestId('places_rename_input'), "Mum's");
+    fireEvent.press(screen.getByTestId('places_rename_save_button'));
+    expect(names()).toEqual(["Mum's", 'Cottage']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Cottage' }));
+    await act(settledBackgroundWork);
+    expect(names()).toEqual(["Mum's"]);
+    expect(storedNames()).toEqual(["Mum's"]);
+  });
+
+  it('a cancelled rename keeps the name', async () => {
+    PlacesStore.addPlace('Home', HELSINKI);
+    await renderPlaces();
+    fireEvent.press(screen.getByTestId('places_rename_button'));
+    fireEvent.changeText(screen.getByTestId('places_rename_input'), 'Other');
+    fireEvent.press(screen.getByTestId('places_rename_cancel_button'));
+    expect(names()).toEqual(['Home']);
+  });
+
+  it('with five places the form gives way to a note, and returns when one is removed', async () => {
+    for (let i = 0; i < 5; i++) PlacesStore.addPlace(`P${i}`, [24 + i, 61]);
+    await renderPlaces();
+    expect(screen.queryByTestId('places_form')).toBeNull();
+    expect(screen.getByTestId('places_full')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Remove P0' }));
+    expect(screen.getByTestId('places_form')).toBeTruthy();
+  });
+});
+
+describe('settings entry', () => {
+  it('lists the place names and opens the places screen', async () => {
+    renderInSettingsStack('SettingsScreen', SettingsScreen);
+    await flush();
+    const row = screen.getByTestId('settings_screen_places_row');
+    expect(within(row).getByTestId('settings_screen_places_row_placeholder').props.children).toBe(
+      'No places',
+    );
+    act(() => {
+      PlacesStore.addPlace('Home', HELSINKI);
+      PlacesStore.addPlace('Cottage', TAMPERE);
+    });
+    expect(within(row).getByTestId('settings_screen_places_row_value').props.children).toBe(
+      'Home, Cottage',
+    );
+    fireEvent.press(row);
+    expect(await screen.findByText('PlacesScreen marker')).toBeTruthy();
+  });
+});
