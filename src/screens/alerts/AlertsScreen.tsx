@@ -14,13 +14,17 @@ import {
 } from 'react-native';
 import {
   filterTrafficAlerts,
+  sortedAlertsList,
   type AlertSortEnum,
   type GroupedAlerts,
+  type PlaceGroupedAlerts,
   type PublicAlert,
+  type WatchedPlace,
 } from '../../alerts/model';
 import { t, type TranslationKey } from '../../i18n';
 import type { AlertsStackParamList } from '../../navigation/routes';
 import { LocationStore } from '../../stores/LocationStore';
+import { PlacesStore } from '../../stores/PlacesStore';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
@@ -34,7 +38,9 @@ import { startQuietly } from '../../diagnostics/backgroundWork';
 type SectionKey = keyof GroupedAlerts;
 
 interface AlertSection {
-  key: SectionKey;
+  key: string;
+  /** The watched place of a place's section; none for the three fixed sections. */
+  place?: WatchedPlace;
   data: PublicAlert[];
   isLocalAlert: boolean;
 }
@@ -42,21 +48,32 @@ interface AlertSection {
 const SECTION_KEYS: readonly SectionKey[] = ['localAlerts', 'otherAlerts', 'endedAlerts'];
 
 /**
- * The three sections as shown: grouped for the position (the store caches the grouping per
- * list and position), each sorted in its own order, traffic bulletins left out when they are
- * not listed.
+ * The sections as shown: nearby, one per watched place that has alerts, other and ended;
+ * grouped for the position and the places (the store caches the grouping), each sorted in its
+ * own order, traffic bulletins left out when they are not listed. A place whose alerts are
+ * all left out gets no section.
  */
 function buildSections(
-  grouped: GroupedAlerts,
+  grouped: PlaceGroupedAlerts,
   orders: Record<SectionKey, AlertSortEnum>,
   showTraffic: boolean,
+  placeOrder: (placeId: string) => AlertSortEnum,
 ): AlertSection[] {
   const sorted = PublicAlertsStore.getSortedAlerts(grouped, orders);
-  return SECTION_KEYS.map((key) => ({
+  const fixed = (key: SectionKey): AlertSection => ({
     key,
     data: filterTrafficAlerts(sorted[key], showTraffic),
     isLocalAlert: key === 'localAlerts',
-  }));
+  });
+  const places = grouped.placeAlerts
+    .map(({ place, alerts }): AlertSection => ({
+      key: `place-${place.id}`,
+      place,
+      data: filterTrafficAlerts(sortedAlertsList(alerts, placeOrder(place.id)), showTraffic),
+      isLocalAlert: false,
+    }))
+    .filter((section) => section.data.length > 0);
+  return [fixed(SECTION_KEYS[0]), ...places, ...SECTION_KEYS.slice(1).map(fixed)];
 }
 
 function emptyTextKey(key: SectionKey, locationDisabled: boolean): TranslationKey {
@@ -76,6 +93,23 @@ const SectionHeader = observer(function SectionHeader({ sectionKey }: { sectionK
         selectionAction={(order) =>
           SettingsStore.saveAlertSortOrder({ ...SettingsStore.alertSortOrder, [sectionKey]: order })
         }
+      />
+    </View>
+  );
+});
+
+const PlaceSectionHeader = observer(function PlaceSectionHeader({
+  place,
+}: {
+  place: WatchedPlace;
+}) {
+  return (
+    <View style={styles.sectionHeader} testID={`alerts-section-place-${place.id}`}>
+      <Title text={t('places.sectionTitle', { place: place.name })} />
+      <SortButton
+        sortOrder={PlacesStore.sortOrderOf(place.id)}
+        text={t('places.sortDescription', { place: place.name })}
+        selectionAction={(order) => PlacesStore.setSortOrder(place.id, order)}
       />
     </View>
   );
@@ -107,9 +141,11 @@ function AlertsScreenView(): React.JSX.Element {
   const grouped = PublicAlertsStore.getGroupedAlerts(LocationStore.decimalCoordinates);
   const orders = SettingsStore.alertSortOrder;
   const showTraffic = SettingsStore.trafficAlertsListSubscription;
+  const placeOrders = PlacesStore.sortOrders;
   const sections = useMemo(
-    () => buildSections(grouped, orders, showTraffic),
-    [grouped, orders, showTraffic],
+    // The place orders are read through the store; `placeOrders` is the record they live in.
+    () => buildSections(grouped, orders, showTraffic, (id) => PlacesStore.sortOrderOf(id)),
+    [grouped, orders, showTraffic, placeOrders],
   );
 
   useFocusEffect(
@@ -147,16 +183,19 @@ function AlertsScreenView(): React.JSX.Element {
   );
 
   const renderSectionHeader = useCallback(
-    ({ section }: { section: SectionListData<PublicAlert, AlertSection> }) => (
-      <SectionHeader sectionKey={section.key} />
-    ),
+    ({ section }: { section: SectionListData<PublicAlert, AlertSection> }) =>
+      section.place ? (
+        <PlaceSectionHeader place={section.place} />
+      ) : (
+        <SectionHeader sectionKey={section.key as SectionKey} />
+      ),
     [],
   );
 
   const renderSectionFooter = useCallback(
     ({ section }: { section: SectionListData<PublicAlert, AlertSection> }) =>
       section.data.length === 0 ? (
-        <EmptyText sectionKey={section.key} />
+        <EmptyText sectionKey={section.key as SectionKey} />
       ) : (
         <View style={styles.sectionGap} />
       ),

@@ -10,6 +10,7 @@ import {
 import { AlertSortEnum, type PublicAlert } from '../../../alerts/model';
 import { notificationsFake } from '../../../platform/notifications/fake';
 import { LocationStore } from '../../../stores/LocationStore';
+import { PlacesStore } from '../../../stores/PlacesStore';
 import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { flush, renderAlertsStack, resetStores, screenOrder, setPosition } from './helpers';
@@ -57,6 +58,125 @@ beforeEach(() => {
   notificationsFake.reset();
   api.getPublicAlerts.mockReset().mockImplementation(async () => PublicAlertsStore.publicAlerts);
   api.getPublicAlert.mockReset().mockResolvedValue(undefined);
+});
+
+describe('watched place sections', () => {
+  const TAMPERE: [number, number] = [23.761, 61.4978];
+  const TURKU: [number, number] = [22.2666, 60.4518];
+  const at = ([lng, lat]: [number, number], patch: Partial<PublicAlert> = {}) => ({
+    center_lng: lng,
+    center_lat: lat,
+    ...patch,
+  });
+  const names = ['Inside', 'Home fire', 'Home notice', 'Both', 'Cottage storm', 'Far', 'Jam'];
+
+  function setUp() {
+    resetStores(
+      [
+        alert('Far', at([27, 65])),
+        alert('Cottage storm', at(TURKU)),
+        // ~70 km from both places and ~140 km from the user: listed with the first place.
+        alert('Both', at([23.0, 60.97], { bounding_radius: 100_000 })),
+        alert('Home notice', at(TAMPERE, { group: 'authorities', type: 'authorities' })),
+        alert('Home fire', at(TAMPERE, { timestamp: '2026-12-23T09:00:00Z' })),
+        alert('Inside', { bounding_radius: 200_000 }),
+      ],
+      HELSINKI,
+    );
+    act(() => {
+      PlacesStore.addPlace('Home', TAMPERE);
+      PlacesStore.addPlace('Cottage', TURKU);
+    });
+    const [home, cottage] = PlacesStore.places;
+    return { home, cottage };
+  }
+
+  it('come between nearby and other, one per place in the order of the places, sorted alike', async () => {
+    const { home, cottage } = setUp();
+    renderAlertsStack();
+    await flush();
+    // Nearest first in each section: "Both" is ~40 km from the user, "Home fire" ~155 km.
+    expect(order(names).slice(0, 10)).toEqual([
+      '# localAlerts',
+      'Inside',
+      `# place-${home.id}`,
+      'Both',
+      'Home fire',
+      'Home notice',
+      `# place-${cottage.id}`,
+      'Cottage storm',
+      '# otherAlerts',
+      'Far',
+    ]);
+    expect(screen.getByText('At Home')).toBeTruthy();
+    expect(screen.getByText('At Cottage')).toBeTruthy();
+    // The same rows as elsewhere: not highlighted (that marks alerts around the user).
+    const homeFire = screen
+      .getAllByTestId('alerts-list-item-view-test')
+      .find((r) => within(r).queryByText(/ Home fire$/))!;
+    expect(
+      within(homeFire)
+        .queryAllByTestId(/^alert-icon/, { includeHiddenElements: true })
+        .map((el) => el.props.testID),
+    ).toEqual(['alert-icon-warning']);
+  });
+
+  it("a place's sort button re-sorts that section only", async () => {
+    const { home } = setUp();
+    renderAlertsStack();
+    await flush();
+    const homeButton = within(screen.getByTestId(`alerts-section-place-${home.id}`)).getByTestId(
+      'sort_button',
+    );
+    expect(homeButton.props.accessibilityLabel).toBe('Sort announcements at Home');
+    fireEvent.press(homeButton);
+    fireEvent.press(screen.getAllByTestId('combobox_option_row')[1]);
+    expect(PlacesStore.sortOrderOf(home.id)).toBe(AlertSortEnum.ByTimestamp);
+    // Newest first inside the danger warnings: the newer "Home fire" now leads.
+    expect(order(names).slice(2, 6)).toEqual([
+      `# place-${home.id}`,
+      'Home fire',
+      'Both',
+      'Home notice',
+    ]);
+    expect(SettingsStore.alertSortOrder.otherAlerts).toBe(AlertSortEnum.ByDistance);
+  });
+
+  it('removing a place takes its section away; its alerts go to the next place or to other', async () => {
+    const { home } = setUp();
+    renderAlertsStack();
+    await flush();
+    act(() => PlacesStore.removePlace(home.id));
+    const shown = order(names);
+    expect(shown.filter((l) => l.startsWith('#'))).toEqual([
+      '# localAlerts',
+      `# place-${PlacesStore.places[0].id}`,
+      '# otherAlerts',
+      '# endedAlerts',
+    ]);
+    expect(shown.slice(shown.indexOf('# otherAlerts') + 1, -2)).toEqual([
+      'Home fire',
+      'Far',
+      'Home notice',
+    ]);
+    expect(shown).toContain('Both');
+    expect(screen.queryByText('At Home')).toBeNull();
+  });
+
+  it('a place whose alerts are all traffic bulletins left out gets no section', async () => {
+    resetStores([alert('Jam', at(TAMPERE, { group: 'itmf', type: 'traffic' }))], HELSINKI);
+    act(() => {
+      PlacesStore.addPlace('Home', TAMPERE);
+      SettingsStore.setTrafficListSubscription(false);
+    });
+    renderAlertsStack();
+    await flush();
+    expect(order(names).filter((l) => l.startsWith('#'))).toEqual([
+      '# localAlerts',
+      '# otherAlerts',
+      '# endedAlerts',
+    ]);
+  });
 });
 
 describe('sections', () => {

@@ -5,6 +5,7 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import type { AlertsStackParamList } from '../../../navigation/routes';
 import { LocationStore } from '../../../stores/LocationStore';
+import { PlacesStore } from '../../../stores/PlacesStore';
 import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { sortOrdering } from '../../../alerts/model/sortOrder';
@@ -54,6 +55,7 @@ export function resetStores(
   alerts: Parameters<typeof PublicAlertsStore.saveAlerts>[0] = [],
   position: [number, number] = [0, 0],
 ) {
+  PlacesStore.reset();
   runInAction(() => {
     Object.assign(PublicAlertsStore, {
       fetchStatus: undefined,
