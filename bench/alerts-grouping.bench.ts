@@ -186,6 +186,28 @@ function measure(run: (i: number) => void, seconds: number) {
   return { ops, msPerOp: elapsed / ops };
 }
 
+/**
+ * Like `measure`, for work on a list that nothing has seen before (a fetched or restored list):
+ * every run gets its own deep copy, made outside the timing, so no preparation is reused.
+ */
+function measureFresh(
+  alerts: PublicAlert[],
+  run: (fresh: PublicAlert[], i: number) => void,
+  seconds: number,
+) {
+  let ops = 0;
+  let elapsed = 0;
+  const stop = performance.now() + seconds * 1000;
+  while (performance.now() < stop || ops < 3) {
+    const fresh = structuredClone(alerts);
+    const start = performance.now();
+    run(fresh, ops);
+    elapsed += performance.now() - start;
+    ops += 1;
+  }
+  return { ops, msPerOp: elapsed / ops };
+}
+
 function checkAgreement(alerts: PublicAlert[], sample: LngLat[]): void {
   const ours = storeGrouping();
   let compared = 0;
@@ -282,6 +304,24 @@ function main(): void {
   );
   keepAlive();
 
+  // A new list (fetched, or restored at start): the first grouping prepares every geometry.
+  add(
+    'ours: first grouping of a fresh list',
+    measureFresh(
+      alerts,
+      (fresh, i) => void recompute(storeGrouping(), fresh, pts[i % pts.length]).badge,
+      SECONDS,
+    ),
+  );
+  add(
+    'reference (turf): first grouping of a fresh list',
+    measureFresh(
+      alerts,
+      (fresh, i) => void recompute(referenceGrouping, fresh, pts[i % pts.length]).badge,
+      SECONDS,
+    ),
+  );
+
   const ref = (name: string) => rows.find((r) => r.name.startsWith(name))?.ms ?? NaN;
   console.log('');
   console.log('| path | ms per recompute | recomputes | vs turf reference |');
@@ -289,16 +329,23 @@ function main(): void {
   for (const r of rows) {
     const base = r.name.includes('position')
       ? ref('reference (turf): position')
-      : ref('reference (turf): one alert');
+      : r.name.includes('fresh')
+        ? ref('reference (turf): first grouping')
+        : ref('reference (turf): one alert');
     const ratio = r.name.startsWith('reference') ? '1.0×' : `${(base / r.ms).toFixed(1)}×`;
     console.log(`| ${r.name} | ${r.ms.toFixed(3)} | ${r.ops} | ${ratio} |`);
   }
-  const ratio = ref('reference (turf): position') / ref('ours: position');
   console.log('');
   console.log(`1,000 reads between changes recomputed ${readsRecomputed} time(s).`);
-  console.log(
-    `position change: ${ratio.toFixed(1)}× the turf reference (target ≥ ${TARGET_RATIO}×): ${ratio >= TARGET_RATIO ? 'met' : 'NOT met'}`,
-  );
+  for (const [what, ours, theirs] of [
+    ['position change', 'ours: position', 'reference (turf): position'],
+    ['first grouping of a fresh list', 'ours: first grouping', 'reference (turf): first grouping'],
+  ]) {
+    const ratio = ref(theirs) / ref(ours);
+    console.log(
+      `${what}: ${ratio.toFixed(1)}× the turf reference (goal ≥ ${TARGET_RATIO}×): ${ratio >= TARGET_RATIO ? 'met' : 'NOT met'}`,
+    );
+  }
 }
 
 main();

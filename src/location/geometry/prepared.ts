@@ -1,7 +1,9 @@
 /**
  * Per-geometry data prepared once and kept for as long as the geometry object lives, so that
  * the inside test and the distance to an area stay cheap when every alert is checked against
- * every new position. Geometries are treated as immutable: a geometry whose `type` or
+ * every new position. The indexes are built on a geometry's second question, not its first: a
+ * fresh list (fetched or restored) is asked once per alert for the current position, and an
+ * index that is used once costs more than the plain scan it replaces. Geometries are treated as immutable: a geometry whose `type` or
  * `coordinates` member is replaced is prepared again; changes inside the arrays are not seen.
  *
  * The answers are exactly those of the plain rules (see `ringTest` and `nearestVertexMetres`):
@@ -46,7 +48,9 @@ interface Ring {
   minY: number;
   maxX: number;
   maxY: number;
+  /** Built on the ring's second test, when it has enough edges to pay off. */
   bands: Bands | null;
+  tests: number;
 }
 
 interface Polygon {
@@ -65,12 +69,28 @@ interface Vertices {
   blockCount: number;
 }
 
+/** Every vertex as plain coordinates, with the extent of their latitudes. */
+interface Points {
+  n: number;
+  lon: Float64Array;
+  lat: Float64Array;
+  minLat: number;
+  maxLat: number;
+}
+
 export interface PreparedGeometry {
   kind: GeometryKind;
   /** The geometry's own `bbox` when it is a valid [minX, minY, maxX, maxY]. */
   bbox: [number, number, number, number] | null;
   polygons: Polygon[];
-  vertices: Vertices;
+  /** Read on the first distance question. */
+  points: Points | null;
+  /** The nearest-vertex index, built on the second distance question. */
+  vertices: Vertices | null;
+  /** The first distance question has been answered. */
+  asked: boolean;
+  /** The geometry itself, for reading its vertices when they are first needed. */
+  source: { coordinates?: unknown; geometries?: unknown };
   /** What the preparation was made from, to notice a replaced member. */
   sourceType: unknown;
   sourceCoordinates: unknown;
@@ -111,7 +131,10 @@ export function prepare(geometry: unknown): PreparedGeometry | null {
     kind,
     bbox: readBbox(g.bbox),
     polygons,
-    vertices: readVertices(g, polygons),
+    points: null,
+    vertices: null,
+    asked: false,
+    source: g,
     sourceType: g.type,
     sourceCoordinates: g.coordinates,
     sourceGeometries: g.geometries,
@@ -146,39 +169,40 @@ const isVertex = (v: unknown): v is [number, number] => {
 
 function readRing(raw: unknown): Ring {
   const list: readonly unknown[] = Array.isArray(raw) ? raw : [];
+  const xs = new Float64Array(list.length);
+  const ys = new Float64Array(list.length);
   let n = 0;
-  for (let i = 0; i < list.length; i++) if (isVertex(list[i])) n++;
-  let xs = new Float64Array(n);
-  let ys = new Float64Array(n);
-  let k = 0;
-  for (let i = 0; i < list.length; i++) {
-    const v = list[i];
-    if (!isVertex(v)) continue;
-    xs[k] = v[0];
-    ys[k] = v[1];
-    k++;
-  }
-  // A closed ring repeats its first vertex at the end; the rule works on the open ring.
-  if (n > 1 && xs[n - 1] === xs[0] && ys[n - 1] === ys[0]) {
-    n -= 1;
-    xs = xs.subarray(0, n);
-    ys = ys.subarray(0, n);
-  }
   let minX = Infinity;
   let minY = Infinity;
   let maxX = -Infinity;
   let maxY = -Infinity;
-  for (let i = 0; i < n; i++) {
-    const x = xs[i];
-    const y = ys[i];
+  for (let i = 0; i < list.length; i++) {
+    const v = list[i];
+    if (!isVertex(v)) continue;
+    const x = v[0];
+    const y = v[1];
+    xs[n] = x;
+    ys[n] = y;
+    n++;
     if (x < minX) minX = x;
     if (x > maxX) maxX = x;
     if (y < minY) minY = y;
     if (y > maxY) maxY = y;
   }
-  const ring: Ring = { xs, ys, n, minX, minY, maxX, maxY, bands: null };
-  if (n >= MIN_EDGES_FOR_BANDS && maxY > minY) ring.bands = buildBands(ring);
-  return ring;
+  // A closed ring repeats its first vertex at the end; the rule works on the open ring (the
+  // repeated vertex changes no extent).
+  if (n > 1 && xs[n - 1] === xs[0] && ys[n - 1] === ys[0]) n -= 1;
+  return {
+    xs: xs.subarray(0, n),
+    ys: ys.subarray(0, n),
+    n,
+    minX,
+    minY,
+    maxX,
+    maxY,
+    bands: null,
+    tests: 0,
+  };
 }
 
 function bandOf(b: Bands, y: number): number {
@@ -248,6 +272,9 @@ export function ringTest(px: number, py: number, ring: Ring): number {
   )
     return -1;
   let inside = false;
+  ring.tests += 1;
+  if (ring.tests === 2 && n >= MIN_EDGES_FOR_BANDS && ring.maxY > ring.minY)
+    ring.bands = buildBands(ring);
   const bands = ring.bands;
   if (bands) {
     const k = bandOf(bands, py);
@@ -322,16 +349,13 @@ function collectGeometry(
 }
 
 /** Vertices of every ring, line and member; a latitude beyond the poles places nothing and is skipped. */
-function readVertices(
-  g: { coordinates?: unknown; geometries?: unknown },
-  polygons: Polygon[],
-): Vertices {
+function readPoints(g: PreparedGeometry): Points {
   let lon: Float64Array;
   let lat: Float64Array;
   let n = 0;
-  if (polygons.length > 0) {
+  if (g.polygons.length > 0) {
     // The rings are read already; their open form has every vertex (the closing one repeats the first).
-    const rings = polygons.flatMap((p) => [p.outer, ...p.holes]);
+    const rings = g.polygons.flatMap((p) => [p.outer, ...p.holes]);
     const total = rings.reduce((sum, r) => sum + r.n, 0);
     lon = new Float64Array(total);
     lat = new Float64Array(total);
@@ -346,7 +370,7 @@ function readVertices(
     }
   } else {
     const flat: number[] = [];
-    collectGeometry(g, 0, flat);
+    collectGeometry(g.source, 0, flat);
     n = flat.length / 2;
     lon = new Float64Array(n);
     lat = new Float64Array(n);
@@ -355,6 +379,21 @@ function readVertices(
       lat[i] = flat[2 * i + 1];
     }
   }
+  let minLat = Infinity;
+  let maxLat = -Infinity;
+  for (let i = 0; i < n; i++) {
+    if (lat[i] < minLat) minLat = lat[i];
+    if (lat[i] > maxLat) maxLat = lat[i];
+  }
+  return { n, lon: lon.subarray(0, n), lat: lat.subarray(0, n), minLat, maxLat };
+}
+
+function pointsOf(g: PreparedGeometry): Points {
+  return (g.points ??= readPoints(g));
+}
+
+function buildIndex(points: Points): Vertices {
+  const { n, lon, lat } = points;
   const unit = new Float64Array(n * 3);
   for (let i = 0; i < n; i++) toUnit(lon[i], lat[i], unit, 3 * i);
   const blockCount = Math.ceil(n / CHUNK);
@@ -385,7 +424,7 @@ function readVertices(
     blocks[o + 4] = z0;
     blocks[o + 5] = z1;
   }
-  return { n, lon: lon.subarray(0, n), lat: lat.subarray(0, n), unit, blocks, blockCount };
+  return { n, lon, lat, unit, blocks, blockCount };
 }
 
 function toUnit(lon: number, lat: number, out: Float64Array, o: number): void {
@@ -420,7 +459,92 @@ export function nearestVertexMetres(
   pLat: number,
   g: PreparedGeometry,
 ): number | undefined {
-  const v = g.vertices;
+  if (!g.vertices) {
+    // The first question is answered by a scan; the index serves the questions after it.
+    if (!g.asked) {
+      g.asked = true;
+      return scanNearestMetres(pLon, pLat, coordinateLists(g));
+    }
+    g.vertices = buildIndex(pointsOf(g));
+  }
+  return indexedNearestMetres(pLon, pLat, g.vertices);
+}
+
+interface CoordinateList {
+  xs: Float64Array;
+  ys: Float64Array;
+  n: number;
+  minY: number;
+  maxY: number;
+}
+
+/** The vertices as the rings hold them (no copy), or as read from the other geometries. */
+function coordinateLists(g: PreparedGeometry): CoordinateList[] {
+  if (g.polygons.length > 0) return g.polygons.flatMap((p) => [p.outer, ...p.holes]);
+  const { lon, lat, n, minLat, maxLat } = pointsOf(g);
+  return [{ xs: lon, ys: lat, n, minY: minLat, maxY: maxLat }];
+}
+
+/** Half the angle between two coordinates in radians, as the facility takes it (modulo 360°). */
+const halfAngle = (d: number) => (d > -360 && d < 360 ? d : d % 360) * (RAD / 2);
+
+/**
+ * The nearest vertex by one pass over the coordinates, without trigonometry per vertex. The
+ * facility's distance grows with h = sin²(Δφ/2) + cos φ₁ cos φ₂ sin²(Δλ/2). With x² (1 − x²/3)
+ * ≤ sin² x ≤ x² and cos φ₂ between the cosines at the ends of the vertices' latitude extent,
+ * each vertex gets a lower and an upper bound of h; only vertices whose lower bound does not
+ * exceed the smallest upper bound can be the nearest, and only those are measured.
+ */
+function scanNearestMetres(
+  pLon: number,
+  pLat: number,
+  lists: CoordinateList[],
+): number | undefined {
+  let minLat = Infinity;
+  let maxLat = -Infinity;
+  for (const l of lists) {
+    if (l.n === 0) continue;
+    minLat = Math.min(minLat, Math.max(-90, l.minY));
+    maxLat = Math.max(maxLat, Math.min(90, l.maxY));
+  }
+  if (!(minLat <= maxLat)) return undefined;
+  const c1 = Math.cos(pLat * RAD);
+  const cosA = Math.cos(minLat * RAD);
+  const cosB = Math.cos(maxLat * RAD);
+  const kMin = c1 * Math.min(cosA, cosB);
+  const kMax = c1 * (minLat <= 0 && maxLat >= 0 ? 1 : Math.max(cosA, cosB));
+  let bestUpper = Infinity;
+  for (const { xs, ys, n } of lists) {
+    for (let i = 0; i < n; i++) {
+      const y = ys[i];
+      // A latitude beyond the poles is no place on the sphere; such a vertex is skipped.
+      if (y < -90 || y > 90) continue;
+      const a = halfAngle(y - pLat);
+      const b = halfAngle(xs[i] - pLon);
+      const upper = a * a + kMax * b * b;
+      if (upper < bestUpper) bestUpper = upper;
+    }
+  }
+  if (bestUpper === Infinity) return undefined;
+  const limit = bestUpper * (1 + CHORD_SLACK_REL) + CHORD_SLACK_ABS;
+  let metres = Infinity;
+  for (const { xs, ys, n } of lists) {
+    for (let i = 0; i < n; i++) {
+      const y = ys[i];
+      if (y < -90 || y > 90) continue;
+      const a = halfAngle(y - pLat);
+      const b = halfAngle(xs[i] - pLon);
+      const a2 = a * a;
+      const b2 = b * b;
+      if (a2 * (1 - a2 / 3) + kMin * b2 * (1 - b2 / 3) > limit) continue;
+      const m = Math.round(facilityDistance(pLon, pLat, xs[i], y));
+      if (m < metres) metres = m;
+    }
+  }
+  return Number.isFinite(metres) ? metres : undefined;
+}
+
+function indexedNearestMetres(pLon: number, pLat: number, v: Vertices): number | undefined {
   const { n, blockCount, blocks, unit } = v;
   if (n === 0) return undefined;
   if (chordBuf.length < n) chordBuf = new Float64Array(n);

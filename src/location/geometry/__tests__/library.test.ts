@@ -149,6 +149,33 @@ describe('against the geometry library on random shapes', () => {
     }
   });
 
+  it("answers a geometry's first question (a scan) as its later ones (an index) and as the library", () => {
+    // Probes near the shape and far off: the other hemisphere, across the antimeridian, the poles.
+    const rand = rng(7);
+    const far: LngLat[] = [
+      [-150, -40],
+      [179.9, 65],
+      [-179.9, 61],
+      [25, 89.9],
+      [25, -89.9],
+      [0, 0.0001],
+    ];
+    for (const { g, probes } of shapes) {
+      for (const p of [
+        ...probes.slice(0, 8),
+        ...far,
+        [rand() * 360 - 180, rand() * 180 - 90] as LngLat,
+      ]) {
+        if (turfInside(p, g)) continue;
+        const expected = turfNearestVertex(p, g);
+        // A fresh copy has been asked nothing: its first answer comes from the scan.
+        const fresh = structuredClone(g);
+        expect([p, distanceToArea(p, [25, 63], 1000, fresh)]).toEqual([p, expected]);
+        expect([p, distanceToArea(p, [25, 63], 1000, fresh)]).toEqual([p, expected]);
+      }
+    }
+  });
+
   it('follows the plain ring rule on vertices and on axis-parallel edges', () => {
     const stairs: Polygon = {
       type: 'Polygon',
