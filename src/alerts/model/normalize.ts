@@ -14,8 +14,11 @@ const hasId = (o: Record<string, unknown>) => o.id !== undefined && o.id !== nul
 export function renameBackendIds(value: unknown, depth = 0): void {
   if (depth > MAX_DEPTH || value === null || typeof value !== 'object') return;
   if (Array.isArray(value)) {
-    // Lists of numbers (coordinates) hold nothing to rename.
+    // Lists of numbers (a position) and lists of positions (a ring or line) hold nothing to
+    // rename; skipping them spares a call per vertex of a large area.
     if (value.length === 0 || typeof value[0] === 'number') return;
+    const first: unknown = value[0];
+    if (Array.isArray(first) && typeof first[0] === 'number') return;
     for (const item of value) renameBackendIds(item, depth + 1);
     return;
   }

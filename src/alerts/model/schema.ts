@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { checkGeometry } from '../../location/geometry/validate';
 import type { AlertGeometry } from './types';
 
 // Texts beyond these lengths are cut: a runaway body must not fill the device's storage or
@@ -86,21 +87,12 @@ export const geometrySchema = z.discriminatedUnion('type', [
   }),
 ]);
 
-function vertexCount(value: unknown, depth = 0): number {
-  if (!Array.isArray(value) || depth > 4) return 0;
-  if (value.length > 0 && typeof value[0] === 'number') return 1;
-  let n = 0;
-  for (const v of value) n += vertexCount(v, depth + 1);
-  return n;
-}
-
 /** A valid geometry, or null when `value` is absent or not a usable GeoJSON geometry. */
 export function parseGeometry(value: unknown): AlertGeometry | null {
   if (value === null || value === undefined) return null;
-  const r = geometrySchema.safeParse(value);
-  if (!r.success) return null;
-  if (vertexCount(r.data.coordinates) > MAX_GEOMETRY_VERTICES) return null;
-  return r.data as AlertGeometry;
+  // The same rules as `geometrySchema`, checked by hand: a list's vertices are most of its size.
+  const geometry = checkGeometry(value, MAX_GEOMETRY_VERTICES);
+  return geometry ? (geometry as unknown as AlertGeometry) : null;
 }
 
 const coordinate = (min: number, max: number) => z.number().min(min).max(max).nullable().optional();
