@@ -1,5 +1,11 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { acceptedInstallation, openApp, screenshot, type OpenAppOptions } from './support/app';
+import {
+  acceptedInstallation,
+  openApp,
+  screenshot,
+  waitForRest,
+  type OpenAppOptions,
+} from './support/app';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { eventually } from './support/eventually';
 import { withBrowserAndStandIn } from './support/journey';
@@ -340,7 +346,7 @@ describe('alerts list', () => {
     await page.getByTestId('combobox_close_button').scrollIntoViewIfNeeded();
     await expect(page.getByTestId('combobox_close_button').isVisible()).resolves.toBe(true);
     // Past the dialog's fade-in, so that the picture shows it as the user finally sees it.
-    await page.waitForTimeout(500);
+    await waitForRest(page);
     await screenshot(page, 'alerts-sort-dialog-landscape-fi');
     await page.getByTestId('combobox_close_button').click();
     await expect(page.getByTestId('combobox_modal').count()).resolves.toBe(0);
@@ -410,10 +416,11 @@ describe('alerts list', () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
 
-    // A short drag is no pull.
+    // A short drag is no pull. Had it refreshed, its fetch would be counted by the time the
+    // long drag's progress shows below, and the count there would be two.
     await drag(30);
-    await page.waitForTimeout(500);
     expect(fetches).toHaveLength(0);
+    await expect(page.getByTestId('AlertsScreen-refreshing').count()).resolves.toBe(0);
 
     // Held until the progress has been seen.
     await standIn.request('PUT', '/admin/faults/publicAlerts', { latencyMs: 1500 });

@@ -1,7 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import {
   acceptedInstallation,
   screenshot,
+  waitForFirstFix,
   type OpenAppOptions,
   type OpenedApp,
 } from './support/app';
@@ -18,6 +19,10 @@ interface Report {
 
 const HELSINKI = { latitude: 60.1699, longitude: 24.9384, accuracy: 12 };
 const STORED_NUMBER = '+358401234567';
+/** Where the app posts its position reports. */
+const POSITIONS_PATH = '/v1/positions/create_from/native_json';
+/** Longer than every wait of the call sequence (the position wait, the dialler delay). */
+const CALL_SETTLE_MS = 5000;
 // Both first-use prompts answered: nothing covers the caller screen.
 const INSTALLED = acceptedInstallation({
   phoneNumber: STORED_NUMBER,
@@ -46,7 +51,7 @@ const reports = async (): Promise<Report[]> =>
  * the transpiler adds do not exist in the page.
  */
 async function open(options: OpenAppOptions = {}): Promise<OpenedApp> {
-  const { query, storage = INSTALLED, ...contextOptions } = options;
+  const { query, storage = INSTALLED, browserClock = false, ...contextOptions } = options;
   const context = await browser.newContext({
     locale: 'en-GB',
     viewport: { width: 390, height: 800 },
@@ -63,6 +68,7 @@ async function open(options: OpenAppOptions = {}): Promise<OpenedApp> {
     })();`,
   });
   const page = await context.newPage();
+  if (browserClock) await page.clock.install();
   const telRequests: string[] = [];
   page.on('request', (req) => {
     if (req.url().startsWith('tel:')) telRequests.push(req.url());
@@ -71,22 +77,10 @@ async function open(options: OpenAppOptions = {}): Promise<OpenedApp> {
   return { context, page, telRequests };
 }
 
-/** Waits until the position panel shows a fix (the map button is enabled). */
-async function waitForPosition(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document
-        .querySelector('[data-testid="caller_screen_map_button"]')
-        ?.getAttribute('aria-disabled') !== 'true',
-    undefined,
-    { timeout: 15000 },
-  );
-}
-
 describe('emergency call', () => {
   it('press 112: one report for "112" with the stored number, then tel:112 and the number on screen', async () => {
     const { context, page, telRequests } = await open();
-    await waitForPosition(page);
+    await waitForFirstFix(page);
     await page.getByTestId('caller_screen_call_button').click();
     await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000);
     const got = await eventually(async () => {
@@ -107,12 +101,13 @@ describe('emergency call', () => {
   });
 
   it('tracking sends further positions as the phone moves', async () => {
-    const { context, page } = await open();
-    await waitForPosition(page);
+    const { context, page } = await open({ browserClock: true });
+    await waitForFirstFix(page);
     await page.getByTestId('caller_screen_call_button').click();
     await eventually(async () => expect(await reports()).toHaveLength(1));
-    // The reporter spaces reports at least 8 s apart and wants 20 m of movement.
-    await page.waitForTimeout(8500);
+    // The reporter spaces reports at least 8 s apart and wants 20 m of movement: the page's
+    // clock jumps past the 8 s instead of the journey waiting them out.
+    await page.clock.fastForward(8500);
     await context.setGeolocation({
       latitude: HELSINKI.latitude + 0.002,
       longitude: HELSINKI.longitude,
@@ -134,13 +129,25 @@ describe('emergency call', () => {
 
   it('two presses within 8 s send one immediate report', async () => {
     const { context, page, telRequests } = await open();
-    await waitForPosition(page);
+    const reportRequests: string[] = [];
+    page.on('request', (req) => {
+      if (req.url().includes(POSITIONS_PATH)) reportRequests.push(req.url());
+    });
+    await waitForFirstFix(page);
     const button = page.getByTestId('caller_screen_call_button');
     await button.click();
     await eventually(() => expect(telRequests.length).toBeGreaterThanOrEqual(1), 5000);
-    await page.getByTestId('dialler_sheet_close').click();
-    await button.click();
-    await page.waitForTimeout(2500);
+    // After a tel: attempt headless chromium delivers no more input to the page: the second
+    // press (and closing the sheet before it) are clicks dispatched in the page itself.
+    const pressInPage = (testID: string) =>
+      page.getByTestId(testID).evaluate((element) => (element as HTMLElement).click());
+    await pressInPage('dialler_sheet_close');
+    await page.getByTestId('dialler_sheet_number').waitFor({ state: 'detached' });
+    await pressInPage('caller_screen_call_button');
+    // Each press reports before it dials: once the second press has brought the number up
+    // again, a report it was let through would already have been sent.
+    await page.getByTestId('dialler_sheet_number').waitFor({ timeout: 5000 });
+    expect(reportRequests).toHaveLength(1);
     expect(await reports()).toHaveLength(1);
     await context.close();
   });
@@ -149,7 +156,7 @@ describe('emergency call', () => {
     await standIn.request('PUT', '/admin/faults/positions', { drop: 'hang' });
     try {
       const { context, page, telRequests } = await open();
-      await waitForPosition(page);
+      await waitForFirstFix(page);
       const started = Date.now();
       await page.getByTestId('caller_screen_call_button').click();
       await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000, 20);
@@ -161,8 +168,9 @@ describe('emergency call', () => {
   });
 
   it('the deep link makes the call once and shows the number to call', async () => {
-    const { context, page } = await open({
+    const { context, page, telRequests } = await open({
       query: `link=${encodeURIComponent('norvaneapp://call')}`,
+      browserClock: true,
     });
     await eventually(async () => expect(await reports()).toHaveLength(1), 15000);
     expect((await reports())[0]).toMatchObject({
@@ -171,7 +179,10 @@ describe('emergency call', () => {
     });
     // No user gesture: chromium refuses to launch tel:, so the in-page sheet carries the number.
     await page.getByTestId('dialler_sheet_number').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(1500);
+    await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000);
+    // Any timer a second call could still be waiting on runs out at once on the page's clock.
+    await page.clock.runFor(CALL_SETTLE_MS);
+    expect(telRequests).toEqual(['tel:112']);
     expect(await reports()).toHaveLength(1);
     await context.close();
   });
@@ -180,7 +191,7 @@ describe('emergency call', () => {
 describe('position and map', () => {
   it('the panel shows the position in degrees and minutes', async () => {
     const { context, page } = await open();
-    await waitForPosition(page);
+    await waitForFirstFix(page);
     const box = (id: string) => page.getByTestId(id).textContent();
     await expect(box('latitude-degrees')).resolves.toBe('60°');
     await expect(box('latitude-minutes')).resolves.toBe('10.194');
@@ -195,7 +206,7 @@ describe('position and map', () => {
     await context.grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], {
       origin: standIn.baseUrl,
     });
-    await waitForPosition(page);
+    await waitForFirstFix(page);
     await page.getByTestId('caller_screen_map_button').click();
     const map = page.getByTestId('MapScreen-map');
     await map.waitFor();
@@ -230,7 +241,7 @@ describe('layout', () => {
     ['normal', { width: 390, height: 800 }],
   ])('caller screen on a %s viewport', async (name, viewport) => {
     const { context, page } = await open({ viewport });
-    await waitForPosition(page);
+    await waitForFirstFix(page);
     const button = await page.getByTestId('caller_screen_call_button').boundingBox();
     const text = page.getByTestId('call_text');
     const fontSize = await text.evaluate((el) => getComputedStyle(el).fontSize);

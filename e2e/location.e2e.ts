@@ -70,7 +70,22 @@ async function fenceAt(
   }, timeoutMs);
 }
 
-/** Moves the emulated phone step by step, giving the page time to see every position. */
+/**
+ * Notes every latitude the browser hands to the page's position watches, once the page's own
+ * handler has run: a journey can then wait until the app has seen a position.
+ */
+const RECORD_SEEN_POSITIONS = `(() => {
+  window.__seenLatitudes = [];
+  const g = navigator.geolocation;
+  const watch = g.watchPosition.bind(g);
+  g.watchPosition = function (ok, fail, options) {
+    return watch(function (p) {
+      try { ok(p); } finally { window.__seenLatitudes.push(p.coords.latitude); }
+    }, fail, options);
+  };
+})();`;
+
+/** Moves the emulated phone step by step, each once the page has seen the one before. */
 async function walk(
   context: BrowserContext,
   page: Page,
@@ -78,7 +93,14 @@ async function walk(
 ) {
   for (const step of steps) {
     await context.setGeolocation(step);
-    await page.waitForTimeout(250);
+    await page.waitForFunction(
+      (latitude) =>
+        (window as unknown as { __seenLatitudes: number[] }).__seenLatitudes.some(
+          (seen) => Math.abs(seen - latitude) < 1e-9,
+        ),
+      step.latitude,
+      { timeout: 10000 },
+    );
   }
 }
 
@@ -133,6 +155,7 @@ describe('user-location geofence in the browser', () => {
       storage: INSTALLED,
       geolocation: HOME,
       permissions: ['geolocation'],
+      initScripts: [RECORD_SEEN_POSITIONS],
     });
     const lines = collectConsole(page);
     try {
@@ -188,6 +211,7 @@ describe('user-location geofence in the browser', () => {
       storage: { ...INSTALLED, localAlertsList: JSON.stringify(active.body) },
       geolocation: HOME,
       permissions: ['geolocation', 'notifications'],
+      initScripts: [RECORD_SEEN_POSITIONS],
     });
     const lines = collectConsole(page);
     // Announcements notified because of a geofence exit, as the event log receives them.
@@ -200,7 +224,7 @@ describe('user-location geofence in the browser', () => {
     try {
       await fenceAt(page, HOME);
       await walk(context, page, [400, 800].map(north));
-      await page.waitForTimeout(500);
+      // Still inside the circle: the app has seen 800 m north, and no exit was logged.
       expect(await notifiedByGeofence()).toEqual([]);
       await walk(context, page, [north(1200)]);
       await fenceAt(page, north(1200));

@@ -6,7 +6,13 @@ import { fi } from '../src/i18n/tables/fi';
 import { sv } from '../src/i18n/tables/sv';
 import { isAvailable } from '../src/screens/services/defibrillators/availability';
 import type { Defibrillator } from '../src/screens/services/defibrillators/types';
-import { acceptedInstallation, openApp, screenshot, type OpenAppOptions } from './support/app';
+import {
+  acceptedInstallation,
+  openApp,
+  screenshot,
+  waitForFirstFix,
+  type OpenAppOptions,
+} from './support/app';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { eventually } from './support/eventually';
 import { withBrowserAndStandIn } from './support/journey';
@@ -187,7 +193,7 @@ describe('service card actions', () => {
   ])('%s sends a report for its target service, then dials', async (id, tab, target) => {
     const { context, page, telRequests } = await open('en');
     // Wait for a first fix: the report gate refuses a position of [0, 0].
-    await page.waitForTimeout(1500);
+    await waitForFirstFix(page);
     const card = service('en', id);
     if (tab === 'help') {
       await openTab(page, 'service-navigator-tab-help');
@@ -272,7 +278,8 @@ describe('guides', () => {
 describe('nearest defibrillators', () => {
   it('lists the nearest in distance order with availability; the details give the walking route', async () => {
     const { context, page, external } = await open('en');
-    await page.waitForTimeout(1500);
+    // The search waits for a first fix; with one shown it starts at once.
+    await waitForFirstFix(page);
     await openTab(page, 'service-navigator-tab-other-services');
     await page
       .getByTestId('service_card_item')
@@ -332,7 +339,8 @@ describe('nearest defibrillators', () => {
   it('a failing search shows the error and "Try again" searches again', async () => {
     await standIn.request('PUT', '/admin/faults/defibrillators', { body: 'wrong-shape', times: 1 });
     const { context, page } = await open('en');
-    await page.waitForTimeout(1500);
+    // The search waits for a first fix; with one shown it starts at once.
+    await waitForFirstFix(page);
     await openTab(page, 'service-navigator-tab-other-services');
     await page
       .getByTestId('service_card_item')

@@ -4,7 +4,13 @@
 // bulletins out of the list, and every settings screen and dialog passes axe-core.
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { sv } from '../src/i18n/tables/sv';
-import { acceptedInstallation, openApp, screenshot, type OpenAppOptions } from './support/app';
+import {
+  acceptedInstallation,
+  openApp,
+  screenshot,
+  waitForRest,
+  type OpenAppOptions,
+} from './support/app';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { eventually } from './support/eventually';
 import { withBrowserAndStandIn } from './support/journey';
@@ -321,7 +327,7 @@ describe('notification volume', () => {
         async () => expect(await shownTitles(page)).toContain(`VIRANOMAISTIEDOTE ${notice}`),
         LOAD_TIMEOUT,
       );
-      await page.waitForTimeout(500);
+      // The tone would play as the notification is shown, so by now it would have been counted.
       expect(await tones()).toBe(0);
 
       // The same path with a sounding channel does play a tone: the silence above is the setting's.
@@ -460,7 +466,7 @@ describe('accessibility and looks', () => {
       for (const [row, name, close] of dialogs) {
         await page.getByRole('button', { name: row }).click();
         await page.getByRole('dialog').waitFor();
-        await page.waitForTimeout(300);
+        await waitForRest(page);
         await screenshot(page, name);
         await expectNoSeriousAxeViolations(page, name);
         await page.getByTestId(close).click();

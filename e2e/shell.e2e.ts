@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { en } from '../src/i18n/tables/en';
 import { fi } from '../src/i18n/tables/fi';
 import { sv } from '../src/i18n/tables/sv';
-import { acceptedInstallation, openApp, screenshot } from './support/app';
+import { acceptedInstallation, openApp, screenshot, waitForRest } from './support/app';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { eventually } from './support/eventually';
 import { withBrowserAndStandIn } from './support/journey';
@@ -125,8 +125,8 @@ describe('first start', () => {
         await tab.click();
         await page.getByTestId(section.view).waitFor({ timeout: LOAD_TIMEOUT });
         await expect(tab.getAttribute('aria-selected')).resolves.toBe('true');
-        // Let the section settle (fonts, lists from the stand-in) before it is checked and shot.
-        await page.waitForTimeout(400);
+        // Let the section settle (fonts, animations) before it is checked and shot.
+        await waitForRest(page);
         await expectNoSeriousAxeViolations(page, `${section.name} (${code})`);
         await screenshot(page, `section-${code}-${section.name}`);
       }
@@ -146,7 +146,7 @@ describe('second-level screens', () => {
     });
     const open = async (testID: string, name: string) => {
       await page.getByTestId(testID).waitFor({ timeout: LOAD_TIMEOUT });
-      await page.waitForTimeout(400);
+      await waitForRest(page);
       await expectNoSeriousAxeViolations(page, name);
       await screenshot(page, `screen-en-${name}`);
     };
@@ -260,7 +260,7 @@ describe('large text', () => {
     await screenshot(page, 'drawer-en-open');
     await settingsItem.click();
     await page.getByTestId('SettingsScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
-    await page.waitForTimeout(400);
+    await waitForRest(page);
     await screenshot(page, 'drawer-en-settings');
 
     // The Menu tab closes the drawer again when it is open.

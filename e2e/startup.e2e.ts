@@ -1,8 +1,11 @@
 import type { Browser } from 'playwright-core';
-import { acceptedInstallation, openApp } from './support/app';
+import { acceptedInstallation, openApp, waitForFirstFix } from './support/app';
 import { eventually } from './support/eventually';
 import { withBrowserAndStandIn } from './support/journey';
 import type { RunningStandIn } from './support/standIn';
+
+/** Longer than every wait of the call sequence (the position wait, the dialler delay). */
+const CALL_SETTLE_MS = 5000;
 
 let browser: Browser;
 let standIn: RunningStandIn;
@@ -48,7 +51,9 @@ describe('first start', () => {
     );
     await page.reload();
     await page.getByTestId('caller-bottom-tab').waitFor();
-    await page.waitForTimeout(300);
+    // The settings list showing the saved number means the restored settings have been seen.
+    await page.getByTestId('settings-bottom-tab').click();
+    await page.getByTestId('SettingsScreen-view').getByText('0401234567').waitFor();
     await expect(page.getByTestId('phonenumber_text_input').count()).resolves.toBe(0);
     await context.close();
   });
@@ -57,11 +62,12 @@ describe('first start', () => {
 describe('deep link', () => {
   it('opening the app with the call link starts exactly one emergency call', async () => {
     await standIn.request('POST', '/admin/reset');
-    const { context, page } = await openApp(browser, standIn.baseUrl, {
+    const { context, page, telRequests } = await openApp(browser, standIn.baseUrl, {
       storage: acceptedInstallation(),
       query: `link=${encodeURIComponent('norvaneapp://call')}`,
       geolocation: { latitude: 60.1699, longitude: 24.9384, accuracy: 12 },
       permissions: ['geolocation'],
+      browserClock: true,
     });
     await page.getByTestId('caller-bottom-tab').waitFor();
     const reports = () =>
@@ -74,10 +80,17 @@ describe('deep link', () => {
       targetService: '112',
       phoneNumber: '+358401234567',
     });
-    // The link parameter is consumed: a reload does not call again.
+    // The call ends with the dialler: a reload before that attempt would race its navigation.
+    await eventually(() => expect(telRequests).toEqual(['tel:112']), 15000);
+    // The link parameter is consumed: the address no longer carries it, and a reload does
+    // not call again.
+    expect(new URL(page.url()).searchParams.has('link')).toBe(false);
     await page.reload();
     await page.getByTestId('caller-bottom-tab').waitFor();
-    await page.waitForTimeout(1500);
+    // With a first fix shown, a call would have a position to report and a number to dial.
+    await waitForFirstFix(page);
+    await page.clock.runFor(CALL_SETTLE_MS);
+    expect(telRequests).toEqual(['tel:112']);
     expect((await reports()).body.reports).toHaveLength(1);
     await context.close();
   });

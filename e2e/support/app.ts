@@ -9,6 +9,10 @@ export interface OpenAppOptions extends BrowserContextOptions {
   query?: string;
   /** Pre-set localStorage entries (the app's persisted keys) before the app loads. */
   storage?: Record<string, string>;
+  /** The page's own clock, moved on by the journey, for the waits that the app measures in time. */
+  browserClock?: boolean;
+  /** Script texts run in every page before the app's own code. */
+  initScripts?: string[];
 }
 
 export interface OpenedApp {
@@ -24,13 +28,15 @@ export async function openApp(
   baseUrl: string,
   options: OpenAppOptions = {},
 ): Promise<OpenedApp> {
-  const { query, storage, ...contextOptions } = options;
+  const { query, storage, browserClock = false, initScripts = [], ...contextOptions } = options;
   const context = await browser.newContext({
     locale: 'en-GB',
     viewport: { width: 390, height: 800 },
     ...contextOptions,
   });
+  for (const content of initScripts) await context.addInitScript({ content });
   const page = await context.newPage();
+  if (browserClock) await page.clock.install();
   const telRequests: string[] = [];
   page.on('request', (req) => {
     if (req.url().startsWith('tel:')) telRequests.push(req.url());
@@ -83,4 +89,33 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   const file = path.join(ARTIFACTS, `${name}.png`);
   await page.screenshot({ path: file, fullPage: false });
   return file;
+}
+
+/**
+ * Waits until the caller screen's position panel shows a first fix (its map button is
+ * enabled): from then on the report gate has a position to send.
+ */
+export async function waitForFirstFix(page: Page, timeoutMs = 15000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const button = document.querySelector('[data-testid="caller_screen_map_button"]');
+      return button !== null && button.getAttribute('aria-disabled') !== 'true';
+    },
+    undefined,
+    { timeout: timeoutMs },
+  );
+}
+
+/**
+ * Waits until the page is at rest as the user finally sees it: its fonts are loaded and no
+ * animation (a dialog fading in, a drawer sliding) is still running.
+ */
+export async function waitForRest(page: Page, timeoutMs = 10000): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      document.getAnimations().every((a) => a.playState !== 'running'),
+    undefined,
+    { timeout: timeoutMs },
+  );
 }
