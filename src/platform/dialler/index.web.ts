@@ -1,5 +1,6 @@
 import { createBottomSheet, sheetCloseButton } from '../webSheet';
 import { smsUrl, telUrl, type ComposerTexts, type DiallerPort, type DiallerTexts } from './types';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /**
  * Browsers give no answer to a "tel:" navigation: a phone opens its dialler (the page loses
@@ -107,10 +108,11 @@ export function showComposerSheet(
   Object.assign(status.style, { fontSize: '14px', minHeight: '18px', marginBottom: '8px' });
 
   const copy = sheetCloseButton(texts.copy, 'composer_sheet_copy', () => {
-    void copyToClipboard(body).then((copied) => {
+    startQuietly(async () => {
+      const copied = await copyToClipboard(body);
       // Without a clipboard the text stays selectable above; saying "copied" would be a lie.
       status.textContent = copied ? `\u2713 ${texts.copied}` : '';
-    });
+    }, 'copy message');
   });
   Object.assign(copy.style, { background: '#001489', marginBottom: '8px' });
 

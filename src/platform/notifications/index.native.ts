@@ -11,6 +11,7 @@ import type {
   NotificationRef,
   NotificationsPort,
 } from './types';
+import { startQuietly } from '../../diagnostics/backgroundWork';
 
 const eventTypes: Partial<Record<EventType, NotificationEventType>> = {
   [EventType.PRESS]: 'press',
@@ -77,7 +78,10 @@ export const notifications = {
   },
   cancel: (id) => notifee.cancelNotification(id),
   setBadgeCount: (count) => notifee.setBadgeCount(count),
-  onForegroundEvent: (handler) => notifee.onForegroundEvent((e) => void handler(toEvent(e))),
+  onForegroundEvent: (handler) =>
+    notifee.onForegroundEvent((e) =>
+      startQuietly(() => handler(toEvent(e)), 'notification event handler'),
+    ),
   onBackgroundEvent: (handler) => notifee.onBackgroundEvent(async (e) => handler(toEvent(e))),
   getInitialNotification: async () =>
     toRef((await notifee.getInitialNotification())?.notification) ?? null,
