@@ -12,6 +12,7 @@ import { RECEIVED_NOTIFICATION_ID_LATEST } from '../storage/keys';
 import { saveItemToStorage } from '../storage/storage';
 import { TRAFFIC_ALERT_FCM_GROUP, type AlertGeometry } from './model';
 import { showHeadlessLocalNotification, type AlertNotification } from './notifications';
+import { watchedPlaceHeldBy, withPlaceName } from './placeNotifications';
 import {
   notificationProblem,
   parseAlertPayload,
@@ -51,7 +52,8 @@ const notificationFor = (
 
 /**
  * Handles one push message (or a replay): records its id, merges it into the alerts store
- * and, when it concerns the user's position, hands it to the notification display. Takes
+ * and, when it concerns the user's position or a watched place, hands it to the notification
+ * display (once, with the place's name when it is only the place that it concerns). Takes
  * the payload record or the message's data text; anything that is not a payload is dropped
  * with a log line. Never fails.
  */
@@ -93,31 +95,55 @@ export async function firebasePushListener(
 
     const hasGeometry = payload.ge === '1';
     if (longitude === undefined || latitude === undefined) return;
+    const center: LngLat = [longitude, latitude];
 
+    let distance: number | undefined;
+    let concernsUser = false;
     try {
       const position = await getCurrentPosition();
       devLog('got current position');
       const coordinates = position?.coordinatePair;
       if (!coordinates) {
         devLog('could not get current position');
-        return;
+      } else {
+        const measured = hasGeometry
+          ? distanceToArea(coordinates, center, radius, geometry)
+          : distanceBetweenCoordinates(center, coordinates);
+        if (measured !== undefined && !Number.isNaN(measured)) distance = measured;
       }
-      const center: LngLat = [longitude, latitude];
-      const distance = hasGeometry
-        ? distanceToArea(coordinates, center, radius, geometry)
-        : distanceBetweenCoordinates(center, coordinates);
-      if (distance === undefined || Number.isNaN(distance)) return;
-
-      const concerns =
-        payload.gr === TRAFFIC_ALERT_FCM_GROUP
-          ? distance <= RADIUS
-          : hasGeometry
-            ? distance <= 0
-            : distance <= radius;
-      if (concerns) await showHeadlessLocalNotification(notificationFor(payload, source, distance));
+      if (distance !== undefined) {
+        const concerns =
+          payload.gr === TRAFFIC_ALERT_FCM_GROUP
+            ? distance <= RADIUS
+            : hasGeometry
+              ? distance <= 0
+              : distance <= radius;
+        // One notification: an alert around the user is not shown again for a watched place.
+        if (concerns) {
+          concernsUser = true;
+          await showHeadlessLocalNotification(notificationFor(payload, source, distance));
+        }
+      }
     } catch (error) {
       logError(error, 'could not get current position firebase_push_listener');
       errorLog('could not get current position firebase_push_listener', error);
+    }
+    if (concernsUser) return;
+
+    try {
+      const place = await watchedPlaceHeldBy({
+        group: payload.gr ?? '',
+        center,
+        radius,
+        geometry: hasGeometry ? geometry : undefined,
+      });
+      if (place)
+        await showHeadlessLocalNotification(
+          withPlaceName(notificationFor(payload, source, distance ?? 0), place),
+        );
+    } catch (error) {
+      logError(error, 'watched place notification');
+      errorLog('watched place notification failed', error);
     }
   } catch (error) {
     errorLog('firebase push listener error', error);

@@ -10,7 +10,6 @@ import {
   MAX_WATCHED_PLACES,
   type WatchedPlace,
 } from '../alerts/model/places';
-import { logError } from '../diagnostics/logError';
 import { WATCHED_PLACES_SET_ASIDE_KEY, WATCHED_PLACES_STORAGE_KEY } from './keys';
 import { withKeyLock } from './keyLock';
 import { fetchItemFromStorage, saveItemToStorage } from './storage';
@@ -78,14 +77,12 @@ export function placesRecordText(places: readonly WatchedPlace[]): string {
   });
 }
 
-/** The stored places; a failed read gives an empty list. */
+/** The stored places (read in every process, with or without a screen); a failed read gives none. */
 export async function fetchWatchedPlacesFromStorage(): Promise<ReadPlaces> {
   const text = await withKeyLock(WATCHED_PLACES_STORAGE_KEY, () =>
     fetchItemFromStorage(WATCHED_PLACES_STORAGE_KEY),
   );
-  const read = readPlacesRecord(text);
-  if (!read.intact) logError(new Error('unreadable watched places record'), 'watched places');
-  return read;
+  return readPlacesRecord(text);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AlertSortEnum, MAX_WATCHED_PLACES, type LngLat, type WatchedPlace } from '../alerts/model';
 import { startQuietly } from '../diagnostics/backgroundWork';
+import { logError } from '../diagnostics/logError';
 import {
   cleanPlaceName,
   fetchWatchedPlacesFromStorage,
@@ -48,13 +49,14 @@ class PlacesStoreClass {
 
   /** Restores the stored list once; later calls wait for the same restore. */
   init(): Promise<void> {
-    this.loading ??= fetchWatchedPlacesFromStorage().then((stored) =>
+    this.loading ??= fetchWatchedPlacesFromStorage().then((stored) => {
+      if (!stored.intact) logError(new Error('unreadable watched places record'), 'watched places');
       runInAction(() => {
         // A change the user made before the restore finished wins.
         if (!this.ready) this.places = stored.places;
         this.ready = true;
-      }),
-    );
+      });
+    });
     return this.loading;
   }
 

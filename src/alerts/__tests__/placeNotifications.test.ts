@@ -1,0 +1,201 @@
+import { connectEventSources } from '../../app/eventWiring';
+import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
+import { eventLogFake } from '../../platform/eventLog/fake';
+import { kvStoreFake } from '../../platform/kvStore/fake';
+import { notificationsFake } from '../../platform/notifications/fake';
+import {
+  APP_LANGUAGE_STORAGE_KEY,
+  MUTED_NOTIFICATIONS_LIST,
+  STORAGE_KEY,
+  WATCHED_PLACES_STORAGE_KEY,
+} from '../../storage/keys';
+import { placesRecordText } from '../../storage/placesRecord';
+import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
+import { fetchPublicAlertsAsBackgroundTask } from '../backgroundRefresh';
+import { resetEventLogForTests } from '../eventLog';
+import { NotificationChannelEnum, type LngLat, type WatchedPlace } from '../model';
+import { createAndroidNotificationChannel } from '../notifications';
+import type { AlertPayload } from '../payload';
+import { firebasePushListener } from '../pushListener';
+import { HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';
+
+jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
+jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../stores/EmergencyInstructionsStore', () => ({
+  EmergencyInstructionsStore: { fetchData: jest.fn() },
+}));
+jest.mock('../../stores/ServiceListsStore', () => ({
+  ServiceListsStore: { fetchData: jest.fn() },
+}));
+const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
+const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
+
+const TAMPERE: LngLat = [23.761, 61.4978];
+const TURKU: LngLat = [22.2666, 60.4518];
+const PLACES: WatchedPlace[] = [
+  { id: 'p-home', name: 'Koti', position: TAMPERE },
+  { id: 'p-cottage', name: 'Mökki', position: TURKU },
+];
+const USER = north(HELSINKI, 100);
+
+const over = ([lng, lat]: LngLat, patch: Partial<AlertPayload> = {}) =>
+  makePayload({ ln: String(lng), lt: String(lat), ...patch });
+const userAt = (p: LngLat | undefined) =>
+  location.getCurrentPosition.mockResolvedValue(p ? { coordinatePair: p } : undefined);
+const bodies = () => notificationsFake.shown().map((n) => n.body);
+
+// Messages reach the alerts store through the app's load-time wiring, as in every process.
+beforeAll(connectEventSources);
+
+beforeEach(async () => {
+  kvStoreFake.reset({ [WATCHED_PLACES_STORAGE_KEY]: placesRecordText(PLACES) });
+  notificationsFake.reset();
+  eventLogFake.reset();
+  resetEventLogForTests();
+  PublicAlertsStore.reset();
+  location.getCurrentPosition.mockReset();
+  api.getPublicAlerts.mockReset();
+  for (const type of Object.values(NotificationChannelEnum))
+    await createAndroidNotificationChannel(type, 2);
+});
+
+describe('push messages over a watched place', () => {
+  it.each<[string, AlertPayload, LngLat | undefined, string[]]>([
+    [
+      'a circle over the home',
+      over(TAMPERE),
+      USER,
+      ['Seuraamasi paikka Koti on alueella. Pysy sisällä'],
+    ],
+    [
+      'a polygon over the cottage, in Swedish',
+      over(TURKU, {
+        ge: '1',
+        gp: JSON.stringify(squareAround(TURKU, 0.02)),
+        la: 'sv',
+        tx: 'Stanna inne',
+      }),
+      USER,
+      ['Din bevakade plats Mökki ligger inom området. Stanna inne'],
+    ],
+    [
+      'an area over both places: the first place is named',
+      over([23.0, 60.97], { rd: '100000' }),
+      USER,
+      ['Seuraamasi paikka Koti on alueella. Pysy sisällä'],
+    ],
+    [
+      'the home, with no position known',
+      over(TAMPERE),
+      undefined,
+      ['Seuraamasi paikka Koti on alueella. Pysy sisällä'],
+    ],
+    [
+      'an area over the user and the home: once, as the user’s',
+      over(HELSINKI, { rd: '200000' }),
+      USER,
+      ['Pysy sisällä'],
+    ],
+    ['an area over no place', over([27, 65]), USER, []],
+    [
+      'a polygon beside the home, within its radius',
+      over(TAMPERE, { ge: '1', gp: JSON.stringify(squareAround(north(TAMPERE, 3000), 0.01)) }),
+      USER,
+      [],
+    ],
+  ])('%s', async (_name, payload, user, expected) => {
+    userAt(user);
+    await firebasePushListener(payload, 'hms');
+    await settledBackgroundWork();
+    expect(bodies()).toEqual(expected);
+  });
+
+  it('uses the channel of the group and keeps a muted alert quiet', async () => {
+    userAt(USER);
+    const notice = over(TAMPERE, { gr: 'authorities', ty: 'authorities' });
+    kvStoreFake.reset({
+      ...kvStoreFake.snapshot(),
+      [MUTED_NOTIFICATIONS_LIST]: JSON.stringify([notice.pa]),
+    });
+    await firebasePushListener(notice, 'hms');
+    const [shown] = notificationsFake.shown();
+    expect(shown.channelId).toContain('authorities-channel');
+    expect(shown.alertSummaryOnly).toBe(true);
+    expect(shown.title).toContain(notice.he);
+  });
+
+  it.each([
+    [false, 0],
+    [true, 1],
+  ])('a traffic bulletin near a place, traffic notifications %s: %i shown', async (on, count) => {
+    userAt(USER);
+    kvStoreFake.reset({
+      ...kvStoreFake.snapshot(),
+      [STORAGE_KEY]: JSON.stringify({ trafficAlertsSubscription: on }),
+    });
+    await firebasePushListener(
+      over(north(TAMPERE, 15000), { gr: 'itmf', ty: 'traffic', rd: '100' }),
+      'hms',
+    );
+    expect(notificationsFake.shown()).toHaveLength(count);
+  });
+
+  it('is not shown again when the user later walks into it, nor for the place when the user was first', async () => {
+    const wide = over(HELSINKI, { rd: '200000' });
+    userAt(north(HELSINKI, 250_000));
+    await firebasePushListener(wide, 'hms');
+    await settledBackgroundWork();
+    await PublicAlertsStore.notifyForNearbyAlerts(USER);
+    await settledBackgroundWork();
+    expect(bodies()).toEqual(['Seuraamasi paikka Koti on alueella. Pysy sisällä']);
+
+    const before = bodies().length;
+    const other = over(HELSINKI, { rd: '200000' });
+    userAt(USER);
+    await firebasePushListener(other, 'hms');
+    await firebasePushListener(other, 'scheduled');
+    await settledBackgroundWork();
+    expect(bodies().slice(before)).toEqual(['Pysy sisällä']);
+  });
+});
+
+describe('the other paths', () => {
+  it('a geofence exit notifies the alerts over the user plainly and those over a place with its name', async () => {
+    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [APP_LANGUAGE_STORAGE_KEY]: 'fi' });
+    const atUser = makeAlert({ id: 'at-user' });
+    const atCottage = makeAlert({ id: 'at-cottage', center_lng: TURKU[0], center_lat: TURKU[1] });
+    const elsewhere = makeAlert({ id: 'elsewhere', center_lng: 27, center_lat: 65 });
+    PublicAlertsStore.saveAlerts([atUser, atCottage, elsewhere]);
+    await PublicAlertsStore.notifyForNearbyAlerts(USER);
+    await settledBackgroundWork();
+    expect(notificationsFake.shown().map((n) => [n.groupId, n.body])).toEqual([
+      ['at-user', 'Teksti'],
+      ['at-cottage', 'Seuraamasi paikka Mökki on alueella. Teksti'],
+    ]);
+    expect(eventLogFake.events().map((e) => e.data.payload)).toEqual([
+      expect.objectContaining({ source: 'geofence' }),
+      expect.objectContaining({ source: 'geofence' }),
+    ]);
+  });
+
+  it('a background refresh replays an alert over a place and notifies it with the name', async () => {
+    userAt(USER);
+    api.getPublicAlerts.mockResolvedValue([
+      makeAlert({ id: 'at-home', center_lng: TAMPERE[0], center_lat: TAMPERE[1] }),
+    ]);
+    await fetchPublicAlertsAsBackgroundTask();
+    await settledBackgroundWork();
+    expect(bodies()).toEqual(['Seuraamasi paikka Koti on alueella. Teksti']);
+    expect(eventLogFake.events()[0].data.payload).toMatchObject({ source: 'scheduled' });
+  });
+
+  it('an unreadable places record notifies nobody for places, and breaks nothing', async () => {
+    kvStoreFake.reset({ [WATCHED_PLACES_STORAGE_KEY]: '{"version":' });
+    for (const type of Object.values(NotificationChannelEnum))
+      await createAndroidNotificationChannel(type, 2);
+    userAt(USER);
+    await firebasePushListener(over(TAMPERE), 'hms');
+    await firebasePushListener(over(HELSINKI), 'hms');
+    expect(bodies()).toEqual(['Pysy sisällä']);
+  });
+});
