@@ -67,15 +67,25 @@ export function getGroupedAlerts(
 ): GroupedAlerts {
   const grouped: GroupedAlerts = { localAlerts: [], otherAlerts: [], endedAlerts: [] };
   for (const alert of alerts) {
-    const copy: PublicAlert = { ...alert };
-    delete copy.userDistanceToArea;
-    if (position) {
-      const d = distanceOf(alert, position);
-      if (d !== undefined) copy.userDistanceToArea = d;
-    }
+    const copy = copyWithDistance(alert, position, distanceOf);
     grouped[sectionOf(alert, position, copy.userDistanceToArea)].push(copy);
   }
   return grouped;
+}
+
+/** The copy the grouping lists: `userDistanceToArea` set for the position, or absent. */
+export function copyWithDistance(
+  alert: PublicAlert,
+  position: LngLat | null | undefined,
+  distanceOf: (alert: PublicAlert, position: LngLat) => number | undefined,
+): PublicAlert {
+  const copy: PublicAlert = { ...alert };
+  delete copy.userDistanceToArea;
+  if (position) {
+    const d = distanceOf(alert, position);
+    if (d !== undefined) copy.userDistanceToArea = d;
+  }
+  return copy;
 }
 
 const GROUP_RANK = [DANGER_ALERT_FCM_GROUP, AUTHORITIES_ALERT_FCM_GROUP, TRAFFIC_ALERT_FCM_GROUP];

@@ -1,6 +1,6 @@
 // The area rules alone (not the geometry index, which also brings the display texts).
 import { distanceToArea, isUserInsideArea, RADIUS } from '../../location/geometry/area';
-import { getGroupedAlerts, hasArea, isEnded, userDistanceToAlert } from './grouping';
+import { copyWithDistance, hasArea, sectionOf, userDistanceToAlert } from './grouping';
 import {
   TRAFFIC_ALERT_FCM_GROUP,
   type GroupedAlerts,
@@ -86,8 +86,8 @@ export const placeOfAlert: PlaceOfAlert = (alert, places) => {
 /**
  * The grouping for the user's position, with the alerts of the other section that hold a
  * watched place moved into that place's section (the first place when several hold it). Nearby
- * and ended alerts stay where they are. Callers that cache per alert supply `distanceOf` and
- * `placeOf`.
+ * and ended alerts stay where they are. Callers that cache per alert record supply `distanceOf`
+ * and `placeOf`; both are asked with the records of `alerts`, not with copies.
  */
 export function getGroupedAlertsWithPlaces(
   alerts: readonly PublicAlert[],
@@ -96,25 +96,29 @@ export function getGroupedAlertsWithPlaces(
   distanceOf: (alert: PublicAlert, position: LngLat) => number | undefined = userDistanceToAlert,
   placeOf: PlaceOfAlert = placeOfAlert,
 ): PlaceGroupedAlerts {
-  const grouped = getGroupedAlerts(alerts, position, distanceOf);
-  if (places.length === 0) return { ...grouped, placeAlerts: [] };
+  const grouped: PlaceGroupedAlerts = {
+    localAlerts: [],
+    otherAlerts: [],
+    endedAlerts: [],
+    placeAlerts: [],
+  };
   const byPlace = new Map<string, PublicAlert[]>();
-  const other: PublicAlert[] = [];
-  for (const alert of grouped.otherAlerts) {
-    const place = isEnded(alert) ? undefined : placeOf(alert, places);
+  for (const alert of alerts) {
+    const copy = copyWithDistance(alert, position, distanceOf);
+    const section = sectionOf(alert, position, copy.userDistanceToArea);
+    const place =
+      section === 'otherAlerts' && places.length > 0 ? placeOf(alert, places) : undefined;
     if (!place) {
-      other.push(alert);
+      grouped[section].push(copy);
       continue;
     }
     const list = byPlace.get(place.id);
-    if (list) list.push(alert);
-    else byPlace.set(place.id, [alert]);
+    if (list) list.push(copy);
+    else byPlace.set(place.id, [copy]);
   }
-  return {
-    ...grouped,
-    otherAlerts: other,
-    placeAlerts: places
-      .filter((p) => byPlace.has(p.id))
-      .map((place) => ({ place, alerts: byPlace.get(place.id) as PublicAlert[] })),
-  };
+  for (const place of places) {
+    const list = byPlace.get(place.id);
+    if (list) grouped.placeAlerts.push({ place, alerts: list });
+  }
+  return grouped;
 }

@@ -114,4 +114,14 @@ describe('getGroupedAlertsWithPlaces', () => {
     expect(grouped.otherAlerts[0].userDistanceToArea).toBeGreaterThan(100_000);
     expect(atHome.userDistanceToArea).toBeUndefined();
   });
+
+  it('asks a caching caller about the records it was given, only for the other section', () => {
+    const atHome = at(TAMPERE, { id: 'at-home' });
+    const nearby = at(HELSINKI, { id: 'nearby' });
+    const placeOf = jest.fn(() => home);
+    const grouped = getGroupedAlertsWithPlaces([atHome, nearby], user, [home], undefined, placeOf);
+    // A cache keyed by the record must hit on the next grouping: no copies are passed.
+    expect(placeOf.mock.calls).toEqual([[atHome, [home]]]);
+    expect(grouped.placeAlerts[0].alerts[0]).not.toBe(atHome);
+  });
 });
