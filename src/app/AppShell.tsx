@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { logError } from '../diagnostics/logError';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -10,8 +10,10 @@ import { linking } from '../platform/linking';
 import { PendingEmergencyCallModal } from '../screens/caller/PendingEmergencyCallModal';
 import { SettingsStore } from '../stores/SettingsStore';
 import { colors } from '../theme';
+import { useFontScale } from '../theme/useFontScale';
+import { isLargeFontMode } from '../navigation/routes';
 import { onAppStateChange } from './appStateHandler';
-import { isCallLink, linkingConfig } from './deepLink';
+import { isCallLink, linkingConfigFor } from './deepLink';
 import { Modals } from './Modals';
 import { navigationRef } from './navigationRef';
 import { startInitialization } from './startInitialization';
@@ -22,6 +24,9 @@ import { initBackgroundFetch, openDirectNotifications } from './startup';
 export const AppShell = observer(function AppShell(): React.JSX.Element {
   const ready = SettingsStore.ready;
   const [pendingCall, setPendingCall] = useState(false);
+  // Addresses follow the navigator tree in use, which the font scale chooses.
+  const largeFont = isLargeFontMode(useFontScale());
+  const addresses = useMemo(() => linkingConfigFor(largeFont), [largeFont]);
 
   useEffect(() => {
     if (!ready) return undefined;
@@ -59,7 +64,7 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
           <PendingEmergencyCallModal closeModal={() => setPendingCall(false)} />
         ) : null}
         <Modals />
-        <NavigationContainer ref={navigationRef} linking={linkingConfig}>
+        <NavigationContainer ref={navigationRef} linking={addresses}>
           <RootNavigator />
         </NavigationContainer>
       </SafeAreaView>

@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+import { screenAddresses } from '../navigation/screenAddresses';
+
 /**
  * Only the app's own call link starts the emergency call: scheme "norvaneapp", host "call",
  * at most a trailing slash. Scheme and host compare without case, as URLs define them; any
@@ -10,8 +13,14 @@ export const isCallLink = (url: string | null | undefined): boolean =>
 
 export const DEEP_LINK_PREFIX = 'norvaneapp://';
 
-/** Deep-link configuration of the navigation container. */
-export const linkingConfig = {
-  prefixes: [DEEP_LINK_PREFIX],
-  config: { screens: { Caller: 'call' } },
-};
+/**
+ * Deep-link configuration of the navigation container: the app link "norvaneapp://call" opens
+ * the caller section; every other screen has an address of its own (the page address on the
+ * web, where the caller section is the root).
+ */
+export function linkingConfigFor(largeFont: boolean, web = Platform.OS === 'web') {
+  return {
+    prefixes: [DEEP_LINK_PREFIX],
+    config: screenAddresses(largeFont, web ? '' : 'call'),
+  };
+}

@@ -14,6 +14,11 @@ const ALLOWED_PLACEHOLDERS = [
   'version',
   'age',
   'place',
+  'hours',
+  'minutes',
+  'day',
+  'month',
+  'year',
 ];
 
 /** Every leaf of a table as [dotted key, value], in table order, whatever the value is. */

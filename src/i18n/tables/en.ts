@@ -332,4 +332,51 @@ export const en = {
     sortDescription: 'Sort announcements at {{place}}',
     notificationBody: 'Your place {{place}} is in the area.',
   },
+  openingHours: {
+    everyDay: 'Every day',
+    allDay: 'open all day',
+    alwaysOpen: 'Open 24 hours a day, every day',
+    closed: 'closed',
+    time: '{{hours}}:{{minutes}}',
+    date: '{{day}}/{{month}}/{{year}}',
+    dateWithoutYear: '{{day}}/{{month}}',
+    publicHolidays: 'Public holidays',
+    schoolHolidays: 'School holidays',
+    days: {
+      mo: 'Monday',
+      tu: 'Tuesday',
+      we: 'Wednesday',
+      th: 'Thursday',
+      fr: 'Friday',
+      sa: 'Saturday',
+      su: 'Sunday',
+    },
+    months: {
+      jan: 'January',
+      feb: 'February',
+      mar: 'March',
+      apr: 'April',
+      may: 'May',
+      jun: 'June',
+      jul: 'July',
+      aug: 'August',
+      sep: 'September',
+      oct: 'October',
+      nov: 'November',
+      dec: 'December',
+    },
+  },
+  browser: {
+    orientationCannotLock:
+      'This browser cannot lock the screen orientation, so the view turns with the device. Your choice is kept and applies where locking is possible.',
+    locationHelpHeader: 'Allow location in your browser',
+    locationHelpIntro:
+      'A web page cannot change the browser settings itself. To allow location for this site:',
+    locationHelpStep1:
+      'Select the icon at the left end of the address bar (a lock or a settings symbol).',
+    locationHelpStep2: 'Open Site settings or Permissions and set Location to Allow.',
+    locationHelpStep3: 'Reload the page.',
+    locationHelpDevice:
+      'If location is turned off for the whole browser or device, turn it on in the device settings too.',
+  },
 };

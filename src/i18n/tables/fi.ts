@@ -332,4 +332,51 @@ export const fi: FinnishTable = {
     sortDescription: 'Järjestä paikan {{place}} tiedotteet',
     notificationBody: 'Seuraamasi paikka {{place}} on alueella.',
   },
+  openingHours: {
+    everyDay: 'Joka päivä',
+    allDay: 'avoinna koko päivän',
+    alwaysOpen: 'Avoinna ympäri vuorokauden joka päivä',
+    closed: 'suljettu',
+    time: '{{hours}}.{{minutes}}',
+    date: '{{day}}.{{month}}.{{year}}',
+    dateWithoutYear: '{{day}}.{{month}}.',
+    publicHolidays: 'Pyhäpäivät',
+    schoolHolidays: 'Koulujen lomat',
+    days: {
+      mo: 'maanantai',
+      tu: 'tiistai',
+      we: 'keskiviikko',
+      th: 'torstai',
+      fr: 'perjantai',
+      sa: 'lauantai',
+      su: 'sunnuntai',
+    },
+    months: {
+      jan: 'tammikuu',
+      feb: 'helmikuu',
+      mar: 'maaliskuu',
+      apr: 'huhtikuu',
+      may: 'toukokuu',
+      jun: 'kesäkuu',
+      jul: 'heinäkuu',
+      aug: 'elokuu',
+      sep: 'syyskuu',
+      oct: 'lokakuu',
+      nov: 'marraskuu',
+      dec: 'joulukuu',
+    },
+  },
+  browser: {
+    orientationCannotLock:
+      'Tämä selain ei pysty lukitsemaan näytön suuntaa, joten näkymä kääntyy laitteen mukana. Valintasi säilyy ja on käytössä siellä, missä lukitseminen onnistuu.',
+    locationHelpHeader: 'Salli sijainti selaimessa',
+    locationHelpIntro:
+      'Verkkosivu ei voi itse muuttaa selaimen asetuksia. Näin sallit sijainnin tälle sivustolle:',
+    locationHelpStep1:
+      'Valitse osoiterivin vasemmassa reunassa oleva kuvake (lukko tai asetussymboli).',
+    locationHelpStep2: 'Avaa sivustoasetukset tai käyttöoikeudet ja salli sijainti.',
+    locationHelpStep3: 'Lataa sivu uudelleen.',
+    locationHelpDevice:
+      'Jos sijainti on poistettu käytöstä koko selaimesta tai laitteesta, ota se käyttöön myös laitteen asetuksista.',
+  },
 };

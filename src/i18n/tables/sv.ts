@@ -333,4 +333,51 @@ export const sv: TranslationTable = {
     sortDescription: 'Sortera meddelanden för {{place}}',
     notificationBody: 'Din bevakade plats {{place}} ligger inom området.',
   },
+  openingHours: {
+    everyDay: 'Varje dag',
+    allDay: 'öppet hela dagen',
+    alwaysOpen: 'Öppet dygnet runt alla dagar',
+    closed: 'stängt',
+    time: '{{hours}}.{{minutes}}',
+    date: '{{day}}.{{month}}.{{year}}',
+    dateWithoutYear: '{{day}}.{{month}}.',
+    publicHolidays: 'Helgdagar',
+    schoolHolidays: 'Skollov',
+    days: {
+      mo: 'måndag',
+      tu: 'tisdag',
+      we: 'onsdag',
+      th: 'torsdag',
+      fr: 'fredag',
+      sa: 'lördag',
+      su: 'söndag',
+    },
+    months: {
+      jan: 'januari',
+      feb: 'februari',
+      mar: 'mars',
+      apr: 'april',
+      may: 'maj',
+      jun: 'juni',
+      jul: 'juli',
+      aug: 'augusti',
+      sep: 'september',
+      oct: 'oktober',
+      nov: 'november',
+      dec: 'december',
+    },
+  },
+  browser: {
+    orientationCannotLock:
+      'Den här webbläsaren kan inte låsa skärmens orientering, så vyn vrids med enheten. Ditt val sparas och gäller där låsning är möjlig.',
+    locationHelpHeader: 'Tillåt plats i webbläsaren',
+    locationHelpIntro:
+      'En webbsida kan inte själv ändra webbläsarens inställningar. Så här tillåter du plats för den här webbplatsen:',
+    locationHelpStep1:
+      'Välj ikonen längst till vänster i adressfältet (ett lås eller en inställningssymbol).',
+    locationHelpStep2: 'Öppna webbplatsinställningarna eller behörigheterna och tillåt plats.',
+    locationHelpStep3: 'Läs in sidan på nytt.',
+    locationHelpDevice:
+      'Om platstjänsten är avstängd för hela webbläsaren eller enheten, slå på den också i enhetens inställningar.',
+  },
 };

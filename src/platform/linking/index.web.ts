@@ -1,4 +1,5 @@
 import type { LinkingPort } from './types';
+import { openInNewTab } from './newTab';
 import { appLinkFromPageUrl, withoutAppLink } from './webLink';
 
 let initialConsumed = false;
@@ -24,8 +25,10 @@ export const linking = {
   },
   openURL: async (url) => {
     if (/^https?:/i.test(url)) {
-      const opened = window.open(url, '_blank', 'noopener,noreferrer');
-      if (!opened) window.location.assign(url);
+      openInNewTab(url, {
+        open: (page, target) => window.open(page, target),
+        assign: (page) => window.location.assign(page),
+      });
       return;
     }
     window.location.assign(url);

@@ -4,6 +4,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { Guide } from '../../data/schema';
 import { BackButton } from '../../navigation/BackButton';
+import { useParentWhenMissing } from '../../navigation/useParentWhenMissing';
 import { accessibility } from '../../platform/accessibility';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, margins } from '../../theme';
@@ -19,6 +20,7 @@ export const GuideDetailsScreen = observer(function GuideDetailsScreen({
   route: RouteProp<{ GuideDetailsScreen: Params }, 'GuideDetailsScreen'>;
 }): React.JSX.Element {
   const { services: guide, lang } = route.params ?? ({} as Partial<Params>);
+  useParentWhenMissing(guide === undefined, 'ServicesScreen');
   useCloseOnLanguageChange(lang);
   const [bold, setBold] = useState(false);
   useEffect(() => {

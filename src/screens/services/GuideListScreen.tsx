@@ -4,6 +4,7 @@ import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import type { Guide } from '../../data/schema';
 import { BackButton } from '../../navigation/BackButton';
+import { useParentWhenMissing } from '../../navigation/useParentWhenMissing';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts, margins } from '../../theme';
 import { Glyph } from '../../ui/images';
@@ -42,6 +43,7 @@ export const GuideListScreen = observer(function GuideListScreen({
   route: RouteProp<{ GuideListScreen: Params }, 'GuideListScreen'>;
 }): React.JSX.Element | null {
   const { guides = [], title = '', lang } = route.params ?? ({} as Partial<Params>);
+  useParentWhenMissing(!Array.isArray(route.params?.guides), 'ServicesScreen');
   const isFocused = useCloseOnLanguageChange(lang);
   if (!isFocused) return null;
   return (

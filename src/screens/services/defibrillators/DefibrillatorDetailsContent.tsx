@@ -4,6 +4,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { t } from '../../../i18n';
 import { BackButton } from '../../../navigation/BackButton';
+import { useParentWhenMissing } from '../../../navigation/useParentWhenMissing';
 import { dialler } from '../../../platform/dialler';
 import { openInMaps } from '../../../platform/openInMaps';
 import { cleanPhoneNumber } from '../../../api/phoneNumber';
@@ -11,6 +12,7 @@ import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts, margins, ternaryButtonStyle } from '../../../theme';
 import { firstPhoneNumber, openingHoursText, stripMarkup } from './availability';
 import { DefibrillatorHeader } from './DefibrillatorHeader';
+import { openingHoursLines } from './openingHoursLines';
 import { coordinatesOf, DefibrillatorSchema, type Defibrillator } from './types';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
 
@@ -40,11 +42,16 @@ export const DefibrillatorDetailsContent = observer(function DefibrillatorDetail
   >;
 }): React.JSX.Element {
   const locale = SettingsStore.locale;
+  useParentWhenMissing(route.params?.defibrillator === undefined, 'DefibrillatorsScreen');
   const parsed = DefibrillatorSchema.safeParse(route.params?.defibrillator);
   if (!parsed.success) return <View style={styles.page} testID="DefibrillatorDetailsScreen-view" />;
   const record = parsed.data;
   const details = stripMarkup(record.availabilityDetails);
-  const hours = openingHoursText(record);
+  // Written out in the user's language where the rule is in a form the app reads; otherwise
+  // the parser's tidied form of it.
+  const hours =
+    (record.openingHours ? openingHoursLines(record.openingHours, t) : null) ??
+    [openingHoursText(record)].filter((line): line is string => Boolean(line));
   const contact = [record.contactPerson, record.phoneNumber].filter((part) => part);
   return (
     <View
@@ -62,9 +69,9 @@ export const DefibrillatorDetailsContent = observer(function DefibrillatorDetail
             {details}
           </Text>
         ) : null}
-        {hours ? (
+        {hours.length > 0 ? (
           <Text accessible style={styles.hours} testID="DefibrillatorDetailsScreen-openingHours">
-            {hours}
+            {hours.join('\n')}
           </Text>
         ) : null}
         <Pressable
