@@ -3,6 +3,7 @@ import type { OrientationLock, OrientationPort } from './types';
 let current: OrientationLock | 'none' = 'none';
 const refused = new Set<OrientationLock>();
 const calls: string[] = [];
+let lockable = true;
 
 export const orientation = {
   lock: async (lock) => {
@@ -14,6 +15,7 @@ export const orientation = {
     calls.push('none');
     current = 'none';
   },
+  canLock: () => lockable,
 } satisfies OrientationPort;
 
 export const orientationFake = {
@@ -22,7 +24,12 @@ export const orientationFake = {
   refuse(lock: OrientationLock): void {
     refused.add(lock);
   },
+  /** Behave as a platform that cannot lock the orientation at all. */
+  setLockable(on: boolean): void {
+    lockable = on;
+  },
   reset(): void {
+    lockable = true;
     current = 'none';
     refused.clear();
     calls.length = 0;

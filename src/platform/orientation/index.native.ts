@@ -10,4 +10,5 @@ const LOCKS: Record<OrientationLock, ScreenOrientation.OrientationLock> = {
 export const orientation = {
   lock: (lock) => ScreenOrientation.lockAsync(LOCKS[lock]),
   unlock: () => ScreenOrientation.unlockAsync(),
+  canLock: () => true,
 } satisfies OrientationPort;

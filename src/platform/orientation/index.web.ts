@@ -14,13 +14,29 @@ const screenOrientation = (): LockableOrientation | undefined =>
     ? (screen.orientation as LockableOrientation | undefined)
     : undefined;
 
+// Once refused, a lock is not expected to succeed in this page.
+let refused = false;
+
+const inLockableMode = (): boolean =>
+  typeof document !== 'undefined' &&
+  (document.fullscreenElement != null ||
+    (typeof matchMedia === 'function' &&
+      (matchMedia('(display-mode: fullscreen)').matches ||
+        matchMedia('(display-mode: standalone)').matches)));
+
 export const orientation = {
   lock: async (lock) => {
     const so = screenOrientation();
     if (!so?.lock) throw new Error('screen orientation lock is not available');
-    await so.lock(WEB_LOCKS[lock]);
+    try {
+      await so.lock(WEB_LOCKS[lock]);
+    } catch (error) {
+      refused = true;
+      throw error;
+    }
   },
   unlock: async () => {
     screenOrientation()?.unlock?.();
   },
+  canLock: () => !refused && typeof screenOrientation()?.lock === 'function' && inLockableMode(),
 } satisfies OrientationPort;

@@ -5,4 +5,6 @@ export interface OrientationPort {
   /** Rejects when the platform refuses the lock. */
   lock(lock: OrientationLock): Promise<void>;
   unlock(): Promise<void>;
+  /** Whether a lock can take effect here (browsers allow one only in fullscreen or installed apps). */
+  canLock(): boolean;
 }

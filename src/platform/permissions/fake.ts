@@ -13,6 +13,7 @@ let answers: Partial<Record<PermissionName, PermissionStatus>> = {};
 const failures: unknown[] = [];
 const requests: PermissionName[][] = [];
 let settingsOpened = 0;
+let canOpenSettings = true;
 let checks = 0;
 
 export const permissions = {
@@ -43,6 +44,9 @@ export const permissions = {
   openSettings: async () => {
     settingsOpened += 1;
   },
+  get canOpenSettings() {
+    return canOpenSettings;
+  },
 } satisfies PermissionsPort;
 
 export const permissionsFake = {
@@ -60,7 +64,12 @@ export const permissionsFake = {
   requests: (): readonly PermissionName[][] => requests,
   checkCount: () => checks,
   settingsOpened: () => settingsOpened,
+  /** Behave as a browser, which has no settings page a page may open. */
+  setCanOpenSettings(on: boolean): void {
+    canOpenSettings = on;
+  },
   reset(): void {
+    canOpenSettings = true;
     statuses = { ...DEFAULTS };
     answers = {};
     failures.length = 0;

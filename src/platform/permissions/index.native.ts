@@ -47,4 +47,5 @@ export const permissions = {
   },
   requestBackgroundLocation,
   openSettings: () => openSettings('application'),
+  canOpenSettings: true,
 } satisfies PermissionsPort;

@@ -58,4 +58,5 @@ export const permissions = {
   requestBackgroundLocation: async () => 'unavailable',
   // A page cannot open the browser's site settings.
   openSettings: async () => undefined,
+  canOpenSettings: false,
 } satisfies PermissionsPort;

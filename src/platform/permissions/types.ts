@@ -25,4 +25,9 @@ export interface PermissionsPort {
   requestBackgroundLocation(): Promise<PermissionStatus>;
   /** Opens the application's page in the system settings. */
   openSettings(): Promise<void>;
+  /**
+   * Whether `openSettings` can open such a page. A web page cannot open the browser's site
+   * settings; the user has to be told where to find them.
+   */
+  readonly canOpenSettings: boolean;
 }

@@ -7,6 +7,7 @@ import type { PermissionStatus } from '../../platform/permissions/types';
 import { AlertSymbolImage } from '../../resources/images/AlertSymbolImage';
 import { LocationStore } from '../../stores/LocationStore';
 import { SettingsStore } from '../../stores/SettingsStore';
+import { BrowserLocationHelp } from './BrowserLocationHelp';
 import { FTUPrompt } from './FTUPrompt';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
@@ -26,6 +27,7 @@ export const LocationPermissionBanner = observer(
   function LocationPermissionBanner(): React.JSX.Element | null {
     const [level, setLevel] = useState<MissingLocationLevel | undefined>(undefined);
     const [dismissed, setDismissed] = useState(false);
+    const [browserHelp, setBrowserHelp] = useState(false);
 
     useEffect(() => {
       let mounted = true;
@@ -46,7 +48,13 @@ export const LocationPermissionBanner = observer(
         ? { header: t('location.limited.header'), description: t('location.limited.message') }
         : { header: t('location.disabled.header'), description: t('location.disabled.message') };
 
+    if (browserHelp) return <BrowserLocationHelp close={() => setDismissed(true)} />;
+
     const openSettings = async () => {
+      if (!permissions.canOpenSettings) {
+        setBrowserHelp(true);
+        return;
+      }
       try {
         await permissions.openSettings();
       } catch (error) {

@@ -1,7 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { t, type TranslationKey } from '../../i18n';
+import { orientation as screenOrientation } from '../../platform/orientation';
 import { SettingsStore, type OrientationSetting } from '../../stores/SettingsStore';
+import { colors, fonts } from '../../theme';
 import { ModalFrame, ModalHeader, SelectionRow } from './components/ModalFrame';
 
 const ORIENTATION_CHOICES: readonly OrientationSetting[] = ['automatic', 'portrait', 'landscape'];
@@ -34,8 +37,23 @@ export const OrientationModal = observer(function OrientationModal({
           onPress={() => onSelect(option)}
         />
       ))}
+      {screenOrientation.canLock() ? null : (
+        <Text style={styles.note} testID="orientation_cannot_lock">
+          {t('browser.orientationCannotLock')}
+        </Text>
+      )}
     </ModalFrame>
   );
+});
+
+const styles = StyleSheet.create({
+  note: {
+    fontFamily: fonts.primary,
+    fontSize: 14,
+    color: colors.darkgray,
+    marginTop: 12,
+    marginHorizontal: 4,
+  },
 });
 
 export default OrientationModal;

@@ -98,6 +98,22 @@ describe('location permission banner', () => {
     else expect(permissionsFake.settingsOpened()).toBe(1);
   });
 
+  it('CHANGE SETTINGS where no settings page can be opened tells where to allow location, then goes', async () => {
+    permissionsFake.setCanOpenSettings(false);
+    setPermissions('denied', 'granted');
+    render(<LocationPermissionBanner />);
+    await flush();
+    fireEvent.press(screen.getByTestId('ftu_prompt_save_button'));
+    await flush();
+    expect(screen.queryByTestId('ftu_prompt')).toBeNull();
+    expect(screen.getByRole('header').props.children).toBe('Allow location in your browser');
+    expect(screen.getByText('Open Site settings or Permissions and set Location to Allow.')).toBeTruthy();
+    expect(permissionsFake.settingsOpened()).toBe(0);
+    fireEvent.press(screen.getByTestId('browser_location_help_close'));
+    expect(screen.queryByTestId('browser_location_help')).toBeNull();
+    expect(screen.queryByTestId('ftu_prompt')).toBeNull();
+  });
+
   it('Dismiss removes it without opening anything', async () => {
     setPermissions('denied', 'granted');
     render(<LocationPermissionBanner />);

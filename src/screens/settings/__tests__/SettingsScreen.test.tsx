@@ -326,6 +326,23 @@ describe('orientation dialog', () => {
     );
   });
 
+  it.each([
+    ['cannot', false, true],
+    ['can', true, false],
+  ])('where the platform %s lock, the dialog says so or not', async (_, lockable, noted) => {
+    orientationFake.setLockable(lockable);
+    await renderSettings();
+    fireEvent.press(row('Device orientation'));
+    expect(screen.queryByTestId('orientation_cannot_lock')?.props.children ?? null).toBe(
+      noted
+        ? 'This browser cannot lock the screen orientation, so the view turns with the device. Your choice is kept and applies where locking is possible.'
+        : null,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Horizontal' }));
+    await flush();
+    expect(SettingsStore.orientation).toBe('landscape');
+  });
+
   it('"Automatic" unlocks the screen', async () => {
     await renderSettings();
     fireEvent.press(row('Device orientation'));
