@@ -10,6 +10,10 @@ import { useEffect } from 'react';
 export function useParentWhenMissing(missing: boolean, parent: string): void {
   const navigation = useNavigation();
   useEffect(() => {
-    if (missing) navigation.dispatch(StackActions.popTo(parent));
+    if (!missing) return undefined;
+    // After the navigators above have settled the state they built from the address: an
+    // action dispatched from the first effect of the screen is overwritten by it.
+    const timer = setTimeout(() => navigation.dispatch(StackActions.popTo(parent)), 0);
+    return () => clearTimeout(timer);
   }, [missing, navigation, parent]);
 }
