@@ -107,7 +107,9 @@ describe('location permission banner', () => {
     await flush();
     expect(screen.queryByTestId('ftu_prompt')).toBeNull();
     expect(screen.getByRole('header').props.children).toBe('Allow location in your browser');
-    expect(screen.getByText('Open Site settings or Permissions and set Location to Allow.')).toBeTruthy();
+    expect(
+      screen.getByText('Open Site settings or Permissions and set Location to Allow.'),
+    ).toBeTruthy();
     expect(permissionsFake.settingsOpened()).toBe(0);
     fireEvent.press(screen.getByTestId('browser_location_help_close'));
     expect(screen.queryByTestId('browser_location_help')).toBeNull();
