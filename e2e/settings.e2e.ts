@@ -133,7 +133,8 @@ describe('language', () => {
       expect(await storedSettings(page)).toMatchObject({ locale: 'sv' });
 
       await page.reload();
-      await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+      // A reload stays on the screen the address names: here the settings.
+      await page.getByTestId('SettingsScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
       await expectSwedishEverywhere(page);
       expect((await rowValues(page))[1]).toBe('Svenska');
     });
@@ -149,7 +150,8 @@ describe('language', () => {
       expect(await storedSettings(page)).toMatchObject({ locale: null });
 
       await page.reload();
-      await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+      // A reload stays on the screen the address names: here the settings.
+      await page.getByTestId('SettingsScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
       await expectSwedishEverywhere(page);
       expect((await rowValues(page))[1]).toBe(sv.settings.language.fromPhone);
       // The dialog marks the phone language as the choice, not the code it resolves to.
