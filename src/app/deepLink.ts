@@ -1,5 +1,4 @@
-import { Platform } from 'react-native';
-import { screenAddresses } from '../navigation/screenAddresses';
+import { PHONE_CALLER_PATH, screenAddresses, WEB_CALLER_PATH } from '../navigation/screenAddresses';
 
 /**
  * Only the app's own call link starts the emergency call: scheme "norvaneapp", host "call",
@@ -18,9 +17,9 @@ export const DEEP_LINK_PREFIX = 'norvaneapp://';
  * the caller section; every other screen has an address of its own (the page address on the
  * web, where the caller section is the root).
  */
-export function linkingConfigFor(largeFont: boolean, web = Platform.OS === 'web') {
+export function linkingConfigFor(largeFont: boolean, web: boolean) {
   return {
     prefixes: [DEEP_LINK_PREFIX],
-    config: screenAddresses(largeFont, web ? '' : 'call'),
+    config: screenAddresses(largeFont, web ? WEB_CALLER_PATH : PHONE_CALLER_PATH),
   };
 }

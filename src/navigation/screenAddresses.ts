@@ -6,6 +6,10 @@ import type { SectionParamList } from './routes';
 // from its address alone, goes to its nearest parent (`useParentWithoutParams`).
 const omit = (): string => undefined as unknown as string;
 
+/** The caller section's path on the web: the app's root. The phone uses "call", for the app link. */
+export const WEB_CALLER_PATH = '';
+export const PHONE_CALLER_PATH = 'call';
+
 /** Addresses of the four sections' screens, below the given path of the caller section. */
 export function sectionAddresses(callerPath: string): PathConfigMap<SectionParamList> {
   return {

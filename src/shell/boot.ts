@@ -8,7 +8,7 @@
  */
 import { reporterGate, sendLocation } from '../api/positionReport';
 import type { ReportRecord } from '../api/types';
-import { linkingConfig } from '../app/deepLink';
+import { WEB_CALLER_PATH } from '../navigation/screenAddresses';
 import type { CallerStackParamList } from '../navigation/routes';
 import { getAppLanguageOrDefault, type LanguageCode } from '../i18n/language';
 import { isUsableFix } from '../location/fix';
@@ -26,12 +26,16 @@ export interface ShellTexts {
   close: string;
 }
 
-/** The page addresses of the caller screen: the root, and those the navigator writes for it. */
+// Addresses that earlier versions wrote for the caller screen ("/call", "/call/CallerScreen")
+// name no screen now, so the app opens them on the caller screen as well.
+const EARLIER_CALLER_SECTION = 'call';
+
+/** The page addresses at which the app opens on the caller screen. */
 export const isCallerPath = (pathname: string): boolean => {
   const [section = '', screen = ''] = pathname.split('/').slice(1);
-  if (section === '') return true;
+  if (section === WEB_CALLER_PATH) return true;
   const caller: keyof CallerStackParamList = 'CallerScreen';
-  return section === linkingConfig.config.screens.Caller && (screen === '' || screen === caller);
+  return section === EARLIER_CALLER_SECTION && (screen === '' || screen === caller);
 };
 
 /** How old a fix the browser may hand back from its store: the app's own limit for one-off fixes. */

@@ -1,5 +1,5 @@
 import { getPathFromState, getStateFromPath } from '@react-navigation/native';
-import { screenAddresses } from '../screenAddresses';
+import { PHONE_CALLER_PATH, screenAddresses, WEB_CALLER_PATH } from '../screenAddresses';
 
 type Route = { name: string; params?: object; state?: { routes: Route[]; index?: number } };
 const at = (...routes: Route[]) => ({ routes: routes as never[], index: routes.length - 1 });
@@ -92,7 +92,7 @@ describe.each([
   ['tab mode', false],
   ['large-font mode', true],
 ])('screen addresses in %s', (_, largeFont) => {
-  const config = screenAddresses(largeFont, '');
+  const config = screenAddresses(largeFont, WEB_CALLER_PATH);
 
   it.each(SCREENS)('%s is the address of its screen and opens it again', (path, section, stack) => {
     expect(getPathFromState(inSection(section, stack, largeFont), config)).toBe(path);
@@ -111,7 +111,7 @@ describe.each([
 });
 
 describe('addresses of screens that carry records', () => {
-  const config = screenAddresses(false, '');
+  const config = screenAddresses(false, WEB_CALLER_PATH);
   it.each(SCREENS.filter(([path]) => /guide|details/.test(path)))(
     '%s holds no record, no "[object Object]"',
     (path, section, stack) => {
@@ -121,7 +121,7 @@ describe('addresses of screens that carry records', () => {
   );
 
   it('the phone build keeps "call" as the caller section, for the app link', () => {
-    const config = screenAddresses(false, 'call');
+    const config = screenAddresses(false, PHONE_CALLER_PATH);
     expect(focusedNames(getStateFromPath('call', config) as never)).toEqual([
       'Caller',
       'CallerScreen',

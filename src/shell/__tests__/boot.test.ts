@@ -9,6 +9,8 @@ describe('the page addresses at which the app opens on the caller screen', () =>
     ${'/call/CallerScreen'}   | ${true}
     ${'/call/CallerScreen/'}  | ${true}
     ${'/call/MapScreen'}      | ${false}
+    ${'/map'}                 | ${false}
+    ${'/services/guide'}      | ${false}
     ${'/settings'}            | ${false}
     ${'/Alerts/AlertDetails'} | ${false}
     ${'/callers'}             | ${false}
