@@ -113,4 +113,6 @@ export function bootShell(texts: Record<LanguageCode, ShellTexts>): void {
     press(false);
     if (!shellState(window).takenOver) void shellCall(settings, text);
   });
+  // Marks the button as wired, for the page's own measurements of when it became usable.
+  button.setAttribute('data-ready', 'true');
 }

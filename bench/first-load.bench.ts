@@ -1,0 +1,254 @@
+// The first load and the press, in chromium slowed through its own DevTools protocol: CPU 4×
+// (Emulation.setCPUThrottlingRate) and "Fast 3G" (Network.emulateNetworkConditions: 562.5 ms
+// latency, 180 KB/s down, 84 KB/s up), against a bare page that holds one tel:112 button,
+// loaded and pressed the same way in the same run.
+//
+// 1. Cold load (a fresh profile, no cache), as `npm start` serves the build: when the 112
+//    button is visible, not covered and wired. The page's own button (the page shell) and the
+//    app's button once it has taken over; the app's button also with the build sent
+//    uncompressed (what the stand-in did before it sent the precompressed copies).
+// 2. Press → "tel:112" at CPU 4× (no network slowing: the stand-in is local), the press landing
+//    at moments spread over the first seconds after the app's button shows, the section
+//    preload included, and on the page shell's button before the app has loaded.
+//
+//   npx tsx bench/first-load.bench.ts [loads-per-row]
+import http from 'node:http';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { acceptedInstallation } from '../e2e/support/app';
+import { launchChromium } from '../e2e/support/chromium';
+import { startStandIn, type RunningStandIn } from '../e2e/support/standIn';
+
+const RUNS = Math.max(1, Number(process.argv[2] ?? 5));
+const CPU_SLOWDOWN = 4;
+const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (180 * 1024) | 0,
+  uploadThroughput: (84 * 1024) | 0,
+};
+const GOALS = { usableMs: 1000, pressP95Ms: 200 };
+const POSITION = { latitude: 60.1699, longitude: 24.9384, accuracy: 12 };
+const STORAGE = acceptedInstallation({
+  shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
+});
+const PRESS_DELAYS_MS = [0, 100, 250, 500, 750, 1000, 1500, 2000, 3000];
+
+const BARE_PAGE =
+  '<!doctype html><meta name="viewport" content="width=device-width"><button id="call" style="width:200px;height:200px" onclick="location.assign(\'tel:112\')">112</button>';
+
+// Notes, in the page's own clock from the start of navigation, when each button first was
+// visible, not covered at its centre, and wired.
+const USABLE_PROBE = `(() => {
+  const buttons = {
+    shell: '[data-testid="shell_call_button"][data-ready]',
+    app: '[data-testid="caller_screen_call_button"]',
+    bare: '#call',
+  };
+  window.__usable = {};
+  const check = () => {
+    for (const [name, selector] of Object.entries(buttons)) {
+      if (window.__usable[name] !== undefined) continue;
+      const el = document.querySelector(selector);
+      if (!el) continue;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+      if (hit && el.contains(hit)) window.__usable[name] = performance.now();
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
+interface Slowing {
+  cpu?: number;
+  network?: typeof FAST_3G;
+  /** Ask for the build without compression. */
+  identity?: boolean;
+}
+
+async function openThrottled(
+  browser: Browser,
+  slowing: Slowing,
+  storage?: Record<string, string>,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 800 },
+    locale: 'en-GB',
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+    serviceWorkers: 'block',
+    extraHTTPHeaders: slowing.identity ? { 'Accept-Encoding': 'identity' } : undefined,
+  });
+  if (storage) {
+    await context.addInitScript({
+      content: `(() => { const e = ${JSON.stringify(storage)}; for (const k of Object.keys(e)) localStorage.setItem(k, e[k]); })();`,
+    });
+  }
+  await context.addInitScript({ content: USABLE_PROBE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (slowing.network) await cdp.send('Network.emulateNetworkConditions', slowing.network);
+  if (slowing.cpu) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowing.cpu });
+  return { context, page };
+}
+
+async function usableAt(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    (n) => (window as unknown as { __usable: Record<string, number> }).__usable?.[n],
+    name,
+    { timeout: 120000, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/** Cold load times until each named button is usable, one fresh profile per run. */
+async function coldLoads(
+  browser: Browser,
+  url: string,
+  names: string[],
+  slowing: Slowing,
+  storage?: Record<string, string>,
+): Promise<Record<string, number[]>> {
+  const out: Record<string, number[]> = Object.fromEntries(names.map((n) => [n, []]));
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await openThrottled(browser, slowing, storage);
+    try {
+      await page.goto(url, { waitUntil: 'commit' });
+      for (const n of names) out[n].push(await usableAt(page, n));
+    } finally {
+      await context.close();
+    }
+  }
+  return out;
+}
+
+/** Presses the element's centre and gives the ms until the page asks for tel:. */
+async function pressToTel(page: Page, selector: string): Promise<number> {
+  const box = await page.locator(selector).boundingBox();
+  if (!box) throw new Error(`${selector} is not on screen`);
+  const seen = new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('no tel: request within 10 s')), 10000);
+    page.on('request', (req) => {
+      if (req.url().startsWith('tel:')) {
+        clearTimeout(timer);
+        resolve(performance.now());
+      }
+    });
+  });
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const start = performance.now();
+  await page.mouse.down();
+  await page.mouse.up();
+  return (await seen) - start;
+}
+
+async function presses(
+  browser: Browser,
+  url: string,
+  selector: string,
+  usable: string,
+  delays: number[],
+  storage?: Record<string, string>,
+  holdApp = false,
+): Promise<number[]> {
+  const samples: number[] = [];
+  for (const delay of delays) {
+    const { context, page } = await openThrottled(browser, { cpu: CPU_SLOWDOWN }, storage);
+    try {
+      if (holdApp) await context.route('**/_expo/static/js/**', () => undefined);
+      await page.goto(url, { waitUntil: 'commit' });
+      await usableAt(page, usable);
+      if (delay > 0) await page.waitForTimeout(delay);
+      samples.push(await pressToTel(page, selector));
+    } finally {
+      await context.close();
+    }
+  }
+  return samples;
+}
+
+const sorted = (s: number[]) => [...s].sort((a, b) => a - b);
+const median = (s: number[]) => sorted(s)[Math.floor(s.length / 2)];
+const p95 = (s: number[]) => sorted(s)[Math.min(s.length - 1, Math.ceil(s.length * 0.95) - 1)];
+const ms = (v: number) => `${Math.round(v)} ms`;
+const s = (v: number) => `${(v / 1000).toFixed(2)} s`;
+
+async function main(): Promise<void> {
+  const [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
+  const bare = http
+    .createServer((_req, res) => {
+      res.setHeader('content-type', 'text/html');
+      res.end(BARE_PAGE);
+    })
+    .listen(0, '127.0.0.1');
+  await new Promise((r) => bare.once('listening', r));
+  const bareUrl = `http://127.0.0.1:${(bare.address() as { port: number }).port}/`;
+  const appUrl = `${standIn.baseUrl}/`;
+  const slow = { cpu: CPU_SLOWDOWN, network: FAST_3G };
+  try {
+    await standIn.request('POST', '/admin/reset');
+    const ref = await coldLoads(browser, bareUrl, ['bare'], slow);
+    const app = await coldLoads(browser, appUrl, ['shell', 'app'], slow, STORAGE);
+    const plain = await coldLoads(browser, appUrl, ['app'], { ...slow, identity: true }, STORAGE);
+    const refMedian = median(ref.bare);
+
+    console.log(
+      `cold load to a usable 112 button, chromium CPU ${CPU_SLOWDOWN}× + Fast 3G, median of ${RUNS}`,
+    );
+    console.log('| button | median | max | reference: bare page | goal | met |');
+    console.log('|---|---:|---:|---:|---:|---|');
+    const row = (name: string, samples: number[], goal: boolean) =>
+      console.log(
+        `| ${name} | ${s(median(samples))} | ${s(Math.max(...samples))} | ${s(refMedian)} | ${goal ? `≤ ${s(GOALS.usableMs)}` : '-'} | ${goal ? (median(samples) <= GOALS.usableMs ? 'met' : `missed by ${s(median(samples) - GOALS.usableMs)}`) : '-'} |`,
+      );
+    row('page shell button (works at once)', app.shell, true);
+    row("app's button after the takeover, sent compressed", app.app, false);
+    row("app's button, build sent uncompressed", plain.app, false);
+
+    const refPress = await presses(browser, bareUrl, '#call', 'bare', [0, 0, 0, 0, 0]);
+    const shellPress = await presses(
+      browser,
+      appUrl,
+      '[data-testid="shell_call_button"]',
+      'shell',
+      [0, 0, 50, 100, 200],
+      STORAGE,
+      true,
+    );
+    const appPress = await presses(
+      browser,
+      appUrl,
+      '[data-testid="caller_screen_call_button"]',
+      'app',
+      PRESS_DELAYS_MS,
+      STORAGE,
+    );
+    console.log('');
+    console.log(
+      `press → tel:112, chromium CPU ${CPU_SLOWDOWN}×, presses at moments after the button shows`,
+    );
+    console.log('| button | presses | median | p95 | reference: bare page (median) | goal | met |');
+    console.log('|---|---:|---:|---:|---:|---:|---|');
+    for (const [name, samples] of [
+      ['page shell button, app held back', shellPress],
+      [`app's button, ${PRESS_DELAYS_MS.join('/')} ms after it shows`, appPress],
+    ] as const) {
+      const met = p95(samples) <= GOALS.pressP95Ms;
+      console.log(
+        `| ${name} | ${samples.length} | ${ms(median(samples))} | ${ms(p95(samples))} | ${ms(median(refPress))} | p95 ≤ ${ms(GOALS.pressP95Ms)} | ${met ? 'met' : `missed by ${ms(p95(samples) - GOALS.pressP95Ms)}`} |`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await standIn.close();
+    bare.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
