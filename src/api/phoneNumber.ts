@@ -39,7 +39,29 @@ function internationalForm(text: string): string | undefined {
   return parsed?.isPossible() ? parsed.number : undefined;
 }
 
+// The last number normalised and its result. The settings store normalises the number when it
+// is set; every report then hands in that number (or its result, which normalises to itself),
+// so a report costs a comparison instead of a parse.
+let lastText: string | undefined;
+let lastResult = '';
+// Whether the last result normalises to itself (checked once, when it is made).
+let lastResultStable = false;
+
 export function normalizePhoneNumber(text: unknown): string {
+  if (typeof text === 'string') {
+    if (text === lastText) return lastResult;
+    if (lastResultStable && text === lastResult) return text;
+  }
+  const result = normalizeOnce(text);
+  if (typeof text === 'string') {
+    lastText = text;
+    lastResult = result;
+    lastResultStable = result === text || normalizeOnce(result) === result;
+  }
+  return result;
+}
+
+function normalizeOnce(text: unknown): string {
   const cleaned = cleanPhoneNumber(text);
   if (cleaned === '') return '';
   if (cleaned.startsWith('+')) return internationalForm(cleaned) ?? cleaned;

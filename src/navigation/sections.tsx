@@ -1,5 +1,6 @@
 import type React from 'react';
 import { CallerScreenStack } from './stacks/CallerScreenStack';
+import { backgroundLoadingSlot } from '../screens/callRules';
 import { lazyScreen } from './lazyScreen';
 import type { SectionName } from './routes';
 
@@ -16,10 +17,16 @@ export const SECTION_COMPONENTS: Record<SectionName, React.ComponentType<any>> =
   Settings: LazySettingsScreenStack,
 };
 
-export function preloadSections(): Promise<unknown> {
-  return Promise.all([
-    LazyAlertsScreenStack.preload(),
-    LazyServicesScreenStack.preload(),
-    LazySettingsScreenStack.preload(),
-  ]);
+/**
+ * Loads the other sections' code ahead, one section at a time, each in an idle moment and never
+ * while a call is being placed: evaluating a chunk holds the script thread, and a press on the
+ * 112 button must not queue behind it.
+ */
+export async function preloadSections(
+  slot: () => Promise<void> = backgroundLoadingSlot,
+): Promise<void> {
+  for (const section of [LazyAlertsScreenStack, LazyServicesScreenStack, LazySettingsScreenStack]) {
+    await slot();
+    await section.preload();
+  }
 }

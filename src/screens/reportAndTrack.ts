@@ -21,7 +21,8 @@ export async function reportAndTrack(
   target: string,
   { timeoutMs, context }: ReportAndTrackOptions,
 ): Promise<void> {
-  const { phoneNumber, imei } = SettingsStore;
+  // The number as reports send it, normalised when it was set.
+  const { reportPhoneNumber: phoneNumber, imei } = SettingsStore;
   try {
     await sendLocation(
       LocationStore.apiData,

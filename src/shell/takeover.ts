@@ -15,7 +15,7 @@ export function takeOverPageShell(): void {
   if (!handover) return;
   handover.whenReported((gate) => {
     if (gate) adoptReporterGate(gate as ReporterGate);
-    const { phoneNumber, imei } = SettingsStore;
+    const { reportPhoneNumber: phoneNumber, imei } = SettingsStore;
     startContinuousTracking(EMERGENCY_NUMBER, phoneNumber, imei ?? '').catch((error: unknown) =>
       logError(error, 'page shell call tracking start'),
     );

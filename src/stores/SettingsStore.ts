@@ -1,7 +1,7 @@
 import { autorun, makeAutoObservable, runInAction } from 'mobx';
 import { sortOrdering, type AlertSortOrder } from '../alerts/model/sortOrder';
 import { subscribeToTopic, unsubscribeFromTopic } from '../alerts/pushTopics';
-import { cleanPhoneNumber } from '../api/phoneNumber';
+import { cleanPhoneNumber, normalizePhoneNumber } from '../api/phoneNumber';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { devWarn } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
@@ -40,6 +40,8 @@ class SettingsStoreClass {
   orientation: OrientationSetting = 'portrait';
   shownFTU: string[] = [...START.shownFTU];
   phoneNumber = START.phoneNumber;
+  /** `phoneNumber` as position reports send it: normalised once, whenever the number is set. */
+  reportPhoneNumber = '';
   isDrawer = START.isDrawer;
   imei: string | undefined = START.imei ?? undefined;
   alertSortOrder: AlertSortOrder = sortOrdering;
@@ -73,6 +75,7 @@ class SettingsStoreClass {
         await this.setTrafficSubscription(record.trafficAlertsSubscription ?? false);
         runInAction(() => {
           this.phoneNumber = cleanPhoneNumber(record.phoneNumber ?? '');
+          this.reportPhoneNumber = normalizePhoneNumber(this.phoneNumber);
           if (record.trafficAlertsListSubscription !== undefined) {
             this.trafficAlertsListSubscription = record.trafficAlertsListSubscription;
           }
@@ -114,6 +117,7 @@ class SettingsStoreClass {
 
   setPhoneNumber(text: string): void {
     this.phoneNumber = cleanPhoneNumber(text);
+    this.reportPhoneNumber = normalizePhoneNumber(this.phoneNumber);
   }
 
   setApplicationOrientation(value: unknown): void {

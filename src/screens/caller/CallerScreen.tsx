@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import { LocationStore } from '../../stores/LocationStore';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../stores/SettingsStore';
-import { callLabel } from '../callRules';
+import { callLabel, holdBackgroundLoading } from '../callRules';
 import { languageProps } from './languageProps';
 import { colors, IS_SHORT_SCREEN } from '../../theme';
 import { CurrentLocation } from './CurrentLocation';
@@ -102,7 +102,11 @@ function CallerScreen(): React.JSX.Element {
           accessible
           accessibilityRole="button"
           accessibilityLabel={callButtonLabel()}
-          onPressIn={() => setPressed(true)}
+          onPressIn={() => {
+            // From the touch on: nothing that can wait may take the thread before the dialler.
+            holdBackgroundLoading();
+            setPressed(true);
+          }}
           onPressOut={() => setPressed(false)}
           onPress={onPress}
           style={{ margin: spacing, padding: spacing, borderRadius: 1000 }}

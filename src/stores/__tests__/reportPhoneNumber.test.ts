@@ -1,0 +1,14 @@
+import { SettingsStore } from '../SettingsStore';
+
+describe('the number that position reports send', () => {
+  it.each([
+    ['040 123 4567', '0401234567', '+358401234567'],
+    ['+358 (0)40 123 4567', '+3580401234567', '+358401234567'],
+    ['112', '112', '112'],
+    ['', '', ''],
+  ])('setting %p stores %p and reports %p', (typed, stored, reported) => {
+    SettingsStore.setPhoneNumber(typed);
+    expect(SettingsStore.phoneNumber).toBe(stored);
+    expect(SettingsStore.reportPhoneNumber).toBe(reported);
+  });
+});
