@@ -1,6 +1,6 @@
 import type React from 'react';
 import { CallerScreenStack } from './stacks/CallerScreenStack';
-import { backgroundLoadingSlot } from '../screens/callRules';
+import { backgroundLoadingSlot } from '../diagnostics/backgroundLoading';
 import { lazyScreen } from './lazyScreen';
 import type { SectionName } from './routes';
 

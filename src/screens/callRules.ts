@@ -1,3 +1,5 @@
+import { holdBackgroundLoading } from '../diagnostics/backgroundLoading';
+
 /**
  * The timing and wording rules of the emergency call that both the app's 112 button and the
  * page shell's button (the one that works before the app has loaded) follow. Kept free of
@@ -38,47 +40,11 @@ export async function atMost(work: Promise<unknown>, ms: number): Promise<void> 
   }
 }
 
-// ---------------------------------------------------------------------------------------------
-// Background loading gives way to a call.
-
 /** How long a press on a call button keeps background loading off the script thread. */
 export const CALL_QUIET_MS = CALL_WAIT_LIMIT_MS + 1000;
-/** The longest wait for an idle moment before loading goes ahead anyway. */
-export const IDLE_WAIT_LIMIT_MS = 2000;
-
-let quietUntil = 0;
 
 /**
  * A call is being placed: work that can wait (loading the other sections' code, whose
- * evaluation holds the script thread) stays off the thread for `ms`, so that nothing queues
- * between the press and the dialler.
+ * evaluation holds the script thread) stays off the thread until the dialler has opened.
  */
-export function holdBackgroundLoading(ms: number = CALL_QUIET_MS): void {
-  quietUntil = Math.max(quietUntil, Date.now() + ms);
-}
-
-type IdleRequest = (callback: () => void, options?: { timeout: number }) => unknown;
-
-/** The platform's idle callback (browsers and React Native have one), or a plain timer. */
-function nextIdleMoment(): Promise<void> {
-  const idle = (globalThis as { requestIdleCallback?: IdleRequest }).requestIdleCallback;
-  return new Promise((resolve) => {
-    if (typeof idle === 'function') idle(() => resolve(), { timeout: IDLE_WAIT_LIMIT_MS });
-    else setTimeout(resolve, 0);
-  });
-}
-
-/** Resolves at an idle moment outside any call's quiet time: the turn of one piece of loading. */
-export async function backgroundLoadingSlot(): Promise<void> {
-  for (;;) {
-    const wait = quietUntil - Date.now();
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    await nextIdleMoment();
-    if (quietUntil <= Date.now()) return;
-  }
-}
-
-/** Test support: ends any quiet time. */
-export function resetBackgroundLoadingHold(): void {
-  quietUntil = 0;
-}
+export const quietForCall = (): void => holdBackgroundLoading(CALL_QUIET_MS);

@@ -8,7 +8,7 @@ import { t } from '../../i18n';
 import { LocationStore } from '../../stores/LocationStore';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../stores/SettingsStore';
-import { callLabel, holdBackgroundLoading } from '../callRules';
+import { callLabel, quietForCall } from '../callRules';
 import { languageProps } from './languageProps';
 import { colors, IS_SHORT_SCREEN } from '../../theme';
 import { CurrentLocation } from './CurrentLocation';
@@ -104,7 +104,7 @@ function CallerScreen(): React.JSX.Element {
           accessibilityLabel={callButtonLabel()}
           onPressIn={() => {
             // From the touch on: nothing that can wait may take the thread before the dialler.
-            holdBackgroundLoading();
+            quietForCall();
             setPressed(true);
           }}
           onPressOut={() => setPressed(false)}

@@ -1,6 +1,6 @@
 import { t } from '../../i18n';
 import { dialler } from '../../platform/dialler';
-import { atMost, CALL_WAIT_LIMIT_MS, EMERGENCY_NUMBER, holdBackgroundLoading } from '../callRules';
+import { atMost, CALL_WAIT_LIMIT_MS, EMERGENCY_NUMBER, quietForCall } from '../callRules';
 import { reportAndTrack } from '../reportAndTrack';
 
 export { CALL_WAIT_LIMIT_MS, EMERGENCY_NUMBER } from '../callRules';
@@ -23,14 +23,14 @@ function dialEmergencyNumber(): Promise<void> {
  * still running then finishes on its own.
  */
 export async function placeEmergencyCall(): Promise<void> {
-  holdBackgroundLoading();
+  quietForCall();
   await atMost(reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency call' }), CALL_WAIT_LIMIT_MS);
   await dialEmergencyNumber();
 }
 
 /** The call of the deep link: the same steps, with a short pause before the dialler. */
 export async function placeDeepLinkEmergencyCall(): Promise<void> {
-  holdBackgroundLoading();
+  quietForCall();
   await atMost(reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency call' }), CALL_WAIT_LIMIT_MS);
   await wait(DEEP_LINK_DIAL_DELAY_MS);
   await dialEmergencyNumber();

@@ -2,7 +2,7 @@ import { t } from '../../i18n';
 import type { DegreesMinutes, LngLat } from '../../location/geometry/types';
 import { dialler } from '../../platform/dialler';
 import { LocationStore } from '../../stores/LocationStore';
-import { holdBackgroundLoading } from '../callRules';
+import { quietForCall } from '../callRules';
 import { atMost, reportAndTrack } from '../reportAndTrack';
 import { CALL_WAIT_LIMIT_MS, EMERGENCY_NUMBER } from './emergencyCall';
 import { mapSearchLink } from './positionText';
@@ -70,7 +70,7 @@ export function emergencyTextBody(position: TextPosition, now: number): string {
  * keeps a call and a text close together to one report), then the composer with the message.
  */
 export async function sendEmergencyText(): Promise<void> {
-  holdBackgroundLoading();
+  quietForCall();
   await atMost(reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency text' }), CALL_WAIT_LIMIT_MS);
   const body = emergencyTextBody(LocationStore, Date.now());
   await dialler.composeMessage(EMERGENCY_NUMBER, body, {

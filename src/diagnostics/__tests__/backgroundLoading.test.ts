@@ -1,9 +1,10 @@
 import {
   backgroundLoadingSlot,
-  CALL_QUIET_MS,
   holdBackgroundLoading,
   resetBackgroundLoadingHold,
-} from '../callRules';
+} from '../backgroundLoading';
+
+const CALL_QUIET_MS = 3000;
 
 type Idle = (callback: () => void, options?: { timeout: number }) => number;
 const scope = globalThis as { requestIdleCallback?: Idle };
@@ -43,7 +44,7 @@ describe('background loading gives way', () => {
   });
 
   it('keeps off the thread while a call is being placed, idle or not', async () => {
-    holdBackgroundLoading();
+    holdBackgroundLoading(CALL_QUIET_MS);
     const slot = track(backgroundLoadingSlot());
     await jest.advanceTimersByTimeAsync(CALL_QUIET_MS - 1);
     goIdle();
@@ -58,7 +59,7 @@ describe('background loading gives way', () => {
   it('a press during the wait for an idle moment still holds the loading back', async () => {
     const slot = track(backgroundLoadingSlot());
     await jest.advanceTimersByTimeAsync(100);
-    holdBackgroundLoading();
+    holdBackgroundLoading(CALL_QUIET_MS);
     goIdle();
     await jest.advanceTimersByTimeAsync(0);
     expect(slot.done).toBe(false);
