@@ -110,6 +110,20 @@ describe('first-use gate', () => {
     // Starting the application does not start the foreground watch.
     expect(L.startup.watchPosition).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['broken JSON', '{"version":1,"places":['],
+    ['a record of a later version', JSON.stringify({ version: 2, places: [{ id: 'x' }] })],
+  ])(
+    'an unreadable watched places value (%s) holds nothing up and is left as it is',
+    async (_name, text) => {
+      renderRoot({ ...storedInstallation(), watchedPlaces: text });
+      await L.rtl.screen.findByTestId('navigator');
+      // Location services start once every store has restored itself.
+      await L.rtl.waitFor(() => expect(L.startup.setupLocation).toHaveBeenCalledTimes(1));
+      expect(L.kv.get('watchedPlaces')).toBe(text);
+    },
+  );
 });
 
 describe('app-state changes', () => {
