@@ -1,10 +1,11 @@
 // Size of the web build's JavaScript: what the first screen (the caller tab) must download
 // before it can run, against the rest that loads with the other sections on first use.
 //
-// Reference, in the same run: the whole application as one bundle (initial plus every lazy
-// chunk), which is what the first screen would cost without splitting. A second, fixed
-// reference is the bare Expo web export with navigation, drawer and reanimated that measured
-// about 650 KB gzipped on our machines.
+// References, measured in the same run: the whole application as one bundle (initial plus every
+// lazy chunk), which is what the first screen would cost without splitting, and the page
+// itself. The 112 button is usable once the page and its inline shell script are in: that is
+// the JavaScript before the button is usable (goal: at most 250 KB gzipped); the app's first
+// bundles follow and take the button over.
 //
 // Reads dist/ (built with `npm run build:web` when missing, or always with --build). With
 // --analyse it also builds with source maps into a temporary directory and lists the biggest
@@ -19,7 +20,7 @@ import { gzipSync } from 'node:zlib';
 
 const ROOT = path.resolve(__dirname, '..');
 const DIST = path.join(ROOT, 'dist');
-const BARE_EXPORT_REFERENCE_KB = 650;
+const GOAL_BEFORE_BUTTON_KB = 250;
 const args = new Set(process.argv.slice(2));
 
 function build(outDir: string, sourceMaps = false): void {
@@ -90,13 +91,26 @@ function printTable(chunks: Chunk[]): void {
   console.log(
     `${'reference: everything in one bundle'.padEnd(43)} ${kb(sum(chunks, 'raw')).padStart(9)} ${kb(wholeGz).padStart(9)}`,
   );
-  console.log(
-    `${'reference: bare export (nav+drawer+reanimated)'.padEnd(43)} ${''.padStart(9)} ${BARE_EXPORT_REFERENCE_KB.toFixed(1).padStart(9)}`,
-  );
   console.log('');
+  const shell = inlineShellScript(DIST);
+  const shellGz = gzipSync(shell, { level: 9 }).length;
+  const usable = shell.length > 0 ? shellGz : firstGz;
   console.log(
-    `first screen = ${((firstGz / wholeGz) * 100).toFixed(0)} % of the whole app, ${((firstGz / 1024 / BARE_EXPORT_REFERENCE_KB) * 100).toFixed(0)} % of the bare export`,
+    `${'page shell script (inline in index.html)'.padEnd(43)} ${kb(shell.length).padStart(9)} ${kb(shellGz).padStart(9)}`,
   );
+  console.log(
+    `JS before the 112 button is usable: ${kb(usable)} KB gzip (${shell.length > 0 ? 'the page shell' : 'the first bundles'}; goal ≤ ${GOAL_BEFORE_BUTTON_KB} KB): ${usable / 1024 <= GOAL_BEFORE_BUTTON_KB ? 'met' : 'NOT met'}`,
+  );
+  console.log(
+    `first bundles (the app's own button): ${kb(firstGz)} KB gzip = ${((firstGz / wholeGz) * 100).toFixed(0)} % of the whole app (${kb(wholeGz)} KB, same build)`,
+  );
+}
+
+/** The page shell's inline script, empty when the build has none. */
+function inlineShellScript(dist: string): Buffer {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const m = /<script id="norvane-shell-script">([\s\S]*?)<\/script>/.exec(html);
+  return Buffer.from(m ? m[1] : '');
 }
 
 /** The biggest packages and source folders in the initial bundle, from its source map. */
