@@ -1,8 +1,11 @@
-// Metro as Expo sets it up, with one substitution that keeps the first bundle lean.
+// Metro as Expo sets it up, with WOFF2 fonts and one substitution that keeps the first bundle lean.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// The web build's fonts are WOFF2 subsets (scripts/make-web-fonts.ts).
+if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push('woff2');
 
 const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const ZOD_LOCALES = path.join(__dirname, 'config', 'metro', 'zod-locales.js');

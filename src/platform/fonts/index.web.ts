@@ -4,9 +4,9 @@ import type { FontsPort } from './types';
 // Roboto in the three cuts that stand in for Android's system families on the web.
 // Family names match WEB_FONT_FAMILIES in src/theme/fonts.ts; licence in src/resources/fonts.
 const FAMILIES = {
-  'NorvaneSans-Regular': require('../../resources/fonts/Roboto_400Regular.ttf'),
-  'NorvaneSans-Medium': require('../../resources/fonts/Roboto_500Medium.ttf'),
-  'NorvaneSans-Light': require('../../resources/fonts/Roboto_300Light.ttf'),
+  'NorvaneSans-Regular': require('../../resources/fonts/Roboto_400Regular.woff2'),
+  'NorvaneSans-Medium': require('../../resources/fonts/Roboto_500Medium.woff2'),
+  'NorvaneSans-Light': require('../../resources/fonts/Roboto_300Light.woff2'),
 };
 
 let loaded = false;
