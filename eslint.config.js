@@ -142,7 +142,7 @@ module.exports = defineConfig([
       // A lazy require hides an import (and a cycle) from the rules above; assets only.
       '@typescript-eslint/no-require-imports': [
         'error',
-        { allow: ['\\.(ttf|otf|png|jpg|svg|mp3|wav)$'] },
+        { allow: ['\\.(ttf|otf|woff2|png|jpg|svg|mp3|wav)$'] },
       ],
     },
   },
