@@ -5,7 +5,9 @@ import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import { SettingsStore } from '../stores/SettingsStore';
 import { askForBackgroundLocation } from '../location/permission';
 import { runFirstStartFlow } from './firstStartFlow';
-import { setupLocation } from './startup';
+import { appState } from '../platform/appState';
+import { loadRemoteData } from './remoteDataRefresh';
+import { setupLocation, watchPosition } from './startup';
 
 export const LOCATION_DISCLOSURE_FTU = 'locationSubcription';
 /** Set once the background ("all the time") location request has been made on this installation. */
@@ -21,14 +23,23 @@ export async function askBackgroundLocationOnce(): Promise<void> {
     SettingsStore.setFTUShown(BACKGROUND_LOCATION_FTU);
 }
 
-/** Restores the stores together, then starts location services. */
+/**
+ * Restores the stores together, then starts location services. A start in the foreground
+ * gets what a change to the foreground gives, since no such change comes for the state the
+ * app starts in: the position watch (once location services run) and the remote-data refresh,
+ * whose own rule decides whether a fetch is due.
+ */
 export async function startInitialization(): Promise<void> {
   await Promise.all([SettingsStore.init(), PublicAlertsStore.init(), PlacesStore.init()]);
   if (SettingsStore.isFTUShown(LOCATION_DISCLOSURE_FTU)) {
+    const inForeground = appState.currentState() === 'active';
     startQuietly(async () => {
       await setupLocation();
+      // Still in the foreground: a change away in between has nothing to stop otherwise.
+      if (inForeground && appState.currentState() === 'active') await watchPosition();
       await askBackgroundLocationOnce();
     }, 'error starting geofences and gps location');
+    if (inForeground) startQuietly(loadRemoteData, 'loadRemoteData');
   } else {
     await runFirstStartFlow().catch((error: unknown) => errorLog('first start flow failed', error));
   }

@@ -26,6 +26,7 @@ jest.mock('../../screens/caller/PendingEmergencyCallModal', () => ({
     );
   },
 }));
+jest.mock('../remoteDataRefresh', () => ({ loadRemoteData: jest.fn() }));
 jest.mock('../startup', () => ({
   initBackgroundFetch: jest.fn(async () => undefined),
   openDirectNotifications: jest.fn(() => () => undefined),
@@ -41,6 +42,7 @@ interface Loaded {
   links: typeof import('../../platform/linking/fake').linkingFake;
   states: typeof import('../../platform/appState/fake').appStateFake;
   startup: Record<string, jest.Mock>;
+  refresh: { loadRemoteData: jest.Mock };
 }
 let L: Loaded;
 
@@ -64,6 +66,7 @@ function load(): Loaded {
     links: require('../../platform/linking/fake').linkingFake,
     states: require('../../platform/appState/fake').appStateFake,
     startup: jest.requireMock('../startup'),
+    refresh: jest.requireMock('../remoteDataRefresh'),
   };
 }
 
@@ -107,7 +110,45 @@ describe('first-use gate', () => {
     await L.rtl.waitFor(() => expect(L.startup.setupLocation).toHaveBeenCalledTimes(1));
     expect(L.startup.initBackgroundFetch).toHaveBeenCalledTimes(1);
     expect(L.startup.openDirectNotifications).toHaveBeenCalledTimes(1);
-    // Starting the application does not start the foreground watch.
+  });
+
+  it('a start in the foreground starts the watch once location services run, and the remote-data refresh', async () => {
+    let locationStarted: () => void = () => undefined;
+    L.startup.setupLocation.mockImplementation(
+      () => new Promise<void>((resolve) => (locationStarted = resolve)),
+    );
+    renderRoot(storedInstallation());
+    await L.rtl.waitFor(() => expect(L.startup.setupLocation).toHaveBeenCalledTimes(1));
+    expect(L.refresh.loadRemoteData).toHaveBeenCalledTimes(1);
+    expect(L.startup.watchPosition).not.toHaveBeenCalled();
+    L.rtl.act(() => locationStarted());
+    await L.rtl.waitFor(() => expect(L.startup.watchPosition).toHaveBeenCalledTimes(1));
+  });
+
+  it('a start in the background starts neither; the next change to the foreground does', async () => {
+    L.states.emit('background');
+    renderRoot(storedInstallation());
+    await L.rtl.screen.findByTestId('navigator');
+    await L.rtl.waitFor(() => expect(L.startup.setupLocation).toHaveBeenCalledTimes(1));
+    await L.rtl.waitFor(() => expect(L.states.listenerCount()).toBe(1));
+    expect(L.startup.watchPosition).not.toHaveBeenCalled();
+    expect(L.refresh.loadRemoteData).not.toHaveBeenCalled();
+    L.rtl.act(() => L.states.emit('active'));
+    expect(L.startup.watchPosition).toHaveBeenCalledTimes(1);
+    expect(L.refresh.loadRemoteData).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving the foreground before location services run keeps the watch off', async () => {
+    let locationStarted: () => void = () => undefined;
+    L.startup.setupLocation.mockImplementation(
+      () => new Promise<void>((resolve) => (locationStarted = resolve)),
+    );
+    renderRoot(storedInstallation());
+    await L.rtl.waitFor(() => expect(L.startup.setupLocation).toHaveBeenCalledTimes(1));
+    await L.rtl.waitFor(() => expect(L.states.listenerCount()).toBe(1));
+    L.rtl.act(() => L.states.emit('background'));
+    L.rtl.act(() => locationStarted());
+    await L.rtl.waitFor(() => expect(L.startup.clearWatch).toHaveBeenCalledTimes(1));
     expect(L.startup.watchPosition).not.toHaveBeenCalled();
   });
 
@@ -131,11 +172,14 @@ describe('app-state changes', () => {
     renderRoot(storedInstallation());
     await L.rtl.screen.findByTestId('navigator');
     await L.rtl.waitFor(() => expect(L.states.listenerCount()).toBe(1));
+    // The start in the foreground has started the watch and the refresh once already.
+    await L.rtl.waitFor(() => expect(L.startup.watchPosition).toHaveBeenCalledTimes(1));
     L.rtl.act(() => L.states.emit('background'));
     expect(L.startup.clearWatch).toHaveBeenCalledTimes(1);
     L.rtl.act(() => L.states.emit('active'));
     expect(L.startup.restoreLanguage).toHaveBeenCalledTimes(1);
-    expect(L.startup.watchPosition).toHaveBeenCalledTimes(1);
+    expect(L.startup.watchPosition).toHaveBeenCalledTimes(2);
+    expect(L.refresh.loadRemoteData).toHaveBeenCalledTimes(2);
   });
 });
 
