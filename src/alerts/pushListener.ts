@@ -1,6 +1,6 @@
 import { devLog, errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
-import { getCurrentPosition } from '../location/position';
+import { currentOrHeldPosition } from '../location/nearbyPosition';
 import {
   distanceBetweenCoordinates,
   distanceToArea,
@@ -100,9 +100,8 @@ export async function firebasePushListener(
     let distance: number | undefined;
     let concernsUser = false;
     try {
-      const position = await getCurrentPosition();
+      const coordinates = await currentOrHeldPosition();
       devLog('got current position');
-      const coordinates = position?.coordinatePair;
       if (!coordinates) {
         devLog('could not get current position');
       } else {

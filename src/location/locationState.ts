@@ -1,4 +1,4 @@
-import type { WGS84Position } from './geometry/types';
+import type { LngLat, WGS84Position } from './geometry/types';
 
 /**
  * What the location service keeps informed of positions and of the service's state, and
@@ -8,6 +8,10 @@ import type { WGS84Position } from './geometry/types';
 export interface LocationStateTarget {
   readonly allowed: boolean;
   readonly watchPositionActive: boolean;
+  /** The latest position held, [0, 0] before any; it stays when the position is lost. */
+  readonly decimalCoordinates: LngLat;
+  /** When that position was taken in, in ms since the epoch; 0 before any. */
+  readonly timestamp: number;
   update(position: WGS84Position): void;
   setReady(value: boolean): void;
   clearLocation(): void;
@@ -23,6 +27,8 @@ function detachedTarget(): LocationStateTarget {
   const state = { watchPositionActive: false };
   return {
     allowed: true,
+    decimalCoordinates: [0, 0],
+    timestamp: 0,
     get watchPositionActive() {
       return state.watchPositionActive;
     },

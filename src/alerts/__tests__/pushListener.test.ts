@@ -11,6 +11,9 @@ import { NotificationChannelEnum } from '../model';
 import { createAndroidNotificationChannel } from '../notifications';
 import type { AlertPayload } from '../payload';
 import { firebasePushListener } from '../pushListener';
+import { connectLocationState, locationState } from '../../location/locationState';
+
+const detached = locationState();
 import { HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';
 
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
@@ -105,6 +108,52 @@ describe('firebasePushListener', () => {
     await firebasePushListener(p, 'hms');
     expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
     expect(shownIds()).toEqual(displayed ? [p.id] : []);
+  });
+
+  describe('without a fresh fix', () => {
+    const HOUR = 3600000;
+    afterEach(() => connectLocationState(detached));
+    const holding = (position: [number, number], ageMs: number) =>
+      connectLocationState({
+        ...detached,
+        decimalCoordinates: position,
+        timestamp: Date.now() - ageMs,
+      });
+
+    it.each<[string, [number, number], boolean]>([
+      ['inside the circle', north(HELSINKI, 1500), true],
+      ['outside the circle', north(HELSINKI, 2500), false],
+    ])(
+      'decides from the position the app holds (%s), and logs its age only',
+      async (_n, held, shown) => {
+        holding(held, 2 * HOUR);
+        at(undefined);
+        const p = makePayload({ rd: '2000' });
+        await firebasePushListener(p, 'hms');
+        expect(shownIds()).toEqual(shown ? [p.id] : []);
+        const line = diagnosticLogFake
+          .messages('error')
+          .find((m) => m.startsWith('No fresh position for the nearby check'));
+        expect(line).toBe('No fresh position for the nearby check: using the held one, 7200 s old');
+        expect(line).not.toMatch(/60\.|24\./);
+      },
+    );
+
+    it('a fresh fix wins over the held position', async () => {
+      holding(north(HELSINKI, 50000), HOUR);
+      at(north(HELSINKI, 1000));
+      const p = makePayload({ rd: '2000' });
+      await firebasePushListener(p, 'hms');
+      expect(shownIds()).toEqual([p.id]);
+    });
+
+    it('with no position ever held, nothing is notified', async () => {
+      at(undefined);
+      const p = makePayload({ rd: '2000' });
+      await firebasePushListener(p, 'hms');
+      expect(shownIds()).toEqual([]);
+      expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
+    });
   });
 
   it('records the distance of a circle alert', async () => {

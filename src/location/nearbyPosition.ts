@@ -1,0 +1,29 @@
+import { errorLog } from '../diagnostics/devLog';
+import type { LngLat } from './geometry/types';
+import { locationState } from './locationState';
+import { getCurrentPosition } from './position';
+
+/** The position the app already holds from earlier fixes, with its age; undefined before any. */
+export function heldPosition(
+  now = Date.now(),
+): { coordinatePair: LngLat; ageMs: number } | undefined {
+  const { decimalCoordinates, timestamp } = locationState();
+  const [lng, lat] = decimalCoordinates;
+  if (!Number.isFinite(lng) || !Number.isFinite(lat) || (lng === 0 && lat === 0)) return undefined;
+  return { coordinatePair: [lng, lat], ageMs: Math.max(0, now - timestamp) };
+}
+
+/**
+ * The position for deciding whether an alert is near: a fresh fix, or when none comes in time
+ * the position the app already holds (its age goes to the log, the position never does).
+ */
+export async function currentOrHeldPosition(): Promise<LngLat | undefined> {
+  const fresh = await getCurrentPosition();
+  if (fresh) return fresh.coordinatePair;
+  const held = heldPosition();
+  if (!held) return undefined;
+  errorLog(
+    `No fresh position for the nearby check: using the held one, ${Math.round(held.ageMs / 1000)} s old`,
+  );
+  return held.coordinatePair;
+}
