@@ -8,6 +8,7 @@ import { push } from '../platform/push';
 import { withKeyLock } from '../storage/keyLock';
 import {
   MUTED_NOTIFICATIONS_LIST,
+  NOTIFIED_ANNOUNCEMENTS,
   NOTIFICATIONS_NOT_SEEN_STORAGE_KEY,
   NOTIFICATIONS_SHOWN_STORAGE_KEY,
   RECEIVED_NOTIFICATION_IDS,
@@ -209,6 +210,40 @@ export async function displayNotification(request: DisplayNotificationRequest): 
 
 type ShownCheck = 'already-shown' | 'expired' | 'silent' | 'new';
 
+/** How long an end announcement is shown after its own time, whatever the disable time. */
+export const END_ANNOUNCEMENT_SHOWN_MS = 24 * 3600000;
+
+/**
+ * Whether the announcement can no longer be displayed: an end announcement 24 hours after its
+ * own time (the all-clear must reach those who were warned, also when the alert's disable time
+ * has passed), any other one once the disable time has passed.
+ */
+export function isPastDisplay(data: AlertPayload, now = Date.now()): boolean {
+  if (data.mt === 'end') {
+    const time = Date.parse(data.ti ?? '');
+    return Number.isNaN(time) || time + END_ANNOUNCEMENT_SHOWN_MS < now;
+  }
+  if (!data.ex) return false;
+  const ex = Date.parse(data.ex);
+  return !Number.isNaN(ex) && ex < now;
+}
+
+const notifiedPairs = async (): Promise<[string, string][]> => {
+  const raw = await fetchListFromStorage(NOTIFIED_ANNOUNCEMENTS);
+  return Array.isArray(raw)
+    ? raw.filter(
+        (e): e is [string, string] =>
+          Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'string',
+      )
+    : [];
+};
+
+/** Whether a notification of the alert has been displayed on this device. */
+export async function wasNotifiedOf(alertId: string | undefined): Promise<boolean> {
+  if (!alertId) return false;
+  return (await notifiedPairs()).some(([alert]) => alert === alertId);
+}
+
 /**
  * Checks the shown list and, for an announcement to display, records it, in one step under
  * the list's lock: two deliveries of one announcement at the same moment display it once,
@@ -219,10 +254,7 @@ function checkAndRecordShown(identifier: string, data: AlertPayload): Promise<Sh
     const raw = await fetchListFromStorage(NOTIFICATIONS_SHOWN_STORAGE_KEY);
     const shown = Array.isArray(raw) ? raw : [];
     if (shown.includes(identifier)) return 'already-shown';
-    if (data.ex) {
-      const ex = Date.parse(data.ex);
-      if (!Number.isNaN(ex) && ex < Date.now()) return 'expired';
-    }
+    if (isPastDisplay(data)) return 'expired';
     if (data.si === '1') return 'silent';
     await saveListToStorage(NOTIFICATIONS_SHOWN_STORAGE_KEY, [...shown, identifier]);
     return 'new';
@@ -276,6 +308,22 @@ export async function showHeadlessLocalNotification(
   const channelType = channelTypeForGroup(data.gr);
   const mutedRaw = await fetchListFromStorage(MUTED_NOTIFICATIONS_LIST);
   const muted = !!data.pa && Array.isArray(mutedRaw) && mutedRaw.includes(data.pa);
+
+  const alertIdOfGroup = data.pa || undefined;
+  if (alertIdOfGroup && data.mt === 'end') {
+    // The all-clear replaces what was shown of the alert before.
+    for (const [alert, announcement] of await notifiedPairs()) {
+      if (alert !== alertIdOfGroup || announcement === notification.identifier) continue;
+      await notifications
+        .cancel(announcement)
+        .catch((error: unknown) => logError(error, 'cancel replaced notification'));
+    }
+  }
+  if (alertIdOfGroup)
+    await updateListInStorage(NOTIFIED_ANNOUNCEMENTS, (pairs) => [
+      ...pairs,
+      [alertIdOfGroup, notification.identifier],
+    ]);
 
   const display = displayNotification({
     channelType,

@@ -11,7 +11,11 @@ import { notifications } from '../platform/notifications';
 import { RECEIVED_NOTIFICATION_ID_LATEST } from '../storage/keys';
 import { saveItemToStorage } from '../storage/storage';
 import { TRAFFIC_ALERT_FCM_GROUP, type AlertGeometry } from './model';
-import { showHeadlessLocalNotification, type AlertNotification } from './notifications';
+import {
+  showHeadlessLocalNotification,
+  wasNotifiedOf,
+  type AlertNotification,
+} from './notifications';
 import { watchedPlaceHeldBy, withPlaceName } from './placeNotifications';
 import {
   notificationProblem,
@@ -84,6 +88,14 @@ export async function firebasePushListener(
     await mergeAlert(payload, geometry);
 
     if (!(await notifications.isAuthorized())) return;
+
+    // The all-clear reaches whoever was warned of the alert, wherever they are now.
+    if (payload.mt === 'end' && (await wasNotifiedOf(payload.pa))) {
+      await showHeadlessLocalNotification(notificationFor(payload, source, 0)).catch(
+        (error: unknown) => errorLog('showing an end announcement failed', error),
+      );
+      return;
+    }
 
     if (radius === undefined) {
       devLog('notification is nation wide');

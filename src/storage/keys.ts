@@ -16,6 +16,8 @@ export const NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST = 'notificationSendBufferPayl
 export const WATCHED_PLACES_STORAGE_KEY = 'watchedPlaces';
 /** An unreadable value found under the places key, moved here when the list is first changed. */
 export const WATCHED_PLACES_SET_ASIDE_KEY = 'watchedPlacesSetAside';
+/** Alert and announcement ids of the notifications displayed, as [alert id, announcement id]. */
+export const NOTIFIED_ANNOUNCEMENTS = 'notifiedAnnouncements';
 
 /** Keys without a constant of their own, written out where they are used. */
 export const EMERGENCY_INSTRUCTIONS_KEY = 'emergencyInstructions';

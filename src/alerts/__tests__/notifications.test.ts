@@ -86,7 +86,13 @@ beforeEach(() => {
 describe('showHeadlessLocalNotification decisions', () => {
   it('displays a new announcement on its group channel, records it and logs the event', async () => {
     await createChannels();
-    const n = notificationOf({ gr: 'authorities', mt: 'end', la: 'fi', he: 'Vesikatko' });
+    const n = notificationOf({
+      gr: 'authorities',
+      mt: 'end',
+      la: 'fi',
+      he: 'Vesikatko',
+      ti: new Date().toISOString(),
+    });
     await showHeadlessLocalNotification(n);
     const [shown] = notificationsFake.shown();
     expect(shown).toMatchObject({
@@ -252,6 +258,57 @@ describe('showHeadlessLocalNotification decisions', () => {
   it('a payload-less notification does nothing', async () => {
     await showHeadlessLocalNotification({ ...notificationOf(), data: undefined as never });
     expect(kvStoreFake.snapshot()).toEqual({});
+  });
+});
+
+describe('end announcements', () => {
+  const HOUR = 3600000;
+  const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+
+  it.each<[string, Partial<AlertPayload>, boolean]>([
+    [
+      'an end, disable time passed, 1 h after its own time',
+      { mt: 'end', ex: ago(2 * HOUR), ti: ago(HOUR) },
+      true,
+    ],
+    [
+      'an end, disable time passed, 23 h after its own time',
+      { mt: 'end', ex: ago(HOUR), ti: ago(23 * HOUR) },
+      true,
+    ],
+    [
+      'an end, 25 h after its own time, disable time to come',
+      { mt: 'end', ex: ago(-HOUR), ti: ago(25 * HOUR) },
+      false,
+    ],
+    ['an end without a readable time', { mt: 'end', ex: ago(HOUR), ti: 'soon' }, false],
+    [
+      'a main announcement, disable time passed',
+      { mt: 'main', ex: ago(HOUR), ti: ago(HOUR / 2) },
+      false,
+    ],
+    [
+      'an info announcement, disable time passed',
+      { mt: 'info', ex: ago(HOUR), ti: ago(HOUR / 2) },
+      false,
+    ],
+  ])('%s: displayed %p', async (_name, patch, displayed) => {
+    await createChannels();
+    const n = notificationOf(patch);
+    await showHeadlessLocalNotification(n);
+    expect(notificationsFake.shown().map((x) => x.id)).toEqual(displayed ? [n.identifier] : []);
+  });
+
+  it('an end replaces the notifications shown before for its alert, and no other alert', async () => {
+    await createChannels();
+    const main = notificationOf({ pa: 'A', mt: 'main' });
+    const info = notificationOf({ pa: 'A', mt: 'info' });
+    const other = notificationOf({ pa: 'B', mt: 'main' });
+    for (const n of [main, info, other]) await showHeadlessLocalNotification(n);
+    const end = notificationOf({ pa: 'A', mt: 'end', ex: ago(HOUR), ti: ago(HOUR / 4) });
+    await showHeadlessLocalNotification(end);
+    expect(notificationsFake.shown().map((x) => x.id)).toEqual([other.identifier, end.identifier]);
+    expect(notificationsFake.shown()[1]).toMatchObject({ groupId: 'A' });
   });
 });
 

@@ -156,6 +156,34 @@ describe('firebasePushListener', () => {
     });
   });
 
+  describe('end announcements', () => {
+    const HOUR = 3600000;
+    const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
+    const endOf = (alertId: string) =>
+      makePayload({ pa: alertId, mt: 'end', rd: '2000', ex: ago(HOUR), ti: ago(HOUR / 2) });
+
+    it('reach a user who was warned of the alert, also after moving out of its area', async () => {
+      at(north(HELSINKI, 500));
+      const warning = makePayload({ pa: 'warned', rd: '2000' });
+      await firebasePushListener(warning, 'hms');
+      at(north(HELSINKI, 30000));
+      const end = endOf('warned');
+      await firebasePushListener(end, 'hms');
+      expect(notificationsFake.shown().map((n) => n.id)).toEqual([end.id]);
+      expect(notificationsFake.cancelled()).toContain(warning.id);
+    });
+
+    it.each<[string, [number, number], boolean]>([
+      ['inside the area', north(HELSINKI, 500), true],
+      ['outside the area', north(HELSINKI, 30000), false],
+    ])('reach a user never warned of the alert only %s', async (_n, position, shown) => {
+      at(position);
+      const end = endOf('unwarned');
+      await firebasePushListener(end, 'hms');
+      expect(shownIds()).toEqual(shown ? [end.id] : []);
+    });
+  });
+
   it('records the distance of a circle alert', async () => {
     at(north(HELSINKI, 1500));
     await firebasePushListener(makePayload({ rd: '2000' }), 'hms');
@@ -231,7 +259,7 @@ describe('firebasePushListener', () => {
     ['no announcement type (read as "main")', { mt: undefined }, 'VAARATIEDOTE'],
     [
       'an end announcement in Swedish',
-      { mt: 'end', la: 'sv', gr: 'authorities' },
+      { mt: 'end', la: 'sv', gr: 'authorities', ti: new Date().toISOString() },
       'AVSLUTNINGSMEDDELANDE',
     ],
     ['a body that merely starts with a brace', { tx: '{Huom.} Pysy sisällä' }, 'VAARATIEDOTE'],
