@@ -36,7 +36,8 @@ export async function startInitialization(): Promise<void> {
     startQuietly(async () => {
       await setupLocation();
       // Still in the foreground: a change away in between has nothing to stop otherwise.
-      if (inForeground && appState.currentState() === 'active') await watchPosition();
+      if (inForeground && appState.currentState() === 'active')
+        startQuietly(watchPosition, 'watchPosition');
       await askBackgroundLocationOnce();
     }, 'error starting geofences and gps location');
     if (inForeground) startQuietly(loadRemoteData, 'loadRemoteData');
