@@ -92,18 +92,6 @@ async function waitForPosition(page: Page): Promise<void> {
   );
 }
 
-/** The page goes to the background and comes back, as a tab switch does. */
-async function switchAwayAndBack(page: Page): Promise<void> {
-  await page.evaluate(`(() => {
-    const show = (state) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  })()`);
-}
-
 /** Counts the guide downloads of a page: started, ended, and the most at once. */
 function watchGuideDownloads(page: Page) {
   const state = { started: 0, ended: 0, mostAtOnce: 0 };
@@ -146,10 +134,13 @@ describe('the 112 position under server faults', () => {
 
   it('with the guide host hanging, the report is not queued behind guide downloads', async () => {
     await standIn.request('PUT', '/admin/faults/emergencyInstructionsContent', { drop: 'hang' });
-    await withApp('report-before-guides', {}, async ({ page }) => {
-      const guides = watchGuideDownloads(page);
+    let guides = { started: 0, ended: 0, mostAtOnce: 0 };
+    const beforeLoad = (page: Page) => {
+      guides = watchGuideDownloads(page);
+    };
+    await withApp('report-before-guides', { beforeLoad }, async ({ page }) => {
       await waitForPosition(page);
-      await switchAwayAndBack(page);
+      // The start refreshes the content documents: guide downloads are held by the host.
       await eventually(() => expect(guides.started).toBeGreaterThan(0), LOAD_TIMEOUT);
       await page.getByTestId('caller_screen_call_button').click();
       await eventually(async () => expect(await reports()).toHaveLength(1), LOAD_TIMEOUT);
@@ -158,6 +149,62 @@ describe('the 112 position under server faults', () => {
       expect(guides.started - guides.ended).toBeGreaterThan(0);
       expect(guides.mostAtOnce).toBeLessThanOrEqual(3);
       expect(guides.started).toBeLessThan(guideCount);
+    });
+  });
+});
+
+/**
+ * Replaces the browser's positioning with one the test moves: `window.__moveTo(lat, lng)`
+ * reports the new position to every running watch; a one-off request answers with the
+ * current one, or never once `window.__freezeOneOff()` was called.
+ */
+const SCRIPTED_GEOLOCATION = `(() => {
+  let current = { latitude: ${HOME.latitude}, longitude: ${HOME.longitude}, accuracy: ${HOME.accuracy} };
+  let oneOffFrozen = false;
+  const watches = new Map();
+  let next = 1;
+  const position = () => ({
+    coords: { ...current, altitude: null, altitudeAccuracy: null, heading: null, speed: null },
+    timestamp: Date.now(),
+  });
+  const geolocation = {
+    getCurrentPosition(ok) { if (!oneOffFrozen) setTimeout(() => ok(position()), 0); },
+    watchPosition(ok) { const id = next++; watches.set(id, ok); setTimeout(() => ok(position()), 0); return id; },
+    clearWatch(id) { watches.delete(id); },
+  };
+  Object.defineProperty(navigator, 'geolocation', { configurable: true, get: () => geolocation });
+  window.__moveTo = (latitude, longitude) => {
+    current = { ...current, latitude, longitude };
+    for (const ok of watches.values()) ok(position());
+  };
+  window.__freezeOneOff = () => { oneOffFrozen = true; };
+})();`;
+
+async function withScriptedPosition(page: Page): Promise<void> {
+  await page.addInitScript({ content: SCRIPTED_GEOLOCATION });
+}
+
+describe('a start in the foreground', () => {
+  it('follows the moving position in the panel and fetches the content documents', async () => {
+    let instructions: Promise<unknown> = Promise.resolve();
+    const beforeLoad = async (page: Page) => {
+      await withScriptedPosition(page);
+      instructions = page.waitForRequest((req) =>
+        req.url().includes('/content_manager/client/emergency_instructions'),
+      );
+    };
+    await withApp('moving-position', { beforeLoad }, async ({ page }) => {
+      await waitForPosition(page);
+      await expect(page.getByTestId('latitude-degrees').textContent()).resolves.toBe('60°');
+      // No switch to the background and back: the start alone refreshes the documents.
+      await instructions;
+      await page.evaluate('window.__moveTo(64.67, 24.94)');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="latitude-degrees"]')?.textContent === '64°',
+        undefined,
+        { timeout: LOAD_TIMEOUT },
+      );
+      await screenshot(page, 'hardening-moved-position');
     });
   });
 });
@@ -342,10 +389,12 @@ describe('junk never reaches the screen', () => {
     'on a fresh profile, a guide host answering %s leaves the built-in guides their text',
     async (name, fault) => {
       await standIn.request('PUT', '/admin/faults/emergencyInstructionsContent', fault);
-      await withApp('guide-junk', {}, async ({ page }) => {
-        const guides = watchGuideDownloads(page);
-        await switchAwayAndBack(page);
-        // The refresh takes the stand-in's newer document (which carries no texts) and asks
+      let guides = { started: 0, ended: 0, mostAtOnce: 0 };
+      const beforeLoad = (page: Page) => {
+        guides = watchGuideDownloads(page);
+      };
+      await withApp('guide-junk', { beforeLoad }, async ({ page }) => {
+        // The refresh at start takes the stand-in's newer document (which carries no texts) and asks
         // for every guide file.
         await eventually(() => expect(guides.ended).toBeGreaterThanOrEqual(guideCount), 60000, 250);
         await page.waitForFunction(
@@ -373,6 +422,122 @@ describe('junk never reaches the screen', () => {
   );
 });
 
+describe('nearby notifications', () => {
+  const alertBase = {
+    ty: 'public',
+    gr: 'public',
+    et: '',
+    ge: '0',
+    gp: '',
+    la: 'fi',
+    ag: 'E2E',
+    lt: String(HOME.latitude),
+    ln: String(HOME.longitude),
+    rd: '3000',
+  };
+
+  async function listening(page: Page): Promise<void> {
+    await eventually(async () => {
+      const { body } = await standIn.request<{ clients: { topics: string[] }[] }>(
+        'GET',
+        '/admin/push',
+      );
+      expect(body.clients.some((c) => c.topics.includes('public'))).toBe(true);
+    }, LOAD_TIMEOUT);
+    await eventually(async () => {
+      const channels = await page.evaluate<string | null>(
+        `localStorage.getItem('norvane.notificationChannels')`,
+      );
+      expect(JSON.parse(channels ?? '[]')).toHaveLength(3);
+    }, LOAD_TIMEOUT);
+    await recordNotificationShows(page);
+  }
+
+  const askedWith = (page: Page, id: string) =>
+    eventually(async () => {
+      const list = await askedNotifications(page);
+      expect(list.map((n) => n.data?.id)).toContain(id);
+      return list;
+    }, LOAD_TIMEOUT);
+
+  it('without a fresh fix, the alert is decided from the position the app holds', async () => {
+    await withApp(
+      'held-position',
+      { permissions: ['geolocation', 'notifications'], beforeLoad: withScriptedPosition },
+      async ({ page }) => {
+        await waitForPosition(page);
+        await listening(page);
+        // From now on the positioning never answers a one-off request.
+        await page.evaluate('window.__freezeOneOff()');
+        await standIn.request('POST', '/admin/push/send', {
+          topics: ['public'],
+          data: {
+            ...alertBase,
+            id: 'held-1',
+            pa: 'held-alert',
+            ti: new Date().toISOString(),
+            mt: 'main',
+            ex: '',
+            he: 'E2E lähellä',
+            tx: 'Pysy sisällä',
+          },
+        });
+        const asked = await askedWith(page, 'held-1');
+        expect(asked.find((n) => n.data?.id === 'held-1')?.title).toBe('VAARATIEDOTE E2E lähellä');
+      },
+    );
+  });
+
+  it('the all-clear reaches a warned user who has moved away, past the disable time, and replaces the warning', async () => {
+    await withApp(
+      'all-clear',
+      { permissions: ['geolocation', 'notifications'] },
+      async ({ page, context }) => {
+        await waitForPosition(page);
+        await listening(page);
+        const alert = { ...alertBase, gr: 'authorities', ty: 'authorities', pa: 'end-alert' };
+        await standIn.request('POST', '/admin/push/send', {
+          topics: ['authorities'],
+          data: {
+            ...alert,
+            id: 'end-alert-main',
+            ti: new Date().toISOString(),
+            mt: 'main',
+            ex: new Date(Date.now() + 3600000).toISOString(),
+            he: 'E2E vesikatko',
+            tx: 'Vettä ei tule',
+          },
+        });
+        await askedWith(page, 'end-alert-main');
+        // The user is now 100 km away, and the alert's disable time has passed.
+        await context.setGeolocation({ ...HOME, latitude: HOME.latitude + 0.9 });
+        await standIn.request('POST', '/admin/push/send', {
+          topics: ['authorities'],
+          data: {
+            ...alert,
+            id: 'end-alert-end',
+            ti: new Date().toISOString(),
+            mt: 'end',
+            ex: new Date(Date.now() - 60000).toISOString(),
+            he: 'E2E vesikatko ohi',
+            tx: 'Vettä tulee taas',
+          },
+        });
+        const asked = await askedWith(page, 'end-alert-end');
+        const end = asked.find((n) => n.data?.id === 'end-alert-end')!;
+        expect(end.title).toBe('TILANNE OHI E2E vesikatko ohi');
+        expect(end.tag).toBe(asked.find((n) => n.data?.id === 'end-alert-main')?.tag);
+        // Of the alert, the browser holds the all-clear only.
+        const held = await page.evaluate<string[]>(`(async () => {
+          const reg = await navigator.serviceWorker.ready;
+          return (await reg.getNotifications({ tag: 'end-alert' })).map((n) => n.title);
+        })()`);
+        expect(held).toEqual(['TILANNE OHI E2E vesikatko ohi']);
+      },
+    );
+  });
+});
+
 describe('guide links', () => {
   it('a link "112;1" dials nothing; a link "112" dials 112', async () => {
     const source = avhGuide('en').source!;
@@ -382,7 +547,6 @@ describe('guide links', () => {
       '# Stroke\n\n[Not a number](112;1)\n\n[Call the emergency number](112)\n',
     );
     await withApp('guide-links', {}, async ({ page, telRequests }) => {
-      await switchAwayAndBack(page);
       await page.waitForFunction(
         () => (localStorage.getItem('emergencyInstructions') ?? '').includes('112;1'),
         undefined,

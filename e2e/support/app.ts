@@ -13,6 +13,8 @@ export interface OpenAppOptions extends BrowserContextOptions {
   browserClock?: boolean;
   /** Script texts run in every page before the app's own code. */
   initScripts?: string[];
+  /** Runs on the page before it loads the app: listeners that must see the first requests. */
+  beforeLoad?: (page: Page) => void | Promise<void>;
 }
 
 export interface OpenedApp {
@@ -28,7 +30,14 @@ export async function openApp(
   baseUrl: string,
   options: OpenAppOptions = {},
 ): Promise<OpenedApp> {
-  const { query, storage, browserClock = false, initScripts = [], ...contextOptions } = options;
+  const {
+    query,
+    storage,
+    browserClock = false,
+    initScripts = [],
+    beforeLoad,
+    ...contextOptions
+  } = options;
   const context = await browser.newContext({
     locale: 'en-GB',
     viewport: { width: 390, height: 800 },
@@ -56,6 +65,7 @@ export async function openApp(
       })();`,
     });
   }
+  await beforeLoad?.(page);
   await page.goto(`${baseUrl}/${query ? `?${query}` : ''}`);
   return { context, page, telRequests };
 }
