@@ -29,25 +29,22 @@ function nextStoredReport(standIn: RunningStandIn): Promise<number> {
   });
 }
 
-/** The page goes to the background and back: the app refreshes its content documents. */
-async function switchAwayAndBack(page: Page): Promise<void> {
-  await page.evaluate(`(() => {
-    const show = (state) => {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    };
-    show('hidden');
-    show('visible');
-  })()`);
-}
-
 async function run(browser: Browser, standIn: RunningStandIn): Promise<number> {
+  // The start itself refreshes the content documents: the first guide request marks it.
+  let guideStarted: Promise<void> = Promise.resolve();
   const { context, page } = await openApp(browser, standIn.baseUrl, {
     storage: acceptedInstallation({
       shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
     }),
     geolocation: POSITION,
     permissions: ['geolocation'],
+    beforeLoad: (p) => {
+      guideStarted = new Promise<void>((resolve) =>
+        p.on('request', (req) => {
+          if (req.url().includes(GUIDE_PATH)) resolve();
+        }),
+      );
+    },
   });
   try {
     await page.waitForFunction(
@@ -58,12 +55,6 @@ async function run(browser: Browser, standIn: RunningStandIn): Promise<number> {
       undefined,
       { timeout: 20000 },
     );
-    const guideStarted = new Promise<void>((resolve) =>
-      page.on('request', (req) => {
-        if (req.url().includes(GUIDE_PATH)) resolve();
-      }),
-    );
-    await switchAwayAndBack(page);
     await guideStarted;
     const box = await page.getByTestId('caller_screen_call_button').boundingBox();
     if (!box) throw new Error('call button is not on screen');
