@@ -118,7 +118,20 @@ describe('first start', () => {
       await expect(tabs.count()).resolves.toBe(4);
       for (const section of SECTIONS) {
         const tab = page.getByTestId(section.tab);
-        await expect(tab.getAttribute('aria-label')).resolves.toBe(tabLabel(table, section));
+        // The start loads the stand-in's alerts: the alerts tab then also counts the nearby
+        // ones, as its badge does (read together, as the list may still be arriving).
+        await eventually(async () => {
+          const badge = page.getByTestId('alerts-badge');
+          const nearby =
+            section.name === 'alerts' && (await badge.count()) > 0
+              ? Number(await badge.first().innerText())
+              : 0;
+          expect(await tab.getAttribute('aria-label')).toBe(
+            nearby > 0
+              ? `${tabLabel(table, section)} ${table.accessibility.alertsArea.replace('{{count}}', String(nearby))}`
+              : tabLabel(table, section),
+          );
+        }, LOAD_TIMEOUT);
         await expect(tab.innerText()).resolves.toContain(
           table.bottomNavTab[section.title].replace(/\u00ad/g, ''),
         );
