@@ -1,4 +1,5 @@
 import { createBottomSheet, sheetCloseButton } from '../webSheet';
+import { copyToClipboard } from '../webClipboard';
 import { smsUrl, telUrl, type ComposerTexts, type DiallerPort, type DiallerTexts } from './types';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
@@ -60,16 +61,6 @@ const DEFAULT_COMPOSER_TEXTS: ComposerTexts = {
   copied: 'Copied',
   close: 'Close',
 };
-
-async function copyToClipboard(text: string): Promise<boolean> {
-  try {
-    if (!navigator.clipboard?.writeText) return false;
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 /** The message, selectable, with a copy button: for browsers without a message composer. */
 export function showComposerSheet(

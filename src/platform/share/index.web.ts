@@ -1,4 +1,5 @@
 import { createBottomSheet, sheetCloseButton } from '../webSheet';
+import { copyToClipboard } from '../webClipboard';
 import type { ShareContent, SharePort, ShareTexts } from './types';
 
 export const CONFIRMATION_ID = 'norvane-share-confirmation';
@@ -47,16 +48,6 @@ export function showShareConfirmation(
   document.body.appendChild(sheet);
 }
 
-async function copy(text: string): Promise<boolean> {
-  try {
-    if (!navigator.clipboard?.writeText) return false;
-    await navigator.clipboard.writeText(text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 export const share = {
   share: async (content: ShareContent, texts?: ShareTexts) => {
     const data = { text: content.message, title: content.title };
@@ -72,7 +63,7 @@ export const share = {
         // Any other refusal (no permission, no target): fall back to the clipboard.
       }
     }
-    const copied = await copy(content.message);
+    const copied = await copyToClipboard(content.message);
     showShareConfirmation(content.message, copied, texts);
     return copied ? 'copied' : 'shown';
   },
