@@ -8,6 +8,7 @@ import { errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { withKeyLock } from '../storage/keyLock';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY } from '../storage/keys';
+import { parseJsonOrUndefined } from '../storage/parseJson';
 import { fetchItemFromStorage, saveItemToStorage, unwrapStoredAlertList } from '../storage/storage';
 import {
   findByAnnouncementId,
@@ -25,21 +26,12 @@ export interface AlertListHolder {
   saveAlerts(alerts: PublicAlert[]): void;
 }
 
-const parseJson = (text: string | undefined): unknown => {
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
-
 /** The saved list, in either stored form, normalised; undefined when nothing usable is stored. */
 export async function readSavedAlerts(): Promise<PublicAlert[] | undefined> {
   const text = await withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
     fetchItemFromStorage(LOCAL_ALERTS_LIST_STORAGE_KEY),
   );
-  const parsed = parseJson(text);
+  const parsed = parseJsonOrUndefined(text);
   if (!parsed) return undefined;
   const value = unwrapStoredAlertList(parsed);
   return Array.isArray(value) ? normalizeAlerts(value) : undefined;

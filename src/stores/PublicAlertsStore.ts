@@ -37,21 +37,13 @@ import type { NetState } from '../platform/netInfo/types';
 import { notifications } from '../platform/notifications';
 import { withKeyLock } from '../storage/keyLock';
 import { NOTIFICATIONS_NOT_SEEN_STORAGE_KEY } from '../storage/keys';
+import { parseJsonOrUndefined } from '../storage/parseJson';
 import { fetchItemFromStorage, removeItem, updateListInStorage } from '../storage/storage';
 import { LocationStore } from './LocationStore';
 import { PlacesStore } from './PlacesStore';
 import { SettingsStore } from './SettingsStore';
 
 export type FetchStatus = 'loading' | 'error' | undefined;
-
-const parseJson = (text: string | undefined): unknown => {
-  if (text === undefined) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-};
 
 const samePosition = (a: LngLat | null | undefined, b: LngLat | null | undefined) =>
   a === b || (!!a && !!b && a[0] === b[0] && a[1] === b[1]);
@@ -174,7 +166,9 @@ class PublicAlertsStoreClass {
   /** Loads the saved alert list and unseen ids; unreadable data is ignored. */
   async fetchLocallySavedData(): Promise<void> {
     await this.repository.loadSaved();
-    const unseen = parseJson(await fetchItemFromStorage(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY));
+    const unseen = parseJsonOrUndefined(
+      await fetchItemFromStorage(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY),
+    );
     if (Array.isArray(unseen)) {
       runInAction(() => {
         this.unseenNotifications = unseen.filter((id): id is string => typeof id === 'string');
