@@ -2,6 +2,7 @@
 // they exist in every process, with or without a screen).
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { devLog, errorLog } from '../diagnostics/devLog';
+import { errorText } from '../diagnostics/errorText';
 import { backgroundFetch } from '../platform/backgroundFetch';
 import { buildConfig } from '../platform/buildConfig';
 import { maps } from '../platform/maps';
@@ -11,18 +12,6 @@ import { backgroundFetchHeadlessTask } from './backgroundRefresh';
 import { firebasePushListener } from './pushListener';
 
 export { firebasePushListener } from './pushListener';
-
-const errorText = (error: unknown): string => {
-  try {
-    return (
-      JSON.stringify(
-        error instanceof Error ? { name: error.name, message: error.message } : error,
-      ) ?? String(error)
-    );
-  } catch {
-    return String(error);
-  }
-};
 
 /** A message's data as the listener takes it; data that is not JSON is dropped with a log line. */
 function handleMessage(message: PushMessage | undefined): Promise<void> {

@@ -1,4 +1,5 @@
 import { devLog, errorLog } from '../diagnostics/devLog';
+import { errorText } from '../diagnostics/errorText';
 import { getContentLanguage } from '../i18n';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
@@ -8,18 +9,6 @@ import {
   NotificationChannelEnum,
 } from './model';
 import { createAndroidNotificationChannel } from './notifications';
-
-const errorText = (error: unknown): string => {
-  try {
-    return (
-      JSON.stringify(
-        error instanceof Error ? { name: error.name, message: error.message } : error,
-      ) ?? String(error)
-    );
-  } catch {
-    return String(error);
-  }
-};
 
 /** Subscribes the device to a push topic; true on success. Never fails. */
 export async function subscribeToTopic(topic: string): Promise<boolean> {
