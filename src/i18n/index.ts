@@ -14,6 +14,7 @@ export {
   languageFiles,
   setAppLocale,
   t,
+  textIn,
   type FinnishTable,
   type TranslationKey,
   type TranslationParams,

@@ -54,6 +54,11 @@ function walk(table: Node | undefined, parts: readonly string[]): string | undef
   return typeof node === 'string' ? node : undefined;
 }
 
+/** The text of a dotted key in `language`'s table as it stands; undefined when it has none. */
+export function textIn(language: string, key: string): string | undefined {
+  return walk((languageFiles as Record<string, Node>)[language], key.split('.'));
+}
+
 const PLACEHOLDER = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
 const warned = new Set<string>();
 
