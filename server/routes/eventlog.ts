@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import { sendError, sendInvalid } from '../lib/http';
 import type { StandInContext } from '../context';
@@ -53,6 +53,9 @@ export function newDocumentId(): string {
   return Array.from(bytes, (b) => ID_ALPHABET[b % ID_ALPHABET.length]).join('');
 }
 
+const sendNotSignedIn = (reply: FastifyReply) =>
+  sendError(reply, 401, 'unauthorized', 'Sign in first: a valid bearer token is required.');
+
 export function registerEventLogRoutes(app: FastifyInstance, ctx: StandInContext) {
   const { store } = ctx;
 
@@ -72,13 +75,7 @@ export function registerEventLogRoutes(app: FastifyInstance, ctx: StandInContext
 
   app.post('/eventlog/documents', { config: { endpoint: 'eventlog' } }, async (request, reply) => {
     const uid = bearerUid(request);
-    if (!uid)
-      return sendError(
-        reply,
-        401,
-        'unauthorized',
-        'Sign in first: a valid bearer token is required.',
-      );
+    if (!uid) return sendNotSignedIn(reply);
     const parsed = writeSchema.safeParse(request.body);
     if (!parsed.success) return sendInvalid(reply, parsed.error, 'document');
     if (depth(parsed.data.data) > 20)
@@ -98,13 +95,7 @@ export function registerEventLogRoutes(app: FastifyInstance, ctx: StandInContext
 
   app.get('/eventlog/documents', { config: { endpoint: 'eventlog' } }, async (request, reply) => {
     const uid = bearerUid(request);
-    if (!uid)
-      return sendError(
-        reply,
-        401,
-        'unauthorized',
-        'Sign in first: a valid bearer token is required.',
-      );
+    if (!uid) return sendNotSignedIn(reply);
     const q = request.query as Record<string, unknown>;
     const coll = collectionPath.safeParse(q.collection);
     if (!coll.success) return sendInvalid(reply, coll.error, 'collection');
