@@ -1,20 +1,8 @@
 import { settledBackgroundWork, startQuietly } from '../../diagnostics/backgroundWork';
 import { runUntilSettled } from '../headlessWork';
+import { deferred, flush } from './deferred';
 
 jest.mock('../../diagnostics/logError', () => ({ logError: jest.fn() }));
-
-/** A promise with its resolve function, so a test decides when work ends. */
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
 
 afterEach(async () => {
   jest.useRealTimers();

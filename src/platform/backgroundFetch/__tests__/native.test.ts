@@ -2,6 +2,7 @@ import BackgroundFetch from 'react-native-background-fetch';
 import { settledBackgroundWork, startQuietly } from '../../../diagnostics/backgroundWork';
 import { backgroundFetch } from '../index.native';
 import type { BackgroundFetchConfig } from '../types';
+import { deferred, flush } from '../../__tests__/deferred';
 
 jest.mock('react-native-background-fetch', () => ({
   __esModule: true,
@@ -32,18 +33,6 @@ const CONFIG: BackgroundFetchConfig = {
 
 const lib = BackgroundFetch as unknown as Record<string, jest.Mock>;
 
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
-const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-};
-
 /** What the library was given by the last `configure`. */
 function configured() {
   const calls = lib.configure.mock.calls;
@@ -67,22 +56,7 @@ describe('background fetch adapter', () => {
   it('passes the configuration with the library’s network type and both handlers', async () => {
     const onEvent = jest.fn();
     const onTimeout = jest.fn();
-    await backgroundFetch.configure(
-      {
-        minimumFetchInterval: 15,
-        stopOnTerminate: false,
-        enableHeadless: true,
-        startOnBoot: true,
-        forceAlarmManager: false,
-        requiredNetworkType: 'any',
-        requiresCharging: false,
-        requiresDeviceIdle: false,
-        requiresBatteryNotLow: false,
-        requiresStorageNotLow: false,
-      },
-      onEvent,
-      onTimeout,
-    );
+    await backgroundFetch.configure(CONFIG, onEvent, onTimeout);
     const [config, event, timeout] = (BackgroundFetch.configure as jest.Mock).mock.calls[0];
     expect(config).toMatchObject({
       minimumFetchInterval: 15,
