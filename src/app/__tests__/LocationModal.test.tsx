@@ -4,14 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { languageFiles, setAppLocale } from '../../i18n';
 import { LocationModal } from '../LocationModal';
 
-jest.mock(
-  '../../alerts/pushTopics',
-  () => ({
-    subscribeToTopic: jest.fn(async () => undefined),
-    unsubscribeFromTopic: jest.fn(async () => undefined),
-  }),
-  { virtual: true },
-);
+jest.mock('../../alerts/pushTopics');
 
 describe.each(['fi', 'sv', 'en'] as const)('LocationModal in %s', (lang) => {
   const texts = languageFiles[lang].disclosure;

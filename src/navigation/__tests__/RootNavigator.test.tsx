@@ -13,14 +13,7 @@ import { RootNavigator } from '../RootNavigator';
 import { preloadSections } from '../sections';
 
 // The settings store subscribes push topics; that is not what these tests look at.
-jest.mock(
-  '../../alerts/pushTopics',
-  () => ({
-    subscribeToTopic: jest.fn(async () => undefined),
-    unsubscribeFromTopic: jest.fn(async () => undefined),
-  }),
-  { virtual: true },
-);
+jest.mock('../../alerts/pushTopics');
 
 // The badge count is the store's computed value; an observable stand-in drives it here.
 jest.mock('../../stores/PublicAlertsStore', () => {

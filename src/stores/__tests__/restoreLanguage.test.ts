@@ -5,14 +5,7 @@ import { getActiveLanguage, t } from '../../i18n/translate';
 import { restoreLanguage } from '../restoreLanguage';
 import { SettingsStore } from '../SettingsStore';
 
-jest.mock(
-  '../../alerts/pushTopics',
-  () => ({
-    subscribeToTopic: jest.fn(async () => undefined),
-    unsubscribeFromTopic: jest.fn(async () => undefined),
-  }),
-  { virtual: true },
-);
+jest.mock('../../alerts/pushTopics');
 
 afterEach(() => {
   jest.restoreAllMocks();
