@@ -3,16 +3,10 @@ import { getAuth, signInAnonymously } from '@react-native-firebase/auth';
 import { addDoc, collection } from '@react-native-firebase/firestore';
 import { setNativeServices } from '../../__tests__/nativeServicesMock';
 import { eventLog } from '../index.native';
+import { auth } from './anonymousAuthMock';
 
 // The Firebase libraries ship no jest mocks: these replace the modular calls the adapter uses.
-const auth = { currentUser: null as null | { uid: string } };
-jest.mock('@react-native-firebase/auth', () => ({
-  getAuth: jest.fn(() => auth),
-  signInAnonymously: jest.fn(async () => {
-    auth.currentUser = { uid: 'anon' };
-    return { user: auth.currentUser };
-  }),
-}));
+jest.mock('@react-native-firebase/auth', () => require('./anonymousAuthMock').authMock);
 jest.mock('@react-native-firebase/firestore', () => ({
   getFirestore: jest.fn(() => 'db'),
   collection: jest.fn((_db: unknown, path: string) => ({ path })),

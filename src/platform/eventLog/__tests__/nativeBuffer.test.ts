@@ -8,18 +8,12 @@ import {
 } from '../../../alerts/eventLog';
 import { NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST } from '../../../storage/keys';
 import { kvStoreFake } from '../../kvStore/fake';
+import { auth } from './anonymousAuthMock';
 
 // The event log's buffer over the phone's adapter (instead of the port's fake): a failed
 // anonymous sign-in must leave the buffered events for a later flush.
 jest.mock('../fake', () => jest.requireActual('../index.native'));
-const auth = { currentUser: null as null | { uid: string } };
-jest.mock('@react-native-firebase/auth', () => ({
-  getAuth: jest.fn(() => auth),
-  signInAnonymously: jest.fn(async () => {
-    auth.currentUser = { uid: 'anon' };
-    return { user: auth.currentUser };
-  }),
-}));
+jest.mock('@react-native-firebase/auth', () => require('./anonymousAuthMock').authMock);
 jest.mock('@react-native-firebase/firestore', () => {
   let n = 0;
   return {
