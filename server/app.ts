@@ -9,6 +9,7 @@ import { guardAdminRoutes } from './lib/adminGuard';
 import { FaultRegistry, type FaultEndpoint } from './lib/faults';
 import { sendError } from './lib/http';
 import { PushHub } from './lib/push';
+import { registerPushTestRoute } from './routes/pushTest';
 import { Store } from './lib/store';
 import { registerAdminRoutes } from './routes/admin';
 import { registerApiRoutes } from './routes/api';
@@ -141,14 +142,16 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
   });
 
   await app.register(fastifyWebsocket, { options: { maxPayload: 16 * 1024 } });
-  app.get('/push', { websocket: true, config: { endpoint: 'push' } }, (socket) => {
+  app.get('/push', { websocket: true, config: { endpoint: 'push' } }, (socket, request) => {
     const fault = faults.take('push');
     if (fault?.drop || fault?.status) {
       socket.terminate();
       return;
     }
-    push.add(socket);
+    const client = (request.query as Record<string, unknown> | undefined)?.client;
+    push.add(socket, typeof client === 'string' ? client : undefined);
   });
+  registerPushTestRoute(app, ctx);
 
   registerApiRoutes(app, ctx);
   registerEventLogRoutes(app, ctx);

@@ -25,10 +25,34 @@ export interface PushRecord {
 
 interface Client {
   id: number;
+  /** The device's push token from the channel address, when it gave one. */
+  token: string | undefined;
   socket: WebSocket;
   topics: Set<Topic>;
   connectedAt: string;
+  lastMessageAt: string | undefined;
 }
+
+/** A device names itself with its push token; anything else is not a token. */
+export const clientTokenSchema = z.string().regex(/^[A-Za-z0-9._-]{1,128}$/);
+
+/** The marker of a test message: the app shows it as a test and keeps no trace of it. */
+export const TEST_MARKER = { ts: '1' } as const;
+
+// A test message is an alert payload of texts, marked as a test. Nothing else is echoed, so
+// the echo cannot be used to slip a real-looking alert to a device.
+export const testPayloadSchema = z
+  .record(z.string().regex(/^[a-z]{2}$/), z.string().max(2000))
+  .refine((p) => p.ts === TEST_MARKER.ts, 'A test message carries "ts": "1".')
+  .refine((p) => !!p.id && !!p.he, 'A test message has an "id" and a "he".');
+
+const TEST_TEXTS: Record<'fi' | 'sv', { he: string; tx: string }> = {
+  fi: { he: 'Koeviesti operaattorin konsolista', tx: 'Tämä on koe. Toimenpiteitä ei tarvita.' },
+  sv: {
+    he: 'Testmeddelande från operatörens konsol',
+    tx: 'Detta är ett test. Inga åtgärder behövs.',
+  },
+};
 
 export class PushHub {
   private clients = new Map<WebSocket, Client>();
@@ -40,12 +64,14 @@ export class PushHub {
   /** `latencyMs` gives the added delay before delivery (fault injection of the push channel). */
   constructor(private readonly latencyMs: () => number = () => 0) {}
 
-  add(socket: WebSocket): Client {
+  add(socket: WebSocket, token?: string): Client {
     const client: Client = {
       id: this.nextId++,
+      token: clientTokenSchema.safeParse(token).success ? token : undefined,
       socket,
       topics: new Set(),
       connectedAt: new Date().toISOString(),
+      lastMessageAt: undefined,
     };
     this.clients.set(socket, client);
     socket.on('message', (raw, isBinary) =>
@@ -78,7 +104,7 @@ export class PushHub {
       topics.every((t) => c.topics.has(t as Topic)),
     );
     const send = () => {
-      for (const c of targets) if (c.socket.readyState === c.socket.OPEN) c.socket.send(text);
+      for (const c of targets) this.sendTo(c, text);
     };
     const delay = this.latencyMs();
     if (delay > 0) setTimeout(send, delay).unref();
@@ -95,12 +121,53 @@ export class PushHub {
     return targets.length;
   }
 
+  private sendTo(client: Client, text: string): void {
+    if (client.socket.readyState !== client.socket.OPEN) return;
+    client.socket.send(text);
+    client.lastMessageAt = new Date().toISOString();
+  }
+
+  /**
+   * Sends a test message back to the connections of one device token only (the app's own
+   * "test warning"). Gives the number of connections reached.
+   */
+  echoTest(token: string, text: string): number {
+    const targets = [...this.clients.values()].filter((c) => c.token === token);
+    for (const c of targets) this.sendTo(c, text);
+    return targets.length;
+  }
+
+  /**
+   * Sends a test message from the operator to one connection, in the language it subscribed
+   * (Finnish when it has none). Gives false when there is no such connection.
+   */
+  sendTestTo(clientId: number, now = new Date()): boolean {
+    const client = [...this.clients.values()].find((c) => c.id === clientId);
+    if (!client) return false;
+    const la = client.topics.has('sv') ? 'sv' : 'fi';
+    const id = `test-console-${clientId}-${now.getTime()}`;
+    const payload = {
+      ...TEST_MARKER,
+      id,
+      pa: id,
+      gr: 'public',
+      mt: 'main',
+      ti: now.toISOString(),
+      la,
+      ...TEST_TEXTS[la],
+      ag: 'Norvane',
+    };
+    this.sendTo(client, JSON.stringify(payload));
+    return true;
+  }
+
   snapshot() {
     return {
       clients: [...this.clients.values()].map((c) => ({
         id: c.id,
         topics: [...c.topics],
         connectedAt: c.connectedAt,
+        lastMessageAt: c.lastMessageAt ?? null,
       })),
       rejectedMessages: this.rejectedMessages,
       sent: this.history.slice(0, 50),

@@ -124,6 +124,12 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
     return { delivered: push.publish(parsed.data.topics, text) };
   });
   app.post('/admin/push/disconnect', async () => ({ closed: push.disconnectAll() }));
+  app.post('/admin/push/clients/:id/test', async (request, reply) => {
+    const id = Number((request.params as { id: string }).id);
+    if (!Number.isInteger(id) || id <= 0 || !push.sendTestTo(id, ctx.now()))
+      return sendError(reply, 404, 'not_found', 'No push connection with this id.');
+    return { delivered: 1 };
+  });
 
   // --- fault injection
   app.get('/admin/faults', async () => ({ endpoints: FAULT_ENDPOINTS, faults: faults.list() }));

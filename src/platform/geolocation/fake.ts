@@ -14,6 +14,8 @@ type Method = keyof GeolocationPort;
 const calls: { method: Method; args: unknown[] }[] = [];
 const failures = new Map<Method, unknown[]>();
 let currentPosition: GeoLocation | null | undefined;
+const PROVIDER_DEFAULT: ProviderChangeEvent = { enabled: true, status: 'always' };
+let provider: ProviderChangeEvent = { ...PROVIDER_DEFAULT };
 
 /** Records the call and throws the failure queued for the method, if any. */
 function enter(method: Method, args: unknown[]): void {
@@ -69,6 +71,7 @@ export const geolocation = {
     enter('onProviderChange', []);
     return engine.onProviderChange(listener);
   },
+  getProviderState: async () => ({ ...provider }),
   onGeofence: (listener) => {
     enter('onGeofence', []);
     return engine.onGeofence(listener);
@@ -126,6 +129,7 @@ export const geolocationFake = {
     engine.fail(code);
   },
   providerChange(event: ProviderChangeEvent): void {
+    provider = { ...event };
     engine.providerChange(event);
   },
   /** Delivers a geofence event as the service would (to listeners, or headless without them). */
@@ -176,5 +180,6 @@ export const geolocationFake = {
     calls.length = 0;
     failures.clear();
     currentPosition = undefined;
+    provider = { ...PROVIDER_DEFAULT };
   },
 };

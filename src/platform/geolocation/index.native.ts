@@ -141,6 +141,10 @@ export const geolocation = {
     BackgroundGeolocation.onProviderChange((e) =>
       listener({ enabled: !!e.enabled, status: toAuthorizationStatus(e.status) }),
     ),
+  getProviderState: async () => {
+    const e = await BackgroundGeolocation.getProviderState();
+    return { enabled: !!e.enabled, status: toAuthorizationStatus(e.status) };
+  },
   onGeofence: (listener) =>
     BackgroundGeolocation.onGeofence((e) => {
       const action = toGeofenceAction(e.action);

@@ -201,6 +201,17 @@ export const geolocation = {
     startQuietly(watchPermission, 'location permission watch');
     return engine.onProviderChange(listener);
   },
+  // A page cannot see the phone's location switch: with the browser's geolocation present
+  // the services count as on, and a refusal shows in the status.
+  getProviderState: async () => {
+    if (!geo()) return { enabled: false, status: 'restricted' };
+    try {
+      const status = await navigator.permissions.query({ name: 'geolocation' });
+      return { enabled: true, status: toStatus(status.state) };
+    } catch {
+      return { enabled: true, status: 'notDetermined' };
+    }
+  },
   onGeofence: (listener) => engine.onGeofence(listener),
   addGeofence: async (geofence) => {
     engine.addGeofence(geofence);

@@ -160,6 +160,8 @@ export interface GeolocationPort {
     onError: (code: number) => void,
   ): Subscription;
   onProviderChange(listener: (event: ProviderChangeEvent) => void): Subscription;
+  /** Whether location services are on, and the app's location authorisation, right now. */
+  getProviderState(): Promise<ProviderChangeEvent>;
   onGeofence(listener: (event: GeofenceEvent) => void): Subscription;
   addGeofence(geofence: Geofence): Promise<void>;
   removeGeofences(): Promise<void>;

@@ -16,6 +16,9 @@ const state = {
   badge: 0,
   failDisplay: false,
   initial: null as NotificationRef | null,
+  backgroundRestricted: undefined as boolean | undefined,
+  settingsPages: true,
+  opened: [] as string[],
 };
 const foreground = new Set<NotificationEventHandler>();
 const background: NotificationEventHandler[] = [];
@@ -58,6 +61,15 @@ export const notifications = {
     state.initial = null;
     return initial;
   },
+  openNotificationSettings: async (channelId) => {
+    if (state.settingsPages) state.opened.push(`notifications:${channelId ?? ''}`);
+    return state.settingsPages;
+  },
+  isBackgroundRestricted: async () => state.backgroundRestricted,
+  openBackgroundSettings: async () => {
+    if (state.settingsPages) state.opened.push('background');
+    return state.settingsPages;
+  },
 } satisfies NotificationsPort;
 
 export const notificationsFake = {
@@ -70,6 +82,9 @@ export const notificationsFake = {
     state.badge = 0;
     state.failDisplay = false;
     state.initial = null;
+    state.backgroundRestricted = undefined;
+    state.settingsPages = true;
+    state.opened = [];
     foreground.clear();
     background.length = 0;
   },
@@ -83,6 +98,16 @@ export const notificationsFake = {
   setInitialNotification(n: NotificationRef | null): void {
     state.initial = n;
   },
+  /** true/false: what the platform reports; undefined: the platform does not tell. */
+  setBackgroundRestricted(value: boolean | undefined): void {
+    state.backgroundRestricted = value;
+  },
+  /** Whether the platform has settings pages to open (a phone does, a page does not). */
+  setSettingsPages(on: boolean): void {
+    state.settingsPages = on;
+  },
+  /** Settings pages opened, as "notifications:<channel id>" or "background". */
+  openedSettings: (): string[] => state.opened,
   addChannel(channel: NotificationChannel): void {
     state.channels.set(channel.id, channel);
   },

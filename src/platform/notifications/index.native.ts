@@ -45,6 +45,7 @@ export const notifications = {
       name: c.name,
       sound: c.sound ?? null,
       importance: 'high' as const,
+      blocked: c.blocked,
     })),
   createChannel: (channel) =>
     notifee.createChannel({
@@ -85,4 +86,13 @@ export const notifications = {
   onBackgroundEvent: (handler) => notifee.onBackgroundEvent(async (e) => handler(toEvent(e))),
   getInitialNotification: async () =>
     toRef((await notifee.getInitialNotification())?.notification) ?? null,
+  openNotificationSettings: async (channelId) => {
+    await notifee.openNotificationSettings(channelId);
+    return true;
+  },
+  isBackgroundRestricted: () => notifee.isBatteryOptimizationEnabled(),
+  openBackgroundSettings: async () => {
+    await notifee.openBatteryOptimizationSettings();
+    return true;
+  },
 } satisfies NotificationsPort;

@@ -250,4 +250,8 @@ export const notifications = {
     initial = null;
     return n;
   },
+  // A page can neither open the browser's site settings nor learn about power saving.
+  openNotificationSettings: async () => false,
+  isBackgroundRestricted: async () => undefined,
+  openBackgroundSettings: async () => false,
 } satisfies NotificationsPort;

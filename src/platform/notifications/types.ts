@@ -5,6 +5,8 @@ export interface NotificationChannel {
   /** Sound resource name; null or absent for a silent channel. */
   sound?: string | null;
   importance?: 'high' | 'default';
+  /** The user has switched the channel off in the system settings (phone only). */
+  blocked?: boolean;
 }
 
 interface NotificationAction {
@@ -65,4 +67,16 @@ export interface NotificationsPort {
   onBackgroundEvent(handler: NotificationEventHandler): void;
   /** The notification whose press launched the app, if any (once). */
   getInitialNotification(): Promise<NotificationRef | null>;
+  /**
+   * Opens the system's notification settings (of one channel when given); false where the
+   * platform has no such page to open.
+   */
+  openNotificationSettings(channelId?: string): Promise<boolean>;
+  /**
+   * Whether the system may hold back the app in the background (battery optimisation);
+   * undefined where the platform does not tell.
+   */
+  isBackgroundRestricted(): Promise<boolean | undefined>;
+  /** Opens the page where the user can exempt the app; false where there is none. */
+  openBackgroundSettings(): Promise<boolean>;
 }

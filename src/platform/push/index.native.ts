@@ -7,7 +7,7 @@ import {
 } from '@hmscore/react-native-hms-push';
 import { runUntilSettled } from '../headlessWork';
 import { serviceAvailability } from '../serviceAvailability';
-import type { PushMessage, PushPort } from './types';
+import type { PushMessage, PushPort, PushStatus } from './types';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
 // The HMS results are records like { result: ..., resultCode: ... }.
@@ -36,9 +36,18 @@ const dataOf = (message: unknown): string | undefined => {
   return typeof data === 'string' ? data : data === undefined ? undefined : JSON.stringify(data);
 };
 
+// The push service cannot list a device's topics: this process keeps what it subscribed.
+const known = { on: false, token: '', topics: new Set<string>() };
+const statusListeners = new Set<() => void>();
+const changed = () => {
+  for (const l of [...statusListeners]) l();
+};
+const localReceivers = new Set<(m: PushMessage) => void>();
+
 export const push = {
   onMessage: (handler) => {
     let active = true;
+    localReceivers.add(handler);
     HmsPushEvent.onRemoteMessageReceived((result: { msg: unknown }) => {
       if (!active) return;
       const data = new (RNRemoteMessage as unknown as new (msg: unknown) => { getData(): string })(
@@ -48,6 +57,7 @@ export const push = {
     });
     return () => {
       active = false;
+      localReceivers.delete(handler);
     };
   },
   setBackgroundMessageHandler: (handler) => {
@@ -65,13 +75,45 @@ export const push = {
   },
   turnOnPush: async () => {
     await checked(HmsPushMessaging.turnOnPush());
+    known.on = true;
+    changed();
   },
-  getToken: async (scope) => resultText(await HmsPushInstanceId.getToken(scope)),
-  subscribe: (topic) => checked(HmsPushMessaging.subscribe(topic)),
-  unsubscribe: (topic) => checked(HmsPushMessaging.unsubscribe(topic)),
+  getToken: async (scope) => {
+    const token = resultText(await HmsPushInstanceId.getToken(scope));
+    known.token = token;
+    changed();
+    return token;
+  },
+  subscribe: async (topic) => {
+    const result = await checked(HmsPushMessaging.subscribe(topic));
+    known.topics.add(topic);
+    changed();
+    return result;
+  },
+  unsubscribe: async (topic) => {
+    const result = await checked(HmsPushMessaging.unsubscribe(topic));
+    known.topics.delete(topic);
+    changed();
+    return result;
+  },
   unsubscribeLegacyTopic: async (topic) => {
     if (serviceAvailability.unavailable().includes('fcmUnsubscribe'))
       throw new Error('This build has no Firebase configuration: cannot unsubscribe ' + topic);
     await unsubscribeFromTopic(getMessaging(), topic);
+  },
+  status: (): PushStatus => ({
+    registered: known.on && known.token !== '',
+    topics: [...known.topics].sort(),
+    connection: 'none',
+    lastMessageAt: null,
+  }),
+  onStatusChange: (listener) => {
+    statusListeners.add(listener);
+    return () => statusListeners.delete(listener);
+  },
+  // The push service sends only what the operator's backend sends; it echoes nothing.
+  echoTest: async (_data: string) => false,
+  deliverLocally: (data) => {
+    for (const h of [...localReceivers]) h({ data });
   },
 } satisfies PushPort;

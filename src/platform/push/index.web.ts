@@ -20,8 +20,8 @@ const write = (key: string, value: string): void => {
 };
 
 const web = createWebPush({
-  url: () =>
-    `${window.location.protocol === 'https:' ? 'wss:' : 'ws:'}//${window.location.host}/push`,
+  url: (token) =>
+    `${window.location.protocol === 'https:' ? 'wss:' : 'ws:'}//${window.location.host}/push?client=${encodeURIComponent(token)}`,
   createSocket: (url) => new WebSocket(url) as unknown as SocketLike,
   loadTopics: () => {
     try {
@@ -38,6 +38,16 @@ const web = createWebPush({
   clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   random: Math.random,
   isHidden: () => typeof document !== 'undefined' && document.visibilityState === 'hidden',
+  postEcho: async (token, data) => {
+    const response = await fetch('/push/test', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ client: token, data }),
+    });
+    if (!response.ok) return false;
+    const body = (await response.json()) as { delivered?: unknown };
+    return body.delivered === 1;
+  },
 });
 
 // Coming back online should not wait out the backoff.
@@ -51,4 +61,8 @@ export const push = {
   subscribe: web.subscribe,
   unsubscribe: web.unsubscribe,
   unsubscribeLegacyTopic: web.unsubscribeLegacyTopic,
+  status: web.status,
+  onStatusChange: web.onStatusChange,
+  echoTest: web.echoTest,
+  deliverLocally: web.deliverLocally,
 } satisfies PushPort;

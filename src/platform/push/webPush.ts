@@ -1,4 +1,4 @@
-import type { PushMessage, PushPort } from './types';
+import type { PushMessage, PushPort, PushStatus } from './types';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /** The few WebSocket members the push channel uses (a test can hand in its own). */
@@ -13,7 +13,8 @@ export interface SocketLike {
 }
 
 interface WebPushDeps {
-  url: () => string;
+  /** The channel's address for this device (its token names it to the sender). */
+  url: (token: string) => string;
   createSocket: (url: string) => SocketLike;
   /** Saved topic set, so a reload or reconnection subscribes the same topics again. */
   loadTopics: () => string[];
@@ -25,6 +26,9 @@ interface WebPushDeps {
   random: () => number;
   /** True while the page is hidden: messages then go to the background handler. */
   isHidden: () => boolean;
+  /** Asks the sender to echo `data` to the connection of `token` alone; true when taken. */
+  postEcho?: (token: string, data: string) => Promise<boolean>;
+  now?: () => number;
 }
 
 const OPEN = 1;
@@ -47,6 +51,22 @@ export function createWebPush(
   let on = false;
   let attempt = 0;
   let timer: unknown;
+  let opened = false;
+  let lastMessageAt: number | null = null;
+  const statusListeners = new Set<() => void>();
+  const changed = () => {
+    for (const l of [...statusListeners]) l();
+  };
+  const now = deps.now ?? Date.now;
+
+  const token = (): string => {
+    let t = deps.loadToken();
+    if (!t) {
+      t = `web-${Math.floor(deps.random() * 2 ** 48).toString(36)}${now().toString(36)}`;
+      deps.saveToken(t);
+    }
+    return t;
+  };
 
   const send = (type: 'subscribe' | 'unsubscribe', list: string[]) => {
     if (socket && socket.readyState === OPEN && list.length > 0)
@@ -54,6 +74,8 @@ export function createWebPush(
   };
 
   const deliver = (data: string) => {
+    lastMessageAt = now();
+    changed();
     const message: PushMessage = { data };
     const inBackground = background;
     if ((deps.isHidden() || handlers.size === 0) && inBackground) {
@@ -78,7 +100,7 @@ export function createWebPush(
     if (!on || socket) return;
     let s: SocketLike;
     try {
-      s = deps.createSocket(deps.url());
+      s = deps.createSocket(deps.url(token()));
     } catch {
       schedule();
       return;
@@ -86,7 +108,9 @@ export function createWebPush(
     socket = s;
     s.onopen = () => {
       attempt = 0;
+      opened = true;
       send('subscribe', [...topics]);
+      changed();
     };
     s.onmessage = (ev) => {
       if (typeof ev.data === 'string') deliver(ev.data);
@@ -94,11 +118,17 @@ export function createWebPush(
     s.onerror = () => undefined;
     s.onclose = () => {
       if (socket === s) socket = undefined;
+      opened = false;
+      changed();
       schedule();
     };
   }
 
-  const persist = () => deps.saveTopics([...topics]);
+  const persist = () => {
+    deps.saveTopics([...topics]);
+    changed();
+  };
+  const isOpen = () => opened && !!socket && socket.readyState === OPEN;
 
   return {
     onMessage: (handler) => {
@@ -111,15 +141,9 @@ export function createWebPush(
     turnOnPush: async () => {
       on = true;
       connect();
+      changed();
     },
-    getToken: async () => {
-      let token = deps.loadToken();
-      if (!token) {
-        token = `web-${Math.floor(deps.random() * 2 ** 48).toString(36)}${Date.now().toString(36)}`;
-        deps.saveToken(token);
-      }
-      return token;
-    },
+    getToken: async () => token(),
     subscribe: async (topic) => {
       topics.add(topic);
       persist();
@@ -134,6 +158,29 @@ export function createWebPush(
     },
     // The web has one push channel; the older sender's topics do not exist here.
     unsubscribeLegacyTopic: async () => undefined,
+    status: (): PushStatus => ({
+      registered: on && !!deps.loadToken(),
+      topics: [...topics].sort(),
+      connection: isOpen() ? 'open' : 'closed',
+      lastMessageAt,
+    }),
+    onStatusChange: (listener) => {
+      statusListeners.add(listener);
+      return () => statusListeners.delete(listener);
+    },
+    // Only an open connection can carry the echo back.
+    echoTest: async (data) => {
+      if (!isOpen() || !deps.postEcho) return false;
+      try {
+        return await deps.postEcho(token(), data);
+      } catch {
+        return false;
+      }
+    },
+    deliverLocally: (data) => {
+      const message: PushMessage = { data };
+      for (const h of [...handlers]) h(message);
+    },
     reconnectNow: () => {
       if (timer !== undefined) {
         deps.clearTimer(timer);
@@ -148,7 +195,9 @@ export function createWebPush(
       timer = undefined;
       const s = socket;
       socket = undefined;
+      opened = false;
       s?.close();
+      changed();
     },
   };
 }
