@@ -42,7 +42,9 @@ async function connect(token: string | undefined, topics: string[]): Promise<Cli
   const before = s.standIn.push.snapshot().clients.length;
   await until(() => {
     const last = s.standIn.push.snapshot().clients.at(-1);
-    return before >= open.length && !!last && topics.every((t) => last.topics.includes(t));
+    return (
+      before >= open.length && !!last && topics.every((t) => (last.topics as string[]).includes(t))
+    );
   }, 'the subscription');
   return client;
 }

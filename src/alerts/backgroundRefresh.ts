@@ -4,7 +4,8 @@ import { logError } from '../diagnostics/logError';
 import { getPublicAlerts } from '../api';
 import { backgroundFetch } from '../platform/backgroundFetch';
 import type { BackgroundFetchConfig } from '../platform/backgroundFetch/types';
-import { RECEIVED_NOTIFICATION_IDS } from '../storage/keys';
+import { LAST_BACKGROUND_REFRESH_AT, RECEIVED_NOTIFICATION_IDS } from '../storage/keys';
+import { recordTime } from '../storage/recordedTimes';
 import {
   fetchContentLanguageFromStorage,
   fetchListFromStorage,
@@ -61,6 +62,7 @@ export async function onBackgroundFetchEvent(taskId: string): Promise<void> {
     fetchPublicAlertsAsBackgroundTask(),
     sendNotificationEventsToFirestoreBackgroundTask(),
   ]);
+  await recordTime(LAST_BACKGROUND_REFRESH_AT);
   backgroundFetch.finish(taskId);
   devLog(`Background task ${taskId} finished`);
 }

@@ -38,6 +38,7 @@ import {
   type PublicAlert,
 } from './model';
 import type { AlertPayload } from './payload';
+import { isTestNotificationId, isTestPayload, testTitle } from './testWarning';
 import { translateIn } from './texts';
 
 export type NotificationSource = 'hms' | 'scheduled' | 'geofence';
@@ -86,6 +87,8 @@ export interface AlertDetailsOpener {
   /** True once the navigator is mounted. */
   isReady(): boolean;
   open(alertId: string): void;
+  /** Opens the screen that tells a test warning was pressed. */
+  openTest?(announcementId: string): void;
 }
 
 let detailsOpener: AlertDetailsOpener = { isReady: () => false, open: () => undefined };
@@ -277,7 +280,9 @@ export async function showHeadlessLocalNotification(
     timestamp: new Date(),
   };
 
-  const check = await checkAndRecordShown(notification.identifier, data);
+  // A test leaves no trace in the lists that decide about real announcements.
+  const test = isTestPayload(data);
+  const check = test ? 'new' : await checkAndRecordShown(notification.identifier, data);
   if (check === 'already-shown') {
     devLog(`notification with identifier ${notification.identifier} already shown. returning...`);
     return;
@@ -289,9 +294,10 @@ export async function showHeadlessLocalNotification(
     return;
   }
 
-  await updateListInStorage(RECEIVED_NOTIFICATION_IDS, (ids) =>
-    ids.includes(notification.identifier) ? ids : [...ids, notification.identifier],
-  );
+  if (!test)
+    await updateListInStorage(RECEIVED_NOTIFICATION_IDS, (ids) =>
+      ids.includes(notification.identifier) ? ids : [...ids, notification.identifier],
+    );
 
   const settings = await getLocalSettingsFromStorage();
   // An absent switch in a stored record means off, as the settings store reads it.
@@ -304,7 +310,9 @@ export async function showHeadlessLocalNotification(
     return;
   }
 
-  const title = notificationTitle(data, notification.header);
+  const title = test
+    ? testTitle(data.la, notificationTitle(data, notification.header))
+    : notificationTitle(data, notification.header);
   const channelType = channelTypeForGroup(data.gr);
   const mutedRaw = await fetchListFromStorage(MUTED_NOTIFICATIONS_LIST);
   const muted = !!data.pa && Array.isArray(mutedRaw) && mutedRaw.includes(data.pa);
@@ -335,7 +343,7 @@ export async function showHeadlessLocalNotification(
     body: notification.text,
     language: data.la,
   });
-  const logged = sendNotificationEvent(event);
+  const logged = test ? Promise.resolve() : sendNotificationEvent(event);
   // Both finish before the outcome is known; a failed display then fails the call.
   const [shown] = await Promise.allSettled([display, logged]);
   devLog('Notification received and processed');
@@ -360,12 +368,20 @@ export async function checkNotificationMutedGroup(
   }
 }
 
-function openAlertDetails(id: string, waitedMs = 0): void {
+function whenNavigatorReady(go: () => void, waitedMs = 0): void {
   if (detailsOpener.isReady() || waitedMs >= NAVIGATION_GIVE_UP_MS) {
-    detailsOpener.open(id);
+    go();
     return;
   }
-  setTimeout(() => openAlertDetails(id, waitedMs + NAVIGATION_RETRY_MS), NAVIGATION_RETRY_MS);
+  setTimeout(() => whenNavigatorReady(go, waitedMs + NAVIGATION_RETRY_MS), NAVIGATION_RETRY_MS);
+}
+
+function openAlertDetails(id: string): void {
+  whenNavigatorReady(() => detailsOpener.open(id));
+}
+
+function openTestDetails(id: string): void {
+  whenNavigatorReady(() => detailsOpener.openTest?.(id));
 }
 
 /** A press on a notification: logs the opening and, a second later, opens the alert. */
@@ -377,6 +393,10 @@ export async function onNotificationPress(
   if (!notification) return;
   const groupId = notification.groupId;
   const announcementId = notification.id;
+  if (isTestNotificationId(announcementId)) {
+    if (announcementId) setTimeout(() => openTestDetails(announcementId), OPEN_DETAILS_DELAY_MS);
+    return;
+  }
   if (announcementId) {
     startQuietly(
       () =>

@@ -30,6 +30,8 @@ export interface AlertPayload {
   ur?: string;
   ud?: string;
   si?: string;
+  /** "1" marks a test message: shown as a test, kept nowhere, logged nowhere. */
+  ts?: string;
 }
 
 // Senders sometimes put numbers where texts belong; they are read as their text.
@@ -72,6 +74,7 @@ export const alertPayloadSchema = z.object({
   ur: value(MAX_SHORT_TEXT),
   ud: value(MAX_SHORT_TEXT),
   si: value(8),
+  ts: value(8),
 });
 
 /**

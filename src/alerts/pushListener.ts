@@ -17,6 +17,7 @@ import {
   type AlertNotification,
 } from './notifications';
 import { watchedPlaceHeldBy, withPlaceName } from './placeNotifications';
+import { isTestPayload } from './testWarning';
 import {
   notificationProblem,
   parseAlertPayload,
@@ -77,7 +78,8 @@ export async function firebasePushListener(
       return;
     }
 
-    await saveItemToStorage(RECEIVED_NOTIFICATION_ID_LATEST, payload.id);
+    const test = isTestPayload(payload);
+    if (!test) await saveItemToStorage(RECEIVED_NOTIFICATION_ID_LATEST, payload.id);
     devLog(`Incoming message from FCM: ${payload.he} (${payload.id})`);
 
     const geometry = payloadGeometry(payload);
@@ -85,7 +87,8 @@ export async function firebasePushListener(
     const longitude = payloadNumber(payload.ln);
     const latitude = payloadNumber(payload.lt);
 
-    await mergeAlert(payload, geometry);
+    // A test is no alert: it never enters the lists.
+    if (!test) await mergeAlert(payload, geometry);
 
     if (!(await notifications.isAuthorized())) return;
 

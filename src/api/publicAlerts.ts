@@ -2,7 +2,12 @@ import { normalizeAlert, normalizeAlerts } from '../alerts/model/normalize';
 import type { PublicAlert } from '../alerts/model/types';
 import { devLog, errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
-import { PUBLIC_ALERTS_ETAG, LOCAL_ALERTS_LIST_STORAGE_KEY } from '../storage/keys';
+import { recordTime } from '../storage/recordedTimes';
+import {
+  LAST_ALERTS_FETCH_AT,
+  PUBLIC_ALERTS_ETAG,
+  LOCAL_ALERTS_LIST_STORAGE_KEY,
+} from '../storage/keys';
 import {
   fetchItemFromStorage,
   fetchLocalAlertsListFromStorage,
@@ -48,6 +53,7 @@ export async function getPublicAlerts(): Promise<PublicAlert[]> {
     }
     if (response.status === 304) {
       devLog(`GET ${url} Resource not modified`);
+      await recordTime(LAST_ALERTS_FETCH_AT);
       return await storedAlerts();
     }
     if (response.status !== 200) return await storedAlerts();
@@ -59,6 +65,7 @@ export async function getPublicAlerts(): Promise<PublicAlert[]> {
     // A 200 without a tag keeps the earlier tag, which the next request sends again.
     if (etag) await saveItemToStorage(PUBLIC_ALERTS_ETAG, etag);
     await saveToAlertsListStorage(alerts);
+    await recordTime(LAST_ALERTS_FETCH_AT);
     return alerts;
   } catch (error) {
     errorLog('Public alerts fetch failed');

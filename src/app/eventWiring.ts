@@ -18,5 +18,6 @@ export function connectEventSources(): void {
   setAlertDetailsOpener({
     isReady: () => navigationRef.isReady(),
     open: (id) => navigate('Alerts', { screen: 'AlertDetailsScreen', params: { id } }),
+    openTest: (id) => navigate('Settings', { screen: 'TestWarningScreen', params: { id } }),
   });
 }

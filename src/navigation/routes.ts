@@ -31,6 +31,8 @@ export type SettingsStackParamList = {
   AboutScreen: undefined;
   NotificationsScreen: undefined;
   PlacesScreen: undefined;
+  ReachabilityScreen: undefined;
+  TestWarningScreen: { id?: string } | undefined;
 };
 
 export type SectionParamList = {

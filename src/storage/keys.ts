@@ -18,6 +18,10 @@ export const WATCHED_PLACES_STORAGE_KEY = 'watchedPlaces';
 export const WATCHED_PLACES_SET_ASIDE_KEY = 'watchedPlacesSetAside';
 /** Alert and announcement ids of the notifications displayed, as [alert id, announcement id]. */
 export const NOTIFIED_ANNOUNCEMENTS = 'notifiedAnnouncements';
+/** When the backend last answered the alert list (ms since epoch, as text). */
+export const LAST_ALERTS_FETCH_AT = 'lastAlertsFetchAt';
+/** When a scheduled background run last finished (ms since epoch, as text). */
+export const LAST_BACKGROUND_REFRESH_AT = 'lastBackgroundRefreshAt';
 
 /** Keys without a constant of their own, written out where they are used. */
 export const EMERGENCY_INSTRUCTIONS_KEY = 'emergencyInstructions';

@@ -19,6 +19,7 @@ const ALLOWED_PLACEHOLDERS = [
   'day',
   'month',
   'year',
+  'topics',
 ];
 
 /** Every leaf of a table as [dotted key, value], in table order, whatever the value is. */

@@ -249,6 +249,144 @@ export const en = {
       backgroundLocation: 'Background location',
     },
   },
+  reachability: {
+    title: 'Will warnings reach me?',
+    settingsTitle: 'Warning reception',
+    settingsValue: 'Check that warnings reach you',
+    intro: 'Each row below decides whether a warning reaches this device and can be heard.',
+    checkAgain: 'Check again',
+    banner: 'Warnings may not reach you. See why.',
+    lastMessage: 'Last message {{age}}.',
+    noMessageYet: 'No message yet.',
+    fixFailed: 'That could not be opened here.',
+    state: {
+      ok: 'OK',
+      warning: 'Attention',
+      failing: 'Not working',
+      unknown: 'Unknown',
+    },
+    check: {
+      notificationPermission: 'Notifications',
+      dangerChannelSound: 'Sound of danger warnings',
+      dangerChannelBlocked: 'Danger-warning channel',
+      locationPermission: 'Location permission',
+      backgroundLocation: 'Location in the background',
+      locationServices: 'Location services',
+      pushRegistered: 'Push messages',
+      pushTopics: 'Warning subscriptions',
+      pushConnection: 'Push connection',
+      alertsFetch: 'Alert list',
+      backgroundRefresh: 'Background check',
+      backgroundRestrictions: 'Battery optimisation',
+      phoneNumber: 'Your phone number',
+    },
+    meaning: {
+      notificationPermission: {
+        granted: 'The app may show notifications.',
+        askable: 'Notifications are not allowed yet, so no warning can be shown.',
+        blocked:
+          'Notifications are turned off for the app; only the system settings can turn them on.',
+        blockedInBrowser:
+          'The browser blocks notifications from this site; allow them in the site settings (the lock icon next to the address).',
+        unavailable: 'This device cannot show notifications.',
+      },
+      dangerChannelSound: {
+        sounds: 'Danger warnings play a sound.',
+        silent: 'Danger warnings arrive without sound and are easy to miss.',
+        missing: 'The notification channel for danger warnings has not been set up.',
+      },
+      dangerChannelBlocked: {
+        channelOn: 'Danger warnings are allowed in the system settings.',
+        channelBlocked: 'Danger warnings are switched off in the system settings.',
+      },
+      locationPermission: {
+        granted: 'The app may use your location to tell which warnings concern you.',
+        askable: 'Without your location only nation-wide warnings can be shown.',
+        blocked:
+          'Location is refused for the app and only the system settings can allow it; until then only nation-wide warnings can be shown.',
+        blockedInBrowser:
+          'The browser refuses location to this site; allow it in the site settings (the lock icon next to the address). Until then only nation-wide warnings can be shown.',
+        unavailable:
+          'This device cannot tell its location, so only nation-wide warnings can be shown.',
+      },
+      backgroundLocation: {
+        granted: 'Warnings for your area are checked also when the app is closed.',
+        askable:
+          'Location is allowed only while the app is open; warnings for your area may be missed while it is closed.',
+        blocked:
+          'Location in the background is refused; warnings for your area may be missed while the app is closed.',
+      },
+      locationServices: {
+        servicesOn: 'Location services are on.',
+        servicesOff:
+          'Location services are off on this device; switch them on from the quick settings.',
+      },
+      pushRegistered: {
+        registered: 'The device is registered for push messages.',
+        notRegistered:
+          'The device is not registered for push messages, so warnings are not sent to it.',
+      },
+      pushTopics: {
+        subscribed: 'The warnings your language and settings need are subscribed.',
+        topicsMissing: 'Some warnings are not subscribed: {{topics}}.',
+      },
+      pushConnection: {
+        open: 'The connection to the push server is open.',
+        closed:
+          'The connection to the push server is closed. It is retried by itself, and the list is also updated in the background.',
+      },
+      alertsFetch: {
+        recent: 'The alert list was updated from the server {{age}}.',
+        stale: 'The alert list was last updated {{age}} and may be out of date.',
+        never: 'The alert list has not been fetched from the server yet.',
+      },
+      backgroundRefresh: {
+        recent: 'The last background check ran {{age}}.',
+        stale: 'The last background check ran {{age}}; the system may be holding the app back.',
+        never: 'No background check has run yet; the system may be holding the app back.',
+        notYet:
+          'In a browser the check runs only while this page is open, and none has run lately.',
+      },
+      backgroundRestrictions: {
+        unrestricted: 'The system does not hold the app back in the background.',
+        restricted: 'Battery optimisation may delay or stop warnings while the app is closed.',
+        notTold: 'This device does not tell whether it restricts apps in the background.',
+      },
+      phoneNumber: {
+        stored: 'Your number is sent with your position when you call 112.',
+        notStored: 'No number is stored, so the emergency centre gets your position without it.',
+      },
+    },
+    fix: {
+      requestNotifications: 'Allow notifications',
+      requestLocation: 'Allow location',
+      openAppSettings: 'Open settings',
+      openChannelSettings: 'Open channel settings',
+      openVolumeSettings: 'Change the volume',
+      restartPush: 'Connect again',
+      refreshAlerts: 'Update now',
+      openBackgroundSettings: 'Open battery settings',
+      setPhoneNumber: 'Add your number',
+    },
+    age: {
+      justNow: 'just now',
+      minutes: '{{count}} min ago',
+      hours: '{{count}} h ago',
+      days: '{{count}} d ago',
+    },
+    test: {
+      button: 'Send a test warning',
+      heading: 'Test warning',
+      body: 'This is a test. No action is needed.',
+      titlePrefix: 'TEST',
+      sentPush: 'Sent through the push connection: the server sent it back to this device.',
+      sentLocal:
+        'Sent on this device only: the push connection is not available, so the test did not travel through the server.',
+      notAllowed: 'Notifications are not allowed, so the test cannot be shown.',
+      detailsText:
+        'This notification was a test sent from the warning check. It was not a real warning, and it is not kept in the alert lists.',
+    },
+  },
   channels: {
     header: {
       publicAlerts: 'Public alerts',

@@ -249,6 +249,147 @@ export const fi: FinnishTable = {
       backgroundLocation: 'Taustapaikannus',
     },
   },
+  reachability: {
+    title: 'Tavoittavatko varoitukset minut?',
+    settingsTitle: 'Varoitusten vastaanotto',
+    settingsValue: 'Tarkista, että varoitukset tavoittavat sinut',
+    intro:
+      'Jokainen alla oleva rivi vaikuttaa siihen, tavoittaako varoitus tämän laitteen ja kuuluuko se.',
+    checkAgain: 'Tarkista uudelleen',
+    banner: 'Varoitukset eivät ehkä tavoita sinua. Katso syy.',
+    lastMessage: 'Viimeisin viesti {{age}}.',
+    noMessageYet: 'Ei vielä viestejä.',
+    fixFailed: 'Sitä ei voitu avata täällä.',
+    state: {
+      ok: 'Kunnossa',
+      warning: 'Huomio',
+      failing: 'Ei toimi',
+      unknown: 'Ei tiedossa',
+    },
+    check: {
+      notificationPermission: 'Ilmoitukset',
+      dangerChannelSound: 'Vaaratiedotteiden ääni',
+      dangerChannelBlocked: 'Vaaratiedotteiden kanava',
+      locationPermission: 'Sijaintilupa',
+      backgroundLocation: 'Sijainti taustalla',
+      locationServices: 'Sijaintipalvelut',
+      pushRegistered: 'Push-viestit',
+      pushTopics: 'Varoitusten tilaukset',
+      pushConnection: 'Push-yhteys',
+      alertsFetch: 'Tiedotelista',
+      backgroundRefresh: 'Taustatarkistus',
+      backgroundRestrictions: 'Akun optimointi',
+      phoneNumber: 'Puhelinnumerosi',
+    },
+    meaning: {
+      notificationPermission: {
+        granted: 'Sovellus saa näyttää ilmoituksia.',
+        askable: 'Ilmoituksia ei ole vielä sallittu, joten varoituksia ei voida näyttää.',
+        blocked: 'Sovelluksen ilmoitukset on estetty; ne voi sallia vain järjestelmän asetuksista.',
+        blockedInBrowser:
+          'Selain estää tämän sivuston ilmoitukset; salli ne sivuston asetuksista (osoitteen vieressä oleva lukkokuvake).',
+        unavailable: 'Tämä laite ei voi näyttää ilmoituksia.',
+      },
+      dangerChannelSound: {
+        sounds: 'Vaaratiedotteet kuuluvat äänimerkkinä.',
+        silent: 'Vaaratiedotteet tulevat ilman ääntä, ja ne voivat jäädä huomaamatta.',
+        missing: 'Vaaratiedotteiden ilmoituskanavaa ei ole otettu käyttöön.',
+      },
+      dangerChannelBlocked: {
+        channelOn: 'Vaaratiedotteet on sallittu järjestelmän asetuksissa.',
+        channelBlocked: 'Vaaratiedotteet on kytketty pois järjestelmän asetuksista.',
+      },
+      locationPermission: {
+        granted:
+          'Sovellus saa käyttää sijaintiasi päätelläkseen, mitkä varoitukset koskevat sinua.',
+        askable: 'Ilman sijaintia voidaan näyttää vain koko maata koskevat varoitukset.',
+        blocked:
+          'Sovelluksen sijainti on estetty, ja sen voi sallia vain järjestelmän asetuksista; siihen asti näytetään vain koko maata koskevat varoitukset.',
+        blockedInBrowser:
+          'Selain estää tämän sivuston sijainnin; salli se sivuston asetuksista (osoitteen vieressä oleva lukkokuvake). Siihen asti näytetään vain koko maata koskevat varoitukset.',
+        unavailable:
+          'Tämä laite ei pysty kertomaan sijaintiaan, joten vain koko maata koskevat varoitukset voidaan näyttää.',
+      },
+      backgroundLocation: {
+        granted: 'Alueesi varoitukset tarkistetaan myös, kun sovellus on suljettu.',
+        askable:
+          'Sijainti on sallittu vain sovelluksen ollessa auki; alueesi varoituksia voi jäädä saamatta, kun se on suljettu.',
+        blocked:
+          'Sijainnin käyttö taustalla on estetty; alueesi varoituksia voi jäädä saamatta, kun sovellus on suljettu.',
+      },
+      locationServices: {
+        servicesOn: 'Sijaintipalvelut ovat käytössä.',
+        servicesOff:
+          'Laitteen sijaintipalvelut ovat pois päältä; kytke ne päälle pika-asetuksista.',
+      },
+      pushRegistered: {
+        registered: 'Laite on rekisteröity push-viestejä varten.',
+        notRegistered:
+          'Laitetta ei ole rekisteröity push-viestejä varten, joten sille ei lähetetä varoituksia.',
+      },
+      pushTopics: {
+        subscribed: 'Kielesi ja asetustesi edellyttämät varoitukset on tilattu.',
+        topicsMissing: 'Osa varoituksista on tilaamatta: {{topics}}.',
+      },
+      pushConnection: {
+        open: 'Yhteys push-palvelimeen on auki.',
+        closed:
+          'Yhteys push-palvelimeen on katkennut. Yhteyttä yritetään uudelleen itsestään, ja listaa päivitetään myös taustalla.',
+      },
+      alertsFetch: {
+        recent: 'Tiedotelista päivitettiin palvelimelta {{age}}.',
+        stale: 'Tiedotelista päivitettiin viimeksi {{age}}, joten se voi olla vanhentunut.',
+        never: 'Tiedotelistaa ei ole vielä haettu palvelimelta.',
+      },
+      backgroundRefresh: {
+        recent: 'Viimeisin taustatarkistus tehtiin {{age}}.',
+        stale:
+          'Viimeisin taustatarkistus tehtiin {{age}}; järjestelmä saattaa rajoittaa sovellusta.',
+        never: 'Taustatarkistusta ei ole vielä tehty; järjestelmä saattaa rajoittaa sovellusta.',
+        notYet:
+          'Selaimessa tarkistus tehdään vain tämän sivun ollessa auki, eikä sitä ole tehty viime aikoina.',
+      },
+      backgroundRestrictions: {
+        unrestricted: 'Järjestelmä ei rajoita sovellusta taustalla.',
+        restricted:
+          'Akun optimointi voi viivästyttää tai estää varoituksia, kun sovellus on suljettu.',
+        notTold: 'Tämä laite ei kerro, rajoittaako se sovelluksia taustalla.',
+      },
+      phoneNumber: {
+        stored: 'Numerosi lähetetään sijaintisi mukana, kun soitat 112:een.',
+        notStored: 'Numeroa ei ole tallennettu, joten hätäkeskus saa sijaintisi ilman sitä.',
+      },
+    },
+    fix: {
+      requestNotifications: 'Salli ilmoitukset',
+      requestLocation: 'Salli sijainti',
+      openAppSettings: 'Avaa asetukset',
+      openChannelSettings: 'Avaa kanavan asetukset',
+      openVolumeSettings: 'Muuta äänenvoimakkuutta',
+      restartPush: 'Yhdistä uudelleen',
+      refreshAlerts: 'Päivitä nyt',
+      openBackgroundSettings: 'Avaa akkuasetukset',
+      setPhoneNumber: 'Lisää numerosi',
+    },
+    age: {
+      justNow: 'juuri nyt',
+      minutes: '{{count}} min sitten',
+      hours: '{{count}} t sitten',
+      days: '{{count}} vrk sitten',
+    },
+    test: {
+      button: 'Lähetä koevaroitus',
+      heading: 'Koevaroitus',
+      body: 'Tämä on koe. Toimenpiteitä ei tarvita.',
+      titlePrefix: 'TESTI',
+      sentPush: 'Lähetetty push-yhteyden kautta: palvelin lähetti sen takaisin tälle laitteelle.',
+      sentLocal:
+        'Lähetetty vain tällä laitteella: push-yhteys ei ole käytettävissä, joten koe ei kulkenut palvelimen kautta.',
+      notAllowed: 'Ilmoituksia ei ole sallittu, joten koetta ei voida näyttää.',
+      detailsText:
+        'Tämä ilmoitus oli varoitustarkistuksesta lähetetty koe. Se ei ollut todellinen varoitus, eikä sitä säilytetä tiedotelistoissa.',
+    },
+  },
   channels: {
     header: {
       publicAlerts: 'Vaaratiedotteet',

@@ -250,6 +250,142 @@ export const sv: TranslationTable = {
       backgroundLocation: 'Positionering i bakgrunden',
     },
   },
+  reachability: {
+    title: 'Når varningarna mig?',
+    settingsTitle: 'Mottagning av varningar',
+    settingsValue: 'Kontrollera att varningarna når dig',
+    intro: 'Varje rad nedan avgör om en varning når den här enheten och hörs.',
+    checkAgain: 'Kontrollera igen',
+    banner: 'Varningarna kanske inte når dig. Se varför.',
+    lastMessage: 'Senaste meddelande {{age}}.',
+    noMessageYet: 'Inga meddelanden ännu.',
+    fixFailed: 'Det gick inte att öppna här.',
+    state: {
+      ok: 'I ordning',
+      warning: 'Obs',
+      failing: 'Fungerar inte',
+      unknown: 'Okänt',
+    },
+    check: {
+      notificationPermission: 'Aviseringar',
+      dangerChannelSound: 'Ljud för faromeddelanden',
+      dangerChannelBlocked: 'Kanal för faromeddelanden',
+      locationPermission: 'Platsbehörighet',
+      backgroundLocation: 'Plats i bakgrunden',
+      locationServices: 'Platstjänster',
+      pushRegistered: 'Pushmeddelanden',
+      pushTopics: 'Prenumerationer på varningar',
+      pushConnection: 'Pushanslutning',
+      alertsFetch: 'Meddelandelistan',
+      backgroundRefresh: 'Bakgrundskontroll',
+      backgroundRestrictions: 'Batterioptimering',
+      phoneNumber: 'Ditt telefonnummer',
+    },
+    meaning: {
+      notificationPermission: {
+        granted: 'Appen får visa aviseringar.',
+        askable: 'Aviseringar är inte tillåtna ännu, så inga varningar kan visas.',
+        blocked: 'Aviseringar är avstängda för appen; de kan bara slås på i systeminställningarna.',
+        blockedInBrowser:
+          'Webbläsaren blockerar aviseringar från den här webbplatsen; tillåt dem i webbplatsinställningarna (låsikonen bredvid adressen).',
+        unavailable: 'Den här enheten kan inte visa aviseringar.',
+      },
+      dangerChannelSound: {
+        sounds: 'Faromeddelanden spelar upp ett ljud.',
+        silent: 'Faromeddelanden kommer utan ljud och kan lätt missas.',
+        missing: 'Aviseringskanalen för faromeddelanden har inte skapats.',
+      },
+      dangerChannelBlocked: {
+        channelOn: 'Faromeddelanden är tillåtna i systeminställningarna.',
+        channelBlocked: 'Faromeddelanden är avstängda i systeminställningarna.',
+      },
+      locationPermission: {
+        granted: 'Appen får använda din plats för att avgöra vilka varningar som gäller dig.',
+        askable: 'Utan din plats kan bara varningar för hela landet visas.',
+        blocked:
+          'Platsen är nekad för appen och kan bara tillåtas i systeminställningarna; tills dess visas bara varningar för hela landet.',
+        blockedInBrowser:
+          'Webbläsaren nekar den här webbplatsen platsen; tillåt den i webbplatsinställningarna (låsikonen bredvid adressen). Tills dess visas bara varningar för hela landet.',
+        unavailable:
+          'Den här enheten kan inte ange sin plats, så bara varningar för hela landet kan visas.',
+      },
+      backgroundLocation: {
+        granted: 'Varningar för ditt område kontrolleras även när appen är stängd.',
+        askable:
+          'Platsen är tillåten bara när appen är öppen; varningar för ditt område kan missas när den är stängd.',
+        blocked:
+          'Plats i bakgrunden är nekad; varningar för ditt område kan missas när appen är stängd.',
+      },
+      locationServices: {
+        servicesOn: 'Platstjänsterna är på.',
+        servicesOff: 'Platstjänsterna är avstängda på enheten; slå på dem i snabbinställningarna.',
+      },
+      pushRegistered: {
+        registered: 'Enheten är registrerad för pushmeddelanden.',
+        notRegistered:
+          'Enheten är inte registrerad för pushmeddelanden, så inga varningar skickas till den.',
+      },
+      pushTopics: {
+        subscribed: 'Varningarna som ditt språk och dina inställningar kräver är prenumererade.',
+        topicsMissing: 'Några varningar är inte prenumererade: {{topics}}.',
+      },
+      pushConnection: {
+        open: 'Anslutningen till pushservern är öppen.',
+        closed:
+          'Anslutningen till pushservern är bruten. Den försöker igen av sig själv, och listan uppdateras även i bakgrunden.',
+      },
+      alertsFetch: {
+        recent: 'Meddelandelistan uppdaterades från servern {{age}}.',
+        stale: 'Meddelandelistan uppdaterades senast {{age}} och kan vara inaktuell.',
+        never: 'Meddelandelistan har inte hämtats från servern ännu.',
+      },
+      backgroundRefresh: {
+        recent: 'Den senaste bakgrundskontrollen kördes {{age}}.',
+        stale: 'Den senaste bakgrundskontrollen kördes {{age}}; systemet kan hålla tillbaka appen.',
+        never: 'Ingen bakgrundskontroll har körts ännu; systemet kan hålla tillbaka appen.',
+        notYet:
+          'I en webbläsare körs kontrollen bara medan sidan är öppen, och ingen har körts nyligen.',
+      },
+      backgroundRestrictions: {
+        unrestricted: 'Systemet håller inte tillbaka appen i bakgrunden.',
+        restricted: 'Batterioptimering kan fördröja eller stoppa varningar när appen är stängd.',
+        notTold: 'Den här enheten berättar inte om den begränsar appar i bakgrunden.',
+      },
+      phoneNumber: {
+        stored: 'Ditt nummer skickas med din position när du ringer 112.',
+        notStored: 'Inget nummer är sparat, så nödcentralen får din position utan det.',
+      },
+    },
+    fix: {
+      requestNotifications: 'Tillåt aviseringar',
+      requestLocation: 'Tillåt plats',
+      openAppSettings: 'Öppna inställningar',
+      openChannelSettings: 'Öppna kanalens inställningar',
+      openVolumeSettings: 'Ändra volymen',
+      restartPush: 'Anslut igen',
+      refreshAlerts: 'Uppdatera nu',
+      openBackgroundSettings: 'Öppna batteriinställningar',
+      setPhoneNumber: 'Lägg till ditt nummer',
+    },
+    age: {
+      justNow: 'alldeles nyss',
+      minutes: 'för {{count}} min sedan',
+      hours: 'för {{count}} h sedan',
+      days: 'för {{count}} d sedan',
+    },
+    test: {
+      button: 'Skicka en testvarning',
+      heading: 'Testvarning',
+      body: 'Detta är ett test. Inga åtgärder behövs.',
+      titlePrefix: 'TEST',
+      sentPush: 'Skickat via pushanslutningen: servern skickade tillbaka det till den här enheten.',
+      sentLocal:
+        'Skickat endast på den här enheten: pushanslutningen är inte tillgänglig, så testet gick inte via servern.',
+      notAllowed: 'Aviseringar är inte tillåtna, så testet kan inte visas.',
+      detailsText:
+        'Den här aviseringen var ett test från varningskontrollen. Det var ingen verklig varning, och den sparas inte i meddelandelistorna.',
+    },
+  },
   channels: {
     header: {
       publicAlerts: 'Varningsmeddelanden',

@@ -11,6 +11,14 @@ const Stack = createNativeStackNavigator<SettingsStackParamList>();
 // The places screen brings the map form: fetched when first opened.
 const LazyPlacesScreen = lazyScreen(() => import('../../screens/settings/PlacesScreen'));
 
+// Fetched when first opened, like the sections; the banner that leads here is light.
+const ReachabilityScreen = lazyScreen(
+  () => import('../../screens/settings/reachability/ReachabilityScreen'),
+);
+const TestWarningScreen = lazyScreen(
+  () => import('../../screens/settings/reachability/TestWarningScreen'),
+);
+
 export function SettingsScreenStack(): React.JSX.Element {
   return (
     <Stack.Navigator initialRouteName="SettingsScreen" screenOptions={STACK_SCREEN_OPTIONS}>
@@ -18,6 +26,8 @@ export function SettingsScreenStack(): React.JSX.Element {
       <Stack.Screen name="AboutScreen" component={AboutScreen} />
       <Stack.Screen name="NotificationsScreen" component={NotificationsScreen} />
       <Stack.Screen name="PlacesScreen" component={LazyPlacesScreen} />
+      <Stack.Screen name="ReachabilityScreen" component={ReachabilityScreen} />
+      <Stack.Screen name="TestWarningScreen" component={TestWarningScreen} />
     </Stack.Navigator>
   );
 }

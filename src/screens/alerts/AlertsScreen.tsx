@@ -34,6 +34,7 @@ import { SortButton } from './SortButton';
 import { usePullToRefresh } from './usePullToRefresh';
 import { Title } from './Title';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { ReachabilityBanner } from '../ReachabilityBanner';
 
 type SectionKey = keyof GroupedAlerts;
 
@@ -204,6 +205,7 @@ function AlertsScreenView(): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
+      <ReachabilityBanner />
       {refreshing ? (
         // The list keeps the previous alerts while a refresh runs; this bar shows that one is under way.
         <View

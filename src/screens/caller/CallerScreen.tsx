@@ -16,6 +16,7 @@ import { EMERGENCY_NUMBER, placeEmergencyCall } from './emergencyCall';
 import { EmergencyButton } from './EmergencyButton';
 import EmergencyTextButton from './EmergencyTextButton';
 import { LocationPermissionBanner } from './LocationPermissionBanner';
+import { ReachabilityBanner } from '../ReachabilityBanner';
 import { ServerStatus } from './ServerStatus';
 import { takeOverPageShell } from '../../shell/takeover';
 import { TrafficAlertsFTU } from './TrafficAlertsFTU';
@@ -91,6 +92,7 @@ function CallerScreen(): React.JSX.Element {
       {...languageProps(SettingsStore.locale)}
     >
       <GradientBackground />
+      <ReachabilityBanner />
       <ScrollView
         bounces={false}
         overScrollMode="never"

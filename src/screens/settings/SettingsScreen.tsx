@@ -74,6 +74,13 @@ export const SettingsScreen = observer(function SettingsScreen(): React.JSX.Elem
         testID="settings_screen_places_row"
       />
       <OptionRow
+        title={t('reachability.settingsTitle')}
+        value={t('reachability.settingsValue')}
+        accessibilityLabel={t('reachability.settingsValue')}
+        editable={false}
+        onPress={() => navigation.navigate('ReachabilityScreen')}
+      />
+      <OptionRow
         title={t('appInfo.header')}
         value={t('appInfo.placeHolder')}
         accessibilityLabel={t('appInfo.placeHolder')}

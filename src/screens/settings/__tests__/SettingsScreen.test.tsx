@@ -25,11 +25,11 @@ async function renderSettings() {
 }
 
 describe('settings list', () => {
-  it('shows the five rows with the stored values, titles in upper case', async () => {
+  it('shows the six rows with the stored values, titles in upper case', async () => {
     setSettings({ phoneNumber: '040 123 4567', orientation: 'automatic', locale: 'sv' });
     act(() => SettingsStore.setLocale('en'));
     await renderSettings();
-    expect(rows()).toHaveLength(5);
+    expect(rows()).toHaveLength(6);
     const titles = screen
       .getAllByTestId('settings_screen_option_row_title')
       .map((t) => t.props.children);
@@ -38,6 +38,7 @@ describe('settings list', () => {
       'LANGUAGE',
       'DEVICE ORIENTATION',
       'NOTIFICATIONS',
+      'WARNING RECEPTION',
       'NORVANE',
     ]);
     const values = screen
@@ -48,6 +49,7 @@ describe('settings list', () => {
       'English',
       'Automatic',
       'Edit settings',
+      'Check that warnings reach you',
       'About the application',
     ]);
     expect(row('Your phone number').props.accessibilityValue).toEqual({ text: '0401234567' });
@@ -102,6 +104,7 @@ describe('settings list', () => {
 
   it.each([
     ['Notifications', 'NotificationsScreen marker'],
+    ['Warning reception', 'ReachabilityScreen marker'],
     ['Norvane', 'AboutScreen marker'],
   ])('the %s row leads to its screen', async (title, marker) => {
     await renderSettings();

@@ -9,6 +9,14 @@ import { SettingsStore } from '../../../stores/SettingsStore';
 import { settledBackgroundWork } from '../../../diagnostics/backgroundWork';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
+const ROUTES: (keyof SettingsStackParamList)[] = [
+  'SettingsScreen',
+  'NotificationsScreen',
+  'AboutScreen',
+  'PlacesScreen',
+  'ReachabilityScreen',
+  'TestWarningScreen',
+];
 
 /**
  * Renders `screen` as the given route of a settings stack; the other routes are marker
@@ -30,22 +38,9 @@ export function renderInSettingsStack(
         initialRouteName={route}
         screenOptions={{ headerShown: false, animation: 'none' }}
       >
-        <Stack.Screen
-          name="SettingsScreen"
-          component={route === 'SettingsScreen' ? screen : marker('SettingsScreen')}
-        />
-        <Stack.Screen
-          name="NotificationsScreen"
-          component={route === 'NotificationsScreen' ? screen : marker('NotificationsScreen')}
-        />
-        <Stack.Screen
-          name="AboutScreen"
-          component={route === 'AboutScreen' ? screen : marker('AboutScreen')}
-        />
-        <Stack.Screen
-          name="PlacesScreen"
-          component={route === 'PlacesScreen' ? screen : marker('PlacesScreen')}
-        />
+        {ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={route === name ? screen : marker(name)} />
+        ))}
       </Stack.Navigator>
     </NavigationContainer>,
   );

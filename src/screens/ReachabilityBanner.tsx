@@ -1,0 +1,43 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { t } from '../i18n';
+import type { SectionParamList } from '../navigation/routes';
+import { ReachabilityStore } from '../stores/ReachabilityStore';
+import { colors, fonts } from '../theme';
+
+/**
+ * Shown while a check that stops warnings fails; leads to the self-check. Reads only the
+ * summary, and the check screen itself is loaded when it is opened.
+ */
+export const ReachabilityBanner = observer(function ReachabilityBanner(): React.JSX.Element | null {
+  const navigation = useNavigation<NavigationProp<SectionParamList>>();
+  useEffect(() => ReachabilityStore.start(), []);
+  if (!ReachabilityStore.blocking) return null;
+  const label = t('reachability.banner');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID="reachability_banner"
+      onPress={() =>
+        navigation.navigate('Settings', { screen: 'ReachabilityScreen', initial: false })
+      }
+      style={styles.banner}
+    >
+      <Text style={styles.text}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: {
+    backgroundColor: colors.yellow,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.orange,
+  },
+  text: { color: colors.black, fontFamily: fonts.primary, fontSize: 15, fontWeight: 'bold' },
+});

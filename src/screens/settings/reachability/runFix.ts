@@ -1,0 +1,76 @@
+import type { FixAction } from '../../../alerts/reachability/summary';
+import { subscribeToPush } from '../../../alerts/pushTopics';
+import { notifications } from '../../../platform/notifications';
+import { permissions } from '../../../platform/permissions';
+import { push } from '../../../platform/push';
+import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
+import { ReachabilityStore } from '../../../stores/ReachabilityStore';
+import { SettingsStore } from '../../../stores/SettingsStore';
+
+/** What the screen itself does for a fix: show a screen or a dialog of the app. */
+export interface InAppFixes {
+  openVolumeSettings(): void;
+  openPhoneNumberDialog(): void;
+}
+
+/** Push set-up again: channels and topics, which a refused permission had left undone. */
+function setUpPushAgain(): Promise<void> {
+  const s = SettingsStore;
+  return push
+    .turnOnPush()
+    .catch(() => undefined)
+    .then(() =>
+      subscribeToPush(
+        {
+          alerts: s.alertNotificationVolume,
+          authorities: s.authoritiesNotificationVolume,
+          traffic: s.trafficNotificationVolume,
+        },
+        s.locale,
+      ),
+    );
+}
+
+/**
+ * Runs one fix and then checks again. Gives false when the platform could not open what the
+ * fix leads to, so the screen can say so.
+ */
+export async function runFix(action: FixAction, inApp: InAppFixes): Promise<boolean> {
+  let opened = true;
+  switch (action) {
+    case 'requestNotifications': {
+      const answer = await permissions.request(['notification']);
+      if (answer.notification === 'granted') await setUpPushAgain();
+      break;
+    }
+    case 'requestLocation':
+      await permissions.request(['locationFine']);
+      break;
+    case 'openAppSettings':
+      opened = permissions.canOpenSettings;
+      if (opened) await permissions.openSettings();
+      break;
+    case 'openChannelSettings':
+      opened = await notifications.openNotificationSettings(
+        ReachabilityStore.readings?.dangerChannel?.id,
+      );
+      break;
+    case 'openBackgroundSettings':
+      opened = await notifications.openBackgroundSettings();
+      break;
+    case 'restartPush':
+      await setUpPushAgain();
+      break;
+    case 'refreshAlerts':
+      await PublicAlertsStore.fetchData();
+      break;
+    case 'openVolumeSettings':
+      inApp.openVolumeSettings();
+      break;
+    case 'setPhoneNumber':
+      inApp.openPhoneNumberDialog();
+      break;
+  }
+  await ReachabilityStore.refresh();
+  return opened;
+}
