@@ -11,7 +11,12 @@ import { colors, fonts } from '../theme';
  * Shown while a check that stops warnings fails; leads to the self-check. Reads only the
  * summary, and the check screen itself is loaded when it is opened.
  */
-export const ReachabilityBanner = observer(function ReachabilityBanner(): React.JSX.Element | null {
+export const ReachabilityBanner = observer(function ReachabilityBanner({
+  screen,
+}: {
+  /** The screen it is on; part of its test id, as both stay mounted. */
+  screen: 'caller' | 'alerts';
+}): React.JSX.Element | null {
   const navigation = useNavigation<NavigationProp<SectionParamList>>();
   useEffect(() => ReachabilityStore.start(), []);
   if (!ReachabilityStore.blocking) return null;
@@ -20,7 +25,7 @@ export const ReachabilityBanner = observer(function ReachabilityBanner(): React.
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      testID="reachability_banner"
+      testID={`${screen}_reachability_banner`}
       onPress={() =>
         navigation.navigate('Settings', { screen: 'ReachabilityScreen', initial: false })
       }

@@ -9,6 +9,7 @@ import { errorLog } from '../diagnostics/devLog';
 import { appState } from '../platform/appState';
 import { geolocation } from '../platform/geolocation';
 import { push } from '../platform/push';
+import { PublicAlertsStore } from './PublicAlertsStore';
 import { SettingsStore } from './SettingsStore';
 
 /**
@@ -95,6 +96,8 @@ export class ReachabilityStoreClass {
         ],
         refresh,
       ),
+      // A finished fetch moves the age of the list.
+      reaction(() => PublicAlertsStore.fetchStatus, refresh),
     );
     refresh();
   }

@@ -161,6 +161,16 @@ describe('scheduler', () => {
     }
   });
 
+  it('a finished run notes its time; one that timed out does not', async () => {
+    api.getPublicAlerts.mockResolvedValue([]);
+    await initBackgroundFetch();
+    await backgroundFetchFake.timeout('task-0');
+    expect(kvStoreFake.get('lastBackgroundRefreshAt')).toBeUndefined();
+    const before = Date.now();
+    await backgroundFetchFake.run('task-1');
+    expect(Number(kvStoreFake.get('lastBackgroundRefreshAt'))).toBeGreaterThanOrEqual(before);
+  });
+
   it('a run that takes too long is finished by the timeout handler', async () => {
     await initBackgroundFetch();
     await backgroundFetchFake.timeout('task-2');

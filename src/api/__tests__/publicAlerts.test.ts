@@ -7,6 +7,7 @@ import { ALERTS_URL, BASE, backendAlert, HTML_ERROR_PAGE } from './support';
 
 const TAG_KEY = 'publicAlertsEtag';
 const LIST_KEY = 'localAlertsList';
+const FETCHED_AT_KEY = 'lastAlertsFetchAt';
 
 /** A stored list as the app writes it: already normalised (`id`, not `_id`). */
 const storedAlert = (id: string) => {
@@ -97,6 +98,21 @@ describe('getPublicAlerts with entity tags', () => {
   });
 });
 
+describe('getPublicAlerts notes a successful fetch', () => {
+  it.each([
+    ['a new list', { status: 200, headers: { ETag: '"v2"' }, body: [backendAlert('a1')] }],
+    ['not modified', { status: 304 }],
+  ] as [string, FakeAnswer][])('when the backend answers with %s', async (_name, answer) => {
+    kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify(STORED) });
+    httpFake.on(ALERTS_URL, answer);
+    const before = Date.now();
+    await getPublicAlerts();
+    const noted = Number(kvStoreFake.get(FETCHED_AT_KEY));
+    expect(noted).toBeGreaterThanOrEqual(before);
+    expect(noted).toBeLessThanOrEqual(Date.now());
+  });
+});
+
 describe('getPublicAlerts fallbacks', () => {
   // [name, answer, reported with logError]
   const cases: [string, FakeAnswer, boolean][] = [
@@ -139,6 +155,8 @@ describe('getPublicAlerts fallbacks', () => {
         expect(kvStoreFake.get(LIST_KEY)).toBe(JSON.stringify(STORED));
         expect(crashReporterFake.contexts()).toEqual(reported ? ['getPublicAlerts'] : []);
         expect(diagnosticLogFake.messages().includes('Public alerts fetch failed')).toBe(reported);
+        // No answer from the backend is no successful fetch.
+        expect(kvStoreFake.get(FETCHED_AT_KEY)).toBeUndefined();
       } finally {
         jest.useRealTimers();
       }

@@ -276,7 +276,7 @@ export const sv: TranslationTable = {
       pushRegistered: 'Pushmeddelanden',
       pushTopics: 'Prenumerationer på varningar',
       pushConnection: 'Pushanslutning',
-      alertsFetch: 'Meddelandelistan',
+      alertsFetch: 'Meddelandelista',
       backgroundRefresh: 'Bakgrundskontroll',
       backgroundRestrictions: 'Batterioptimering',
       phoneNumber: 'Ditt telefonnummer',

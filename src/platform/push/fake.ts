@@ -100,6 +100,12 @@ export const pushFake = {
     state.failTurnOn = on;
   },
   isOn: () => state.pushOn,
+  /** Push on, the token given, exactly these topics subscribed (as a finished set-up leaves it). */
+  async setUp(topics: string[]): Promise<void> {
+    state.pushOn = true;
+    state.topics = new Set(topics);
+    changed();
+  },
   /** The app's own connection, as a page has it ("open"/"closed"), with its last message. */
   setConnection(connection: PushStatus['connection'], lastMessageAt: number | null = null): void {
     state.connection = connection;

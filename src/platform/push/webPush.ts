@@ -59,13 +59,14 @@ export function createWebPush(
   };
   const now = deps.now ?? Date.now;
 
+  let knownToken: string | undefined;
   const token = (): string => {
-    let t = deps.loadToken();
-    if (!t) {
-      t = `web-${Math.floor(deps.random() * 2 ** 48).toString(36)}${now().toString(36)}`;
-      deps.saveToken(t);
+    knownToken ??= deps.loadToken() ?? undefined;
+    if (!knownToken) {
+      knownToken = `web-${Math.floor(deps.random() * 2 ** 48).toString(36)}${now().toString(36)}`;
+      deps.saveToken(knownToken);
     }
-    return t;
+    return knownToken;
   };
 
   const send = (type: 'subscribe' | 'unsubscribe', list: string[]) => {
@@ -159,7 +160,8 @@ export function createWebPush(
     // The web has one push channel; the older sender's topics do not exist here.
     unsubscribeLegacyTopic: async () => undefined,
     status: (): PushStatus => ({
-      registered: on && !!deps.loadToken(),
+      // The token is made when first asked for; push set-up asks for it.
+      registered: on && knownToken !== undefined,
       topics: [...topics].sort(),
       connection: isOpen() ? 'open' : 'closed',
       lastMessageAt,

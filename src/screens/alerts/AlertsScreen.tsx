@@ -205,7 +205,7 @@ function AlertsScreenView(): React.JSX.Element {
 
   return (
     <View style={styles.screen}>
-      <ReachabilityBanner />
+      <ReachabilityBanner screen="alerts" />
       {refreshing ? (
         // The list keeps the previous alerts while a refresh runs; this bar shows that one is under way.
         <View

@@ -92,7 +92,7 @@ function CallerScreen(): React.JSX.Element {
       {...languageProps(SettingsStore.locale)}
     >
       <GradientBackground />
-      <ReachabilityBanner />
+      <ReachabilityBanner screen="caller" />
       <ScrollView
         bounces={false}
         overScrollMode="never"

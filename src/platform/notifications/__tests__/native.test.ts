@@ -90,4 +90,24 @@ describe('notifee adapter', () => {
       notification: { id: 'n1', groupId: 'g', title: undefined, body: undefined },
     });
   });
+
+  it('tells a channel the user blocked, and opens the settings pages the phone has', async () => {
+    api.getChannels.mockResolvedValueOnce([
+      { id: 'appchan-alert-channel-2-ver3', name: 'A', sound: null, blocked: true },
+    ]);
+    expect(await notifications.getChannels()).toEqual([
+      {
+        id: 'appchan-alert-channel-2-ver3',
+        name: 'A',
+        sound: null,
+        importance: 'high',
+        blocked: true,
+      },
+    ]);
+    await expect(notifications.openNotificationSettings('ch-1')).resolves.toBe(true);
+    expect(api.openNotificationSettings).toHaveBeenCalledWith('ch-1');
+    await expect(notifications.isBackgroundRestricted()).resolves.toBe(true);
+    await expect(notifications.openBackgroundSettings()).resolves.toBe(true);
+    expect(api.openBatteryOptimizationSettings).toHaveBeenCalled();
+  });
 });

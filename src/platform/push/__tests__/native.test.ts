@@ -75,4 +75,27 @@ describe('HMS push adapter', () => {
     expect(unsubscribeFromTopic).not.toHaveBeenCalled();
     setNativeServices({});
   });
+
+  it('knows the topics it subscribed: a refused change leaves the list as it was', async () => {
+    await push.subscribe('public');
+    await expect(push.unsubscribe('public')).rejects.toBeDefined();
+    expect(push.status().topics).toContain('public');
+    expect(push.status().connection).toBe('none');
+  });
+
+  it('counts as registered once push is on and the token came', async () => {
+    await push.turnOnPush();
+    await push.getToken('');
+    expect(push.status().registered).toBe(true);
+  });
+
+  it('has no echo, and hands a local delivery to its receivers', async () => {
+    await expect(push.echoTest('{}')).resolves.toBe(false);
+    const received = jest.fn();
+    const stop = push.onMessage(received);
+    push.deliverLocally('{"id":"t"}');
+    stop();
+    push.deliverLocally('{"id":"u"}');
+    expect(received.mock.calls).toEqual([[{ data: '{"id":"t"}' }]]);
+  });
 });

@@ -133,3 +133,93 @@ describe('web push channel', () => {
     expect(sockets).toHaveLength(2);
   });
 });
+
+describe('web push channel status and test echo', () => {
+  function setupWithEcho(echo: (token: string, data: string) => Promise<boolean>) {
+    const sockets: FakeSocket[] = [];
+    let token: string | null = null;
+    let clock = 1_000_000;
+    const push = createWebPush({
+      url: (t) => `ws://127.0.0.1:8080/push?client=${t}`,
+      createSocket: (url) => {
+        const s = new FakeSocket(url);
+        sockets.push(s);
+        return s;
+      },
+      loadTopics: () => [],
+      saveTopics: () => undefined,
+      loadToken: () => token,
+      saveToken: (t) => {
+        token = t;
+      },
+      setTimer: () => ({}),
+      clearTimer: () => undefined,
+      random: () => 0.5,
+      isHidden: () => false,
+      postEcho: echo,
+      now: () => clock,
+    });
+    const changes = jest.fn();
+    push.onStatusChange(changes);
+    return { push, sockets, changes, tick: (ms: number) => (clock += ms) };
+  }
+
+  it('reports registration, topics, the connection and its last message, and tells of each change', async () => {
+    const { push, sockets, changes, tick } = setupWithEcho(async () => true);
+    expect(push.status()).toEqual({
+      registered: false,
+      topics: [],
+      connection: 'closed',
+      lastMessageAt: null,
+    });
+    await push.turnOnPush();
+    const token = await push.getToken('');
+    // The connection names the device by the same token.
+    expect(sockets[0].url).toBe(`ws://127.0.0.1:8080/push?client=${token}`);
+    await push.subscribe('public');
+    expect(push.status()).toMatchObject({
+      registered: true,
+      topics: ['public'],
+      connection: 'closed',
+    });
+    sockets[0].open();
+    expect(push.status().connection).toBe('open');
+    tick(5000);
+    push.onMessage(() => undefined);
+    sockets[0].receive('{"id":"1","he":"x"}');
+    expect(push.status().lastMessageAt).toBe(1_005_000);
+    sockets[0].drop();
+    expect(push.status()).toMatchObject({ connection: 'closed', lastMessageAt: 1_005_000 });
+    // turn on, subscribe, open, message, close
+    expect(changes.mock.calls.length).toBeGreaterThanOrEqual(5);
+  });
+
+  it('asks for the echo only over an open connection, naming its own token', async () => {
+    const echo = jest.fn(async () => true);
+    const { push, sockets } = setupWithEcho(echo);
+    await push.turnOnPush();
+    await expect(push.echoTest('{"ts":"1"}')).resolves.toBe(false);
+    expect(echo).not.toHaveBeenCalled();
+    sockets[0].open();
+    await expect(push.echoTest('{"ts":"1"}')).resolves.toBe(true);
+    expect(echo).toHaveBeenCalledWith(await push.getToken(''), '{"ts":"1"}');
+  });
+
+  it.each([
+    ['refuses', async () => false],
+    ['fails', async () => Promise.reject(new Error('offline'))],
+  ])('gives false when the sender %s', async (_n, answer) => {
+    const { push, sockets } = setupWithEcho(answer);
+    await push.turnOnPush();
+    sockets[0].open();
+    await expect(push.echoTest('{}')).resolves.toBe(false);
+  });
+
+  it('hands a local delivery to the foreground receivers', async () => {
+    const { push } = setupWithEcho(async () => false);
+    const received = jest.fn();
+    push.onMessage(received);
+    push.deliverLocally('{"id":"t"}');
+    expect(received).toHaveBeenCalledWith({ data: '{"id":"t"}' });
+  });
+});

@@ -20,7 +20,7 @@ export const TestWarningScreen = observer(function TestWarningScreen(): React.JS
       <BackButton />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.heading}>
-          <Title text={`${t('reachability.test.titlePrefix')} ${t('reachability.test.heading')}`} />
+          <Title text={t('reachability.test.heading')} />
         </View>
         <Text style={text.paragraph} testID="test_warning_text">
           {t('reachability.test.detailsText')}

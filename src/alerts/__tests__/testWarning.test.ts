@@ -1,0 +1,141 @@
+import { connectEventSources } from '../../app/eventWiring';
+import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
+import { eventLogFake } from '../../platform/eventLog/fake';
+import { kvStoreFake } from '../../platform/kvStore/fake';
+import { notificationsFake } from '../../platform/notifications/fake';
+import { pushFake } from '../../platform/push/fake';
+import {
+  NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST,
+  NOTIFICATIONS_SHOWN_STORAGE_KEY,
+  RECEIVED_NOTIFICATION_ID_LATEST,
+  RECEIVED_NOTIFICATION_IDS,
+} from '../../storage/keys';
+import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
+import { resetEventLogForTests } from '../eventLog';
+import { NotificationChannelEnum } from '../model';
+import {
+  createAndroidNotificationChannel,
+  OPEN_DETAILS_DELAY_MS,
+  onNotificationPress,
+  setAlertDetailsOpener,
+} from '../notifications';
+import { isTestNotificationId, sendTestWarning } from '../testWarning';
+
+jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../stores/EmergencyInstructionsStore', () => ({
+  EmergencyInstructionsStore: { fetchData: jest.fn() },
+}));
+jest.mock('../../stores/ServiceListsStore', () => ({
+  ServiceListsStore: { fetchData: jest.fn() },
+}));
+const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
+
+const NOW = new Date('2026-12-24T12:00:00Z');
+
+beforeAll(async () => {
+  pushFake.reset();
+  connectEventSources();
+  // The receivers the app registers when its code loads: the path a real push takes.
+  await import('../pushReception');
+});
+
+beforeEach(async () => {
+  kvStoreFake.reset();
+  notificationsFake.reset();
+  eventLogFake.reset();
+  resetEventLogForTests();
+  PublicAlertsStore.reset();
+  pushFake.answerEcho(false);
+  location.getCurrentPosition.mockReset();
+  for (const type of Object.values(NotificationChannelEnum))
+    await createAndroidNotificationChannel(type, 2);
+});
+
+/** Sends the test warning and waits until its handling has ended. */
+async function send(language: 'fi' | 'sv', now = NOW) {
+  const route = await sendTestWarning(language, now);
+  await Promise.resolve();
+  await settledBackgroundWork();
+  return route;
+}
+
+/** Nothing of the test is kept in the lists, the alerts store or the event log. */
+function expectNoTrace() {
+  expect(PublicAlertsStore.publicAlerts).toEqual([]);
+  for (const key of [
+    NOTIFICATIONS_SHOWN_STORAGE_KEY,
+    RECEIVED_NOTIFICATION_IDS,
+    RECEIVED_NOTIFICATION_ID_LATEST,
+    NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST,
+  ])
+    expect(kvStoreFake.get(key) ?? '').not.toContain('norvane-test-');
+  expect(eventLogFake.docs()).toEqual([]);
+}
+
+describe('test warning', () => {
+  it.each([
+    ['through the push sender when it echoes', true, 'push'],
+    ['locally when there is no echo', false, 'local'],
+  ] as const)('goes %s and is shown as a test on the danger channel', async (_n, echo, route) => {
+    pushFake.answerEcho(echo);
+    const echoedBefore = pushFake.echoed().length;
+    await expect(send('fi')).resolves.toBe(route);
+    expect(pushFake.echoed().length - echoedBefore).toBe(echo ? 1 : 0);
+    const [shown] = notificationsFake.shown();
+    expect(notificationsFake.shown()).toHaveLength(1);
+    expect(shown).toMatchObject({
+      title: 'TESTI VAARATIEDOTE Koevaroitus',
+      body: 'Tämä on koe. Toimenpiteitä ei tarvita.',
+      channelId: 'appchan-alert-channel-2-ver3',
+      groupSummary: true,
+    });
+    expect(isTestNotificationId(shown.id)).toBe(true);
+    // Nation-wide: the position never decides.
+    expect(location.getCurrentPosition).not.toHaveBeenCalled();
+    expectNoTrace();
+  });
+
+  it('is titled in the content language', async () => {
+    await send('sv');
+    expect(notificationsFake.shown().map((n) => n.title)).toEqual([
+      'TEST VARNINGSMEDDELANDE Testvarning',
+    ]);
+  });
+
+  it('can be sent again and again: the shown list never holds it back', async () => {
+    await send('fi', NOW);
+    await send('fi', new Date(NOW.getTime() + 1000));
+    expect(notificationsFake.shown()).toHaveLength(2);
+    expectNoTrace();
+  });
+
+  it('shows nothing, and keeps nothing, without the notification permission', async () => {
+    notificationsFake.setAuthorized(false);
+    await expect(send('fi')).resolves.toBe('local');
+    expect(notificationsFake.shown()).toEqual([]);
+    expectNoTrace();
+  });
+
+  it('a press opens the test screen, not alert details, and logs nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      const opener = { isReady: () => true, open: jest.fn(), openTest: jest.fn() };
+      setAlertDetailsOpener(opener);
+      await onNotificationPress({ id: 'norvane-test-abc', groupId: 'norvane-test-abc' });
+      jest.advanceTimersByTime(OPEN_DETAILS_DELAY_MS);
+      expect(opener.openTest).toHaveBeenCalledWith('norvane-test-abc');
+      expect(opener.open).not.toHaveBeenCalled();
+      await onNotificationPress({ id: 'real-announcement', groupId: 'real-alert' });
+      jest.advanceTimersByTime(OPEN_DETAILS_DELAY_MS);
+      expect(opener.open).toHaveBeenCalledWith('real-alert');
+    } finally {
+      jest.useRealTimers();
+      connectEventSources();
+    }
+    await settledBackgroundWork();
+    // Only the real press is logged.
+    expect(eventLogFake.events()).toHaveLength(1);
+    expect(JSON.stringify(eventLogFake.docs())).toContain('real-announcement');
+    expect(JSON.stringify(eventLogFake.docs())).not.toContain('norvane-test-');
+  });
+});
