@@ -327,7 +327,7 @@ export async function showHeadlessLocalNotification(
         .catch((error: unknown) => logError(error, 'cancel replaced notification'));
     }
   }
-  if (alertIdOfGroup)
+  if (alertIdOfGroup && !test)
     await updateListInStorage(NOTIFIED_ANNOUNCEMENTS, (pairs) => [
       ...pairs,
       [alertIdOfGroup, notification.identifier],

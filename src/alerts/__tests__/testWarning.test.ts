@@ -7,6 +7,7 @@ import { pushFake } from '../../platform/push/fake';
 import {
   NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST,
   NOTIFICATIONS_SHOWN_STORAGE_KEY,
+  NOTIFIED_ANNOUNCEMENTS,
   RECEIVED_NOTIFICATION_ID_LATEST,
   RECEIVED_NOTIFICATION_IDS,
 } from '../../storage/keys';
@@ -67,6 +68,7 @@ function expectNoTrace() {
     RECEIVED_NOTIFICATION_IDS,
     RECEIVED_NOTIFICATION_ID_LATEST,
     NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST,
+    NOTIFIED_ANNOUNCEMENTS,
   ])
     expect(kvStoreFake.get(key) ?? '').not.toContain('norvane-test-');
   expect(eventLogFake.docs()).toEqual([]);
