@@ -97,11 +97,17 @@ function MapView(props: MapViewProps): React.JSX.Element {
           title={m.title}
           draggable={false}
           markerAnchor={m.anchor ?? [0.5, 1]}
+          // The user's own marker in its own colour, over every other marker.
+          icon={m.kind === 'user' ? { hue: USER_HUE } : undefined}
+          zIndex={m.kind === 'user' ? 1 : 0}
         />
       ))}
     </HMSMap>
   );
 }
+
+// Azure: unlike the red of an alert's centre.
+const USER_HUE = 210;
 
 function centreOf([[x1, y1], [x2, y2]]: [MapLngLat, MapLngLat]): MapLngLat {
   return [(x1 + x2) / 2, (y1 + y2) / 2];

@@ -29,6 +29,8 @@ export const LEAFLET_CSS = `
 .leaflet-container .leaflet-control-attribution{background:rgba(255,255,255,.85);margin:0;padding:0 5px;color:#333;line-height:1.4;font-size:11px}
 .leaflet-control-attribution a{color:#0055aa}
 .leaflet-control-scale-line{border:2px solid #57575B;border-top:none;line-height:1.1;padding:2px 5px 1px;font-size:11px;white-space:nowrap;box-sizing:border-box;background:rgba(255,255,255,.85);color:#000}
+.leaflet-tooltip{position:absolute;pointer-events:none;white-space:nowrap}
+.norvane-map-label{color:#3C3C44;font:11px/1.25 sans-serif;text-align:center;text-shadow:0 0 2px #fff,0 0 2px #fff,0 0 3px #fff}
 `;
 
 let injected = false;

@@ -32,3 +32,14 @@ export function pinSvg(color: string, width = 26): string {
     `</svg>`
   );
 }
+
+/** SVG of the user's position: a filled dot in a white ring, unlike the place pins. */
+export function userDotSvg(color: string, size = 22): string {
+  const r = size / 2;
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}" aria-hidden="true">` +
+    `<circle cx="${r}" cy="${r}" r="${r - 1}" fill="#FFFFFF" stroke="rgba(0,0,0,0.35)" stroke-width="1"/>` +
+    `<circle cx="${r}" cy="${r}" r="${r - 5}" fill="${color}"/>` +
+    `</svg>`
+  );
+}

@@ -18,6 +18,11 @@ export interface MapMarker {
   /** Point of the marker image placed on the position, as fractions of its size; default bottom centre. */
   anchor?: [number, number];
   color?: MapColor;
+  /**
+   * "pin" (default): a place, drawn as a map pin. "user": the user's own position, drawn as a
+   * round dot unlike any pin, and always over every other marker.
+   */
+  kind?: 'pin' | 'user';
 }
 
 export interface MapCircle {

@@ -223,8 +223,9 @@ function boundsOfPoints(points: readonly MapLngLat[]): [MapLngLat, MapLngLat] {
   ];
 }
 
-// The map port draws both markers as pins, so both are anchored at the pin's tip.
+// The alert's centre is a pin, anchored at its tip; the user is a dot, anchored at its middle.
 const PIN_TIP: [number, number] = [0.5, 1];
+const DOT_MIDDLE: [number, number] = [0.5, 0.5];
 
 export function markersFor(
   coords: LngLat | null | undefined,
@@ -245,9 +246,10 @@ export function markersFor(
     markers.push({
       id: 'user-location',
       position: coords as MapLngLat,
-      anchor: PIN_TIP,
+      anchor: DOT_MIDDLE,
       title: texts.you,
-      color: colors.blue,
+      color: colors.link,
+      kind: 'user',
     });
   return markers;
 }

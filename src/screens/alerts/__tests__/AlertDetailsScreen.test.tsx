@@ -190,6 +190,13 @@ describe('distance and area', () => {
       'alert-center',
       'user-location',
     ]);
+    // The user is a marker of its own kind and colour, not a second pin like the centre.
+    expect(mapsFake.lastProps()?.markers?.map((m) => [m.kind ?? 'pin', m.color, m.anchor])).toEqual(
+      [
+        ['pin', '#EB0000', [0.5, 1]],
+        ['user', '#177CFF', [0.5, 0.5]],
+      ],
+    );
   });
 
   it('a polygon containing the user: inside, drawn as a polygon without circle', async () => {
