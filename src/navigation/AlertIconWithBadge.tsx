@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../theme';
+import { colors, unscaledFontSize } from '../theme';
 import { MegaphoneIcon } from '../resources/icons';
 
 export interface AlertIconWithBadgeProps {
@@ -47,5 +47,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontSize: 11, fontWeight: '600' },
+  badgeText: { color: colors.white, fontSize: unscaledFontSize(11), fontWeight: '600' },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { t } from '../i18n';
 import { SettingsStore } from '../stores/SettingsStore';
-import { colors } from '../theme';
+import { colors, unscaledFontSize } from '../theme';
 import { BottomTab } from './BottomTab';
 import { CustomTabButton } from './CustomTabButton';
 import { toggleMenuDrawer } from './drawerHandle';
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: colors.lightgray, borderTopWidth: 0 },
   item: { backgroundColor: colors.blue },
   noIcon: { display: 'none' },
-  label: { fontSize: 16, color: colors.white },
+  label: { fontSize: unscaledFontSize(16), color: colors.white },
 });

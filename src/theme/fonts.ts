@@ -39,3 +39,11 @@ export const fontSizes = {
   24: 24,
   32: 32,
 } as const;
+
+/**
+ * A font size that stays as it is whatever the font scale, for texts drawn with
+ * `allowFontScaling={false}`. The web build scales every size written in pixels (see
+ * platform/accessibility/webTextScale.ts); a size in this form is left alone.
+ */
+export const unscaledFontSize = (px: number): number =>
+  Platform.OS === 'web' ? (`calc(${px}px)` as unknown as number) : px;

@@ -1,5 +1,6 @@
 import type { AccessibilityPort } from './types';
 import { fontScaleFromRootFontSize, parseFontScaleOverride } from './webFontScale';
+import { installWebTextScale, setWebTextScale } from './webTextScale';
 
 // Browsers expose no font-scale event and no screen-reader query. The font scale is read
 // afresh on every call (see webFontScale.ts for the mapping) and re-announced on resize and
@@ -16,6 +17,9 @@ const readFontScale = (): number => {
   if (typeof document === 'undefined') return 1;
   return fontScaleFromRootFontSize(getComputedStyle(document.documentElement).fontSize);
 };
+
+// Text sizes follow the scale from the first render on (see webTextScale.ts).
+installWebTextScale(readFontScale());
 
 let liveRegion: HTMLElement | null = null;
 const getLiveRegion = (): HTMLElement => {
@@ -46,6 +50,7 @@ export const accessibility = {
       const next = readFontScale();
       if (next !== last) {
         last = next;
+        setWebTextScale(next);
         listener(next);
       }
     };

@@ -52,6 +52,12 @@ export function SortButton({
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingHorizontal: 6 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    paddingHorizontal: 6,
+    marginLeft: 'auto',
+  },
   text: { marginLeft: 4, fontFamily: fonts.primary, fontSize: 15, color: colors.black },
 });

@@ -39,7 +39,8 @@ export const Coordinates = observer(function Coordinates(
   return (
     <View style={styles.row} testID={props.testID}>
       {boxes.map((box) => (
-        <View key={box.key} style={[styles.box, { width: box.width }]}>
+        // At least the box's own width; wider when large text needs it.
+        <View key={box.key} style={[styles.box, { minWidth: box.width }]}>
           <Text
             style={styles.text}
             accessibilityLabel={t(`${accessibilityLabel}-${box.key}`)}
@@ -56,7 +57,8 @@ export const Coordinates = observer(function Coordinates(
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Large text may need a second line rather than boxes that cut their digits off.
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
   box: {
     backgroundColor: 'rgb(45, 57, 116)',
     borderRadius: 5,

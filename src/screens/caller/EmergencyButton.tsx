@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { EmergencyButtonImage } from '../../resources/images/EmergencyButtonImage';
 import { SettingsStore } from '../../stores/SettingsStore';
-import { colors, fonts, IS_NARROW_SCREEN, IS_SHORT_SCREEN } from '../../theme';
+import { colors, fonts, IS_NARROW_SCREEN, IS_SHORT_SCREEN, unscaledFontSize } from '../../theme';
 
 interface EmergencyButtonProps {
   buttonPressed: boolean;
@@ -33,7 +33,7 @@ export const EmergencyButton = observer(function EmergencyButton({
         testID="call_text"
         accessibilityLabel={t('emergencyButtonText')}
         allowFontScaling={false}
-        style={[styles.text, { fontSize, top: textTop }]}
+        style={[styles.text, { fontSize: unscaledFontSize(fontSize), top: textTop }]}
       >
         {t('caller.buttonText')}
       </Text>

@@ -11,7 +11,8 @@ import type { ServiceListId } from '../../data/schema';
 import { t, type TranslationKey } from '../../i18n';
 import type { ServicesTopTabName } from '../../navigation/routes';
 import { SettingsStore } from '../../stores/SettingsStore';
-import { colors, fonts, IS_MID_SCREEN_WIDTH, IS_NARROW_SCREEN } from '../../theme';
+import { isLargeFontMode } from '../../navigation/routes';
+import { colors, fonts, IS_MID_SCREEN_WIDTH, IS_NARROW_SCREEN, useFontScale } from '../../theme';
 import { ServiceListScreen } from './ServiceListScreen';
 
 interface ServiceTab {
@@ -95,6 +96,9 @@ function TopBar(props: React.ComponentProps<typeof MaterialTopTabBar>): React.JS
 export const ServicesScreen = observer(function ServicesScreen(): React.JSX.Element {
   // Read so that the titles are built again in the new language; the key rebuilds the navigator.
   const locale = SettingsStore.locale;
+  // With large text the four labels no longer fit side by side: the tabs take the width their
+  // labels need and the bar scrolls.
+  const largeText = isLargeFontMode(useFontScale());
   if (IS_NARROW_SCREEN) {
     return (
       <View style={styles.page} testID="ServicesScreen-view" accessibilityLanguage={locale}>
@@ -134,7 +138,8 @@ export const ServicesScreen = observer(function ServicesScreen(): React.JSX.Elem
           tabBarInactiveTintColor: colors.darkgray,
           tabBarIndicatorStyle: styles.indicator,
           tabBarStyle: styles.bar,
-          tabBarItemStyle: styles.item,
+          tabBarScrollEnabled: largeText,
+          tabBarItemStyle: largeText ? [styles.item, styles.wideItem] : styles.item,
           tabBarPressColor: colors.mediumGray,
         }}
       >
@@ -161,6 +166,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   bar: { backgroundColor: colors.white },
   item: { paddingHorizontal: 4, minHeight: 56 },
+  wideItem: { width: 'auto', minWidth: 90, paddingHorizontal: 12 },
   indicator: { backgroundColor: colors.blue, height: 3 },
   label: {
     maxWidth: '100%',

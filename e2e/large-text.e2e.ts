@@ -1,0 +1,140 @@
+import type { Browser, Page } from 'playwright-core';
+import { en } from '../src/i18n/tables/en';
+import { acceptedInstallation, openApp, screenshot } from './support/app';
+import { eventually } from './support/eventually';
+import { withBrowserAndStandIn } from './support/journey';
+import type { RunningStandIn } from './support/standIn';
+
+// Large text in a browser: at a font scale of 2 the texts are twice as large, as on the phone,
+// and every section still reads on a 360 px wide window: nothing cut off, nothing on top of
+// another text, no sideways scrolling.
+
+const LOAD_TIMEOUT = 20000;
+
+let browser: Browser;
+let standIn: RunningStandIn;
+withBrowserAndStandIn((b, s) => {
+  browser = b;
+  standIn = s;
+});
+
+interface TextProblem {
+  text: string;
+  problem: string;
+}
+
+/** Texts in the window that are clipped, run past the window, or lie on another text. */
+function textProblems(page: Page): Promise<TextProblem[]> {
+  return page.evaluate(() => {
+    const problems: { text: string; problem: string }[] = [];
+    const width = document.documentElement.clientWidth;
+    const height = document.documentElement.clientHeight;
+    const boxes: { el: Element; r: DOMRect; text: string }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const el = node.parentElement;
+      if (!text || !el || el.closest('[aria-hidden="true"], .leaflet-container')) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const r = range.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0) continue;
+      // Only what is in the window counts (a closed drawer lies outside it).
+      if (r.bottom <= 0 || r.top >= height || r.right <= 0 || r.left >= width) continue;
+      // The part of the text that its scrolling boxes show; a box that hides without
+      // scrolling cuts the text off.
+      let [left, top, right, bottom] = [r.left, r.top, r.right, r.bottom];
+      for (let box = el.parentElement; box && box !== document.body; box = box.parentElement) {
+        const s = getComputedStyle(box);
+        if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+        const b = box.getBoundingClientRect();
+        const scrollsX = /(auto|scroll)/.test(s.overflowX);
+        const scrollsY = /(auto|scroll)/.test(s.overflowY);
+        if (!scrollsX && (right > b.right + 1 || left < b.left - 1)) {
+          problems.push({ text, problem: 'cut off' });
+          break;
+        }
+        if (scrollsX || scrollsY) {
+          [left, top] = [Math.max(left, b.left), Math.max(top, b.top)];
+          [right, bottom] = [Math.min(right, b.right), Math.min(bottom, b.bottom)];
+        } else if (bottom > b.bottom + 1) {
+          problems.push({ text, problem: 'cut off' });
+          break;
+        }
+      }
+      if (right <= left || bottom <= top) continue;
+      // What is scrolled away is read after scrolling.
+      if (bottom <= 0 || top >= height || right <= 0 || left >= width) continue;
+      if (right > width + 1 || left < -1) problems.push({ text, problem: 'past the window' });
+      boxes.push({ el, r: new DOMRect(left, top, right - left, bottom - top), text });
+    }
+    for (let i = 0; i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i], boxes[j]];
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        const overlapX = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+        const overlapY = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+        if (overlapX > 2 && overlapY > 2)
+          problems.push({ text: `${a.text} / ${b.text}`, problem: 'overlap' });
+      }
+    return problems;
+  });
+}
+
+async function fontSizeOf(page: Page, text: string): Promise<number> {
+  return page
+    .getByText(text, { exact: true })
+    .first()
+    .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+}
+
+const SECTIONS = [
+  { title: en.bottomNavTab.caller, view: 'CallerScreen-view', name: 'caller' },
+  { title: en.bottomNavTab.publicAlerts, view: 'AlertsScreen-view', name: 'alerts' },
+  { title: en.bottomNavTab.services, view: 'ServicesScreen-view', name: 'services' },
+  { title: en.bottomNavTab.settings, view: 'SettingsScreen-view', name: 'settings' },
+];
+
+describe('large text in a browser', () => {
+  it('at font scale 2 and 360 px wide, every section reads in full', async () => {
+    const { context, page } = await openApp(browser, standIn.baseUrl, {
+      query: 'fontScale=2',
+      viewport: { width: 360, height: 640 },
+      storage: acceptedInstallation({
+        shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
+      }),
+      geolocation: { latitude: 60.1699, longitude: 24.9384, accuracy: 12 },
+      permissions: ['geolocation'],
+    });
+    await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+    // Texts are twice the size they have at the scale of 1.
+    const plain = await context.newPage();
+    await plain.goto(standIn.baseUrl);
+    await plain.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+    const base = await fontSizeOf(plain, en.location.yourLocation);
+    await plain.close();
+    await expect(fontSizeOf(page, en.location.yourLocation)).resolves.toBe(2 * base);
+
+    const menu = page.getByTestId('menu-bottom-tab');
+    const found: Record<string, TextProblem[]> = {};
+    for (const section of SECTIONS) {
+      await menu.click();
+      await page.getByRole('button', { name: section.title, exact: true }).click();
+      await page.getByTestId(section.view).first().waitFor({ timeout: LOAD_TIMEOUT });
+      // The drawer has slid out of the window.
+      await eventually(async () => {
+        const item = page.getByRole('button', { name: section.title, exact: true });
+        const box = (await item.count()) ? await item.boundingBox() : null;
+        expect(box === null || box.x + box.width <= 0).toBe(true);
+      });
+      await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
+      await screenshot(page, `large-text-${section.name}`);
+      found[section.name] = await textProblems(page);
+      const scrollWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect([section.name, scrollWidth]).toEqual([section.name, 360]);
+    }
+    expect(found).toEqual({ caller: [], alerts: [], services: [], settings: [] });
+    await context.close();
+  });
+});

@@ -1,0 +1,83 @@
+// On the phone every text grows with the system font scale by itself. React Native for the
+// web writes font sizes and line heights in fixed pixels, so the browser build scales them
+// here instead: each such length becomes `calc(<px> * var(--norvane-font-scale, 1))`, and the
+// variable on the page root holds the current scale. Both the style rules that StyleSheet
+// compiles and the sizes set on single elements are rewritten, so every text follows.
+
+export const FONT_SCALE_VARIABLE = '--norvane-font-scale';
+const SCALED = `* var(${FONT_SCALE_VARIABLE}, 1))`;
+const TEXT_LENGTH = /(^|[{;\s])(font-size|line-height)\s*:\s*(\d*\.?\d+)px/g;
+const RN_STYLE_SHEET_ID = 'react-native-stylesheet';
+
+/** A CSS rule with its pixel font sizes and line heights made to follow the font scale. */
+export function scaleTextLengthsInRule(cssText: string): string {
+  return cssText.replace(
+    TEXT_LENGTH,
+    (_, before, property, px) => `${before}${property}:calc(${px}px ${SCALED}`,
+  );
+}
+
+/** One element's font size or line height value, made to follow the font scale. */
+export function scaleTextLength(value: unknown): unknown {
+  if (typeof value === 'number') return `calc(${value}px ${SCALED}`;
+  if (typeof value !== 'string') return value;
+  const px = /^\s*(\d*\.?\d+)px\s*$/.exec(value);
+  return px ? `calc(${px[1]}px ${SCALED}` : value;
+}
+
+let installed = false;
+
+function rewriteSheet(sheet: CSSStyleSheet): void {
+  for (let i = 0; i < sheet.cssRules.length; i += 1) {
+    const text = sheet.cssRules[i].cssText;
+    const scaled = scaleTextLengthsInRule(text);
+    if (scaled === text) continue;
+    sheet.deleteRule(i);
+    sheet.insertRule(scaled, i);
+  }
+}
+
+/** Makes every text of the page follow `--norvane-font-scale`; then sets it to `scale`. */
+export function installWebTextScale(scale: number): void {
+  if (typeof document === 'undefined' || typeof CSSStyleSheet === 'undefined') return;
+  setWebTextScale(scale);
+  if (installed) return;
+  installed = true;
+
+  const existing = document.getElementById(RN_STYLE_SHEET_ID) as HTMLStyleElement | null;
+  const prototypes = new Set<CSSStyleSheet>([CSSStyleSheet.prototype]);
+  if (existing?.sheet) prototypes.add(Object.getPrototypeOf(existing.sheet) as CSSStyleSheet);
+  for (const prototype of prototypes) {
+    const insertRule = prototype.insertRule;
+    prototype.insertRule = function insertScaledRule(rule: string, index?: number) {
+      const rnSheet = (document.getElementById(RN_STYLE_SHEET_ID) as HTMLStyleElement | null)
+        ?.sheet;
+      const text = this === rnSheet ? scaleTextLengthsInRule(rule) : rule;
+      return insertRule.call(this, text, index);
+    };
+  }
+  if (existing?.sheet) rewriteSheet(existing.sheet);
+
+  // Sizes given to single elements go through the style object's setters.
+  let proto: object | null = Object.getPrototypeOf(document.documentElement.style);
+  for (const property of ['fontSize', 'lineHeight']) {
+    let owner = proto;
+    while (owner && !Object.getOwnPropertyDescriptor(owner, property))
+      owner = Object.getPrototypeOf(owner);
+    const descriptor = owner && Object.getOwnPropertyDescriptor(owner, property);
+    if (!owner || !descriptor?.set || !descriptor.get) continue;
+    const set = descriptor.set;
+    Object.defineProperty(owner, property, {
+      ...descriptor,
+      set(this: CSSStyleDeclaration, value: unknown) {
+        set.call(this, scaleTextLength(value));
+      },
+    });
+  }
+  proto = null;
+}
+
+export function setWebTextScale(scale: number): void {
+  if (typeof document === 'undefined') return;
+  document.documentElement.style.setProperty(FONT_SCALE_VARIABLE, String(scale));
+}
