@@ -7,6 +7,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { logError } from '../diagnostics/logError';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { appState } from '../platform/appState';
+import { inPageSheets } from '../platform/inPageSheets';
 import { linking } from '../platform/linking';
 import { PendingEmergencyCallModal } from '../screens/caller/PendingEmergencyCallModal';
 import { SettingsStore } from '../stores/SettingsStore';
@@ -65,7 +66,12 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
           <PendingEmergencyCallModal closeModal={() => setPendingCall(false)} />
         ) : null}
         <Modals />
-        <NavigationContainer ref={navigationRef} linking={addresses}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={addresses}
+          // A sheet the page drew belongs to the screen it was opened on.
+          onStateChange={() => inPageSheets.closeAll()}
+        >
           <RootNavigator />
         </NavigationContainer>
       </SafeAreaView>

@@ -10,6 +10,15 @@ interface SheetOptions {
   textAlign?: string;
 }
 
+// Marks every sheet, so that leaving the screen that opened one can close it.
+const SHEET_MARK = 'data-norvane-sheet';
+
+/** Removes every open sheet: each belongs to the screen that was shown when it opened. */
+export function closeAllSheets(): void {
+  if (typeof document === 'undefined') return;
+  document.querySelectorAll(`[${SHEET_MARK}]`).forEach((sheet) => sheet.remove());
+}
+
 /** A fixed sheet at the bottom of the page, replacing an earlier one with the same id. */
 export function createBottomSheet({
   id,
@@ -26,6 +35,7 @@ export function createBottomSheet({
   if (role === 'dialog') sheet.setAttribute('aria-modal', 'false');
   sheet.setAttribute('aria-label', label);
   sheet.setAttribute('data-testid', testId);
+  sheet.setAttribute(SHEET_MARK, '');
   Object.assign(sheet.style, {
     position: 'fixed',
     left: '0',
