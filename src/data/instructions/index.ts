@@ -5,6 +5,7 @@ import { BUILT_IN_INSTRUCTIONS_REVISION, INSTRUCTIONS_DATA_STRUCTURE_VERSION } f
 import { GUIDE_SET_TYPES } from './sources';
 import { guidesSv } from './sv';
 import type { BuiltInGuides } from './types';
+import { deepFreeze } from '../deepFreeze';
 
 export { BUILT_IN_INSTRUCTIONS_REVISION, INSTRUCTIONS_DATA_STRUCTURE_VERSION } from './revision';
 export { AVH_SOURCES, GUIDE_SET_TYPES, MEPE_SOURCES, SPEK_72H_SOURCES, guideLink } from './sources';
@@ -24,14 +25,6 @@ function guideSet(type: GuideSet['type'], pick: (guides: BuiltInGuides) => Guide
     type,
     data: ENTRY_ORDER.map(([lang_tag, guides]) => ({ lang_tag, items: pick(guides) })),
   };
-}
-
-function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
 }
 
 /**

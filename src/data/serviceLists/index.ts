@@ -2,17 +2,10 @@ import type { DocumentLanguage, ServiceListsDocument, ServiceListsSet } from '..
 import { serviceListsEn } from './en';
 import { serviceListsFi } from './fi';
 import { serviceListsSv } from './sv';
+import { deepFreeze } from '../deepFreeze';
 
 export { BUILT_IN_SERVICE_LISTS_REVISION } from './revision';
 export { serviceListsEn, serviceListsFi, serviceListsSv };
-
-function deepFreeze<T>(value: T): T {
-  if (value !== null && typeof value === 'object' && !Object.isFrozen(value)) {
-    Object.freeze(value);
-    Object.values(value).forEach(deepFreeze);
-  }
-  return value;
-}
 
 /**
  * The built-in documents, one per language. Frozen: they are the fallback for the life of the
