@@ -10,29 +10,25 @@ import {
 } from './model';
 import { createAndroidNotificationChannel } from './notifications';
 
-/** Subscribes the device to a push topic; true on success. Never fails. */
-export async function subscribeToTopic(topic: string): Promise<boolean> {
+/** Subscribes to or unsubscribes from a push topic; true on success. Never fails. */
+async function changeTopic(change: 'subscribe' | 'unsubscribe', topic: string): Promise<boolean> {
   try {
-    const result = await push.subscribe(topic);
-    devLog(`subscribe to topic ${topic} ${result}`);
+    const result = await push[change](topic);
+    devLog(`${change} ${change === 'subscribe' ? 'to' : 'from'} topic ${topic} ${result}`);
     return true;
   } catch (error) {
-    devLog(`[subscribe] Error/Exception ${topic}: ${errorText(error)}`);
+    devLog(`[${change}] Error/Exception ${topic}: ${errorText(error)}`);
     return false;
   }
 }
 
+/** Subscribes the device to a push topic; true on success. Never fails. */
+export const subscribeToTopic = (topic: string): Promise<boolean> =>
+  changeTopic('subscribe', topic);
+
 /** Unsubscribes the device from a push topic; true on success. Never fails. */
-export async function unsubscribeFromTopic(topic: string): Promise<boolean> {
-  try {
-    const result = await push.unsubscribe(topic);
-    devLog(`unsubscribe from topic ${topic} ${result}`);
-    return true;
-  } catch (error) {
-    devLog(`[unsubscribe] Error/Exception ${topic}: ${errorText(error)}`);
-    return false;
-  }
-}
+export const unsubscribeFromTopic = (topic: string): Promise<boolean> =>
+  changeTopic('unsubscribe', topic);
 
 /** Switches the language topic to `language`'s ("sv", otherwise "fi"). */
 export async function subscribeToFirebaseLocale(
