@@ -5,7 +5,7 @@ import { shareFake } from '../../../platform/share/fake';
 import { LocationStore } from '../../../stores/LocationStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import MapScreen, { ACCURACY_FILL, MAP_ZOOM } from '../MapScreen';
-import { makePosition } from './callFixtures';
+import { makePosition } from '../../../location/__tests__/positionFixtures';
 import { renderInCallerStack } from './renderWithNavigation';
 
 function showMap(lng: number, lat: number, accuracy: number) {

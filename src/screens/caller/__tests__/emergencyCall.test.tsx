@@ -20,7 +20,8 @@ import { SettingsStore } from '../../../stores/SettingsStore';
 import CallerScreen from '../CallerScreen';
 import { CALL_WAIT_LIMIT_MS, DEEP_LINK_DIAL_DELAY_MS, placeEmergencyCall } from '../emergencyCall';
 import { PendingEmergencyCallModal } from '../PendingEmergencyCallModal';
-import { makePosition, POSITIONS_URL, reportBodies } from './callFixtures';
+import { makePosition } from '../../../location/__tests__/positionFixtures';
+import { POSITIONS_URL, reportBodies } from './callFixtures';
 import { renderInCallerStack } from './renderWithNavigation';
 
 const reports = () => reportBodies(httpFake.requests());

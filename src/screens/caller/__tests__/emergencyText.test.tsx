@@ -11,7 +11,8 @@ import { SettingsStore } from '../../../stores/SettingsStore';
 import { placeEmergencyCall } from '../emergencyCall';
 import { emergencyTextBody, sendEmergencyText, type TextPosition } from '../emergencyText';
 import EmergencyTextButton from '../EmergencyTextButton';
-import { makePosition, POSITIONS_URL, reportBodies } from './callFixtures';
+import { makePosition } from '../../../location/__tests__/positionFixtures';
+import { POSITIONS_URL, reportBodies } from './callFixtures';
 
 const NOW = Date.UTC(2026, 11, 24, 12, 0, 0);
 

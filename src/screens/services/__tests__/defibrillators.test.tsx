@@ -22,6 +22,7 @@ import {
 import { DefibrillatorDetailsContent } from '../defibrillators/DefibrillatorDetailsContent';
 import { DefibrillatorsScreenContent } from '../defibrillators/DefibrillatorsScreenContent';
 import type { AvailabilityRule, Defibrillator } from '../defibrillators/types';
+import { makePosition } from '../../../location/__tests__/positionFixtures';
 
 const SEARCH = /\/v1\/defibrillators\?/;
 const ALL_DAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -58,21 +59,6 @@ function makeDefibrillator(overrides: Partial<Defibrillator> = {}): Defibrillato
     contactPerson: 'Aino Järvinen',
     phoneNumber: '040 555 3239',
     ...overrides,
-  };
-}
-
-function position(lng: number, lat: number) {
-  const dm = (v: number, pos: string) => ({
-    degrees: Math.floor(v),
-    minutes: ((v % 1) * 60).toFixed(3),
-    hemisphere: pos,
-  });
-  return {
-    latitude: dm(lat, 'N'),
-    longitude: dm(lng, 'E'),
-    accuracy: 10,
-    coordinatePair: [lng, lat] as [number, number],
-    timestamp: Date.now(),
   };
 }
 
@@ -231,7 +217,7 @@ beforeEach(() => {
   act(() => {
     LocationStore.reset();
     SettingsStore.setLocale('en');
-    LocationStore.update(position(24.94, 60.17));
+    LocationStore.update(makePosition(24.94, 60.17, 10));
   });
 });
 
@@ -314,7 +300,7 @@ describe('DefibrillatorsScreen', () => {
     renderScreens();
     await act(async () => undefined);
     expect(httpFake.requestsTo(SEARCH)).toHaveLength(0);
-    act(() => LocationStore.update(position(24.94, 60.17)));
+    act(() => LocationStore.update(makePosition(24.94, 60.17, 10)));
     expect(await screen.findAllByTestId('defibrillator-list-item')).toHaveLength(1);
   });
 

@@ -19,23 +19,10 @@ import { ServiceListsStore } from '../../../stores/ServiceListsStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { ServiceCard } from '../components/ServiceCard';
 import { ServiceList } from '../components/ServiceList';
+import { makePosition } from '../../../location/__tests__/positionFixtures';
 
 const POSITIONS = /\/v1\/positions\/create_from\/native_json$/;
 const HELSINKI: [number, number] = [24.9384, 60.1699];
-
-function position(lng: number, lat: number) {
-  const dm = (v: number, pos: string) => {
-    const degrees = Math.floor(Math.abs(v));
-    return { degrees, minutes: ((Math.abs(v) - degrees) * 60).toFixed(3), hemisphere: pos };
-  };
-  return {
-    latitude: dm(lat, 'N'),
-    longitude: dm(lng, 'E'),
-    accuracy: 10,
-    coordinatePair: [lng, lat] as [number, number],
-    timestamp: Date.now(),
-  };
-}
 
 const reports = () =>
   httpFake
@@ -92,7 +79,7 @@ beforeEach(() => {
     LocationStore.reset();
     SettingsStore.setLocale('fi');
     SettingsStore.setPhoneNumber('0401234567');
-    LocationStore.update(position(...HELSINKI));
+    LocationStore.update(makePosition(...HELSINKI, 10));
   });
 });
 
