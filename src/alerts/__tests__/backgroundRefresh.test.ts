@@ -24,12 +24,8 @@ import { HELSINKI, makeAlert, makeAnnouncement, makeContent, north } from './fix
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../stores/EmergencyInstructionsStore', () => ({
-  EmergencyInstructionsStore: { fetchData: jest.fn() },
-}));
-jest.mock('../../stores/ServiceListsStore', () => ({
-  ServiceListsStore: { fetchData: jest.fn() },
-}));
+jest.mock('../../stores/EmergencyInstructionsStore');
+jest.mock('../../stores/ServiceListsStore');
 const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 

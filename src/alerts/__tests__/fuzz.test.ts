@@ -19,12 +19,8 @@ import {
 jest.mock('../../location/position', () => ({
   getCurrentPosition: jest.fn(async () => ({ coordinatePair: [24.94, 60.18] })),
 }));
-jest.mock('../../stores/EmergencyInstructionsStore', () => ({
-  EmergencyInstructionsStore: { fetchData: jest.fn() },
-}));
-jest.mock('../../stores/ServiceListsStore', () => ({
-  ServiceListsStore: { fetchData: jest.fn() },
-}));
+jest.mock('../../stores/EmergencyInstructionsStore');
+jest.mock('../../stores/ServiceListsStore');
 
 // Seeded, so a failing case can be replayed.
 function mulberry32(seed: number) {

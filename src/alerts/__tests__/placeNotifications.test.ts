@@ -21,12 +21,8 @@ import { HELSINKI, makeAlert, makePayload, north, squareAround } from './fixture
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../stores/EmergencyInstructionsStore', () => ({
-  EmergencyInstructionsStore: { fetchData: jest.fn() },
-}));
-jest.mock('../../stores/ServiceListsStore', () => ({
-  ServiceListsStore: { fetchData: jest.fn() },
-}));
+jest.mock('../../stores/EmergencyInstructionsStore');
+jest.mock('../../stores/ServiceListsStore');
 const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 

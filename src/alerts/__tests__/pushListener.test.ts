@@ -17,12 +17,8 @@ const detached = locationState();
 import { HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';
 
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../stores/EmergencyInstructionsStore', () => ({
-  EmergencyInstructionsStore: { fetchData: jest.fn() },
-}));
-jest.mock('../../stores/ServiceListsStore', () => ({
-  ServiceListsStore: { fetchData: jest.fn() },
-}));
+jest.mock('../../stores/EmergencyInstructionsStore');
+jest.mock('../../stores/ServiceListsStore');
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
 const at = (p: [number, number] | undefined) =>

@@ -11,12 +11,8 @@ jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest
 jest.mock('../../location/position', () => ({
   getCurrentPosition: jest.fn(async () => undefined),
 }));
-jest.mock('../../stores/EmergencyInstructionsStore', () => ({
-  EmergencyInstructionsStore: { fetchData: jest.fn() },
-}));
-jest.mock('../../stores/ServiceListsStore', () => ({
-  ServiceListsStore: { fetchData: jest.fn() },
-}));
+jest.mock('../../stores/EmergencyInstructionsStore');
+jest.mock('../../stores/ServiceListsStore');
 const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
 const instructions = EmergencyInstructionsStore.fetchData as jest.Mock;
 const services = ServiceListsStore.fetchData as jest.Mock;

@@ -20,12 +20,8 @@ jest.mock('../../api', () => ({
   getPublicAlert: jest.fn(),
 }));
 jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
-jest.mock('../../stores/EmergencyInstructionsStore', () => ({
-  EmergencyInstructionsStore: { fetchData: jest.fn() },
-}));
-jest.mock('../../stores/ServiceListsStore', () => ({
-  ServiceListsStore: { fetchData: jest.fn() },
-}));
+jest.mock('../../stores/EmergencyInstructionsStore');
+jest.mock('../../stores/ServiceListsStore');
 
 const settle = settledBackgroundWork;
 
