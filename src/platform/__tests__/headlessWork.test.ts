@@ -1,6 +1,6 @@
 import { settledBackgroundWork, startQuietly } from '../../diagnostics/backgroundWork';
 import { runUntilSettled } from '../headlessWork';
-import { deferred, flush } from './deferred';
+import { deferred, flush } from './pendingWork';
 
 jest.mock('../../diagnostics/logError', () => ({ logError: jest.fn() }));
 

@@ -2,7 +2,7 @@ import BackgroundFetch from 'react-native-background-fetch';
 import { settledBackgroundWork, startQuietly } from '../../../diagnostics/backgroundWork';
 import { backgroundFetch } from '../index.native';
 import type { BackgroundFetchConfig } from '../types';
-import { deferred, flush } from '../../__tests__/deferred';
+import { deferred, flush } from '../../__tests__/pendingWork';
 
 jest.mock('react-native-background-fetch', () => ({
   __esModule: true,

@@ -2,6 +2,7 @@ import BackgroundGeolocation from 'react-native-background-geolocation';
 import { settledBackgroundWork, startQuietly } from '../../../diagnostics/backgroundWork';
 import { pluginConfigObject } from '../../../location/locationService';
 import { geolocation, toLibraryConfig } from '../index.native';
+import { deferred, expectSettlesOnlyAfter } from '../../__tests__/pendingWork';
 
 jest.mock('react-native-background-geolocation', () => {
   const state = { enabled: true, isMoving: false, trackingMode: 0 };
@@ -145,24 +146,13 @@ describe('native geolocation adapter', () => {
 
   // The library ends the headless task when the wrapped promise settles.
   it('settles a headless event only after the notification work it started', async () => {
-    let show!: () => void;
-    const shown = new Promise<void>((r) => {
-      show = r;
-    });
+    const shown = deferred();
     geolocation.registerHeadlessTask(async () => {
-      startQuietly(() => shown, 'geofence exit notification');
+      startQuietly(() => shown.promise, 'geofence exit notification');
     });
     const calls = lib.registerHeadlessTask.mock.calls;
     const wrapped = calls[calls.length - 1][0] as (e: unknown) => Promise<void>;
-    let settled = false;
-    const run = wrapped({ name: 'heartbeat', params: {} }).then(() => {
-      settled = true;
-    });
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    expect(settled).toBe(false);
-    show();
-    await run;
-    expect(settled).toBe(true);
+    await expectSettlesOnlyAfter(wrapped({ name: 'heartbeat', params: {} }), shown.resolve);
     await settledBackgroundWork();
   });
 

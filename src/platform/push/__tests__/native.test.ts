@@ -4,6 +4,7 @@ import { unsubscribeFromTopic } from '@react-native-firebase/messaging';
 import { settledBackgroundWork, startQuietly } from '../../../diagnostics/backgroundWork';
 import { push } from '../index.native';
 import { setNativeServices } from '../../__tests__/nativeServicesMock';
+import { deferred, expectSettlesOnlyAfter } from '../../__tests__/pendingWork';
 
 jest.mock('@hmscore/react-native-hms-push', () => ({
   HmsPushMessaging: {
@@ -42,24 +43,13 @@ describe('HMS push adapter', () => {
   });
 
   it('settles a background message only after the notification work it started', async () => {
-    let show!: () => void;
-    const shown = new Promise<void>((r) => {
-      show = r;
-    });
+    const shown = deferred();
     push.setBackgroundMessageHandler(async () => {
-      startQuietly(() => shown, 'push notification');
+      startQuietly(() => shown.promise, 'push notification');
     });
     const calls = (HmsPushMessaging.setBackgroundMessageHandler as jest.Mock).mock.calls;
     const registered = calls[calls.length - 1][0] as (m: unknown) => Promise<void>;
-    let settled = false;
-    const run = registered({ data: '{}' }).then(() => {
-      settled = true;
-    });
-    for (let i = 0; i < 10; i++) await Promise.resolve();
-    expect(settled).toBe(false);
-    show();
-    await run;
-    expect(settled).toBe(true);
+    await expectSettlesOnlyAfter(registered({ data: '{}' }), shown.resolve);
     await settledBackgroundWork();
   });
 
