@@ -7,6 +7,7 @@ import { acceptedInstallation, openApp, screenshot } from './support/app';
 import { expectNoSeriousAxeViolations } from './support/axe';
 import { eventually } from './support/eventually';
 import { withBrowserAndStandIn } from './support/journey';
+import { askedNotifications, recordNotificationShows } from './support/notifications';
 import type { RunningStandIn } from './support/standIn';
 
 const HOME = { latitude: 60.1699, longitude: 24.9384, accuracy: 12 };
@@ -278,6 +279,59 @@ describe('will warnings reach me', () => {
     } finally {
       standIn.server.faults.clear('push');
     }
+  });
+
+  it('the console lists the page with its topics and last message, and sends it a test message', async () => {
+    await withApp(
+      'console-test',
+      { permissions: ['geolocation', 'notifications'] },
+      async (_context, page) => {
+        await untilListening(page);
+        await recordNotificationShows(page);
+        // The operator's console in a browser of its own, as on the operator's desk.
+        const operator = await browser.newContext();
+        const console = await operator.newPage();
+        await console.goto(`${standIn.baseUrl}/console`);
+        const client = console.getByTestId('push-client');
+        await eventually(async () => {
+          expect(await client.count()).toBe(1);
+          const topics = await client.getByTestId('push-client-topics').innerText();
+          for (const t of ['public', 'authorities', 'fi']) expect(topics).toContain(t);
+        }, LOAD_TIMEOUT);
+        expect(await client.getByTestId('push-client-last').innerText()).toContain('none yet');
+
+        // The list is drawn anew every few seconds; a press that met a redrawn button is
+        // pressed again until the stand-in has sent the message.
+        await eventually(
+          async () => {
+            if ((await pushClients()).every((c) => c.lastMessageAt === null))
+              await client.getByTestId('push-client-test').click();
+            expect((await pushClients()).some((c) => c.lastMessageAt !== null)).toBe(true);
+          },
+          LOAD_TIMEOUT,
+          500,
+        );
+        // Headless chromium now and then leaves a shown notification out of its own list; what
+        // the page asked its worker to show is where the app's part ends.
+        const shown = await eventually(async () => {
+          const list = (await askedNotifications(page)).filter((n) =>
+            (n.tag ?? '').startsWith('norvane-test-console-'),
+          );
+          expect(list).toHaveLength(1);
+          return list[0];
+        }, LOAD_TIMEOUT);
+        expect(shown.title).toBe('TESTI VAARATIEDOTE Koeviesti operaattorin konsolista');
+        await eventually(async () => {
+          expect(await client.getByTestId('push-client-last').innerText()).not.toContain(
+            'none yet',
+          );
+        }, LOAD_TIMEOUT);
+        await screenshot(console, 'reachability-console-clients');
+        await operator.close();
+
+        await expectNoTrace(page);
+      },
+    );
   });
 
   it.each([

@@ -170,6 +170,8 @@ describe('push connections seen by the operator', () => {
     await until(() => sv.messages.length === 1, 'the test message');
     expect(JSON.parse(sv.messages[0])).toMatchObject({ ts: '1', la: 'sv', gr: 'public' });
     expect(JSON.parse(sv.messages[0]).he).toMatch(/\S/);
+    // The app tells a pressed test notification by this prefix.
+    expect(JSON.parse(sv.messages[0]).id).toMatch(/^norvane-test-/);
 
     await json(s.url, `/admin/push/clients/${list.at(-1)!.id}/test`, {
       method: 'POST',

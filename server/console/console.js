@@ -558,10 +558,30 @@
       let ul = el('ul', { className: 'list' });
       res.clients.forEach(function (c) {
         ul.appendChild(
-          el('li', {
-            'data-testid': 'push-client',
-            text: '#' + c.id + ' topics: ' + (c.topics.join(', ') || '(none)'),
-          }),
+          el('li', { 'data-testid': 'push-client', 'data-client': String(c.id) }, [
+            el('span', {
+              'data-testid': 'push-client-topics',
+              text: '#' + c.id + ' topics: ' + (c.topics.join(', ') || '(none)'),
+            }),
+            el('span', {
+              className: 'muted',
+              'data-testid': 'push-client-last',
+              text: ' · last message: ' + (c.lastMessageAt ? fmtTime(c.lastMessageAt) : 'none yet'),
+            }),
+            ' ',
+            el('button', {
+              type: 'button',
+              'data-testid': 'push-client-test',
+              'aria-label': 'Send a test message to client #' + c.id,
+              text: 'Send test message',
+              onclick: function () {
+                api('POST', '/admin/push/clients/' + c.id + '/test', {}).then(
+                  refreshPush,
+                  showPushError,
+                );
+              },
+            }),
+          ]),
         );
       });
       res.sent.slice(0, 10).forEach(function (m) {
@@ -575,6 +595,11 @@
       });
       box.appendChild(ul);
     });
+  }
+  function showPushError(error) {
+    $('push').appendChild(
+      el('p', { role: 'alert', text: String(error && error.message ? error.message : error) }),
+    );
   }
   $('push-disconnect').addEventListener('click', function () {
     api('POST', '/admin/push/disconnect', {}).then(refreshPush);

@@ -145,7 +145,8 @@ export class PushHub {
     const client = [...this.clients.values()].find((c) => c.id === clientId);
     if (!client) return false;
     const la = client.topics.has('sv') ? 'sv' : 'fi';
-    const id = `test-console-${clientId}-${now.getTime()}`;
+    // The app knows a test by its marker and, on a press, by this id prefix.
+    const id = `norvane-test-console-${clientId}-${now.getTime()}`;
     const payload = {
       ...TEST_MARKER,
       id,
