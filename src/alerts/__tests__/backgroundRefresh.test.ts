@@ -20,7 +20,14 @@ import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum } from '../model';
 import { createAndroidNotificationChannel } from '../notifications';
 import * as listener from '../pushListener';
-import { HELSINKI, makeAlert, makeAnnouncement, makeContent, north } from './fixtures';
+import {
+  HELSINKI,
+  makeAlert,
+  makeAnnouncement,
+  makeContent,
+  makeNotifiedEvent,
+  north,
+} from './fixtures';
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
@@ -124,14 +131,7 @@ describe('scheduler', () => {
       kvStoreFake.reset({
         ...kvStoreFake.snapshot(),
         [NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST]: JSON.stringify([
-          {
-            announcementId: 'x',
-            distance: 0,
-            notified: true,
-            source: 'hms',
-            type: 'alert_notified',
-            timestamp: '2026-12-23T11:00:00.000Z',
-          },
+          makeNotifiedEvent('2026-12-23T11:00:00.000Z', { announcementId: 'x', distance: 0 }),
         ]),
       });
       api.getPublicAlerts.mockResolvedValue([]);

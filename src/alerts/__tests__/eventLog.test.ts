@@ -10,19 +10,12 @@ import {
   sendNotificationEvent,
   type NotificationEventRecord,
 } from '../eventLog';
+import { makeNotifiedEvent } from './fixtures';
 
 const NOW = new Date('2026-12-23T12:00:00.000Z');
 const minutesAgo = (m: number) => new Date(NOW.getTime() - m * 60_000);
 
-const event = (patch: Partial<NotificationEventRecord> = {}): NotificationEventRecord => ({
-  announcementId: 'ann-1',
-  distance: 250,
-  notified: true,
-  source: 'hms',
-  type: 'alert_notified',
-  timestamp: NOW,
-  ...patch,
-});
+const event = (patch: Partial<NotificationEventRecord> = {}) => makeNotifiedEvent(NOW, patch);
 
 const buffer = (): NotificationEventRecord[] =>
   JSON.parse(kvStoreFake.get(NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST) ?? '[]');

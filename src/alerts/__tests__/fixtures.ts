@@ -1,4 +1,5 @@
 import type { Announcement, AnnouncementContent, PublicAlert } from '../model';
+import type { NotificationEventRecord } from '../eventLog';
 import type { AlertPayload } from '../payload';
 
 let seq = 0;
@@ -87,6 +88,22 @@ export function makePayload(patch: Partial<AlertPayload> = {}): AlertPayload {
     ur: '',
     ud: '',
     si: '0',
+    ...patch,
+  };
+}
+
+/** A notification event as the event log buffers it. */
+export function makeNotifiedEvent(
+  timestamp: Date | string,
+  patch: Partial<NotificationEventRecord> = {},
+): NotificationEventRecord {
+  return {
+    announcementId: 'ann-1',
+    distance: 250,
+    notified: true,
+    source: 'hms',
+    type: 'alert_notified',
+    timestamp,
     ...patch,
   };
 }

@@ -8,7 +8,7 @@ import {
 import { resetEventLogForTests } from '../eventLog';
 import type { PublicAlert } from '../model';
 import { restoreNotificationStateFromStorage, StorageStore } from '../notificationState';
-import { makeAlert, makeAnnouncement } from './fixtures';
+import { makeAlert, makeAnnouncement, makeNotifiedEvent } from './fixtures';
 
 /** The alerts handed on to the working list, by call. */
 const useAlerts = jest.fn<void, [PublicAlert[]]>();
@@ -31,14 +31,7 @@ describe('restoreNotificationStateFromStorage', () => {
       [MUTED_NOTIFICATIONS_LIST]: JSON.stringify(['A', 7]),
       [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify({ allAlerts: [a, b, { broken: true }] }),
       [NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST]: JSON.stringify([
-        {
-          announcementId: 'x',
-          distance: 0,
-          notified: true,
-          source: 'hms',
-          type: 'alert_notified',
-          timestamp: due,
-        },
+        makeNotifiedEvent(due, { announcementId: 'x', distance: 0 }),
       ]),
     });
     await restoreNotificationStateFromStorage(useAlerts);

@@ -9,6 +9,7 @@ import {
 import { NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST } from '../../../storage/keys';
 import { kvStoreFake } from '../../kvStore/fake';
 import { auth } from './anonymousAuthMock';
+import { makeNotifiedEvent } from '../../../alerts/__tests__/fixtures';
 
 // The event log's buffer over the phone's adapter (instead of the port's fake): a failed
 // anonymous sign-in must leave the buffered events for a later flush.
@@ -25,14 +26,10 @@ jest.mock('@react-native-firebase/firestore', () => {
 });
 jest.mock('expo-constants', () => require('../../__tests__/nativeServicesMock').expoConstantsMock);
 
-const buffered = {
+const buffered = makeNotifiedEvent(new Date(Date.now() - 10 * 60_000).toISOString(), {
   announcementId: 'a-1',
   distance: 0,
-  notified: true,
-  source: 'hms',
-  type: 'alert_notified',
-  timestamp: new Date(Date.now() - 10 * 60_000).toISOString(),
-};
+});
 
 beforeEach(() => {
   kvStoreFake.reset();
