@@ -1,3 +1,4 @@
+import { boundsOfPoints } from './bounds';
 import type { MapColor } from './types';
 
 export interface Rgba {
@@ -44,21 +45,6 @@ export function toCssColor(
 export function boundsOf(
   points: Iterable<[number, number]>,
 ): [[number, number], [number, number]] | undefined {
-  let minX = Infinity;
-  let minY = Infinity;
-  let maxX = -Infinity;
-  let maxY = -Infinity;
-  for (const [x, y] of points) {
-    if (!Number.isFinite(x) || !Number.isFinite(y)) continue;
-    minX = Math.min(minX, x);
-    minY = Math.min(minY, y);
-    maxX = Math.max(maxX, x);
-    maxY = Math.max(maxY, y);
-  }
-  return minX === Infinity
-    ? undefined
-    : [
-        [minX, minY],
-        [maxX, maxY],
-      ];
+  const finite = [...points].filter(([x, y]) => Number.isFinite(x) && Number.isFinite(y));
+  return finite.length > 0 ? boundsOfPoints(finite) : undefined;
 }

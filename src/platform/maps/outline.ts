@@ -1,3 +1,4 @@
+import { boundsOfPoints } from './bounds';
 import type { MapLngLat } from './types';
 
 /**
@@ -42,18 +43,7 @@ export function areaAt<F extends AreaFeature>(
 
 /** South-west and north-east corners of an area. */
 export function boundsOfArea(area: AreaFeature): [MapLngLat, MapLngLat] {
-  let [minX, minY, maxX, maxY] = [Infinity, Infinity, -Infinity, -Infinity];
-  for (const rings of polygonsOf(area.geometry))
-    for (const [x, y] of rings[0]) {
-      minX = Math.min(minX, x);
-      minY = Math.min(minY, y);
-      maxX = Math.max(maxX, x);
-      maxY = Math.max(maxY, y);
-    }
-  return [
-    [minX, minY],
-    [maxX, maxY],
-  ];
+  return boundsOfPoints(polygonsOf(area.geometry).flatMap((rings) => rings[0]));
 }
 
 /**

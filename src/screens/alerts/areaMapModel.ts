@@ -1,6 +1,7 @@
 import type { Geometry, Position } from 'geojson';
 import { TRAFFIC_ALERT_FCM_GROUP, type AlertGeometry, type LngLat } from '../../alerts/model';
 import { distanceBetweenCoordinates } from '../../location/geometry';
+import { boundsOfPoints } from '../../platform/maps/bounds';
 import type {
   MapCamera,
   MapCircle,
@@ -207,20 +208,6 @@ export function nationwideCamera(coords: LngLat | null | undefined): MapCamera {
   const points: MapLngLat[] = [...COUNTRY_BOUNDS];
   if (!isNoFix(coords)) points.push(coords as MapLngLat);
   return { bounds: boundsOfPoints(points), padding: 8 };
-}
-
-function boundsOfPoints(points: readonly MapLngLat[]): [MapLngLat, MapLngLat] {
-  let [minX, minY, maxX, maxY] = [Infinity, Infinity, -Infinity, -Infinity];
-  for (const [x, y] of points) {
-    minX = Math.min(minX, x);
-    minY = Math.min(minY, y);
-    maxX = Math.max(maxX, x);
-    maxY = Math.max(maxY, y);
-  }
-  return [
-    [minX, minY],
-    [maxX, maxY],
-  ];
 }
 
 // The alert's centre is a pin, anchored at its tip; the user is a dot, anchored at its middle.
