@@ -57,6 +57,11 @@ class PublicAlertsStoreClass {
   fetchStatus: FetchStatus = undefined;
   internetConnection = true;
   loading = false;
+  /**
+   * False until the stored list was read (or a list arrived some other way): until then an
+   * empty list means "not known yet", not "no alerts", and the list screen says it is loading.
+   */
+  savedListRead = false;
   alertNotFoundError = false;
   alertDetails: IAlertDetails | undefined = undefined;
   unseenNotifications: string[] = [];
@@ -82,6 +87,7 @@ class PublicAlertsStoreClass {
       fetchStatus: observable,
       internetConnection: observable,
       loading: observable,
+      savedListRead: observable,
       alertNotFoundError: observable,
       alertDetails: observable.ref,
       unseenNotifications: observable.ref,
@@ -165,7 +171,13 @@ class PublicAlertsStoreClass {
 
   /** Loads the saved alert list and unseen ids; unreadable data is ignored. */
   async fetchLocallySavedData(): Promise<void> {
-    await this.repository.loadSaved();
+    try {
+      await this.repository.loadSaved();
+    } finally {
+      runInAction(() => {
+        this.savedListRead = true;
+      });
+    }
     const unseen = parseJsonOrUndefined(
       await fetchItemFromStorage(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY),
     );
@@ -229,6 +241,7 @@ class PublicAlertsStoreClass {
   /** Replaces the working list without persisting it. */
   saveAlerts(alerts: PublicAlert[]): void {
     this.publicAlerts = alerts;
+    this.savedListRead = true;
   }
 
   /** Merges one push message into the list and persists it. */
@@ -354,6 +367,7 @@ class PublicAlertsStoreClass {
     this.fetchStatus = undefined;
     this.internetConnection = true;
     this.loading = false;
+    this.savedListRead = false;
     this.alertNotFoundError = false;
     this.alertDetails = undefined;
     this.unseenNotifications = [];

@@ -136,6 +136,8 @@ function AlertsScreenView(): React.JSX.Element {
   const locale = SettingsStore.locale;
   const contentLanguage = SettingsStore.contentLanguage;
   const refreshing = PublicAlertsStore.fetchStatus === 'loading';
+  // Until the stored list was read an empty section means "not known yet": no "no alerts".
+  const listKnown = PublicAlertsStore.savedListRead;
 
   // For the store's current position this is its cached grouping, which changes only with
   // the alerts or the position.
@@ -196,16 +198,23 @@ function AlertsScreenView(): React.JSX.Element {
   const renderSectionFooter = useCallback(
     ({ section }: { section: SectionListData<PublicAlert, AlertSection> }) =>
       section.data.length === 0 ? (
-        <EmptyText sectionKey={section.key as SectionKey} />
+        listKnown ? (
+          <EmptyText sectionKey={section.key as SectionKey} />
+        ) : null
       ) : (
         <View style={styles.sectionGap} />
       ),
-    [],
+    [listKnown],
   );
 
   return (
     <View style={styles.screen}>
       <ReachabilityBanner screen="alerts" />
+      {!listKnown ? (
+        <View style={styles.loadingSaved} testID="AlertsScreen-loading">
+          <ActivityIndicator size="large" color={colors.blue} />
+        </View>
+      ) : null}
       {refreshing ? (
         // The list keeps the previous alerts while a refresh runs; this bar shows that one is under way.
         <View
@@ -252,6 +261,7 @@ export default AlertsScreen;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: 24 },
+  loadingSaved: { paddingVertical: 24, alignItems: 'center' },
   progress: {
     position: 'absolute',
     top: 8,

@@ -67,10 +67,14 @@ describe('saved data', () => {
     ['unparsable text', '{oops', 0],
     ['"null"', 'null', 0],
     ['a list with a broken record', JSON.stringify([makeAlert(), { id: 3 }]), 1],
+    ['nothing stored', undefined, 0],
   ])('%s', async (_n, text, count) => {
     kvStoreFake.reset(text === undefined ? {} : { [LOCAL_ALERTS_LIST_STORAGE_KEY]: text });
+    // Until the read is done the empty list is not known to be empty.
+    expect(PublicAlertsStore.savedListRead).toBe(false);
     await PublicAlertsStore.fetchLocallySavedData();
     expect(PublicAlertsStore.publicAlerts).toHaveLength(count);
+    expect(PublicAlertsStore.savedListRead).toBe(true);
   });
 
   it('unseen ids set the badge; removing one stores the other; clearing removes the key', async () => {

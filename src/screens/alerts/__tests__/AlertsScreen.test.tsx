@@ -197,6 +197,29 @@ describe('sections', () => {
     expect(screen.getByTestId('alerts-empty-localAlerts').props.accessibilityRole).toBe('text');
   });
 
+  it('until the stored list was read it shows that it is loading, never "no announcements"', async () => {
+    runInAction(() => {
+      PublicAlertsStore.savedListRead = false;
+    });
+    // The refresh of the focused list is still on its way.
+    let answer: (list: PublicAlert[]) => void = () => undefined;
+    api.getPublicAlerts.mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    renderAlertsStack();
+    expect(await screen.findByTestId('AlertsScreen-loading')).toBeTruthy();
+    expect(order([])).toEqual(['# localAlerts', '# otherAlerts', '# endedAlerts']);
+    // The stored list is read, and it is empty.
+    act(() => PublicAlertsStore.saveAlerts([]));
+    expect(screen.queryByTestId('AlertsScreen-loading')).toBeNull();
+    expect(order([])).toContain('(No active announcements.)');
+    answer([]);
+    await flush();
+  });
+
   it('with location disabled the nearby section says so, and area alerts are listed as other', async () => {
     resetStores([alert('Fire')]);
     runInAction(() => {

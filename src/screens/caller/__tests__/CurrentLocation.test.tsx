@@ -70,9 +70,18 @@ describe('coordinate boxes', () => {
   });
 
   it('without a position shows question marks and the default letters, and the map button does nothing', () => {
-    const { navigationRef } = renderPanel({ latitude: EMPTY, longitude: EMPTY, ready: false });
+    const { navigationRef } = renderPanel({
+      latitude: EMPTY,
+      longitude: EMPTY,
+      ready: false,
+      accuracy: 0,
+    });
     expect(boxes('latitude')).toEqual(['?°', '?', 'N']);
     expect(boxes('longitude')).toEqual(['?°', '?', 'E']);
+    // The store's 0 m before a fix is no accuracy: it reads as unknown, like the boxes.
+    expect(screen.getByTestId('CurrentLocation-accuracy').props.children).toBe(
+      'Position accuracy: ?\u00a0m',
+    );
     const button = screen.getByTestId('caller_screen_map_button');
     expect(button.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(button);
