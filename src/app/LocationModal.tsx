@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { t } from '../i18n';
 import { MapPinIcon } from '../resources/icons';
 import { SettingsStore } from '../stores/SettingsStore';
 import { colors, fonts, useAppFonts } from '../theme';
 import { DialogFrame } from '../ui/DialogFrame';
+import { labelledGroupProps } from '../ui/labelledGroup';
 
 export interface LocationModalProps {
   /** Called with true once the user has accepted the disclosure. */
@@ -23,6 +24,7 @@ export const LocationModal = observer(function LocationModal({
   const [visible, setVisible] = useState(true);
   const title = t('disclosure.title');
   const buttonText = t('disclosure.buttonText');
+  const listenedText = t('disclosure.disclosureTextScreenReader');
 
   const accept = () => {
     setVisible(false);
@@ -58,14 +60,17 @@ export const LocationModal = observer(function LocationModal({
             <View style={styles.icon}>
               <MapPinIcon size={100} color={colors.blueBackground} />
             </View>
-            <Text
-              accessibilityRole="text"
-              accessibilityLabel={t('disclosure.disclosureTextScreenReader')}
-              style={styles.paragraph}
-              testID="location-disclosure-text"
-            >
-              {t('disclosure.disclosureText')}
-            </Text>
+            {/* In the browser the text written for listening is the group's name. */}
+            <View {...(Platform.OS === 'web' ? labelledGroupProps(listenedText) : {})}>
+              <Text
+                accessibilityRole="text"
+                accessibilityLabel={listenedText}
+                style={styles.paragraph}
+                testID="location-disclosure-text"
+              >
+                {t('disclosure.disclosureText')}
+              </Text>
+            </View>
             <Pressable
               onPress={accept}
               accessibilityRole="button"

@@ -6,6 +6,7 @@ import { humanReadableCoordinates } from '../../location/geometry';
 import type { DegreesMinutes } from '../../location/geometry/types';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
+import { labelledGroupProps } from '../../ui/labelledGroup';
 import { Coordinates } from './Coordinates';
 import { ShowOnMapButton } from './ShowOnMapButton';
 
@@ -26,12 +27,12 @@ export const CurrentLocation = observer(function CurrentLocation({
   void SettingsStore.locale;
   const heading = t('location.yourLocation');
   const systemText = t('location.coordinateSystemWGS84');
-  const accuracyText = t('location.accuracy', { meters: accuracy });
+  // Without a position the accuracy is as unknown as the coordinates: "?", like their boxes.
+  const accuracyText = t('location.accuracy', { meters: ready ? accuracy : '?' });
   return (
     <View testID="CurrentLocation-view" style={styles.panel}>
       <View
-        accessible
-        accessibilityLabel={`${heading}: ${humanReadableCoordinates(latitude, longitude)}`}
+        {...labelledGroupProps(`${heading}: ${humanReadableCoordinates(latitude, longitude)}`)}
         testID="CurrentLocation-group"
       >
         <Text testID="caller_screen_your_location" style={styles.heading}>
