@@ -65,6 +65,13 @@ const act11y = async (
   await settle();
 };
 
+/** The ids of the channels as they stand, sorted. */
+const channelIds = () =>
+  notificationsFake
+    .channels()
+    .map((c) => c.id)
+    .sort();
+
 describe('volume selectors', () => {
   it.each`
     kind             | lowest | names
@@ -118,11 +125,7 @@ describe('volume selectors', () => {
     await act11y(slider, 'decrement');
     expect(slider.props.accessibilityValue.text).toBe('Silent');
     expect(SettingsStore.authoritiesNotificationVolume).toBe(0);
-    const ids = notificationsFake
-      .channels()
-      .map((c) => c.id)
-      .sort();
-    expect(ids).toEqual([
+    expect(channelIds()).toEqual([
       'appchan-alert-channel-2-ver3',
       'appchan-authorities-channel-0-ver3',
       'appchan-itmf-channel-2-ver3',
@@ -165,11 +168,7 @@ describe('applying a level', () => {
         applyVolumeLevel(NotificationChannelTypeEnum.Traffic, 3),
       ]),
     );
-    const ids = notificationsFake
-      .channels()
-      .map((c) => c.id)
-      .sort();
-    expect(ids).toEqual([
+    expect(channelIds()).toEqual([
       'appchan-alert-channel-2-ver3',
       'appchan-authorities-channel-0-ver3',
       'appchan-itmf-channel-3-ver3',
