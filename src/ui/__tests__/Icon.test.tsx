@@ -1,12 +1,26 @@
 import React from 'react';
 import { configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { endpoints } from '../../api';
-import { Icon } from '../Icon';
+import type { Positioning } from '../../data/schema';
+import { Icon, type IconType } from '../Icon';
 
 // The images are decoration, hidden from assistive technology.
 configure({ defaultIncludeHiddenElements: true });
 
 const ICONS = endpoints.serviceIcon.url;
+
+/** A 50-point icon from the content host's images. */
+const renderIcon = (logo: string | undefined, type: IconType, positioning?: Positioning) =>
+  render(
+    <Icon
+      logo={logo}
+      type={type}
+      positioning={positioning}
+      width={50}
+      height={50}
+      iconsUrl={ICONS}
+    />,
+  );
 
 describe('Icon', () => {
   it.each([
@@ -18,16 +32,7 @@ describe('Icon', () => {
   ] as const)(
     'built-in key %s shows its own image and loads nothing',
     (logo, type, positioning, image) => {
-      render(
-        <Icon
-          logo={logo}
-          type={type}
-          positioning={positioning}
-          width={50}
-          height={50}
-          iconsUrl={ICONS}
-        />,
-      );
+      renderIcon(logo, type, positioning);
       expect(screen.getByTestId(image)).toBeTruthy();
       expect(screen.queryByTestId('service-icon-remote')).toBeNull();
     },
@@ -46,16 +51,7 @@ describe('Icon', () => {
   ] as const)(
     'an unknown key on a %s service loads the remote image over its placeholder',
     (type, positioning, placeholder) => {
-      render(
-        <Icon
-          logo="newLogo"
-          type={type}
-          positioning={positioning}
-          width={50}
-          height={50}
-          iconsUrl={ICONS}
-        />,
-      );
+      renderIcon('newLogo', type, positioning);
       const remote = screen.getByTestId('service-icon-remote');
       expect(remote.props.source).toEqual(
         expect.objectContaining({ uri: expect.stringMatching(/\/content\/icons\/newLogo\.png$/) }),
@@ -67,31 +63,13 @@ describe('Icon', () => {
   );
 
   it('a key that is not a plain name is never put into an address', () => {
-    render(
-      <Icon
-        logo="../admin?x=1"
-        type="phone"
-        positioning={undefined}
-        width={50}
-        height={50}
-        iconsUrl={ICONS}
-      />,
-    );
+    renderIcon('../admin?x=1', 'phone');
     expect(screen.queryByTestId('service-icon-remote')).toBeNull();
     expect(screen.getByTestId('service-image-call')).toBeTruthy();
   });
 
   it('a remote image that fails keeps the placeholder', () => {
-    render(
-      <Icon
-        logo="missing"
-        type="url"
-        positioning={undefined}
-        width={50}
-        height={50}
-        iconsUrl={ICONS}
-      />,
-    );
+    renderIcon('missing', 'url');
     fireEvent(screen.getByTestId('service-icon-remote'), 'error');
     expect(screen.getByTestId('service-image-openbrowser')).toBeTruthy();
   });
