@@ -1,0 +1,100 @@
+import { notificationsFake } from '../../../../platform/notifications/fake';
+import { permissionsFake } from '../../../../platform/permissions/fake';
+import { pushFake } from '../../../../platform/push/fake';
+import { PublicAlertsStore } from '../../../../stores/PublicAlertsStore';
+import { ReachabilityStore } from '../../../../stores/ReachabilityStore';
+import { runFix } from '../runFix';
+
+jest.mock('../../../../stores/EmergencyInstructionsStore', () => ({
+  EmergencyInstructionsStore: { fetchData: jest.fn() },
+}));
+jest.mock('../../../../stores/ServiceListsStore', () => ({
+  ServiceListsStore: { fetchData: jest.fn() },
+}));
+
+const inApp = () => ({ openVolumeSettings: jest.fn(), openPhoneNumberDialog: jest.fn() });
+
+beforeEach(async () => {
+  permissionsFake.reset();
+  notificationsFake.reset();
+  pushFake.reset();
+  notificationsFake.addChannel({ id: 'appchan-alert-channel-2-ver3', name: 'A', sound: null });
+  await ReachabilityStore.refresh();
+});
+
+describe('fixes of the self-check', () => {
+  it.each([
+    ['openAppSettings', () => permissionsFake.settingsOpened(), 1],
+    [
+      'openChannelSettings',
+      () => notificationsFake.openedSettings(),
+      ['notifications:appchan-alert-channel-2-ver3'],
+    ],
+    ['openBackgroundSettings', () => notificationsFake.openedSettings(), ['background']],
+  ] as const)('%s opens its page on a phone', async (action, opened, expected) => {
+    await expect(runFix(action, inApp())).resolves.toBe(true);
+    expect(opened()).toEqual(expected);
+  });
+
+  it.each([
+    [
+      'openAppSettings',
+      () => permissionsFake.setCanOpenSettings(false),
+      () => permissionsFake.settingsOpened(),
+      0,
+    ],
+    [
+      'openChannelSettings',
+      () => notificationsFake.setSettingsPages(false),
+      () => notificationsFake.openedSettings().length,
+      0,
+    ],
+    [
+      'openBackgroundSettings',
+      () => notificationsFake.setSettingsPages(false),
+      () => notificationsFake.openedSettings().length,
+      0,
+    ],
+  ] as const)(
+    '%s says so where the platform has no such page',
+    async (action, arrange, opened, expected) => {
+      arrange();
+      await expect(runFix(action, inApp())).resolves.toBe(false);
+      expect(opened()).toBe(expected);
+    },
+  );
+
+  it('asking for notifications sets push up again once they are allowed', async () => {
+    permissionsFake.set('notification', 'denied');
+    permissionsFake.answerWith('notification', 'granted');
+    notificationsFake.reset();
+    await runFix('requestNotifications', inApp());
+    expect(permissionsFake.requests()).toEqual([['notification']]);
+    expect(pushFake.calls()).toEqual(
+      expect.arrayContaining(['turnOnPush', 'subscribe:public', 'subscribe:authorities']),
+    );
+  });
+
+  it('a refused request leaves push alone', async () => {
+    permissionsFake.set('notification', 'denied');
+    permissionsFake.answerWith('notification', 'blocked');
+    await runFix('requestNotifications', inApp());
+    expect(pushFake.calls()).toEqual([]);
+  });
+
+  it.each([
+    ['openVolumeSettings', 'openVolumeSettings'],
+    ['setPhoneNumber', 'openPhoneNumberDialog'],
+  ] as const)('%s is done by the screen itself', async (action, handler) => {
+    const screen = inApp();
+    await runFix(action, screen);
+    expect(screen[handler]).toHaveBeenCalledTimes(1);
+  });
+
+  it('updating now fetches the alert list', async () => {
+    const fetch = jest.spyOn(PublicAlertsStore, 'fetchData').mockResolvedValue(undefined);
+    await runFix('refreshAlerts', inApp());
+    expect(fetch).toHaveBeenCalledTimes(1);
+    fetch.mockRestore();
+  });
+});
