@@ -1,3 +1,4 @@
+import WebSocket from 'ws';
 import { buildServer, type BuildOptions, type StandIn } from '../app';
 import { loadConfig } from '../config';
 
@@ -61,3 +62,27 @@ export const texts = (header = 'Testivaroitus', svHeader = 'Testvarning') => ({
   fi: { header, text: 'Testiteksti.', agency: 'Testilaitos' },
   sv: { header: svHeader, text: 'Testtext.', agency: 'Testverket' },
 });
+
+/** Polls `cond` every 5 ms, two seconds at the most; fails naming `what` it waited for. */
+export async function until(cond: () => boolean, what: string): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (cond()) return;
+    await new Promise((r) => setTimeout(r, 5));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** An open connection to the stand-in's push hub, keeping every message it receives. */
+export async function openPushSocket(
+  url: string,
+  query = '',
+): Promise<{ ws: WebSocket; messages: string[] }> {
+  const ws = new WebSocket(`${url.replace('http', 'ws')}/push${query}`);
+  const messages: string[] = [];
+  ws.on('message', (m) => messages.push(m.toString()));
+  await new Promise<void>((resolve, reject) => {
+    ws.once('open', () => resolve());
+    ws.once('error', reject);
+  });
+  return { ws, messages };
+}

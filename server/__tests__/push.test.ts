@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { json, startStandIn, texts, type Running } from './helpers';
+import { json, openPushSocket, startStandIn, texts, until, type Running } from './helpers';
 
 let s: Running;
 beforeAll(async () => {
@@ -19,13 +19,7 @@ afterEach(() => {
 });
 
 async function connect(topics: string[]): Promise<Client> {
-  const ws = new WebSocket(`${s.url.replace('http', 'ws')}/push`);
-  const messages: string[] = [];
-  ws.on('message', (m) => messages.push(m.toString()));
-  await new Promise<void>((resolve, reject) => {
-    ws.once('open', () => resolve());
-    ws.once('error', reject);
-  });
+  const { ws, messages } = await openPushSocket(s.url);
   const client = {
     ws,
     messages,
@@ -53,13 +47,6 @@ async function subscribed(topics: string[]) {
   throw new Error('subscription not seen by the stand-in');
 }
 
-async function until(cond: () => boolean, what: string) {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 const received = (c: Client, n: number) => until(() => c.messages.length >= n, `${n} message(s)`);
 const hubTopics = (c: Client) => s.standIn.push.snapshot().clients[open.indexOf(c)]?.topics ?? [];
 const payloads = (c: Client) => c.messages.map((m) => JSON.parse(m) as Record<string, string>);

@@ -1,5 +1,5 @@
 import WebSocket from 'ws';
-import { json, startStandIn, type Running } from './helpers';
+import { json, openPushSocket, startStandIn, until, type Running } from './helpers';
 
 // Test messages: the app's echo to its own connection, and the console's message to one
 // connection. Neither may reach any other connection.
@@ -19,23 +19,9 @@ afterEach(() => {
   for (const c of open.splice(0)) c.ws.terminate();
 });
 
-async function until(cond: () => boolean, what: string) {
-  for (let i = 0; i < 400; i++) {
-    if (cond()) return;
-    await new Promise((r) => setTimeout(r, 5));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
 async function connect(token: string | undefined, topics: string[]): Promise<Client> {
   const query = token === undefined ? '' : `?client=${encodeURIComponent(token)}`;
-  const ws = new WebSocket(`${s.url.replace('http', 'ws')}/push${query}`);
-  const messages: string[] = [];
-  ws.on('message', (m) => messages.push(m.toString()));
-  await new Promise<void>((resolve, reject) => {
-    ws.once('open', () => resolve());
-    ws.once('error', reject);
-  });
+  const { ws, messages } = await openPushSocket(s.url, query);
   const client = { ws, messages };
   open.push(client);
   ws.send(JSON.stringify({ type: 'subscribe', topics }));
