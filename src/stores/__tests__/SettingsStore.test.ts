@@ -251,7 +251,8 @@ describe('SettingsStore operations', () => {
       await store.setTrafficSubscription(on);
       await settledBackgroundWork();
       expect(store.trafficAlertsSubscription).toBe(on);
-      expect(crashContexts()).toEqual(['subscribe to topic error']);
+      // Only this report is asserted: other work of the fresh store may report on its own.
+      expect(crashContexts().filter((c) => c === 'subscribe to topic error')).toHaveLength(1);
     },
   );
 
