@@ -1,4 +1,5 @@
-// Metro as Expo sets it up, with WOFF2 fonts and one substitution that keeps the first bundle lean.
+// Metro as Expo sets it up, with WOFF2 fonts and a few substitutions that keep the first bundle
+// lean: Metro does not drop unused exports, so whatever an index file re-exports ships.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -9,15 +10,23 @@ if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push
 
 const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const ZOD_LOCALES = path.join(__dirname, 'config', 'metro', 'zod-locales.js');
+const ZOD_UNUSED = path.join(__dirname, 'config', 'metro', 'zod-unused.js');
+const PHONE_NUMBER_MODULE = path.join(__dirname, 'src', 'api', 'phoneNumber.ts');
+const PHONE_PARSE = path.join(__dirname, 'config', 'metro', 'phone-parse.js');
 
 const defaultResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const fromZod = context.originModulePath.includes(ZOD_DIR);
   // zod's entry points re-export every message table ("../locales/index.js").
-  if (
-    /^\.\.\/locales(\/index\.c?js)?$/.test(moduleName) &&
-    context.originModulePath.includes(ZOD_DIR)
-  ) {
+  if (fromZod && /^\.\.\/locales(\/index\.c?js)?$/.test(moduleName)) {
     return { type: 'sourceFile', filePath: ZOD_LOCALES };
+  }
+  // ...and its schema compiler and JSON-schema importer, which nothing inside zod uses.
+  if (fromZod && /^\.\/(compile|from-json-schema)\.js$/.test(moduleName)) {
+    return { type: 'sourceFile', filePath: ZOD_UNUSED };
+  }
+  if (moduleName === 'libphonenumber-js/core' && context.originModulePath === PHONE_NUMBER_MODULE) {
+    return { type: 'sourceFile', filePath: PHONE_PARSE };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
