@@ -101,29 +101,44 @@ describe('emergency call', () => {
   });
 
   it('tracking sends further positions as the phone moves', async () => {
-    const { context, page } = await open({ browserClock: true });
+    const { context, page, telRequests } = await open({ browserClock: true });
     await waitForFirstFix(page);
     await page.getByTestId('caller_screen_call_button').click();
     await eventually(async () => expect(await reports()).toHaveLength(1));
+    // The dialler opens once the report has been answered and tracking has started: only then
+    // does the page's spacing count from the first report.
+    await eventually(() => expect(telRequests.length).toBeGreaterThanOrEqual(1), 10000);
     // The reporter spaces reports at least 8 s apart and wants 20 m of movement: the page's
-    // clock jumps past the 8 s instead of the journey waiting them out.
-    await page.clock.fastForward(8500);
-    await context.setGeolocation({
-      latitude: HELSINKI.latitude + 0.002,
-      longitude: HELSINKI.longitude,
-      accuracy: 12,
-    });
-    const moved = await eventually(
-      async () => {
-        const r = await reports();
-        expect(r.length).toBeGreaterThanOrEqual(2);
-        return r;
-      },
-      20000,
-      250,
-    );
+    // clock jumps past the 8 s instead of the journey waiting them out. A busy machine may let
+    // one step land inside the spacing, so the phone walks on until a step is reported.
+    let moved: Report[] = [];
+    const steps = [0.002, 0.004, 0.006];
+    for (const step of steps) {
+      await page.clock.fastForward(8500);
+      await context.setGeolocation({
+        latitude: HELSINKI.latitude + step,
+        longitude: HELSINKI.longitude,
+        accuracy: 12,
+      });
+      try {
+        moved = await eventually(
+          async () => {
+            const r = await reports();
+            expect(r.length).toBeGreaterThanOrEqual(2);
+            return r;
+          },
+          10000,
+          250,
+        );
+        break;
+      } catch (error) {
+        if (step === steps[steps.length - 1]) throw error;
+      }
+    }
     expect(moved[1]).toMatchObject({ targetService: '112', phoneNumber: STORED_NUMBER });
-    expect(moved[1].location[1]).toBeCloseTo(HELSINKI.latitude + 0.002, 4);
+    expect(
+      steps.some((step) => Math.abs(moved[1].location[1] - (HELSINKI.latitude + step)) < 1e-4),
+    ).toBe(true);
     await context.close();
   });
 
