@@ -38,6 +38,12 @@ export const isCallerPath = (pathname: string): boolean => {
   return section === EARLIER_CALLER_SECTION && (screen === '' || screen === caller);
 };
 
+/**
+ * A page opened by the app's call link places that call itself once the app has loaded; a
+ * button of the shell beside it would be a second reporter on the page, so it is not shown.
+ */
+export const carriesAppLink = (search: string): boolean => /[?&]link=/.test(search);
+
 /** How old a fix the browser may hand back from its store: the app's own limit for one-off fixes. */
 export const STORED_FIX_MAX_AGE_MS = 10000;
 
@@ -93,7 +99,11 @@ export function bootShell(texts: Record<LanguageCode, ShellTexts>): void {
   const settings = readShellSettings(localStorage);
   // The app opens on the caller screen only at its own addresses and once the location
   // disclosure has been accepted; anywhere else the shell would cover something else.
-  if (!isCallerPath(location.pathname) || !settings.disclosureAccepted) {
+  if (
+    !isCallerPath(location.pathname) ||
+    !settings.disclosureAccepted ||
+    carriesAppLink(location.search)
+  ) {
     shell.remove();
     return;
   }

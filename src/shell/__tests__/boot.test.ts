@@ -1,4 +1,4 @@
-import { isCallerPath } from '../boot';
+import { carriesAppLink, isCallerPath } from '../boot';
 
 describe('the page addresses at which the app opens on the caller screen', () => {
   it.each`
@@ -16,5 +16,18 @@ describe('the page addresses at which the app opens on the caller screen', () =>
     ${'/callers'}             | ${false}
   `('$pathname: $caller', ({ pathname, caller }) => {
     expect(isCallerPath(pathname)).toBe(caller);
+  });
+});
+
+describe('pages opened by an app link', () => {
+  it.each`
+    search                                   | link
+    ${''}                                    | ${false}
+    ${'?link=norvaneapp%3A%2F%2Fcall'}       | ${true}
+    ${'?fontScale=2&link=norvaneapp://call'} | ${true}
+    ${'?fontScale=2'}                        | ${false}
+    ${'?unlinked=1'}                         | ${false}
+  `('$search carries a link: $link', ({ search, link }) => {
+    expect(carriesAppLink(search)).toBe(link);
   });
 });
