@@ -12,6 +12,8 @@ import type { RunningStandIn } from './support/standIn';
 
 interface Report {
   seq: number;
+  /** When the reported fix was taken, by the page's clock (milliseconds, as text). */
+  timestamp: string;
   location: [number, number];
   phoneNumber: string;
   targetService: string;
@@ -183,12 +185,16 @@ describe('emergency call', () => {
   });
 
   it('the deep link makes the call once and shows the number to call', async () => {
+    // Only this page's reports count: the black-holed journey's request is retried by the
+    // browser when its fault is switched off, and can land after this journey's reset.
+    const openedAt = Date.now();
+    const ownReports = async () => (await reports()).filter((r) => Number(r.timestamp) >= openedAt);
     const { context, page, telRequests } = await open({
       query: `link=${encodeURIComponent('norvaneapp://call')}`,
       browserClock: true,
     });
-    await eventually(async () => expect(await reports()).toHaveLength(1), 15000);
-    expect((await reports())[0]).toMatchObject({
+    await eventually(async () => expect(await ownReports()).toHaveLength(1), 15000);
+    expect((await ownReports())[0]).toMatchObject({
       targetService: '112',
       phoneNumber: STORED_NUMBER,
     });
@@ -198,7 +204,7 @@ describe('emergency call', () => {
     // Any timer a second call could still be waiting on runs out at once on the page's clock.
     await page.clock.runFor(CALL_SETTLE_MS);
     expect(telRequests).toEqual(['tel:112']);
-    expect(await reports()).toHaveLength(1);
+    expect(await ownReports()).toHaveLength(1);
     await context.close();
   });
 });
