@@ -9,3 +9,8 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A busy CI machine takes well over a second for the first render of a freshly loaded tree;
+// waits for what a screen will show get longer than the library's one second.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });

@@ -60,8 +60,11 @@ function storedInstallation(patch: Record<string, unknown> = {}): Record<string,
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh registry per test */
 function load(): Loaded {
   jest.resetModules();
+  const rtl: typeof RTL = require('@testing-library/react-native/pure');
+  // The fresh registry's copy has its own settings: a cold tree renders late on a busy machine.
+  rtl.configure({ asyncUtilTimeout: 5000 });
   return {
-    rtl: require('@testing-library/react-native/pure'),
+    rtl,
     kv: require('../../platform/kvStore/fake').kvStoreFake,
     links: require('../../platform/linking/fake').linkingFake,
     states: require('../../platform/appState/fake').appStateFake,
