@@ -12,20 +12,20 @@
 // densified to ~1,000 vertices, plus generated star polygons.
 //
 //   npx tsx bench/alerts-grouping.bench.ts [seconds-per-row]
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
 import { booleanPointInPolygon } from '@turf/boolean-point-in-polygon';
 import { distance as turfDistance } from '@turf/distance';
 import { coordEach } from '@turf/meta';
-import type { Feature, FeatureCollection, MultiPolygon, Polygon } from 'geojson';
-import { centreAndRadius, shapeGenerator } from './fixtures/shapes';
+import type { MultiPolygon, Polygon } from 'geojson';
+import { shapeGenerator } from './fixtures/shapes';
+import { buildAlerts, describeAlerts, randomPositions } from './support/alertFixtures';
+import { storeDistanceCache } from './support/storeDistanceCache';
+import { measure, measureFresh } from './support/timing';
 import { comparer, computed, observable, reaction, runInAction } from 'mobx';
 import {
   filterTrafficAlerts,
   getGroupedAlerts,
   sectionOf,
   sortedAlertsList,
-  userDistanceToAlert,
 } from '../src/alerts/model/grouping';
 import type { GroupedAlerts, LngLat, PublicAlert } from '../src/alerts/model/types';
 import { AlertSortEnum } from '../src/alerts/model/sortOrder';
@@ -35,75 +35,7 @@ const TARGET_RATIO = 3;
 const VERTICES = 1000;
 const ALERTS = 500;
 
-const { rand, densify, star } = shapeGenerator(112);
-
-const GROUPS: [string, string][] = [
-  ['public', 'public'],
-  ['authorities', 'authorities'],
-  ['itmf', 'traffic'],
-];
-
-function alertFor(i: number, geometry: Polygon | MultiPolygon): PublicAlert {
-  const { center, radius } = centreAndRadius(geometry);
-  const [group, type] = GROUPS[i % 3];
-  const ended = i % 17 === 0;
-  const nationWide = i % 41 === 0;
-  const time = new Date(Date.UTC(2026, 11, 23, 0, i % 600)).toISOString();
-  return {
-    id: `alert-${i}`,
-    timestamp: time,
-    type,
-    group,
-    enable_time: time,
-    disable_time: '2099-01-01T00:00:00.000Z',
-    end_time: null,
-    announcements: [
-      {
-        id: `ann-${i}`,
-        timestamp: time,
-        type: ended ? 'end' : 'main',
-        contents: [
-          { language: 'fi', header: `Tiedote ${i}`, text: 'Teksti', agency: 'Viranomainen' },
-        ],
-      },
-    ],
-    center_lat: center[1],
-    center_lng: center[0],
-    bounding_radius: nationWide ? 0 : Math.ceil(radius),
-    geometry,
-  };
-}
-
-function buildAlerts(): PublicAlert[] {
-  const file = path.join(
-    path.dirname(new URL(import.meta.url).pathname),
-    'fixtures',
-    'municipalities.json',
-  );
-  const fc = JSON.parse(readFileSync(file, 'utf8')) as FeatureCollection;
-  const alerts: PublicAlert[] = [];
-  for (const f of fc.features.slice(0, 300) as Feature<Polygon | MultiPolygon>[]) {
-    const g = f.geometry;
-    const polys = g.type === 'Polygon' ? [g.coordinates] : g.coordinates;
-    const dense = polys.map((rings) => rings.map((r) => densify(r, VERTICES / polys.length)));
-    const geometry: Polygon | MultiPolygon =
-      g.type === 'Polygon'
-        ? { type: 'Polygon', coordinates: dense[0] }
-        : { type: 'MultiPolygon', coordinates: dense };
-    alerts.push(alertFor(alerts.length, geometry));
-  }
-  while (alerts.length < ALERTS) {
-    const cx = 20 + rand() * 10;
-    const cy = 60 + rand() * 9.5;
-    alerts.push(
-      alertFor(alerts.length, {
-        type: 'Polygon',
-        coordinates: [star(cx, cy, 0.05 + rand() * 0.4, VERTICES)],
-      }),
-    );
-  }
-  return alerts;
-}
+const shapes = shapeGenerator(112);
 
 // ------------------------------------------------------------------------------------------
 // The reference: the same distance rule written with turf alone.
@@ -159,53 +91,8 @@ function recompute(group: Grouping, alerts: readonly PublicAlert[], position: Ln
 
 /** The store's path: distances cached per alert record and position. */
 function storeGrouping(): Grouping {
-  const cache = new WeakMap<PublicAlert, { lng: number; lat: number; d: number | undefined }>();
-  const distanceOf = (alert: PublicAlert, p: LngLat) => {
-    const hit = cache.get(alert);
-    if (hit && hit.lng === p[0] && hit.lat === p[1]) return hit.d;
-    const d = userDistanceToAlert(alert, p);
-    cache.set(alert, { lng: p[0], lat: p[1], d });
-    return d;
-  };
+  const distanceOf = storeDistanceCache();
   return (alerts, p) => getGroupedAlerts(alerts, p, distanceOf);
-}
-
-function positions(n: number): LngLat[] {
-  return Array.from({ length: n }, () => [19.5 + rand() * 12, 59.8 + rand() * 10.2] as LngLat);
-}
-
-function measure(run: (i: number) => void, seconds: number) {
-  let ops = 0;
-  const start = performance.now();
-  const stop = start + seconds * 1000;
-  while (performance.now() < stop) {
-    run(ops);
-    ops += 1;
-  }
-  const elapsed = performance.now() - start;
-  return { ops, msPerOp: elapsed / ops };
-}
-
-/**
- * Like `measure`, for work on a list that nothing has seen before (a fetched or restored list):
- * every run gets its own deep copy, made outside the timing, so no preparation is reused.
- */
-function measureFresh(
-  alerts: PublicAlert[],
-  run: (fresh: PublicAlert[], i: number) => void,
-  seconds: number,
-) {
-  let ops = 0;
-  let elapsed = 0;
-  const stop = performance.now() + seconds * 1000;
-  while (performance.now() < stop || ops < 3) {
-    const fresh = structuredClone(alerts);
-    const start = performance.now();
-    run(fresh, ops);
-    elapsed += performance.now() - start;
-    ops += 1;
-  }
-  return { ops, msPerOp: elapsed / ops };
 }
 
 function checkAgreement(alerts: PublicAlert[], sample: LngLat[]): void {
@@ -236,13 +123,9 @@ function checkAgreement(alerts: PublicAlert[], sample: LngLat[]): void {
 }
 
 function main(): void {
-  const alerts = buildAlerts();
-  let vertices = 0;
-  for (const a of alerts) coordEach(a.geometry as Polygon, () => void vertices++);
-  console.log(
-    `${alerts.length} alerts, ${vertices} vertices (${Math.round(vertices / alerts.length)} per area)`,
-  );
-  const pts = positions(400);
+  const alerts = buildAlerts(shapes, { alerts: ALERTS, vertices: VERTICES });
+  console.log(describeAlerts(alerts));
+  const pts = randomPositions(shapes.rand, 400);
   checkAgreement(alerts, pts.slice(0, 12));
 
   // A MobX computed over the list and the position, as in the store: reads between changes
