@@ -11,6 +11,7 @@ if (!config.resolver.assetExts.includes('woff2')) config.resolver.assetExts.push
 const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const ZOD_LOCALES = path.join(__dirname, 'config', 'metro', 'zod-locales.js');
 const ZOD_UNUSED = path.join(__dirname, 'config', 'metro', 'zod-unused.js');
+const ZOD_JSON_SCHEMA = path.join(__dirname, 'config', 'metro', 'zod-json-schema.js');
 const PHONE_NUMBER_MODULE = path.join(__dirname, 'src', 'api', 'phoneNumber.ts');
 const PHONE_PARSE = path.join(__dirname, 'config', 'metro', 'phone-parse.js');
 
@@ -24,6 +25,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   // ...and its schema compiler and JSON-schema importer, which nothing inside zod uses.
   if (fromZod && /^\.\/(compile|from-json-schema)\.js$/.test(moduleName)) {
     return { type: 'sourceFile', filePath: ZOD_UNUSED };
+  }
+  // ...and its JSON-schema output, which every schema class refers to but the app never asks for.
+  if (
+    fromZod &&
+    /(json-schema-processors|to-json-schema|json-schema-generator)\.js$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: ZOD_JSON_SCHEMA };
   }
   if (moduleName === 'libphonenumber-js/core' && context.originModulePath === PHONE_NUMBER_MODULE) {
     return { type: 'sourceFile', filePath: PHONE_PARSE };
