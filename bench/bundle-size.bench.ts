@@ -23,16 +23,9 @@ const DIST = path.join(ROOT, 'dist');
 const GOAL_BEFORE_BUTTON_KB = 250;
 const args = new Set(process.argv.slice(2));
 
-function build(outDir: string, sourceMaps = false): void {
-  const cmd = [
-    'expo',
-    'export',
-    '--platform',
-    'web',
-    '--output-dir',
-    outDir,
-    ...(sourceMaps ? ['--source-maps'] : []),
-  ];
+/** A plain export with source maps, for the analysis. */
+function exportWithSourceMaps(outDir: string): void {
+  const cmd = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--source-maps'];
   const r = spawnSync('npx', cmd, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
   if (r.status !== 0) throw new Error(`web export failed (${r.status})`);
 }
@@ -117,7 +110,7 @@ function inlineShellScript(dist: string): Buffer {
 function analyse(): void {
   const out = mkdtempSync(path.join(os.tmpdir(), 'norvane-bundle-'));
   try {
-    build(out, true);
+    exportWithSourceMaps(out);
     const dir = path.join(out, '_expo', 'static', 'js', 'web');
     const html = readFileSync(path.join(out, 'index.html'), 'utf8');
     const initial = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) =>
@@ -147,6 +140,15 @@ function analyse(): void {
   }
 }
 
-if (args.has('--build') || !existsSync(path.join(DIST, 'index.html'))) build(DIST);
+/** The web build as it is served: the export, then the page shell and precompressed files. */
+function buildServed(): void {
+  const r = spawnSync('npm', ['run', 'build:web'], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (r.status !== 0) throw new Error(`web build failed (${r.status})`);
+}
+
+if (args.has('--build') || !existsSync(path.join(DIST, 'index.html'))) buildServed();
 printTable(readChunks(DIST));
 if (args.has('--analyse')) analyse();
