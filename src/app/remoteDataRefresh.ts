@@ -1,5 +1,6 @@
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { PublicAlertsStore } from '../stores/PublicAlertsStore';
+import { loadContentStores } from './contentStores';
 
 /** Instructions are loaded again only after this long once a load was complete. */
 export const REMOTE_DATA_REFRESH_MS = 7_200_000;
@@ -19,13 +20,13 @@ export function loadRemoteData(): void {
   // The content stores carry the built-in documents; loading them on demand keeps those out
   // of the caller screen's first load.
   startQuietly(async () => {
-    const { EmergencyInstructionsStore } = await import('../stores/EmergencyInstructionsStore');
+    const { EmergencyInstructionsStore } = await loadContentStores();
     const failed = await EmergencyInstructionsStore.fetchData();
     lastCompleteInstructionsLoad = failed === 0 ? Date.now() : undefined;
   }, 'instructions fetchData');
   startQuietly(() => PublicAlertsStore.fetchData(), 'alerts fetchData');
   startQuietly(async () => {
-    const { ServiceListsStore } = await import('../stores/ServiceListsStore');
+    const { ServiceListsStore } = await loadContentStores();
     await ServiceListsStore.fetchData();
   }, 'service lists fetchData');
 }

@@ -7,7 +7,7 @@ import type { SectionName } from './routes';
 // The caller section is the first screen and comes with the shell; the other three sections
 // are separate chunks, fetched when first shown or shortly after start (see preloadSections).
 const LazyAlertsScreenStack = lazyScreen(() => import('./stacks/AlertsScreenStack'));
-const LazyServicesScreenStack = lazyScreen(() => import('./stacks/ServicesScreenStack'));
+const LazyServicesScreenStack = lazyScreen(() => import('./stacks/servicesSection'));
 const LazySettingsScreenStack = lazyScreen(() => import('./stacks/SettingsScreenStack'));
 
 export const SECTION_COMPONENTS: Record<SectionName, React.ComponentType<any>> = {

@@ -1,0 +1,11 @@
+import { backgroundLoadingSlot } from '../diagnostics/backgroundLoading';
+import type { ContentStores } from './contentStores';
+
+/**
+ * The stores of the built-in guides and service lists, which come with the services section's
+ * chunk: loading it is work that can wait, so it takes an idle turn as the section preload does.
+ */
+export async function loadContentStores(): Promise<ContentStores> {
+  await backgroundLoadingSlot();
+  return import('../navigation/stacks/servicesSection');
+}
