@@ -1,36 +1,15 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { MAX_PLACE_NAME_LENGTH, type WatchedPlace } from '../../alerts/model';
 import { t } from '../../i18n';
 import { colors, fonts } from '../../theme';
+import { ActionButton } from './components/ActionButton';
 import { decimalPositionText } from './placePosition';
 
 export interface PlaceRowProps {
   place: WatchedPlace;
   onRename: (name: string) => void;
   onRemove: () => void;
-}
-
-function SmallButton(props: {
-  label: string;
-  text: string;
-  testID: string;
-  onPress: () => void;
-  disabled?: boolean;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      accessibilityState={{ disabled: !!props.disabled }}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      testID={props.testID}
-      style={[styles.button, props.disabled && styles.buttonDisabled]}
-    >
-      <Text style={styles.buttonText}>{props.text}</Text>
-    </Pressable>
-  );
 }
 
 /** One watched place: its name and point, renamed in place or removed. */
@@ -64,7 +43,7 @@ export function PlaceRow({ place, onRename, onRemove }: PlaceRowProps): React.JS
       <View style={styles.buttons}>
         {editing ? (
           <>
-            <SmallButton
+            <ActionButton
               label={t('button.save')}
               text={t('button.save')}
               testID="places_rename_save_button"
@@ -74,7 +53,7 @@ export function PlaceRow({ place, onRename, onRemove }: PlaceRowProps): React.JS
                 setDraft(undefined);
               }}
             />
-            <SmallButton
+            <ActionButton
               label={t('places.cancel')}
               text={t('places.cancel')}
               testID="places_rename_cancel_button"
@@ -83,13 +62,13 @@ export function PlaceRow({ place, onRename, onRemove }: PlaceRowProps): React.JS
           </>
         ) : (
           <>
-            <SmallButton
+            <ActionButton
               label={t('places.renamePlace', { place: place.name })}
               text={t('places.rename')}
               testID="places_rename_button"
               onPress={() => setDraft(place.name)}
             />
-            <SmallButton
+            <ActionButton
               label={t('places.removePlace', { place: place.name })}
               text={t('places.remove')}
               testID="places_remove_button"
@@ -122,14 +101,4 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   buttons: { flexDirection: 'row', gap: 8, flexWrap: 'wrap' },
-  button: {
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 14,
-    justifyContent: 'center',
-    borderRadius: 4,
-    backgroundColor: colors.blue,
-  },
-  buttonDisabled: { backgroundColor: colors.gray },
-  buttonText: { color: colors.white, fontFamily: fonts.primary, fontSize: 15 },
 });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MAX_PLACE_NAME_LENGTH, type LngLat } from '../../alerts/model';
 import { t } from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
@@ -12,6 +12,7 @@ import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts, margins } from '../../theme';
 import { Title } from '../alerts/Title';
 import { webLanguageProps } from './components/a11y';
+import { ActionButton } from './components/ActionButton';
 import { decimalPositionText } from './placePosition';
 import { PlaceRow } from './PlaceRow';
 
@@ -23,32 +24,6 @@ const knownPosition = (): LngLat | undefined => {
   const [lng, lat] = LocationStore.decimalCoordinates;
   return lng === 0 && lat === 0 ? undefined : [lng, lat];
 };
-
-function ActionButton(props: {
-  text: string;
-  testID: string;
-  onPress: () => void;
-  disabled?: boolean;
-  primary?: boolean;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={props.text}
-      accessibilityState={{ disabled: !!props.disabled }}
-      disabled={props.disabled}
-      onPress={props.onPress}
-      testID={props.testID}
-      style={[
-        styles.action,
-        props.primary ? styles.actionPrimary : styles.actionSecondary,
-        props.disabled && styles.actionDisabled,
-      ]}
-    >
-      <Text style={styles.actionText}>{props.text}</Text>
-    </Pressable>
-  );
-}
 
 /** The form for a new place: a name, and the current position or a point pressed on the map. */
 const AddPlaceForm = observer(function AddPlaceForm(): React.JSX.Element {
@@ -177,9 +152,4 @@ const styles = StyleSheet.create({
   map: { flex: 1 },
   note: { fontFamily: fonts.ternary, fontSize: 14, color: colors.darkgray },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 4 },
-  action: { minHeight: 44, paddingHorizontal: 16, justifyContent: 'center', borderRadius: 4 },
-  actionPrimary: { backgroundColor: colors.green },
-  actionSecondary: { backgroundColor: colors.blue },
-  actionDisabled: { backgroundColor: colors.gray },
-  actionText: { color: colors.white, fontFamily: fonts.primary, fontSize: 15 },
 });
