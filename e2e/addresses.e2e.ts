@@ -124,6 +124,24 @@ const STOPS: Stop[] = [
     view: 'AboutScreen-view',
     path: '/settings/about',
   },
+  {
+    name: 'places',
+    go: async (page) => {
+      await page.getByTestId('back_button').click();
+      await page.getByTestId('settings_screen_places_row').click();
+    },
+    view: 'PlacesScreen-view',
+    path: '/settings/places',
+  },
+  {
+    name: 'warning reception',
+    go: async (page) => {
+      await page.getByTestId('back_button').filter({ visible: true }).first().click();
+      await page.getByTestId('settings_screen_reachability_row').click();
+    },
+    view: 'ReachabilityScreen-view',
+    path: '/settings/reachability',
+  },
 ];
 
 describe('screen addresses', () => {

@@ -49,7 +49,15 @@ export function sectionAddresses(callerPath: string): PathConfigMap<SectionParam
     Settings: {
       path: 'settings',
       initialRouteName: 'SettingsScreen',
-      screens: { SettingsScreen: '', AboutScreen: 'about', NotificationsScreen: 'notifications' },
+      screens: {
+        SettingsScreen: '',
+        AboutScreen: 'about',
+        NotificationsScreen: 'notifications',
+        PlacesScreen: 'places',
+        ReachabilityScreen: 'reachability',
+        // The id of the test message changes nothing the screen says.
+        TestWarningScreen: { path: 'test-warning', stringify: { id: omit } },
+      },
     },
   } as PathConfigMap<SectionParamList>;
 }

@@ -86,6 +86,17 @@ const SCREENS: [string, string, Route[]][] = [
     'Settings',
     [{ name: 'SettingsScreen' }, { name: 'NotificationsScreen' }],
   ],
+  ['/settings/places', 'Settings', [{ name: 'SettingsScreen' }, { name: 'PlacesScreen' }]],
+  [
+    '/settings/reachability',
+    'Settings',
+    [{ name: 'SettingsScreen' }, { name: 'ReachabilityScreen' }],
+  ],
+  [
+    '/settings/test-warning',
+    'Settings',
+    [{ name: 'SettingsScreen' }, { name: 'TestWarningScreen', params: { id: 'test-1' } }],
+  ],
 ];
 
 describe.each([
@@ -112,7 +123,7 @@ describe.each([
 
 describe('addresses of screens that carry records', () => {
   const config = screenAddresses(false, WEB_CALLER_PATH);
-  it.each(SCREENS.filter(([path]) => /guide|details/.test(path)))(
+  it.each(SCREENS.filter(([path]) => /guide|details|test-warning/.test(path)))(
     '%s holds no record, no "[object Object]"',
     (path, section, stack) => {
       const address = getPathFromState(inSection(section, stack), config);
