@@ -1,5 +1,6 @@
 import type { FixAction } from '../../../alerts/reachability/summary';
-import { subscribeToPush } from '../../../alerts/pushTopics';
+import { TRAFFIC_ALERT_FCM_GROUP } from '../../../alerts/model';
+import { subscribeToPush, subscribeToTopic } from '../../../alerts/pushTopics';
 import { notifications } from '../../../platform/notifications';
 import { permissions } from '../../../platform/permissions';
 import { push } from '../../../platform/push';
@@ -13,22 +14,22 @@ export interface InAppFixes {
   openPhoneNumberDialog(): void;
 }
 
-/** Push set-up again: channels and topics, which a refused permission had left undone. */
-function setUpPushAgain(): Promise<void> {
+/**
+ * Push set-up again: channels and topics, which a refused permission had left undone. The
+ * traffic topic belongs to its switch, so it is subscribed again only while that is on.
+ */
+async function setUpPushAgain(): Promise<void> {
   const s = SettingsStore;
-  return push
-    .turnOnPush()
-    .catch(() => undefined)
-    .then(() =>
-      subscribeToPush(
-        {
-          alerts: s.alertNotificationVolume,
-          authorities: s.authoritiesNotificationVolume,
-          traffic: s.trafficNotificationVolume,
-        },
-        s.locale,
-      ),
-    );
+  await push.turnOnPush().catch(() => undefined);
+  await subscribeToPush(
+    {
+      alerts: s.alertNotificationVolume,
+      authorities: s.authoritiesNotificationVolume,
+      traffic: s.trafficNotificationVolume,
+    },
+    s.locale,
+  );
+  if (s.trafficAlertsSubscription) await subscribeToTopic(TRAFFIC_ALERT_FCM_GROUP);
 }
 
 /**

@@ -3,6 +3,7 @@ import { permissionsFake } from '../../../../platform/permissions/fake';
 import { pushFake } from '../../../../platform/push/fake';
 import { PublicAlertsStore } from '../../../../stores/PublicAlertsStore';
 import { ReachabilityStore } from '../../../../stores/ReachabilityStore';
+import { SettingsStore } from '../../../../stores/SettingsStore';
 import { runFix } from '../runFix';
 
 jest.mock('../../../../stores/EmergencyInstructionsStore', () => ({
@@ -74,6 +75,21 @@ describe('fixes of the self-check', () => {
       expect.arrayContaining(['turnOnPush', 'subscribe:public', 'subscribe:authorities']),
     );
   });
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])(
+    'setting push up again subscribes the traffic topic only while its switch is %s',
+    async (_, on) => {
+      SettingsStore.trafficAlertsSubscription = on;
+      await runFix('restartPush', inApp());
+      expect(pushFake.calls().includes('subscribe:itmf')).toBe(on);
+      expect(pushFake.calls()).toEqual(
+        expect.arrayContaining(['subscribe:public', 'subscribe:fi']),
+      );
+    },
+  );
 
   it('a refused request leaves push alone', async () => {
     permissionsFake.set('notification', 'denied');
