@@ -137,7 +137,10 @@ const STOPS: Stop[] = [
     name: 'warning reception',
     go: async (page) => {
       await page.getByTestId('back_button').filter({ visible: true }).first().click();
-      await page.getByTestId('settings_screen_reachability_row').click();
+      await page
+        .getByTestId('settings_screen_option_row')
+        .filter({ hasText: /warning reception/i, visible: true })
+        .click();
     },
     view: 'ReachabilityScreen-view',
     path: '/settings/reachability',

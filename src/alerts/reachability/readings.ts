@@ -4,6 +4,7 @@ import { notifications } from '../../platform/notifications';
 import { permissions } from '../../platform/permissions';
 import type { PermissionName, PermissionStatus } from '../../platform/permissions/types';
 import { push } from '../../platform/push';
+import { serviceAvailability } from '../../platform/serviceAvailability';
 import { LAST_ALERTS_FETCH_AT, LAST_BACKGROUND_REFRESH_AT } from '../../storage/keys';
 import { readTime } from '../../storage/recordedTimes';
 import { NotificationChannelEnum } from '../model';
@@ -65,6 +66,7 @@ export async function readReachability(
     backgroundLocation,
     locationServicesOn: provider.enabled,
     push: push.status(),
+    pushInBuild: !serviceAvailability.unavailable().includes('push'),
     neededTopics: neededTopics(settings.contentLanguage, settings.trafficNotifications),
     lastAlertsFetchAt,
     lastBackgroundRefreshAt,

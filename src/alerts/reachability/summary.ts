@@ -12,6 +12,8 @@ export interface ReachabilityReadings {
   backgroundLocation: PermissionStatus;
   locationServicesOn: boolean;
   push: PushStatus;
+  /** The build has what push reception needs (the operator's service files); false: never. */
+  pushInBuild: boolean;
   /** Topics the language and the settings need. */
   neededTopics: string[];
   lastAlertsFetchAt: number | null;
@@ -74,6 +76,7 @@ export type CheckReason =
   | 'servicesOff'
   | 'registered'
   | 'notRegistered'
+  | 'notInBuild'
   | 'subscribed'
   | 'topicsMissing'
   | 'open'
@@ -203,10 +206,13 @@ export function summarizeReachability(r: ReachabilityReadings, now: number): Rea
       : { id: 'locationServices', state: 'failing', reason: 'servicesOff' },
   );
 
+  // Setting push up again cannot help a build that was made without it.
   rows.push(
-    r.push.registered
-      ? { id: 'pushRegistered', state: 'ok', reason: 'registered' }
-      : { id: 'pushRegistered', state: 'failing', reason: 'notRegistered', fix: 'restartPush' },
+    !r.pushInBuild
+      ? { id: 'pushRegistered', state: 'failing', reason: 'notInBuild' }
+      : r.push.registered
+        ? { id: 'pushRegistered', state: 'ok', reason: 'registered' }
+        : { id: 'pushRegistered', state: 'failing', reason: 'notRegistered', fix: 'restartPush' },
   );
   const missingTopics = r.neededTopics.filter((t) => !r.push.topics.includes(t));
   rows.push(

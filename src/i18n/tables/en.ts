@@ -325,6 +325,8 @@ export const en = {
         registered: 'The device is registered for push messages.',
         notRegistered:
           'The device is not registered for push messages, so warnings are not sent to it.',
+        notInBuild:
+          'This build of the app was made without the push service configuration, so no warnings are sent to this device.',
       },
       pushTopics: {
         subscribed: 'The warnings your language and settings need are subscribed.',

@@ -326,6 +326,8 @@ export const fi: FinnishTable = {
         registered: 'Laite on rekisteröity push-viestejä varten.',
         notRegistered:
           'Laitetta ei ole rekisteröity push-viestejä varten, joten sille ei lähetetä varoituksia.',
+        notInBuild:
+          'Tämä sovelluksen versio on koottu ilman push-palvelun asetuksia, joten laitteelle ei lähetetä varoituksia.',
       },
       pushTopics: {
         subscribed: 'Kielesi ja asetustesi edellyttämät varoitukset on tilattu.',

@@ -324,6 +324,8 @@ export const sv: TranslationTable = {
         registered: 'Enheten är registrerad för pushmeddelanden.',
         notRegistered:
           'Enheten är inte registrerad för pushmeddelanden, så inga varningar skickas till den.',
+        notInBuild:
+          'Den här versionen av appen är byggd utan inställningarna för pushtjänsten, så inga varningar skickas till enheten.',
       },
       pushTopics: {
         subscribed: 'Varningarna som ditt språk och dina inställningar kräver är prenumererade.',

@@ -79,7 +79,6 @@ export const SettingsScreen = observer(function SettingsScreen(): React.JSX.Elem
         accessibilityLabel={t('reachability.settingsValue')}
         editable={false}
         onPress={() => navigation.navigate('ReachabilityScreen')}
-        testID="settings_screen_reachability_row"
       />
       <OptionRow
         title={t('appInfo.header')}
