@@ -1,8 +1,14 @@
 import type { LinkingPort } from './types';
-import { openInNewTab } from './newTab';
+import { openInNewTab, type TabOpener } from './newTab';
 import { appLinkFromPageUrl, withoutAppLink } from './webLink';
 
 let initialConsumed = false;
+
+/** This page's window, for opening other pages in tabs of their own. */
+export const windowTabs: TabOpener = {
+  open: (page, target) => window.open(page, target),
+  assign: (page) => window.location.assign(page),
+};
 
 export const linking = {
   getInitialURL: async () => {
@@ -25,10 +31,7 @@ export const linking = {
   },
   openURL: async (url) => {
     if (/^https?:/i.test(url)) {
-      openInNewTab(url, {
-        open: (page, target) => window.open(page, target),
-        assign: (page) => window.location.assign(page),
-      });
+      openInNewTab(url, windowTabs);
       return;
     }
     window.location.assign(url);

@@ -15,15 +15,14 @@ describe('web open-in-maps', () => {
     expect(params).toEqual({ engine: 'fossgis_osrm_foot', route: ';60.170555,24.93542' });
   });
 
-  it('opens the route in a new tab', async () => {
-    const open = jest.spyOn(window, 'open').mockReturnValue(null);
+  it('opens the route in a new tab, cut off from the app, and leaves the app where it was', async () => {
+    const tab = { opener: window as unknown };
+    const open = jest.spyOn(window, 'open').mockReturnValue(tab as Window);
     await expect(
       openInMaps.openDirections({ latitude: 60.17, longitude: 24.94 }, 'walk'),
     ).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith(
-      expect.stringContaining('route=%3B60.17%2C24.94'),
-      '_blank',
-      'noopener',
-    );
+    expect(open).toHaveBeenCalledWith(expect.stringContaining('route=%3B60.17%2C24.94'), '_blank');
+    expect(tab.opener).toBeNull();
+    expect(window.location.href).toBe('http://localhost/');
   });
 });
