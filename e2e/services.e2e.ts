@@ -317,6 +317,7 @@ describe('nearest defibrillators', () => {
     await page.getByTestId('DefibrillatorDetailsScreen-header').waitFor();
     await expectNoSeriousAxeViolations(page, 'defibrillator details');
     await screenshot(page, 'services-defibrillator-details');
+    const appAddress = page.url();
     const [popup] = await Promise.all([
       context.waitForEvent('page'),
       page.getByTestId('defibrillator-open-map').click(),
@@ -330,6 +331,10 @@ describe('nearest defibrillators', () => {
     expect(url.origin + url.pathname).toBe('https://www.openstreetmap.org/directions');
     expect(url.searchParams.get('engine')).toBe('fossgis_osrm_foot');
     expect(url.searchParams.get('route')).toBe(`;${lat},${lng}`);
+    // The route has its own tab, cut off from the app; the app's tab stays on the details.
+    await expect(popup.evaluate(() => window.opener === null)).resolves.toBe(true);
+    expect(page.url()).toBe(appAddress);
+    await page.getByTestId('DefibrillatorDetailsScreen-header').waitFor();
     expect(external.some((u) => u.startsWith('https://www.openstreetmap.org/directions'))).toBe(
       true,
     );
