@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Share } from 'react-native';
 import { logError } from '../../diagnostics/logError';
 import { smsUrl, telUrl, type ComposerTexts, type DiallerPort, type DiallerTexts } from './types';
 
@@ -10,11 +10,19 @@ export const dialler = {
       logError(error, 'could not open dialler');
     }
   },
-  composeMessage: async (number, body, _texts?: ComposerTexts) => {
+  composeMessage: async (number, body, texts?: ComposerTexts) => {
     try {
       await Linking.openURL(smsUrl(number, body));
+      return;
     } catch (error) {
       logError(error, 'could not open message composer');
+    }
+    // A phone without a message app (a tablet, a locked-down work phone) still gets the text:
+    // the share sheet offers it to any app that can send it, or to copy.
+    try {
+      await Share.share({ message: body, title: texts?.title }, { dialogTitle: texts?.title });
+    } catch (error) {
+      logError(error, 'could not share the message text');
     }
   },
 } satisfies DiallerPort;
