@@ -37,13 +37,15 @@ const BROWSER_GLOBALS = [
 
 // Layers, from the top: a folder may import from its own layer and the layers below it, never
 // from one above. The glue between an event source below and a store above is wired in src/app.
+// The page shell's script stands beside the screens (it presses the caller screen's button
+// before the app runs); the shared UI parts stand with the ports, below everything that shows.
 const LAYERS = [
   ['app'],
-  ['screens'],
+  ['screens', 'shell'],
   ['navigation'],
   ['stores'],
   ['alerts', 'location', 'api', 'i18n'],
-  ['storage', 'platform'],
+  ['storage', 'platform', 'ui'],
   ['data', 'theme', 'resources', 'diagnostics'],
 ];
 // The ports are the outside facilities; the bottom layer (crash reports, the diagnostic log,

@@ -1,4 +1,3 @@
-import { LogBox } from 'react-native';
 import { checkNotificationMutedGroup, onNotificationPress } from '../alerts/notifications';
 import { geofenceHeadlessTask } from '../location/geofence';
 import { geolocation } from '../platform/geolocation';
@@ -8,7 +7,6 @@ import { connectEventSources } from './eventWiring';
 import './navigationRef';
 
 // Registered when the code loads, in every process, with or without a screen.
-LogBox.ignoreLogs(['Require cycle:']);
 connectEventSources();
 
 const handleEvent = (eventTypeText: string) => async (event: NotificationEvent) => {
