@@ -1,3 +1,4 @@
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { devLog, errorLog } from '../diagnostics/devLog';
 import { errorText } from '../diagnostics/errorText';
 import { getContentLanguage } from '../i18n';
@@ -78,9 +79,13 @@ export async function subscribeToPush(
     devLog('AuthorizationStatus.DENIED');
     return;
   }
-  void subscribeToTopic(AUTHORITIES_ALERT_FCM_GROUP);
-  void subscribeToTopic(DANGER_ALERT_FCM_GROUP);
-  void subscribeToFirebaseLocale(getContentLanguage(language ?? null));
+  // The topics go on while the channels are rebuilt; neither waits for the other.
+  startQuietly(() => subscribeToTopic(AUTHORITIES_ALERT_FCM_GROUP), 'subscribe to topic');
+  startQuietly(() => subscribeToTopic(DANGER_ALERT_FCM_GROUP), 'subscribe to topic');
+  startQuietly(
+    () => subscribeToFirebaseLocale(getContentLanguage(language ?? null)),
+    'subscribe to the language topic',
+  );
 
   let channels: { id: string }[] = [];
   try {
@@ -104,8 +109,12 @@ export async function subscribeToPush(
     [NotificationChannelEnum.ItmfChannel, volumes.traffic],
   ];
   for (const [type, volume] of creations) {
-    void createAndroidNotificationChannel(type, volume).catch((e: unknown) =>
-      errorLog('could not create a channel', e),
+    startQuietly(
+      () =>
+        createAndroidNotificationChannel(type, volume).catch((e: unknown) =>
+          errorLog('could not create a channel', e),
+        ),
+      'create a channel',
     );
   }
 }

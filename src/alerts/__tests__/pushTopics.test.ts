@@ -1,3 +1,4 @@
+import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { pushFake } from '../../platform/push/fake';
@@ -9,9 +10,7 @@ import {
   unsubscribeFromTopic,
 } from '../pushTopics';
 
-const settle = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-};
+const settle = settledBackgroundWork;
 
 beforeEach(() => {
   kvStoreFake.reset();
