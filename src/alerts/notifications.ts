@@ -19,7 +19,7 @@ import {
   saveListToStorage,
   updateListInStorage,
 } from '../storage/storage';
-import { getLocalSettingsFromStorage } from '../storage/settingsRecord';
+import { readBackgroundSettings } from '../storage/settingsRecord';
 import { colors } from '../theme';
 import { sendNotificationEvent, type NotificationEventRecord } from './eventLog';
 import {
@@ -152,7 +152,8 @@ export async function createAndroidNotificationChannel(
   channelType: NotificationChannelEnum,
   volume: number,
 ): Promise<string> {
-  const settings = await getLocalSettingsFromStorage();
+  // A damaged settings record gives the start volumes: the channel still gets its sound.
+  const settings = await readBackgroundSettings();
   const id = channelIdFor(channelType, volume);
   devLog(`createAndroidNotificationChannel ${id}`);
   return notifications.createChannel({
@@ -299,8 +300,9 @@ export async function showHeadlessLocalNotification(
       ids.includes(notification.identifier) ? ids : [...ids, notification.identifier],
     );
 
-  const settings = await getLocalSettingsFromStorage();
-  // An absent switch in a stored record means off, as the settings store reads it.
+  // The announcement is recorded as shown by now, so a damaged settings record must not stop
+  // its display: each field falls back to its start value (an absent traffic switch is off).
+  const settings = await readBackgroundSettings();
   if (data.gr === TRAFFIC_ALERT_FCM_GROUP && !settings.trafficAlertsSubscription) {
     try {
       await push.unsubscribeLegacyTopic(TRAFFIC_ALERT_FCM_GROUP);

@@ -345,6 +345,27 @@ describe('channels and sounds', () => {
     });
   });
 
+  it.each([
+    ['unparsable', '{"alertNotificationVolume": 3,'],
+    ['not an object', '42'],
+    [
+      'fields of the wrong kind',
+      JSON.stringify({ alertNotificationVolume: 'loud', trafficAlertsSubscription: 'yes' }),
+    ],
+  ])(
+    'a settings record that is %s still lets a warning be shown, with the start sound',
+    async (_, text) => {
+      kvStoreFake.reset({ [STORAGE_KEY]: text });
+      await createChannels();
+      expect(notificationsFake.channels()[0]).toMatchObject({ sound: 'alert_notification' });
+      await showHeadlessLocalNotification(notificationOf({ gr: 'public' }));
+      expect(notificationsFake.shown()).toHaveLength(1);
+      // The traffic switch of a damaged record is off, as when none is stored.
+      await showHeadlessLocalNotification(notificationOf({ gr: 'itmf', id: 'traffic-1' }));
+      expect(notificationsFake.shown()).toHaveLength(1);
+    },
+  );
+
   it('a silent channel still shows the notification (without sound)', async () => {
     await createChannels({ alert: 2, authorities: 0, traffic: 2 });
     await showHeadlessLocalNotification(notificationOf({ gr: 'authorities' }));
