@@ -3,6 +3,7 @@ import { SERVICE_LISTS_ETAG } from '../storage/keys';
 import { fetchItemFromStorage, saveItemToStorage } from '../storage/storage';
 import { endpoints } from './endpoints';
 import { readJson, send } from './request';
+import { asContentDownload } from './requestPriority';
 import { firstIssue, LANGUAGES, serviceListsDocumentSchema } from './schemas';
 
 interface HeldDocument {
@@ -20,15 +21,18 @@ export async function getServiceLists<T extends HeldDocument>(held: T): Promise<
     // The language becomes a path segment: only the three known codes are sent.
     if (typeof lang !== 'string' || !(LANGUAGES as readonly string[]).includes(lang)) return held;
     const tag = (await fetchItemFromStorage(SERVICE_LISTS_ETAG)) ?? '';
-    const response = await send(endpoints.serviceLists, `${url}/${lang}`, {
-      headers: { 'If-None-Match': tag },
+    // Content, like the guides: it waits while a position report is in flight.
+    const { response, body } = await asContentDownload(async () => {
+      const answer = await send(endpoints.serviceLists, `${url}/${lang}`, {
+        headers: { 'If-None-Match': tag },
+      });
+      return { response: answer, body: answer.status === 200 ? await readJson(answer) : null };
     });
     if (response.status === 304) {
       devLog(`GET ${url} Resource not modified`);
       return held;
     }
     if (response.status !== 200) return held;
-    const body = await readJson(response);
     if (body === null || typeof body !== 'object') return held;
     const services = (body as { services?: unknown }).services;
     if (Array.isArray(services) && services.length === 0) return held;

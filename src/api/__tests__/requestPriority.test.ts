@@ -1,5 +1,6 @@
 import { httpFake } from '../../platform/http/fake';
 import { getEmergencyInstructionsContent } from '../emergencyInstructions';
+import { getServiceLists } from '../serviceLists';
 import { resetPositionReporter, sendLocation } from '../positionReport';
 import {
   asContentDownload,
@@ -7,7 +8,7 @@ import {
   requestPriorityState,
 } from '../requestPriority';
 import type { ReportRecord } from '../types';
-import { GUIDE_URL, POSITIONS_URL } from './support';
+import { GUIDE_URL, POSITIONS_URL, SERVICE_LISTS_URL } from './support';
 
 const GUIDES = Array.from({ length: 48 }, (_, i) => `guide_${i}.md`);
 const guideRequests = () => httpFake.requestsTo(new RegExp(`^${GUIDE_URL}/`));
@@ -64,6 +65,22 @@ describe('content downloads give way to the position report', () => {
     expect(guideRequests()).toHaveLength(2 * CONTENT_DOWNLOADS_AT_ONCE);
     await jest.advanceTimersByTimeAsync(10000 * 16);
     await all;
+  });
+
+  it('a service-list request waits for a report in flight too', async () => {
+    httpFake.on(POSITIONS_URL, 'hang', { times: 1 });
+    httpFake.on(`${SERVICE_LISTS_URL}/fi`, { status: 304 });
+    const sent = sendLocation(report());
+    await jest.advanceTimersByTimeAsync(0);
+    const held = { meta: { lang: 'fi' } };
+    const lists = getServiceLists(held);
+    // The report's attempt times out at 10 s.
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(httpFake.requestsTo(`${SERVICE_LISTS_URL}/fi`)).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(1);
+    await sent;
+    await expect(lists).resolves.toBe(held);
+    expect(httpFake.requestsTo(`${SERVICE_LISTS_URL}/fi`)).toHaveLength(1);
   });
 
   it('downloads carry on after a report that was answered', async () => {
