@@ -185,7 +185,15 @@ async function withScriptedPosition(page: Page): Promise<void> {
 }
 
 describe('a start in the foreground', () => {
-  it('follows the moving position in the panel and fetches the content documents', async () => {
+  it('follows the moving position in the panel, the alert sections and the 112 report, and fetches the content documents', async () => {
+    // An alert around the place the phone moves to: nearby only once the move is seen.
+    const header = `Siirtotesti ${Date.now()}`;
+    const published = await standIn.request('POST', '/admin/alerts', {
+      group: 'public',
+      texts: { fi: { header, text: 'Ohjeet', agency: 'E2E' } },
+      area: { kind: 'circle', center: [24.94, 64.67], radius: 2000 },
+    });
+    expect(published.status).toBe(201);
     let instructions: Promise<unknown> = Promise.resolve();
     const beforeLoad = async (page: Page) => {
       await withScriptedPosition(page);
@@ -193,7 +201,7 @@ describe('a start in the foreground', () => {
         req.url().includes('/content_manager/client/emergency_instructions'),
       );
     };
-    await withApp('moving-position', { beforeLoad }, async ({ page }) => {
+    await withApp('moving-position', { beforeLoad }, async ({ page, telRequests }) => {
       await waitForPosition(page);
       await expect(page.getByTestId('latitude-degrees').textContent()).resolves.toBe('60°');
       // No switch to the background and back: the start alone refreshes the documents.
@@ -205,6 +213,39 @@ describe('a start in the foreground', () => {
         { timeout: LOAD_TIMEOUT },
       );
       await screenshot(page, 'hardening-moved-position');
+
+      // The nearby section is computed for the new position.
+      await page.getByTestId('alerts-bottom-tab').click();
+      await eventually(async () => {
+        const order = await page.evaluate(() =>
+          Array.from(
+            document.querySelectorAll(
+              '[data-testid^="alerts-section-"], [data-testid="alerts_list_item_button"]',
+            ),
+          ).map((el) => el.getAttribute('aria-label') ?? el.getAttribute('data-testid') ?? ''),
+        );
+        const row = order.findIndex((label) => label.includes(header));
+        expect(row).toBeGreaterThan(order.indexOf('alerts-section-localAlerts'));
+        expect(row).toBeLessThan(order.indexOf('alerts-section-otherAlerts'));
+      }, LOAD_TIMEOUT);
+      await screenshot(page, 'hardening-moved-nearby-alert');
+
+      // The 112 report carries the new position, not the one of the start.
+      await page.getByTestId('caller-bottom-tab').click();
+      await page.getByTestId('caller_screen_call_button').click();
+      await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000);
+      const [got] = await eventually(
+        async () => {
+          const r = await reports();
+          expect(r).toHaveLength(1);
+          return r;
+        },
+        LOAD_TIMEOUT,
+        250,
+      );
+      expect(got.targetService).toBe('112');
+      expect(got.location[1]).toBeCloseTo(64.67, 3);
+      expect(got.location[0]).toBeCloseTo(24.94, 3);
     });
   });
 });
