@@ -241,6 +241,10 @@ async function main(): Promise<void> {
         `| ${name} | ${samples.length} | ${ms(median(samples))} | ${ms(p95(samples))} | ${ms(median(refPress))} | p95 ≤ ${ms(GOALS.pressP95Ms)} | ${met ? 'met' : `missed by ${ms(p95(samples) - GOALS.pressP95Ms)}`} |`,
       );
     }
+    // Which moment was slow tells what the press queued behind.
+    console.log(
+      `app's button, by moment: ${PRESS_DELAYS_MS.map((d, i) => `${d} ms → ${ms(appPress[i])}`).join(', ')}`,
+    );
   } finally {
     await browser.close();
     await standIn.close();
