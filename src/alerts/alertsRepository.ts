@@ -1,15 +1,26 @@
 /**
- * The stored alert list ("localAlertsList") as the alerts store sees it: the only place that
- * reads it into the store and writes the store's list back. Reads and writes are ordered on the
- * key's lock, so a write started before a read is read back, not overtaken.
+ * The stored alert list ("localAlertsList") and its fetch: the only place that writes the
+ * list, reads it into the store and keeps the tag it was fetched with. Reads and writes are
+ * ordered on the key's lock, so a write started before a read is read back, not overtaken.
  */
+import { getPublicAlerts } from '../api';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { withKeyLock } from '../storage/keyLock';
-import { LOCAL_ALERTS_LIST_STORAGE_KEY } from '../storage/keys';
+import {
+  LAST_ALERTS_FETCH_AT,
+  LOCAL_ALERTS_LIST_STORAGE_KEY,
+  PUBLIC_ALERTS_ETAG,
+} from '../storage/keys';
 import { parseJsonOrUndefined } from '../storage/parseJson';
-import { fetchItemFromStorage, saveItemToStorage, unwrapStoredAlertList } from '../storage/storage';
+import { recordTime } from '../storage/recordedTimes';
+import {
+  fetchItemFromStorage,
+  removeItem,
+  saveItemToStorage,
+  unwrapStoredAlertList,
+} from '../storage/storage';
 import {
   findByAnnouncementId,
   normalizeAlerts,
@@ -18,6 +29,10 @@ import {
 } from './model';
 import type { AlertPayload } from './payload';
 import { alertFromPush, pushAlertId } from './pushMerge';
+
+// Crash reports of the list fetch keep the context they always had, so they group with the
+// reports of earlier releases.
+const FETCH_CONTEXT = 'getPublicAlerts';
 
 /** The holder of the working list (the alerts store). */
 export interface AlertListHolder {
@@ -35,6 +50,51 @@ export async function readSavedAlerts(): Promise<PublicAlert[] | undefined> {
   if (!parsed) return undefined;
   const value = unwrapStoredAlertList(parsed);
   return Array.isArray(value) ? normalizeAlerts(value) : undefined;
+}
+
+/** Writes a list under its key, taking it when the write's turn on the key comes. */
+function writeSavedAlerts(list: () => readonly PublicAlert[]): Promise<void> {
+  return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
+    saveItemToStorage(LOCAL_ALERTS_LIST_STORAGE_KEY, JSON.stringify(list())),
+  );
+}
+
+const savedOrNone = async (): Promise<PublicAlert[]> => (await readSavedAlerts()) ?? [];
+
+/**
+ * The active alerts from the backend, asked with the stored tag, or the saved list when the
+ * backend has nothing newer or no usable answer. A new list is saved before its tag, so a
+ * stored tag always stands for a stored list. Never fails.
+ */
+export async function fetchAlertList(): Promise<PublicAlert[]> {
+  try {
+    let tag = (await fetchItemFromStorage(PUBLIC_ALERTS_ETAG)) ?? '';
+    let answer = await getPublicAlerts(tag);
+    if (answer.status === 'notModified' && tag !== '' && !(await readSavedAlerts())) {
+      // The tag outlived the list it belongs to (cleared or corrupt storage). Answering that
+      // with the stored nothing would hide every alert until the backend's tag changes, so
+      // drop the tag and ask once more for the full list.
+      logError(new Error('Not modified, but no alert list is stored'), FETCH_CONTEXT);
+      await removeItem(PUBLIC_ALERTS_ETAG);
+      tag = '';
+      answer = await getPublicAlerts(tag);
+    }
+    if (answer.status === 'notModified') {
+      await recordTime(LAST_ALERTS_FETCH_AT);
+      return await savedOrNone();
+    }
+    if (answer.status !== 'fresh') return await savedOrNone();
+    const { alerts, etag } = answer;
+    await writeSavedAlerts(() => alerts);
+    // A 200 without a tag keeps the earlier tag, which the next request sends again.
+    if (etag) await saveItemToStorage(PUBLIC_ALERTS_ETAG, etag);
+    await recordTime(LAST_ALERTS_FETCH_AT);
+    return alerts;
+  } catch (error) {
+    errorLog('Public alerts fetch failed');
+    logError(error, FETCH_CONTEXT);
+    return savedOrNone();
+  }
 }
 
 /** Saved alerts first, in their order; an alert already held in memory wins over its saved copy. */
@@ -111,12 +171,9 @@ export class AlertsRepository {
   persist(): void {
     startQuietly(
       () =>
-        withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
-          saveItemToStorage(
-            LOCAL_ALERTS_LIST_STORAGE_KEY,
-            JSON.stringify(this.holder.publicAlerts),
-          ),
-        ).catch((error: unknown) => errorLog('saving the alert list failed', error)),
+        writeSavedAlerts(() => this.holder.publicAlerts).catch((error: unknown) =>
+          errorLog('saving the alert list failed', error),
+        ),
       'saving the alert list',
     );
   }

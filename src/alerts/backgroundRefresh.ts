@@ -1,7 +1,6 @@
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { devLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
-import { getPublicAlerts } from '../api';
 import { backgroundFetch } from '../platform/backgroundFetch';
 import type { BackgroundFetchConfig } from '../platform/backgroundFetch/types';
 import { LAST_BACKGROUND_REFRESH_AT, RECEIVED_NOTIFICATION_IDS } from '../storage/keys';
@@ -9,9 +8,9 @@ import { recordTime } from '../storage/recordedTimes';
 import {
   fetchContentLanguageFromStorage,
   fetchListFromStorage,
-  saveToAlertsListStorage,
   updateListInStorage,
 } from '../storage/storage';
+import { fetchAlertList } from './alertsRepository';
 import { sendBufferedNotificationsToFirestore } from './eventLog';
 import { alertToNotificationData, getAnnouncementIdsFromAlerts } from './notifications';
 import { firebasePushListener } from './pushListener';
@@ -29,11 +28,10 @@ export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {
   requiresStorageNotLow: false,
 };
 
-/** The alerts part of a run: store the active list and replay what the device has not seen. */
+/** The alerts part of a run: refresh the saved list and replay what the device has not seen. */
 export async function fetchPublicAlertsAsBackgroundTask(): Promise<void> {
-  const alerts = await getPublicAlerts();
-  await saveToAlertsListStorage(alerts);
-  if (!alerts || alerts.length === 0) return;
+  const alerts = await fetchAlertList();
+  if (alerts.length === 0) return;
   const ids = getAnnouncementIdsFromAlerts(alerts);
   const received = await fetchListFromStorage(RECEIVED_NOTIFICATION_IDS);
   const receivedCount = Array.isArray(received) ? received.length : 0;

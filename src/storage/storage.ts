@@ -1,4 +1,3 @@
-import { normalizeAlerts } from '../alerts/model';
 import { logError } from '../diagnostics/logError';
 import { getContentLanguage } from '../i18n/language';
 import { kvStore } from '../platform/kvStore';
@@ -122,15 +121,6 @@ export async function fetchLocalAlertsListFromStorage(): Promise<unknown> {
     logError(error, 'fetchLocalAlertsListFromStorage');
     return [];
   }
-}
-
-export function saveToAlertsListStorage(alerts: unknown): Promise<void> {
-  return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
-    saveItemToStorage(
-      LOCAL_ALERTS_LIST_STORAGE_KEY,
-      JSON.stringify(normalizeAlerts(alerts as never)),
-    ),
-  );
 }
 
 export async function fetchNotificationBufferListFromStorage(): Promise<unknown> {

@@ -7,7 +7,7 @@ import {
   reaction,
   runInAction,
 } from 'mobx';
-import { AlertsRepository } from '../alerts/alertsRepository';
+import { AlertsRepository, fetchAlertList } from '../alerts/alertsRepository';
 import {
   findByAnnouncementId as findAlertByAnnouncementId,
   filterTrafficAlerts,
@@ -28,7 +28,7 @@ import {
 } from '../alerts/model';
 import { notifyAlertsAround } from '../alerts/nearbyNotifications';
 import type { AlertPayload } from '../alerts/payload';
-import { getPublicAlert, getPublicAlerts } from '../api';
+import { getPublicAlert } from '../api';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { logError } from '../diagnostics/logError';
 import { getCurrentPosition } from '../location/position';
@@ -211,13 +211,11 @@ class PublicAlertsStoreClass {
       this.fetchStatus = 'loading';
     });
     try {
-      const list = await getPublicAlerts();
-      if (list) {
-        const position = await getCurrentPosition();
-        // Only the side effect is wanted: ended alerts of the list held so far lose their unseen mark.
-        this.getGroupedAlerts(position?.coordinatePair);
-        this.fetchPublicAlertsSuccess(list);
-      }
+      const list = await fetchAlertList();
+      const position = await getCurrentPosition();
+      // Only the side effect is wanted: ended alerts of the list held so far lose their unseen mark.
+      this.getGroupedAlerts(position?.coordinatePair);
+      this.fetchPublicAlertsSuccess(list);
     } catch (error) {
       logError(error, 'PublicAlertsStore.fetchData');
       runInAction(() => {

@@ -1,9 +1,23 @@
+import { ALERTS_URL, backendAlert, UNUSABLE_ALERT_LIST_ANSWERS } from '../../api/__tests__/support';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
+import { crashReporterFake } from '../../platform/crashReporter/fake';
+import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
+import { httpFake, type FakeAnswer } from '../../platform/http/fake';
+import { kvStore } from '../../platform/kvStore';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY } from '../../storage/keys';
-import { AlertsRepository, readSavedAlerts, type AlertListHolder } from '../alertsRepository';
+import {
+  AlertsRepository,
+  fetchAlertList,
+  readSavedAlerts,
+  type AlertListHolder,
+} from '../alertsRepository';
 import type { PublicAlert } from '../model';
 import { makeAlert, makePayload } from './fixtures';
+
+const TAG_KEY = 'publicAlertsEtag';
+const LIST_KEY = 'localAlertsList';
+const FETCHED_AT_KEY = 'lastAlertsFetchAt';
 
 /** A plain holder standing in for the alerts store. */
 function holder(initial: PublicAlert[] = []): AlertListHolder & { publicAlerts: PublicAlert[] } {
@@ -20,7 +34,31 @@ const savedIds = () =>
     (a) => a.id,
   );
 
-beforeEach(() => kvStoreFake.reset());
+beforeEach(() => {
+  kvStoreFake.reset();
+  httpFake.reset();
+  crashReporterFake.reset();
+  diagnosticLogFake.reset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+/** A stored list as the app writes it: already normalised (`id`, not `_id`). */
+const storedAlert = (id: string) => {
+  const { _id, announcements, ...rest } = backendAlert(id) as {
+    _id: string;
+    announcements: Record<string, unknown>[];
+  };
+  return {
+    id: _id,
+    ...rest,
+    announcements: announcements.map(({ _id: aid, ...a }) => ({ id: aid, ...a })),
+  };
+};
+const STORED = [storedAlert('stored-1')];
+
+const ids = (alerts: { id: string }[]) => alerts.map((a) => a.id);
+const sentTag = () => httpFake.requestsTo(ALERTS_URL).map((r) => r.headers?.['If-None-Match']);
 
 describe('AlertsRepository', () => {
   it('writes the list as it stands when its turn comes, and a read started after a write sees it', async () => {
@@ -54,5 +92,152 @@ describe('AlertsRepository', () => {
     await settledBackgroundWork();
     expect(list.publicAlerts).toEqual([]);
     expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBeUndefined();
+  });
+});
+
+describe('fetchAlertList with entity tags', () => {
+  it('without a stored tag sends an empty If-None-Match, then stores the normalised list, its tag and the time', async () => {
+    httpFake.on(ALERTS_URL, {
+      status: 200,
+      headers: { ETag: '"v1"' },
+      body: [backendAlert('a1'), backendAlert('a2')],
+    });
+    const alerts = await fetchAlertList();
+    expect(sentTag()).toEqual(['']);
+    expect(ids(alerts)).toEqual(['a1', 'a2']);
+    expect(alerts[0].announcements[0].id).toBe('a1-1');
+    expect(kvStoreFake.get(TAG_KEY)).toBe('"v1"');
+    expect(ids(JSON.parse(kvStoreFake.get(LIST_KEY) as string))).toEqual(['a1', 'a2']);
+    expect(crashReporterFake.reports()).toHaveLength(0);
+  });
+
+  it('sends the stored tag and answers a 304 with the stored list unchanged', async () => {
+    kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify(STORED) });
+    httpFake.on(ALERTS_URL, { status: 304 });
+    const alerts = await fetchAlertList();
+    expect(sentTag()).toEqual(['"v1"']);
+    expect(alerts).toEqual(STORED);
+    expect(kvStoreFake.get(LIST_KEY)).toBe(JSON.stringify(STORED));
+    expect(diagnosticLogFake.messages()).toContain(`GET ${ALERTS_URL} Resource not modified`);
+  });
+
+  it('keeps the earlier tag after a 200 without ETag and sends it next time', async () => {
+    kvStoreFake.reset({ [TAG_KEY]: '"old"' });
+    httpFake.on(ALERTS_URL, { status: 200, body: [backendAlert('a1')] });
+    expect(ids(await fetchAlertList())).toEqual(['a1']);
+    expect(kvStoreFake.get(TAG_KEY)).toBe('"old"');
+    expect(crashReporterFake.reports()).toHaveLength(0);
+    await fetchAlertList();
+    expect(sentTag()).toEqual(['"old"', '"old"']);
+  });
+
+  it('reads the stored list in its older wrapped form', async () => {
+    kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify({ allAlerts: STORED }) });
+    httpFake.on(ALERTS_URL, { status: 304 });
+    expect(await fetchAlertList()).toEqual(STORED);
+  });
+
+  it.each([
+    ['no list is stored', undefined],
+    ['the stored text is not JSON', '{oops'],
+    ['the stored value is null', 'null'],
+    ['the stored value is not a list', JSON.stringify({ allAlerts: 5 })],
+  ])('asks again without the tag when a 304 comes but %s', async (_name, storedList) => {
+    kvStoreFake.reset({
+      [TAG_KEY]: '"v1"',
+      ...(storedList === undefined ? {} : { [LIST_KEY]: storedList }),
+    });
+    httpFake.on(ALERTS_URL, (req) =>
+      req.headers?.['If-None-Match']
+        ? { status: 304 }
+        : { status: 200, headers: { ETag: '"v2"' }, body: [backendAlert('fresh')] },
+    );
+    expect(ids(await fetchAlertList())).toEqual(['fresh']);
+    expect(sentTag()).toEqual(['"v1"', '']);
+    expect(kvStoreFake.get(TAG_KEY)).toBe('"v2"');
+    expect(ids(JSON.parse(kvStoreFake.get(LIST_KEY) as string))).toEqual(['fresh']);
+    expect(crashReporterFake.contexts()).toEqual(['getPublicAlerts']);
+  });
+
+  it('takes a 304 for a stored empty list as it is', async () => {
+    kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: '[]' });
+    httpFake.on(ALERTS_URL, { status: 304 });
+    expect(await fetchAlertList()).toEqual([]);
+    expect(sentTag()).toEqual(['"v1"']);
+    expect(crashReporterFake.reports()).toHaveLength(0);
+  });
+});
+
+describe('fetchAlertList notes a successful fetch', () => {
+  it.each([
+    ['a new list', { status: 200, headers: { ETag: '"v2"' }, body: [backendAlert('a1')] }],
+    ['not modified', { status: 304 }],
+  ] as [string, FakeAnswer][])('when the backend answers with %s', async (_name, answer) => {
+    kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify(STORED) });
+    httpFake.on(ALERTS_URL, answer);
+    const before = Date.now();
+    await fetchAlertList();
+    const noted = Number(kvStoreFake.get(FETCHED_AT_KEY));
+    expect(noted).toBeGreaterThanOrEqual(before);
+    expect(noted).toBeLessThanOrEqual(Date.now());
+  });
+});
+
+describe('fetchAlertList fallbacks', () => {
+  it.each(UNUSABLE_ALERT_LIST_ANSWERS)(
+    '%s gives the stored list and keeps tag and list',
+    async (_name, answer, reported) => {
+      jest.useFakeTimers();
+      try {
+        kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify(STORED) });
+        httpFake.on(ALERTS_URL, answer);
+        const result = fetchAlertList();
+        await jest.advanceTimersByTimeAsync(10000);
+        expect(await result).toEqual(STORED);
+        expect(kvStoreFake.get(TAG_KEY)).toBe('"v1"');
+        expect(kvStoreFake.get(LIST_KEY)).toBe(JSON.stringify(STORED));
+        expect(crashReporterFake.contexts()).toEqual(reported ? ['getPublicAlerts'] : []);
+        // No answer from the backend is no successful fetch.
+        expect(kvStoreFake.get(FETCHED_AT_KEY)).toBeUndefined();
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
+  it('treats a failing store write as a failed fetch: the stored list, and the tag as it was', async () => {
+    kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify(STORED) });
+    // Only the list's write fails: a tag stored without its list would make the next 304
+    // stand for a list the device does not have.
+    const setItem = kvStore.setItem;
+    jest
+      .spyOn(kvStore, 'setItem')
+      .mockImplementation((key, value) =>
+        key === LIST_KEY ? Promise.reject(new Error('disk full')) : setItem(key, value),
+      );
+    httpFake.on(ALERTS_URL, {
+      status: 200,
+      headers: { ETag: '"v2"' },
+      body: [backendAlert('new')],
+    });
+    expect(await fetchAlertList()).toEqual(STORED);
+    expect(kvStoreFake.get(TAG_KEY)).toBe('"v1"');
+    expect(kvStoreFake.get(FETCHED_AT_KEY)).toBeUndefined();
+    expect(crashReporterFake.contexts()).toEqual(['getPublicAlerts']);
+    expect(diagnosticLogFake.messages()).toContain('Public alerts fetch failed');
+  });
+
+  it('gives an empty list when nothing is stored and the backend is unreachable', async () => {
+    httpFake.on(ALERTS_URL, 'no-response');
+    expect(await fetchAlertList()).toEqual([]);
+  });
+
+  it('drops stored records that are no longer readable', async () => {
+    kvStoreFake.reset({
+      [TAG_KEY]: '"v1"',
+      [LIST_KEY]: JSON.stringify([...STORED, { id: 'broken' }]),
+    });
+    httpFake.on(ALERTS_URL, { status: 304 });
+    expect(ids(await fetchAlertList())).toEqual(['stored-1']);
   });
 });

@@ -21,6 +21,7 @@ import { NotificationChannelEnum } from '../model';
 import { createAndroidNotificationChannel } from '../notifications';
 import * as listener from '../pushListener';
 import {
+  freshList,
   HELSINKI,
   makeAlert,
   makeAnnouncement,
@@ -65,7 +66,7 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
       center_lat: 65,
       announcements: [makeAnnouncement({ id: 'f1' })],
     });
-    api.getPublicAlerts.mockResolvedValue([near, far]);
+    api.getPublicAlerts.mockResolvedValue(freshList([near, far]));
     const spy = jest.spyOn(listener, 'firebasePushListener');
     await fetchPublicAlertsAsBackgroundTask();
     await settle();
@@ -80,11 +81,26 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
   });
 
   it('an empty answer stores the empty list and replays nothing', async () => {
-    api.getPublicAlerts.mockResolvedValue([]);
+    api.getPublicAlerts.mockResolvedValue(freshList([]));
     const spy = jest.spyOn(listener, 'firebasePushListener');
     await fetchPublicAlertsAsBackgroundTask();
     expect(stored(LOCAL_ALERTS_LIST_STORAGE_KEY)).toEqual([]);
     expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+
+  it('a failed fetch replays the stored list and leaves it as it was stored', async () => {
+    const near = makeAlert({ id: 'near', announcements: [makeAnnouncement({ id: 'n1' })] });
+    // The older wrapped form: a second writer would rewrite it as a plain list.
+    const text = JSON.stringify({ allAlerts: [near] });
+    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [LOCAL_ALERTS_LIST_STORAGE_KEY]: text });
+    api.getPublicAlerts.mockResolvedValue({ status: 'failed' });
+    const spy = jest.spyOn(listener, 'firebasePushListener');
+    await fetchPublicAlertsAsBackgroundTask();
+    await settle();
+    expect(spy.mock.calls.map(([p]) => (p as { id: string }).id)).toEqual(['n1']);
+    expect(notificationsFake.shown().map((n) => n.id)).toEqual(['n1']);
+    expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBe(text);
     spy.mockRestore();
   });
 
@@ -93,7 +109,7 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
       ...kvStoreFake.snapshot(),
       [RECEIVED_NOTIFICATION_IDS]: JSON.stringify(['other']),
     });
-    api.getPublicAlerts.mockResolvedValue([makeAlert()]);
+    api.getPublicAlerts.mockResolvedValue(freshList([makeAlert()]));
     const spy = jest.spyOn(listener, 'firebasePushListener');
     await fetchPublicAlertsAsBackgroundTask();
     expect(spy).not.toHaveBeenCalled();
@@ -107,7 +123,7 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
         makeAnnouncement({ id: 'sv-only', contents: [makeContent({ language: 'sv' })] }),
       ],
     });
-    api.getPublicAlerts.mockResolvedValue([alert, svOnly]);
+    api.getPublicAlerts.mockResolvedValue(freshList([alert, svOnly]));
     await fetchPublicAlertsAsBackgroundTask();
     await settle();
     expect(notificationsFake.shown()).toHaveLength(1);
@@ -134,7 +150,7 @@ describe('scheduler', () => {
           makeNotifiedEvent('2026-12-23T11:00:00.000Z', { announcementId: 'x', distance: 0 }),
         ]),
       });
-      api.getPublicAlerts.mockResolvedValue([]);
+      api.getPublicAlerts.mockResolvedValue(freshList([]));
       await initBackgroundFetch();
       expect(backgroundFetchFake.config()).toEqual({
         ...BACKGROUND_FETCH_CONFIG,
@@ -158,7 +174,7 @@ describe('scheduler', () => {
   });
 
   it('a finished run notes its time; one that timed out does not', async () => {
-    api.getPublicAlerts.mockResolvedValue([]);
+    api.getPublicAlerts.mockResolvedValue(freshList([]));
     await initBackgroundFetch();
     await backgroundFetchFake.timeout('task-0');
     expect(kvStoreFake.get('lastBackgroundRefreshAt')).toBeUndefined();

@@ -1,3 +1,4 @@
+import type { PublicAlertsAnswer } from '../../api';
 import type { Announcement, AnnouncementContent, PublicAlert } from '../model';
 import type { NotificationEventRecord } from '../eventLog';
 import type { AlertPayload } from '../payload';
@@ -106,4 +107,9 @@ export function makeNotifiedEvent(
     timestamp,
     ...patch,
   };
+}
+
+/** The alert list request's answer with a new list, as the backend client gives it. */
+export function freshList(alerts: PublicAlert[], etag?: string): PublicAlertsAnswer {
+  return { status: 'fresh', alerts, etag };
 }

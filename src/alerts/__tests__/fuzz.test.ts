@@ -3,7 +3,6 @@ import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY } from '../../storage/keys';
-import { saveToAlertsListStorage } from '../../storage/storage';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { normalizeAlert, normalizeAlerts, type PublicAlert } from '../model';
 import { firebasePushListener } from '../pushListener';
@@ -255,7 +254,7 @@ describe('malformed alert list bodies', () => {
         expect(list).toEqual([]);
       }
       if (i % 25 === 0) {
-        await saveToAlertsListStorage(list);
+        kvStoreFake.reset({ [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify(list) });
         PublicAlertsStore.reset();
         await PublicAlertsStore.fetchLocallySavedData();
         expect(PublicAlertsStore.publicAlerts.map((a: PublicAlert) => a.id)).toEqual(

@@ -17,7 +17,7 @@ import { NotificationChannelEnum, type LngLat, type WatchedPlace } from '../mode
 import { createAndroidNotificationChannel } from '../notifications';
 import type { AlertPayload } from '../payload';
 import { firebasePushListener } from '../pushListener';
-import { HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';
+import { freshList, HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
@@ -176,9 +176,9 @@ describe('the other paths', () => {
 
   it('a background refresh replays an alert over a place and notifies it with the name', async () => {
     userAt(USER);
-    api.getPublicAlerts.mockResolvedValue([
-      makeAlert({ id: 'at-home', center_lng: TAMPERE[0], center_lat: TAMPERE[1] }),
-    ]);
+    api.getPublicAlerts.mockResolvedValue(
+      freshList([makeAlert({ id: 'at-home', center_lng: TAMPERE[0], center_lat: TAMPERE[1] })]),
+    );
     await fetchPublicAlertsAsBackgroundTask();
     await settledBackgroundWork();
     expect(bodies()).toEqual(['Seuraamasi paikka Koti on alueella. Teksti']);

@@ -3,25 +3,13 @@ import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { httpFake, type FakeAnswer } from '../../platform/http/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { getPublicAlert, getPublicAlerts } from '../publicAlerts';
-import { ALERTS_URL, BASE, backendAlert, HTML_ERROR_PAGE } from './support';
-
-const TAG_KEY = 'publicAlertsEtag';
-const LIST_KEY = 'localAlertsList';
-const FETCHED_AT_KEY = 'lastAlertsFetchAt';
-
-/** A stored list as the app writes it: already normalised (`id`, not `_id`). */
-const storedAlert = (id: string) => {
-  const { _id, announcements, ...rest } = backendAlert(id) as {
-    _id: string;
-    announcements: Record<string, unknown>[];
-  };
-  return {
-    id: _id,
-    ...rest,
-    announcements: announcements.map(({ _id: aid, ...a }) => ({ id: aid, ...a })),
-  };
-};
-const STORED = [storedAlert('stored-1')];
+import {
+  ALERTS_URL,
+  BASE,
+  backendAlert,
+  HTML_ERROR_PAGE,
+  UNUSABLE_ALERT_LIST_ANSWERS,
+} from './support';
 
 const ids = (alerts: { id: string }[]) => alerts.map((a) => a.id);
 const sentTag = () => httpFake.requestsTo(ALERTS_URL).map((r) => r.headers?.['If-None-Match']);
@@ -33,59 +21,38 @@ beforeEach(() => {
   diagnosticLogFake.reset();
 });
 
-describe('getPublicAlerts with entity tags', () => {
-  it('without a stored tag sends an empty If-None-Match, then stores the tag and the normalised list', async () => {
-    httpFake.on(ALERTS_URL, {
-      status: 200,
-      headers: { ETag: '"v1"' },
-      body: [backendAlert('a1'), backendAlert('a2')],
-    });
-    const alerts = await getPublicAlerts();
-    expect(sentTag()).toEqual(['']);
-    expect(ids(alerts)).toEqual(['a1', 'a2']);
-    expect(alerts[0].announcements[0].id).toBe('a1-1');
-    expect(kvStoreFake.get(TAG_KEY)).toBe('"v1"');
-    expect(ids(JSON.parse(kvStoreFake.get(LIST_KEY) as string))).toEqual(['a1', 'a2']);
-    expect(crashReporterFake.reports()).toHaveLength(0);
-  });
+describe('getPublicAlerts', () => {
+  it.each([
+    ['no tag', '', { ETag: '"v1"' }, '"v1"'],
+    ['a tag', '"v0"', { ETag: '"v1"' }, '"v1"'],
+    ['a tag, answered without ETag', '"v0"', {}, undefined],
+    ['a tag, answered with an empty ETag', '"v0"', { ETag: '' }, undefined],
+  ] as [string, string, Record<string, string>, string | undefined][])(
+    'with %s sends it as If-None-Match and gives a 200 as the normalised list and its tag',
+    async (_name, tag, headers, etag) => {
+      httpFake.on(ALERTS_URL, {
+        status: 200,
+        headers,
+        body: [backendAlert('a1'), backendAlert('a2')],
+      });
+      const answer = await getPublicAlerts(tag);
+      expect(sentTag()).toEqual([tag]);
+      expect(answer).toMatchObject({ status: 'fresh', etag });
+      const { alerts } = answer as { alerts: { id: string; announcements: { id: string }[] }[] };
+      expect(ids(alerts)).toEqual(['a1', 'a2']);
+      expect(alerts[0].announcements[0].id).toBe('a1-1');
+      // The client keeps nothing: storing is the alerts repository's business.
+      expect(kvStoreFake.snapshot()).toEqual({});
+      expect(crashReporterFake.reports()).toHaveLength(0);
+    },
+  );
 
-  it('sends the stored tag and answers a 304 with the stored list unchanged', async () => {
-    kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify(STORED) });
+  it('gives a 304 as not modified', async () => {
     httpFake.on(ALERTS_URL, { status: 304 });
-    const alerts = await getPublicAlerts();
-    expect(sentTag()).toEqual(['"v1"']);
-    expect(alerts).toEqual(STORED);
-    expect(kvStoreFake.get(LIST_KEY)).toBe(JSON.stringify(STORED));
+    expect(await getPublicAlerts('"v1"')).toEqual({ status: 'notModified' });
     expect(diagnosticLogFake.messages()).toContain(`GET ${ALERTS_URL} Resource not modified`);
-  });
-
-  it('keeps the earlier tag after a 200 without ETag and sends it next time', async () => {
-    kvStoreFake.reset({ [TAG_KEY]: '"old"' });
-    httpFake.on(ALERTS_URL, { status: 200, body: [backendAlert('a1')] });
-    expect(ids(await getPublicAlerts())).toEqual(['a1']);
-    expect(kvStoreFake.get(TAG_KEY)).toBe('"old"');
+    expect(kvStoreFake.snapshot()).toEqual({});
     expect(crashReporterFake.reports()).toHaveLength(0);
-    await getPublicAlerts();
-    expect(sentTag()).toEqual(['"old"', '"old"']);
-  });
-
-  it('reads the stored list in its older wrapped form', async () => {
-    kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify({ allAlerts: STORED }) });
-    httpFake.on(ALERTS_URL, { status: 304 });
-    expect(await getPublicAlerts()).toEqual(STORED);
-  });
-
-  it('asks again without the tag when a 304 stands for a list that is no longer stored', async () => {
-    kvStoreFake.reset({ [TAG_KEY]: '"v1"' });
-    httpFake.on(ALERTS_URL, (req) =>
-      req.headers?.['If-None-Match']
-        ? { status: 304 }
-        : { status: 200, headers: { ETag: '"v2"' }, body: [backendAlert('fresh')] },
-    );
-    expect(ids(await getPublicAlerts())).toEqual(['fresh']);
-    expect(sentTag()).toEqual(['"v1"', '']);
-    expect(kvStoreFake.get(TAG_KEY)).toBe('"v2"');
-    expect(crashReporterFake.reports()).toHaveLength(1);
   });
 
   it('skips invalid records of a list and keeps the good ones', async () => {
@@ -94,69 +61,23 @@ describe('getPublicAlerts with entity tags', () => {
       headers: { ETag: '"v1"' },
       body: [backendAlert('good'), { _id: 'no-timestamp', group: 'public' }, 'text', null],
     });
-    expect(ids(await getPublicAlerts())).toEqual(['good']);
+    const answer = await getPublicAlerts('');
+    expect(answer.status).toBe('fresh');
+    expect(ids((answer as { alerts: { id: string }[] }).alerts)).toEqual(['good']);
   });
-});
 
-describe('getPublicAlerts notes a successful fetch', () => {
-  it.each([
-    ['a new list', { status: 200, headers: { ETag: '"v2"' }, body: [backendAlert('a1')] }],
-    ['not modified', { status: 304 }],
-  ] as [string, FakeAnswer][])('when the backend answers with %s', async (_name, answer) => {
-    kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify(STORED) });
-    httpFake.on(ALERTS_URL, answer);
-    const before = Date.now();
-    await getPublicAlerts();
-    const noted = Number(kvStoreFake.get(FETCHED_AT_KEY));
-    expect(noted).toBeGreaterThanOrEqual(before);
-    expect(noted).toBeLessThanOrEqual(Date.now());
-  });
-});
-
-describe('getPublicAlerts fallbacks', () => {
-  // [name, answer, reported with logError]
-  const cases: [string, FakeAnswer, boolean][] = [
-    ['status 500', { status: 500, body: { error: 'boom' } }, false],
-    ['status 404', { status: 404 }, false],
-    ['status 401', { status: 401, body: { error: 'unauthorised' } }, false],
-    ['no response', 'no-response', true],
-    ['a host that never answers', 'hang', true],
-    [
-      'a body that is not JSON',
-      { status: 200, headers: { ETag: '"x"' }, body: 'not json {' },
-      true,
-    ],
-    [
-      'an HTML error page with status 200',
-      { status: 200, headers: { 'Content-Type': 'text/html' }, body: HTML_ERROR_PAGE },
-      true,
-    ],
-    ['an empty 200 body', { status: 200, headers: { ETag: '"x"' }, body: '' }, true],
-    [
-      'an object where a list belongs',
-      { status: 200, headers: { ETag: '"x"' }, body: { alerts: [] } },
-      true,
-    ],
-    ['JSON null', { status: 200, headers: { ETag: '"x"' }, body: 'null' }, true],
-    ['a body broken off', { status: 200, headers: { ETag: '"x"' }, brokenBody: true }, true],
-  ];
-
-  it.each(cases)(
-    '%s gives the stored list and keeps tag and list',
+  it.each(UNUSABLE_ALERT_LIST_ANSWERS)(
+    '%s is a failed fetch, and nothing is stored',
     async (_name, answer, reported) => {
       jest.useFakeTimers();
       try {
-        kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify(STORED) });
         httpFake.on(ALERTS_URL, answer);
-        const result = getPublicAlerts();
+        const result = getPublicAlerts('"v1"');
         await jest.advanceTimersByTimeAsync(10000);
-        expect(await result).toEqual(STORED);
-        expect(kvStoreFake.get(TAG_KEY)).toBe('"v1"');
-        expect(kvStoreFake.get(LIST_KEY)).toBe(JSON.stringify(STORED));
+        expect(await result).toEqual({ status: 'failed' });
+        expect(kvStoreFake.snapshot()).toEqual({});
         expect(crashReporterFake.contexts()).toEqual(reported ? ['getPublicAlerts'] : []);
         expect(diagnosticLogFake.messages().includes('Public alerts fetch failed')).toBe(reported);
-        // No answer from the backend is no successful fetch.
-        expect(kvStoreFake.get(FETCHED_AT_KEY)).toBeUndefined();
       } finally {
         jest.useRealTimers();
       }
@@ -165,34 +86,8 @@ describe('getPublicAlerts fallbacks', () => {
 
   it('limits each request to ten seconds', async () => {
     httpFake.on(ALERTS_URL, { status: 304 });
-    await getPublicAlerts();
+    await getPublicAlerts('');
     expect(httpFake.requests()[0].timeoutMs).toBe(10000);
-  });
-
-  it('treats a failing store write as a failed fetch and gives the stored list', async () => {
-    kvStoreFake.reset({ [LIST_KEY]: JSON.stringify(STORED) });
-    kvStoreFake.failWrites(1);
-    httpFake.on(ALERTS_URL, {
-      status: 200,
-      headers: { ETag: '"v2"' },
-      body: [backendAlert('new')],
-    });
-    expect(await getPublicAlerts()).toEqual(STORED);
-    expect(crashReporterFake.contexts()).toContain('getPublicAlerts');
-  });
-
-  it('gives an empty list when nothing is stored and the backend is unreachable', async () => {
-    httpFake.on(ALERTS_URL, 'no-response');
-    expect(await getPublicAlerts()).toEqual([]);
-  });
-
-  it('drops stored records that are no longer readable', async () => {
-    kvStoreFake.reset({
-      [TAG_KEY]: '"v1"',
-      [LIST_KEY]: JSON.stringify([...STORED, { id: 'broken' }]),
-    });
-    httpFake.on(ALERTS_URL, { status: 304 });
-    expect(ids(await getPublicAlerts())).toEqual(['stored-1']);
   });
 });
 

@@ -1,3 +1,5 @@
+import type { FakeAnswer } from '../../platform/http/fake';
+
 // Shared builders for the backend client tests.
 export const BASE = 'http://127.0.0.1:8080';
 export const ALERTS_URL = `${BASE}/v1/public_alerts/active?groups=authorities,itmf,public`;
@@ -62,3 +64,29 @@ export const guideSets = (label = 'Hätäilmoitus') => [
 ];
 
 export const HTML_ERROR_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
+
+/**
+ * Answers to the alert list request that give no usable list:
+ * [name, answer, reported with logError].
+ */
+export const UNUSABLE_ALERT_LIST_ANSWERS: [string, FakeAnswer, boolean][] = [
+  ['status 500', { status: 500, body: { error: 'boom' } }, false],
+  ['status 404', { status: 404 }, false],
+  ['status 401', { status: 401, body: { error: 'unauthorised' } }, false],
+  ['no response', 'no-response', true],
+  ['a host that never answers', 'hang', true],
+  ['a body that is not JSON', { status: 200, headers: { ETag: '"x"' }, body: 'not json {' }, true],
+  [
+    'an HTML error page with status 200',
+    { status: 200, headers: { 'Content-Type': 'text/html' }, body: HTML_ERROR_PAGE },
+    true,
+  ],
+  ['an empty 200 body', { status: 200, headers: { ETag: '"x"' }, body: '' }, true],
+  [
+    'an object where a list belongs',
+    { status: 200, headers: { ETag: '"x"' }, body: { alerts: [] } },
+    true,
+  ],
+  ['JSON null', { status: 200, headers: { ETag: '"x"' }, body: 'null' }, true],
+  ['a body broken off', { status: 200, headers: { ETag: '"x"' }, brokenBody: true }, true],
+];

@@ -1,3 +1,4 @@
+import { freshList } from '../../alerts/__tests__/fixtures';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { EmergencyInstructionsStore } from '../../stores/EmergencyInstructionsStore';
 import { ServiceListsStore } from '../../stores/ServiceListsStore';
@@ -24,7 +25,7 @@ beforeEach(() => {
   resetRemoteDataRefresh();
   now = T0;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
-  api.getPublicAlerts.mockReset().mockResolvedValue([]);
+  api.getPublicAlerts.mockReset().mockResolvedValue(freshList([]));
   services.mockReset().mockResolvedValue(undefined);
 });
 

@@ -16,7 +16,7 @@ import { setupLocation } from '../setup';
 import { resetLocationWorld } from './helpers';
 
 jest.mock('../../api', () => ({
-  getPublicAlerts: jest.fn(async () => []),
+  getPublicAlerts: jest.fn(async () => ({ status: 'fresh', alerts: [] })),
   getPublicAlert: jest.fn(),
 }));
 jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));

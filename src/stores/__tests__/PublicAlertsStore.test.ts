@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import {
+  freshList,
   HELSINKI,
   makeAlert,
   makeAnnouncement,
@@ -55,7 +56,7 @@ beforeEach(() => {
   runInAction(() => {
     SettingsStore.trafficAlertsListSubscription = true;
   });
-  api.getPublicAlerts.mockReset().mockResolvedValue([]);
+  api.getPublicAlerts.mockReset().mockResolvedValue(freshList([]));
   api.getPublicAlert.mockReset().mockResolvedValue(undefined);
   location.getCurrentPosition.mockReset().mockResolvedValue(undefined);
 });
@@ -120,7 +121,7 @@ describe('network state', () => {
 describe('fetchData', () => {
   it('replaces and persists the list, also without a position', async () => {
     const list = [makeAlert(), makeAlert()];
-    api.getPublicAlerts.mockResolvedValue(list);
+    api.getPublicAlerts.mockResolvedValue(freshList(list));
     await PublicAlertsStore.fetchData();
     await settledBackgroundWork();
     expect(PublicAlertsStore.publicAlerts).toBe(list);
@@ -133,7 +134,7 @@ describe('fetchData', () => {
   it('a failing step leaves the list as it was and sets "error"', async () => {
     const before = [makeAlert()];
     PublicAlertsStore.saveAlerts(before);
-    api.getPublicAlerts.mockResolvedValue([makeAlert()]);
+    api.getPublicAlerts.mockResolvedValue(freshList([makeAlert()]));
     location.getCurrentPosition.mockRejectedValue(new Error('boom'));
     await PublicAlertsStore.fetchData();
     expect(PublicAlertsStore.publicAlerts).toBe(before);

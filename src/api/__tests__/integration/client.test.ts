@@ -67,7 +67,7 @@ beforeEach(async () => {
 
 describe('public alerts against the stand-in', () => {
   it('fetches, stores and tags the active alerts, then gets 304 and the stored list', async () => {
-    const first = await client.api.getPublicAlerts();
+    const first = await client.fetchAlertList();
     expect(first.length).toBeGreaterThan(0);
     expect(first.every((a) => typeof a.id === 'string' && !('_id' in a))).toBe(true);
     // Every record the stand-in serves passes the client's validation.
@@ -76,7 +76,8 @@ describe('public alerts against the stand-in', () => {
     expect(first).toHaveLength(raw.length);
     const tag = client.kvStoreFake.get(TAG_KEY);
     expect(tag).toMatch(/^"/);
-    const second = await client.api.getPublicAlerts();
+    expect(await client.api.getPublicAlerts(tag as string)).toEqual({ status: 'notModified' });
+    const second = await client.fetchAlertList();
     expect(second).toEqual(first);
     expect(client.diagnosticLogFake.messages()).toContain(
       `GET ${client.api.endpoints.publicAlerts.url} Resource not modified`,
@@ -94,7 +95,7 @@ describe('public alerts against the stand-in', () => {
     ['a body of the wrong shape', { body: 'wrong-shape' }, false, true],
     ['a dropped connection', { drop: 'destroy' }, true, true],
   ])('%s gives the stored list, unchanged', async (_name, f, withTag, reported) => {
-    const stored = await client.api.getPublicAlerts();
+    const stored = await client.fetchAlertList();
     const storedText = client.kvStoreFake.get(LIST_KEY) as string;
     // Body faults apply to a full answer, so those cases ask without a tag.
     client.kvStoreFake.reset({
@@ -103,7 +104,7 @@ describe('public alerts against the stand-in', () => {
     });
     client.crashReporterFake.reset();
     await fault('publicAlerts', f);
-    expect(await client.api.getPublicAlerts()).toEqual(stored);
+    expect(await client.fetchAlertList()).toEqual(stored);
     expect(client.kvStoreFake.get(LIST_KEY)).toBe(storedText);
     expect(client.crashReporterFake.contexts()).toEqual(reported ? ['getPublicAlerts'] : []);
   });
@@ -111,12 +112,12 @@ describe('public alerts against the stand-in', () => {
   it('keeps the earlier tag when a 200 comes without ETag', async () => {
     client.kvStoreFake.reset({ [TAG_KEY]: '"earlier"' });
     await fault('publicAlerts', { body: 'no-etag' });
-    expect((await client.api.getPublicAlerts()).length).toBeGreaterThan(0);
+    expect((await client.fetchAlertList()).length).toBeGreaterThan(0);
     expect(client.kvStoreFake.get(TAG_KEY)).toBe('"earlier"');
   });
 
   it('fetches one alert by id, and gives nothing for an unknown one', async () => {
-    const [some] = await client.api.getPublicAlerts();
+    const [some] = await client.fetchAlertList();
     expect((await client.api.getPublicAlert(some.id))?.id).toBe(some.id);
     expect(await client.api.getPublicAlert('no-such-alert')).toBeUndefined();
     expect(client.crashReporterFake.reports()).toHaveLength(0);

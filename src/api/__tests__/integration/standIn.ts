@@ -9,6 +9,8 @@ export type Api = typeof import('../../index') & {
 
 export interface Client {
   api: Api;
+  /** The alert list fetch with its storage rules, over this client. */
+  fetchAlertList: typeof import('../../../alerts/alertsRepository').fetchAlertList;
   kvStoreFake: typeof import('../../../platform/kvStore/fake').kvStoreFake;
   crashReporterFake: typeof import('../../../platform/crashReporter/fake').crashReporterFake;
   diagnosticLogFake: typeof import('../../../platform/diagnosticLog/fake').diagnosticLogFake;
@@ -45,6 +47,7 @@ export function loadClient(baseUrl: string, passwordInClear: string): Client {
         ...require('../../index'),
         resetPositionReporter: require('../../positionReport').resetPositionReporter,
       },
+      fetchAlertList: require('../../../alerts/alertsRepository').fetchAlertList,
       kvStoreFake: require('../../../platform/kvStore/fake').kvStoreFake,
       crashReporterFake: require('../../../platform/crashReporter/fake').crashReporterFake,
       diagnosticLogFake: require('../../../platform/diagnosticLog/fake').diagnosticLogFake,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import {
+  freshList,
   HELSINKI,
   makeAlert,
   makeAnnouncement,
@@ -71,7 +72,7 @@ beforeEach(() => {
   mapsFake.reset();
   linkingFake.reset();
   notificationsFake.reset();
-  api.getPublicAlerts.mockReset().mockResolvedValue([]);
+  api.getPublicAlerts.mockReset().mockResolvedValue(freshList([]));
   api.getPublicAlert.mockReset();
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { reaction, runInAction } from 'mobx';
 import {
+  freshList,
   HELSINKI,
   makeAlert,
   makeAnnouncement,
@@ -56,7 +57,9 @@ function order(names: readonly string[]): string[] {
 beforeEach(() => {
   resetStores();
   notificationsFake.reset();
-  api.getPublicAlerts.mockReset().mockImplementation(async () => PublicAlertsStore.publicAlerts);
+  api.getPublicAlerts
+    .mockReset()
+    .mockImplementation(async () => freshList(PublicAlertsStore.publicAlerts));
   api.getPublicAlert.mockReset().mockResolvedValue(undefined);
 });
 
@@ -206,7 +209,7 @@ describe('sections', () => {
     api.getPublicAlerts.mockImplementation(
       () =>
         new Promise((resolve) => {
-          answer = resolve;
+          answer = (list) => resolve(freshList(list));
         }),
     );
     renderAlertsStack();
@@ -429,7 +432,9 @@ describe('focus and refresh', () => {
       PublicAlertsStore.unseenNotifications = ['x', 'y'];
     });
     let answer: (list: PublicAlert[]) => void = () => undefined;
-    api.getPublicAlerts.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    api.getPublicAlerts.mockImplementation(
+      () => new Promise((resolve) => (answer = (list) => resolve(freshList(list)))),
+    );
     api.getPublicAlert.mockResolvedValue(a);
     const { navigationRef } = renderAlertsStack();
     // The refresh is held open, so this waits for its progress instead of for it to end.
@@ -443,7 +448,7 @@ describe('focus and refresh', () => {
     expect(screen.getByText(/Fire/)).toBeTruthy();
     await act(async () => answer([alert('Flood')]));
     // Later refreshes answer at once.
-    api.getPublicAlerts.mockResolvedValue([alert('Flood')]);
+    api.getPublicAlerts.mockResolvedValue(freshList([alert('Flood')]));
     await flush();
     expect(
       screen.queryByTestId('AlertsScreen-refreshing', { includeHiddenElements: true }),
