@@ -97,6 +97,25 @@ export async function fetchAlertList(): Promise<PublicAlert[]> {
   }
 }
 
+type MergedPush = readonly [AlertPayload, AlertGeometry | null | undefined];
+
+/**
+ * `list` with one push message merged in: its alert is updated in place or appended. "held"
+ * when the list has the message's announcement already, "unusable" when the message does
+ * not make an alert.
+ */
+function withPush(
+  list: readonly PublicAlert[],
+  [payload, geometry]: MergedPush,
+): PublicAlert[] | 'held' | 'unusable' {
+  if (findByAnnouncementId(payload.id, list)) return 'held';
+  const alertId = pushAlertId(payload);
+  const index = list.findIndex((a) => a.id === alertId);
+  const merged = alertFromPush(index >= 0 ? list[index] : undefined, payload, geometry);
+  if (!merged) return 'unusable';
+  return index >= 0 ? list.map((a, i) => (i === index ? merged : a)) : [...list, merged];
+}
+
 /** Saved alerts first, in their order; an alert already held in memory wins over its saved copy. */
 export function mergeSavedIntoMemory(
   saved: readonly PublicAlert[],
@@ -110,6 +129,8 @@ export function mergeSavedIntoMemory(
 export class AlertsRepository {
   private savedListRead = false;
   private savedListLoading: Promise<void> | undefined;
+  // For each refresh on its way, the push messages merged since it started.
+  private mergedDuringRefresh = new Set<MergedPush[]>();
 
   constructor(private readonly holder: AlertListHolder) {}
 
@@ -135,7 +156,30 @@ export class AlertsRepository {
     return this.savedListLoading;
   }
 
-  /** A fetched list replaces the working list and is persisted. */
+  /**
+   * Fetches the list (`fetchAlertList`) and, once `beforeReplace` is done, makes it the working
+   * list and persists it. Push messages merged in the meantime are merged into the fetched
+   * list again: the backend may have made its list before they were sent. When
+   * `beforeReplace` fails the working list stays as it is and the failure is passed on.
+   */
+  async refresh(beforeReplace: () => Promise<void> = () => Promise.resolve()): Promise<void> {
+    const merged: MergedPush[] = [];
+    this.mergedDuringRefresh.add(merged);
+    try {
+      const fetched = await fetchAlertList();
+      await beforeReplace();
+      this.replace(
+        merged.reduce((list, push) => {
+          const next = withPush(list, push);
+          return Array.isArray(next) ? next : list;
+        }, fetched),
+      );
+    } finally {
+      this.mergedDuringRefresh.delete(merged);
+    }
+  }
+
+  /** A list replaces the working list and is persisted. */
   replace(alerts: PublicAlert[]): void {
     this.holder.saveAlerts(alerts);
     this.savedListRead = true;
@@ -149,18 +193,15 @@ export class AlertsRepository {
   ): Promise<void> {
     await this.ensureSaved();
     // From here to the list change nothing waits, so two messages cannot interleave.
-    const current = this.holder.publicAlerts;
-    if (findByAnnouncementId(payload.id, current)) return;
-    const alertId = pushAlertId(payload);
-    const index = current.findIndex((a) => a.id === alertId);
-    const merged = alertFromPush(index >= 0 ? current[index] : undefined, payload, geometry);
-    if (!merged) {
+    const push: MergedPush = [payload, geometry];
+    const next = withPush(this.holder.publicAlerts, push);
+    if (next === 'held') return;
+    if (next === 'unusable') {
       errorLog(`Push message ${payload.id} does not make a usable alert; not merged`);
       return;
     }
-    this.holder.saveAlerts(
-      index >= 0 ? current.map((a, i) => (i === index ? merged : a)) : [...current, merged],
-    );
+    this.mergedDuringRefresh.forEach((merged) => merged.push(push));
+    this.holder.saveAlerts(next);
     this.persist();
   }
 
@@ -182,5 +223,6 @@ export class AlertsRepository {
   reset(): void {
     this.savedListRead = false;
     this.savedListLoading = undefined;
+    this.mergedDuringRefresh.clear();
   }
 }

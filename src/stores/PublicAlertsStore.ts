@@ -7,7 +7,7 @@ import {
   reaction,
   runInAction,
 } from 'mobx';
-import { AlertsRepository, fetchAlertList } from '../alerts/alertsRepository';
+import { AlertsRepository } from '../alerts/alertsRepository';
 import {
   findByAnnouncementId as findAlertByAnnouncementId,
   filterTrafficAlerts,
@@ -94,7 +94,6 @@ class PublicAlertsStoreClass {
       currentPosition: computed({ equals: comparer.structural }),
       groupedAlerts: computed,
       localAlertsCount: computed,
-      fetchPublicAlertsSuccess: action,
       saveAlerts: action,
       setInternetConnectionStatus: action,
       removeUnseenNotification: action,
@@ -211,23 +210,20 @@ class PublicAlertsStoreClass {
       this.fetchStatus = 'loading';
     });
     try {
-      const list = await fetchAlertList();
-      const position = await getCurrentPosition();
-      // Only the side effect is wanted: ended alerts of the list held so far lose their unseen mark.
-      this.getGroupedAlerts(position?.coordinatePair);
-      this.fetchPublicAlertsSuccess(list);
+      await this.repository.refresh(async () => {
+        const position = await getCurrentPosition();
+        // Only the side effect is wanted: ended alerts of the list held so far lose their unseen mark.
+        this.getGroupedAlerts(position?.coordinatePair);
+      });
+      runInAction(() => {
+        this.fetchStatus = undefined;
+      });
     } catch (error) {
       logError(error, 'PublicAlertsStore.fetchData');
       runInAction(() => {
         this.fetchStatus = 'error';
       });
     }
-  }
-
-  /** A fetched list replaces the working list and is persisted. */
-  fetchPublicAlertsSuccess(alerts: PublicAlert[]): void {
-    this.repository.replace(alerts);
-    this.fetchStatus = undefined;
   }
 
   /** Writes the list under its key without waiting for the write. */

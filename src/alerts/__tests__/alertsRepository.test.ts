@@ -2,6 +2,7 @@ import { ALERTS_URL, backendAlert, UNUSABLE_ALERT_LIST_ANSWERS } from '../../api
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
+import { http } from '../../platform/http';
 import { httpFake, type FakeAnswer } from '../../platform/http/fake';
 import { kvStore } from '../../platform/kvStore';
 import { kvStoreFake } from '../../platform/kvStore/fake';
@@ -13,7 +14,7 @@ import {
   type AlertListHolder,
 } from '../alertsRepository';
 import type { PublicAlert } from '../model';
-import { makeAlert, makePayload } from './fixtures';
+import { makeAlert, makeAnnouncement, makePayload } from './fixtures';
 
 const TAG_KEY = 'publicAlertsEtag';
 const LIST_KEY = 'localAlertsList';
@@ -239,5 +240,78 @@ describe('fetchAlertList fallbacks', () => {
     });
     httpFake.on(ALERTS_URL, { status: 304 });
     expect(ids(await fetchAlertList())).toEqual(['stored-1']);
+  });
+});
+
+describe('AlertsRepository.refresh with a push merged meanwhile', () => {
+  const FETCHED = [backendAlert('a'), backendAlert('b')];
+  // [case, push, ids in memory and stored, announcement ids of alert b]
+  const cases: [string, () => ReturnType<typeof makePayload>, string[], string[]][] = [
+    ['a new alert', () => makePayload({ pa: 'pushed', id: 'p1' }), ['a', 'b', 'pushed'], ['b-1']],
+    [
+      'a new announcement of a fetched alert',
+      () => makePayload({ pa: 'b', id: 'b-2' }),
+      ['a', 'b'],
+      ['b-2', 'b-1'],
+    ],
+    [
+      'an announcement the fetched list has already',
+      () => makePayload({ pa: 'b', id: 'b-1' }),
+      ['a', 'b'],
+      ['b-1'],
+    ],
+  ];
+
+  /** A repository whose list request waits for `answer()`; `sent` resolves once it went out. */
+  function heldRefresh(during: 'request' | 'beforeReplace') {
+    const list = holder([makeAlert({ id: 'a', announcements: [makeAnnouncement()] })]);
+    const repository = new AlertsRepository(list);
+    httpFake.on(ALERTS_URL, { status: 200, headers: { ETag: '"v2"' }, body: FETCHED });
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    let sent: () => void = () => undefined;
+    const out = new Promise<void>((resolve) => (sent = resolve));
+    if (during === 'request') {
+      const request = http.request;
+      jest.spyOn(http, 'request').mockImplementation(async (req) => {
+        sent();
+        await held;
+        return request(req);
+      });
+      return { list, repository, out, answer, refresh: repository.refresh() };
+    }
+    const refresh = repository.refresh(async () => {
+      sent();
+      await held;
+    });
+    return { list, repository, out, answer, refresh };
+  }
+
+  describe.each(['request', 'beforeReplace'] as const)('(during the %s)', (during) => {
+    it.each(cases)('%s ends in memory and stored, in one order', async (_n, push, order, ann) => {
+      const { list, repository, out, answer, refresh } = heldRefresh(during);
+      await out;
+      await repository.mergePush(push(), null);
+      answer();
+      await refresh;
+      await settledBackgroundWork();
+      expect(ids(list.publicAlerts)).toEqual(order);
+      expect(savedIds()).toEqual(order);
+      const b = list.publicAlerts.find((a) => a.id === 'b');
+      expect(b?.announcements.map((a) => a.id)).toEqual(ann);
+      expect(JSON.parse(kvStoreFake.get(LIST_KEY) as string)).toEqual(list.publicAlerts);
+    });
+  });
+
+  it('a push merged after the refresh is not merged into a later one', async () => {
+    const list = holder();
+    const repository = new AlertsRepository(list);
+    httpFake.on(ALERTS_URL, { status: 200, body: FETCHED });
+    await repository.refresh();
+    await repository.mergePush(makePayload({ pa: 'later', id: 'l1' }), null);
+    await repository.refresh();
+    await settledBackgroundWork();
+    expect(ids(list.publicAlerts)).toEqual(['a', 'b']);
+    expect(savedIds()).toEqual(['a', 'b']);
   });
 });
