@@ -9,7 +9,6 @@ import {
 } from 'mobx';
 import { AlertsRepository } from '../alerts/alertsRepository';
 import {
-  findByAnnouncementId as findAlertByAnnouncementId,
   filterTrafficAlerts,
   getGroupedAlertsWithPlaces as groupAlerts,
   placeOfAlert,
@@ -226,12 +225,6 @@ class PublicAlertsStoreClass {
     }
   }
 
-  /** Writes the list under its key without waiting for the write. */
-  saveListLocally(): Promise<void> {
-    this.repository.persist();
-    return Promise.resolve();
-  }
-
   /** Replaces the working list without persisting it. */
   saveAlerts(alerts: PublicAlert[]): void {
     this.publicAlerts = alerts;
@@ -279,10 +272,6 @@ class PublicAlertsStoreClass {
     return this.publicAlerts.find((a) => a.id === id);
   }
 
-  findByAnnouncementId(announcementId: string): PublicAlert | undefined {
-    return findAlertByAnnouncementId(announcementId, this.publicAlerts);
-  }
-
   /**
    * The grouping for a position. For the current position it is the cached computed value;
    * ended alerts lose their unseen mark (done after the call, never while a screen draws).
@@ -306,13 +295,6 @@ class PublicAlertsStoreClass {
         'removeUnseenNotification',
       );
     return grouped;
-  }
-
-  sortedAlertsList(
-    alerts: readonly PublicAlert[],
-    order: AlertSortEnum = AlertSortEnum.ByDistance,
-  ): PublicAlert[] {
-    return sortAlerts(alerts, order);
   }
 
   getSortedAlerts(grouped: GroupedAlerts, orders?: AlertSortOrder): GroupedAlerts {
