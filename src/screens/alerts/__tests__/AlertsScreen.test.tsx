@@ -201,9 +201,8 @@ describe('sections', () => {
   });
 
   it('until the stored list was read it shows that it is loading, never "no announcements"', async () => {
-    runInAction(() => {
-      PublicAlertsStore.savedListRead = false;
-    });
+    // As in a fresh process: the stored list is not read yet.
+    PublicAlertsStore.reset();
     // The refresh of the focused list is still on its way.
     let answer: (list: PublicAlert[]) => void = () => undefined;
     api.getPublicAlerts.mockImplementation(

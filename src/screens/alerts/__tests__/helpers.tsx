@@ -57,13 +57,7 @@ export function resetStores(
 ) {
   PlacesStore.reset();
   runInAction(() => {
-    Object.assign(PublicAlertsStore, {
-      fetchStatus: undefined,
-      loading: false,
-      alertNotFoundError: false,
-      alertDetails: undefined,
-      unseenNotifications: [],
-    });
+    PublicAlertsStore.reset();
     PublicAlertsStore.saveAlerts(alerts);
     LocationStore.decimalCoordinates = position;
     LocationStore.ready = position[0] !== 0 || position[1] !== 0;
