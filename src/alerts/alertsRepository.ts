@@ -67,6 +67,12 @@ const savedOrNone = async (): Promise<PublicAlert[]> => (await readSavedAlerts()
  * stored tag always stands for a stored list. Never fails.
  */
 export async function fetchAlertList(): Promise<PublicAlert[]> {
+  return (await fetchAlertListAnswer()).alerts;
+}
+
+/** `fetchAlertList`, saying whether the list is a new one (stored now) or the saved one. */
+async function fetchAlertListAnswer(): Promise<{ alerts: PublicAlert[]; fetched: boolean }> {
+  const saved = async () => ({ alerts: await savedOrNone(), fetched: false });
   try {
     let tag = (await fetchItemFromStorage(PUBLIC_ALERTS_ETAG)) ?? '';
     let answer = await getPublicAlerts(tag);
@@ -81,19 +87,19 @@ export async function fetchAlertList(): Promise<PublicAlert[]> {
     }
     if (answer.status === 'notModified') {
       await recordTime(LAST_ALERTS_FETCH_AT);
-      return await savedOrNone();
+      return await saved();
     }
-    if (answer.status !== 'fresh') return await savedOrNone();
+    if (answer.status !== 'fresh') return await saved();
     const { alerts, etag } = answer;
     await writeSavedAlerts(() => alerts);
     // A 200 without a tag keeps the earlier tag, which the next request sends again.
     if (etag) await saveItemToStorage(PUBLIC_ALERTS_ETAG, etag);
     await recordTime(LAST_ALERTS_FETCH_AT);
-    return alerts;
+    return { alerts, fetched: true };
   } catch (error) {
     errorLog('Public alerts fetch failed');
     logError(error, FETCH_CONTEXT);
-    return savedOrNone();
+    return saved();
   }
 }
 
@@ -158,7 +164,7 @@ export class AlertsRepository {
 
   /**
    * Fetches the list (`fetchAlertList`) and, once `beforeReplace` is done, makes it the working
-   * list and persists it. Push messages merged in the meantime are merged into the fetched
+   * list, persisting it when it is not the saved list as read. Push messages merged in the meantime are merged into the fetched
    * list again: the backend may have made its list before they were sent. When
    * `beforeReplace` fails the working list stays as it is and the failure is passed on.
    */
@@ -166,14 +172,18 @@ export class AlertsRepository {
     const merged: MergedPush[] = [];
     this.mergedDuringRefresh.add(merged);
     try {
-      const fetched = await fetchAlertList();
+      const { alerts, fetched } = await fetchAlertListAnswer();
       await beforeReplace();
-      this.replace(
-        merged.reduce((list, push) => {
-          const next = withPush(list, push);
-          return Array.isArray(next) ? next : list;
-        }, fetched),
-      );
+      const list = merged.reduce((held, push) => {
+        const next = withPush(held, push);
+        return Array.isArray(next) ? next : held;
+      }, alerts);
+      // The saved list read back as it was needs no second write (in whatever form it is kept).
+      if (fetched || merged.length > 0) this.replace(list);
+      else {
+        this.holder.saveAlerts(list);
+        this.savedListRead = true;
+      }
     } finally {
       this.mergedDuringRefresh.delete(merged);
     }

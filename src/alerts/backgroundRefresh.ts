@@ -11,6 +11,7 @@ import {
   updateListInStorage,
 } from '../storage/storage';
 import { fetchAlertList } from './alertsRepository';
+import type { PublicAlert } from './model';
 import { sendBufferedNotificationsToFirestore } from './eventLog';
 import { alertToNotificationData, getAnnouncementIdsFromAlerts } from './notifications';
 import { firebasePushListener } from './pushListener';
@@ -28,9 +29,21 @@ export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {
   requiresStorageNotLow: false,
 };
 
+/**
+ * How a run refreshes the list: the alerts store's refresh, wired at load in every process, so
+ * that the list the app holds is the list stored. A run that left the held list behind would
+ * have it written back over the fetched one by the next push merged into it, while the stored
+ * tag already vouches for the fetched list.
+ */
+let refreshAlertList: () => Promise<readonly PublicAlert[]> = fetchAlertList;
+
+export function setAlertListRefresher(refresh: () => Promise<readonly PublicAlert[]>): void {
+  refreshAlertList = refresh;
+}
+
 /** The alerts part of a run: refresh the saved list and replay what the device has not seen. */
 export async function fetchPublicAlertsAsBackgroundTask(): Promise<void> {
-  const alerts = await fetchAlertList();
+  const alerts = await refreshAlertList();
   if (alerts.length === 0) return;
   const ids = getAnnouncementIdsFromAlerts(alerts);
   const received = await fetchListFromStorage(RECEIVED_NOTIFICATION_IDS);

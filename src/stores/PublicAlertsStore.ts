@@ -225,6 +225,15 @@ class PublicAlertsStoreClass {
     }
   }
 
+  /**
+   * Fetches the list into the working list and storage (a background run): the list as held
+   * afterwards, with the push messages merged meanwhile.
+   */
+  async refreshList(): Promise<readonly PublicAlert[]> {
+    await this.repository.refresh();
+    return this.publicAlerts;
+  }
+
   /** Replaces the working list without persisting it. */
   saveAlerts(alerts: PublicAlert[]): void {
     this.publicAlerts = alerts;

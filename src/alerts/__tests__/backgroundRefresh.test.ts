@@ -27,6 +27,7 @@ import {
   makeAnnouncement,
   makeContent,
   makeNotifiedEvent,
+  makePayload,
   north,
 } from './fixtures';
 
@@ -134,6 +135,33 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
     expect(diagnosticLogFake.messages()).toContain(
       'notification with identifier seen already shown. returning...',
     );
+  });
+});
+
+describe('a background run while the app holds a list', () => {
+  it('updates the held list, so a push merged afterwards keeps the fetched alerts stored', async () => {
+    const a = makeAlert({ id: 'a', announcements: [makeAnnouncement({ id: 'a1' })] });
+    const b = makeAlert({ id: 'b', announcements: [makeAnnouncement({ id: 'b1' })] });
+    api.getPublicAlerts.mockResolvedValue(freshList([a], 'tag-1'));
+    await PublicAlertsStore.fetchData();
+    // As many ids received as the new list has: the run replays nothing into the store.
+    kvStoreFake.reset({
+      ...kvStoreFake.snapshot(),
+      [RECEIVED_NOTIFICATION_IDS]: JSON.stringify(['x1', 'x2']),
+    });
+    api.getPublicAlerts.mockResolvedValue(freshList([a, b], 'tag-2'));
+    await fetchPublicAlertsAsBackgroundTask();
+    await settle();
+    expect(PublicAlertsStore.publicAlerts.map((x) => x.id)).toEqual(['a', 'b']);
+
+    await PublicAlertsStore.addAlertFromFCM(makePayload({ id: 'c1', pa: 'c' }), null);
+    await settle();
+    const ids = (list: unknown) => (list as { id: string }[]).map((x) => x.id);
+    expect(ids(stored(LOCAL_ALERTS_LIST_STORAGE_KEY))).toEqual(['a', 'b', 'c']);
+    // The stored tag is the background run's: a "not modified" must stand for a list with "b".
+    api.getPublicAlerts.mockResolvedValue({ status: 'notModified' });
+    await PublicAlertsStore.fetchData();
+    expect(PublicAlertsStore.publicAlerts.map((x) => x.id)).toEqual(['a', 'b', 'c']);
   });
 });
 
