@@ -67,7 +67,16 @@ function textProblems(page: Page): Promise<TextProblem[]> {
       // What is scrolled away is read after scrolling.
       if (bottom <= 0 || top >= height || right <= 0 || left >= width) continue;
       if (right > width + 1 || left < -1) problems.push({ text, problem: 'past the window' });
-      boxes.push({ el, r: new DOMRect(left, top, right - left, bottom - top), text });
+      // A text that wraps has a box per line; side by side in one paragraph, two texts'
+      // outer boxes cross while none of their lines do.
+      const clip = new DOMRect(left, top, right - left, bottom - top);
+      for (const line of Array.from(range.getClientRects())) {
+        const l = Math.max(line.left, clip.left);
+        const t = Math.max(line.top, clip.top);
+        const w = Math.min(line.right, clip.right) - l;
+        const h = Math.min(line.bottom, clip.bottom) - t;
+        if (w > 0 && h > 0) boxes.push({ el, r: new DOMRect(l, t, w, h), text });
+      }
     }
     for (let i = 0; i < boxes.length; i++)
       for (let j = i + 1; j < boxes.length; j++) {
@@ -135,6 +144,135 @@ describe('large text in a browser', () => {
       expect([section.name, scrollWidth]).toEqual([section.name, 360]);
     }
     expect(found).toEqual({ caller: [], alerts: [], services: [], settings: [] });
+    await context.close();
+  });
+
+  it('at font scale 2 and 360 px wide, the screens below the sections read in full too', async () => {
+    await standIn.request('POST', '/admin/alerts', {
+      group: 'public',
+      texts: {
+        fi: { header: 'Suuri teksti', text: 'Pysy sisällä ja sulje ikkunat.', agency: 'E2E' },
+      },
+      area: { kind: 'nationwide' },
+    });
+    const { context, page } = await openApp(browser, standIn.baseUrl, {
+      query: 'fontScale=2',
+      viewport: { width: 360, height: 640 },
+      storage: acceptedInstallation({
+        shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
+      }),
+      geolocation: { latitude: 60.1699, longitude: 24.9384, accuracy: 12 },
+      permissions: ['geolocation'],
+    });
+    await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+    const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
+    const openSection = async (title: string) => {
+      await page.getByTestId('menu-bottom-tab').click();
+      await page.getByRole('button', { name: title, exact: true }).click();
+      await eventually(async () => {
+        const item = page.getByRole('button', { name: title, exact: true });
+        const box = (await item.count()) ? await item.boundingBox() : null;
+        expect(box === null || box.x + box.width <= 0).toBe(true);
+      });
+    };
+    const card = (text: string) =>
+      page.getByTestId('service_card_item').filter({ hasText: text, visible: true }).first();
+    const back = () => shown('back_button').click();
+    const settingsRow = (text: RegExp) =>
+      page.getByTestId('settings_screen_option_row').filter({ hasText: text, visible: true });
+
+    const screens: { name: string; go: () => Promise<void>; view: string }[] = [
+      {
+        name: 'alert-details',
+        go: async () => {
+          await openSection(en.bottomNavTab.publicAlerts);
+          await shown('alerts_list_item_button').click();
+          // The area map has drawn the country (its code and outline arrive on demand).
+          await page.waitForFunction(
+            () => document.querySelectorAll('.leaflet-container path').length > 0,
+            undefined,
+            { timeout: LOAD_TIMEOUT },
+          );
+        },
+        view: 'AlertDetailsScreen-view',
+      },
+      {
+        name: 'guide-list',
+        go: async () => {
+          await openSection(en.bottomNavTab.services);
+          await shown('service-navigator-tab-instructions').click();
+          await card('Read the instructions').click();
+        },
+        view: 'GuideListScreen-view',
+      },
+      {
+        name: 'guide',
+        go: async () => {
+          await shown('emergency_instruction_list_item').click();
+          // The guide's text is laid out by the markdown reader at render time; it grows too.
+          const body = await shown('GuideDetailsScreen-content')
+            .locator('span')
+            .first()
+            .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+          expect(body).toBeGreaterThanOrEqual(30);
+        },
+        view: 'GuideDetailsScreen-content',
+      },
+      {
+        name: 'defibrillators',
+        go: async () => {
+          // From the guide, back to the services tabs.
+          await back();
+          await back();
+          await shown('service-navigator-tab-other-services').click();
+          await card('Find defibrillators').click();
+        },
+        view: 'DefibrillatorScreen-view',
+      },
+      {
+        name: 'notifications',
+        go: async () => {
+          await openSection(en.bottomNavTab.settings);
+          await settingsRow(/notifications/i).click();
+        },
+        view: 'NotificationsScreen-view',
+      },
+      {
+        name: 'places',
+        go: async () => {
+          await back();
+          await page.getByTestId('settings_screen_places_row').filter({ visible: true }).click();
+        },
+        view: 'PlacesScreen-view',
+      },
+      {
+        name: 'warning-reception',
+        go: async () => {
+          await back();
+          await settingsRow(/warning reception/i).click();
+        },
+        view: 'ReachabilityScreen-view',
+      },
+      {
+        name: 'about',
+        go: async () => {
+          await back();
+          await settingsRow(/norvane/i).click();
+        },
+        view: 'AboutScreen-view',
+      },
+    ];
+    const found: Record<string, TextProblem[]> = {};
+    for (const screen of screens) {
+      await screen.go();
+      await shown(screen.view).waitFor({ timeout: LOAD_TIMEOUT });
+      await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
+      await screenshot(page, `large-text-${screen.name}`);
+      found[screen.name] = await textProblems(page);
+      const scrollWidth = await page.evaluate(() => document.documentElement.scrollWidth);
+      expect([screen.name, scrollWidth]).toEqual([screen.name, 360]);
+    }
+    expect(found).toEqual(Object.fromEntries(screens.map((screen) => [screen.name, []])));
     await context.close();
   });
 });

@@ -58,7 +58,10 @@ export function installWebTextScale(scale: number): void {
   }
   if (existing?.sheet) rewriteSheet(existing.sheet);
 
-  // Sizes given to single elements go through the style object's setters.
+  observeInlineTextLengths();
+
+  // Sizes given to single elements go through the style object's setters where the browser
+  // has them as accessors (Chromium keeps them as named properties: the observer covers it).
   let proto: object | null = Object.getPrototypeOf(document.documentElement.style);
   for (const property of ['fontSize', 'lineHeight']) {
     let owner = proto;
@@ -75,6 +78,49 @@ export function installWebTextScale(scale: number): void {
     });
   }
   proto = null;
+}
+
+/** An element's own pixel font size and line height, made to follow the font scale. */
+export function scaleInlineTextLengths(element: HTMLElement): void {
+  const { style } = element;
+  for (const property of ['font-size', 'line-height']) {
+    const value = style.getPropertyValue(property);
+    if (!value || value.includes('var(')) continue;
+    const scaled = scaleTextLength(value);
+    if (scaled !== value)
+      style.setProperty(property, String(scaled), style.getPropertyPriority(property));
+  }
+}
+
+/**
+ * Styles that a library merges at render time reach the page as inline styles, which no
+ * sheet rewrite sees: each element's inline sizes are scaled as they are set, before the
+ * browser paints them.
+ */
+function observeInlineTextLengths(): void {
+  if (typeof MutationObserver === 'undefined') return;
+  const scaleTree = (root: HTMLElement) => {
+    if (root.hasAttribute('style')) scaleInlineTextLengths(root);
+    root.querySelectorAll<HTMLElement>('[style]').forEach(scaleInlineTextLengths);
+  };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'attributes') {
+        if (record.target instanceof HTMLElement) scaleInlineTextLengths(record.target);
+      } else {
+        record.addedNodes.forEach((node) => {
+          if (node instanceof HTMLElement) scaleTree(node);
+        });
+      }
+    }
+  });
+  observer.observe(document.documentElement, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
+  scaleTree(document.documentElement);
 }
 
 export function setWebTextScale(scale: number): void {

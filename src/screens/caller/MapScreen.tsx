@@ -89,10 +89,13 @@ export default observer(MapScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  // With large text the share button goes below Back instead of past the window's edge.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    rowGap: 4,
     paddingHorizontal: 8,
     paddingVertical: 6,
   },

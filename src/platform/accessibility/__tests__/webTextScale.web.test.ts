@@ -55,4 +55,25 @@ describe('text sizes that follow the font scale in a browser', () => {
     expect(other.sheet!.cssRules[0].cssText).toContain('12px');
     expect(document.documentElement.style.getPropertyValue(FONT_SCALE_VARIABLE)).toBe('2');
   });
+
+  // jsdom refuses calc() in font-size, so line heights stand for both here; the large-text
+  // journey checks font sizes in chromium.
+  it('scales the sizes that elements carry in their own style, as they are added or changed', async () => {
+    installWebTextScale(2);
+    const added = document.createElement('span');
+    added.setAttribute('style', 'line-height: 24px; width: 40px');
+    const parent = document.createElement('div');
+    parent.appendChild(added);
+    document.body.appendChild(parent);
+    const changed = document.createElement('span');
+    document.body.appendChild(changed);
+    await Promise.resolve();
+    changed.setAttribute('style', 'font-size: 1.5em; line-height: 20px');
+    await Promise.resolve();
+    const css = (el: HTMLElement) => (el.getAttribute('style') ?? '').replace(/\s+/g, '');
+    expect(css(added)).toBe('line-height:calc(24px*var(--norvane-font-scale,1));width:40px;');
+    expect(css(changed)).toBe(
+      'font-size:1.5em;line-height:calc(20px*var(--norvane-font-scale,1));',
+    );
+  });
 });

@@ -84,9 +84,19 @@ export function CheckRowView({ row, onFix, fixFailed }: CheckRowViewProps): Reac
 
 const styles = StyleSheet.create({
   row: { borderBottomWidth: 2, borderBottomColor: colors.mediumGray, paddingVertical: 12 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  // The state goes below the title where both do not fit on one line (large text), never
+  // broken inside a word.
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 4,
+    marginBottom: 4,
+  },
   title: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
     fontFamily: fonts.primary,
     fontSize: 17,
     fontWeight: 'bold',
@@ -100,7 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 4,
     overflow: 'hidden',
-    marginLeft: 8,
+    flexShrink: 0,
   },
   detail: { marginTop: 4, color: colors.darkgray },
   fix: {
