@@ -52,6 +52,20 @@ const reports = async (): Promise<Report[]> =>
     (a, b) => a.seq - b.seq,
   );
 
+/** The one report the stand-in has stored, once it is there. */
+async function theOneReport(timeoutMs: number): Promise<Report> {
+  const [got] = await eventually(
+    async () => {
+      const r = await reports();
+      expect(r).toHaveLength(1);
+      return r;
+    },
+    timeoutMs,
+    250,
+  );
+  return got;
+}
+
 interface App {
   context: BrowserContext;
   page: Page;
@@ -117,15 +131,7 @@ describe('the 112 position under server faults', () => {
       await page.getByTestId('caller_screen_call_button').click();
       await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000);
       // The retry follows 20 s after the refused attempt.
-      const [got] = await eventually(
-        async () => {
-          const r = await reports();
-          expect(r).toHaveLength(1);
-          return r;
-        },
-        40000,
-        250,
-      );
+      const got = await theOneReport(40000);
       expect(got.targetService).toBe('112');
       expect(got.location[1]).toBeCloseTo(HOME.latitude, 4);
       await screenshot(page, 'hardening-report-after-503');
@@ -234,15 +240,7 @@ describe('a start in the foreground', () => {
       await page.getByTestId('caller-bottom-tab').click();
       await page.getByTestId('caller_screen_call_button').click();
       await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000);
-      const [got] = await eventually(
-        async () => {
-          const r = await reports();
-          expect(r).toHaveLength(1);
-          return r;
-        },
-        LOAD_TIMEOUT,
-        250,
-      );
+      const got = await theOneReport(LOAD_TIMEOUT);
       expect(got.targetService).toBe('112');
       expect(got.location[1]).toBeCloseTo(64.67, 3);
       expect(got.location[0]).toBeCloseTo(24.94, 3);

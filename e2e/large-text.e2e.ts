@@ -98,6 +98,32 @@ async function fontSizeOf(page: Page, text: string): Promise<number> {
     .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
 }
 
+/** The installed app at font scale 2 in a 360 px wide window, on its caller screen. */
+async function openAtDoubleSize() {
+  const app = await openApp(browser, standIn.baseUrl, {
+    query: 'fontScale=2',
+    viewport: { width: 360, height: 640 },
+    storage: acceptedInstallation({
+      shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
+    }),
+    geolocation: { latitude: 60.1699, longitude: 24.9384, accuracy: 12 },
+    permissions: ['geolocation'],
+  });
+  await app.page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+  return app;
+}
+
+/** Picks a section from the menu and waits until the drawer has slid out of the window. */
+async function openSection(page: Page, title: string): Promise<void> {
+  await page.getByTestId('menu-bottom-tab').click();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await eventually(async () => {
+    const item = page.getByRole('button', { name: title, exact: true });
+    const box = (await item.count()) ? await item.boundingBox() : null;
+    expect(box === null || box.x + box.width <= 0).toBe(true);
+  });
+}
+
 const SECTIONS = [
   { title: en.bottomNavTab.caller, view: 'CallerScreen-view', name: 'caller' },
   { title: en.bottomNavTab.publicAlerts, view: 'AlertsScreen-view', name: 'alerts' },
@@ -107,16 +133,7 @@ const SECTIONS = [
 
 describe('large text in a browser', () => {
   it('at font scale 2 and 360 px wide, every section reads in full', async () => {
-    const { context, page } = await openApp(browser, standIn.baseUrl, {
-      query: 'fontScale=2',
-      viewport: { width: 360, height: 640 },
-      storage: acceptedInstallation({
-        shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
-      }),
-      geolocation: { latitude: 60.1699, longitude: 24.9384, accuracy: 12 },
-      permissions: ['geolocation'],
-    });
-    await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+    const { context, page } = await openAtDoubleSize();
     // Texts are twice the size they have at the scale of 1.
     const plain = await context.newPage();
     await plain.goto(standIn.baseUrl);
@@ -125,18 +142,10 @@ describe('large text in a browser', () => {
     await plain.close();
     await expect(fontSizeOf(page, en.location.yourLocation)).resolves.toBe(2 * base);
 
-    const menu = page.getByTestId('menu-bottom-tab');
     const found: Record<string, TextProblem[]> = {};
     for (const section of SECTIONS) {
-      await menu.click();
-      await page.getByRole('button', { name: section.title, exact: true }).click();
+      await openSection(page, section.title);
       await page.getByTestId(section.view).first().waitFor({ timeout: LOAD_TIMEOUT });
-      // The drawer has slid out of the window.
-      await eventually(async () => {
-        const item = page.getByRole('button', { name: section.title, exact: true });
-        const box = (await item.count()) ? await item.boundingBox() : null;
-        expect(box === null || box.x + box.width <= 0).toBe(true);
-      });
       await page.waitForFunction(() => !document.querySelector('[role="progressbar"]'));
       await screenshot(page, `large-text-${section.name}`);
       found[section.name] = await textProblems(page);
@@ -155,26 +164,8 @@ describe('large text in a browser', () => {
       },
       area: { kind: 'nationwide' },
     });
-    const { context, page } = await openApp(browser, standIn.baseUrl, {
-      query: 'fontScale=2',
-      viewport: { width: 360, height: 640 },
-      storage: acceptedInstallation({
-        shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
-      }),
-      geolocation: { latitude: 60.1699, longitude: 24.9384, accuracy: 12 },
-      permissions: ['geolocation'],
-    });
-    await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+    const { context, page } = await openAtDoubleSize();
     const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
-    const openSection = async (title: string) => {
-      await page.getByTestId('menu-bottom-tab').click();
-      await page.getByRole('button', { name: title, exact: true }).click();
-      await eventually(async () => {
-        const item = page.getByRole('button', { name: title, exact: true });
-        const box = (await item.count()) ? await item.boundingBox() : null;
-        expect(box === null || box.x + box.width <= 0).toBe(true);
-      });
-    };
     const card = (text: string) =>
       page.getByTestId('service_card_item').filter({ hasText: text, visible: true }).first();
     const back = () => shown('back_button').click();
@@ -185,7 +176,7 @@ describe('large text in a browser', () => {
       {
         name: 'alert-details',
         go: async () => {
-          await openSection(en.bottomNavTab.publicAlerts);
+          await openSection(page, en.bottomNavTab.publicAlerts);
           await shown('alerts_list_item_button').click();
           // The area map has drawn the country (its code and outline arrive on demand).
           await page.waitForFunction(
@@ -199,7 +190,7 @@ describe('large text in a browser', () => {
       {
         name: 'guide-list',
         go: async () => {
-          await openSection(en.bottomNavTab.services);
+          await openSection(page, en.bottomNavTab.services);
           await shown('service-navigator-tab-instructions').click();
           await card('Read the instructions').click();
         },
@@ -232,7 +223,7 @@ describe('large text in a browser', () => {
       {
         name: 'notifications',
         go: async () => {
-          await openSection(en.bottomNavTab.settings);
+          await openSection(page, en.bottomNavTab.settings);
           await settingsRow(/notifications/i).click();
         },
         view: 'NotificationsScreen-view',
