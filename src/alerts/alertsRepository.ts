@@ -74,20 +74,24 @@ export async function fetchAlertList(): Promise<PublicAlert[]> {
 async function fetchAlertListAnswer(): Promise<{ alerts: PublicAlert[]; fetched: boolean }> {
   const saved = async () => ({ alerts: await savedOrNone(), fetched: false });
   try {
-    let tag = (await fetchItemFromStorage(PUBLIC_ALERTS_ETAG)) ?? '';
+    const tag = (await fetchItemFromStorage(PUBLIC_ALERTS_ETAG)) ?? '';
     let answer = await getPublicAlerts(tag);
-    if (answer.status === 'notModified' && tag !== '' && !(await readSavedAlerts())) {
-      // The tag outlived the list it belongs to (cleared or corrupt storage). Answering that
-      // with the stored nothing would hide every alert until the backend's tag changes, so
-      // drop the tag and ask once more for the full list.
-      logError(new Error('Not modified, but no alert list is stored'), FETCH_CONTEXT);
-      await removeItem(PUBLIC_ALERTS_ETAG);
-      tag = '';
-      answer = await getPublicAlerts(tag);
+    // The list a "not modified" stands for, read once: it is both the check and the answer.
+    let held: PublicAlert[] | undefined;
+    if (answer.status === 'notModified') {
+      held = await readSavedAlerts();
+      if (!held && tag !== '') {
+        // The tag outlived the list it belongs to (cleared or corrupt storage). Answering that
+        // with the stored nothing would hide every alert until the backend's tag changes, so
+        // drop the tag and ask once more for the full list.
+        logError(new Error('Not modified, but no alert list is stored'), FETCH_CONTEXT);
+        await removeItem(PUBLIC_ALERTS_ETAG);
+        answer = await getPublicAlerts('');
+      }
     }
     if (answer.status === 'notModified') {
       await recordTime(LAST_ALERTS_FETCH_AT);
-      return await saved();
+      return held ? { alerts: held, fetched: false } : await saved();
     }
     if (answer.status !== 'fresh') return await saved();
     const { alerts, etag } = answer;
@@ -164,9 +168,10 @@ export class AlertsRepository {
 
   /**
    * Fetches the list (`fetchAlertList`) and, once `beforeReplace` is done, makes it the working
-   * list, persisting it when it is not the saved list as read. Push messages merged in the meantime are merged into the fetched
-   * list again: the backend may have made its list before they were sent. When
-   * `beforeReplace` fails the working list stays as it is and the failure is passed on.
+   * list, persisting it unless it is the saved list as read. Push messages merged in the
+   * meantime are merged into the fetched list again: the backend may have made its list before
+   * they were sent. When `beforeReplace` fails the working list stays as it is and the failure
+   * is passed on.
    */
   async refresh(beforeReplace: () => Promise<void> = () => Promise.resolve()): Promise<void> {
     const merged: MergedPush[] = [];
@@ -180,10 +185,7 @@ export class AlertsRepository {
       }, alerts);
       // The saved list read back as it was needs no second write (in whatever form it is kept).
       if (fetched || merged.length > 0) this.replace(list);
-      else {
-        this.holder.saveAlerts(list);
-        this.savedListRead = true;
-      }
+      else this.hold(list);
     } finally {
       this.mergedDuringRefresh.delete(merged);
     }
@@ -191,9 +193,14 @@ export class AlertsRepository {
 
   /** A list replaces the working list and is persisted. */
   replace(alerts: PublicAlert[]): void {
+    this.hold(alerts);
+    this.persist();
+  }
+
+  /** A list becomes the working list without a write: storage holds it already. */
+  private hold(alerts: PublicAlert[]): void {
     this.holder.saveAlerts(alerts);
     this.savedListRead = true;
-    this.persist();
   }
 
   /** Merges one push message into the working list and persists it; a repeated message is ignored. */
