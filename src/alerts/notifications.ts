@@ -23,15 +23,11 @@ import { readBackgroundSettings } from '../storage/settingsRecord';
 import { colors } from '../theme';
 import { sendNotificationEvent, type NotificationEventRecord } from './eventLog';
 import {
-  ALERT_NOTIFICATION_SOUND,
-  ALERT_NOTIFICATION_SOUND_HIGH,
-  ALERT_NOTIFICATION_SOUND_LOW,
-  GENERIC_NOTIFICATION_SOUND,
-  GENERIC_NOTIFICATION_SOUND_HIGH,
-  GENERIC_NOTIFICATION_SOUND_LOW,
+  ALERT_KIND_LIST,
+  ALERT_KINDS,
+  kindOfGroup,
   NotificationActions,
-  NotificationAlertGroup,
-  NotificationChannelEnum,
+  type AlertChannel,
   TRAFFIC_ALERT_FCM_GROUP,
   type Announcement,
   type NotificationSoundName,
@@ -62,7 +58,7 @@ export interface VolumeRecord {
 }
 
 export interface DisplayNotificationRequest {
-  channelType: NotificationChannelEnum;
+  channelType: AlertChannel;
   main: boolean;
   id: string;
   groupId?: string;
@@ -99,57 +95,28 @@ export function setAlertDetailsOpener(opener: AlertDetailsOpener): void {
 }
 
 /** The channel id: prefix, channel type, volume digit and version, joined by hyphens. */
-export function channelIdFor(
-  channelType: NotificationChannelEnum | string,
-  volume: number,
-): string {
+export function channelIdFor(channelType: AlertChannel | string, volume: number): string {
   return [CHANNEL_ID_PREFIX, channelType, String(volume), CHANNEL_ID_SUFFIX].join('-');
 }
 
-export function setAlertSoundFromVolume(
-  volume: number | null | undefined,
-): NotificationSoundName | undefined {
-  if (volume === 1) return ALERT_NOTIFICATION_SOUND_LOW;
-  if (volume === 2) return ALERT_NOTIFICATION_SOUND;
-  if (volume === 3) return ALERT_NOTIFICATION_SOUND_HIGH;
-  return undefined;
-}
-
-export function setGenericSoundFromVolume(
-  volume: number | null | undefined,
-): NotificationSoundName | undefined {
-  if (volume === 1) return GENERIC_NOTIFICATION_SOUND_LOW;
-  if (volume === 2) return GENERIC_NOTIFICATION_SOUND;
-  if (volume === 3) return GENERIC_NOTIFICATION_SOUND_HIGH;
-  return undefined;
-}
+const VOLUME_SUFFIX: Record<number, string> = { 1: '_low', 2: '', 3: '_high' };
 
 /** The sound the record's volume selects for a channel type. */
 export function getSoundName(
-  channelType: NotificationChannelEnum | string,
+  channelType: AlertChannel | string,
   volumes: VolumeRecord,
 ): NotificationSoundName | undefined {
-  switch (channelType) {
-    case NotificationChannelEnum.AuthoritiesChannel:
-      return setGenericSoundFromVolume(volumes.authoritiesNotificationVolume);
-    case NotificationChannelEnum.ItmfChannel:
-      return setGenericSoundFromVolume(volumes.trafficNotificationVolume);
-    case NotificationChannelEnum.AlertChannel:
-      return setAlertSoundFromVolume(volumes.alertNotificationVolume);
-    default:
-      return undefined;
-  }
+  const kind = ALERT_KIND_LIST.find((k) => k.channel === channelType);
+  if (!kind) return undefined;
+  const suffix = VOLUME_SUFFIX[volumes[kind.volumeField] ?? -1];
+  return suffix === undefined
+    ? undefined
+    : (`${kind.sound}_notification${suffix}` as NotificationSoundName);
 }
-
-const CHANNEL_NAME_KEYS: Record<string, string> = {
-  [NotificationChannelEnum.AlertChannel]: 'channels.header.publicAlerts',
-  [NotificationChannelEnum.AuthoritiesChannel]: 'channels.header.authoritiesAlerts',
-  [NotificationChannelEnum.ItmfChannel]: 'channels.header.trafficAlerts',
-};
 
 /** Creates the channel of a type for a volume level; the caller deletes the one it replaces. */
 export async function createAndroidNotificationChannel(
-  channelType: NotificationChannelEnum,
+  channelType: AlertChannel,
   volume: number,
 ): Promise<string> {
   // A damaged settings record gives the start volumes: the channel still gets its sound.
@@ -159,7 +126,7 @@ export async function createAndroidNotificationChannel(
   return notifications.createChannel({
     id,
     name: t(
-      CHANNEL_NAME_KEYS[channelType] ?? CHANNEL_NAME_KEYS[NotificationChannelEnum.AlertChannel],
+      (ALERT_KIND_LIST.find((k) => k.channel === channelType) ?? ALERT_KINDS.public).labelKey,
     ),
     importance: 'high',
     sound: volume === 0 ? null : (getSoundName(channelType, settings) ?? null),
@@ -167,11 +134,8 @@ export async function createAndroidNotificationChannel(
 }
 
 /** The channel an alert group is shown on; unknown groups use the danger-warning channel. */
-export function channelTypeForGroup(group: string | undefined): NotificationChannelEnum {
-  if (group === NotificationAlertGroup.Authorities)
-    return NotificationChannelEnum.AuthoritiesChannel;
-  if (group === NotificationAlertGroup.Traffic) return NotificationChannelEnum.ItmfChannel;
-  return NotificationChannelEnum.AlertChannel;
+export function channelTypeForGroup(group: string | undefined): AlertChannel {
+  return kindOfGroup(group).channel;
 }
 
 export function muteActionLabel(language: string | undefined): string {

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { errorLog } from '../diagnostics/devLog';
 import { isDateText, MAX_LONG_TEXT, MAX_SHORT_TEXT, parseGeometry } from './model/schema';
-import type { AlertGeometry } from './model';
+import { ALERT_GROUPS, type AlertGeometry } from './model';
 
 /**
  * The compact alert payload a push message carries: one announcement of one alert in one
@@ -122,7 +122,6 @@ export function parseAlertPayload(data: unknown): AlertPayload | undefined {
   return payload;
 }
 
-const ALERT_GROUPS = ['public', 'authorities', 'itmf'];
 const ANNOUNCEMENT_TYPES = ['main', 'info', 'end'];
 const CONTENT_LANGUAGES = ['fi', 'sv', 'en'];
 

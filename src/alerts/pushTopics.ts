@@ -4,11 +4,7 @@ import { errorText } from '../diagnostics/errorText';
 import { getContentLanguage } from '../i18n';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
-import {
-  AUTHORITIES_ALERT_FCM_GROUP,
-  DANGER_ALERT_FCM_GROUP,
-  NotificationChannelEnum,
-} from './model';
+import { ALERT_KINDS, type AlertChannel } from './model';
 import { createAndroidNotificationChannel } from './notifications';
 
 /** Subscribes to or unsubscribes from a push topic; true on success. Never fails. */
@@ -80,8 +76,8 @@ export async function subscribeToPush(
     return;
   }
   // The topics go on while the channels are rebuilt; neither waits for the other.
-  startQuietly(() => subscribeToTopic(AUTHORITIES_ALERT_FCM_GROUP), 'subscribe to topic');
-  startQuietly(() => subscribeToTopic(DANGER_ALERT_FCM_GROUP), 'subscribe to topic');
+  startQuietly(() => subscribeToTopic(ALERT_KINDS.authorities.topic), 'subscribe to topic');
+  startQuietly(() => subscribeToTopic(ALERT_KINDS.public.topic), 'subscribe to topic');
   startQuietly(
     () => subscribeToFirebaseLocale(getContentLanguage(language ?? null)),
     'subscribe to the language topic',
@@ -103,10 +99,10 @@ export async function subscribeToPush(
   // Creation waits for the deletions: a channel of the same id deleted after its
   // re-creation would leave that kind without a channel.
   await Promise.all(deletions);
-  const creations: [NotificationChannelEnum, number][] = [
-    [NotificationChannelEnum.AlertChannel, volumes.alerts],
-    [NotificationChannelEnum.AuthoritiesChannel, volumes.authorities],
-    [NotificationChannelEnum.ItmfChannel, volumes.traffic],
+  const creations: [AlertChannel, number][] = [
+    [ALERT_KINDS.public.channel, volumes.alerts],
+    [ALERT_KINDS.authorities.channel, volumes.authorities],
+    [ALERT_KINDS.traffic.channel, volumes.traffic],
   ];
   for (const [type, volume] of creations) {
     startQuietly(

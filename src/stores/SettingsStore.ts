@@ -1,4 +1,5 @@
 import { autorun, makeAutoObservable, runInAction } from 'mobx';
+import { ALERT_KINDS } from '../alerts/model/alertKinds';
 import { sortOrdering, type AlertSortOrder } from '../alerts/model/sortOrder';
 import { subscribeToTopic, unsubscribeFromTopic } from '../alerts/pushTopics';
 import { cleanPhoneNumber, normalizePhoneNumber } from '../api/phoneNumber';
@@ -26,7 +27,7 @@ export type AppLanguage = 'fi' | 'sv' | 'en';
 export type OrientationSetting = 'portrait' | 'landscape' | 'automatic';
 export type VolumeLevel = 0 | 1 | 2 | 3;
 
-const TRAFFIC_TOPIC = 'itmf';
+const TRAFFIC_TOPIC = ALERT_KINDS.traffic.topic;
 const START = SETTINGS_START_VALUES;
 
 class SettingsStoreClass {

@@ -2,7 +2,6 @@
 import { distanceToArea, RADIUS } from '../../location/geometry/area';
 import {
   AlertSortEnum,
-  AUTHORITIES_ALERT_FCM_GROUP,
   DANGER_ALERT_FCM_GROUP,
   TRAFFIC_ALERT_FCM_GROUP,
   AlertTypeEnum,
@@ -11,6 +10,7 @@ import {
   type LngLat,
   type PublicAlert,
 } from './types';
+import { ALERT_GROUPS } from './alertKinds';
 
 /** A present, non-zero number (0, null, NaN and absence all mean "not given"). */
 const given = (value: number | null | undefined): value is number =>
@@ -88,7 +88,8 @@ export function copyWithDistance(
   return copy;
 }
 
-const GROUP_RANK = [DANGER_ALERT_FCM_GROUP, AUTHORITIES_ALERT_FCM_GROUP, TRAFFIC_ALERT_FCM_GROUP];
+// The kind table's order: danger warnings, authorities, traffic.
+const GROUP_RANK: readonly string[] = ALERT_GROUPS;
 const rank = (group: string) => GROUP_RANK.indexOf(group); // unknown groups give -1: first
 
 const timeOf = (alert: PublicAlert) => {

@@ -1,4 +1,5 @@
 export * from './types';
+export * from './alertKinds';
 export { normalizeAlert, normalizeAlerts, renameBackendIds } from './normalize';
 export {
   announcementSchema,

@@ -1,5 +1,7 @@
 import type { Geometry } from 'geojson';
 
+import { ALERT_KINDS, type AlertKind } from './alertKinds';
+
 export { AlertSortEnum, sortOrdering, type AlertSortOrder } from './sortOrder';
 
 /** [longitude, latitude] in decimal degrees; [0, 0] means no position fix yet. */
@@ -63,55 +65,39 @@ export interface GroupedAlerts {
   endedAlerts: PublicAlert[];
 }
 
-export enum AlertGroupEnum {
-  Public = 'public',
-  Itmf = 'itmf',
-}
+// Names kept for the places that spell one kind out; the values come from the kind table.
+export const AlertGroupEnum = {
+  Public: ALERT_KINDS.public.group,
+  Itmf: ALERT_KINDS.traffic.group,
+} as const;
 
-export const DANGER_ALERT_FCM_GROUP = 'public';
-export const AUTHORITIES_ALERT_FCM_GROUP = 'authorities';
-export const TRAFFIC_ALERT_FCM_GROUP = 'itmf';
+export const DANGER_ALERT_FCM_GROUP = ALERT_KINDS.public.group;
+export const AUTHORITIES_ALERT_FCM_GROUP = ALERT_KINDS.authorities.group;
+export const TRAFFIC_ALERT_FCM_GROUP = ALERT_KINDS.traffic.group;
 
-export enum AlertTypeEnum {
-  Public = 'public',
-  Authorities = 'authorities',
-  Traffic = 'traffic',
-}
+export const AlertTypeEnum = {
+  Public: ALERT_KINDS.public.type,
+  Authorities: ALERT_KINDS.authorities.type,
+  Traffic: ALERT_KINDS.traffic.type,
+} as const;
 
-export enum NotificationChannelEnum {
-  AuthoritiesChannel = 'authorities-channel',
-  AlertChannel = 'alert-channel',
-  ItmfChannel = 'itmf-channel',
-}
+export const NotificationChannelEnum = {
+  AuthoritiesChannel: ALERT_KINDS.authorities.channel,
+  AlertChannel: ALERT_KINDS.public.channel,
+  ItmfChannel: ALERT_KINDS.traffic.channel,
+} as const;
 
-export enum NotificationChannelTypeEnum {
-  Alert = 'alert',
-  Authorities = 'authorities',
-  Traffic = 'itmf',
-}
-
-export enum NotificationAlertGroup {
-  Public = 'public',
-  Authorities = 'authorities',
-  Traffic = 'itmf',
-}
+/** The kinds as the volume settings name them. */
+export const NotificationChannelTypeEnum = {
+  Alert: ALERT_KINDS.public.volumeKind,
+  Authorities: ALERT_KINDS.authorities.volumeKind,
+  Traffic: ALERT_KINDS.traffic.volumeKind,
+} as const;
 
 export enum NotificationActions {
   MUTE = 'mute',
   UNMUTE = 'unmute',
 }
 
-export const ALERT_NOTIFICATION_SOUND_LOW = 'alert_notification_low';
-export const ALERT_NOTIFICATION_SOUND = 'alert_notification';
-export const ALERT_NOTIFICATION_SOUND_HIGH = 'alert_notification_high';
-export const GENERIC_NOTIFICATION_SOUND_LOW = 'generic_notification_low';
-export const GENERIC_NOTIFICATION_SOUND = 'generic_notification';
-export const GENERIC_NOTIFICATION_SOUND_HIGH = 'generic_notification_high';
-
-export type NotificationSoundName =
-  | typeof ALERT_NOTIFICATION_SOUND_LOW
-  | typeof ALERT_NOTIFICATION_SOUND
-  | typeof ALERT_NOTIFICATION_SOUND_HIGH
-  | typeof GENERIC_NOTIFICATION_SOUND_LOW
-  | typeof GENERIC_NOTIFICATION_SOUND
-  | typeof GENERIC_NOTIFICATION_SOUND_HIGH;
+/** A tone file's name: the kind's tone family and the volume level's suffix. */
+export type NotificationSoundName = `${AlertKind['sound']}_notification${'_low' | '' | '_high'}`;

@@ -1,3 +1,4 @@
+import { ALERT_KINDS } from '../model/alertKinds';
 import type { PermissionStatus } from '../../platform/permissions/types';
 import type { PushStatus } from '../../platform/push/types';
 
@@ -295,5 +296,10 @@ export function neededTopics(
   contentLanguage: 'fi' | 'sv',
   trafficNotifications: boolean,
 ): string[] {
-  return ['public', 'authorities', contentLanguage, ...(trafficNotifications ? ['itmf'] : [])];
+  return [
+    ALERT_KINDS.public.topic,
+    ALERT_KINDS.authorities.topic,
+    contentLanguage,
+    ...(trafficNotifications ? [ALERT_KINDS.traffic.topic] : []),
+  ];
 }

@@ -2,7 +2,11 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { filterTrafficAlerts, NotificationChannelTypeEnum } from '../../alerts/model';
+import {
+  filterTrafficAlerts,
+  NotificationChannelTypeEnum,
+  type VolumeKindName,
+} from '../../alerts/model';
 import { t, type TranslationKey } from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
@@ -18,7 +22,7 @@ interface Section {
   id: 'publicAlerts' | 'authoritiesAlerts' | 'trafficAlerts';
   header: TranslationKey;
   label: TranslationKey;
-  kind: NotificationChannelTypeEnum;
+  kind: VolumeKindName;
 }
 
 const SECTIONS: readonly Section[] = [

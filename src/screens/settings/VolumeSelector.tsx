@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { NotificationChannelTypeEnum } from '../../alerts/model';
+import type { VolumeKindName } from '../../alerts/model';
 import { t } from '../../i18n';
 import { accessibility } from '../../platform/accessibility';
 import { colors, fonts } from '../../theme';
@@ -12,7 +12,7 @@ import { startQuietly } from '../../diagnostics/backgroundWork';
 
 interface VolumeSelectorProps {
   label: string;
-  kind: NotificationChannelTypeEnum;
+  kind: VolumeKindName;
   testID?: string;
 }
 

@@ -1,5 +1,10 @@
 import { CHANNEL_ID_PREFIX, createAndroidNotificationChannel } from '../../alerts/notifications';
-import { NotificationChannelEnum, NotificationChannelTypeEnum } from '../../alerts/model';
+import {
+  NotificationChannelEnum,
+  NotificationChannelTypeEnum,
+  type AlertChannel,
+  type VolumeKindName,
+} from '../../alerts/model';
 import { errorLog } from '../../diagnostics/devLog';
 import type { TranslationKey } from '../../i18n';
 import { notifications } from '../../platform/notifications';
@@ -16,14 +21,14 @@ export const VOLUME_NAME_KEYS: readonly TranslationKey[] = [
 export const HIGHEST_VOLUME = 3;
 
 interface VolumeKind {
-  channelType: NotificationChannelEnum;
+  channelType: AlertChannel;
   /** Danger warnings cannot be silenced from the settings. */
   lowest: number;
   current: () => number;
   set: (level: number) => void;
 }
 
-export const VOLUME_KINDS: Record<NotificationChannelTypeEnum, VolumeKind> = {
+export const VOLUME_KINDS: Record<VolumeKindName, VolumeKind> = {
   [NotificationChannelTypeEnum.Alert]: {
     channelType: NotificationChannelEnum.AlertChannel,
     lowest: 1,
@@ -61,7 +66,7 @@ const deleteChannel = (id: string) =>
  * the level did not change) and after the settings record holds the new level, because the
  * channel takes its sound from the stored record.
  */
-export function applyVolumeLevel(kind: NotificationChannelTypeEnum, level: number): Promise<void> {
+export function applyVolumeLevel(kind: VolumeKindName, level: number): Promise<void> {
   // One application at a time: two running together would both read the channel list before
   // either replaced its channel, and leave two channels of one kind behind.
   const run = pending.then(() => replaceChannel(kind, level));
@@ -71,7 +76,7 @@ export function applyVolumeLevel(kind: NotificationChannelTypeEnum, level: numbe
 
 let pending: Promise<void> = Promise.resolve();
 
-async function replaceChannel(kind: NotificationChannelTypeEnum, level: number): Promise<void> {
+async function replaceChannel(kind: VolumeKindName, level: number): Promise<void> {
   const { channelType, set } = VOLUME_KINDS[kind];
   try {
     let channels: { id: string }[] = [];

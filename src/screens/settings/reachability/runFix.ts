@@ -1,5 +1,5 @@
 import type { FixAction } from '../../../alerts/reachability/summary';
-import { TRAFFIC_ALERT_FCM_GROUP } from '../../../alerts/model';
+import { ALERT_KINDS } from '../../../alerts/model';
 import { subscribeToPush, subscribeToTopic } from '../../../alerts/pushTopics';
 import { notifications } from '../../../platform/notifications';
 import { permissions } from '../../../platform/permissions';
@@ -29,7 +29,7 @@ async function setUpPushAgain(): Promise<void> {
     },
     s.locale,
   );
-  if (s.trafficAlertsSubscription) await subscribeToTopic(TRAFFIC_ALERT_FCM_GROUP);
+  if (s.trafficAlertsSubscription) await subscribeToTopic(ALERT_KINDS.traffic.topic);
 }
 
 /**
