@@ -20,6 +20,35 @@ const SDK_PACKAGES = [
   'leaflet',
   'base-64',
 ];
+const SDK_PATTERNS = [
+  { group: SDK_PACKAGES, message: 'Import the port from src/platform instead.' },
+];
+const SDK_PATHS = [
+  {
+    name: 'react-native',
+    importNames: ['Linking', 'AppState', 'Share', 'PermissionsAndroid', 'AccessibilityInfo'],
+    message: 'Use the port in src/platform.',
+  },
+];
+const RAW_STORAGE_PATTERNS = [
+  {
+    group: ['**/storage/storage'],
+    importNames: [
+      'fetchItemFromStorage',
+      'saveItemToStorage',
+      'fetchListFromStorage',
+      'saveListToStorage',
+      'addItemToList',
+      'updateListInStorage',
+      'removeItem',
+    ],
+    message: 'Read and write through the table in src/storage/stored.ts.',
+  },
+  {
+    group: ['**/platform/kvStore', '**/platform/kvStore/*'],
+    message: 'The key-value store is reached through src/storage.',
+  },
+];
 const BROWSER_GLOBALS = [
   'window',
   'document',
@@ -103,28 +132,25 @@ module.exports = defineConfig([
     // The page shell's script is the page's own, built apart from the app: it has no ports.
     ignores: ['src/platform/**', 'src/shell/boot.ts', 'src/shell/entry.ts'],
     rules: {
+      'no-restricted-imports': ['error', { patterns: SDK_PATTERNS, paths: SDK_PATHS }],
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
+    },
+  },
+  {
+    // Stored values are read and written through the typed table in src/storage/stored.ts.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/storage/**',
+      'src/**/__tests__/**',
+      'src/shell/boot.ts',
+      'src/shell/entry.ts',
+    ],
+    rules: {
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            { group: SDK_PACKAGES, message: 'Import the port from src/platform instead.' },
-          ],
-          paths: [
-            {
-              name: 'react-native',
-              importNames: [
-                'Linking',
-                'AppState',
-                'Share',
-                'PermissionsAndroid',
-                'AccessibilityInfo',
-              ],
-              message: 'Use the port in src/platform.',
-            },
-          ],
-        },
+        { patterns: [...SDK_PATTERNS, ...RAW_STORAGE_PATTERNS], paths: SDK_PATHS },
       ],
-      'no-restricted-globals': ['error', ...BROWSER_GLOBALS],
     },
   },
   {

@@ -7,20 +7,12 @@ import { getPublicAlerts } from '../api';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
+import { readText, removeStored, writeText } from '../storage/stored';
 import { withKeyLock } from '../storage/keyLock';
-import {
-  LAST_ALERTS_FETCH_AT,
-  LOCAL_ALERTS_LIST_STORAGE_KEY,
-  PUBLIC_ALERTS_ETAG,
-} from '../storage/keys';
+import { LAST_ALERTS_FETCH_AT, LOCAL_ALERTS_LIST_STORAGE_KEY } from '../storage/keys';
 import { parseJsonOrUndefined } from '../storage/parseJson';
 import { recordTime } from '../storage/recordedTimes';
-import {
-  fetchItemFromStorage,
-  removeItem,
-  saveItemToStorage,
-  unwrapStoredAlertList,
-} from '../storage/storage';
+import { unwrapStoredAlertList } from '../storage/storage';
 import {
   findByAnnouncementId,
   normalizeAlerts,
@@ -43,9 +35,7 @@ export interface AlertListHolder {
 
 /** The saved list, in either stored form, normalised; undefined when nothing usable is stored. */
 export async function readSavedAlerts(): Promise<PublicAlert[] | undefined> {
-  const text = await withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
-    fetchItemFromStorage(LOCAL_ALERTS_LIST_STORAGE_KEY),
-  );
+  const text = await withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () => readText('alertListText'));
   const parsed = parseJsonOrUndefined(text);
   if (!parsed) return undefined;
   const value = unwrapStoredAlertList(parsed);
@@ -55,7 +45,7 @@ export async function readSavedAlerts(): Promise<PublicAlert[] | undefined> {
 /** Writes a list under its key, taking it when the write's turn on the key comes. */
 function writeSavedAlerts(list: () => readonly PublicAlert[]): Promise<void> {
   return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
-    saveItemToStorage(LOCAL_ALERTS_LIST_STORAGE_KEY, JSON.stringify(list())),
+    writeText('alertListText', JSON.stringify(list())),
   );
 }
 
@@ -74,7 +64,7 @@ export async function fetchAlertList(): Promise<PublicAlert[]> {
 async function fetchAlertListAnswer(): Promise<{ alerts: PublicAlert[]; fetched: boolean }> {
   const saved = async () => ({ alerts: await savedOrNone(), fetched: false });
   try {
-    const tag = (await fetchItemFromStorage(PUBLIC_ALERTS_ETAG)) ?? '';
+    const tag = (await readText('publicAlertsEtag')) ?? '';
     let answer = await getPublicAlerts(tag);
     // The list a "not modified" stands for, read once: it is both the check and the answer.
     let held: PublicAlert[] | undefined;
@@ -85,7 +75,7 @@ async function fetchAlertListAnswer(): Promise<{ alerts: PublicAlert[]; fetched:
         // with the stored nothing would hide every alert until the backend's tag changes, so
         // drop the tag and ask once more for the full list.
         logError(new Error('Not modified, but no alert list is stored'), FETCH_CONTEXT);
-        await removeItem(PUBLIC_ALERTS_ETAG);
+        await removeStored('publicAlertsEtag');
         answer = await getPublicAlerts('');
       }
     }
@@ -97,7 +87,7 @@ async function fetchAlertListAnswer(): Promise<{ alerts: PublicAlert[]; fetched:
     const { alerts, etag } = answer;
     await writeSavedAlerts(() => alerts);
     // A 200 without a tag keeps the earlier tag, which the next request sends again.
-    if (etag) await saveItemToStorage(PUBLIC_ALERTS_ETAG, etag);
+    if (etag) await writeText('publicAlertsEtag', etag);
     await recordTime(LAST_ALERTS_FETCH_AT);
     return { alerts, fetched: true };
   } catch (error) {

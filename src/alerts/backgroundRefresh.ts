@@ -3,13 +3,10 @@ import { devLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { backgroundFetch } from '../platform/backgroundFetch';
 import type { BackgroundFetchConfig } from '../platform/backgroundFetch/types';
-import { LAST_BACKGROUND_REFRESH_AT, RECEIVED_NOTIFICATION_IDS } from '../storage/keys';
+import { readList, updateList } from '../storage/stored';
+import { LAST_BACKGROUND_REFRESH_AT } from '../storage/keys';
 import { recordTime } from '../storage/recordedTimes';
-import {
-  fetchContentLanguageFromStorage,
-  fetchListFromStorage,
-  updateListInStorage,
-} from '../storage/storage';
+import { fetchContentLanguageFromStorage } from '../storage/storage';
 import { fetchAlertList } from './alertsRepository';
 import type { PublicAlert } from './model';
 import { sendBufferedNotificationsToFirestore } from './eventLog';
@@ -46,8 +43,7 @@ export async function fetchPublicAlertsAsBackgroundTask(): Promise<void> {
   const alerts = await refreshAlertList();
   if (alerts.length === 0) return;
   const ids = getAnnouncementIdsFromAlerts(alerts);
-  const received = await fetchListFromStorage(RECEIVED_NOTIFICATION_IDS);
-  const receivedCount = Array.isArray(received) ? received.length : 0;
+  const receivedCount = (await readList('receivedAnnouncementIds')).length;
   if (ids.length <= receivedCount) return;
   const language = await fetchContentLanguageFromStorage();
   await Promise.all(
@@ -56,7 +52,7 @@ export async function fetchPublicAlertsAsBackgroundTask(): Promise<void> {
       if (!payload) return;
       startQuietly(() => firebasePushListener(payload, 'scheduled'), 'replayed push message');
       // Replaced under the list's lock, so it never interleaves with the display's append.
-      await updateListInStorage(RECEIVED_NOTIFICATION_IDS, () => ids);
+      await updateList('receivedAnnouncementIds', () => ids);
     }),
   );
 }

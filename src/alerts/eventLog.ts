@@ -3,13 +3,11 @@ import { devLog, errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { appInfo } from '../platform/appInfo';
 import { eventLog } from '../platform/eventLog';
+import { readText, removeStored, writeText } from '../storage/stored';
 import { withKeyLock } from '../storage/keyLock';
-import { NOTIFICATION_EVENT_GUID, NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST } from '../storage/keys';
+import { NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST } from '../storage/keys';
 import {
-  fetchItemFromStorage,
   fetchNotificationBufferListFromStorage,
-  removeItem,
-  saveItemToStorage,
   saveNotificationBufferListToStorage,
 } from '../storage/storage';
 
@@ -80,10 +78,10 @@ let guidPromise: Promise<string> | undefined;
 export function getInstallationGuid(): Promise<string> {
   // Concurrent first events share one creation, so the installation never gets two ids.
   guidPromise ??= (async () => {
-    const stored = await fetchItemFromStorage(NOTIFICATION_EVENT_GUID);
+    const stored = await readText('eventLogGuid');
     if (stored) return stored;
     const guid = makeGuid();
-    await saveItemToStorage(NOTIFICATION_EVENT_GUID, guid);
+    await writeText('eventLogGuid', guid);
     return guid;
   })().catch((error: unknown) => {
     guidPromise = undefined;
@@ -156,7 +154,7 @@ function removeFromBuffer(announcementId: string): Promise<void> {
         now - Date.parse(String(e.timestamp)) <= BUFFER_MAX_AGE_MS,
     );
     if (rest.length === buffer.length) return;
-    if (rest.length === 0) await removeItem(NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST);
+    if (rest.length === 0) await removeStored('eventLogBuffer');
     else await saveNotificationBufferListToStorage(rest);
   });
 }

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { logError } from '../diagnostics/logError';
-import { MUTED_NOTIFICATIONS_LIST } from '../storage/keys';
-import { fetchListFromStorage, fetchLocalAlertsListFromStorage } from '../storage/storage';
+import { readList } from '../storage/stored';
+import { fetchLocalAlertsListFromStorage } from '../storage/storage';
 import { sendBufferedNotificationsToFirestore } from './eventLog';
 import { normalizeAlerts, type PublicAlert } from './model';
 import { getAnnouncementIdsFromAlerts, getLatestAnnouncementIdFromAlerts } from './notifications';
@@ -55,9 +55,7 @@ export async function restoreNotificationStateFromStorage(
   useAlerts: (alerts: PublicAlert[]) => void,
 ): Promise<void> {
   const steps = [
-    fetchListFromStorage(MUTED_NOTIFICATIONS_LIST).then((list) =>
-      StorageStore.saveSilencedNotifications(strings(list)),
-    ),
+    readList('mutedAlerts').then((list) => StorageStore.saveSilencedNotifications(strings(list))),
     fetchLocalAlertsListFromStorage().then((raw) => {
       const alerts = normalizeAlerts(raw);
       useAlerts(alerts);

@@ -5,20 +5,8 @@ import { t } from '../i18n';
 import { notifications } from '../platform/notifications';
 import type { NotificationRef } from '../platform/notifications/types';
 import { push } from '../platform/push';
+import { appendToList, keyOf, readList, updateList, writeList } from '../storage/stored';
 import { withKeyLock } from '../storage/keyLock';
-import {
-  MUTED_NOTIFICATIONS_LIST,
-  NOTIFIED_ANNOUNCEMENTS,
-  NOTIFICATIONS_NOT_SEEN_STORAGE_KEY,
-  NOTIFICATIONS_SHOWN_STORAGE_KEY,
-  RECEIVED_NOTIFICATION_IDS,
-} from '../storage/keys';
-import {
-  addItemToList,
-  fetchListFromStorage,
-  saveListToStorage,
-  updateListInStorage,
-} from '../storage/storage';
 import { readBackgroundSettings } from '../storage/settingsRecord';
 import { colors } from '../theme';
 import { sendNotificationEvent, type NotificationEventRecord } from './eventLog';
@@ -197,13 +185,10 @@ export function isPastDisplay(data: AlertPayload, now = Date.now()): boolean {
 }
 
 const notifiedPairs = async (): Promise<[string, string][]> => {
-  const raw = await fetchListFromStorage(NOTIFIED_ANNOUNCEMENTS);
-  return Array.isArray(raw)
-    ? raw.filter(
-        (e): e is [string, string] =>
-          Array.isArray(e) && typeof e[0] === 'string' && typeof e[1] === 'string',
-      )
-    : [];
+  return (await readList('notifiedAnnouncements')).map(([alert, announcement]) => [
+    alert,
+    announcement,
+  ]);
 };
 
 /** Whether a notification of the alert has been displayed on this device. */
@@ -218,13 +203,12 @@ export async function wasNotifiedOf(alertId: string | undefined): Promise<boolea
  * and concurrent announcements never lose each other's ids.
  */
 function checkAndRecordShown(identifier: string, data: AlertPayload): Promise<ShownCheck> {
-  return withKeyLock(NOTIFICATIONS_SHOWN_STORAGE_KEY, async () => {
-    const raw = await fetchListFromStorage(NOTIFICATIONS_SHOWN_STORAGE_KEY);
-    const shown = Array.isArray(raw) ? raw : [];
+  return withKeyLock(keyOf('shownNotifications'), async () => {
+    const shown = await readList('shownNotifications');
     if (shown.includes(identifier)) return 'already-shown';
     if (isPastDisplay(data)) return 'expired';
     if (data.si === '1') return 'silent';
-    await saveListToStorage(NOTIFICATIONS_SHOWN_STORAGE_KEY, [...shown, identifier]);
+    await writeList('shownNotifications', [...shown, identifier]);
     return 'new';
   });
 }
@@ -254,13 +238,13 @@ export async function showHeadlessLocalNotification(
   }
   if (check === 'expired') return;
   if (check === 'silent') {
-    await addItemToList(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY, alertId);
+    await appendToList('unseenNotifications', alertId);
     await sendNotificationEvent(event);
     return;
   }
 
   if (!test)
-    await updateListInStorage(RECEIVED_NOTIFICATION_IDS, (ids) =>
+    await updateList('receivedAnnouncementIds', (ids) =>
       ids.includes(notification.identifier) ? ids : [...ids, notification.identifier],
     );
 
@@ -280,8 +264,7 @@ export async function showHeadlessLocalNotification(
     ? testTitle(data.la, notificationTitle(data, notification.header))
     : notificationTitle(data, notification.header);
   const channelType = channelTypeForGroup(data.gr);
-  const mutedRaw = await fetchListFromStorage(MUTED_NOTIFICATIONS_LIST);
-  const muted = !!data.pa && Array.isArray(mutedRaw) && mutedRaw.includes(data.pa);
+  const muted = !!data.pa && (await readList('mutedAlerts')).includes(data.pa);
 
   const alertIdOfGroup = data.pa || undefined;
   if (alertIdOfGroup && data.mt === 'end') {
@@ -294,7 +277,7 @@ export async function showHeadlessLocalNotification(
     }
   }
   if (alertIdOfGroup && !test)
-    await updateListInStorage(NOTIFIED_ANNOUNCEMENTS, (pairs) => [
+    await updateList('notifiedAnnouncements', (pairs) => [
       ...pairs,
       [alertIdOfGroup, notification.identifier],
     ]);
@@ -323,7 +306,7 @@ export async function checkNotificationMutedGroup(
 ): Promise<void> {
   if (!pressAction || !notification) return;
   if (pressAction.id !== NotificationActions.MUTE || !notification.groupId) return;
-  await addItemToList(MUTED_NOTIFICATIONS_LIST, notification.groupId);
+  await appendToList('mutedAlerts', notification.groupId);
   devLog(`added to mute list ${notification.groupId}`);
   if (notification.id) {
     try {

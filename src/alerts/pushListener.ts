@@ -8,8 +8,7 @@ import {
   type LngLat,
 } from '../location/geometry';
 import { notifications } from '../platform/notifications';
-import { RECEIVED_NOTIFICATION_ID_LATEST } from '../storage/keys';
-import { saveItemToStorage } from '../storage/storage';
+import { writeText } from '../storage/stored';
 import { TRAFFIC_ALERT_FCM_GROUP, type AlertGeometry } from './model';
 import {
   showHeadlessLocalNotification,
@@ -79,7 +78,7 @@ export async function firebasePushListener(
     }
 
     const test = isTestPayload(payload);
-    if (!test) await saveItemToStorage(RECEIVED_NOTIFICATION_ID_LATEST, payload.id);
+    if (!test) await writeText('latestReceivedId', payload.id);
     devLog(`Incoming message from FCM: ${payload.he} (${payload.id})`);
 
     const geometry = payloadGeometry(payload);

@@ -1,6 +1,5 @@
 import { devLog, devWarn } from '../diagnostics/devLog';
-import { SERVICE_LISTS_ETAG } from '../storage/keys';
-import { fetchItemFromStorage, saveItemToStorage } from '../storage/storage';
+import { readText, writeText } from '../storage/stored';
 import { endpoints } from './endpoints';
 import { readJson, send } from './request';
 import { asContentDownload } from './requestPriority';
@@ -20,7 +19,7 @@ export async function getServiceLists<T extends HeldDocument>(held: T): Promise<
     const lang = held?.meta?.lang;
     // The language becomes a path segment: only the three known codes are sent.
     if (typeof lang !== 'string' || !(LANGUAGES as readonly string[]).includes(lang)) return held;
-    const tag = (await fetchItemFromStorage(SERVICE_LISTS_ETAG)) ?? '';
+    const tag = (await readText('serviceListsEtag')) ?? '';
     // Content, like the guides: it waits while a position report is in flight.
     const { response, body } = await asContentDownload(async () => {
       const answer = await send(endpoints.serviceLists, `${url}/${lang}`, {
@@ -45,7 +44,7 @@ export async function getServiceLists<T extends HeldDocument>(held: T): Promise<
       return held;
     }
     const etag = response.headers.get('ETag');
-    if (etag) await saveItemToStorage(SERVICE_LISTS_ETAG, etag);
+    if (etag) await writeText('serviceListsEtag', etag);
     return parsed.data as unknown as T;
   } catch (error) {
     devWarn(`GET ${url}: service lists fetch failed`, error);

@@ -10,8 +10,7 @@ import {
   type GuideSet,
   type InstructionsRevision,
 } from '../data/schema';
-import { EMERGENCY_INSTRUCTIONS_KEY, INSTRUCTIONS_REVISION_KEY } from '../storage/keys';
-import { fetchItemFromStorage, saveItemToStorage } from '../storage/storage';
+import { readText, writeText } from '../storage/stored';
 
 const CACHED_INSTRUCTIONS_ERROR =
   'Could not read cached emergency instructions, using built-in data';
@@ -69,8 +68,10 @@ export function completeFromBuiltIn(sets: GuideSet[]): GuideSet[] {
   return result;
 }
 
-async function readJson(key: string): Promise<{ value: unknown } | undefined> {
-  const text = await fetchItemFromStorage(key);
+async function readJson(
+  name: 'instructionsText' | 'instructionsRevisionText',
+): Promise<{ value: unknown } | undefined> {
+  const text = await readText(name);
   if (text === undefined) return undefined;
   return { value: JSON.parse(text) as unknown };
 }
@@ -103,7 +104,7 @@ class EmergencyInstructionsStoreClass {
   async getCachedEmergencyInstructions(): Promise<GuideSet[]> {
     this.cachedDataRefused = false;
     try {
-      const stored = await readJson(EMERGENCY_INSTRUCTIONS_KEY);
+      const stored = await readJson('instructionsText');
       if (!stored) return cloneBuiltInInstructionsData();
       const parsed = parseGuideSets(stored.value);
       if (parsed.issues.length > 0)
@@ -120,7 +121,7 @@ class EmergencyInstructionsStoreClass {
   /** The persisted revision, or the built-in one when none is stored or it is unusable. */
   async getCachedRevision(): Promise<InstructionsRevision> {
     try {
-      const stored = await readJson(INSTRUCTIONS_REVISION_KEY);
+      const stored = await readJson('instructionsRevisionText');
       if (!stored) return BUILT_IN_INSTRUCTIONS_REVISION;
       const parsed = parseInstructionsRevision(stored.value);
       if (parsed.value === null) throw new Error(parsed.issues.join('; '));
@@ -187,11 +188,8 @@ class EmergencyInstructionsStoreClass {
     this.setRevision(revision);
 
     try {
-      await saveItemToStorage(
-        EMERGENCY_INSTRUCTIONS_KEY,
-        JSON.stringify(this.emergencyInstructions),
-      );
-      await saveItemToStorage(INSTRUCTIONS_REVISION_KEY, JSON.stringify(this.revision));
+      await writeText('instructionsText', JSON.stringify(this.emergencyInstructions));
+      await writeText('instructionsRevisionText', JSON.stringify(this.revision));
     } catch (error) {
       logError(error, 'Could not persist emergency instructions');
     }

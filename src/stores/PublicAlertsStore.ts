@@ -34,10 +34,10 @@ import { getCurrentPosition } from '../location/position';
 import { netInfo } from '../platform/netInfo';
 import type { NetState } from '../platform/netInfo/types';
 import { notifications } from '../platform/notifications';
+import { readText, removeStored, updateList } from '../storage/stored';
 import { withKeyLock } from '../storage/keyLock';
 import { NOTIFICATIONS_NOT_SEEN_STORAGE_KEY } from '../storage/keys';
 import { parseJsonOrUndefined } from '../storage/parseJson';
-import { fetchItemFromStorage, removeItem, updateListInStorage } from '../storage/storage';
 import { LocationStore } from './LocationStore';
 import { PlacesStore } from './PlacesStore';
 import { SettingsStore } from './SettingsStore';
@@ -176,9 +176,7 @@ class PublicAlertsStoreClass {
         this.savedListRead = true;
       });
     }
-    const unseen = parseJsonOrUndefined(
-      await fetchItemFromStorage(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY),
-    );
+    const unseen = parseJsonOrUndefined(await readText('unseenNotificationsText'));
     if (Array.isArray(unseen)) {
       runInAction(() => {
         this.unseenNotifications = unseen.filter((id): id is string => typeof id === 'string');
@@ -326,10 +324,7 @@ class PublicAlertsStoreClass {
     this.setBadge();
     // Removed from what is stored now, so ids added since the last read stay.
     startQuietly(
-      () =>
-        updateListInStorage(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY, (ids) =>
-          ids.filter((id) => id !== alertId),
-        ),
+      () => updateList('unseenNotifications', (ids) => ids.filter((id) => id !== alertId)),
       'removeUnseenNotification',
     );
   }
@@ -339,9 +334,7 @@ class PublicAlertsStoreClass {
     this.setBadge();
     startQuietly(
       () =>
-        withKeyLock(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY, () =>
-          removeItem(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY),
-        ),
+        withKeyLock(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY, () => removeStored('unseenNotifications')),
       'clearUnseenNotifications',
     );
   }

@@ -15,8 +15,7 @@ import {
   type ServiceListsSet,
   type ServiceRecord,
 } from '../data/schema';
-import { SERVICE_LISTS } from '../storage/keys';
-import { fetchItemFromStorage, saveItemToStorage } from '../storage/storage';
+import { readText, writeText } from '../storage/stored';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
@@ -85,7 +84,7 @@ class ServiceListsStoreClass {
   }
 
   private async persist(): Promise<void> {
-    await saveItemToStorage(SERVICE_LISTS, JSON.stringify(this.serviceLists));
+    await writeText('serviceListsText', JSON.stringify(this.serviceLists));
   }
 
   /**
@@ -96,7 +95,7 @@ class ServiceListsStoreClass {
     const builtIn = cloneBuiltInServiceLists();
     let text: string | undefined;
     try {
-      text = await fetchItemFromStorage(SERVICE_LISTS);
+      text = await readText('serviceListsText');
     } catch (error) {
       logError(error, 'Could not read cached service lists, using built-in documents');
       return builtIn;

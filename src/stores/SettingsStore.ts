@@ -8,7 +8,7 @@ import { devWarn } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { getAppLanguageOrDefault, getContentLanguage } from '../i18n/language';
 import { setAppLocale } from '../i18n/translate';
-import { STORAGE_KEY } from '../storage/keys';
+import { readText, writeText } from '../storage/stored';
 import {
   fetchLanguageChoiceFromStorage,
   readSettingsRecord,
@@ -16,11 +16,7 @@ import {
   settingsRecordText,
   type SettingsRecord,
 } from '../storage/settingsRecord';
-import {
-  fetchItemFromStorage,
-  saveAppLanguageToStorage,
-  saveItemToStorage,
-} from '../storage/storage';
+import { saveAppLanguageToStorage } from '../storage/storage';
 import { setScreenOrientation } from './screenOrientation';
 
 export type AppLanguage = 'fi' | 'sv' | 'en';
@@ -66,7 +62,7 @@ class SettingsStoreClass {
 
   async getLocalSettings(): Promise<void> {
     try {
-      const text = await fetchItemFromStorage(STORAGE_KEY);
+      const text = await readText('settingsText');
       this.setLocale(await fetchLanguageChoiceFromStorage(text));
       if (text !== undefined) {
         const raw: unknown = JSON.parse(text);
@@ -194,7 +190,7 @@ class SettingsStoreClass {
   }
 
   saveLocalSettings(): Promise<void> {
-    return saveItemToStorage(STORAGE_KEY, settingsRecordText(this.record));
+    return writeText('settingsText', settingsRecordText(this.record));
   }
 }
 
