@@ -10,7 +10,7 @@ import { fetchContentLanguageFromStorage } from '../storage/storage';
 import { fetchAlertList } from './alertsRepository';
 import type { PublicAlert } from './model';
 import { sendBufferedNotificationsToFirestore } from './eventLog';
-import { alertToNotificationData, getAnnouncementIdsFromAlerts } from './notifications';
+import { alertToNotificationData, getAnnouncementIdsFromAlerts } from './alertPayloads';
 import { firebasePushListener } from './pushListener';
 
 export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {

@@ -4,7 +4,8 @@ import { isUserInsideArea } from '../location/geometry';
 import { fetchWatchedPlacesFromStorage } from '../storage/placesRecord';
 import { fetchContentLanguageFromStorage } from '../storage/storage';
 import { areaOf, firstPlaceHeldBy, type LngLat, type PublicAlert } from './model';
-import { showHeadlessLocalNotification, transformAlertToNotification } from './notifications';
+import { showHeadlessLocalNotification } from './notifications/presentation';
+import { transformAlertToNotification } from './alertPayloads';
 import { withPlaceName } from './placeNotifications';
 
 const CONTEXT = 'notifyForNearbyAlerts';

@@ -4,7 +4,7 @@ import { readList } from '../storage/stored';
 import { fetchLocalAlertsListFromStorage } from '../storage/storage';
 import { sendBufferedNotificationsToFirestore } from './eventLog';
 import { normalizeAlerts, type PublicAlert } from './model';
-import { getAnnouncementIdsFromAlerts, getLatestAnnouncementIdFromAlerts } from './notifications';
+import { getAnnouncementIdsFromAlerts, getLatestAnnouncementIdFromAlerts } from './alertPayloads';
 
 /** In-memory record of notification ids that the first-start flow fills. */
 class StorageStoreClass {

@@ -1,6 +1,6 @@
 import { fetchWatchedPlacesFromStorage } from '../storage/placesRecord';
 import { firstPlaceHeldBy, type AlertArea, type WatchedPlace } from './model';
-import type { AlertNotification } from './notifications';
+import type { AlertNotification } from './notifications/presentation';
 import { translateIn } from './texts';
 
 /**

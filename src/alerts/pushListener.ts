@@ -14,7 +14,7 @@ import {
   showHeadlessLocalNotification,
   wasNotifiedOf,
   type AlertNotification,
-} from './notifications';
+} from './notifications/presentation';
 import { watchedPlaceHeldBy, withPlaceName } from './placeNotifications';
 import { isTestPayload } from './testWarning';
 import {

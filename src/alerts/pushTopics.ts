@@ -5,7 +5,7 @@ import { getContentLanguage } from '../i18n';
 import { notifications } from '../platform/notifications';
 import { push } from '../platform/push';
 import { ALERT_KINDS, type AlertChannel } from './model';
-import { createAndroidNotificationChannel } from './notifications';
+import { createAndroidNotificationChannel } from './notifications/channels';
 
 /** Subscribes to or unsubscribes from a push topic; true on success. Never fails. */
 async function changeTopic(change: 'subscribe' | 'unsubscribe', topic: string): Promise<boolean> {

@@ -4,7 +4,7 @@
  * when the code loads, in every process, so headless runs reach the same stores.
  */
 import { setAlertListRefresher } from '../alerts/backgroundRefresh';
-import { setAlertDetailsOpener } from '../alerts/notifications';
+import { setAlertDetailsOpener } from '../alerts/notifications/press';
 import { setPushAlertMerger } from '../alerts/pushListener';
 import { setGeofenceExitHandler } from '../location/geofence';
 import { connectLocationState } from '../location/locationState';

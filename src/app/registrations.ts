@@ -1,4 +1,4 @@
-import { checkNotificationMutedGroup, onNotificationPress } from '../alerts/notifications';
+import { checkNotificationMutedGroup, onNotificationPress } from '../alerts/notifications/press';
 import { geofenceHeadlessTask } from '../location/geofence';
 import { geolocation } from '../platform/geolocation';
 import { notifications } from '../platform/notifications';

@@ -18,7 +18,7 @@ import {
 } from '../backgroundRefresh';
 import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum } from '../model';
-import { createAndroidNotificationChannel } from '../notifications';
+import { createAndroidNotificationChannel } from '../notifications/channels';
 import * as listener from '../pushListener';
 import {
   freshList,

@@ -14,19 +14,22 @@ import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum } from '../model';
 import {
   alertToNotificationData,
-  channelIdFor,
-  checkNotificationMutedGroup,
-  createAndroidNotificationChannel,
   getAnnouncementIdsFromAlerts,
   getLatestAnnouncementIdFromAlerts,
+  transformAlertToNotification,
+} from '../alertPayloads';
+import {
+  channelIdFor,
+  createAndroidNotificationChannel,
   getSoundName,
+} from '../notifications/channels';
+import { checkNotificationMutedGroup, onNotificationPress } from '../notifications/press';
+import {
   muteActionLabel,
   notificationTitle,
-  onNotificationPress,
   showHeadlessLocalNotification,
-  transformAlertToNotification,
   type AlertNotification,
-} from '../notifications';
+} from '../notifications/presentation';
 import { connectEventSources } from '../../app/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import type { AlertPayload } from '../payload';

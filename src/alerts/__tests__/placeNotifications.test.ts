@@ -14,7 +14,7 @@ import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { fetchPublicAlertsAsBackgroundTask } from '../backgroundRefresh';
 import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum, type LngLat, type WatchedPlace } from '../model';
-import { createAndroidNotificationChannel } from '../notifications';
+import { createAndroidNotificationChannel } from '../notifications/channels';
 import type { AlertPayload } from '../payload';
 import { firebasePushListener } from '../pushListener';
 import { freshList, HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';

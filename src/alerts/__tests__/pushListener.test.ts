@@ -8,7 +8,7 @@ import { LOCAL_ALERTS_LIST_STORAGE_KEY, RECEIVED_NOTIFICATION_ID_LATEST } from '
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum } from '../model';
-import { createAndroidNotificationChannel } from '../notifications';
+import { createAndroidNotificationChannel } from '../notifications/channels';
 import type { AlertPayload } from '../payload';
 import { firebasePushListener } from '../pushListener';
 import { connectLocationState, locationState } from '../../location/locationState';

@@ -14,12 +14,12 @@ import {
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum } from '../model';
+import { createAndroidNotificationChannel } from '../notifications/channels';
 import {
-  createAndroidNotificationChannel,
   OPEN_DETAILS_DELAY_MS,
   onNotificationPress,
   setAlertDetailsOpener,
-} from '../notifications';
+} from '../notifications/press';
 import { isTestNotificationId, sendTestWarning } from '../testWarning';
 
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));

@@ -8,7 +8,7 @@ import { serviceAvailability } from '../../platform/serviceAvailability';
 import { LAST_ALERTS_FETCH_AT, LAST_BACKGROUND_REFRESH_AT } from '../../storage/keys';
 import { readTime } from '../../storage/recordedTimes';
 import { NotificationChannelEnum } from '../model';
-import { CHANNEL_ID_PREFIX } from '../notifications';
+import { CHANNEL_ID_PREFIX } from '../notifications/channels';
 import { neededTopics, type ReachabilityReadings } from './summary';
 
 /** What the settings contribute to the check. */

@@ -27,7 +27,8 @@ function startHeadlessProcess() {
     store: (
       require('../../stores/PublicAlertsStore') as typeof import('../../stores/PublicAlertsStore')
     ).PublicAlertsStore,
-    alerts: require('../../alerts/notifications') as typeof import('../../alerts/notifications'),
+    alerts:
+      require('../../alerts/notifications/channels') as typeof import('../../alerts/notifications/channels'),
     settled: (
       require('../../diagnostics/backgroundWork') as typeof import('../../diagnostics/backgroundWork')
     ).settledBackgroundWork,

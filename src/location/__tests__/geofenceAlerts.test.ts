@@ -4,7 +4,7 @@
  * exit position, not of one whose polygon lies 500 m beyond it.
  */
 import { HELSINKI, makeAlert, north, squareAround } from '../../alerts/__tests__/fixtures';
-import { createAndroidNotificationChannel } from '../../alerts/notifications';
+import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
 import { NotificationChannelEnum } from '../../alerts/model';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { geolocationFake } from '../../platform/geolocation/fake';

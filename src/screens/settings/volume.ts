@@ -1,4 +1,7 @@
-import { CHANNEL_ID_PREFIX, createAndroidNotificationChannel } from '../../alerts/notifications';
+import {
+  CHANNEL_ID_PREFIX,
+  createAndroidNotificationChannel,
+} from '../../alerts/notifications/channels';
 import {
   NotificationChannelEnum,
   NotificationChannelTypeEnum,

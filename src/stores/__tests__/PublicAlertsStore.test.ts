@@ -11,7 +11,7 @@ import {
 } from '../../alerts/__tests__/fixtures';
 import { resetEventLogForTests } from '../../alerts/eventLog';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
-import { createAndroidNotificationChannel } from '../../alerts/notifications';
+import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
 import { NotificationChannelEnum, type PublicAlert } from '../../alerts/model';
 import { eventLogFake } from '../../platform/eventLog/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';

@@ -13,7 +13,7 @@ import { geolocationFake } from '../../../platform/geolocation/fake';
 import { notificationsFake } from '../../../platform/notifications/fake';
 import { pushFake } from '../../../platform/push/fake';
 import { runInAction } from 'mobx';
-import { channelIdFor } from '../../../alerts/notifications';
+import { channelIdFor } from '../../../alerts/notifications/channels';
 import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
 import { LocationStore } from '../../../stores/LocationStore';
 import { SettingsStore } from '../../../stores/SettingsStore';

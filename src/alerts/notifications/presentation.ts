@@ -1,0 +1,216 @@
+import { devLog } from '../../diagnostics/devLog';
+import { logError } from '../../diagnostics/logError';
+import { notifications } from '../../platform/notifications';
+import { push } from '../../platform/push';
+import { appendToList, keyOf, readList, updateList, writeList } from '../../storage/stored';
+import { withKeyLock } from '../../storage/keyLock';
+import { readBackgroundSettings } from '../../storage/settingsRecord';
+import { colors } from '../../theme';
+import { sendNotificationEvent, type NotificationEventRecord } from '../eventLog';
+import { NotificationActions, type AlertChannel, TRAFFIC_ALERT_FCM_GROUP } from '../model';
+import type { AlertPayload } from '../payload';
+import { isTestPayload, testTitle } from '../testWarning';
+import { translateIn } from '../texts';
+
+import { channelTypeForGroup } from './channels';
+
+export type NotificationSource = 'hms' | 'scheduled' | 'geofence';
+
+/** What the notification display is handed. */
+export interface AlertNotification {
+  action: string;
+  header: string;
+  /** The announcement id: the notification's id and the key of the shown and received lists. */
+  identifier: string;
+  text: string;
+  source: NotificationSource | string;
+  distance: number;
+  data: AlertPayload;
+}
+
+export interface DisplayNotificationRequest {
+  channelType: AlertChannel;
+  main: boolean;
+  id: string;
+  groupId?: string;
+  muted: boolean;
+  title: string;
+  body: string;
+  language?: string;
+}
+
+export const DEFAULT_PRESS_ACTION = 'default';
+export const NOTIFICATION_ICON = 'notification_icon';
+
+export function muteActionLabel(language: string | undefined): string {
+  if (language === 'sv') return 'Tysta';
+  if (language === 'en') return 'Silence';
+  return 'Mykistä';
+}
+
+/** The title: the group and type label in the content's language, a space, the heading. */
+export function notificationTitle(data: AlertPayload, header: string): string {
+  const label = translateIn(data.la, `alerts.title.${data.gr ?? ''}.${data.mt || 'main'}`, '');
+  return `${label} ${header}`;
+}
+
+/** Shows one notification. Fails when no channel of the type exists; a failed display is only reported. */
+export async function displayNotification(request: DisplayNotificationRequest): Promise<void> {
+  const channel = (await notifications.getChannels()).find((c) =>
+    c.id.includes(request.channelType),
+  );
+  if (!channel) throw new Error(`no notification channel for ${request.channelType}`);
+  try {
+    await notifications.display({
+      id: request.id,
+      channelId: channel.id,
+      title: request.title,
+      body: request.body,
+      color: colors.blue,
+      smallIcon: NOTIFICATION_ICON,
+      timestamp: Date.now(),
+      groupId: request.groupId,
+      groupSummary: request.main,
+      alertSummaryOnly: request.muted,
+      actions: [{ id: NotificationActions.MUTE, title: muteActionLabel(request.language) }],
+      pressActionId: DEFAULT_PRESS_ACTION,
+    });
+  } catch (error) {
+    logError(error, 'display notification android error');
+  }
+}
+
+type ShownCheck = 'already-shown' | 'expired' | 'silent' | 'new';
+
+/** How long an end announcement is shown after its own time, whatever the disable time. */
+export const END_ANNOUNCEMENT_SHOWN_MS = 24 * 3600000;
+
+/**
+ * Whether the announcement can no longer be displayed: an end announcement 24 hours after its
+ * own time (the all-clear must reach those who were warned, also when the alert's disable time
+ * has passed), any other one once the disable time has passed.
+ */
+export function isPastDisplay(data: AlertPayload, now = Date.now()): boolean {
+  if (data.mt === 'end') {
+    const time = Date.parse(data.ti ?? '');
+    return Number.isNaN(time) || time + END_ANNOUNCEMENT_SHOWN_MS < now;
+  }
+  if (!data.ex) return false;
+  const ex = Date.parse(data.ex);
+  return !Number.isNaN(ex) && ex < now;
+}
+
+const notifiedPairs = async (): Promise<[string, string][]> => {
+  return (await readList('notifiedAnnouncements')).map(([alert, announcement]) => [
+    alert,
+    announcement,
+  ]);
+};
+
+/** Whether a notification of the alert has been displayed on this device. */
+export async function wasNotifiedOf(alertId: string | undefined): Promise<boolean> {
+  if (!alertId) return false;
+  return (await notifiedPairs()).some(([alert]) => alert === alertId);
+}
+
+/**
+ * Checks the shown list and, for an announcement to display, records it, in one step under
+ * the list's lock: two deliveries of one announcement at the same moment display it once,
+ * and concurrent announcements never lose each other's ids.
+ */
+function checkAndRecordShown(identifier: string, data: AlertPayload): Promise<ShownCheck> {
+  return withKeyLock(keyOf('shownNotifications'), async () => {
+    const shown = await readList('shownNotifications');
+    if (shown.includes(identifier)) return 'already-shown';
+    if (isPastDisplay(data)) return 'expired';
+    if (data.si === '1') return 'silent';
+    await writeList('shownNotifications', [...shown, identifier]);
+    return 'new';
+  });
+}
+
+/** Decides whether an announcement is displayed, displays it and logs the event. */
+export async function showHeadlessLocalNotification(
+  notification: AlertNotification,
+): Promise<void> {
+  const data = notification?.data;
+  if (!data) return;
+  const alertId = data.pa || notification.identifier;
+  const event: NotificationEventRecord = {
+    announcementId: data.id,
+    distance: notification.distance || 0,
+    notified: true,
+    source: notification.source,
+    type: 'alert_notified',
+    timestamp: new Date(),
+  };
+
+  // A test leaves no trace in the lists that decide about real announcements.
+  const test = isTestPayload(data);
+  const check = test ? 'new' : await checkAndRecordShown(notification.identifier, data);
+  if (check === 'already-shown') {
+    devLog(`notification with identifier ${notification.identifier} already shown. returning...`);
+    return;
+  }
+  if (check === 'expired') return;
+  if (check === 'silent') {
+    await appendToList('unseenNotifications', alertId);
+    await sendNotificationEvent(event);
+    return;
+  }
+
+  if (!test)
+    await updateList('receivedAnnouncementIds', (ids) =>
+      ids.includes(notification.identifier) ? ids : [...ids, notification.identifier],
+    );
+
+  // The announcement is recorded as shown by now, so a damaged settings record must not stop
+  // its display: each field falls back to its start value (an absent traffic switch is off).
+  const settings = await readBackgroundSettings();
+  if (data.gr === TRAFFIC_ALERT_FCM_GROUP && !settings.trafficAlertsSubscription) {
+    try {
+      await push.unsubscribeLegacyTopic(TRAFFIC_ALERT_FCM_GROUP);
+    } catch (error) {
+      logError(error, 'unsubscribe traffic topic');
+    }
+    return;
+  }
+
+  const title = test
+    ? testTitle(data.la, notificationTitle(data, notification.header))
+    : notificationTitle(data, notification.header);
+  const channelType = channelTypeForGroup(data.gr);
+  const muted = !!data.pa && (await readList('mutedAlerts')).includes(data.pa);
+
+  const alertIdOfGroup = data.pa || undefined;
+  if (alertIdOfGroup && data.mt === 'end') {
+    // The all-clear replaces what was shown of the alert before.
+    for (const [alert, announcement] of await notifiedPairs()) {
+      if (alert !== alertIdOfGroup || announcement === notification.identifier) continue;
+      await notifications
+        .cancel(announcement)
+        .catch((error: unknown) => logError(error, 'cancel replaced notification'));
+    }
+  }
+  if (alertIdOfGroup && !test)
+    await updateList('notifiedAnnouncements', (pairs) => [
+      ...pairs,
+      [alertIdOfGroup, notification.identifier],
+    ]);
+
+  const display = displayNotification({
+    channelType,
+    main: data.mt === 'main',
+    id: notification.identifier,
+    groupId: data.pa || undefined,
+    muted,
+    title,
+    body: notification.text,
+    language: data.la,
+  });
+  const logged = test ? Promise.resolve() : sendNotificationEvent(event);
+  // Both finish before the outcome is known; a failed display then fails the call.
+  const [shown] = await Promise.allSettled([display, logged]);
+  devLog('Notification received and processed');
+  if (shown.status === 'rejected') throw shown.reason;
+}
