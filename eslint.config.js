@@ -72,6 +72,7 @@ const LAYERS = [
   ['app'],
   ['screens', 'shell'],
   ['navigation'],
+  ['actions'],
   ['stores'],
   ['alerts', 'location', 'api', 'i18n'],
   ['storage', 'platform', 'ui'],

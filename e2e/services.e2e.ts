@@ -5,7 +5,7 @@ import { en } from '../src/i18n/tables/en';
 import { fi } from '../src/i18n/tables/fi';
 import { sv } from '../src/i18n/tables/sv';
 import { isAvailable } from '../src/screens/services/defibrillators/availability';
-import type { Defibrillator } from '../src/screens/services/defibrillators/types';
+import type { Defibrillator } from '../src/api/defibrillators';
 import {
   acceptedInstallation,
   openApp,

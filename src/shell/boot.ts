@@ -15,7 +15,7 @@ import { isUsableFix } from '../location/fix';
 import { toReportRecord } from '../location/position';
 import { dialler } from '../platform/dialler';
 import { toGeoLocation } from '../platform/geolocation/normalize';
-import { atMost, CALL_WAIT_LIMIT_MS, callLabel, EMERGENCY_NUMBER } from '../screens/callRules';
+import { call112, CALL_WAIT_LIMIT_MS, callLabel, EMERGENCY_NUMBER } from '../actions/call112';
 import { readShellSettings, type ShellSettings } from './settings';
 import { SHELL_ELEMENT_ID, shellState } from '../platform/pageShell/types';
 
@@ -75,7 +75,7 @@ export async function shellCall(settings: ShellSettings, texts: ShellTexts): Pro
   const state = shellState(window);
   state.pressedAt = Date.now();
   state.reported = false;
-  const report = (async () => {
+  const report = async () => {
     const fix = await currentFix(CALL_WAIT_LIMIT_MS);
     await sendLocation(
       fix ? toReportRecord(fix) : NO_FIX,
@@ -83,13 +83,16 @@ export async function shellCall(settings: ShellSettings, texts: ShellTexts): Pro
       settings.phoneNumber,
       settings.imei,
     );
-  })().finally(() => {
-    state.gate = reporterGate();
-    state.reported = true;
-    state.onReported?.(state);
+  };
+  await call112({
+    report: () =>
+      report().finally(() => {
+        state.gate = reporterGate();
+        state.reported = true;
+        state.onReported?.(state);
+      }),
+    dial: () => dialler.dial(EMERGENCY_NUMBER, { title: texts.call, close: texts.close }),
   });
-  await atMost(report, CALL_WAIT_LIMIT_MS);
-  await dialler.dial(EMERGENCY_NUMBER, { title: texts.call, close: texts.close });
 }
 
 /** Wires the shell's button, or removes the shell where the app opens on another screen. */

@@ -2,7 +2,7 @@ import { adoptReporterGate, type ReporterGate } from '../api/positionReport';
 import { logError } from '../diagnostics/logError';
 import { startContinuousTracking } from '../location/locationService';
 import { pageShell } from '../platform/pageShell';
-import { EMERGENCY_NUMBER } from '../screens/callRules';
+import { EMERGENCY_NUMBER } from '../actions/call112';
 import { SettingsStore } from '../stores/SettingsStore';
 
 /**

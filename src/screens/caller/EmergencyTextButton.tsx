@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { t } from '../../i18n';
 import { colors, fonts } from '../../theme';
-import { sendEmergencyText } from './emergencyText';
+import { sendEmergencyText } from '../../actions/sendEmergencyText';
 
 /**
  * The way to reach 112 without speaking. Smaller and plainer than the call button above it, with

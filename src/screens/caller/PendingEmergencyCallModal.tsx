@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { DialogFrame } from '../../ui/DialogFrame';
-import { placeDeepLinkEmergencyCall } from './emergencyCall';
+import { placeDeepLinkEmergencyCall } from '../../actions/placeEmergencyCall';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
 interface PendingEmergencyCallModalProps {

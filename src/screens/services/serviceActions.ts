@@ -10,7 +10,7 @@ import { t } from '../../i18n';
 import { dialler } from '../../platform/dialler';
 import { EmergencyInstructionsStore } from '../../stores/EmergencyInstructionsStore';
 import { SettingsStore } from '../../stores/SettingsStore';
-import { atMost, reportAndTrack } from '../reportAndTrack';
+import { atMost, reportAndTrack } from '../../actions/reportAndTrack';
 import { openAllowedUrl } from '../urlAllowlist';
 import type { IconType } from '../../ui/Icon';
 

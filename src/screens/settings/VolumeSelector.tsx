@@ -7,7 +7,12 @@ import { accessibility } from '../../platform/accessibility';
 import { colors, fonts } from '../../theme';
 import { textRoleProps } from './components/a11y';
 import { VolumeSlider } from './components/VolumeSlider';
-import { applyVolumeLevel, HIGHEST_VOLUME, VOLUME_KINDS, VOLUME_NAME_KEYS } from './volume';
+import {
+  applyVolumeLevel,
+  HIGHEST_VOLUME,
+  VOLUME_KINDS,
+  VOLUME_NAME_KEYS,
+} from '../../actions/applyVolume';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
 interface VolumeSelectorProps {

@@ -21,7 +21,7 @@ import {
 } from '../defibrillators/availability';
 import { DefibrillatorDetailsContent } from '../defibrillators/DefibrillatorDetailsContent';
 import { DefibrillatorsScreenContent } from '../defibrillators/DefibrillatorsScreenContent';
-import type { AvailabilityRule, Defibrillator } from '../defibrillators/types';
+import type { AvailabilityRule, Defibrillator } from '../../../api/defibrillators';
 import { makePosition } from '../../../location/__tests__/positionFixtures';
 
 const SEARCH = /\/v1\/defibrillators\?/;

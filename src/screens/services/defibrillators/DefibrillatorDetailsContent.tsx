@@ -13,7 +13,11 @@ import { colors, fonts, margins, ternaryButtonStyle } from '../../../theme';
 import { firstPhoneNumber, openingHoursText, stripMarkup } from './availability';
 import { DefibrillatorHeader } from './DefibrillatorHeader';
 import { openingHoursLines } from './openingHoursLines';
-import { coordinatesOf, DefibrillatorSchema, type Defibrillator } from './types';
+import {
+  coordinatesOf,
+  DefibrillatorSchema,
+  type Defibrillator,
+} from '../../../api/defibrillators';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
 
 function openRoute(record: Defibrillator): Promise<boolean> {

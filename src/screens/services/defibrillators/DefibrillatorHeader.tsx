@@ -7,7 +7,7 @@ import { LocationStore } from '../../../stores/LocationStore';
 import { colors, fonts } from '../../../theme';
 import { Glyph } from '../../../ui/images';
 import { isAvailable } from './availability';
-import { coordinatesOf, type Defibrillator } from './types';
+import { coordinatesOf, type Defibrillator } from '../../../api/defibrillators';
 
 interface DefibrillatorHeaderProps {
   defibrillator: Defibrillator;

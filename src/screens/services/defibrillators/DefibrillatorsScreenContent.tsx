@@ -9,9 +9,9 @@ import { LocationStore } from '../../../stores/LocationStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts, margins, secondaryButtonStyle } from '../../../theme';
 import { Title } from '../components/Title';
-import { fetchDefibrillatorList } from './api';
+import { fetchDefibrillatorList } from '../../../actions/findDefibrillators';
 import { DefibrillatorHeader } from './DefibrillatorHeader';
-import type { Defibrillator } from './types';
+import type { Defibrillator } from '../../../api/defibrillators';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
 
 enum DefibrillatorScreenState {

@@ -1,5 +1,5 @@
 import OpeningHours from 'opening_hours';
-import type { AvailabilityRule, Defibrillator } from './types';
+import type { AvailabilityRule, Defibrillator } from '../../../api/defibrillators';
 
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 

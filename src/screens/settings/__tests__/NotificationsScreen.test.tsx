@@ -8,7 +8,7 @@ import { pushFake } from '../../../platform/push/fake';
 import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { NotificationsScreen } from '../NotificationsScreen';
-import { applyVolumeLevel } from '../volume';
+import { applyVolumeLevel } from '../../../actions/applyVolume';
 import { flush, renderInSettingsStack, setSettings, type SettingsPatch } from './renderSettings';
 
 const LOCATION_CHANNEL = { id: 'com.transistorsoft.Location', name: 'Location' };

@@ -16,7 +16,7 @@ import { Title } from '../../alerts/Title';
 import { webLanguageProps } from '../components/a11y';
 import { PhoneNumberModal } from '../PhoneNumberModal';
 import { CheckRowView } from './CheckRowView';
-import { runFix } from './runFix';
+import { runFix } from '../../../actions/runReachabilityFix';
 
 /** While the screen is shown the readings are taken again this often (ages move, fixes land). */
 export const RECHECK_INTERVAL_MS = 5000;

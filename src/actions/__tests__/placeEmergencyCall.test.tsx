@@ -1,28 +1,28 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import {
-  REPORT_TIMEOUT_MS,
-  RETRY_DELAY_MS,
-  resetPositionReporter,
-} from '../../../api/positionReport';
-import { diallerFake } from '../../../platform/dialler/fake';
-import { httpFake } from '../../../platform/http/fake';
-import { isTracking, resetLocationService } from '../../../location/locationService';
-import { geolocation } from '../../../platform/geolocation';
-import { geolocationFake } from '../../../platform/geolocation/fake';
-import { notificationsFake } from '../../../platform/notifications/fake';
-import { pushFake } from '../../../platform/push/fake';
+import { REPORT_TIMEOUT_MS, RETRY_DELAY_MS, resetPositionReporter } from '../../api/positionReport';
+import { diallerFake } from '../../platform/dialler/fake';
+import { httpFake } from '../../platform/http/fake';
+import { isTracking, resetLocationService } from '../../location/locationService';
+import { geolocation } from '../../platform/geolocation';
+import { geolocationFake } from '../../platform/geolocation/fake';
+import { notificationsFake } from '../../platform/notifications/fake';
+import { pushFake } from '../../platform/push/fake';
 import { runInAction } from 'mobx';
-import { channelIdFor } from '../../../alerts/notifications/channels';
-import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
-import { LocationStore } from '../../../stores/LocationStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
-import CallerScreen from '../CallerScreen';
-import { CALL_WAIT_LIMIT_MS, DEEP_LINK_DIAL_DELAY_MS, placeEmergencyCall } from '../emergencyCall';
-import { PendingEmergencyCallModal } from '../PendingEmergencyCallModal';
-import { makePosition } from '../../../location/__tests__/positionFixtures';
-import { POSITIONS_URL, reportBodies } from './callFixtures';
-import { renderInCallerStack } from './renderWithNavigation';
+import { channelIdFor } from '../../alerts/notifications/channels';
+import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
+import { LocationStore } from '../../stores/LocationStore';
+import { SettingsStore } from '../../stores/SettingsStore';
+import CallerScreen from '../../screens/caller/CallerScreen';
+import {
+  CALL_WAIT_LIMIT_MS,
+  DEEP_LINK_DIAL_DELAY_MS,
+  placeEmergencyCall,
+} from '../placeEmergencyCall';
+import { PendingEmergencyCallModal } from '../../screens/caller/PendingEmergencyCallModal';
+import { makePosition } from '../../location/__tests__/positionFixtures';
+import { POSITIONS_URL, reportBodies } from '../../screens/caller/__tests__/callFixtures';
+import { renderInCallerStack } from '../../screens/caller/__tests__/renderWithNavigation';
 
 const reports = () => reportBodies(httpFake.requests());
 

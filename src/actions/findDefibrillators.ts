@@ -1,8 +1,8 @@
-import { endpoints } from '../../../api';
-import { readJson, send } from '../../../api/request';
-import { devWarn } from '../../../diagnostics/devLog';
-import type { LngLat } from '../../../api';
-import { parseDefibrillatorList, type Defibrillator } from './types';
+import { endpoints } from '../api';
+import { readJson, send } from '../api/request';
+import { devWarn } from '../diagnostics/devLog';
+import type { LngLat } from '../api';
+import { parseDefibrillatorList, type Defibrillator } from '../api/defibrillators';
 
 /**
  * The defibrillators nearest to `position`, as the endpoint orders them; undefined when the

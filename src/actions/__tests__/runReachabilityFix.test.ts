@@ -1,15 +1,15 @@
-import { notificationsFake } from '../../../../platform/notifications/fake';
-import { permissionsFake } from '../../../../platform/permissions/fake';
-import { pushFake } from '../../../../platform/push/fake';
-import { PublicAlertsStore } from '../../../../stores/PublicAlertsStore';
-import { ReachabilityStore } from '../../../../stores/ReachabilityStore';
-import { SettingsStore } from '../../../../stores/SettingsStore';
-import { runFix } from '../runFix';
+import { notificationsFake } from '../../platform/notifications/fake';
+import { permissionsFake } from '../../platform/permissions/fake';
+import { pushFake } from '../../platform/push/fake';
+import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
+import { ReachabilityStore } from '../../stores/ReachabilityStore';
+import { SettingsStore } from '../../stores/SettingsStore';
+import { runFix } from '../runReachabilityFix';
 
-jest.mock('../../../../stores/EmergencyInstructionsStore', () => ({
+jest.mock('../../stores/EmergencyInstructionsStore', () => ({
   EmergencyInstructionsStore: { fetchData: jest.fn() },
 }));
-jest.mock('../../../../stores/ServiceListsStore', () => ({
+jest.mock('../../stores/ServiceListsStore', () => ({
   ServiceListsStore: { fetchData: jest.fn() },
 }));
 

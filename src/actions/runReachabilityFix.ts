@@ -1,12 +1,12 @@
-import type { FixAction } from '../../../alerts/reachability/summary';
-import { ALERT_KINDS } from '../../../alerts/model';
-import { subscribeToPush, subscribeToTopic } from '../../../alerts/pushTopics';
-import { notifications } from '../../../platform/notifications';
-import { permissions } from '../../../platform/permissions';
-import { push } from '../../../platform/push';
-import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
-import { ReachabilityStore } from '../../../stores/ReachabilityStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
+import type { FixAction } from '../alerts/reachability/summary';
+import { ALERT_KINDS } from '../alerts/model';
+import { subscribeToPush, subscribeToTopic } from '../alerts/pushTopics';
+import { notifications } from '../platform/notifications';
+import { permissions } from '../platform/permissions';
+import { push } from '../platform/push';
+import { PublicAlertsStore } from '../stores/PublicAlertsStore';
+import { ReachabilityStore } from '../stores/ReachabilityStore';
+import { SettingsStore } from '../stores/SettingsStore';
 
 /** What the screen itself does for a fix: show a screen or a dialog of the app. */
 export interface InAppFixes {

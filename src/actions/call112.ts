@@ -1,9 +1,10 @@
 import { holdBackgroundLoading } from '../diagnostics/backgroundLoading';
 
 /**
- * The timing and wording rules of the emergency call that both the app's 112 button and the
- * page shell's button (the one that works before the app has loaded) follow. Kept free of
- * stores and screens so that the shell's script can be built from it.
+ * The emergency call, as both the app's 112 button and the page shell's button (the one that
+ * works before the app has loaded) place it: its timing and wording rules and the order of its
+ * steps. Kept free of stores and screens, so that the shell's script is built from it; each
+ * caller hands over its own report and dialler.
  */
 
 export const EMERGENCY_NUMBER = '112';
@@ -48,3 +49,23 @@ export const CALL_QUIET_MS = CALL_WAIT_LIMIT_MS + 1000;
  * evaluation holds the script thread) stays off the thread until the dialler has opened.
  */
 export const quietForCall = (): void => holdBackgroundLoading(CALL_QUIET_MS);
+
+export interface Call112Steps {
+  /** The position report (and whatever follows it); it may go on after the dialler opens. */
+  report: () => Promise<unknown>;
+  dial: () => Promise<void>;
+  /** A pause between the report's wait and the dialler (a call started by a link). */
+  pauseMs?: number;
+}
+
+const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Calls 112: starts the report, opens the dialler once the report has settled, and at the latest
+ * CALL_WAIT_LIMIT_MS after the press; a report still running then finishes on its own.
+ */
+export async function call112({ report, dial, pauseMs }: Call112Steps): Promise<void> {
+  await atMost(report(), CALL_WAIT_LIMIT_MS);
+  if (pauseMs) await wait(pauseMs);
+  await dial();
+}

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { resetPositionReporter } from '../../../api/positionReport';
-import { settledBackgroundWork } from '../../../diagnostics/backgroundWork';
-import { setAppLocale } from '../../../i18n';
-import { resetLocationService } from '../../../location/locationService';
-import { diallerFake } from '../../../platform/dialler/fake';
-import { httpFake } from '../../../platform/http/fake';
-import { LocationStore } from '../../../stores/LocationStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
-import { placeEmergencyCall } from '../emergencyCall';
-import { emergencyTextBody, sendEmergencyText, type TextPosition } from '../emergencyText';
-import EmergencyTextButton from '../EmergencyTextButton';
-import { makePosition } from '../../../location/__tests__/positionFixtures';
-import { POSITIONS_URL, reportBodies } from './callFixtures';
+import { resetPositionReporter } from '../../api/positionReport';
+import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
+import { setAppLocale } from '../../i18n';
+import { resetLocationService } from '../../location/locationService';
+import { diallerFake } from '../../platform/dialler/fake';
+import { httpFake } from '../../platform/http/fake';
+import { LocationStore } from '../../stores/LocationStore';
+import { SettingsStore } from '../../stores/SettingsStore';
+import { placeEmergencyCall } from '../placeEmergencyCall';
+import { emergencyTextBody, sendEmergencyText, type TextPosition } from '../sendEmergencyText';
+import EmergencyTextButton from '../../screens/caller/EmergencyTextButton';
+import { makePosition } from '../../location/__tests__/positionFixtures';
+import { POSITIONS_URL, reportBodies } from '../../screens/caller/__tests__/callFixtures';
 
 const NOW = Date.UTC(2026, 11, 24, 12, 0, 0);
 

@@ -4,7 +4,7 @@ import { startContinuousTracking } from '../location/locationService';
 import { LocationStore } from '../stores/LocationStore';
 import { SettingsStore } from '../stores/SettingsStore';
 
-export { atMost } from './callRules';
+export { atMost } from './call112';
 
 interface ReportAndTrackOptions {
   /** Time limit of the immediate report attempt; the reporter's default when absent. */

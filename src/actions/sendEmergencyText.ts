@@ -1,11 +1,10 @@
-import { t } from '../../i18n';
-import type { DegreesMinutes, LngLat } from '../../location/geometry/types';
-import { dialler } from '../../platform/dialler';
-import { LocationStore } from '../../stores/LocationStore';
-import { quietForCall } from '../callRules';
-import { atMost, reportAndTrack } from '../reportAndTrack';
-import { CALL_WAIT_LIMIT_MS, EMERGENCY_NUMBER } from './emergencyCall';
-import { mapSearchLink } from './positionText';
+import { t } from '../i18n';
+import type { DegreesMinutes, LngLat } from '../location/geometry/types';
+import { dialler } from '../platform/dialler';
+import { LocationStore } from '../stores/LocationStore';
+import { mapSearchLink } from '../location/mapSearchLink';
+import { call112, EMERGENCY_NUMBER, quietForCall } from './call112';
+import { reportAndTrack } from './reportAndTrack';
 
 /** What the message says of the position. */
 export interface TextPosition {
@@ -71,12 +70,15 @@ export function emergencyTextBody(position: TextPosition, now: number): string {
  */
 export async function sendEmergencyText(): Promise<void> {
   quietForCall();
-  await atMost(reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency text' }), CALL_WAIT_LIMIT_MS);
-  const body = emergencyTextBody(LocationStore, Date.now());
-  await dialler.composeMessage(EMERGENCY_NUMBER, body, {
-    title: t('emergencyText.sheetTitle'),
-    copy: t('emergencyText.copy'),
-    copied: t('emergencyText.copied'),
-    close: t('button.close'),
+  await call112({
+    report: () => reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency text' }),
+    // The message is written once the report has had its chance to improve the position.
+    dial: () =>
+      dialler.composeMessage(EMERGENCY_NUMBER, emergencyTextBody(LocationStore, Date.now()), {
+        title: t('emergencyText.sheetTitle'),
+        copy: t('emergencyText.copy'),
+        copied: t('emergencyText.copied'),
+        close: t('button.close'),
+      }),
   });
 }

@@ -1,18 +1,18 @@
 import {
   CHANNEL_ID_PREFIX,
   createAndroidNotificationChannel,
-} from '../../alerts/notifications/channels';
+} from '../alerts/notifications/channels';
 import {
   NotificationChannelEnum,
   NotificationChannelTypeEnum,
   type AlertChannel,
   type VolumeKindName,
-} from '../../alerts/model';
-import { errorLog } from '../../diagnostics/devLog';
-import type { TranslationKey } from '../../i18n';
-import { notifications } from '../../platform/notifications';
-import { SettingsStore } from '../../stores/SettingsStore';
-import { startQuietly } from '../../diagnostics/backgroundWork';
+} from '../alerts/model';
+import { errorLog } from '../diagnostics/devLog';
+import type { TranslationKey } from '../i18n';
+import { notifications } from '../platform/notifications';
+import { SettingsStore } from '../stores/SettingsStore';
+import { startQuietly } from '../diagnostics/backgroundWork';
 
 export const VOLUME_NAME_KEYS: readonly TranslationKey[] = [
   'settings.notifications.volume.silent',
