@@ -1,7 +1,7 @@
 // Load order matters: the gesture facility first, then push reception (its receivers register
 // as the module loads), then the remaining load-time registrations.
 import './gestureFacility';
-import '../alerts/pushReception';
+import '../actions/registerPushReceivers';
 import './registrations';
 import React from 'react';
 import { FirstUseGate } from './FirstUseGate';

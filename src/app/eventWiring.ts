@@ -3,9 +3,7 @@
  * location service, notification presses) and the stores and navigator above them. Connected
  * when the code loads, in every process, so headless runs reach the same stores.
  */
-import { setAlertListRefresher } from '../alerts/backgroundRefresh';
 import { setAlertDetailsOpener } from '../alerts/notifications/press';
-import { setPushAlertMerger } from '../alerts/pushListener';
 import { setGeofenceExitHandler } from '../location/geofence';
 import { connectLocationState } from '../location/locationState';
 import { LocationStore } from '../stores/LocationStore';
@@ -13,9 +11,7 @@ import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import { navigate, navigationRef } from './navigationRef';
 
 export function connectEventSources(): void {
-  setPushAlertMerger((payload, geometry) => PublicAlertsStore.addAlertFromFCM(payload, geometry));
   setGeofenceExitHandler((position) => PublicAlertsStore.notifyForNearbyAlerts(position));
-  setAlertListRefresher(() => PublicAlertsStore.refreshList());
   connectLocationState(LocationStore);
   setAlertDetailsOpener({
     isReady: () => navigationRef.isReady(),

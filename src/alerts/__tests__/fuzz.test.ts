@@ -5,7 +5,7 @@ import { notificationsFake } from '../../platform/notifications/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY } from '../../storage/keys';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { normalizeAlert, normalizeAlerts, type PublicAlert } from '../model';
-import { firebasePushListener } from '../pushListener';
+import { firebasePushListener } from '../../actions/receiveAlertMessage';
 import {
   HELSINKI,
   makeAlert,

@@ -11,12 +11,12 @@ import {
 } from '../../storage/keys';
 import { placesRecordText } from '../../storage/placesRecord';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { fetchPublicAlertsAsBackgroundTask } from '../backgroundRefresh';
+import { fetchPublicAlertsAsBackgroundTask } from '../../actions/refreshAlerts';
 import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum, type LngLat, type WatchedPlace } from '../model';
 import { createAndroidNotificationChannel } from '../notifications/channels';
 import type { AlertPayload } from '../payload';
-import { firebasePushListener } from '../pushListener';
+import { firebasePushListener } from '../../actions/receiveAlertMessage';
 import { freshList, HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));

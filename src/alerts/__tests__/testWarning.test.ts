@@ -33,7 +33,7 @@ beforeAll(async () => {
   pushFake.reset();
   connectEventSources();
   // The receivers the app registers when its code loads: the path a real push takes.
-  await import('../pushReception');
+  await import('../../actions/registerPushReceivers');
 });
 
 beforeEach(async () => {

@@ -13,7 +13,7 @@ jest.mock('../../location/position', () => ({
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry stands for a fresh process */
 function startHeadlessProcess() {
   jest.resetModules();
-  require('../../alerts/pushReception');
+  require('../../actions/registerPushReceivers');
   require('../registrations');
   return {
     kv: require('../../platform/kvStore/fake')

@@ -15,11 +15,11 @@ import {
   BACKGROUND_FETCH_CONFIG,
   fetchPublicAlertsAsBackgroundTask,
   initBackgroundFetch,
-} from '../backgroundRefresh';
-import { resetEventLogForTests } from '../eventLog';
-import { NotificationChannelEnum } from '../model';
-import { createAndroidNotificationChannel } from '../notifications/channels';
-import * as listener from '../pushListener';
+} from '../refreshAlerts';
+import { resetEventLogForTests } from '../../alerts/eventLog';
+import { NotificationChannelEnum } from '../../alerts/model';
+import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
+import * as listener from '../receiveAlertMessage';
 import {
   freshList,
   HELSINKI,
@@ -29,7 +29,7 @@ import {
   makeNotifiedEvent,
   makePayload,
   north,
-} from './fixtures';
+} from '../../alerts/__tests__/fixtures';
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));

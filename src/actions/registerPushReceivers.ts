@@ -8,10 +8,10 @@ import { buildConfig } from '../platform/buildConfig';
 import { maps } from '../platform/maps';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push/types';
-import { backgroundFetchHeadlessTask } from './backgroundRefresh';
-import { firebasePushListener } from './pushListener';
+import { backgroundFetchHeadlessTask } from './refreshAlerts';
+import { firebasePushListener } from './receiveAlertMessage';
 
-export { firebasePushListener } from './pushListener';
+export { firebasePushListener } from './receiveAlertMessage';
 
 /** A message's data as the listener takes it; data that is not JSON is dropped with a log line. */
 function handleMessage(message: PushMessage | undefined): Promise<void> {

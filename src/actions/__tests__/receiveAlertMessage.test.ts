@@ -6,15 +6,21 @@ import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY, RECEIVED_NOTIFICATION_ID_LATEST } from '../../storage/keys';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { resetEventLogForTests } from '../eventLog';
-import { NotificationChannelEnum } from '../model';
-import { createAndroidNotificationChannel } from '../notifications/channels';
-import type { AlertPayload } from '../payload';
-import { firebasePushListener } from '../pushListener';
+import { resetEventLogForTests } from '../../alerts/eventLog';
+import { NotificationChannelEnum } from '../../alerts/model';
+import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
+import type { AlertPayload } from '../../alerts/payload';
+import { firebasePushListener } from '../receiveAlertMessage';
 import { connectLocationState, locationState } from '../../location/locationState';
 
 const detached = locationState();
-import { HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';
+import {
+  HELSINKI,
+  makeAlert,
+  makePayload,
+  north,
+  squareAround,
+} from '../../alerts/__tests__/fixtures';
 
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
 jest.mock('../../stores/EmergencyInstructionsStore');

@@ -4,9 +4,11 @@ import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { mapsFake } from '../../platform/maps/fake';
 import { pushFake } from '../../platform/push/fake';
 
-jest.mock('../pushListener', () => ({ firebasePushListener: jest.fn(async () => undefined) }));
-jest.mock('../backgroundRefresh', () => ({ backgroundFetchHeadlessTask: jest.fn() }));
-const { firebasePushListener } = jest.requireMock('../pushListener') as {
+jest.mock('../receiveAlertMessage', () => ({
+  firebasePushListener: jest.fn(async () => undefined),
+}));
+jest.mock('../refreshAlerts', () => ({ backgroundFetchHeadlessTask: jest.fn() }));
+const { firebasePushListener } = jest.requireMock('../receiveAlertMessage') as {
   firebasePushListener: jest.Mock;
 };
 
@@ -17,7 +19,7 @@ describe('loading the push reception module', () => {
     diagnosticLogFake.reset();
     mapsFake.reset();
     buildConfigFake.set({ huaweiApiKey: 'build-key' });
-    await import('../pushReception');
+    await import('../registerPushReceivers');
   });
 
   it('registers both receivers and the background-fetch headless task, turns push on and asks for the token', () => {

@@ -7,11 +7,10 @@ import { readList, updateList } from '../storage/stored';
 import { LAST_BACKGROUND_REFRESH_AT } from '../storage/keys';
 import { recordTime } from '../storage/recordedTimes';
 import { fetchContentLanguageFromStorage } from '../storage/storage';
-import { fetchAlertList } from './alertsRepository';
-import type { PublicAlert } from './model';
-import { sendBufferedNotificationsToFirestore } from './eventLog';
-import { alertToNotificationData, getAnnouncementIdsFromAlerts } from './alertPayloads';
-import { firebasePushListener } from './pushListener';
+import { sendBufferedNotificationsToFirestore } from '../alerts/eventLog';
+import { alertToNotificationData, getAnnouncementIdsFromAlerts } from '../alerts/alertPayloads';
+import { PublicAlertsStore } from '../stores/PublicAlertsStore';
+import { firebasePushListener } from './receiveAlertMessage';
 
 export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {
   minimumFetchInterval: 15,
@@ -26,21 +25,12 @@ export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {
   requiresStorageNotLow: false,
 };
 
-/**
- * How a run refreshes the list: the alerts store's refresh, wired at load in every process, so
- * that the list the app holds is the list stored. A run that left the held list behind would
- * have it written back over the fetched one by the next push merged into it, while the stored
- * tag already vouches for the fetched list.
- */
-let refreshAlertList: () => Promise<readonly PublicAlert[]> = fetchAlertList;
-
-export function setAlertListRefresher(refresh: () => Promise<readonly PublicAlert[]>): void {
-  refreshAlertList = refresh;
-}
-
 /** The alerts part of a run: refresh the saved list and replay what the device has not seen. */
 export async function fetchPublicAlertsAsBackgroundTask(): Promise<void> {
-  const alerts = await refreshAlertList();
+  // Through the alerts store, in every process, so that the list the app holds is the list
+  // stored: a run that left the held list behind would have it written back over the fetched
+  // one by the next push merged into it, while the stored tag already vouches for the fetched list.
+  const alerts = await PublicAlertsStore.refreshList();
   if (alerts.length === 0) return;
   const ids = getAnnouncementIdsFromAlerts(alerts);
   const receivedCount = (await readList('receivedAnnouncementIds')).length;
