@@ -65,11 +65,11 @@ const BROWSER_GLOBALS = [
 }));
 
 // Layers, from the top: a folder may import from its own layer and the layers below it, never
-// from one above. The glue between an event source below and a store above is wired in src/app.
+// from one above. The glue between an event source below and a store above is wired in src/root.
 // The page shell's script stands beside the screens (it presses the caller screen's button
 // before the app runs); the shared UI parts stand with the ports, below everything that shows.
 const LAYERS = [
-  ['app'],
+  ['root'],
   ['screens', 'shell'],
   ['navigation'],
   ['actions'],
@@ -88,7 +88,7 @@ const SCREEN_COMPOSERS = 'stacks';
 const STORAGE_MAY_READ = { alerts: ['./model'], i18n: ['./language.ts'] };
 
 const layerMessage = (target, from) =>
-  `src/${target} sits below src/${from}: import downwards only, or wire the two together in src/app.`;
+  `src/${target} sits below src/${from}: import downwards only, or wire the two together in an action (src/actions).`;
 
 function layerZones() {
   const zones = [];

@@ -1,4 +1,4 @@
-import { connectEventSources } from '../../app/eventWiring';
+import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { eventLogFake } from '../../platform/eventLog/fake';

@@ -1,4 +1,4 @@
-import { connectEventSources } from '../../app/eventWiring';
+import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notificationsFake } from '../../platform/notifications/fake';

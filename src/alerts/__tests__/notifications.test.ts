@@ -30,16 +30,16 @@ import {
   showHeadlessLocalNotification,
   type AlertNotification,
 } from '../notifications/presentation';
-import { connectEventSources } from '../../app/eventWiring';
+import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import type { AlertPayload } from '../payload';
 import { makeAlert, makeAnnouncement, makeContent, makePayload } from './fixtures';
 
-jest.mock('../../app/navigationRef', () => ({
+jest.mock('../../root/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true) },
   navigate: jest.fn(),
 }));
-const nav = jest.requireMock('../../app/navigationRef') as {
+const nav = jest.requireMock('../../root/navigationRef') as {
   navigate: jest.Mock;
   navigationRef: { isReady: jest.Mock };
 };

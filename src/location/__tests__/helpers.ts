@@ -2,7 +2,7 @@ import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { geolocationFake } from '../../platform/geolocation/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
-import { connectEventSources } from '../../app/eventWiring';
+import { connectEventSources } from '../../root/eventWiring';
 import { LocationStore } from '../../stores/LocationStore';
 import { resetGeofenceCallback } from '../geofence';
 import { resetLocationService } from '../locationService';

@@ -14,13 +14,13 @@ import { SettingsStore } from '../stores/SettingsStore';
 import { colors } from '../theme';
 import { useFontScale } from '../theme/useFontScale';
 import { isLargeFontMode } from '../navigation/routes';
-import { onAppStateChange } from './appStateHandler';
+import { onAppStateChange } from '../actions/appStateHandler';
 import { isCallLink, linkingConfigFor } from './deepLink';
 import { Modals } from './Modals';
 import { navigationRef } from './navigationRef';
-import { startInitialization } from './startInitialization';
+import { startInitialization } from '../actions/startInitialization';
 import { startQuietly } from '../diagnostics/backgroundWork';
-import { initBackgroundFetch, openDirectNotifications } from './startup';
+import { initBackgroundFetch, openDirectNotifications } from '../actions/startup';
 
 /** Owns the start-up sequence, the app-state and deep-link listeners and the root layout. */
 export const AppShell = observer(function AppShell(): React.JSX.Element {

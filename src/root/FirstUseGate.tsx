@@ -4,7 +4,7 @@ import { startQuietly } from '../diagnostics/backgroundWork';
 import { SettingsStore } from '../stores/SettingsStore';
 import { AppShell } from './AppShell';
 import { LocationModal } from './LocationModal';
-import { LOCATION_DISCLOSURE_FTU } from './startInitialization';
+import { LOCATION_DISCLOSURE_FTU } from '../actions/startInitialization';
 
 /** Shows nothing until the settings are restored, then the disclosure once, then the shell. */
 export const FirstUseGate = observer(function FirstUseGate(): React.JSX.Element | null {

@@ -7,5 +7,8 @@ import type { ContentStores } from './contentStores';
  */
 export async function loadContentStores(): Promise<ContentStores> {
   await backgroundLoadingSlot();
+  // The services section's own chunk, loaded by name rather than by layer: on the web the
+  // documents ship once, in that chunk, so the refresh must load the same module.
+  // eslint-disable-next-line import/no-restricted-paths
   return import('../navigation/stacks/servicesSection');
 }

@@ -26,8 +26,8 @@ jest.mock('../../screens/caller/PendingEmergencyCallModal', () => ({
     );
   },
 }));
-jest.mock('../remoteDataRefresh', () => ({ loadRemoteData: jest.fn() }));
-jest.mock('../startup', () => ({
+jest.mock('../../actions/remoteDataRefresh', () => ({ loadRemoteData: jest.fn() }));
+jest.mock('../../actions/startup', () => ({
   initBackgroundFetch: jest.fn(async () => undefined),
   openDirectNotifications: jest.fn(() => () => undefined),
   setupLocation: jest.fn(async () => undefined),
@@ -68,8 +68,8 @@ function load(): Loaded {
     kv: require('../../platform/kvStore/fake').kvStoreFake,
     links: require('../../platform/linking/fake').linkingFake,
     states: require('../../platform/appState/fake').appStateFake,
-    startup: jest.requireMock('../startup'),
-    refresh: jest.requireMock('../remoteDataRefresh'),
+    startup: jest.requireMock('../../actions/startup'),
+    refresh: jest.requireMock('../../actions/remoteDataRefresh'),
   };
 }
 

@@ -1,5 +1,5 @@
 // What the shell starts and calls at start-up and on app-state changes, gathered in one place.
-export { initBackgroundFetch } from '../actions/refreshAlerts';
+export { initBackgroundFetch } from './refreshAlerts';
 export { openDirectNotifications } from '../alerts/notifications/press';
 export { clearWatch, watchPosition } from '../location/locationService';
 export { setupLocation } from '../location/setup';
