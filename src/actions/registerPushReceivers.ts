@@ -1,5 +1,3 @@
-// Importing this module registers the push receivers (the root module loads it first, so
-// they exist in every process, with or without a screen).
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { devLog, errorLog } from '../diagnostics/devLog';
 import { errorText } from '../diagnostics/errorText';
@@ -50,5 +48,3 @@ export function registerPushReceivers(): void {
     'getToken',
   );
 }
-
-registerPushReceivers();

@@ -1,10 +1,8 @@
 import { startQuietly } from '../diagnostics/backgroundWork';
-import { errorLog } from '../diagnostics/devLog';
 import { PlacesStore } from '../stores/PlacesStore';
 import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import { SettingsStore } from '../stores/SettingsStore';
 import { askForBackgroundLocation } from '../location/permission';
-import { runFirstStartFlow } from './firstStartFlow';
 import { appState } from '../platform/appState';
 import { loadRemoteData } from './remoteDataRefresh';
 import { setupLocation, watchPosition } from './startup';
@@ -31,17 +29,15 @@ export async function askBackgroundLocationOnce(): Promise<void> {
  */
 export async function startInitialization(): Promise<void> {
   await Promise.all([SettingsStore.init(), PublicAlertsStore.init(), PlacesStore.init()]);
-  if (SettingsStore.isFTUShown(LOCATION_DISCLOSURE_FTU)) {
-    const inForeground = appState.currentState() === 'active';
-    startQuietly(async () => {
-      await setupLocation();
-      // Still in the foreground: a change away in between has nothing to stop otherwise.
-      if (inForeground && appState.currentState() === 'active')
-        startQuietly(watchPosition, 'watchPosition');
-      await askBackgroundLocationOnce();
-    }, 'error starting geofences and gps location');
-    if (inForeground) startQuietly(loadRemoteData, 'loadRemoteData');
-  } else {
-    await runFirstStartFlow().catch((error: unknown) => errorLog('first start flow failed', error));
-  }
+  // The shell starts only once the location disclosure has been answered, so location
+  // services may start.
+  const inForeground = appState.currentState() === 'active';
+  startQuietly(async () => {
+    await setupLocation();
+    // Still in the foreground: a change away in between has nothing to stop otherwise.
+    if (inForeground && appState.currentState() === 'active')
+      startQuietly(watchPosition, 'watchPosition');
+    await askBackgroundLocationOnce();
+  }, 'error starting geofences and gps location');
+  if (inForeground) startQuietly(loadRemoteData, 'loadRemoteData');
 }

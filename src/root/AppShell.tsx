@@ -18,9 +18,7 @@ import { onAppStateChange } from '../actions/appStateHandler';
 import { isCallLink, linkingConfigFor } from './deepLink';
 import { Modals } from './Modals';
 import { navigationRef } from './navigationRef';
-import { startInitialization } from '../actions/startInitialization';
-import { startQuietly } from '../diagnostics/backgroundWork';
-import { initBackgroundFetch, openDirectNotifications } from '../actions/startup';
+import { startForeground } from '../actions/startApp';
 
 /** Owns the start-up sequence, the app-state and deep-link listeners and the root layout. */
 export const AppShell = observer(function AppShell(): React.JSX.Element {
@@ -36,9 +34,6 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
   }, [ready]);
 
   useEffect(() => {
-    startQuietly(initBackgroundFetch, 'initBackgroundFetch');
-    startQuietly(openDirectNotifications, 'openDirectNotifications');
-
     let mounted = true;
     const unsubscribe = linking.addUrlListener((url) => {
       if (isCallLink(url)) setPendingCall(true);
@@ -50,7 +45,7 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
       })
       .catch((error: unknown) => logError(error, 'getInitialURL'));
 
-    startQuietly(startInitialization, 'startInitialization');
+    startForeground();
     return () => {
       mounted = false;
       unsubscribe();

@@ -1,8 +1,5 @@
-// Load order matters: the gesture facility first, then push reception (its receivers register
-// as the module loads), then the remaining load-time registrations.
+// The gesture facility must load before any component that handles touches.
 import './gestureFacility';
-import '../actions/registerPushReceivers';
-import './registrations';
 import React from 'react';
 import { FirstUseGate } from './FirstUseGate';
 

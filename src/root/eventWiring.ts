@@ -1,21 +1,21 @@
 /**
- * The glue between the event sources below the stores (push reception, geofence exits, the
- * location service, notification presses) and the stores and navigator above them. Connected
- * when the code loads, in every process, so headless runs reach the same stores.
+ * The one connection from below to the navigator: a notification press opens the alert (or
+ * the test warning) once the navigator is mounted. The stores' connections are the actions'.
  */
-import { setAlertDetailsOpener } from '../alerts/notifications/press';
-import { setGeofenceExitHandler } from '../location/geofence';
-import { connectLocationState } from '../location/locationState';
-import { LocationStore } from '../stores/LocationStore';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
+import { connectStores } from '../actions/startApp';
+import { setAlertDetailsOpener } from '../actions/openFromNotification';
 import { navigate, navigationRef } from './navigationRef';
 
-export function connectEventSources(): void {
-  setGeofenceExitHandler((position) => PublicAlertsStore.notifyForNearbyAlerts(position));
-  connectLocationState(LocationStore);
+export function connectNavigation(): void {
   setAlertDetailsOpener({
     isReady: () => navigationRef.isReady(),
     open: (id) => navigate('Alerts', { screen: 'AlertDetailsScreen', params: { id } }),
     openTest: (id) => navigate('Settings', { screen: 'TestWarningScreen', params: { id } }),
   });
+}
+
+/** Everything the receivers of a process reach: the stores and the navigator. */
+export function connectEventSources(): void {
+  connectStores();
+  connectNavigation();
 }

@@ -12,14 +12,15 @@ const { firebasePushListener } = jest.requireMock('../receiveAlertMessage') as {
   firebasePushListener: jest.Mock;
 };
 
-describe('loading the push reception module', () => {
+describe('registering the push receivers', () => {
   beforeAll(async () => {
     pushFake.reset();
     backgroundFetchFake.reset();
     diagnosticLogFake.reset();
     mapsFake.reset();
     buildConfigFake.set({ huaweiApiKey: 'build-key' });
-    await import('../registerPushReceivers');
+    const { registerPushReceivers } = await import('../registerPushReceivers');
+    registerPushReceivers();
   });
 
   it('registers both receivers and the background-fetch headless task, turns push on and asks for the token', () => {

@@ -23,7 +23,10 @@ import {
   createAndroidNotificationChannel,
   getSoundName,
 } from '../notifications/channels';
-import { checkNotificationMutedGroup, onNotificationPress } from '../notifications/press';
+import {
+  checkNotificationMutedGroup,
+  onNotificationPress,
+} from '../../actions/openFromNotification';
 import {
   muteActionLabel,
   notificationTitle,

@@ -19,7 +19,7 @@ import {
   OPEN_DETAILS_DELAY_MS,
   onNotificationPress,
   setAlertDetailsOpener,
-} from '../notifications/press';
+} from '../../actions/openFromNotification';
 import { isTestNotificationId, sendTestWarning } from '../testWarning';
 
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
@@ -32,8 +32,8 @@ const NOW = new Date('2026-12-24T12:00:00Z');
 beforeAll(async () => {
   pushFake.reset();
   connectEventSources();
-  // The receivers the app registers when its code loads: the path a real push takes.
-  await import('../../actions/registerPushReceivers');
+  // The receivers the app registers at start: the path a real push takes.
+  (await import('../../actions/registerPushReceivers')).registerPushReceivers();
 });
 
 beforeEach(async () => {

@@ -13,8 +13,7 @@ jest.mock('../../location/position', () => ({
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry stands for a fresh process */
 function startHeadlessProcess() {
   jest.resetModules();
-  require('../../actions/registerPushReceivers');
-  require('../registrations');
+  (require('../main') as typeof import('../main')).startRoot();
   return {
     kv: require('../../platform/kvStore/fake')
       .kvStoreFake as typeof import('../../platform/kvStore/fake').kvStoreFake,

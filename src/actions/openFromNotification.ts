@@ -1,12 +1,12 @@
-import { startQuietly } from '../../diagnostics/backgroundWork';
-import { devLog } from '../../diagnostics/devLog';
-import { logError } from '../../diagnostics/logError';
-import { notifications } from '../../platform/notifications';
-import type { NotificationRef } from '../../platform/notifications/types';
-import { appendToList } from '../../storage/stored';
-import { sendNotificationEvent } from '../eventLog';
-import { NotificationActions } from '../model';
-import { isTestNotificationId } from '../testWarning';
+import { startQuietly } from '../diagnostics/backgroundWork';
+import { devLog } from '../diagnostics/devLog';
+import { logError } from '../diagnostics/logError';
+import { notifications } from '../platform/notifications';
+import type { NotificationRef } from '../platform/notifications/types';
+import { appendToList } from '../storage/stored';
+import { sendNotificationEvent } from '../alerts/eventLog';
+import { NotificationActions } from '../alerts/model';
+import { isTestNotificationId } from '../alerts/testWarning';
 
 /** Wait between a press and opening the alert, so the app has come to the front. */
 export const OPEN_DETAILS_DELAY_MS = 1000;
