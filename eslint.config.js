@@ -26,7 +26,14 @@ const SDK_PATTERNS = [
 const SDK_PATHS = [
   {
     name: 'react-native',
-    importNames: ['Linking', 'AppState', 'Share', 'PermissionsAndroid', 'AccessibilityInfo'],
+    importNames: [
+      'Linking',
+      'AppState',
+      'Share',
+      'PermissionsAndroid',
+      'AccessibilityInfo',
+      'Platform',
+    ],
     message: 'Use the port in src/platform.',
   },
 ];

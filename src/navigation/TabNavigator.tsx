@@ -1,5 +1,6 @@
+import { runtime } from '../platform/runtime';
 import React, { useEffect, useState } from 'react';
-import { Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import {
   BottomTabBar,
@@ -26,7 +27,7 @@ export const TAB_BAR_HEIGHT = 76;
 function TabBar(props: BottomTabBarProps): React.JSX.Element {
   // The bar already marks itself as a tab list on the web; a second list around it would
   // leave the inner one without tabs of its own.
-  if (Platform.OS === 'web') return <BottomTabBar {...props} />;
+  if (runtime.isWeb) return <BottomTabBar {...props} />;
   return (
     <View accessibilityRole="tablist">
       <BottomTabBar {...props} />
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     textAlign: 'center',
     // Web only: a single word wider than its tab breaks rather than overflowing.
-    ...(Platform.OS === 'web' ? ({ wordBreak: 'break-word', hyphens: 'auto' } as TextStyle) : null),
+    ...(runtime.isWeb ? ({ wordBreak: 'break-word', hyphens: 'auto' } as TextStyle) : null),
   },
   boldLabel: { fontWeight: 'bold' },
 });

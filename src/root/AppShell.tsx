@@ -1,6 +1,6 @@
+import { runtime } from '../platform/runtime';
 import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { Platform } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -26,7 +26,7 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
   const [pendingCall, setPendingCall] = useState(false);
   // Addresses follow the navigator tree in use, which the font scale chooses.
   const largeFont = isLargeFontMode(useFontScale());
-  const addresses = useMemo(() => linkingConfigFor(largeFont, Platform.OS === 'web'), [largeFont]);
+  const addresses = useMemo(() => linkingConfigFor(largeFont, runtime.isWeb), [largeFont]);
 
   useEffect(() => {
     if (!ready) return undefined;

@@ -1,5 +1,6 @@
+import { runtime } from '../platform/runtime';
 import React, { useState } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { t } from '../i18n';
 import { MapPinIcon } from '../resources/icons';
@@ -61,7 +62,7 @@ export const LocationModal = observer(function LocationModal({
               <MapPinIcon size={100} color={colors.blueBackground} />
             </View>
             {/* In the browser the text written for listening is the group's name. */}
-            <View {...(Platform.OS === 'web' ? labelledGroupProps(listenedText) : {})}>
+            <View {...(runtime.isWeb ? labelledGroupProps(listenedText) : {})}>
               <Text
                 accessibilityRole="text"
                 accessibilityLabel={listenedText}

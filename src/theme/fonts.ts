@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { runtime } from '../platform/runtime';
 
 // On the phone these are Android's own system families (Roboto in its regular, medium and
 // light cuts). Browsers know none of these names, so the web build bundles the same three
@@ -19,14 +19,13 @@ export const WEB_FONT_FAMILIES = {
 const webStack = (family: string): string =>
   `${family}, Roboto, "Helvetica Neue", Arial, sans-serif`;
 
-export const fonts: Record<keyof typeof NATIVE_FONTS, string> =
-  Platform.OS === 'web'
-    ? {
-        primary: webStack(WEB_FONT_FAMILIES.primary),
-        secondary: webStack(WEB_FONT_FAMILIES.secondary),
-        ternary: webStack(WEB_FONT_FAMILIES.ternary),
-      }
-    : { ...NATIVE_FONTS };
+export const fonts: Record<keyof typeof NATIVE_FONTS, string> = runtime.isWeb
+  ? {
+      primary: webStack(WEB_FONT_FAMILIES.primary),
+      secondary: webStack(WEB_FONT_FAMILIES.secondary),
+      ternary: webStack(WEB_FONT_FAMILIES.ternary),
+    }
+  : { ...NATIVE_FONTS };
 
 export const fontSizes = {
   10: 10,
@@ -46,4 +45,4 @@ export const fontSizes = {
  * platform/accessibility/webTextScale.ts); a size in this form is left alone.
  */
 export const unscaledFontSize = (px: number): number =>
-  Platform.OS === 'web' ? (`calc(${px}px)` as unknown as number) : px;
+  runtime.isWeb ? (`calc(${px}px)` as unknown as number) : px;

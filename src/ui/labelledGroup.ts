@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { runtime } from '../platform/runtime';
 
 /**
  * A group that screen readers announce by a label of its own (a position read out in words,
@@ -7,7 +7,7 @@ import { Platform } from 'react-native';
  * the role "group" and the label as its accessible name.
  */
 export function labelledGroupProps(label: string): object {
-  return Platform.OS === 'web'
+  return runtime.isWeb
     ? { role: 'group', 'aria-label': label }
     : { accessible: true, accessibilityLabel: label };
 }

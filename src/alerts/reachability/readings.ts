@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { runtime } from '../../platform/runtime';
 import { geolocation } from '../../platform/geolocation';
 import { notifications } from '../../platform/notifications';
 import { permissions } from '../../platform/permissions';
@@ -38,7 +38,7 @@ async function dangerChannel(): Promise<ReachabilityReadings['dangerChannel']> {
 export async function readReachability(
   settings: ReachabilitySettings,
 ): Promise<ReachabilityReadings> {
-  const web = Platform.OS === 'web';
+  const web = runtime.isWeb;
   const [
     notificationPermission,
     channel,

@@ -1,9 +1,9 @@
+import { runtime } from '../../platform/runtime';
 import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
-  Platform,
   RefreshControl,
   SectionList,
   StyleSheet,
@@ -240,7 +240,7 @@ function AlertsScreenView(): React.JSX.Element {
         initialNumToRender={14}
         maxToRenderPerBatch={10}
         windowSize={9}
-        removeClippedSubviews={Platform.OS === 'android'}
+        removeClippedSubviews={runtime.os === 'android'}
         contentContainerStyle={styles.content}
         refreshControl={
           <RefreshControl

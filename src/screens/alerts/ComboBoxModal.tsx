@@ -1,5 +1,6 @@
+import { runtime } from '../../platform/runtime';
 import React from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { colors, fonts, modalStyle } from '../../theme';
 import { DialogFrame } from '../../ui/DialogFrame';
@@ -21,7 +22,7 @@ interface ComboBoxModalProps {
  * options and tabs: there the chosen option is a pressed button.
  */
 const selectedOnWeb = (selected: boolean) =>
-  Platform.OS === 'web' ? ({ 'aria-pressed': selected } as object) : {};
+  runtime.isWeb ? ({ 'aria-pressed': selected } as object) : {};
 
 /** A dialog listing options to choose one from; the backdrop and the close button cancel. */
 export function ComboBoxModal({

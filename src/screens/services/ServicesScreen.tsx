@@ -1,5 +1,6 @@
+import { runtime } from '../../platform/runtime';
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   createMaterialTopTabNavigator,
   MaterialTopTabBar,
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
     fontSize: IS_MID_SCREEN_WIDTH ? 12 : 14,
   },
   // Browsers hyphenate by the page language; Android uses its own frequency setting.
-  hyphenated: Platform.OS === 'web' ? ({ hyphens: 'auto' } as object) : {},
+  hyphenated: runtime.isWeb ? ({ hyphens: 'auto' } as object) : {},
 });
 
 export default ServicesScreen;

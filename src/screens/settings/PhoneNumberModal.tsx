@@ -1,7 +1,7 @@
+import { runtime } from '../../platform/runtime';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -81,7 +81,7 @@ export function PhoneNumberModal({
     <DialogFrame onRequestClose={onClose} label={title}>
       <KeyboardAvoidingView
         style={styles.frame}
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        behavior={runtime.os === 'ios' ? 'padding' : 'height'}
       >
         <ScrollView
           bounces={false}

@@ -1,10 +1,10 @@
-import { Platform } from 'react-native';
+import { runtime } from '../../../platform/runtime';
 
 // Accessibility properties that the platforms spell differently. On Android the state and
 // value of a control go through accessibilityState / accessibilityValue; in the browser they
 // become ARIA attributes, and only those that ARIA allows on the element's role may be used
 // (a button has no value text, a plain text element no label of its own).
-const WEB = Platform.OS === 'web';
+const WEB = runtime.isWeb;
 
 /** The selected state of a choice among buttons. */
 export function selectedProps(selected: boolean): object {

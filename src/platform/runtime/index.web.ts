@@ -1,0 +1,3 @@
+import type { RuntimePort } from './types';
+
+export const runtime: RuntimePort = { os: 'web', isWeb: true, androidApiLevel: 0 };
