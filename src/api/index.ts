@@ -13,7 +13,6 @@ export { getEmergencyInstructions, getEmergencyInstructionsContent } from './eme
 export {
   sendLocation,
   createSendLocationPayload,
-  IMMEDIATE_REPORT_TIMEOUT_MS,
   REPORT_TIMEOUT_MS,
   resetPositionReporter,
   type SendLocationOptions,

@@ -17,11 +17,6 @@ export const RETRY_DELAY_MS = 20000;
 export const NO_LAST_REPORT_MOVEMENT = 100000;
 /** Time limit of one attempt unless the caller gives its own for the first one. */
 export const REPORT_TIMEOUT_MS = 10000;
-/**
- * A suggested limit for the first attempt of an emergency call, so that a dead network delays
- * the dialler by at most this long; the retries still follow.
- */
-export const IMMEDIATE_REPORT_TIMEOUT_MS = 1500;
 /** Statuses of a passing fault (timeout, throttling, overload, gateway): retried like no response. */
 export const TRANSIENT_STATUSES: ReadonlySet<number> = new Set([408, 429, 502, 503, 504]);
 

@@ -26,7 +26,6 @@ export const LAST_BACKGROUND_REFRESH_AT = 'lastBackgroundRefreshAt';
 /** Keys without a constant of their own, written out where they are used. */
 export const EMERGENCY_INSTRUCTIONS_KEY = 'emergencyInstructions';
 export const INSTRUCTIONS_REVISION_KEY = 'revision';
-export const ALERTS_SHOWN_KEY = 'alertsShown';
 
 /** The language the language readers give when nothing is stored. */
 export const DEFAULT_CONTENT_LANGUAGE = 'fi';

@@ -21,7 +21,6 @@ import { setScreenOrientation } from './screenOrientation';
 
 export type AppLanguage = 'fi' | 'sv' | 'en';
 export type OrientationSetting = 'portrait' | 'landscape' | 'automatic';
-export type VolumeLevel = 0 | 1 | 2 | 3;
 
 const TRAFFIC_TOPIC = ALERT_KINDS.traffic.topic;
 const START = SETTINGS_START_VALUES;
@@ -193,8 +192,6 @@ class SettingsStoreClass {
     return writeText('settingsText', settingsRecordText(this.record));
   }
 }
-
-export type SettingsStoreType = SettingsStoreClass;
 
 export const SettingsStore = new SettingsStoreClass();
 

@@ -1,8 +1,5 @@
 import { devWarn, errorLog } from '../diagnostics/devLog';
 import { orientation } from '../platform/orientation';
-import type { OrientationLock } from '../platform/orientation/types';
-
-export type ScreenLock = Extract<OrientationLock, 'portrait' | 'landscape'> | null;
 
 /** Locks the screen to portrait or landscape, or unlocks it for null. Never rejects. */
 export async function setScreenOrientation(lock: unknown): Promise<void> {
