@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { colors, fonts } from '../../theme';
-import { isAllowedUrl, openAllowedUrl } from '../urlAllowlist';
+import { isAllowedUrl, openAllowedUrl } from '../../actions/openAllowedUrl';
 import { ExternalLinkIcon } from './icons';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 

@@ -6,7 +6,7 @@ import { BackButton } from '../../navigation/BackButton';
 import { appInfo } from '../../platform/appInfo';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts, margins, text } from '../../theme';
-import { openAllowedUrl } from '../urlAllowlist';
+import { openAllowedUrl } from '../../actions/openAllowedUrl';
 import { innerLabelProps, summaryRoleProps, webLanguageProps } from './components/a11y';
 import { AppIcon } from './components/AppIcon';
 import { OpenInNewIcon } from './components/icons';

@@ -7,7 +7,11 @@ import type { ServiceRecord } from '../../../data/schema';
 import { t } from '../../../i18n';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts } from '../../../theme';
-import { iconTypeOf, pressServiceAction, type ServiceNavigation } from '../serviceActions';
+import {
+  iconTypeOf,
+  pressServiceAction,
+  type ServiceNavigation,
+} from '../../../actions/pressServiceAction';
 import { Icon } from '../../../ui/Icon';
 import { Glyph } from '../../../ui/images';
 import { startQuietly } from '../../../diagnostics/backgroundWork';

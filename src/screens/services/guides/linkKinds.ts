@@ -4,7 +4,7 @@ import type { Guide } from '../../../data/schema';
 import { dialler } from '../../../platform/dialler';
 import { EmergencyInstructionsStore } from '../../../stores/EmergencyInstructionsStore';
 import { t } from '../../../i18n';
-import { openAllowedUrl } from '../../urlAllowlist';
+import { openAllowedUrl } from '../../../actions/openAllowedUrl';
 
 export type LinkKind = 'url' | 'phone' | 'guide';
 

@@ -1,5 +1,5 @@
 import { linkingFake } from '../../platform/linking/fake';
-import { isAllowedUrl, openAllowedUrl } from '../urlAllowlist';
+import { isAllowedUrl, openAllowedUrl } from '../openAllowedUrl';
 
 beforeEach(() => linkingFake.reset());
 

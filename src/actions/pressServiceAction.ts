@@ -1,18 +1,18 @@
 import { toJS } from 'mobx';
-import { errorLog } from '../../diagnostics/devLog';
+import { errorLog } from '../diagnostics/devLog';
 import {
   SEND_MODE_CONTINUOUS,
   SERVICE_VIEWS,
   type Guide,
   type ServiceRecord,
-} from '../../data/schema';
-import { t } from '../../i18n';
-import { dialler } from '../../platform/dialler';
-import { EmergencyInstructionsStore } from '../../stores/EmergencyInstructionsStore';
-import { SettingsStore } from '../../stores/SettingsStore';
-import { atMost, reportAndTrack } from '../../actions/reportAndTrack';
-import { openAllowedUrl } from '../urlAllowlist';
-import type { IconType } from '../../ui/Icon';
+} from '../data/schema';
+import { t } from '../i18n';
+import { dialler } from '../platform/dialler';
+import { EmergencyInstructionsStore } from '../stores/EmergencyInstructionsStore';
+import { SettingsStore } from '../stores/SettingsStore';
+import { atMost, reportAndTrack } from './reportAndTrack';
+import { openAllowedUrl } from './openAllowedUrl';
+import type { IconType } from '../ui/Icon';
 
 /** The screens a card can open, in the services stack. */
 export interface ServiceNavigation {
