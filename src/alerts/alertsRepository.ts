@@ -95,7 +95,17 @@ async function fetchAlertListAnswer(): Promise<{ alerts: PublicAlert[]; fetched:
     }
     if (answer.status !== 'fresh') return await saved();
     const { alerts, etag } = answer;
-    await writeSavedAlerts(() => alerts);
+    try {
+      await writeSavedAlerts(() => alerts);
+    } catch (error) {
+      // A list too big for the store (or a failing disk) is still the list: it is shown from
+      // memory. Its tag is not saved: the stored tag stands for the stored (older) list, so
+      // the next fetch is answered with the whole new list again.
+      errorLog('Saving the fetched alert list failed; it is kept in memory only');
+      logError(error, 'saving the alert list');
+      await recordTime(LAST_ALERTS_FETCH_AT);
+      return { alerts, fetched: false };
+    }
     // A 200 without a tag keeps the earlier tag, which the next request sends again.
     if (etag) await saveItemToStorage(PUBLIC_ALERTS_ETAG, etag);
     await recordTime(LAST_ALERTS_FETCH_AT);

@@ -206,10 +206,10 @@ describe('fetchAlertList fallbacks', () => {
     },
   );
 
-  it('treats a failing store write as a failed fetch: the stored list, and the tag as it was', async () => {
+  it('answers with the fetched list when it cannot be stored, keeping the stored list and tag as they were', async () => {
     kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify(STORED) });
-    // Only the list's write fails: a tag stored without its list would make the next 304
-    // stand for a list the device does not have.
+    // Only the list's write fails (a list beyond the store's limit): a tag stored without its
+    // list would make the next 304 stand for a list the device does not have.
     const setItem = kvStore.setItem;
     jest
       .spyOn(kvStore, 'setItem')
@@ -221,11 +221,24 @@ describe('fetchAlertList fallbacks', () => {
       headers: { ETag: '"v2"' },
       body: [backendAlert('new')],
     });
-    expect(await fetchAlertList()).toEqual(STORED);
+    expect((await fetchAlertList()).map((a) => a.id)).toEqual(['new']);
     expect(kvStoreFake.get(TAG_KEY)).toBe('"v1"');
-    expect(kvStoreFake.get(FETCHED_AT_KEY)).toBeUndefined();
-    expect(crashReporterFake.contexts()).toEqual(['getPublicAlerts']);
-    expect(diagnosticLogFake.messages()).toContain('Public alerts fetch failed');
+    expect(savedIds()).toEqual(['stored-1']);
+    expect(kvStoreFake.get(FETCHED_AT_KEY)).toBeDefined();
+    expect(crashReporterFake.contexts()).toEqual(['saving the alert list']);
+  });
+
+  it('shows a fetched list that cannot be stored from memory after a refresh, not an empty one', async () => {
+    kvStoreFake.failWrites(1);
+    httpFake.on(ALERTS_URL, {
+      status: 200,
+      headers: { ETag: '"v2"' },
+      body: [backendAlert('big')],
+    });
+    const list = holder();
+    await new AlertsRepository(list).refresh();
+    expect(list.publicAlerts.map((a) => a.id)).toEqual(['big']);
+    expect(kvStoreFake.get(TAG_KEY)).toBeUndefined();
   });
 
   it('gives an empty list when nothing is stored and the backend is unreachable', async () => {
