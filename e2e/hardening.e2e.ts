@@ -124,19 +124,23 @@ function watchGuideDownloads(page: Page) {
 }
 
 describe('the 112 position under server faults', () => {
-  it('a single 503 on the immediate report is retried and the position arrives', async () => {
-    await standIn.request('PUT', '/admin/faults/positions', { status: 503, times: 1 });
-    await withApp('report-503', {}, async ({ page, telRequests }) => {
-      await waitForPosition(page);
-      await page.getByTestId('caller_screen_call_button').click();
-      await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000);
-      // The retry follows 20 s after the refused attempt.
-      const got = await theOneReport(40000);
-      expect(got.targetService).toBe('112');
-      expect(got.location[1]).toBeCloseTo(HOME.latitude, 4);
-      await screenshot(page, 'hardening-report-after-503');
-    });
-  });
+  // A still caller: no movement, so no later report would bring the position; only the retry.
+  it.each([500, 503])(
+    'a single %p on the immediate report is retried and the position arrives',
+    async (status) => {
+      await standIn.request('PUT', '/admin/faults/positions', { status, times: 1 });
+      await withApp(`report-${status}`, {}, async ({ page, telRequests }) => {
+        await waitForPosition(page);
+        await page.getByTestId('caller_screen_call_button').click();
+        await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000);
+        // The retry follows 20 s after the refused attempt.
+        const got = await theOneReport(40000);
+        expect(got.targetService).toBe('112');
+        expect(got.location[1]).toBeCloseTo(HOME.latitude, 4);
+        await screenshot(page, `hardening-report-after-${status}`);
+      });
+    },
+  );
 
   it('with the guide host hanging, the report is not queued behind guide downloads', async () => {
     await standIn.request('PUT', '/admin/faults/emergencyInstructionsContent', { drop: 'hang' });
