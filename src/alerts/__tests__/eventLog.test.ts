@@ -69,12 +69,12 @@ describe('sendNotificationEvent', () => {
   });
 
   it.each([
-    ['an id of the usual form', '0f8fad5b-d9cb-469f-a165-70867728950e', true],
-    ['an id in capitals', '0F8FAD5B-D9CB-469F-A165-70867728950E', true],
-    ['2 MiB of text', 'a'.repeat(2 * 1024 * 1024), false],
-    ['an id with more after it', '0f8fad5b-d9cb-469f-a165-70867728950e\nx', false],
-    ['a text of another form', 'not-an-installation-id', false],
-  ])('a stored installation id that is %s: kept %p', async (_case, stored, kept) => {
+    ['an id of the usual form', true, '0f8fad5b-d9cb-469f-a165-70867728950e'],
+    ['an id in capitals', true, '0F8FAD5B-D9CB-469F-A165-70867728950E'],
+    ['2 MiB of text', false, 'a'.repeat(2 * 1024 * 1024)],
+    ['an id with more after it', false, '0f8fad5b-d9cb-469f-a165-70867728950e\nx'],
+    ['a text of another form', false, 'not-an-installation-id'],
+  ])('a stored installation id that is %s: kept %p', async (_case, kept, stored) => {
     kvStoreFake.reset({ [NOTIFICATION_EVENT_GUID]: stored });
     await sendNotificationEvent(event({ announcementId: 'a' }));
     const [sent] = new Set(eventLogFake.events().map((d) => d.data.stats_guid));
