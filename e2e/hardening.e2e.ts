@@ -344,6 +344,55 @@ describe('the phone-number dialog', () => {
   });
 });
 
+describe('stored values checked before use', () => {
+  it('a stored push token of 2 MiB and header-breaking entity tags: the app starts, listens for alerts and the 112 button works', async () => {
+    const junkTag = `"${'x'.repeat(64 * 1024)}"\r\nX-Injected: 1`;
+    const planted = {
+      ...INSTALLED(),
+      'norvane.pushToken': `web-${'a'.repeat(2 * 1024 * 1024)}`,
+      publicAlertsEtag: junkTag,
+      serviceListsEtag: junkTag,
+    };
+    const sockets: string[] = [];
+    const alertTags: (string | undefined)[] = [];
+    const beforeLoad = (page: Page) => {
+      page.on('websocket', (ws) => sockets.push(ws.url()));
+      page.on('request', (req) => {
+        if (req.url().includes('/v1/public_alerts/active'))
+          void req.allHeaders().then((h) => alertTags.push(h['if-none-match']));
+      });
+    };
+    await withApp(
+      'planted-token',
+      { storage: planted, beforeLoad, permissions: ['geolocation', 'notifications'] },
+      async ({ page, telRequests }) => {
+        // Push registers anew: a short token of the channel's own form, in the address and stored.
+        await eventually(async () => {
+          const { body } = await standIn.request<{ clients: { topics: string[] }[] }>(
+            'GET',
+            '/admin/push',
+          );
+          expect(body.clients.some((c) => c.topics.includes('public'))).toBe(true);
+        }, LOAD_TIMEOUT);
+        expect(sockets.length).toBeGreaterThan(0);
+        for (const url of sockets) expect(url).toMatch(/\/push\?client=web-[0-9a-z]{2,40}$/);
+        const stored = await page.evaluate(() => localStorage.getItem('norvane.pushToken'));
+        expect(sockets.at(-1)).toBe(`${new URL(sockets[0]).origin}/push?client=${stored}`);
+        // The alert list was asked for in full, the planted tag left out of the header.
+        await eventually(() => expect(alertTags.length).toBeGreaterThan(0), LOAD_TIMEOUT);
+        for (const tag of alertTags) expect(tag ?? '').not.toContain('x'.repeat(100));
+
+        await waitForPosition(page);
+        await page.getByTestId('caller_screen_call_button').click();
+        await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000);
+        const got = await theOneReport(LOAD_TIMEOUT);
+        expect(got.targetService).toBe('112');
+        await screenshot(page, 'hardening-planted-token');
+      },
+    );
+  });
+});
+
 describe('junk never reaches the screen', () => {
   it('malformed push messages raise no notification; a sound one does', async () => {
     await withApp(
