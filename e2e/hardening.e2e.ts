@@ -445,6 +445,10 @@ describe('junk never reaches the screen', () => {
           { ...base, id: 'junk-4', tx: '' },
           { ...base, id: 'junk-5', la: 'xx' },
           { ...base, id: 'junk-6', he: '{"type":"Point","coordinates":[24,60]}' },
+          { ...base, id: 'junk-7', he: 'null' },
+          { ...base, id: 'junk-8', tx: '[object Object]' },
+          { ...base, id: 'junk-9', he: 'undefined', tx: 'NaN' },
+          { ...base, id: 'junk-10', pa: '   ' },
         ];
         for (const data of junk)
           await standIn.request('POST', '/admin/push/send', { topics: ['public'], data });
@@ -469,6 +473,10 @@ describe('junk never reaches the screen', () => {
           return (await reg.getNotifications()).map((n) => n.title);
         })()`);
         expect(held.filter((title) => title.includes('E2E vaara'))).toEqual([]);
+        // None of the junk became an alert in the list either.
+        const listed = await page.evaluate<string>(`localStorage.getItem('localAlertsList') ?? ''`);
+        expect(listed).toContain('sound-1');
+        expect(listed).not.toContain('junk-');
       },
     );
   });
