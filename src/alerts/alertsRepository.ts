@@ -7,6 +7,7 @@ import { getPublicAlerts } from '../api';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
+import { fetchEntityTagFromStorage } from '../storage/entityTag';
 import { withKeyLock } from '../storage/keyLock';
 import {
   LAST_ALERTS_FETCH_AT,
@@ -74,7 +75,7 @@ export async function fetchAlertList(): Promise<PublicAlert[]> {
 async function fetchAlertListAnswer(): Promise<{ alerts: PublicAlert[]; fetched: boolean }> {
   const saved = async () => ({ alerts: await savedOrNone(), fetched: false });
   try {
-    const tag = (await fetchItemFromStorage(PUBLIC_ALERTS_ETAG)) ?? '';
+    const tag = await fetchEntityTagFromStorage(PUBLIC_ALERTS_ETAG);
     let answer = await getPublicAlerts(tag);
     // The list a "not modified" stands for, read once: it is both the check and the answer.
     let held: PublicAlert[] | undefined;

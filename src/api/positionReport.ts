@@ -5,6 +5,7 @@ import type { HttpResponse } from '../platform/http/types';
 import { endpoints, type Endpoint } from './endpoints';
 import { normalizePhoneNumber } from './phoneNumber';
 import { send } from './request';
+import { reportAttemptOutcome } from './reportRetryRule';
 import { asPositionReport } from './requestPriority';
 import type { LngLat, ReportRecord, SendLocationPayload } from './types';
 
@@ -22,8 +23,6 @@ export const REPORT_TIMEOUT_MS = 10000;
  * the dialler by at most this long; the retries still follow.
  */
 export const IMMEDIATE_REPORT_TIMEOUT_MS = 1500;
-/** Statuses of a passing fault (timeout, throttling, overload, gateway): retried like no response. */
-export const TRANSIENT_STATUSES: ReadonlySet<number> = new Set([408, 429, 502, 503, 504]);
 
 export interface SendLocationOptions {
   /**
@@ -117,9 +116,7 @@ async function attempt(
     const response = await asPositionReport(() =>
       send(endpoint, endpoint.url, { body, timeoutMs }),
     );
-    // A passing overload or gateway fault says nothing about the report: try again as if no
-    // response came. Any other status ends the report.
-    if (TRANSIENT_STATUSES.has(response.status)) {
+    if (reportAttemptOutcome(response.status) === 'retry') {
       logError(new Error(`status ${response.status}`), 'sendLocation attempt failed');
       retryLater();
     }

@@ -1,6 +1,7 @@
 import { devLog, devWarn } from '../diagnostics/devLog';
+import { fetchEntityTagFromStorage } from '../storage/entityTag';
 import { SERVICE_LISTS_ETAG } from '../storage/keys';
-import { fetchItemFromStorage, saveItemToStorage } from '../storage/storage';
+import { saveItemToStorage } from '../storage/storage';
 import { endpoints } from './endpoints';
 import { readJson, send } from './request';
 import { asContentDownload } from './requestPriority';
@@ -20,7 +21,7 @@ export async function getServiceLists<T extends HeldDocument>(held: T): Promise<
     const lang = held?.meta?.lang;
     // The language becomes a path segment: only the three known codes are sent.
     if (typeof lang !== 'string' || !(LANGUAGES as readonly string[]).includes(lang)) return held;
-    const tag = (await fetchItemFromStorage(SERVICE_LISTS_ETAG)) ?? '';
+    const tag = await fetchEntityTagFromStorage(SERVICE_LISTS_ETAG);
     // Content, like the guides: it waits while a position report is in flight.
     const { response, body } = await asContentDownload(async () => {
       const answer = await send(endpoints.serviceLists, `${url}/${lang}`, {

@@ -122,6 +122,17 @@ describe('fetchAlertList with entity tags', () => {
     expect(diagnosticLogFake.messages()).toContain(`GET ${ALERTS_URL} Resource not modified`);
   });
 
+  it.each([
+    ['2 MiB long', `"${'x'.repeat(2 * 1024 * 1024)}"`],
+    ['holding a line break', '"v1"\r\nX-Injected: 1'],
+  ])('sends no tag when the stored one is %s, and stores the fresh one', async (_case, junk) => {
+    kvStoreFake.reset({ [TAG_KEY]: junk, [LIST_KEY]: JSON.stringify(STORED) });
+    httpFake.on(ALERTS_URL, { status: 200, headers: { ETag: '"v2"' }, body: [backendAlert('a1')] });
+    expect(ids(await fetchAlertList())).toEqual(['a1']);
+    expect(sentTag()).toEqual(['']);
+    expect(kvStoreFake.get(TAG_KEY)).toBe('"v2"');
+  });
+
   it('keeps the earlier tag after a 200 without ETag and sends it next time', async () => {
     kvStoreFake.reset({ [TAG_KEY]: '"old"' });
     httpFake.on(ALERTS_URL, { status: 200, body: [backendAlert('a1')] });
