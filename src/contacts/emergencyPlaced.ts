@@ -74,6 +74,11 @@ export class EmergencyPlacedStoreClass {
     startQuietly(() => this.storage.write(JSON.stringify(placed)), 'saving emergency time');
   }
 
+  /** The call or text placed within the offer period before now, if any. */
+  get recent(): PlacedEmergency | undefined {
+    return this.offerFor(this.now());
+  }
+
   /** The call or text the offer is for at `now`, if one is recent enough. */
   offerFor(now: number): PlacedEmergency | undefined {
     const last = this.last;
