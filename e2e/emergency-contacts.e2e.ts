@@ -9,6 +9,7 @@ import {
   waitForFirstFix,
   waitForRest,
 } from './support/app';
+import { expectNoSeriousAxeViolations } from './support/axe';
 import { eventually } from './support/eventually';
 import { withBrowserAndStandIn } from './support/journey';
 import type { RunningStandIn } from './support/standIn';
@@ -137,6 +138,7 @@ describe('emergency contacts', () => {
       );
       await waitForRest(page);
       await screenshot(page, `contacts-list-${language}`);
+      await expectNoSeriousAxeViolations(page);
 
       await page.getByTestId('caller-bottom-tab').click();
       await waitForFirstFix(page);
@@ -157,6 +159,7 @@ describe('emergency contacts', () => {
       await expect(offer.textContent()).resolves.toBe(text.contacts.offer);
       await waitForRest(page);
       await screenshot(page, `contacts-offer-${language}`);
+      await expectNoSeriousAxeViolations(page);
 
       // Headless chromium takes no more input on a page after tel:. The app, reopened (as after
       // a call during which the phone closed it), still offers to tell the contacts.
@@ -188,6 +191,159 @@ describe('emergency contacts', () => {
       // Still one report: telling the contacts sends nothing to the operator.
       await expect(reports()).resolves.toHaveLength(1);
       await expectNothingPrivateLeft(traffic);
+      await context.close();
+    },
+  );
+});
+
+const medicalRecord = (fields: Record<string, unknown>) =>
+  JSON.stringify({ version: 1, medical: fields });
+
+describe('medical information', () => {
+  it('typed in Settings, shown from the caller screen, and its opt-in lines in the text to 112', async () => {
+    const { context, page, traffic } = await openInstalled('en');
+    await page.getByTestId('settings-bottom-tab').click();
+    await page.getByTestId('settings_screen_medical_row').click();
+    await page.getByTestId('MedicalInfoEditScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByTestId('medical_conditions_input').fill(MEDICAL.conditions);
+    await page.getByTestId('medical_allergies_input').fill(MEDICAL.allergies);
+    await page.getByTestId('medical_medicines_input').fill(MEDICAL.medicines);
+    await page.getByRole('button', { name: 'O-', exact: true }).click();
+    await page.getByTestId('medical_note_input').fill(MEDICAL.note);
+    await page.getByTestId('medical_ice_name_input').fill(MEDICAL.iceName);
+    await page.getByTestId('medical_ice_phone_input').fill(MEDICAL.icePhoneNumber);
+    await expect(page.getByTestId('medical_include_description').textContent()).resolves.toBe(
+      en.medical.includeInTextDescription,
+    );
+    await page.getByRole('switch', { name: en.medical.includeInText }).click();
+    await page.getByTestId('medical_save_button').click();
+    await page.getByTestId('medical_saved').waitFor();
+    await expectNoSeriousAxeViolations(page);
+
+    await page.getByTestId('caller-bottom-tab').click();
+    await page.getByTestId('caller_screen_medical_button').click();
+    await page.getByTestId('MedicalInfoScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+    await expect(page.getByTestId('medical_info_allergies').textContent()).resolves.toBe(
+      `${en.medical.allergies}${MEDICAL.allergies}`,
+    );
+    await expect(page.getByTestId('medical_info_bloodType').textContent()).resolves.toContain('O-');
+    await page.getByTestId('MedicalInfoScreen-view').getByTestId('back_button').click();
+
+    await waitForFirstFix(page);
+    await page.getByTestId('caller_screen_text_button').click();
+    const text = page.getByTestId('composer_sheet_text');
+    await text.waitFor({ timeout: 10000 });
+    const lines = ((await text.textContent()) ?? '').split('\n');
+    expect(lines.slice(-3)).toEqual([
+      `${en.medical.conditions}: ${MEDICAL.conditions}`,
+      `${en.medical.allergies}: ${MEDICAL.allergies}`,
+      en.emergencyText.whatHappened,
+    ]);
+    // The other fields stay out of the text.
+    expect(lines.join('\n')).not.toMatch(/Insulin|Pacemaker|Dora/);
+    await eventually(async () => expect(await reports()).toHaveLength(1));
+    await expectNothingPrivateLeft(traffic);
+    await context.close();
+  });
+
+  it.each([
+    ['en', 1],
+    ['en', 2],
+    ['fi', 1],
+    ['fi', 2],
+    ['sv', 1],
+    ['sv', 2],
+  ] as const)(
+    '(%s, font scale %d) reads at arm’s length, each name also in English',
+    async (language, scale) => {
+      const t = TABLES[language];
+      const { context, page } = await openInstalled(
+        language,
+        scale === 1 ? undefined : `fontScale=${scale}`,
+        {
+          medicalInformation: medicalRecord({
+            allergies: MEDICAL.allergies,
+            conditions: MEDICAL.conditions,
+            medicines: MEDICAL.medicines,
+            bloodType: 'A+',
+            organDonor: 'yes',
+            iceName: MEDICAL.iceName,
+            icePhoneNumber: MEDICAL.icePhoneNumber,
+          }),
+        },
+      );
+      await page.getByTestId('caller_screen_medical_button').click();
+      const view = page.getByTestId('MedicalInfoScreen-view');
+      await view.waitFor({ timeout: LOAD_TIMEOUT });
+      const allergies = page.getByTestId('medical_info_allergies');
+      const english = language === 'en' ? '' : ` / ${en.medical.allergies}`;
+      await expect(allergies.textContent()).resolves.toBe(
+        `${t.medical.allergies}${english}${MEDICAL.allergies}`,
+      );
+      const valueSize = await allergies
+        .getByText(MEDICAL.allergies, { exact: true })
+        .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+      expect(valueSize).toBe(28 * scale);
+      // Nothing runs out of the window sideways, however large the text.
+      const overflow = await view.evaluate((el) => el.scrollWidth - el.clientWidth);
+      expect(overflow).toBeLessThanOrEqual(0);
+      await waitForRest(page);
+      await screenshot(page, `medical-info-${language}-x${scale}`);
+      await expectNoSeriousAxeViolations(page);
+      await context.close();
+    },
+  );
+});
+
+describe('damaged stored values', () => {
+  it('the app starts, 112 works, and the values are kept aside until the list changes', async () => {
+    const contacts = '{"version":1,"contacts":[{"id":"a","name":"Aino Lindqvist","phoneNu';
+    const medical = medicalRecord({ allergies: 42, bloodType: 'Q' });
+    const { context, page, telRequests, traffic } = await openInstalled('en', undefined, {
+      emergencyContacts: contacts,
+      medicalInformation: medical,
+      lastEmergencyPlaced: '{"kind":',
+    });
+    await waitForFirstFix(page);
+    await page.getByTestId('caller_screen_call_button').click();
+    await eventually(() => expect(telRequests).toEqual(['tel:112']));
+    await eventually(async () => expect(await reports()).toHaveLength(1));
+    // No contact could be read: a line leads to the setting instead of an offer.
+    await page.getByTestId('caller_screen_contacts_hint').waitFor();
+    const stored = (key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+    await expect(stored('emergencyContacts')).resolves.toBe(contacts);
+    await expect(stored('medicalInformation')).resolves.toBe(medical);
+
+    const again = await context.newPage();
+    await again.goto(`${standIn.baseUrl}/settings/contacts`);
+    await again.getByTestId('EmergencyContactsScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+    await again.getByTestId('contacts_add_name').fill(CONTACTS[1].name);
+    await again.getByTestId('contacts_add_number').fill(CONTACTS[1].typed);
+    await again.getByTestId('contacts_add_save').click();
+    await eventually(async () => expect(await stored('emergencyContactsSetAside')).toBe(contacts));
+    await expect(stored('medicalInformation')).resolves.toBe(medical);
+    await expectNothingPrivateLeft(traffic);
+    await context.close();
+  });
+});
+
+describe('privacy statement', () => {
+  it.each(['en', 'fi', 'sv'] as const)(
+    '(%s) About says what stays on the phone and what is sent to whom',
+    async (language) => {
+      const t = TABLES[language];
+      const { context, page } = await openInstalled(language);
+      await page.goto(`${standIn.baseUrl}/settings/about`);
+      const section = page.getByTestId('about-screen-privacy');
+      await section.waitFor({ timeout: LOAD_TIMEOUT });
+      await expect(section.getByRole('heading').textContent()).resolves.toBe(t.privacy.header);
+      const text = (await section.textContent()) ?? '';
+      for (const paragraph of [t.privacy.stored, t.privacy.sent, t.privacy.topics, t.privacy.never])
+        expect(text).toContain(paragraph);
+      await section.scrollIntoViewIfNeeded();
+      await waitForRest(page);
+      await screenshot(page, `about-privacy-${language}`);
+      await expectNoSeriousAxeViolations(page);
       await context.close();
     },
   );

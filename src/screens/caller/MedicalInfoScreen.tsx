@@ -25,7 +25,8 @@ export const MedicalInfoScreen = observer(function MedicalInfoScreen(): React.JS
   return (
     <View style={styles.page} testID="MedicalInfoScreen-view" {...languageProps(locale)}>
       <BackButton />
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Focusable, so that a keyboard can scroll it: at large sizes only text fills it. */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <Text role="heading" style={styles.title}>
           {t('medical.header')}
         </Text>

@@ -48,7 +48,7 @@ describe('a message to several recipients in the browser', () => {
     await dialler.composeGroupMessage(RECIPIENTS, BODY, TEXTS);
     jest.advanceTimersByTime(CONFIRM_MS);
 
-    const links = [...(sheet()?.querySelectorAll('a') ?? [])];
+    const links = Array.from(sheet()?.querySelectorAll('a') ?? []);
     expect(links.map((a) => [a.getAttribute('aria-label'), a.getAttribute('href')])).toEqual([
       ['Send to Anna', smsUrl('+358401111111', BODY)],
       ['Send to Bertil', smsUrl('+46701234567', BODY)],
