@@ -218,6 +218,7 @@ describe('medical information', () => {
     await page.getByRole('switch', { name: en.medical.includeInText }).click();
     await page.getByTestId('medical_save_button').click();
     await page.getByTestId('medical_saved').waitFor();
+    await screenshot(page, 'medical-edit-en');
     await expectNoSeriousAxeViolations(page);
 
     await page.getByTestId('caller-bottom-tab').click();
