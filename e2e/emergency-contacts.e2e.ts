@@ -230,6 +230,8 @@ describe('medical information', () => {
     await expect(page.getByTestId('medical_info_bloodType').textContent()).resolves.toContain('O-');
     await page.getByTestId('MedicalInfoScreen-view').getByTestId('back_button').click();
 
+    // A fresh start that goes straight to the text: the caller screen has loaded the record.
+    await page.goto(standIn.baseUrl);
     await waitForFirstFix(page);
     await page.getByTestId('caller_screen_text_button').click();
     const text = page.getByTestId('composer_sheet_text');

@@ -1,14 +1,10 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { normalizePhoneNumber } from '../../api/phoneNumber';
 import { EmergencyContactsStore } from '../../contacts/EmergencyContactsStore';
-import {
-  CONTACT_OFFER_PERIOD_MS,
-  EmergencyPlacedStore,
-  type PlacedEmergency,
-} from '../../contacts/emergencyPlaced';
+import { EmergencyPlacedStore, type PlacedEmergency } from '../../contacts/emergencyPlaced';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { t } from '../../i18n';
 import type { SectionParamList } from '../../navigation/routes';
@@ -16,18 +12,7 @@ import { dialler } from '../../platform/dialler';
 import { LocationStore } from '../../stores/LocationStore';
 import { colors, fonts } from '../../theme';
 import { contactsMessageBody } from './contactsMessage';
-
-/** Whether the offer for `placed` is still open; turns false by itself when its hour is up. */
-function useOfferOpen(placed: PlacedEmergency | undefined): boolean {
-  const [expired, setExpired] = useState<PlacedEmergency | undefined>(undefined);
-  useEffect(() => {
-    if (!placed) return;
-    const left = Math.max(0, placed.at + CONTACT_OFFER_PERIOD_MS - Date.now());
-    const timer = setTimeout(() => setExpired(placed), left + 1);
-    return () => clearTimeout(timer);
-  }, [placed]);
-  return placed !== undefined && expired !== placed;
-}
+import { useOfferOpen } from './useOfferOpen';
 
 function messageContacts(placed: PlacedEmergency): Promise<void> {
   const body = contactsMessageBody(placed, LocationStore, Date.now());

@@ -1,13 +1,21 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { resetPositionReporter } from '../../../api/positionReport';
 import { EmergencyContactsStore } from '../../../contacts/EmergencyContactsStore';
-import { CONTACT_OFFER_PERIOD_MS, EmergencyPlacedStore } from '../../../contacts/emergencyPlaced';
+import {
+  CONTACT_OFFER_PERIOD_MS,
+  EmergencyPlacedStore,
+  type PlacedEmergency,
+} from '../../../contacts/emergencyPlaced';
 import { settledBackgroundWork } from '../../../diagnostics/backgroundWork';
 import { setAppLocale } from '../../../i18n';
 import { makePosition } from '../../../location/__tests__/positionFixtures';
 import { resetLocationService } from '../../../location/locationService';
-import { EMPTY_MEDICAL_INFO } from '../../../medical/medicalRecord';
+import {
+  EMPTY_MEDICAL_INFO,
+  MEDICAL_KEYS,
+  medicalRecordText,
+} from '../../../medical/medicalRecord';
 import { MedicalInfoStore } from '../../../medical/MedicalInfoStore';
 import { dialler, diallerFake } from '../../../platform/dialler/fake';
 import { httpFake } from '../../../platform/http/fake';
@@ -16,6 +24,8 @@ import { LocationStore } from '../../../stores/LocationStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { contactsMessageBody } from '../contactsMessage';
 import { ContactsOffer } from '../ContactsOffer';
+import { useOfferOpen } from '../useOfferOpen';
+import { MedicalInfoButton } from '../MedicalInfoButton';
 import { placeDeepLinkEmergencyCall, placeEmergencyCall } from '../emergencyCall';
 import { sendEmergencyText, type TextPosition } from '../emergencyText';
 import { POSITIONS_URL, reportBodies } from './callFixtures';
@@ -208,17 +218,41 @@ describe('the offer on the caller screen', () => {
     expect(screen.getByTestId('caller_screen_contacts_hint')).toBeTruthy();
   });
 
-  it('goes by itself when the hour after the call is over', async () => {
-    jest.useFakeTimers();
-    try {
-      EmergencyContactsStore.add('Anna', '0401111111');
-      await show();
-      act(() => EmergencyPlacedStore.note('call'));
-      expect(screen.getByTestId('caller_screen_contacts_offer')).toBeTruthy();
-      await act(() => jest.advanceTimersByTimeAsync(CONTACT_OFFER_PERIOD_MS + 10));
-      expect(screen.queryByTestId('caller_screen_contacts_offer')).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
+  it('the caller screen loads the medical record, so a text right after start has its lines', async () => {
+    MedicalInfoStore.reset();
+    kvStoreFake.reset({
+      [MEDICAL_KEYS.key]: medicalRecordText({
+        ...EMPTY_MEDICAL_INFO,
+        allergies: 'Latex',
+        includeInEmergencyText: true,
+      }),
+    });
+    renderInCallerStack(() => <MedicalInfoButton />);
+    await act(() => settledBackgroundWork());
+    await act(() => sendEmergencyText());
+    expect(diallerFake.composed()[0].body).toContain('Allergies and reactions: Latex');
+  });
+});
+
+describe('the offer period', () => {
+  beforeEach(() => jest.useFakeTimers({ now: CALLED_AT }));
+  afterEach(() => jest.useRealTimers());
+
+  it('closes by itself an hour after the call, and a new call opens it again', () => {
+    const first: PlacedEmergency = { kind: 'call', at: CALLED_AT };
+    const { result, rerender } = renderHook(
+      ({ placed }: { placed: PlacedEmergency | undefined }) => useOfferOpen(placed),
+      { initialProps: { placed: first } },
+    );
+    expect(result.current).toBe(true);
+    act(() => jest.advanceTimersByTime(CONTACT_OFFER_PERIOD_MS - 1000));
+    expect(result.current).toBe(true);
+    act(() => jest.advanceTimersByTime(2000));
+    expect(result.current).toBe(false);
+
+    rerender({ placed: { kind: 'call', at: Date.now() } });
+    expect(result.current).toBe(true);
+    rerender({ placed: undefined });
+    expect(result.current).toBe(false);
   });
 });
