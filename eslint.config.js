@@ -43,7 +43,7 @@ const LAYERS = [
   ['app'],
   ['screens', 'shell'],
   ['navigation'],
-  ['stores'],
+  ['stores', 'contacts', 'medical'],
   ['alerts', 'location', 'api', 'i18n'],
   ['storage', 'platform', 'ui'],
   ['data', 'theme', 'resources', 'diagnostics'],

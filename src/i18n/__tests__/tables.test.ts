@@ -20,6 +20,8 @@ const ALLOWED_PLACEHOLDERS = [
   'month',
   'year',
   'topics',
+  'name',
+  'time',
 ];
 
 /** Every leaf of a table as [dotted key, value], in table order, whatever the value is. */

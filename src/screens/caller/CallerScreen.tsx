@@ -15,6 +15,8 @@ import { CurrentLocation } from './CurrentLocation';
 import { EMERGENCY_NUMBER, placeEmergencyCall } from './emergencyCall';
 import { EmergencyButton } from './EmergencyButton';
 import EmergencyTextButton from './EmergencyTextButton';
+import { ContactsOffer } from './ContactsOffer';
+import { MedicalInfoButton } from './MedicalInfoButton';
 import { LocationPermissionBanner } from './LocationPermissionBanner';
 import { ReachabilityBanner } from '../ReachabilityBanner';
 import { ServerStatus } from './ServerStatus';
@@ -116,6 +118,8 @@ function CallerScreen(): React.JSX.Element {
           <EmergencyButton buttonPressed={pressed} />
         </Pressable>
         <EmergencyTextButton />
+        <ContactsOffer />
+        <MedicalInfoButton />
         <View style={styles.details}>
           <CurrentLocation
             accuracy={accuracy}

@@ -1,3 +1,4 @@
+import { noteEmergencyPlaced } from '../../contacts/emergencyPlaced';
 import { t } from '../../i18n';
 import { dialler } from '../../platform/dialler';
 import { atMost, CALL_WAIT_LIMIT_MS, EMERGENCY_NUMBER, quietForCall } from '../callRules';
@@ -26,6 +27,7 @@ export async function placeEmergencyCall(): Promise<void> {
   quietForCall();
   await atMost(reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency call' }), CALL_WAIT_LIMIT_MS);
   await dialEmergencyNumber();
+  noteEmergencyPlaced('call');
 }
 
 /** The call of the deep link: the same steps, with a short pause before the dialler. */
@@ -34,4 +36,5 @@ export async function placeDeepLinkEmergencyCall(): Promise<void> {
   await atMost(reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency call' }), CALL_WAIT_LIMIT_MS);
   await wait(DEEP_LINK_DIAL_DELAY_MS);
   await dialEmergencyNumber();
+  noteEmergencyPlaced('call');
 }

@@ -1,6 +1,9 @@
+import { noteEmergencyPlaced } from '../../contacts/emergencyPlaced';
 import { t } from '../../i18n';
 import type { DegreesMinutes, LngLat } from '../../location/geometry/types';
 import { dialler } from '../../platform/dialler';
+import { emergencyTextMedicalLines } from '../../medical/medicalFields';
+import { MedicalInfoStore } from '../../medical/MedicalInfoStore';
 import { LocationStore } from '../../stores/LocationStore';
 import { quietForCall } from '../callRules';
 import { atMost, reportAndTrack } from '../reportAndTrack';
@@ -42,8 +45,13 @@ export function ageText(ageMs: number): string {
  * The prefilled message to 112 in the app's language: who cannot speak, the position in degrees
  * and minutes and in decimal degrees, its accuracy and age, a map link, and the line the user
  * completes. Without a position it says the position is unknown rather than sending zeros.
+ * `extraLines` (the medical lines the user chose to add) go before that last line.
  */
-export function emergencyTextBody(position: TextPosition, now: number): string {
+export function emergencyTextBody(
+  position: TextPosition,
+  now: number,
+  extraLines: readonly string[] = [],
+): string {
   const lines = [t('emergencyText.intro')];
   if (position.ready) {
     const [longitude, latitude] = position.decimalCoordinates;
@@ -61,7 +69,7 @@ export function emergencyTextBody(position: TextPosition, now: number): string {
   } else {
     lines.push(t('emergencyText.positionUnknown'));
   }
-  lines.push(t('emergencyText.whatHappened'));
+  lines.push(...extraLines, t('emergencyText.whatHappened'));
   return lines.join('\n');
 }
 
@@ -72,11 +80,13 @@ export function emergencyTextBody(position: TextPosition, now: number): string {
 export async function sendEmergencyText(): Promise<void> {
   quietForCall();
   await atMost(reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency text' }), CALL_WAIT_LIMIT_MS);
-  const body = emergencyTextBody(LocationStore, Date.now());
+  const medical = emergencyTextMedicalLines(MedicalInfoStore.info);
+  const body = emergencyTextBody(LocationStore, Date.now(), medical);
   await dialler.composeMessage(EMERGENCY_NUMBER, body, {
     title: t('emergencyText.sheetTitle'),
     copy: t('emergencyText.copy'),
     copied: t('emergencyText.copied'),
     close: t('button.close'),
   });
+  noteEmergencyPlaced('text');
 }
