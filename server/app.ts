@@ -1,14 +1,24 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { loadConfig, REPO_ROOT, type StandInConfig } from './config';
 import type { StandInContext } from './context';
 import { openDb } from './db';
-import { guardAdminRoutes } from './lib/adminGuard';
+import { guardAdminRoutes, ownOrigins } from './lib/adminGuard';
+import { guardConnections, type ConnectionGuard } from './lib/connectionGuard';
+import { registerCors } from './lib/cors';
+import { hostGuard } from './lib/hostGuard';
+import { createLimitedLog } from './lib/logLimiter';
+import { addPageHeaders } from './lib/pageHeaders';
 import { FaultRegistry, type FaultEndpoint } from './lib/faults';
 import { sendError } from './lib/http';
-import { PushHub } from './lib/push';
+import { clientTokenSchema, PushHub } from './lib/push';
 import { registerPushTestRoute } from './routes/pushTest';
 import { Store } from './lib/store';
 import { registerAdminRoutes } from './routes/admin';
@@ -48,14 +58,13 @@ export interface StandIn {
   push: PushHub;
   faults: FaultRegistry;
   config: StandInConfig;
+  connections: ConnectionGuard;
   /** Starts listening; gives the base address, e.g. "http://127.0.0.1:8080". */
   listen(): Promise<string>;
   /** The base address once listening. */
   readonly url: string;
   close(): Promise<void>;
 }
-
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export const DEFAULT_DB = path.join(REPO_ROOT, 'server', 'data', 'standin.db');
 
@@ -80,10 +89,22 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
     // Strings in query and path params only; no prototype tricks through JSON.
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
+    // A request that trickles in is dropped: its head and its whole within these times.
+    requestTimeout: config.requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: config.headersTimeoutMs,
+      connectionsCheckingInterval: config.timeoutCheckMs,
+    },
   });
+  const connections = guardConnections(app.server, config.connectionsPerAddress);
+  const limitedLog = createLimitedLog((line) => app.log.warn(line));
 
   // Before any route exists, so that no admin route can be added without it.
   guardAdminRoutes(app);
+  // First of all hooks: a request to another name is not looked at any further.
+  app.addHook('onRequest', hostGuard);
+  app.addHook('onRequest', addPageHeaders);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
@@ -91,6 +112,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
         ? error.statusCode
         : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
+    // What was refused and where, never the body itself (it may hold a phone number).
+    else
+      limitedLog.note(
+        'request refused',
+        `${request.method} ${request.routeOptions.url ?? '(no route)'} ${status} ${error.code ?? ''}`,
+      );
     const code =
       status === 413
         ? 'payload_too_large'
@@ -122,35 +149,52 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
     db.close();
   });
 
-  // Same-machine tools (the app's own dev server on another port) may call the content host.
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (origin && LOOPBACK_ORIGIN.test(origin)) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-      reply.header('Access-Control-Expose-Headers', 'ETag');
-      if (request.method === 'OPTIONS') {
-        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-        reply.header(
-          'Access-Control-Allow-Headers',
-          'Authorization, Content-Type, Cache-Control, If-None-Match, Accept',
-        );
-        reply.header('Access-Control-Max-Age', '600');
-        return reply.code(204).send();
-      }
-    }
-  });
+  registerCors(app);
 
-  await app.register(fastifyWebsocket, { options: { maxPayload: 16 * 1024 } });
-  app.get('/push', { websocket: true, config: { endpoint: 'push' } }, (socket, request) => {
-    const fault = faults.take('push');
-    if (fault?.drop || fault?.status) {
+  await app.register(fastifyWebsocket, {
+    options: { maxPayload: 16 * 1024 },
+    // A broken frame ends its connection; the log says so a few times a minute at the most.
+    errorHandler: (error, socket) => {
+      limitedLog.note('push frame refused', (error as { code?: string }).code ?? error.message);
       socket.terminate();
-      return;
-    }
-    const client = (request.query as Record<string, unknown> | undefined)?.client;
-    push.add(socket, typeof client === 'string' ? client : undefined);
+    },
   });
+  // Judged before the upgrade: the stand-in's own pages (or tools without an Origin), a token
+  // of the device format, and room left for the address.
+  const checkPushUpgrade = async (request: FastifyRequest, reply: FastifyReply) => {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !ownOrigins(request.socket.localPort ?? 0).includes(origin))
+      return sendError(
+        reply,
+        403,
+        'forbidden',
+        'The push channel takes pages of this stand-in only.',
+      );
+    const client = (request.query as Record<string, unknown> | undefined)?.client;
+    if (client !== undefined && !clientTokenSchema.safeParse(client).success)
+      return sendError(reply, 400, 'invalid_request', 'The client token is not a device token.');
+    if (push.countFrom(request.socket.remoteAddress ?? '') >= config.pushConnectionsPerAddress)
+      return sendError(reply, 429, 'too_many_connections', 'Too many push connections from here.');
+  };
+  app.get(
+    '/push',
+    { websocket: true, config: { endpoint: 'push' }, onRequest: checkPushUpgrade },
+    (socket, request) => {
+      const fault = faults.take('push');
+      const address = request.socket.remoteAddress ?? '';
+      // Upgrades under way together may all have passed the check; the last ones give way.
+      if (
+        fault?.drop ||
+        fault?.status ||
+        push.countFrom(address) >= config.pushConnectionsPerAddress
+      ) {
+        socket.terminate();
+        return;
+      }
+      const client = (request.query as Record<string, unknown> | undefined)?.client;
+      push.add(socket, typeof client === 'string' ? client : undefined, address);
+    },
+  );
   registerPushTestRoute(app, ctx);
 
   registerApiRoutes(app, ctx);
@@ -165,6 +209,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
     push,
     faults,
     config,
+    connections,
     get url() {
       return url;
     },
