@@ -47,7 +47,7 @@ export interface BuildOptions {
   /** Replaces single settings of the development configuration. */
   config?: Partial<StandInConfig>;
   /** Fastify's request log (off by default; the CLI turns it on for warnings). */
-  logger?: boolean | { level: string };
+  logger?: boolean | { level: string; stream?: { write(line: string): void } };
   /** Clock, for tests. */
   now?: () => Date;
 }
@@ -100,9 +100,18 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
   const connections = guardConnections(app.server, config.connectionsPerAddress);
   const limitedLog = createLimitedLog((line) => app.log.warn(line));
 
+  // Ahead of the other hooks: an upgrade refused by any of them still has its socket closed.
+  await app.register(fastifyWebsocket, {
+    options: { maxPayload: 16 * 1024 },
+    // A broken frame ends its connection; the log says so a few times a minute at the most.
+    errorHandler: (error, socket) => {
+      limitedLog.note('push frame refused', (error as { code?: string }).code ?? error.message);
+      socket.terminate();
+    },
+  });
   // Before any route exists, so that no admin route can be added without it.
   guardAdminRoutes(app);
-  // First of all hooks: a request to another name is not looked at any further.
+  // First of the stand-in's own hooks: a request to another name is not looked at further.
   app.addHook('onRequest', hostGuard);
   app.addHook('onRequest', addPageHeaders);
 
@@ -151,14 +160,6 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
 
   registerCors(app);
 
-  await app.register(fastifyWebsocket, {
-    options: { maxPayload: 16 * 1024 },
-    // A broken frame ends its connection; the log says so a few times a minute at the most.
-    errorHandler: (error, socket) => {
-      limitedLog.note('push frame refused', (error as { code?: string }).code ?? error.message);
-      socket.terminate();
-    },
-  });
   // Judged before the upgrade: the stand-in's own pages (or tools without an Origin), a token
   // of the device format, and room left for the address.
   const checkPushUpgrade = async (request: FastifyRequest, reply: FastifyReply) => {
