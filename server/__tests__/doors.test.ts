@@ -1,7 +1,8 @@
 import http from 'node:http';
 import net from 'node:net';
 import WebSocket from 'ws';
-import { postReport, reportData, startStandIn, until, type Running } from './helpers';
+import { createLimitedLog } from '../lib/logLimiter';
+import { BASIC_AUTH, reportData, startStandIn, until, type Running } from './helpers';
 
 // The stand-in's doors: which names, origins and pages it answers, and what a client that
 // holds connections open, trickles requests or breaks frames can take from it.
@@ -174,12 +175,18 @@ describe('CORS preflights', () => {
   });
 });
 
+interface PushOpening {
+  ws?: WebSocket;
+  /** The refusal's status, or "refused" when the connection broke off without one. */
+  status?: number | 'refused';
+}
+
 /** Opens the push channel with these headers; gives the socket, or the refusal's status. */
 function openPush(
   query: string,
   headers: Record<string, string> = {},
   at: Running = s,
-): Promise<{ ws?: WebSocket; status?: number }> {
+): Promise<PushOpening> {
   return new Promise((resolve, reject) => {
     const ws = new WebSocket(`${at.url.replace('http', 'ws')}/push${query}`, { headers });
     ws.once('open', () => resolve({ ws }));
@@ -207,7 +214,7 @@ describe('push channel doors', () => {
   ])('from %s: %s', async (_name, query, headers: Record<string, string>, refusal) => {
     const sent = headers.Origin === 'OWN' ? { Origin: s.url } : headers;
     const before = s.standIn.push.snapshot().clients.length;
-    const result = await openPush(query, sent).catch(() => ({ status: 'refused' as const }));
+    const result = await openPush(query, sent).catch((): PushOpening => ({ status: 'refused' }));
     if (refusal === undefined) {
       expect(result.ws).toBeDefined();
       await until(() => s.standIn.push.snapshot().clients.length === before + 1, 'the client');
@@ -240,6 +247,163 @@ describe('push channel doors', () => {
       for (const c of [...first, again]) c.ws?.terminate();
     } finally {
       await capped.close();
+    }
+  });
+});
+
+describe('slow and held connections', () => {
+  let slow: Running;
+  let crowded: Running;
+  const CAP = 40;
+  const portOf = (r: Running) => Number(new URL(r.url).port);
+  beforeAll(async () => {
+    slow = await startStandIn({
+      config: { headersTimeoutMs: 300, requestTimeoutMs: 600, timeoutCheckMs: 50 },
+    });
+    // The default time limits: every connection past the cap has to make room for itself.
+    crowded = await startStandIn({ config: { connectionsPerAddress: CAP } });
+  });
+  afterAll(async () => {
+    await slow.close();
+    await crowded.close();
+  });
+
+  /** A connection that sends `text` and then nothing; resolves with what came back at its close. */
+  const held = (text: string, at = slow) =>
+    new Promise<{ socket: net.Socket; closed: Promise<string> }>((resolve, reject) => {
+      const socket = net.connect(portOf(at), '127.0.0.1', () => {
+        if (text) socket.write(text);
+        resolve({ socket, closed });
+      });
+      let answer = '';
+      socket.on('data', (d) => (answer += d));
+      socket.on('error', () => undefined);
+      const closed = new Promise<string>((done) => socket.on('close', () => done(answer)));
+      socket.once('error', reject);
+    });
+
+  const report = JSON.stringify({ data: reportData() });
+  const reportHead = (length: number, at = slow) =>
+    `POST /v1/positions/create_from/native_json HTTP/1.1\r\nHost: 127.0.0.1:${portOf(at)}\r\n` +
+    `Authorization: ${BASIC_AUTH}\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+
+  /** A valid report on a connection of its own; gives the status. */
+  const storeReport = (at = crowded) =>
+    request(
+      '/v1/positions/create_from/native_json',
+      {
+        method: 'POST',
+        headers: {
+          Host: `127.0.0.1:${portOf(at)}`,
+          Authorization: BASIC_AUTH,
+          'Content-Type': 'application/json',
+        },
+        body: report,
+      },
+      portOf(at),
+    ).then((r) => r.status);
+
+  it.each([
+    ['says nothing', ''],
+    [
+      'sends half a request head',
+      `POST /v1/positions/create_from/native_json HTTP/1.1\r\nHost: 127.0.0.1`,
+    ],
+    ['sends the head and part of the body', 'HEAD+BODY'],
+  ])('closes a connection that %s', async (_name, text) => {
+    const sent = text === 'HEAD+BODY' ? reportHead(report.length) + report.slice(0, 10) : text;
+    const { closed } = await held(sent);
+    const before = slow.standIn.store.countReports();
+    const answer = await closed;
+    // Whatever came back, it is no stored report and no 2xx.
+    expect(answer).not.toMatch(/^HTTP\/1\.1 2/);
+    expect(slow.standIn.store.countReports()).toBe(before);
+  });
+
+  it('stores valid reports while many half-open connections are held, and after them', async () => {
+    const HELD = 400;
+    const open: net.Socket[] = [];
+    const from = () => crowded.standIn.connections.counts()['127.0.0.1'] ?? 0;
+    try {
+      for (let i = 0; i < HELD; i++) {
+        // Half of them stop inside the head, half after the head with the body still to come.
+        const text = i % 2 ? 'POST /v1/positions' : reportHead(report.length, crowded);
+        open.push((await held(text, crowded)).socket);
+        // The connections from one address never pass the cap, however many are opened.
+        expect(from()).toBeLessThanOrEqual(CAP);
+        if (i % 100 === 99) expect(await storeReport()).toBe(201);
+      }
+      expect(crowded.standIn.connections.evicted).toBeGreaterThan(0);
+      const before = crowded.standIn.store.countReports();
+      expect(await Promise.all([1, 2, 3].map(() => storeReport()))).toEqual([201, 201, 201]);
+      expect(crowded.standIn.store.countReports()).toBe(before + 3);
+    } finally {
+      for (const socket of open) socket.destroy();
+    }
+    await until(() => from() === 0, 'every held connection closed');
+    expect(await storeReport()).toBe(201);
+  });
+});
+
+describe('logging of what clients break', () => {
+  it('writes a few lines per kind and window, then one count of the rest', () => {
+    let t = 0;
+    const lines: string[] = [];
+    const log = createLimitedLog((l) => lines.push(l), {
+      perWindow: 2,
+      windowMs: 1000,
+      now: () => t,
+    });
+    for (let i = 0; i < 10; i++) log.note('frame', `bad ${i}`);
+    log.note('body', 'bad body');
+    t = 1500;
+    log.note('frame', 'bad again');
+    log.note('body', 'bad body again');
+    expect(lines).toEqual([
+      'frame: bad 0',
+      'frame: bad 1',
+      'body: bad body',
+      'frame: 8 more held back in the last 1 s',
+      'frame: bad again',
+      'body: bad body again',
+    ]);
+  });
+
+  it('logs a flood of broken frames and bodies in a few short lines without their content', async () => {
+    const lines: string[] = [];
+    const logged = await startStandIn({
+      logger: { level: 'warn', stream: { write: (l: string) => void lines.push(l) } },
+    });
+    try {
+      const phone = '+358409990001';
+      for (let i = 0; i < 30; i++) {
+        const res = await fetch(`${logged.url}/v1/positions/create_from/native_json`, {
+          method: 'POST',
+          headers: { Authorization: BASIC_AUTH, 'Content-Type': 'application/json' },
+          body: `{"data":{"phone_number":"${phone}"`,
+        });
+        expect(res.status).toBe(400);
+      }
+      for (let i = 0; i < 30; i++) {
+        const { ws } = await openPush('', {}, logged);
+        const closed = new Promise((r) => ws!.once('close', r));
+        // A frame with an opcode no WebSocket knows.
+        (ws as unknown as { _socket: net.Socket })._socket.write(
+          Buffer.from([0x83, 0x80, 0, 0, 0, 0]),
+        );
+        await closed;
+      }
+      await until(() => lines.some((l) => l.includes('push frame refused')), 'a frame line');
+      const of = (kind: string) => lines.filter((l) => l.includes(kind));
+      expect(of('request refused').length).toBeGreaterThan(0);
+      expect(of('request refused').length).toBeLessThanOrEqual(5);
+      expect(of('push frame refused').length).toBeLessThanOrEqual(5);
+      for (const line of lines) {
+        expect(line.length).toBeLessThan(400);
+        expect(line).not.toContain(phone);
+      }
+    } finally {
+      await logged.close();
     }
   });
 });

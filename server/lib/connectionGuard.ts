@@ -3,13 +3,15 @@ import type { Socket } from 'node:net';
 
 // At most `perAddress` open connections from one address. Every caller of the stand-in comes
 // from 127.0.0.1, the app and a flood alike, so refusing newcomers at the cap would lock the app
-// out along with the flood. At the cap the oldest connection with no request under way (opened
-// and silent, headers never finished, or idle between requests) makes room; only when every one
-// of them is busy answering is the newcomer closed.
+// out along with the flood. At the cap the oldest connection that is waiting on its client
+// (opened and silent, its head or body not yet all sent, or idle between requests) makes room;
+// only when every one of them is being answered is the newcomer closed.
 
 interface Tracked {
   /** Requests of this connection being answered now (more than one only when pipelined). */
   busy: number;
+  /** The newest of them: while its body is still coming, the client is the one holding it up. */
+  current: IncomingMessage | undefined;
   /** Taken over by the push channel: not HTTP any more, never made to give room. */
   upgraded: boolean;
 }
@@ -22,6 +24,9 @@ export interface ConnectionGuard {
   readonly refused: number;
 }
 
+const waitsOnClient = (t: Tracked) =>
+  !t.upgraded && (t.busy === 0 || (t.current !== undefined && !t.current.complete));
+
 export function guardConnections(server: Server, perAddress: number): ConnectionGuard {
   const byAddress = new Map<string, Map<Socket, Tracked>>();
   const stats = { evicted: 0, refused: 0 };
@@ -31,8 +36,8 @@ export function guardConnections(server: Server, perAddress: number): Connection
     let open = byAddress.get(address);
     if (!open) byAddress.set(address, (open = new Map()));
     if (open.size >= perAddress) {
-      // Maps keep insertion order: the first idle one found is the oldest.
-      const idle = [...open].find(([, t]) => t.busy === 0 && !t.upgraded)?.[0];
+      // Maps keep insertion order: the first one found is the oldest.
+      const idle = [...open].find(([, t]) => waitsOnClient(t))?.[0];
       if (idle) {
         open.delete(idle);
         idle.destroy();
@@ -43,7 +48,7 @@ export function guardConnections(server: Server, perAddress: number): Connection
         return;
       }
     }
-    const tracked: Tracked = { busy: 0, upgraded: false };
+    const tracked: Tracked = { busy: 0, current: undefined, upgraded: false };
     open.set(socket, tracked);
     socket.once('close', () => {
       const list = byAddress.get(address);
@@ -58,8 +63,10 @@ export function guardConnections(server: Server, perAddress: number): Connection
     const tracked = trackedOf(req.socket);
     if (!tracked) return;
     tracked.busy++;
+    tracked.current = req;
     res.once('close', () => {
       tracked.busy--;
+      if (tracked.current === req) tracked.current = undefined;
     });
   });
   server.on('upgrade', (req: IncomingMessage) => {
