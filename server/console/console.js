@@ -34,6 +34,12 @@
     return el('span', { text: text });
   }
 
+  // An id is data too: written as one path segment ("/" and dots escaped), so that an id such
+  // as "../../reports" cannot turn the request into one for another route.
+  function segment(id) {
+    return encodeURIComponent(id).replace(/\./g, '%2E');
+  }
+
   function api(method, path, body) {
     let init = { method: method, headers: {} };
     if (body !== undefined) {
@@ -295,9 +301,12 @@
                       ' from the active list? Phones stop showing it at their next refresh; ' +
                       'no message is sent.';
                     if (!confirm(question)) return;
-                    api('DELETE', '/admin/alerts/' + a._id).then(refreshAlerts, function (err) {
-                      alert(err.message);
-                    });
+                    api('DELETE', '/admin/alerts/' + segment(a._id)).then(
+                      refreshAlerts,
+                      function (err) {
+                        alert(err.message);
+                      },
+                    );
                   },
                 }),
           ],
@@ -459,7 +468,7 @@
       out.textContent = 'Choose an alert.';
       return;
     }
-    api('POST', '/admin/alerts/' + form.alertId.value + '/announcements', {
+    api('POST', '/admin/alerts/' + segment(form.alertId.value) + '/announcements', {
       type: form.type.value,
       texts: texts(form),
     })
