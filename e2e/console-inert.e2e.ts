@@ -17,7 +17,8 @@ withBrowserAndStandIn((b, s) => {
 });
 
 /** Markup that marks `field` in window.__xss if it ever runs. */
-const planted = (field: string) => `<img src=x onerror="(window.__xss=window.__xss||[]).push('${field}')">`;
+const planted = (field: string) =>
+  `<img src=x onerror="(window.__xss=window.__xss||[]).push('${field}')">`;
 // The phone number may be 40 characters at the most.
 const PLANTED_PHONE = '<img src=x onerror=__xss=["phone"]>';
 const PLANTED_ID = "<svg onload=__xss=['id']>";
@@ -137,13 +138,16 @@ describe('the console and data it shows', () => {
       const alertRow = page.locator(`[data-testid="alert-row"][data-alert-id="${PLANTED_ID}"]`);
       await alertRow.waitFor();
       expect(await alertRow.innerText()).toContain(planted('fi header'));
-      await page.locator('[data-testid="eventlog-row"][data-path="NotificationEvent/planted"]').waitFor();
+      await page
+        .locator('[data-testid="eventlog-row"][data-path="NotificationEvent/planted"]')
+        .waitFor();
 
       // Tooltips: pointing at the report's marker and at each alert's area opens them.
       const shapes = page.locator(
         'path.leaflet-interactive[stroke="#d40000"], path.leaflet-interactive[stroke="#c00000"]',
       );
-      for (let i = 0; i < (await shapes.count()); i++) await shapes.nth(i).dispatchEvent('mouseover');
+      for (let i = 0; i < (await shapes.count()); i++)
+        await shapes.nth(i).dispatchEvent('mouseover');
       const tooltips = page.locator('.leaflet-tooltip');
       await tooltips.nth(2).waitFor();
       const tips = await tooltips.allInnerTexts();

@@ -37,7 +37,8 @@ export const DEFAULTS: Omit<StandInConfig, 'apiUser' | 'apiPassword'> = {
   pushConnectionsPerAddress: 64,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
-  keepAliveTimeoutMs: 5_000,
+  // Idle connections are the first to give way at the cap, so they may stay long.
+  keepAliveTimeoutMs: 72_000,
   timeoutCheckMs: 1_000,
 };
 
