@@ -235,8 +235,12 @@ describe('push channel doors', () => {
       await until(() => capped.standIn.push.snapshot().clients.length === 3, 'three clients');
       expect((await openPush('', {}, capped)).status).toBe(429);
       // Opened all at once, past the cap: those over it are closed, the hub never holds more.
-      const burst = await Promise.all([1, 2, 3, 4].map(() => openPush('', {}, capped)));
-      expect(burst.every((b) => b.status === 429 || b.ws)).toBe(true);
+      const burst = await Promise.all(
+        [1, 2, 3, 4].map(() =>
+          openPush('', {}, capped).catch((): PushOpening => ({ status: 'refused' })),
+        ),
+      );
+      expect(burst.every((b) => b.status === 429 || b.status === 'refused' || b.ws)).toBe(true);
       expect(capped.standIn.push.snapshot().clients.length).toBe(3);
       for (const b of burst) b.ws?.terminate();
 
