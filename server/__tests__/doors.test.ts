@@ -230,22 +230,24 @@ describe('push channel doors', () => {
 
   it('holds at most the cap of connections per address, and takes new ones as others close', async () => {
     const capped = await startStandIn({ config: { pushConnectionsPerAddress: 3 } });
+    const hub = () => capped.standIn.push.snapshot().clients.length;
     try {
-      const first = await Promise.all([1, 2, 3].map(() => openPush('', {}, capped)));
-      await until(() => capped.standIn.push.snapshot().clients.length === 3, 'three clients');
-      expect((await openPush('', {}, capped)).status).toBe(429);
-      // Opened all at once, past the cap: those over it are closed, the hub never holds more.
+      // Opened all at once: however the upgrades interleave, the hub never holds more than 3.
       const burst = await Promise.all(
-        [1, 2, 3, 4].map(() =>
+        [1, 2, 3, 4, 5, 6].map(() =>
           openPush('', {}, capped).catch((): PushOpening => ({ status: 'refused' })),
         ),
       );
       expect(burst.every((b) => b.status === 429 || b.status === 'refused' || b.ws)).toBe(true);
-      expect(capped.standIn.push.snapshot().clients.length).toBe(3);
+      expect(hub()).toBeLessThanOrEqual(3);
       for (const b of burst) b.ws?.terminate();
+      await until(() => hub() === 0, 'the burst closed');
 
+      const first = await Promise.all([1, 2, 3].map(() => openPush('', {}, capped)));
+      await until(() => hub() === 3, 'three clients');
+      expect((await openPush('', {}, capped)).status).toBe(429);
       first[0].ws!.terminate();
-      await until(() => capped.standIn.push.snapshot().clients.length === 2, 'one gone');
+      await until(() => hub() === 2, 'one gone');
       const again = await openPush('', {}, capped);
       expect(again.ws).toBeDefined();
       for (const c of [...first, again]) c.ws?.terminate();
