@@ -1,16 +1,11 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import fastifyWebsocket from '@fastify/websocket';
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { loadConfig, REPO_ROOT, type StandInConfig } from './config';
 import type { StandInContext } from './context';
 import { openDb } from './db';
-import { guardAdminRoutes, ownOrigins } from './lib/adminGuard';
+import { guardAdminRoutes } from './lib/adminGuard';
 import { guardConnections, type ConnectionGuard } from './lib/connectionGuard';
 import { registerCors } from './lib/cors';
 import { hostGuard } from './lib/hostGuard';
@@ -18,7 +13,8 @@ import { createLimitedLog } from './lib/logLimiter';
 import { addPageHeaders } from './lib/pageHeaders';
 import { FaultRegistry, type FaultEndpoint } from './lib/faults';
 import { sendError } from './lib/http';
-import { clientTokenSchema, PushHub } from './lib/push';
+import { PushHub } from './lib/push';
+import { registerPushRoute } from './routes/push';
 import { registerPushTestRoute } from './routes/pushTest';
 import { Store } from './lib/store';
 import { registerAdminRoutes } from './routes/admin';
@@ -160,42 +156,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
 
   registerCors(app);
 
-  // Judged before the upgrade: the stand-in's own pages (or tools without an Origin), a token
-  // of the device format, and room left for the address.
-  const checkPushUpgrade = async (request: FastifyRequest, reply: FastifyReply) => {
-    const origin = request.headers.origin;
-    if (origin !== undefined && !ownOrigins(request.socket.localPort ?? 0).includes(origin))
-      return sendError(
-        reply,
-        403,
-        'forbidden',
-        'The push channel takes pages of this stand-in only.',
-      );
-    const client = (request.query as Record<string, unknown> | undefined)?.client;
-    if (client !== undefined && !clientTokenSchema.safeParse(client).success)
-      return sendError(reply, 400, 'invalid_request', 'The client token is not a device token.');
-    if (push.countFrom(request.socket.remoteAddress ?? '') >= config.pushConnectionsPerAddress)
-      return sendError(reply, 429, 'too_many_connections', 'Too many push connections from here.');
-  };
-  app.get(
-    '/push',
-    { websocket: true, config: { endpoint: 'push' }, onRequest: checkPushUpgrade },
-    (socket, request) => {
-      const fault = faults.take('push');
-      const address = request.socket.remoteAddress ?? '';
-      // Upgrades under way together may all have passed the check; the last ones give way.
-      if (
-        fault?.drop ||
-        fault?.status ||
-        push.countFrom(address) >= config.pushConnectionsPerAddress
-      ) {
-        socket.terminate();
-        return;
-      }
-      const client = (request.query as Record<string, unknown> | undefined)?.client;
-      push.add(socket, typeof client === 'string' ? client : undefined, address);
-    },
-  );
+  registerPushRoute(app, ctx);
   registerPushTestRoute(app, ctx);
 
   registerApiRoutes(app, ctx);
