@@ -131,6 +131,16 @@ describe('Host', () => {
     },
   );
 
+  it.each(['/v1/public_alerts/active', '/console', '/'])(
+    'refuses %s asked for in absolute form, whatever the Host',
+    async (path) => {
+      const res = await request(`http://rebound.example${path}`, {
+        headers: { Host: own(), Accept: 'text/html' },
+      });
+      expect(res.status).toBe(403);
+    },
+  );
+
   it('refuses a report to a rebound name before storing it', async () => {
     const before = s.standIn.store.countReports();
     const raw = await request('/v1/positions/create_from/native_json', {
