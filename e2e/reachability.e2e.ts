@@ -299,6 +299,10 @@ describe('will warnings reach me', () => {
           for (const t of ['public', 'authorities', 'fi']) expect(topics).toContain(t);
         }, LOAD_TIMEOUT);
         expect(await client.getByTestId('push-client-last').innerText()).toContain('none yet');
+        // The page is named by its language and when it was first seen, not by a number.
+        expect(await client.getByTestId('push-client-name').innerText()).toMatch(
+          /^Finnish device, first seen \d/,
+        );
 
         // The list is drawn anew every few seconds; a press that met a redrawn button is
         // pressed again until the stand-in has sent the message.
@@ -326,6 +330,11 @@ describe('will warnings reach me', () => {
             'none yet',
           );
         }, LOAD_TIMEOUT);
+        // The test message is listed among the messages sent, with the page it went to.
+        await console
+          .locator('[data-testid="push-sent-row"][data-kind="test"]')
+          .filter({ hasText: 'test message to Finnish device, first seen' })
+          .waitFor();
         await screenshot(console, 'reachability-console-clients');
         await operator.close();
 
