@@ -6,7 +6,8 @@ import { colors, fonts } from '../../theme';
 import { AlertsItemSubheader } from './AlertsItemSubheader';
 import { parseLocalizedDateAndTimeString } from './dateText';
 import { ChevronRightIcon } from './icons';
-import { titleLabel } from './titleLabel';
+import { titleLabel, titleLabelIn } from './titleLabel';
+import { titleText } from './detailsView';
 
 interface AlertsHeaderProps {
   firstItem?: boolean;
@@ -42,9 +43,9 @@ export function AlertsHeader({
 }: AlertsHeaderProps): React.JSX.Element {
   const label = titleLabel(group, type);
   const dateLanguage = locale === 'sv' ? 'sv' : 'fi';
+  const title = titleText(label, header, [titleLabelIn(locale, group, type)]);
   const spoken = [
-    label,
-    header,
+    title,
     parseLocalizedDateAndTimeString(timestamp, dateLanguage),
     // Without a known distance there is nothing to read out ("distance ?" helps nobody).
     ...(typeof userDistanceToArea === 'number'
@@ -74,7 +75,7 @@ export function AlertsHeader({
           style={[styles.title, white ? styles.white : styles.black]}
           selectable={!screenReaderEnabled}
         >
-          {`${label} ${header}`.trim()}
+          {title}
         </Text>
         <AlertsItemSubheader
           firstItem={firstItem}
