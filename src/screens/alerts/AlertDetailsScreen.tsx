@@ -25,6 +25,7 @@ import { announcementShareMessage } from './shareLink';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { RemoteStateNotice } from '../remote/RemoteStateNotice';
 import { remoteState } from '../remote/remoteState';
+import { useNow } from '../remote/useNow';
 import { announcementsVersion, isEndedDetails } from './detailsView';
 
 /** The user's distance to the alert on display; none without a position fix. */
@@ -61,6 +62,7 @@ function AlertDetailsScreenView(): React.JSX.Element {
   const contentLanguage = SettingsStore.contentLanguage;
   const coords = LocationStore.decimalCoordinates;
   const held = PublicAlertsStore.findAlertById(id);
+  const now = useNow(failed);
   const heldVersion = announcementsVersion(held);
 
   const fetchDetails = useCallback(
@@ -115,7 +117,7 @@ function AlertDetailsScreenView(): React.JSX.Element {
         refresh: 'failed',
         storedRead: true,
         fetchedAt: PublicAlertsStore.listFetchedAt,
-        now: Date.now(),
+        now,
       })
     : undefined;
   // Neither the backend nor the store has it: back to the list, but only once this screen's

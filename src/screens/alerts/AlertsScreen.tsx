@@ -37,6 +37,7 @@ import { startQuietly } from '../../diagnostics/backgroundWork';
 import { ReachabilityBanner } from '../ReachabilityBanner';
 import { RemoteStateNotice } from '../remote/RemoteStateNotice';
 import { remoteState, type RefreshPhase } from '../remote/remoteState';
+import { useNow } from '../remote/useNow';
 
 type SectionKey = keyof GroupedAlerts;
 
@@ -156,12 +157,14 @@ function AlertsScreenView(): React.JSX.Element {
     () => buildSections(grouped, orders, showTraffic, (id) => PlacesStore.sortOrderOf(id)),
     [grouped, orders, showTraffic, placeOrders],
   );
+  const refreshFailed = PublicAlertsStore.fetchStatus === 'error';
+  const now = useNow(refreshFailed);
   const state = remoteState({
     itemCount: sections.reduce((n, section) => n + section.data.length, 0),
     refresh: refreshPhase(PublicAlertsStore.fetchStatus),
     storedRead: listKnown,
     fetchedAt: PublicAlertsStore.listFetchedAt,
-    now: Date.now(),
+    now,
   });
   // A failed load with nothing to show is not "no alerts": the sections then say nothing.
   const showEmptyTexts = listKnown && state.kind !== 'failed';
