@@ -48,7 +48,8 @@ export async function getPublicAlertAnswer(id: string): Promise<PublicAlertAnswe
     const url = `${endpoints.publicAlert.url}/${encodeURIComponent(id)}`;
     const response = await send(endpoints.publicAlerts, url);
     if (response.status === 404) return { status: 'notFound' };
-    if (response.status !== 200) throw new Error(`${url}: status ${response.status}`);
+    // Another status is a passing fault of the backend, not one of this app: not reported.
+    if (response.status !== 200) return { status: 'failed' };
     const body = await readJson(response);
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       throw new Error(`${url}: not an alert record`);
