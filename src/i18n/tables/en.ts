@@ -541,5 +541,6 @@ export const en = {
     failed: 'Position could not be sent. Say your location on the call.',
     noPosition: 'Position not sent: no position. Say your location on the call.',
     noPermission: 'Position not sent: no location permission. Say your location on the call.',
+    panelNotAllowed: 'Location is not allowed, so the app cannot show your position.',
   },
 };

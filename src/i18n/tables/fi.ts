@@ -544,5 +544,7 @@ export const fi: FinnishTable = {
     failed: 'Sijaintia ei saatu lähetettyä. Kerro sijaintisi puhelussa.',
     noPosition: 'Sijaintia ei lähetetty: sijaintia ei tiedetä. Kerro sijaintisi puhelussa.',
     noPermission: 'Sijaintia ei lähetetty: sijaintilupaa ei ole. Kerro sijaintisi puhelussa.',
+    panelNotAllowed:
+      'Sijainnin käyttöä ei ole sallittu, joten sovellus ei voi näyttää sijaintiasi.',
   },
 };

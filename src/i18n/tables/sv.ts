@@ -541,5 +541,6 @@ export const sv: TranslationTable = {
     noPosition: 'Positionen skickades inte: positionen är okänd. Berätta var du är under samtalet.',
     noPermission:
       'Positionen skickades inte: platstillstånd saknas. Berätta var du är under samtalet.',
+    panelNotAllowed: 'Platsåtkomst är inte tillåten, så appen kan inte visa din position.',
   },
 };

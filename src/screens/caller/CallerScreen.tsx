@@ -18,6 +18,8 @@ import EmergencyTextButton from './EmergencyTextButton';
 import { LocationPermissionBanner } from './LocationPermissionBanner';
 import { ReachabilityBanner } from '../ReachabilityBanner';
 import { ServerStatus } from './ServerStatus';
+import { OfflineIndicator } from './OfflineIndicator';
+import { PositionStatusLine } from './PositionStatusLine';
 import { takeOverPageShell } from '../../shell/takeover';
 import { TrafficAlertsFTU } from './TrafficAlertsFTU';
 import { useTrafficModal } from './useTrafficModal';
@@ -82,7 +84,7 @@ function CallerScreen(): React.JSX.Element {
   };
 
   const spacing = IS_SHORT_SCREEN ? 5 : 20;
-  const { accuracy, latitude, longitude, ready } = LocationStore;
+  const { accuracy, latitude, longitude, ready, allowed } = LocationStore;
 
   return (
     <View
@@ -93,6 +95,7 @@ function CallerScreen(): React.JSX.Element {
     >
       <GradientBackground />
       <ReachabilityBanner screen="caller" />
+      <OfflineIndicator />
       <ScrollView
         bounces={false}
         overScrollMode="never"
@@ -115,9 +118,11 @@ function CallerScreen(): React.JSX.Element {
         >
           <EmergencyButton buttonPressed={pressed} />
         </Pressable>
+        <PositionStatusLine />
         <EmergencyTextButton />
         <View style={styles.details}>
           <CurrentLocation
+            allowed={allowed}
             accuracy={accuracy}
             latitude={latitude}
             longitude={longitude}
