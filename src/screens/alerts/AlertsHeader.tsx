@@ -24,6 +24,8 @@ interface AlertsHeaderProps {
   /** The content language. */
   locale: string;
   screenReaderEnabled?: boolean;
+  /** The alert is over: no warning mark. */
+  calm?: boolean;
 }
 
 /** An announcement's title line with its time and distance, on the colour of its block. */
@@ -40,6 +42,7 @@ export function AlertsHeader({
   listItem = false,
   locale,
   screenReaderEnabled = false,
+  calm = false,
 }: AlertsHeaderProps): React.JSX.Element {
   const label = titleLabel(group, type);
   const dateLanguage = locale === 'sv' ? 'sv' : 'fi';
@@ -87,6 +90,7 @@ export function AlertsHeader({
           userDistanceToArea={userDistanceToArea}
           selectable={!screenReaderEnabled}
           chosenLocale={dateLanguage}
+          calm={calm}
         />
       </View>
       {showChevron ? <ChevronRightIcon color={white ? colors.white : colors.darkgray} /> : null}

@@ -75,6 +75,7 @@ export function AnnouncementComponent({
       userDistanceToArea={userDistanceToArea}
       locale={locale}
       screenReaderEnabled={screenReaderEnabled}
+      calm={ended}
     />
   );
   return (

@@ -367,6 +367,7 @@ describe('following the alert while open', () => {
     expect(screen.queryByTestId('alert_details_active')).toBeNull();
     expect(screen.queryByTestId('alert-area-distance')).toBeNull();
     expect(screen.queryByTestId('alert-icon-highlighted')).toBeNull();
+    expect(screen.queryByTestId('alert-icon-warning')).toBeNull();
     // The header says "Vaara ohi" itself: the label is not put before it again.
     expect(screen.getByText('Vaara ohi: tulipalo sammutettu')).toBeTruthy();
     expect(api.getPublicAlert).toHaveBeenCalledTimes(2);
