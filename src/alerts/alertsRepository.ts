@@ -71,9 +71,17 @@ export async function fetchAlertList(): Promise<PublicAlert[]> {
   return (await fetchAlertListAnswer()).alerts;
 }
 
-/** `fetchAlertList`, saying whether the list is a new one (stored now) or the saved one. */
-async function fetchAlertListAnswer(): Promise<{ alerts: PublicAlert[]; fetched: boolean }> {
+/**
+ * `fetchAlertList`, saying whether the list is a new one (stored now) or the saved one, and
+ * whether the backend failed to answer (the saved list then stands in for it).
+ */
+async function fetchAlertListAnswer(): Promise<{
+  alerts: PublicAlert[];
+  fetched: boolean;
+  failed?: true;
+}> {
   const saved = async () => ({ alerts: await savedOrNone(), fetched: false });
+  const failed = async () => ({ ...(await saved()), failed: true as const });
   try {
     const tag = await fetchEntityTagFromStorage(PUBLIC_ALERTS_ETAG);
     let answer = await getPublicAlerts(tag);
@@ -94,7 +102,7 @@ async function fetchAlertListAnswer(): Promise<{ alerts: PublicAlert[]; fetched:
       await recordTime(LAST_ALERTS_FETCH_AT);
       return held ? { alerts: held, fetched: false } : await saved();
     }
-    if (answer.status !== 'fresh') return await saved();
+    if (answer.status !== 'fresh') return await failed();
     const { alerts, etag } = answer;
     try {
       await writeSavedAlerts(() => alerts);
@@ -114,7 +122,7 @@ async function fetchAlertListAnswer(): Promise<{ alerts: PublicAlert[]; fetched:
   } catch (error) {
     errorLog('Public alerts fetch failed');
     logError(error, FETCH_CONTEXT);
-    return saved();
+    return failed();
   }
 }
 
@@ -182,13 +190,14 @@ export class AlertsRepository {
    * list, persisting it unless it is the saved list as read. Push messages merged in the
    * meantime are merged into the fetched list again: the backend may have made its list before
    * they were sent. When `beforeReplace` fails the working list stays as it is and the failure
-   * is passed on.
+   * is passed on. Gives false when the backend did not answer with a list (the saved list was
+   * used).
    */
-  async refresh(beforeReplace: () => Promise<void> = () => Promise.resolve()): Promise<void> {
+  async refresh(beforeReplace: () => Promise<void> = () => Promise.resolve()): Promise<boolean> {
     const merged: MergedPush[] = [];
     this.mergedDuringRefresh.add(merged);
     try {
-      const { alerts, fetched } = await fetchAlertListAnswer();
+      const { alerts, fetched, failed } = await fetchAlertListAnswer();
       await beforeReplace();
       const list = merged.reduce((held, push) => {
         const next = withPush(held, push);
@@ -197,6 +206,7 @@ export class AlertsRepository {
       // The saved list read back as it was needs no second write (in whatever form it is kept).
       if (fetched || merged.length > 0) this.replace(list);
       else this.hold(list);
+      return !failed;
     } finally {
       this.mergedDuringRefresh.delete(merged);
     }

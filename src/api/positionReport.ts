@@ -33,6 +33,32 @@ export interface SendLocationOptions {
   timeoutMs?: number;
 }
 
+/**
+ * What became of the newest report that passed the gate: its first attempt under way, a
+ * retry waiting, delivered (a 2xx answer), or given up (retries used up, or an answer that
+ * ends it). `at` is when this happened; `startedAt` when the report passed the gate.
+ */
+export interface ReportProgress {
+  state: 'sending' | 'retrying' | 'delivered' | 'failed';
+  at: number;
+  startedAt: number;
+}
+const progressListeners = new Set<(progress: ReportProgress) => void>();
+let reportStartedAt = 0;
+
+/** Hears of every step of the newest report; gives the function that stops listening. */
+export function onReportProgress(listener: (progress: ReportProgress) => void): () => void {
+  progressListeners.add(listener);
+  return () => progressListeners.delete(listener);
+}
+
+function tell(reportNumber: number, state: ReportProgress['state']): void {
+  // A report that a newer one took over from has nothing more to say.
+  if (reportNumber !== currentReport) return;
+  const progress = { state, at: Date.now(), startedAt: reportStartedAt };
+  progressListeners.forEach((listener) => listener(progress));
+}
+
 // One gate for all callers, for the life of the process.
 let lastReportTime = 0;
 let lastReport: ReportRecord | undefined;
@@ -106,7 +132,11 @@ async function attempt(
 ): Promise<HttpResponse | undefined> {
   const retryLater = () => {
     // Only while retries are left and no newer report has taken over.
-    if (retriesLeft <= 0 || reportNumber !== currentReport) return;
+    if (retriesLeft <= 0 || reportNumber !== currentReport) {
+      tell(reportNumber, 'failed');
+      return;
+    }
+    tell(reportNumber, 'retrying');
     pendingRetry = setTimeout(() => {
       pendingRetry = undefined;
       void attempt(reportNumber, endpoint, body, retriesLeft - 1, REPORT_TIMEOUT_MS);
@@ -119,12 +149,15 @@ async function attempt(
     if (reportAttemptOutcome(response.status) === 'retry') {
       logError(new Error(`status ${response.status}`), 'sendLocation attempt failed');
       retryLater();
+    } else {
+      tell(reportNumber, response.status >= 200 && response.status < 300 ? 'delivered' : 'failed');
     }
     return response;
   } catch (error) {
     logError(error, 'sendLocation attempt failed');
     // Only a missing response is retried (a missing password, for one, would fail forever).
     if (isNoResponseError(error)) retryLater();
+    else tell(reportNumber, 'failed');
     return undefined;
   }
 }
@@ -164,6 +197,8 @@ export async function sendLocation(
     lastReportTime = now;
     lastReport = report;
     currentReport += 1;
+    reportStartedAt = now;
+    tell(currentReport, 'sending');
     return await attempt(
       currentReport,
       endpoint,
@@ -206,4 +241,5 @@ export function resetPositionReporter(): void {
   lastReportTime = 0;
   lastReport = undefined;
   currentReport = 0;
+  reportStartedAt = 0;
 }

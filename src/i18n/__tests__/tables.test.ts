@@ -13,6 +13,7 @@ const ALLOWED_PLACEHOLDERS = [
   'distance',
   'version',
   'age',
+  'time',
   'place',
   'hours',
   'minutes',

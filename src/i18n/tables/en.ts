@@ -593,4 +593,28 @@ export const en = {
     locationHelpDevice:
       'If location is turned off for the whole browser or device, turn it on in the device settings too.',
   },
+  remoteState: {
+    failed: "Couldn't load. Check your connection and try again.",
+    savedCopy: "Couldn't update. Showing what was saved {{age}}.",
+    savedCopyUnknownAge: "Couldn't update. Showing what was saved earlier.",
+    age: {
+      now: 'just now',
+      minute: '{{count}} minute ago',
+      minutes: '{{count}} minutes ago',
+      hour: '{{count}} hour ago',
+      hours: '{{count}} hours ago',
+      day: '{{count}} day ago',
+      days: '{{count}} days ago',
+    },
+    offline: 'Offline. You can still call 112.',
+  },
+  positionStatus: {
+    sent: 'Position sent at {{time}}.',
+    sending: 'Sending your position… Say your location on the call.',
+    retrying: 'Position not sent yet, trying again. Say your location on the call.',
+    failed: 'Position could not be sent. Say your location on the call.',
+    noPosition: 'Position not sent: no position. Say your location on the call.',
+    noPermission: 'Position not sent: no location permission. Say your location on the call.',
+    panelNotAllowed: 'Location is not allowed, so the app cannot show your position.',
+  },
 };

@@ -597,4 +597,29 @@ export const fi: FinnishTable = {
     locationHelpDevice:
       'Jos sijainti on poistettu käytöstä koko selaimesta tai laitteesta, ota se käyttöön myös laitteen asetuksista.',
   },
+  remoteState: {
+    failed: 'Tietoja ei voitu ladata. Tarkista verkkoyhteys ja yritä uudelleen.',
+    savedCopy: 'Päivitys ei onnistunut. Näytetään {{age}} tallennetut tiedot.',
+    savedCopyUnknownAge: 'Päivitys ei onnistunut. Näytetään aiemmin tallennetut tiedot.',
+    age: {
+      now: 'juuri äsken',
+      minute: '{{count}} minuutti sitten',
+      minutes: '{{count}} minuuttia sitten',
+      hour: '{{count}} tunti sitten',
+      hours: '{{count}} tuntia sitten',
+      day: '{{count}} päivä sitten',
+      days: '{{count}} päivää sitten',
+    },
+    offline: 'Ei verkkoyhteyttä. Hätänumeroon 112 voi silti soittaa.',
+  },
+  positionStatus: {
+    sent: 'Sijainti lähetetty klo {{time}}.',
+    sending: 'Sijaintia lähetetään… Kerro sijaintisi puhelussa.',
+    retrying: 'Sijaintia ei ole vielä lähetetty, yritetään uudelleen. Kerro sijaintisi puhelussa.',
+    failed: 'Sijaintia ei saatu lähetettyä. Kerro sijaintisi puhelussa.',
+    noPosition: 'Sijaintia ei lähetetty: sijaintia ei tiedetä. Kerro sijaintisi puhelussa.',
+    noPermission: 'Sijaintia ei lähetetty: sijaintilupaa ei ole. Kerro sijaintisi puhelussa.',
+    panelNotAllowed:
+      'Sijainnin käyttöä ei ole sallittu, joten sovellus ei voi näyttää sijaintiasi.',
+  },
 };

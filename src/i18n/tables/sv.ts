@@ -593,4 +593,29 @@ export const sv: TranslationTable = {
     locationHelpDevice:
       'Om platstjänsten är avstängd för hela webbläsaren eller enheten, slå på den också i enhetens inställningar.',
   },
+  remoteState: {
+    failed: 'Det gick inte att läsa in. Kontrollera anslutningen och försök igen.',
+    savedCopy: 'Det gick inte att uppdatera. Visar det som sparades {{age}}.',
+    savedCopyUnknownAge: 'Det gick inte att uppdatera. Visar det som sparats tidigare.',
+    age: {
+      now: 'alldeles nyss',
+      minute: 'för {{count}} minut sedan',
+      minutes: 'för {{count}} minuter sedan',
+      hour: 'för {{count}} timme sedan',
+      hours: 'för {{count}} timmar sedan',
+      day: 'för {{count}} dag sedan',
+      days: 'för {{count}} dagar sedan',
+    },
+    offline: 'Ingen nätanslutning. Du kan ändå ringa 112.',
+  },
+  positionStatus: {
+    sent: 'Positionen skickades kl. {{time}}.',
+    sending: 'Positionen skickas… Berätta var du är under samtalet.',
+    retrying: 'Positionen har inte skickats än, försöker igen. Berätta var du är under samtalet.',
+    failed: 'Positionen kunde inte skickas. Berätta var du är under samtalet.',
+    noPosition: 'Positionen skickades inte: positionen är okänd. Berätta var du är under samtalet.',
+    noPermission:
+      'Positionen skickades inte: platstillstånd saknas. Berätta var du är under samtalet.',
+    panelNotAllowed: 'Platsåtkomst är inte tillåten, så appen kan inte visa din position.',
+  },
 };

@@ -21,6 +21,8 @@ interface AlertAreaMapProps {
   radius: number | null | undefined;
   geometry: AlertGeometry | null | undefined;
   group: string;
+  /** An ended alert concerns nobody any more: no "you are in the area" under its map. */
+  ended?: boolean;
 }
 
 const given = (n: number | null | undefined): n is number =>
@@ -50,6 +52,7 @@ function AlertAreaMapView({
   radius,
   geometry,
   group,
+  ended = false,
 }: AlertAreaMapProps): React.JSX.Element {
   const coords = LocationStore.decimalCoordinates;
   const nationwide = isNationwide(center, radius, geometry);
@@ -69,7 +72,8 @@ function AlertAreaMapView({
     { group, center, radius, geometry, hasArea: !nationwide },
     coords,
   );
-  const caption = areaDistanceText(isNoFix(coords) && !nationwide ? undefined : distance);
+  const caption =
+    ended || (isNoFix(coords) && !nationwide) ? undefined : areaDistanceText(distance);
   return (
     <View style={styles.box}>
       <View style={styles.map}>

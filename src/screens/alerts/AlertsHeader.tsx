@@ -6,7 +6,8 @@ import { colors, fonts } from '../../theme';
 import { AlertsItemSubheader } from './AlertsItemSubheader';
 import { parseLocalizedDateAndTimeString } from './dateText';
 import { ChevronRightIcon } from './icons';
-import { titleLabel } from './titleLabel';
+import { titleLabel, titleLabelIn } from './titleLabel';
+import { titleText } from './detailsView';
 
 interface AlertsHeaderProps {
   firstItem?: boolean;
@@ -23,6 +24,8 @@ interface AlertsHeaderProps {
   /** The content language. */
   locale: string;
   screenReaderEnabled?: boolean;
+  /** The alert is over: no warning mark. */
+  calm?: boolean;
 }
 
 /** An announcement's title line with its time and distance, on the colour of its block. */
@@ -39,12 +42,13 @@ export function AlertsHeader({
   listItem = false,
   locale,
   screenReaderEnabled = false,
+  calm = false,
 }: AlertsHeaderProps): React.JSX.Element {
   const label = titleLabel(group, type);
   const dateLanguage = locale === 'sv' ? 'sv' : 'fi';
+  const title = titleText(label, header, [titleLabelIn(locale, group, type)]);
   const spoken = [
-    label,
-    header,
+    title,
     parseLocalizedDateAndTimeString(timestamp, dateLanguage),
     // Without a known distance there is nothing to read out ("distance ?" helps nobody).
     ...(typeof userDistanceToArea === 'number'
@@ -74,7 +78,7 @@ export function AlertsHeader({
           style={[styles.title, white ? styles.white : styles.black]}
           selectable={!screenReaderEnabled}
         >
-          {`${label} ${header}`.trim()}
+          {title}
         </Text>
         <AlertsItemSubheader
           firstItem={firstItem}
@@ -86,6 +90,7 @@ export function AlertsHeader({
           userDistanceToArea={userDistanceToArea}
           selectable={!screenReaderEnabled}
           chosenLocale={dateLanguage}
+          calm={calm}
         />
       </View>
       {showChevron ? <ChevronRightIcon color={white ? colors.white : colors.darkgray} /> : null}

@@ -61,6 +61,8 @@ interface AlertsItemSubheaderProps {
   userDistanceToArea?: number;
   selectable?: boolean;
   chosenLocale?: string;
+  /** The alert is over: no warning triangle. */
+  calm?: boolean;
 }
 
 /** Icon, time and distance in one wrapping line below an alert's title. */
@@ -74,11 +76,13 @@ export function AlertsItemSubheader({
   userDistanceToArea,
   selectable = false,
   chosenLocale,
+  calm = false,
 }: AlertsItemSubheaderProps): React.JSX.Element {
   const onColour = (isPublicAlert && listItem) || firstItem;
   const textStyle = [styles.text, onColour ? styles.white : styles.black];
   let icon: React.ReactNode = null;
-  if (isPublicAlert && (listItem || firstItem)) {
+  if (calm) icon = null;
+  else if (isPublicAlert && (listItem || firstItem)) {
     icon = (
       <WarningTriangle fill={colors.white} mark={colors.orange} testID="alert-icon-highlighted" />
     );

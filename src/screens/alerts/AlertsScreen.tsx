@@ -35,6 +35,9 @@ import { usePullToRefresh } from './usePullToRefresh';
 import { Title } from './Title';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { ReachabilityBanner } from '../ReachabilityBanner';
+import { RemoteStateNotice } from '../remote/RemoteStateNotice';
+import { remoteState, type RefreshPhase } from '../remote/remoteState';
+import { useNow } from '../remote/useNow';
 
 type SectionKey = keyof GroupedAlerts;
 
@@ -47,6 +50,10 @@ interface AlertSection {
 }
 
 const SECTION_KEYS: readonly SectionKey[] = ['localAlerts', 'otherAlerts', 'endedAlerts'];
+
+const REFRESH_PHASE = { loading: 'loading', error: 'failed' } as const;
+const refreshPhase = (status: typeof PublicAlertsStore.fetchStatus): RefreshPhase =>
+  status ? REFRESH_PHASE[status] : 'done';
 
 /**
  * The sections as shown: nearby, one per watched place that has alerts, other and ended;
@@ -150,6 +157,17 @@ function AlertsScreenView(): React.JSX.Element {
     () => buildSections(grouped, orders, showTraffic, (id) => PlacesStore.sortOrderOf(id)),
     [grouped, orders, showTraffic, placeOrders],
   );
+  const refreshFailed = PublicAlertsStore.fetchStatus === 'error';
+  const now = useNow(refreshFailed);
+  const state = remoteState({
+    itemCount: sections.reduce((n, section) => n + section.data.length, 0),
+    refresh: refreshPhase(PublicAlertsStore.fetchStatus),
+    storedRead: listKnown,
+    fetchedAt: PublicAlertsStore.listFetchedAt,
+    now,
+  });
+  // A failed load with nothing to show is not "no alerts": the sections then say nothing.
+  const showEmptyTexts = listKnown && state.kind !== 'failed';
 
   useFocusEffect(
     useCallback(() => {
@@ -198,18 +216,19 @@ function AlertsScreenView(): React.JSX.Element {
   const renderSectionFooter = useCallback(
     ({ section }: { section: SectionListData<PublicAlert, AlertSection> }) =>
       section.data.length === 0 ? (
-        listKnown ? (
+        showEmptyTexts ? (
           <EmptyText sectionKey={section.key as SectionKey} />
         ) : null
       ) : (
         <View style={styles.sectionGap} />
       ),
-    [listKnown],
+    [showEmptyTexts],
   );
 
   return (
     <View style={styles.screen}>
       <ReachabilityBanner screen="alerts" />
+      <RemoteStateNotice state={state} onRetry={refresh} testID="alerts" />
       {!listKnown ? (
         <View style={styles.loadingSaved} testID="AlertsScreen-loading">
           <ActivityIndicator size="large" color={colors.blue} />

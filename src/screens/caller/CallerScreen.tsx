@@ -20,6 +20,8 @@ import { MedicalInfoButton } from './MedicalInfoButton';
 import { LocationPermissionBanner } from './LocationPermissionBanner';
 import { ReachabilityBanner } from '../ReachabilityBanner';
 import { ServerStatus } from './ServerStatus';
+import { OfflineIndicator } from './OfflineIndicator';
+import { PositionStatusLine } from './PositionStatusLine';
 import { takeOverPageShell } from '../../shell/takeover';
 import { TrafficAlertsFTU } from './TrafficAlertsFTU';
 import { useTrafficModal } from './useTrafficModal';
@@ -84,7 +86,7 @@ function CallerScreen(): React.JSX.Element {
   };
 
   const spacing = IS_SHORT_SCREEN ? 5 : 20;
-  const { accuracy, latitude, longitude, ready } = LocationStore;
+  const { accuracy, latitude, longitude, ready, allowed } = LocationStore;
 
   return (
     <View
@@ -95,6 +97,7 @@ function CallerScreen(): React.JSX.Element {
     >
       <GradientBackground />
       <ReachabilityBanner screen="caller" />
+      <OfflineIndicator />
       <ScrollView
         bounces={false}
         overScrollMode="never"
@@ -117,11 +120,13 @@ function CallerScreen(): React.JSX.Element {
         >
           <EmergencyButton buttonPressed={pressed} />
         </Pressable>
+        <PositionStatusLine />
         <EmergencyTextButton />
         <ContactsOffer />
         <MedicalInfoButton />
         <View style={styles.details}>
           <CurrentLocation
+            allowed={allowed}
             accuracy={accuracy}
             latitude={latitude}
             longitude={longitude}

@@ -24,11 +24,22 @@ jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
   getPublicAlerts: jest.fn(),
   getPublicAlert: jest.fn(),
+  getPublicAlertAnswer: jest.fn(),
 }));
 jest.mock('../../../location/position', () => ({ getCurrentPosition: jest.fn() }));
 const api = jest.requireMock('../../../api') as {
   getPublicAlerts: jest.Mock;
   getPublicAlert: jest.Mock;
+  getPublicAlertAnswer: jest.Mock;
+};
+// The answer as the real one makes it from the record the test gives (a throw: no answer).
+const answerFromRecord = async (id: string) => {
+  try {
+    const alert = (await api.getPublicAlert(id)) as PublicAlert | undefined;
+    return alert ? { status: 'found', alert } : { status: 'notFound' };
+  } catch {
+    return { status: 'failed' };
+  }
 };
 
 const content = (
@@ -74,6 +85,7 @@ beforeEach(() => {
   notificationsFake.reset();
   api.getPublicAlerts.mockReset().mockResolvedValue(freshList([]));
   api.getPublicAlert.mockReset();
+  api.getPublicAlertAnswer.mockReset().mockImplementation(answerFromRecord);
 });
 
 describe('announcements', () => {
@@ -300,5 +312,79 @@ describe('opening and leaving', () => {
     fireEvent.press(screen.getByTestId('back_button'));
     await flush();
     expect(navigationRef.getRootState()?.routes?.map((r) => r.name)).toEqual(['AlertsScreen']);
+  });
+});
+
+describe('a failed fetch', () => {
+  it('with a held copy: the copy, marked as saved, and a retry that fetches again', async () => {
+    const held = warning();
+    resetStores([held], HELSINKI);
+    api.getPublicAlert.mockRejectedValue(new Error('503'));
+    renderAlertsStack({ name: 'AlertDetailsScreen', id: held.id });
+    await flush();
+    expect(screen.getByText('CONTINUATION Jatkoa')).toBeTruthy();
+    expect(screen.getByTestId('alert-details-saved-copy')).toBeTruthy();
+    api.getPublicAlert.mockResolvedValue(JSON.parse(JSON.stringify(held)));
+    fireEvent.press(screen.getByTestId('alert-details-retry'));
+    await flush();
+    expect(screen.queryByTestId('alert-details-saved-copy')).toBeNull();
+    expect(screen.getByText('CONTINUATION Jatkoa')).toBeTruthy();
+  });
+
+  it('with nothing held: "couldn\'t load" on the details screen, not a return to the list', async () => {
+    api.getPublicAlert.mockRejectedValue(new Error('503'));
+    const { navigationRef } = renderAlertsStack({ name: 'AlertDetailsScreen', id: 'x' });
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AlertDetailsScreen');
+    expect(screen.getByTestId('alert-details-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('alert-details-retry')).toBeTruthy();
+  });
+});
+
+describe('following the alert while open', () => {
+  const endAnnouncement = () =>
+    makeAnnouncement({
+      type: 'end',
+      timestamp: '2026-12-23T09:00:00Z',
+      contents: [content('fi', 'Vaara ohi: tulipalo sammutettu')],
+    });
+
+  it('an update in the held list shows at once, and an end turns the look calm', async () => {
+    const shown = warning();
+    resetStores([shown], HELSINKI);
+    await open(shown);
+    expect(screen.getByTestId('alert_details_active')).toBeTruthy();
+    expect(screen.getByTestId('alert-area-distance').props.children).toBe(
+      'You are within the alert area',
+    );
+    // The backend is slow to answer the refetch: the held copy is what changed.
+    let answer: (a: PublicAlert) => void = () => undefined;
+    api.getPublicAlert.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const ended = { ...shown, announcements: [endAnnouncement(), ...shown.announcements] };
+    act(() => PublicAlertsStore.saveAlerts([ended]));
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('alert_details_ended')).toBeTruthy();
+    expect(screen.queryByTestId('alert_details_active')).toBeNull();
+    expect(screen.queryByTestId('alert-area-distance')).toBeNull();
+    expect(screen.queryByTestId('alert-icon-highlighted')).toBeNull();
+    expect(screen.queryByTestId('alert-icon-warning')).toBeNull();
+    // The header says "Vaara ohi" itself: the label is not put before it again.
+    expect(screen.getByText('Vaara ohi: tulipalo sammutettu')).toBeTruthy();
+    expect(api.getPublicAlert).toHaveBeenCalledTimes(2);
+    // The backend's record, once it comes, replaces the held copy and stays calm.
+    await act(async () => answer(JSON.parse(JSON.stringify(ended)) as PublicAlert));
+    await flush();
+    expect(screen.getByTestId('alert_details_ended')).toBeTruthy();
+    expect(screen.queryByTestId('AlertDetailsScreen-loading')).toBeNull();
+  });
+
+  it('a list read back unchanged does not fetch the details again', async () => {
+    const shown = warning();
+    resetStores([shown], HELSINKI);
+    await open(shown);
+    act(() => PublicAlertsStore.saveAlerts([JSON.parse(JSON.stringify(shown)) as PublicAlert]));
+    await flush();
+    expect(api.getPublicAlert).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('alert_details_active')).toBeTruthy();
   });
 });

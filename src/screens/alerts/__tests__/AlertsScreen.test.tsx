@@ -20,11 +20,22 @@ jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
   getPublicAlerts: jest.fn(),
   getPublicAlert: jest.fn(),
+  getPublicAlertAnswer: jest.fn(),
 }));
 jest.mock('../../../location/position', () => ({ getCurrentPosition: jest.fn() }));
 const api = jest.requireMock('../../../api') as {
   getPublicAlerts: jest.Mock;
   getPublicAlert: jest.Mock;
+  getPublicAlertAnswer: jest.Mock;
+};
+// The answer as the real one makes it from the record the test gives (a throw: no answer).
+const answerFromRecord = async (id: string) => {
+  try {
+    const alert = (await api.getPublicAlert(id)) as PublicAlert | undefined;
+    return alert ? { status: 'found', alert } : { status: 'notFound' };
+  } catch {
+    return { status: 'failed' };
+  }
 };
 
 /** An alert whose current announcement has `header` in both content languages. */
@@ -61,6 +72,7 @@ beforeEach(() => {
     .mockReset()
     .mockImplementation(async () => freshList(PublicAlertsStore.publicAlerts));
   api.getPublicAlert.mockReset().mockResolvedValue(undefined);
+  api.getPublicAlertAnswer.mockReset().mockImplementation(answerFromRecord);
 });
 
 describe('watched place sections', () => {

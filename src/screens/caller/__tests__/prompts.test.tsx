@@ -60,8 +60,8 @@ describe('location permission banner', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['denied', 'granted', 'Location services disabled'],
-    ['blocked', 'granted', 'Location services disabled'],
+    ['denied', 'granted', 'Location services denied'],
+    ['blocked', 'granted', 'Location services denied'],
     ['granted', 'denied', 'Location services limited'],
     ['granted', 'blocked', 'Location services limited'],
   ] as const)('fine %s, background %s reads "%s"', async (fine, background, header) => {

@@ -256,6 +256,8 @@ describe('DefibrillatorsScreen', () => {
     ['an object instead of a list', { status: 200, body: { error: 'nope' } }],
     ['a list of garbage', { status: 200, body: [1, 'two', { title: 3 }] }],
     ['an empty body', { status: 200, body: '' }],
+    ['a 500', { status: 500 }],
+    ['a 503', { status: 503 }],
   ])('%s: the error text and "Try again", which searches again', async (_name, answer) => {
     httpFake.on(
       SEARCH,
@@ -270,11 +272,8 @@ describe('DefibrillatorsScreen', () => {
     expect(await screen.findAllByTestId('defibrillator-list-item')).toHaveLength(1);
   });
 
-  it.each([
-    ['a status other than 200', { status: 503 }],
-    ['an empty list', { status: 200, body: [] }],
-  ])('%s: "No nearby defibrillators found" and the retry button', async (_name, answer) => {
-    httpFake.on(SEARCH, answer);
+  it('an empty list: "No nearby defibrillators found" and the retry button', async () => {
+    httpFake.on(SEARCH, { status: 200, body: [] });
     renderScreens();
     expect(await screen.findByText('No nearby defibrillators found')).toBeTruthy();
     expect(screen.getByTestId('defibrillators-reload')).toBeTruthy();
