@@ -457,7 +457,8 @@ describe('alert details', () => {
       await expect(page.locator(`.leaflet-marker-pane [title="${you}"]`).count()).resolves.toBe(1);
       // The nearest vertex of the area is about 124 km from central Helsinki.
       const distance = await page.getByTestId('alert-area-distance').textContent();
-      const km = Number(/(\d+\.\d) km/.exec(distance ?? '')?.[1]);
+      // Finnish and Swedish write the kilometres with a decimal comma.
+      const km = Number(/(\d+,\d)\u00a0km/.exec(distance ?? '')?.[1].replace(',', '.'));
       expect(km).toBeGreaterThan(110);
       expect(km).toBeLessThan(140);
       expect(distance).toMatch(language === 'sv' ? /^Avståndet till / : /^Etäisyys /);

@@ -139,7 +139,6 @@ function AlertDetailsScreenView(): React.JSX.Element {
               userDistanceToArea={distance}
               localizedContent={content}
               hasUrl={!!content.url && !!content.urlName}
-              locale={contentLanguage}
               decimalCoordinates={coords}
             />
           );

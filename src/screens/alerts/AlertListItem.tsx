@@ -62,7 +62,7 @@ function AlertListItemView({
   const title = `${label} ${content.header}`.trim();
   const spoken = [
     title,
-    parseLocalizedDateAndTimeString(item.timestamp, chosenLocale),
+    parseLocalizedDateAndTimeString(item.timestamp),
     distance !== undefined && item.bounding_radius
       ? `${t('alerts.distance')} ${distanceToText(distance)}`
       : '',
@@ -92,7 +92,6 @@ function AlertListItemView({
             type={item.group}
             userDistanceToArea={distance}
             selectable={false}
-            chosenLocale={chosenLocale}
           />
         </View>
         <ChevronRightIcon color={highlighted ? colors.white : colors.darkgray} />

@@ -20,8 +20,6 @@ interface AlertsHeaderProps {
   type: string;
   userDistanceToArea?: number;
   listItem?: boolean;
-  /** The content language. */
-  locale: string;
   screenReaderEnabled?: boolean;
 }
 
@@ -37,15 +35,13 @@ export function AlertsHeader({
   type,
   userDistanceToArea,
   listItem = false,
-  locale,
   screenReaderEnabled = false,
 }: AlertsHeaderProps): React.JSX.Element {
   const label = titleLabel(group, type);
-  const dateLanguage = locale === 'sv' ? 'sv' : 'fi';
   const spoken = [
     label,
     header,
-    parseLocalizedDateAndTimeString(timestamp, dateLanguage),
+    parseLocalizedDateAndTimeString(timestamp),
     // Without a known distance there is nothing to read out ("distance ?" helps nobody).
     ...(typeof userDistanceToArea === 'number'
       ? [t('alerts.distance'), distanceToText(userDistanceToArea)]
@@ -85,7 +81,6 @@ export function AlertsHeader({
           type={group}
           userDistanceToArea={userDistanceToArea}
           selectable={!screenReaderEnabled}
-          chosenLocale={dateLanguage}
         />
       </View>
       {showChevron ? <ChevronRightIcon color={white ? colors.white : colors.darkgray} /> : null}

@@ -12,18 +12,16 @@ interface AlertsItemTimestampProps {
   style?: StyleProp<TextStyle>;
   timestamp: string | null | undefined;
   selectable?: boolean;
-  chosenLocale?: string;
 }
 
 const AlertsItemTimestamp = observer(function AlertsItemTimestamp({
   style,
   timestamp,
   selectable,
-  chosenLocale,
 }: AlertsItemTimestampProps): React.JSX.Element {
   return (
     <Text style={style} selectable={selectable} testID="alerts-item-timestamp">
-      {parseLocalizedDateAndTimeString(timestamp, chosenLocale)}
+      {parseLocalizedDateAndTimeString(timestamp)}
     </Text>
   );
 });
@@ -60,7 +58,6 @@ interface AlertsItemSubheaderProps {
   listItem?: boolean;
   userDistanceToArea?: number;
   selectable?: boolean;
-  chosenLocale?: string;
 }
 
 /** Icon, time and distance in one wrapping line below an alert's title. */
@@ -73,7 +70,6 @@ export function AlertsItemSubheader({
   listItem = false,
   userDistanceToArea,
   selectable = false,
-  chosenLocale,
 }: AlertsItemSubheaderProps): React.JSX.Element {
   const onColour = (isPublicAlert && listItem) || firstItem;
   const textStyle = [styles.text, onColour ? styles.white : styles.black];
@@ -94,7 +90,6 @@ export function AlertsItemSubheader({
         style={textStyle}
         timestamp={timestamp}
         selectable={selectable}
-        chosenLocale={chosenLocale}
       />
       {typeof userDistanceToArea === 'number' ? (
         <AlertsItemDistance

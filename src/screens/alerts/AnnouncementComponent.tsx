@@ -23,8 +23,6 @@ interface AnnouncementComponentProps {
   userDistanceToArea: number | undefined;
   localizedContent: AnnouncementContent;
   hasUrl: boolean;
-  /** The content language. */
-  locale: string;
   decimalCoordinates: LngLat;
 }
 
@@ -54,7 +52,6 @@ export function AnnouncementComponent({
   userDistanceToArea,
   localizedContent,
   hasUrl,
-  locale,
 }: AnnouncementComponentProps): React.JSX.Element {
   const screenReaderEnabled = useScreenReaderOnce();
   const selectable = !screenReaderEnabled;
@@ -68,7 +65,6 @@ export function AnnouncementComponent({
       radius={alertDetails.radius}
       timestamp={announcement.timestamp}
       userDistanceToArea={userDistanceToArea}
-      locale={locale}
       screenReaderEnabled={screenReaderEnabled}
     />
   );

@@ -240,8 +240,8 @@ describe('DefibrillatorsScreen', () => {
       .getAllByTestId('DefibrillatorHeader-test-availability')
       .map((n) => n.props.accessibilityLabel);
     expect(firstLines).toEqual([
-      '111 m Available',
-      expect.stringMatching(/ km Check availability$/),
+      '111\u00a0m Available',
+      expect.stringMatching(/\u00a0km Check availability$/),
     ]);
     // Not available: dimmed.
     const headers = screen.getAllByTestId('DefibrillatorHeader-test-view');
