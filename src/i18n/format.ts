@@ -60,7 +60,10 @@ export function formatNumber(value: number, fractionDigits = 0, language?: strin
  * kilometres with one decimal ("7,2 km" in fi and sv). A no-break space keeps number and unit
  * together.
  */
-export function formatDistance(metres: number | null | undefined, language?: string | null): string {
+export function formatDistance(
+  metres: number | null | undefined,
+  language?: string | null,
+): string {
   if (typeof metres !== 'number' || !Number.isFinite(metres)) return '?';
   if (metres <= 0) return '0\u00a0m';
   if (metres > 1000) return `${formatNumber(metres / 1000, 1, language)}\u00a0km`;

@@ -519,4 +519,9 @@ export const en = {
     locationHelpDevice:
       'If location is turned off for the whole browser or device, turn it on in the device settings too.',
   },
+  share: {
+    copy: 'Copy',
+    copied: 'Copied to the clipboard',
+    copyFailed: 'Copying did not work. Select the text and copy it yourself.',
+  },
 };

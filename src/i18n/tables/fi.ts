@@ -522,4 +522,9 @@ export const fi: FinnishTable = {
     locationHelpDevice:
       'Jos sijainti on poistettu käytöstä koko selaimesta tai laitteesta, ota se käyttöön myös laitteen asetuksista.',
   },
+  share: {
+    copy: 'Kopioi',
+    copied: 'Kopioitu leikepöydälle',
+    copyFailed: 'Kopiointi ei onnistunut. Valitse teksti ja kopioi se itse.',
+  },
 };

@@ -518,4 +518,9 @@ export const sv: TranslationTable = {
     locationHelpDevice:
       'Om platstjänsten är avstängd för hela webbläsaren eller enheten, slå på den också i enhetens inställningar.',
   },
+  share: {
+    copy: 'Kopiera',
+    copied: 'Kopierat till urklipp',
+    copyFailed: 'Det gick inte att kopiera. Markera texten och kopiera den själv.',
+  },
 };

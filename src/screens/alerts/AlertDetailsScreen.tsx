@@ -21,7 +21,8 @@ import { languageProps } from '../caller/languageProps';
 import { isNationwide } from './AlertAreaMap';
 import { userDistanceToAreaOf } from './alertDistance';
 import { AnnouncementComponent } from './AnnouncementComponent';
-import { announcementShareMessage } from './shareLink';
+import { shareSheetTexts } from '../shareSheetTexts';
+import { alertShareText } from './shareLink';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /** The user's distance to the alert on display; none without a position fix. */
@@ -109,8 +110,8 @@ function AlertDetailsScreenView(): React.JSX.Element {
     startQuietly(
       () =>
         share.share(
-          { message: announcementShareMessage(contentLanguage, shownDetails.id) },
-          { title: t('alerts.share'), close: t('button.close') },
+          alertShareText(shownDetails, contentLanguage),
+          shareSheetTexts(t('alerts.share')),
         ),
       'share alert',
     );

@@ -86,11 +86,7 @@ export function AlertsItemSubheader({
   return (
     <View style={styles.row}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <AlertsItemTimestamp
-        style={textStyle}
-        timestamp={timestamp}
-        selectable={selectable}
-      />
+      <AlertsItemTimestamp style={textStyle} timestamp={timestamp} selectable={selectable} />
       {typeof userDistanceToArea === 'number' ? (
         <AlertsItemDistance
           style={textStyle}

@@ -12,10 +12,7 @@ interface DateRangeProps {
 }
 
 /** The texts of a date range in the app language; an open end reads "present". */
-function dateRangeTexts(
-  startTime: string | null | undefined,
-  endTime: string | null | undefined,
-) {
+function dateRangeTexts(startTime: string | null | undefined, endTime: string | null | undefined) {
   const start = parseLocalizedDateAndTimeString(startTime);
   const end = endTime ? parseLocalizedDateAndTimeString(endTime) : t('alerts.onGoing');
   return {

@@ -12,6 +12,7 @@ import { LocationStore } from '../../stores/LocationStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { languageProps } from './languageProps';
 import { colors } from '../../theme';
+import { shareSheetTexts } from '../shareSheetTexts';
 import { mapSearchLink } from './positionText';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
@@ -51,11 +52,7 @@ function MapScreen(): React.JSX.Element {
 
   const onShare = () => {
     startQuietly(
-      () =>
-        share.share(
-          { message: locationShareMessage() },
-          { title: shareLabel, close: t('button.close') },
-        ),
+      () => share.share({ message: locationShareMessage() }, shareSheetTexts(shareLabel)),
       'share location',
     );
   };

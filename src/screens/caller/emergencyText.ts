@@ -73,6 +73,7 @@ export async function sendEmergencyText(): Promise<void> {
     title: t('emergencyText.sheetTitle'),
     copy: t('emergencyText.copy'),
     copied: t('emergencyText.copied'),
+    copyFailed: t('share.copyFailed'),
     close: t('button.close'),
   });
 }

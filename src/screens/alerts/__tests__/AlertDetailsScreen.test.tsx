@@ -1,3 +1,4 @@
+import { formatDateTime } from '../../../i18n';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import {
@@ -235,7 +236,7 @@ describe('distance and area', () => {
 });
 
 describe('opening and leaving', () => {
-  it('removes the alert from the unseen ids and shares the announcement page in the content language', async () => {
+  it('removes the alert from the unseen ids and shares the newest title, its time and the page in the content language', async () => {
     const a = warning();
     runInAction(() => {
       PublicAlertsStore.unseenNotifications = [a.id, 'other'];
@@ -244,9 +245,16 @@ describe('opening and leaving', () => {
     expect(PublicAlertsStore.unseenNotifications).toEqual(['other']);
     expect(notificationsFake.badge()).toBe(1);
     fireEvent.press(screen.getByTestId('share_button'));
+    const time = formatDateTime('2026-12-23T08:00:00Z');
+    expect(time).toMatch(/^Wed 23 Dec at \d\d:00$/);
     expect(shareFake.shared()).toEqual([
       {
-        message: `An announcement was shared with you: ${endpoints.announcementsWeb.url}/fi/${a.id}`,
+        title: 'CONTINUATION Jatkoa',
+        message: [
+          'CONTINUATION Jatkoa',
+          time,
+          `An announcement was shared with you: ${endpoints.announcementsWeb.url}/fi/${a.id}`,
+        ].join('\n'),
       },
     ]);
   });

@@ -400,12 +400,18 @@ describe('rows', () => {
     resetStores([alert('Far', { center_lat: far(60_000)[1] })], HELSINKI);
     renderAlertsStack();
     await flush();
-    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(' distance 55.0\u00a0km');
+    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(
+      ' distance 55.0\u00a0km',
+    );
     setPosition(far(10_000));
-    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(' distance 45.0\u00a0km');
+    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(
+      ' distance 45.0\u00a0km',
+    );
     // Position [0, 0] gives no distance; the row keeps the one it had (and moves to other: no area test).
     setPosition([0, 0]);
-    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(' distance 45.0\u00a0km');
+    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(
+      ' distance 45.0\u00a0km',
+    );
   });
 
   it('pressing a row opens its details', async () => {
