@@ -524,4 +524,7 @@ export const en = {
     copied: 'Copied to the clipboard',
     copyFailed: 'Copying did not work. Select the text and copy it yourself.',
   },
+  mapCredit: {
+    landSurvey: '© National Land Survey of Finland, CC BY 4.0',
+  },
 };

@@ -527,4 +527,7 @@ export const fi: FinnishTable = {
     copied: 'Kopioitu leikepöydälle',
     copyFailed: 'Kopiointi ei onnistunut. Valitse teksti ja kopioi se itse.',
   },
+  mapCredit: {
+    landSurvey: '© Maanmittauslaitos, CC BY 4.0',
+  },
 };

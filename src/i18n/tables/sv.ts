@@ -523,4 +523,7 @@ export const sv: TranslationTable = {
     copied: 'Kopierat till urklipp',
     copyFailed: 'Det gick inte att kopiera. Markera texten och kopiera den själv.',
   },
+  mapCredit: {
+    landSurvey: '© Lantmäteriverket, CC BY 4.0',
+  },
 };

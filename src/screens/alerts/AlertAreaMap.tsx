@@ -77,6 +77,7 @@ function AlertAreaMapView({
         <maps.MapView
           testID="alert-area-map"
           accessibilityLabel={caption ?? t('accessibility.map')}
+          credit={t('mapCredit.landSurvey')}
           camera={camera}
           rotateGestures={false}
           markers={markers}

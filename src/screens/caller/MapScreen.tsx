@@ -72,6 +72,7 @@ function MapScreen(): React.JSX.Element {
         <maps.MapView
           testID="MapScreen-map"
           accessibilityLabel={t('accessibility.map')}
+          credit={t('mapCredit.landSurvey')}
           rotateGestures={false}
           camera={{ center: position, zoom: MAP_ZOOM }}
           markers={[{ id: 'position', position, anchor: [0.5, 1], color: colors.darkblue }]}

@@ -49,6 +49,7 @@ const AddPlaceForm = observer(function AddPlaceForm(): React.JSX.Element {
       <View style={styles.mapFrame}>
         <maps.MapView
           camera={camera}
+          credit={t('mapCredit.landSurvey')}
           markers={point ? [{ id: 'new-place', position: point }] : []}
           onPress={setPicked}
           accessibilityLabel={t('places.mapLabel')}
