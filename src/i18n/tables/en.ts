@@ -527,4 +527,14 @@ export const en = {
   mapCredit: {
     landSurvey: '© National Land Survey of Finland, CC BY 4.0',
   },
+  phoneDialog: {
+    reason:
+      'When you call the emergency number, your number goes to the emergency response centre with your position. It lets the centre match the position to your call.',
+    format: 'Enter your own mobile number, for example 040 123 4567 or +358 40 123 4567.',
+  },
+  firstStart: {
+    trafficTitle: 'Get notified of traffic announcements?',
+    trafficBody:
+      'You get a notification when there is a disruption in road traffic within 20 kilometres of you, such as an accident or a closed road. You can change this later in the settings.',
+  },
 };

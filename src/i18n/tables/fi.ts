@@ -530,4 +530,14 @@ export const fi: FinnishTable = {
   mapCredit: {
     landSurvey: '© Maanmittauslaitos, CC BY 4.0',
   },
+  phoneDialog: {
+    reason:
+      'Kun soitat hätänumeroon, numerosi lähtee sijaintisi mukana hätäkeskukseen. Sen avulla hätäkeskus yhdistää sijainnin juuri sinun puheluusi.',
+    format: 'Kirjoita oma matkapuhelinnumerosi, esimerkiksi 040 123 4567 tai +358 40 123 4567.',
+  },
+  firstStart: {
+    trafficTitle: 'Haluatko ilmoitukset liikennetiedotteista?',
+    trafficBody:
+      'Saat ilmoituksen, kun enintään 20 kilometrin päässä sinusta on häiriö tieliikenteessä, esimerkiksi onnettomuus tai suljettu tie. Voit muuttaa valinnan myöhemmin asetuksista.',
+  },
 };

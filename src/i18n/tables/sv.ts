@@ -526,4 +526,14 @@ export const sv: TranslationTable = {
   mapCredit: {
     landSurvey: '© Lantmäteriverket, CC BY 4.0',
   },
+  phoneDialog: {
+    reason:
+      'När du ringer nödnumret skickas ditt nummer med din position till nödcentralen. Med det kan nödcentralen koppla positionen till just ditt samtal.',
+    format: 'Skriv ditt eget mobilnummer, till exempel 040 123 4567 eller +358 40 123 4567.',
+  },
+  firstStart: {
+    trafficTitle: 'Vill du få aviseringar om trafikmeddelanden?',
+    trafficBody:
+      'Du får en avisering när det finns en störning i vägtrafiken inom 20 kilometer från dig, till exempel en olycka eller en avstängd väg. Du kan ändra valet senare i inställningarna.',
+  },
 };
