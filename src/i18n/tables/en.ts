@@ -537,4 +537,15 @@ export const en = {
     trafficBody:
       'You get a notification when there is a disruption in road traffic within 20 kilometres of you, such as an accident or a closed road. You can change this later in the settings.',
   },
+  defibrillatorHours: {
+    openUntil: 'Available until {{time}}',
+    openUntilDay: 'Available until {{day}} {{time}}',
+    opensAt: 'Closed now, opens at {{time}}',
+    opensOn: 'Closed now, opens {{day}} at {{time}}',
+    closedNow: 'Not available now',
+  },
+  defibrillatorCalls: {
+    callPerson: 'Call {{name}}, {{number}}',
+    callNumber: 'Call {{number}}',
+  },
 };

@@ -540,4 +540,15 @@ export const fi: FinnishTable = {
     trafficBody:
       'Saat ilmoituksen, kun enintään 20 kilometrin päässä sinusta on häiriö tieliikenteessä, esimerkiksi onnettomuus tai suljettu tie. Voit muuttaa valinnan myöhemmin asetuksista.',
   },
+  defibrillatorHours: {
+    openUntil: 'Saatavilla klo {{time}} asti',
+    openUntilDay: 'Saatavilla {{day}} klo {{time}} asti',
+    opensAt: 'Suljettu nyt, avautuu klo {{time}}',
+    opensOn: 'Suljettu nyt, avautuu {{day}} klo {{time}}',
+    closedNow: 'Ei saatavilla nyt',
+  },
+  defibrillatorCalls: {
+    callPerson: 'Soita: {{name}}, {{number}}',
+    callNumber: 'Soita numeroon {{number}}',
+  },
 };

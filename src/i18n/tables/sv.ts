@@ -536,4 +536,15 @@ export const sv: TranslationTable = {
     trafficBody:
       'Du får en avisering när det finns en störning i vägtrafiken inom 20 kilometer från dig, till exempel en olycka eller en avstängd väg. Du kan ändra valet senare i inställningarna.',
   },
+  defibrillatorHours: {
+    openUntil: 'Tillgänglig till kl. {{time}}',
+    openUntilDay: 'Tillgänglig till {{day}} kl. {{time}}',
+    opensAt: 'Stängt nu, öppnar kl. {{time}}',
+    opensOn: 'Stängt nu, öppnar {{day}} kl. {{time}}',
+    closedNow: 'Inte tillgänglig nu',
+  },
+  defibrillatorCalls: {
+    callPerson: 'Ring: {{name}}, {{number}}',
+    callNumber: 'Ring {{number}}',
+  },
 };
