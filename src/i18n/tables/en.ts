@@ -294,6 +294,9 @@ export const en = {
         sounds: 'Danger warnings play a sound.',
         silent: 'Danger warnings arrive without sound and are easy to miss.',
         missing: 'The notification channel for danger warnings has not been set up.',
+        pageTone:
+          'The browser shows notifications without sound; this page plays the warning tone itself while it is open.',
+        noNotifications: 'No sound can be heard, because notifications are not allowed.',
       },
       dangerChannelBlocked: {
         channelOn: 'Danger warnings are allowed in the system settings.',
@@ -547,5 +550,12 @@ export const en = {
   defibrillatorCalls: {
     callPerson: 'Call {{name}}, {{number}}',
     callNumber: 'Call {{number}}',
+  },
+  selfCheck: {
+    reach: 'Warnings will reach you.',
+    mayBeMissed: 'Warnings will reach you, but they may come late or go unnoticed. See: {{checks}}.',
+    blocked: 'Not all warnings will reach you. What stops them: {{checks}}.',
+    checking: 'Checking…',
+    testNotShown: 'The test warning was sent, but it cannot be shown because notifications are not allowed.',
   },
 };

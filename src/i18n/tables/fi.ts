@@ -294,6 +294,9 @@ export const fi: FinnishTable = {
         sounds: 'Vaaratiedotteet kuuluvat äänimerkkinä.',
         silent: 'Vaaratiedotteet tulevat ilman ääntä, ja ne voivat jäädä huomaamatta.',
         missing: 'Vaaratiedotteiden ilmoituskanavaa ei ole otettu käyttöön.',
+        pageTone:
+          'Selain näyttää ilmoitukset äänettä; tämä sivu soittaa varoitusäänen itse, kun se on auki.',
+        noNotifications: 'Ääntä ei voi kuulua, koska ilmoitukset eivät ole sallittuja.',
       },
       dangerChannelBlocked: {
         channelOn: 'Vaaratiedotteet on sallittu järjestelmän asetuksissa.',
@@ -550,5 +553,12 @@ export const fi: FinnishTable = {
   defibrillatorCalls: {
     callPerson: 'Soita: {{name}}, {{number}}',
     callNumber: 'Soita numeroon {{number}}',
+  },
+  selfCheck: {
+    reach: 'Varoitukset tavoittavat sinut.',
+    mayBeMissed: 'Varoitukset tavoittavat sinut, mutta ne voivat tulla myöhässä tai jäädä huomaamatta. Katso: {{checks}}.',
+    blocked: 'Kaikki varoitukset eivät tavoita sinua. Esteenä: {{checks}}.',
+    checking: 'Tarkistetaan…',
+    testNotShown: 'Testivaroitus lähetettiin, mutta sitä ei voi näyttää, koska ilmoitukset eivät ole sallittuja.',
   },
 };

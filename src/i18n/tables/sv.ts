@@ -294,6 +294,9 @@ export const sv: TranslationTable = {
         sounds: 'Faromeddelanden spelar upp ett ljud.',
         silent: 'Faromeddelanden kommer utan ljud och kan lätt missas.',
         missing: 'Aviseringskanalen för faromeddelanden har inte skapats.',
+        pageTone:
+          'Webbläsaren visar aviseringarna utan ljud; den här sidan spelar själv varningsljudet när den är öppen.',
+        noNotifications: 'Inget ljud kan höras eftersom aviseringar inte är tillåtna.',
       },
       dangerChannelBlocked: {
         channelOn: 'Faromeddelanden är tillåtna i systeminställningarna.',
@@ -546,5 +549,12 @@ export const sv: TranslationTable = {
   defibrillatorCalls: {
     callPerson: 'Ring: {{name}}, {{number}}',
     callNumber: 'Ring {{number}}',
+  },
+  selfCheck: {
+    reach: 'Varningarna når dig.',
+    mayBeMissed: 'Varningarna når dig, men de kan komma sent eller gå obemärkt förbi. Se: {{checks}}.',
+    blocked: 'Alla varningar når dig inte. Hinder: {{checks}}.',
+    checking: 'Kontrollerar…',
+    testNotShown: 'Testvarningen skickades, men den kan inte visas eftersom aviseringar inte är tillåtna.',
   },
 };
