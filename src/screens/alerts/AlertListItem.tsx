@@ -1,7 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AlertGroupEnum, type AnnouncementContent, type PublicAlert } from '../../alerts/model';
+import {
+  AlertGroupEnum,
+  type AnnouncementContent,
+  type LngLat,
+  type PublicAlert,
+} from '../../alerts/model';
 import { t } from '../../i18n';
 import { distanceToText } from '../../location/geometry';
 import { LocationStore } from '../../stores/LocationStore';
@@ -18,6 +23,8 @@ interface AlertListItemProps {
   /** The content language. */
   chosenLocale: string;
   isLocalAlert: boolean;
+  /** Where the distance is measured from: a watched place's point; the user's position otherwise. */
+  measureFrom?: LngLat;
 }
 
 /** The content of the alert's current announcement in `language`, else its first one. */
@@ -29,12 +36,14 @@ function contentFor(alert: PublicAlert, language: string): AnnouncementContent |
 
 /**
  * The row's distance: recomputed when the position changes; a result of 0 or none keeps
- * the last distance shown.
+ * the last distance shown. Measured from a watched place, it is that place's distance.
  */
-function useRowDistance(alert: PublicAlert): number | undefined {
-  const coords = LocationStore.decimalCoordinates;
+function useRowDistance(alert: PublicAlert, from?: LngLat): number | undefined {
+  const coords = from ?? LocationStore.decimalCoordinates;
   const measure = (previous: number | undefined) => {
     const d = userDistanceToAreaOf(areaOfAlert(alert), coords);
+    // A place does not move: 0 there means the place is inside the area.
+    if (from) return d;
     return d !== undefined && d !== 0 ? d : previous;
   };
   const [state, setState] = useState(() => ({ alert, coords, distance: measure(undefined) }));
@@ -52,8 +61,9 @@ function AlertListItemView({
   handleItemPress,
   chosenLocale,
   isLocalAlert,
+  measureFrom,
 }: AlertListItemProps): React.JSX.Element | null {
-  const distance = useRowDistance(item);
+  const distance = useRowDistance(item, measureFrom);
   const content = contentFor(item, chosenLocale);
   if (!content) return null;
   const announcement = item.announcements[0];

@@ -98,13 +98,14 @@ describe('watched place sections', () => {
     const { home, cottage } = setUp();
     renderAlertsStack();
     await flush();
-    // Nearest first in each section: "Both" is ~40 km from the user, "Home fire" ~155 km.
+    // Nearest first, counted from the place: both cover Home, so the newer comes first
+    // (though "Both" is ~40 km from the user and "Home fire" ~155 km).
     expect(order(names).slice(0, 10)).toEqual([
       '# localAlerts',
       'Inside',
       `# place-${home.id}`,
-      'Both',
       'Home fire',
+      'Both',
       'Home notice',
       `# place-${cottage.id}`,
       'Cottage storm',
@@ -112,6 +113,16 @@ describe('watched place sections', () => {
       'Far',
     ]);
     expect(screen.getByText('At Home')).toBeTruthy();
+    // The distances under the place are the place's, not the user's.
+    const distanceIn = (title: RegExp) =>
+      within(
+        screen
+          .getAllByTestId('alerts-list-item-view-test')
+          .find((r) => within(r).queryByText(title))!,
+      ).getByTestId('alerts-item-distance').props.children as string;
+    // "Both" covers both places (it is ~40 km from the user); a section's alerts hold its place.
+    expect(distanceIn(/ Both$/)).toBe(' distance 0\u00a0m');
+    expect(distanceIn(/ Cottage storm$/)).toBe(' distance 0\u00a0m');
     expect(screen.getByText('At Cottage')).toBeTruthy();
     // The same rows as elsewhere: not highlighted (that marks alerts around the user).
     const homeFire = screen
