@@ -558,4 +558,12 @@ export const en = {
     checking: 'Checking…',
     testNotShown: 'The test warning was sent, but it cannot be shown because notifications are not allowed.',
   },
+  placeSearch: {
+    label: 'Find a municipality by name',
+    placeholder: 'For example Kuopio',
+    hint: 'Choose a municipality from the list. You can pick a more exact point on the map.',
+    none: 'No municipality by that name.',
+    choose: 'Choose {{place}}',
+    credit: 'Municipal names and borders: National Land Survey of Finland, CC BY 4.0. The search sends nothing over the network.',
+  },
 };

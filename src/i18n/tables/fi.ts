@@ -561,4 +561,12 @@ export const fi: FinnishTable = {
     checking: 'Tarkistetaan…',
     testNotShown: 'Testivaroitus lähetettiin, mutta sitä ei voi näyttää, koska ilmoitukset eivät ole sallittuja.',
   },
+  placeSearch: {
+    label: 'Etsi kunta nimellä',
+    placeholder: 'Esimerkiksi Kuopio',
+    hint: 'Valitse kunta listalta. Tarkemman kohdan voit valita kartalta.',
+    none: 'Tämän nimistä kuntaa ei löytynyt.',
+    choose: 'Valitse {{place}}',
+    credit: 'Kuntien nimet ja rajat: Maanmittauslaitos, CC BY 4.0. Haku ei lähetä mitään verkkoon.',
+  },
 };

@@ -557,4 +557,12 @@ export const sv: TranslationTable = {
     checking: 'Kontrollerar…',
     testNotShown: 'Testvarningen skickades, men den kan inte visas eftersom aviseringar inte är tillåtna.',
   },
+  placeSearch: {
+    label: 'Sök en kommun med namn',
+    placeholder: 'Till exempel Kuopio',
+    hint: 'Välj en kommun i listan. En noggrannare punkt kan du välja på kartan.',
+    none: 'Ingen kommun med det namnet hittades.',
+    choose: 'Välj {{place}}',
+    credit: 'Kommunernas namn och gränser: Lantmäteriverket, CC BY 4.0. Sökningen skickar inget över nätet.',
+  },
 };
