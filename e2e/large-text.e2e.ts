@@ -99,13 +99,14 @@ async function fontSizeOf(page: Page, text: string): Promise<number> {
 }
 
 /** The installed app at font scale 2 in a 360 px wide window, on its caller screen. */
-async function openAtDoubleSize() {
+async function openAtDoubleSize(scale = 2, language = 'en') {
   const app = await openApp(browser, standIn.baseUrl, {
-    query: 'fontScale=2',
+    query: `fontScale=${scale}`,
     viewport: { width: 360, height: 640 },
-    storage: acceptedInstallation({
-      shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
-    }),
+    storage: acceptedInstallation(
+      { shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] },
+      language,
+    ),
     geolocation: { latitude: 60.1699, longitude: 24.9384, accuracy: 12 },
     permissions: ['geolocation'],
   });
@@ -132,6 +133,47 @@ const SECTIONS = [
 ];
 
 describe('large text in a browser', () => {
+  it.each([
+    [1.5, 'fi'],
+    [2, 'fi'],
+    [1.5, 'sv'],
+    [2, 'sv'],
+    [2, 'en'],
+  ])(
+    'at font scale %s (%s) the 112 digits stay inside the round button, below its word',
+    async (scale, language) => {
+      const { context, page } = await openAtDoubleSize(scale, language);
+      const image = page.getByTestId('emergency_button_image').first();
+      await image.waitFor({ timeout: LOAD_TIMEOUT });
+      const parts = await image.evaluate((el) => {
+        const box = (node: Element | null) => {
+          const r = node!.getBoundingClientRect();
+          return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        };
+        // The disc inside the blue ring: the second-largest circle of the drawing.
+        const circles = Array.from(el.querySelectorAll('circle')).sort(
+          (a, b) => b.getBoundingClientRect().width - a.getBoundingClientRect().width,
+        );
+        const word = el.parentElement!.querySelector('[data-testid="call_text"]');
+        return {
+          disc: box(circles[circles.length - 1]),
+          digits: box(el.querySelector('text')),
+          word: box(word),
+        };
+      });
+      await screenshot(page, `large-text-caller-button-${language}-${scale}`);
+      const { disc, digits, word } = parts;
+      // Inside the ring, with the word above the digits and not on them.
+      expect(digits.left).toBeGreaterThanOrEqual(disc.left);
+      expect(digits.right).toBeLessThanOrEqual(disc.right);
+      expect(digits.bottom).toBeLessThanOrEqual(disc.bottom);
+      expect(word.bottom).toBeLessThanOrEqual(digits.top + 6);
+      expect(word.left).toBeGreaterThanOrEqual(disc.left - 1);
+      expect(word.right).toBeLessThanOrEqual(disc.right + 1);
+      await context.close();
+    },
+  );
+
   it('at font scale 2 and 360 px wide, every section reads in full', async () => {
     const { context, page } = await openAtDoubleSize();
     // Texts are twice the size they have at the scale of 1.

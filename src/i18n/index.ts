@@ -31,3 +31,4 @@ export {
   formatTime,
   formatWeekday,
 } from './format';
+export { hyphenate } from './hyphenate';

@@ -20,6 +20,9 @@ const ALLOWED_PLACEHOLDERS = [
   'month',
   'year',
   'topics',
+  'time',
+  'name',
+  'checks',
 ];
 
 /** Every leaf of a table as [dotted key, value], in table order, whatever the value is. */

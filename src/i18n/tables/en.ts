@@ -553,10 +553,12 @@ export const en = {
   },
   selfCheck: {
     reach: 'Warnings will reach you.',
-    mayBeMissed: 'Warnings will reach you, but they may come late or go unnoticed. See: {{checks}}.',
+    mayBeMissed:
+      'Warnings will reach you, but they may come late or go unnoticed. See: {{checks}}.',
     blocked: 'Not all warnings will reach you. What stops them: {{checks}}.',
     checking: 'Checking…',
-    testNotShown: 'The test warning was sent, but it cannot be shown because notifications are not allowed.',
+    testNotShown:
+      'The test warning was sent, but it cannot be shown because notifications are not allowed.',
   },
   placeSearch: {
     label: 'Find a municipality by name',
@@ -564,6 +566,7 @@ export const en = {
     hint: 'Choose a municipality from the list. You can pick a more exact point on the map.',
     none: 'No municipality by that name.',
     choose: 'Choose {{place}}',
-    credit: 'Municipal names and borders: National Land Survey of Finland, CC BY 4.0. The search sends nothing over the network.',
+    credit:
+      'Municipal names and borders: National Land Survey of Finland, CC BY 4.0. The search sends nothing over the network.',
   },
 };

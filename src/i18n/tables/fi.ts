@@ -556,10 +556,12 @@ export const fi: FinnishTable = {
   },
   selfCheck: {
     reach: 'Varoitukset tavoittavat sinut.',
-    mayBeMissed: 'Varoitukset tavoittavat sinut, mutta ne voivat tulla myöhässä tai jäädä huomaamatta. Katso: {{checks}}.',
+    mayBeMissed:
+      'Varoitukset tavoittavat sinut, mutta ne voivat tulla myöhässä tai jäädä huomaamatta. Katso: {{checks}}.',
     blocked: 'Kaikki varoitukset eivät tavoita sinua. Esteenä: {{checks}}.',
     checking: 'Tarkistetaan…',
-    testNotShown: 'Testivaroitus lähetettiin, mutta sitä ei voi näyttää, koska ilmoitukset eivät ole sallittuja.',
+    testNotShown:
+      'Testivaroitus lähetettiin, mutta sitä ei voi näyttää, koska ilmoitukset eivät ole sallittuja.',
   },
   placeSearch: {
     label: 'Etsi kunta nimellä',

@@ -552,10 +552,12 @@ export const sv: TranslationTable = {
   },
   selfCheck: {
     reach: 'Varningarna når dig.',
-    mayBeMissed: 'Varningarna når dig, men de kan komma sent eller gå obemärkt förbi. Se: {{checks}}.',
+    mayBeMissed:
+      'Varningarna når dig, men de kan komma sent eller gå obemärkt förbi. Se: {{checks}}.',
     blocked: 'Alla varningar når dig inte. Hinder: {{checks}}.',
     checking: 'Kontrollerar…',
-    testNotShown: 'Testvarningen skickades, men den kan inte visas eftersom aviseringar inte är tillåtna.',
+    testNotShown:
+      'Testvarningen skickades, men den kan inte visas eftersom aviseringar inte är tillåtna.',
   },
   placeSearch: {
     label: 'Sök en kommun med namn',
@@ -563,6 +565,7 @@ export const sv: TranslationTable = {
     hint: 'Välj en kommun i listan. En noggrannare punkt kan du välja på kartan.',
     none: 'Ingen kommun med det namnet hittades.',
     choose: 'Välj {{place}}',
-    credit: 'Kommunernas namn och gränser: Lantmäteriverket, CC BY 4.0. Sökningen skickar inget över nätet.',
+    credit:
+      'Kommunernas namn och gränser: Lantmäteriverket, CC BY 4.0. Sökningen skickar inget över nätet.',
   },
 };

@@ -7,7 +7,7 @@ import {
   type LngLat,
   type PublicAlert,
 } from '../../alerts/model';
-import { t } from '../../i18n';
+import { hyphenate, t } from '../../i18n';
 import { distanceToText } from '../../location/geometry';
 import { LocationStore } from '../../stores/LocationStore';
 import { colors, fonts } from '../../theme';
@@ -16,6 +16,7 @@ import { AlertsItemSubheader } from './AlertsItemSubheader';
 import { parseLocalizedDateAndTimeString } from './dateText';
 import { ChevronRightIcon } from './icons';
 import { titleLabel } from './titleLabel';
+import { WEB_HYPHENS } from './webHyphens';
 
 interface AlertListItemProps {
   item: PublicAlert;
@@ -93,7 +94,12 @@ function AlertListItemView({
         style={[styles.row, highlighted ? styles.highlighted : styles.plain]}
       >
         <View style={styles.texts}>
-          <Text style={[styles.title, highlighted ? styles.white : styles.black]}>{title}</Text>
+          <Text
+            style={[styles.title, highlighted ? styles.white : styles.black]}
+            android_hyphenationFrequency="full"
+          >
+            {`${hyphenate(label)} ${content.header}`.trim()}
+          </Text>
           <AlertsItemSubheader
             listItem
             isPublicAlert={highlighted}
@@ -128,7 +134,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, marginRight: 8 },
-  title: { fontFamily: fonts.primary, fontSize: 16, fontWeight: 'bold' },
+  title: { fontFamily: fonts.primary, fontSize: 16, fontWeight: 'bold', ...WEB_HYPHENS },
   white: { color: colors.white },
   black: { color: colors.black },
 });

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { t } from '../../i18n';
+import { hyphenate, t } from '../../i18n';
 import { distanceToText } from '../../location/geometry';
 import { colors, fonts } from '../../theme';
 import { AlertsItemSubheader } from './AlertsItemSubheader';
 import { parseLocalizedDateAndTimeString } from './dateText';
 import { ChevronRightIcon } from './icons';
 import { titleLabel } from './titleLabel';
+import { WEB_HYPHENS } from './webHyphens';
 
 interface AlertsHeaderProps {
   firstItem?: boolean;
@@ -69,8 +70,9 @@ export function AlertsHeader({
         <Text
           style={[styles.title, white ? styles.white : styles.black]}
           selectable={!screenReaderEnabled}
+          android_hyphenationFrequency="full"
         >
-          {`${label} ${header}`.trim()}
+          {`${hyphenate(label)} ${header}`.trim()}
         </Text>
         <AlertsItemSubheader
           firstItem={firstItem}
@@ -104,7 +106,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.mediumGray,
   },
   texts: { flex: 1 },
-  title: { fontFamily: fonts.primary, fontSize: 18, fontWeight: 'bold' },
+  title: { fontFamily: fonts.primary, fontSize: 18, fontWeight: 'bold', ...WEB_HYPHENS },
   white: { color: colors.white },
   black: { color: colors.black },
 });

@@ -103,7 +103,7 @@ describe('announcements', () => {
     expect(screen.queryByText(/Vain suomeksi/)).toBeNull();
     expect(screen.queryByTestId('alert_details_screen_public_alert_header')).toBeNull();
     expect(screen.queryByTestId('alert-area-map')).toBeNull();
-    expect(screen.getByText('VARNINGSMEDDELANDE Brand')).toBeTruthy();
+    expect(screen.getByText('VARNINGS\u00adMEDDELANDE Brand')).toBeTruthy();
   });
 
   it('a traffic bulletin shows its date range (open end "present") and its direction', async () => {

@@ -396,8 +396,8 @@ describe('rows', () => {
     act(() => SettingsStore.setLocale('sv'));
     renderAlertsStack();
     await flush();
-    expect(screen.getByText('VARNINGSMEDDELANDE Savua (sv)')).toBeTruthy();
-    expect(screen.getByText('VARNINGSMEDDELANDE Vain suomeksi')).toBeTruthy();
+    expect(screen.getByText('VARNINGS\u00adMEDDELANDE Savua (sv)')).toBeTruthy();
+    expect(screen.getByText('VARNINGS\u00adMEDDELANDE Vain suomeksi')).toBeTruthy();
   });
 
   it('an alert without announcements shows no row', async () => {
