@@ -116,10 +116,12 @@ async function openAtDoubleSize(scale = 2, language = 'en') {
 
 /** Picks a section from the menu and waits until the drawer has slid out of the window. */
 async function openSection(page: Page, title: string): Promise<void> {
+  // The alerts item carries the count of nearby alerts after its title.
+  const name = new RegExp(`^${title}( \\d+)?$`);
   await page.getByTestId('menu-bottom-tab').click();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('button', { name }).click();
   await eventually(async () => {
-    const item = page.getByRole('button', { name: title, exact: true });
+    const item = page.getByRole('button', { name });
     const box = (await item.count()) ? await item.boundingBox() : null;
     expect(box === null || box.x + box.width <= 0).toBe(true);
   });
@@ -146,7 +148,7 @@ describe('large text in a browser', () => {
       const image = page.getByTestId('emergency_button_image').first();
       await image.waitFor({ timeout: LOAD_TIMEOUT });
       const parts = await image.evaluate((el) => {
-        const box = (node: Element | null) => {
+        const box = (node: Element | Range | null) => {
           const r = node!.getBoundingClientRect();
           return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
         };
@@ -154,7 +156,9 @@ describe('large text in a browser', () => {
         const circles = Array.from(el.querySelectorAll('circle')).sort(
           (a, b) => b.getBoundingClientRect().width - a.getBoundingClientRect().width,
         );
-        const word = el.parentElement!.querySelector('[data-testid="call_text"]');
+        // The word's own glyphs, not its full-width line.
+        const word = document.createRange();
+        word.selectNodeContents(el.parentElement!.querySelector('[data-testid="call_text"]')!);
         return {
           disc: box(circles[circles.length - 1]),
           digits: box(el.querySelector('text')),
@@ -207,6 +211,26 @@ describe('large text in a browser', () => {
       area: { kind: 'nationwide' },
     });
     const { context, page } = await openAtDoubleSize();
+    // The menu keeps the count that the alerts tab shows in the usual layout.
+    await page.getByTestId('menu-bottom-tab').click();
+    // The drawer's alerts item and the menu tab say the same number, whatever the list holds.
+    await eventually(async () => {
+      const count = await page.getByTestId('menu-alerts-count').innerText();
+      expect(count).toMatch(/^[1-9]\d*$/);
+      await expect(page.getByTestId('drawer-alerts-count').innerText()).resolves.toBe(count);
+      await expect(page.getByTestId('menu-bottom-tab').getAttribute('aria-label')).resolves.toBe(
+        `Menu, ${en.accessibility.alertsArea.replace('{{count}}', count)}`,
+      );
+    }, LOAD_TIMEOUT);
+    // The picture once the drawer has slid all the way in.
+    await eventually(async () => {
+      const item = await page
+        .getByRole('button', { name: en.bottomNavTab.caller, exact: true })
+        .boundingBox();
+      expect(item?.x).toBeGreaterThanOrEqual(0);
+    });
+    await screenshot(page, 'large-text-menu-count');
+    await page.getByTestId('menu-bottom-tab').click();
     const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
     const card = (text: string) =>
       page.getByTestId('service_card_item').filter({ hasText: text, visible: true }).first();
