@@ -23,6 +23,7 @@ const ALLOWED_PLACEHOLDERS = [
   'topics',
   'name',
   'time',
+  'checks',
 ];
 
 /** Every leaf of a table as [dotted key, value], in table order, whatever the value is. */

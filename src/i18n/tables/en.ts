@@ -294,6 +294,9 @@ export const en = {
         sounds: 'Danger warnings play a sound.',
         silent: 'Danger warnings arrive without sound and are easy to miss.',
         missing: 'The notification channel for danger warnings has not been set up.',
+        pageTone:
+          'The browser shows notifications without sound; this page plays the warning tone itself while it is open.',
+        noNotifications: 'No sound can be heard, because notifications are not allowed.',
       },
       dangerChannelBlocked: {
         channelOn: 'Danger warnings are allowed in the system settings.',
@@ -616,5 +619,52 @@ export const en = {
     noPosition: 'Position not sent: no position. Say your location on the call.',
     noPermission: 'Position not sent: no location permission. Say your location on the call.',
     panelNotAllowed: 'Location is not allowed, so the app cannot show your position.',
+  },
+  share: {
+    copy: 'Copy',
+    copied: 'Copied to the clipboard',
+    copyFailed: 'Copying did not work. Select the text and copy it yourself.',
+  },
+  mapCredit: {
+    landSurvey: '© National Land Survey of Finland, CC BY 4.0',
+  },
+  phoneDialog: {
+    reason:
+      'When you call the emergency number, your number goes to the emergency response centre with your position. It lets the centre match the position to your call.',
+    format: 'Enter your own mobile number, for example 040 123 4567 or +358 40 123 4567.',
+  },
+  firstStart: {
+    trafficTitle: 'Get notified of traffic announcements?',
+    trafficBody:
+      'You get a notification when there is a disruption in road traffic within 20 kilometres of you, such as an accident or a closed road. You can change this later in the settings.',
+  },
+  defibrillatorHours: {
+    openUntil: 'Available until {{time}}',
+    openUntilDay: 'Available until {{day}} {{time}}',
+    opensAt: 'Closed now, opens at {{time}}',
+    opensOn: 'Closed now, opens {{day}} at {{time}}',
+    closedNow: 'Not available now',
+  },
+  defibrillatorCalls: {
+    callPerson: 'Call {{name}}, {{number}}',
+    callNumber: 'Call {{number}}',
+  },
+  selfCheck: {
+    reach: 'Warnings will reach you.',
+    mayBeMissed:
+      'Warnings will reach you, but they may come late or go unnoticed. See: {{checks}}.',
+    blocked: 'Not all warnings will reach you. What stops them: {{checks}}.',
+    checking: 'Checking…',
+    testNotShown:
+      'The test warning was sent, but it cannot be shown because notifications are not allowed.',
+  },
+  placeSearch: {
+    label: 'Find a municipality by name',
+    placeholder: 'For example Kuopio',
+    hint: 'Choose a municipality from the list. You can pick a more exact point on the map.',
+    none: 'No municipality by that name.',
+    choose: 'Choose {{place}}',
+    credit:
+      'Municipal names and borders: National Land Survey of Finland, CC BY 4.0. The search sends nothing over the network.',
   },
 };

@@ -294,6 +294,9 @@ export const fi: FinnishTable = {
         sounds: 'Vaaratiedotteet kuuluvat äänimerkkinä.',
         silent: 'Vaaratiedotteet tulevat ilman ääntä, ja ne voivat jäädä huomaamatta.',
         missing: 'Vaaratiedotteiden ilmoituskanavaa ei ole otettu käyttöön.',
+        pageTone:
+          'Selain näyttää ilmoitukset äänettä; tämä sivu soittaa varoitusäänen itse, kun se on auki.',
+        noNotifications: 'Ääntä ei voi kuulua, koska ilmoitukset eivät ole sallittuja.',
       },
       dangerChannelBlocked: {
         channelOn: 'Vaaratiedotteet on sallittu järjestelmän asetuksissa.',
@@ -621,5 +624,51 @@ export const fi: FinnishTable = {
     noPermission: 'Sijaintia ei lähetetty: sijaintilupaa ei ole. Kerro sijaintisi puhelussa.',
     panelNotAllowed:
       'Sijainnin käyttöä ei ole sallittu, joten sovellus ei voi näyttää sijaintiasi.',
+  },
+  share: {
+    copy: 'Kopioi',
+    copied: 'Kopioitu leikepöydälle',
+    copyFailed: 'Kopiointi ei onnistunut. Valitse teksti ja kopioi se itse.',
+  },
+  mapCredit: {
+    landSurvey: '© Maanmittauslaitos, CC BY 4.0',
+  },
+  phoneDialog: {
+    reason:
+      'Kun soitat hätänumeroon, numerosi lähtee sijaintisi mukana hätäkeskukseen. Sen avulla hätäkeskus yhdistää sijainnin juuri sinun puheluusi.',
+    format: 'Kirjoita oma matkapuhelinnumerosi, esimerkiksi 040 123 4567 tai +358 40 123 4567.',
+  },
+  firstStart: {
+    trafficTitle: 'Haluatko ilmoitukset liikennetiedotteista?',
+    trafficBody:
+      'Saat ilmoituksen, kun enintään 20 kilometrin päässä sinusta on häiriö tieliikenteessä, esimerkiksi onnettomuus tai suljettu tie. Voit muuttaa valinnan myöhemmin asetuksista.',
+  },
+  defibrillatorHours: {
+    openUntil: 'Saatavilla klo {{time}} asti',
+    openUntilDay: 'Saatavilla {{day}} klo {{time}} asti',
+    opensAt: 'Suljettu nyt, avautuu klo {{time}}',
+    opensOn: 'Suljettu nyt, avautuu {{day}} klo {{time}}',
+    closedNow: 'Ei saatavilla nyt',
+  },
+  defibrillatorCalls: {
+    callPerson: 'Soita: {{name}}, {{number}}',
+    callNumber: 'Soita numeroon {{number}}',
+  },
+  selfCheck: {
+    reach: 'Varoitukset tavoittavat sinut.',
+    mayBeMissed:
+      'Varoitukset tavoittavat sinut, mutta ne voivat tulla myöhässä tai jäädä huomaamatta. Katso: {{checks}}.',
+    blocked: 'Kaikki varoitukset eivät tavoita sinua. Esteenä: {{checks}}.',
+    checking: 'Tarkistetaan…',
+    testNotShown:
+      'Testivaroitus lähetettiin, mutta sitä ei voi näyttää, koska ilmoitukset eivät ole sallittuja.',
+  },
+  placeSearch: {
+    label: 'Etsi kunta nimellä',
+    placeholder: 'Esimerkiksi Kuopio',
+    hint: 'Valitse kunta listalta. Tarkemman kohdan voit valita kartalta.',
+    none: 'Tämän nimistä kuntaa ei löytynyt.',
+    choose: 'Valitse {{place}}',
+    credit: 'Kuntien nimet ja rajat: Maanmittauslaitos, CC BY 4.0. Haku ei lähetä mitään verkkoon.',
   },
 };

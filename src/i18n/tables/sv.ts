@@ -294,6 +294,9 @@ export const sv: TranslationTable = {
         sounds: 'Faromeddelanden spelar upp ett ljud.',
         silent: 'Faromeddelanden kommer utan ljud och kan lätt missas.',
         missing: 'Aviseringskanalen för faromeddelanden har inte skapats.',
+        pageTone:
+          'Webbläsaren visar aviseringarna utan ljud; den här sidan spelar själv varningsljudet när den är öppen.',
+        noNotifications: 'Inget ljud kan höras eftersom aviseringar inte är tillåtna.',
       },
       dangerChannelBlocked: {
         channelOn: 'Faromeddelanden är tillåtna i systeminställningarna.',
@@ -617,5 +620,52 @@ export const sv: TranslationTable = {
     noPermission:
       'Positionen skickades inte: platstillstånd saknas. Berätta var du är under samtalet.',
     panelNotAllowed: 'Platsåtkomst är inte tillåten, så appen kan inte visa din position.',
+  },
+  share: {
+    copy: 'Kopiera',
+    copied: 'Kopierat till urklipp',
+    copyFailed: 'Det gick inte att kopiera. Markera texten och kopiera den själv.',
+  },
+  mapCredit: {
+    landSurvey: '© Lantmäteriverket, CC BY 4.0',
+  },
+  phoneDialog: {
+    reason:
+      'När du ringer nödnumret skickas ditt nummer med din position till nödcentralen. Med det kan nödcentralen koppla positionen till just ditt samtal.',
+    format: 'Skriv ditt eget mobilnummer, till exempel 040 123 4567 eller +358 40 123 4567.',
+  },
+  firstStart: {
+    trafficTitle: 'Vill du få aviseringar om trafikmeddelanden?',
+    trafficBody:
+      'Du får en avisering när det finns en störning i vägtrafiken inom 20 kilometer från dig, till exempel en olycka eller en avstängd väg. Du kan ändra valet senare i inställningarna.',
+  },
+  defibrillatorHours: {
+    openUntil: 'Tillgänglig till kl. {{time}}',
+    openUntilDay: 'Tillgänglig till {{day}} kl. {{time}}',
+    opensAt: 'Stängt nu, öppnar kl. {{time}}',
+    opensOn: 'Stängt nu, öppnar {{day}} kl. {{time}}',
+    closedNow: 'Inte tillgänglig nu',
+  },
+  defibrillatorCalls: {
+    callPerson: 'Ring: {{name}}, {{number}}',
+    callNumber: 'Ring {{number}}',
+  },
+  selfCheck: {
+    reach: 'Varningarna når dig.',
+    mayBeMissed:
+      'Varningarna når dig, men de kan komma sent eller gå obemärkt förbi. Se: {{checks}}.',
+    blocked: 'Alla varningar når dig inte. Hinder: {{checks}}.',
+    checking: 'Kontrollerar…',
+    testNotShown:
+      'Testvarningen skickades, men den kan inte visas eftersom aviseringar inte är tillåtna.',
+  },
+  placeSearch: {
+    label: 'Sök en kommun med namn',
+    placeholder: 'Till exempel Kuopio',
+    hint: 'Välj en kommun i listan. En noggrannare punkt kan du välja på kartan.',
+    none: 'Ingen kommun med det namnet hittades.',
+    choose: 'Välj {{place}}',
+    credit:
+      'Kommunernas namn och gränser: Lantmäteriverket, CC BY 4.0. Sökningen skickar inget över nätet.',
   },
 };

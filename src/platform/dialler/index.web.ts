@@ -111,7 +111,7 @@ export function showComposerSheet(
     startQuietly(async () => {
       const copied = await copyToClipboard(body);
       // Without a clipboard the text stays selectable above; saying "copied" would be a lie.
-      status.textContent = copied ? `\u2713 ${texts.copied}` : '';
+      status.textContent = copied ? `\u2713 ${texts.copied}` : (texts.copyFailed ?? '');
     }, 'copy message');
   });
   Object.assign(copy.style, { background: '#001489', marginBottom: '8px' });

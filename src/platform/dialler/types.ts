@@ -14,6 +14,8 @@ export interface ComposerTexts {
   copy: string;
   /** Said once the message is on the clipboard. */
   copied: string;
+  /** Said when the browser refused the clipboard: the text is there to copy by hand. */
+  copyFailed?: string;
   close: string;
 }
 

@@ -38,8 +38,9 @@ export const isNationwide = (
 /** What the map says of the user and the area: inside, a distance, or nothing without a fix. */
 function areaDistanceText(distance: number | undefined): string | undefined {
   if (distance === undefined) return undefined;
-  const text = distanceToText(distance);
-  return text === '0 m' ? t('map.insideArea') : t('map.distanceToArea', { distance: text });
+  // Whatever reads as "0 m" is inside: the text and the statement must not disagree.
+  if (Math.round(distance) <= 0) return t('map.insideArea');
+  return t('map.distanceToArea', { distance: distanceToText(distance) });
 }
 
 /**
@@ -80,6 +81,7 @@ function AlertAreaMapView({
         <maps.MapView
           testID="alert-area-map"
           accessibilityLabel={caption ?? t('accessibility.map')}
+          credit={t('mapCredit.landSurvey')}
           camera={camera}
           rotateGestures={false}
           markers={markers}

@@ -21,7 +21,8 @@ import { languageProps } from '../caller/languageProps';
 import { isNationwide } from './AlertAreaMap';
 import { userDistanceToAreaOf } from './alertDistance';
 import { AnnouncementComponent } from './AnnouncementComponent';
-import { announcementShareMessage } from './shareLink';
+import { shareSheetTexts } from '../shareSheetTexts';
+import { alertShareText } from './shareLink';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { RemoteStateNotice } from '../remote/RemoteStateNotice';
 import { remoteState } from '../remote/remoteState';
@@ -148,8 +149,8 @@ function AlertDetailsScreenView(): React.JSX.Element {
     startQuietly(
       () =>
         share.share(
-          { message: announcementShareMessage(contentLanguage, shownDetails.id) },
-          { title: t('alerts.share'), close: t('button.close') },
+          alertShareText(shownDetails, contentLanguage),
+          shareSheetTexts(t('alerts.share')),
         ),
       'share alert',
     );
@@ -185,7 +186,6 @@ function AlertDetailsScreenView(): React.JSX.Element {
               userDistanceToArea={distance}
               localizedContent={content}
               hasUrl={!!content.url && !!content.urlName}
-              locale={contentLanguage}
               decimalCoordinates={coords}
               ended={ended}
             />

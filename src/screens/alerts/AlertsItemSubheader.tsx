@@ -12,18 +12,16 @@ interface AlertsItemTimestampProps {
   style?: StyleProp<TextStyle>;
   timestamp: string | null | undefined;
   selectable?: boolean;
-  chosenLocale?: string;
 }
 
 const AlertsItemTimestamp = observer(function AlertsItemTimestamp({
   style,
   timestamp,
   selectable,
-  chosenLocale,
 }: AlertsItemTimestampProps): React.JSX.Element {
   return (
     <Text style={style} selectable={selectable} testID="alerts-item-timestamp">
-      {parseLocalizedDateAndTimeString(timestamp, chosenLocale)}
+      {parseLocalizedDateAndTimeString(timestamp)}
     </Text>
   );
 });
@@ -60,7 +58,6 @@ interface AlertsItemSubheaderProps {
   listItem?: boolean;
   userDistanceToArea?: number;
   selectable?: boolean;
-  chosenLocale?: string;
   /** The alert is over: no warning triangle. */
   calm?: boolean;
 }
@@ -75,7 +72,6 @@ export function AlertsItemSubheader({
   listItem = false,
   userDistanceToArea,
   selectable = false,
-  chosenLocale,
   calm = false,
 }: AlertsItemSubheaderProps): React.JSX.Element {
   const onColour = (isPublicAlert && listItem) || firstItem;
@@ -94,12 +90,7 @@ export function AlertsItemSubheader({
   return (
     <View style={styles.row}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <AlertsItemTimestamp
-        style={textStyle}
-        timestamp={timestamp}
-        selectable={selectable}
-        chosenLocale={chosenLocale}
-      />
+      <AlertsItemTimestamp style={textStyle} timestamp={timestamp} selectable={selectable} />
       {typeof userDistanceToArea === 'number' ? (
         <AlertsItemDistance
           style={textStyle}

@@ -17,6 +17,7 @@ import {
   sortedAlertsList,
   type AlertSortEnum,
   type GroupedAlerts,
+  type LngLat,
   type PlaceGroupedAlerts,
   type PublicAlert,
   type WatchedPlace,
@@ -29,6 +30,7 @@ import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { languageProps } from '../caller/languageProps';
+import { areaOfAlert, userDistanceToAreaOf } from './alertDistance';
 import { AlertListItem } from './AlertListItem';
 import { SortButton } from './SortButton';
 import { usePullToRefresh } from './usePullToRefresh';
@@ -56,6 +58,17 @@ const refreshPhase = (status: typeof PublicAlertsStore.fetchStatus): RefreshPhas
   status ? REFRESH_PHASE[status] : 'done';
 
 /**
+ * A place's alerts with their distances from the place: the section is about the place, so
+ * "nearest first" and the distance on each row both count from there, not from the user.
+ */
+function measuredFrom(alerts: readonly PublicAlert[], from: LngLat): PublicAlert[] {
+  return alerts.map((alert) => ({
+    ...alert,
+    userDistanceToArea: userDistanceToAreaOf(areaOfAlert(alert), from) ?? alert.userDistanceToArea,
+  }));
+}
+
+/**
  * The sections as shown: nearby, one per watched place that has alerts, other and ended;
  * grouped for the position and the places (the store caches the grouping), each sorted in its
  * own order, traffic bulletins left out when they are not listed. A place whose alerts are
@@ -77,7 +90,10 @@ function buildSections(
     .map(({ place, alerts }): AlertSection => ({
       key: `place-${place.id}`,
       place,
-      data: filterTrafficAlerts(sortedAlertsList(alerts, placeOrder(place.id)), showTraffic),
+      data: filterTrafficAlerts(
+        sortedAlertsList(measuredFrom(alerts, place.position), placeOrder(place.id)),
+        showTraffic,
+      ),
       isLocalAlert: false,
     }))
     .filter((section) => section.data.length > 0);
@@ -198,6 +214,7 @@ function AlertsScreenView(): React.JSX.Element {
         handleItemPress={openDetails}
         chosenLocale={contentLanguage}
         isLocalAlert={section.isLocalAlert}
+        measureFrom={section.place?.position}
       />
     ),
     [openDetails, contentLanguage],

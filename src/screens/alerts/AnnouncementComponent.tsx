@@ -23,8 +23,6 @@ interface AnnouncementComponentProps {
   userDistanceToArea: number | undefined;
   localizedContent: AnnouncementContent;
   hasUrl: boolean;
-  /** The content language. */
-  locale: string;
   decimalCoordinates: LngLat;
   /** The alert is over: calm colours, no warning marks, no "you are in the area". */
   ended?: boolean;
@@ -56,7 +54,6 @@ export function AnnouncementComponent({
   userDistanceToArea,
   localizedContent,
   hasUrl,
-  locale,
   ended = false,
 }: AnnouncementComponentProps): React.JSX.Element {
   // An ended alert is drawn as the all-clear it is, never with the danger look.
@@ -73,7 +70,6 @@ export function AnnouncementComponent({
       radius={alertDetails.radius}
       timestamp={announcement.timestamp}
       userDistanceToArea={userDistanceToArea}
-      locale={locale}
       screenReaderEnabled={screenReaderEnabled}
       calm={ended}
     />

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { subscribeToPush } from '../../alerts/pushTopics';
 import { t } from '../../i18n';
@@ -102,7 +102,7 @@ function CallerScreen(): React.JSX.Element {
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, Platform.OS === 'web' ? styles.webContent : null]}
       >
         <Pressable
           testID="caller_screen_call_button"
@@ -146,8 +146,14 @@ function CallerScreen(): React.JSX.Element {
 
 export default observer(CallerScreen);
 
+/** The top of the page's own button area, below the top of the caller screen. */
+export const PAGE_BUTTON_TOP = 42;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkblue },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
+  // In a browser the page's own button stands at this height until the app takes over
+  // (public/index.html): the app's button takes the same place, whatever lies below it.
+  webContent: { justifyContent: 'flex-start', paddingTop: PAGE_BUTTON_TOP },
   details: { width: '100%' },
 });

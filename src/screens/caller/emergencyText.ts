@@ -1,5 +1,5 @@
 import { noteEmergencyPlaced } from '../../contacts/emergencyPlaced';
-import { t } from '../../i18n';
+import { formatMinutes, formatNumber, formatPastableCoordinates, t } from '../../i18n';
 import type { DegreesMinutes, LngLat } from '../../location/geometry/types';
 import { dialler } from '../../platform/dialler';
 import { emergencyTextMedicalLines } from '../../medical/medicalFields';
@@ -23,12 +23,8 @@ export interface TextPosition {
   timestamp: number;
 }
 
-/** Five decimals: about a metre, more than any phone fix is worth. */
-const decimal = (value: number): string => value.toFixed(5);
-
 function degreesMinutes(value: DegreesMinutes): string {
-  const minutes =
-    t('emergencyText.decimalSeparator') === ',' ? value.minutes.replace('.', ',') : value.minutes;
+  const minutes = formatMinutes(value.minutes);
   return `${value.degrees}\u00b0 ${minutes}\u2032 ${t(`location.${value.hemisphere}`)}`;
 }
 
@@ -59,9 +55,9 @@ export function emergencyTextBody(
       t('emergencyText.position', {
         coordinates: `${degreesMinutes(position.latitude)}, ${degreesMinutes(position.longitude)}`,
       }),
-      t('emergencyText.decimal', { coordinates: `${decimal(latitude)}, ${decimal(longitude)}` }),
+      t('emergencyText.decimal', { coordinates: formatPastableCoordinates(latitude, longitude) }),
       t('emergencyText.accuracy', {
-        meters: Math.round(position.accuracy),
+        meters: formatNumber(Math.round(position.accuracy)),
         age: ageText(now - position.timestamp),
       }),
       t('emergencyText.map', { url: mapSearchLink(latitude, longitude) }),
@@ -86,6 +82,7 @@ export async function sendEmergencyText(): Promise<void> {
     title: t('emergencyText.sheetTitle'),
     copy: t('emergencyText.copy'),
     copied: t('emergencyText.copied'),
+    copyFailed: t('share.copyFailed'),
     close: t('button.close'),
   });
   noteEmergencyPlaced('text');

@@ -1,3 +1,4 @@
+import { formatDateTime } from '../../../i18n';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import {
@@ -92,8 +93,8 @@ describe('announcements', () => {
   it('lists the announcements newest first; only the newest is on the coloured block with the map', async () => {
     await open(warning());
     const headers = screen.getAllByRole('header').map((h) => h.props.accessibilityLabel as string);
-    expect(headers[0]).toMatch(/^CONTINUATION Jatkoa ke 23\.12\. at \d\d:00 distance 0 m$/);
-    expect(headers[1]).toMatch(/^PUBLIC WARNING Tulipalo ke 23\.12\./);
+    expect(headers[0]).toMatch(/^CONTINUATION Jatkoa Wed 23 Dec at \d\d:00 distance 0\u00a0m$/);
+    expect(headers[1]).toMatch(/^PUBLIC WARNING Tulipalo Wed 23 Dec /);
     expect(screen.getByTestId('alert_details_screen_public_alert_header')).toBeTruthy();
     expect(screen.getAllByTestId('alert_details_screen_other_alert_header')).toHaveLength(1);
     expect(screen.getAllByTestId('alert-area-map')).toHaveLength(1);
@@ -114,7 +115,7 @@ describe('announcements', () => {
     expect(screen.queryByText(/Vain suomeksi/)).toBeNull();
     expect(screen.queryByTestId('alert_details_screen_public_alert_header')).toBeNull();
     expect(screen.queryByTestId('alert-area-map')).toBeNull();
-    expect(screen.getByText('VARNINGSMEDDELANDE Brand')).toBeTruthy();
+    expect(screen.getByText('VARNINGS\u00adMEDDELANDE Brand')).toBeTruthy();
   });
 
   it('a traffic bulletin shows its date range (open end "present") and its direction', async () => {
@@ -133,13 +134,13 @@ describe('announcements', () => {
     await open(jam);
     const block = screen.getByTestId('alert_details_screen_itmf');
     const range = within(block).getByTestId('alert-date-range');
-    expect(range.props.children).toMatch(/^We 03\.06\. at \d\d:05 - present$/);
+    expect(range.props.children).toMatch(/^Wed 3 Jun at \d\d:05 - present$/);
     expect(range.props.accessibilityLabel).toMatch(
-      /^Started\nWe 03\.06\. at \d\d:05\nEstimated end time\npresent$/,
+      /^Started\nWed 3 Jun at \d\d:05\nEstimated end time\npresent$/,
     );
     // The label and the range are joined by a no-break space (the default normaliser would hide it).
     expect(
-      within(block).getByText(/^Date:\u00a0We 03\.06\. at \d\d:05 - present$/, {
+      within(block).getByText(/^Date:\u00a0Wed 3 Jun at \d\d:05 - present$/, {
         normalizer: (text) => text,
       }),
     ).toBeTruthy();
@@ -176,18 +177,18 @@ describe('announcements', () => {
 
 describe('distance and area', () => {
   it.each([
-    ['inside the circle', HELSINKI, 'You are within the alert area', ' distance 0 m'],
+    ['inside the circle', HELSINKI, 'You are within the alert area', ' distance 0\u00a0m'],
     [
       '5.5 km from the centre of a 5 km circle',
       north(HELSINKI, 5500),
-      'The distance to the alert area is 500 m',
-      ' distance 500 m',
+      'The distance to the alert area is 500\u00a0m',
+      ' distance 500\u00a0m',
     ],
     [
       '20 km away',
       north(HELSINKI, 25_000),
-      'The distance to the alert area is 20.0 km',
-      ' distance 20.0 km',
+      'The distance to the alert area is 20.0\u00a0km',
+      ' distance 20.0\u00a0km',
     ],
   ])('%s', async (_, position, label, distanceText) => {
     resetStores([], position);
@@ -247,7 +248,7 @@ describe('distance and area', () => {
 });
 
 describe('opening and leaving', () => {
-  it('removes the alert from the unseen ids and shares the announcement page in the content language', async () => {
+  it('removes the alert from the unseen ids and shares the newest title, its time and the page in the content language', async () => {
     const a = warning();
     runInAction(() => {
       PublicAlertsStore.unseenNotifications = [a.id, 'other'];
@@ -256,9 +257,16 @@ describe('opening and leaving', () => {
     expect(PublicAlertsStore.unseenNotifications).toEqual(['other']);
     expect(notificationsFake.badge()).toBe(1);
     fireEvent.press(screen.getByTestId('share_button'));
+    const time = formatDateTime('2026-12-23T08:00:00Z');
+    expect(time).toMatch(/^Wed 23 Dec at \d\d:00$/);
     expect(shareFake.shared()).toEqual([
       {
-        message: `An announcement was shared with you: ${endpoints.announcementsWeb.url}/fi/${a.id}`,
+        title: 'CONTINUATION Jatkoa',
+        message: [
+          'CONTINUATION Jatkoa',
+          time,
+          `An announcement was shared with you: ${endpoints.announcementsWeb.url}/fi/${a.id}`,
+        ].join('\n'),
       },
     ]);
   });
