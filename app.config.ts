@@ -91,6 +91,7 @@ const config: ExpoConfig = {
     'expo-font',
     './src/resources/sounds/withNotificationSounds.js',
     './plugins/withStatusIcons.js',
+    './plugins/withStorageSize.js',
     ['./plugins/withNetworkSecurity.js', { environment, hosts: nativeHosts }],
     ...firebasePlugins,
     ['./plugins/withHuawei.js', { servicesFile: serviceFiles.agconnectServicesFile }],

@@ -80,7 +80,7 @@ const LAYERS = [
   ['screens', 'shell'],
   ['navigation'],
   ['actions'],
-  ['stores'],
+  ['stores', 'contacts', 'medical'],
   ['alerts', 'location', 'api', 'i18n'],
   ['storage', 'platform', 'ui'],
   ['data', 'theme', 'resources', 'diagnostics'],

@@ -39,7 +39,7 @@ describe('accessible names', () => {
       permissions: ['geolocation'],
     });
     const position = page.getByRole('group', {
-      name: 'Your position: 60 degrees 10,194 minutes north, 24 degrees 56,304 minutes east',
+      name: 'Your position: 60 degrees 10.194 minutes north, 24 degrees 56.304 minutes east',
       exact: true,
     });
     await position.waitFor({ timeout: LOAD_TIMEOUT });

@@ -126,15 +126,15 @@ async function storeReport() {
 /**
  * What the stand-in itself answered to requests from the page at `pageUrl` (by its Origin, or
  * its Referer where a browser sends no Origin), by method and target as sent: the browser's own
- * view hides the answers of refused CORS requests. CORS preflights are left out: they only let
- * the browser send the request that is then judged.
+ * view hides the answers of refused CORS requests. A request that needs a preflight is stopped
+ * at the preflight: the admin routes answer no other origin's.
  */
 function answersTo(pageUrl: string): { seen: string[]; stop: () => void } {
   const origin = new URL(pageUrl).origin;
   const seen: string[] = [];
   const listener = (req: http.IncomingMessage, res: http.ServerResponse) => {
     const fromPage = req.headers.origin === origin || req.headers.referer?.startsWith(pageUrl);
-    if (!fromPage || req.method === 'OPTIONS') return;
+    if (!fromPage) return;
     res.on('finish', () => seen.push(`${req.method} ${req.url} ${res.statusCode}`));
   };
   standIn.server.app.server.on('request', listener);
@@ -158,17 +158,17 @@ describe('the admin API and a page of another local origin', () => {
       stop();
       expect(seen.sort()).toEqual(
         [
-          'DELETE /admin/reports 403',
+          'OPTIONS /admin/reports 403',
           'GET /%61dmin/reports 403',
           'GET /%61dmin/reports 403',
           'GET /admin/reports 403',
           'POST /%61dmin/reset 403',
           'POST /%61dmin/reset 403',
           'POST /admin/alerts 403',
-          'POST /admin/alerts 403',
+          'OPTIONS /admin/alerts 403',
           'POST /admin/alerts/seed 403',
           'POST /admin/reset 403',
-          'PUT /admin/faults/positions 403',
+          'OPTIONS /admin/faults/positions 403',
         ].sort(),
       );
       expect(state()).toEqual(before);

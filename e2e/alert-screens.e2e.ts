@@ -457,7 +457,8 @@ describe('alert details', () => {
       await expect(page.locator(`.leaflet-marker-pane [title="${you}"]`).count()).resolves.toBe(1);
       // The nearest vertex of the area is about 124 km from central Helsinki.
       const distance = await page.getByTestId('alert-area-distance').textContent();
-      const km = Number(/(\d+\.\d) km/.exec(distance ?? '')?.[1]);
+      // Finnish and Swedish write the kilometres with a decimal comma.
+      const km = Number(/(\d+,\d)\u00a0km/.exec(distance ?? '')?.[1].replace(',', '.'));
       expect(km).toBeGreaterThan(110);
       expect(km).toBeLessThan(140);
       expect(distance).toMatch(language === 'sv' ? /^Avståndet till / : /^Etäisyys /);
@@ -477,6 +478,57 @@ describe('alert details', () => {
 
       await page.getByTestId('back_button').click();
       await page.getByTestId('AlertsScreen-view').waitFor();
+    },
+  );
+
+  it.each([
+    [
+      'fi',
+      /(ma|ti|ke|to|pe|la|su) \d\d\.\d\d\. klo \d\d:\d\d/,
+      /\d+,\d\u00a0km/,
+      'Kopioi',
+      '\u2713 Kopioitu leikepöydälle',
+    ],
+    [
+      'sv',
+      /(mån|tis|ons|tors|fre|lör|sön) \d\d\.\d\d\. kl\. \d\d:\d\d/,
+      /\d+,\d\u00a0km/,
+      'Kopiera',
+      '\u2713 Kopierat till urklipp',
+    ],
+    [
+      'en',
+      /(Mon|Tue|Wed|Thu|Fri|Sat|Sun) \d{1,2} [A-Z][a-z]{2} at \d\d:\d\d/,
+      /\d+\.\d\u00a0km/,
+      'Copy',
+      '\u2713 Copied to the clipboard',
+    ],
+  ] as const)(
+    'in %s dates, weekdays and distances are written as the language does, and a shared alert has its title, time and link',
+    async (language, date, distance, copy, copied) => {
+      const { page } = await openAlerts(language);
+      const lahti = (await listOrder(page)).find((l) => l.includes(headerOf(ID.lahti, language)))!;
+      expect(lahti).toMatch(date);
+      expect(lahti).toMatch(distance);
+      await screenshot(page, `format-alerts-${language}`);
+
+      await page
+        .getByTestId('alerts_list_item_button')
+        .filter({ hasText: headerOf(ID.lahti, language) })
+        .click();
+      await page.getByTestId('AlertDetailsScreen-view').waitFor();
+      await page.getByTestId('share_button').click();
+      const lines = (await page.getByTestId('share_confirmation_text').innerText()).split('\n');
+      expect(lines).toHaveLength(3);
+      expect(lines[0]).toMatch(new RegExp(`^\\S+.* ${headerOf(ID.lahti, language)}$`));
+      expect(lines[1]).toMatch(new RegExp(`^${date.source}$`));
+      expect(lines[2]).toMatch(new RegExp(`/${language === 'sv' ? 'sv' : 'fi'}/${ID.lahti}$`));
+      await expect(page.getByTestId('share_confirmation_copy').textContent()).resolves.toBe(copy);
+      await expect(page.getByTestId('share_confirmation_status').innerText()).resolves.toBe(copied);
+      await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
+        lines.join('\n'),
+      );
+      await screenshot(page, `share-alert-${language}`);
     },
   );
 

@@ -23,7 +23,7 @@ describe('location refused in the browser', () => {
   it('"Change settings" tells where to allow location for this site', async () => {
     const { context, page } = await openApp(browser, standIn.baseUrl, { storage: INSTALLED });
     const banner = page.getByTestId('ftu_prompt');
-    await banner.getByRole('heading', { name: 'Location services disabled' }).waitFor();
+    await banner.getByRole('heading', { name: 'Location services denied' }).waitFor();
     await page.getByTestId('ftu_prompt_save_button').click();
 
     const help = page.getByTestId('browser_location_help');

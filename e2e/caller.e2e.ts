@@ -249,7 +249,7 @@ describe('position and map', () => {
     await page.getByTestId('share_button').click();
     const link = 'https://www.google.com/maps/search/?api=1&query=60.1699,24.9384';
     await expect(page.getByTestId('share_confirmation_text').textContent()).resolves.toBe(
-      `My current location: 60 degrees 10,194 minutes north, 24 degrees 56,304 minutes east (${link})`,
+      `My current location: 60 degrees 10.194 minutes north, 24 degrees 56.304 minutes east (${link})`,
     );
     await expect(page.evaluate(() => navigator.clipboard.readText())).resolves.toContain(link);
     await context.close();

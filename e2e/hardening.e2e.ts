@@ -124,19 +124,23 @@ function watchGuideDownloads(page: Page) {
 }
 
 describe('the 112 position under server faults', () => {
-  it('a single 503 on the immediate report is retried and the position arrives', async () => {
-    await standIn.request('PUT', '/admin/faults/positions', { status: 503, times: 1 });
-    await withApp('report-503', {}, async ({ page, telRequests }) => {
-      await waitForPosition(page);
-      await page.getByTestId('caller_screen_call_button').click();
-      await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000);
-      // The retry follows 20 s after the refused attempt.
-      const got = await theOneReport(40000);
-      expect(got.targetService).toBe('112');
-      expect(got.location[1]).toBeCloseTo(HOME.latitude, 4);
-      await screenshot(page, 'hardening-report-after-503');
-    });
-  });
+  // A still caller: no movement, so no later report would bring the position; only the retry.
+  it.each([500, 503])(
+    'a single %p on the immediate report is retried and the position arrives',
+    async (status) => {
+      await standIn.request('PUT', '/admin/faults/positions', { status, times: 1 });
+      await withApp(`report-${status}`, {}, async ({ page, telRequests }) => {
+        await waitForPosition(page);
+        await page.getByTestId('caller_screen_call_button').click();
+        await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000);
+        // The retry follows 20 s after the refused attempt.
+        const got = await theOneReport(40000);
+        expect(got.targetService).toBe('112');
+        expect(got.location[1]).toBeCloseTo(HOME.latitude, 4);
+        await screenshot(page, `hardening-report-after-${status}`);
+      });
+    },
+  );
 
   it('with the guide host hanging, the report is not queued behind guide downloads', async () => {
     await standIn.request('PUT', '/admin/faults/emergencyInstructionsContent', { drop: 'hang' });
@@ -340,6 +344,55 @@ describe('the phone-number dialog', () => {
   });
 });
 
+describe('stored values checked before use', () => {
+  it('a stored push token of 2 MiB and header-breaking entity tags: the app starts, listens for alerts and the 112 button works', async () => {
+    const junkTag = `"${'x'.repeat(64 * 1024)}"\r\nX-Injected: 1`;
+    const planted = {
+      ...INSTALLED(),
+      'norvane.pushToken': `web-${'a'.repeat(2 * 1024 * 1024)}`,
+      publicAlertsEtag: junkTag,
+      serviceListsEtag: junkTag,
+    };
+    const sockets: string[] = [];
+    const alertTags: (string | undefined)[] = [];
+    const beforeLoad = (page: Page) => {
+      page.on('websocket', (ws) => sockets.push(ws.url()));
+      page.on('request', (req) => {
+        if (req.url().includes('/v1/public_alerts/active'))
+          void req.allHeaders().then((h) => alertTags.push(h['if-none-match']));
+      });
+    };
+    await withApp(
+      'planted-token',
+      { storage: planted, beforeLoad, permissions: ['geolocation', 'notifications'] },
+      async ({ page, telRequests }) => {
+        // Push registers anew: a short token of the channel's own form, in the address and stored.
+        await eventually(async () => {
+          const { body } = await standIn.request<{ clients: { topics: string[] }[] }>(
+            'GET',
+            '/admin/push',
+          );
+          expect(body.clients.some((c) => c.topics.includes('public'))).toBe(true);
+        }, LOAD_TIMEOUT);
+        expect(sockets.length).toBeGreaterThan(0);
+        for (const url of sockets) expect(url).toMatch(/\/push\?client=web-[0-9a-z]{2,40}$/);
+        const stored = await page.evaluate(() => localStorage.getItem('norvane.pushToken'));
+        expect(sockets.at(-1)).toBe(`${new URL(sockets[0]).origin}/push?client=${stored}`);
+        // The alert list was asked for in full, the planted tag left out of the header.
+        await eventually(() => expect(alertTags.length).toBeGreaterThan(0), LOAD_TIMEOUT);
+        for (const tag of alertTags) expect(tag ?? '').not.toContain('x'.repeat(100));
+
+        await waitForPosition(page);
+        await page.getByTestId('caller_screen_call_button').click();
+        await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000);
+        const got = await theOneReport(LOAD_TIMEOUT);
+        expect(got.targetService).toBe('112');
+        await screenshot(page, 'hardening-planted-token');
+      },
+    );
+  });
+});
+
 describe('junk never reaches the screen', () => {
   it('malformed push messages raise no notification; a sound one does', async () => {
     await withApp(
@@ -392,6 +445,10 @@ describe('junk never reaches the screen', () => {
           { ...base, id: 'junk-4', tx: '' },
           { ...base, id: 'junk-5', la: 'xx' },
           { ...base, id: 'junk-6', he: '{"type":"Point","coordinates":[24,60]}' },
+          { ...base, id: 'junk-7', he: 'null' },
+          { ...base, id: 'junk-8', tx: '[object Object]' },
+          { ...base, id: 'junk-9', he: 'undefined', tx: 'NaN' },
+          { ...base, id: 'junk-10', pa: '   ' },
         ];
         for (const data of junk)
           await standIn.request('POST', '/admin/push/send', { topics: ['public'], data });
@@ -416,6 +473,10 @@ describe('junk never reaches the screen', () => {
           return (await reg.getNotifications()).map((n) => n.title);
         })()`);
         expect(held.filter((title) => title.includes('E2E vaara'))).toEqual([]);
+        // None of the junk became an alert in the list either.
+        const listed = await page.evaluate<string>(`localStorage.getItem('localAlertsList') ?? ''`);
+        expect(listed).toContain('sound-1');
+        expect(listed).not.toContain('junk-');
       },
     );
   });

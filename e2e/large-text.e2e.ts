@@ -99,13 +99,14 @@ async function fontSizeOf(page: Page, text: string): Promise<number> {
 }
 
 /** The installed app at font scale 2 in a 360 px wide window, on its caller screen. */
-async function openAtDoubleSize() {
+async function openAtDoubleSize(scale = 2, language = 'en') {
   const app = await openApp(browser, standIn.baseUrl, {
-    query: 'fontScale=2',
+    query: `fontScale=${scale}`,
     viewport: { width: 360, height: 640 },
-    storage: acceptedInstallation({
-      shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
-    }),
+    storage: acceptedInstallation(
+      { shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] },
+      language,
+    ),
     geolocation: { latitude: 60.1699, longitude: 24.9384, accuracy: 12 },
     permissions: ['geolocation'],
   });
@@ -115,10 +116,12 @@ async function openAtDoubleSize() {
 
 /** Picks a section from the menu and waits until the drawer has slid out of the window. */
 async function openSection(page: Page, title: string): Promise<void> {
+  // The alerts item carries the count of nearby alerts after its title.
+  const name = new RegExp(`^${title}( \\d+)?$`);
   await page.getByTestId('menu-bottom-tab').click();
-  await page.getByRole('button', { name: title, exact: true }).click();
+  await page.getByRole('button', { name }).click();
   await eventually(async () => {
-    const item = page.getByRole('button', { name: title, exact: true });
+    const item = page.getByRole('button', { name });
     const box = (await item.count()) ? await item.boundingBox() : null;
     expect(box === null || box.x + box.width <= 0).toBe(true);
   });
@@ -132,6 +135,49 @@ const SECTIONS = [
 ];
 
 describe('large text in a browser', () => {
+  it.each([
+    [1.5, 'fi'],
+    [2, 'fi'],
+    [1.5, 'sv'],
+    [2, 'sv'],
+    [2, 'en'],
+  ])(
+    'at font scale %s (%s) the 112 digits stay inside the round button, below its word',
+    async (scale, language) => {
+      const { context, page } = await openAtDoubleSize(scale, language);
+      const image = page.getByTestId('emergency_button_image').first();
+      await image.waitFor({ timeout: LOAD_TIMEOUT });
+      const parts = await image.evaluate((el) => {
+        const box = (node: Element | Range | null) => {
+          const r = node!.getBoundingClientRect();
+          return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+        };
+        // The disc inside the blue ring: the second-largest circle of the drawing.
+        const circles = Array.from(el.querySelectorAll('circle')).sort(
+          (a, b) => b.getBoundingClientRect().width - a.getBoundingClientRect().width,
+        );
+        // The word's own glyphs, not its full-width line.
+        const word = document.createRange();
+        word.selectNodeContents(el.parentElement!.querySelector('[data-testid="call_text"]')!);
+        return {
+          disc: box(circles[circles.length - 1]),
+          digits: box(el.querySelector('text')),
+          word: box(word),
+        };
+      });
+      await screenshot(page, `large-text-caller-button-${language}-${scale}`);
+      const { disc, digits, word } = parts;
+      // Inside the ring, with the word above the digits and not on them.
+      expect(digits.left).toBeGreaterThanOrEqual(disc.left);
+      expect(digits.right).toBeLessThanOrEqual(disc.right);
+      expect(digits.bottom).toBeLessThanOrEqual(disc.bottom);
+      expect(word.bottom).toBeLessThanOrEqual(digits.top + 6);
+      expect(word.left).toBeGreaterThanOrEqual(disc.left - 1);
+      expect(word.right).toBeLessThanOrEqual(disc.right + 1);
+      await context.close();
+    },
+  );
+
   it('at font scale 2 and 360 px wide, every section reads in full', async () => {
     const { context, page } = await openAtDoubleSize();
     // Texts are twice the size they have at the scale of 1.
@@ -165,6 +211,26 @@ describe('large text in a browser', () => {
       area: { kind: 'nationwide' },
     });
     const { context, page } = await openAtDoubleSize();
+    // The menu keeps the count that the alerts tab shows in the usual layout.
+    await page.getByTestId('menu-bottom-tab').click();
+    // The drawer's alerts item and the menu tab say the same number, whatever the list holds.
+    await eventually(async () => {
+      const count = await page.getByTestId('menu-alerts-count').innerText();
+      expect(count).toMatch(/^[1-9]\d*$/);
+      await expect(page.getByTestId('drawer-alerts-count').innerText()).resolves.toBe(count);
+      await expect(page.getByTestId('menu-bottom-tab').getAttribute('aria-label')).resolves.toBe(
+        `Menu, ${en.accessibility.alertsArea.replace('{{count}}', count)}`,
+      );
+    }, LOAD_TIMEOUT);
+    // The picture once the drawer has slid all the way in.
+    await eventually(async () => {
+      const item = await page
+        .getByRole('button', { name: en.bottomNavTab.caller, exact: true })
+        .boundingBox();
+      expect(item?.x).toBeGreaterThanOrEqual(0);
+    });
+    await screenshot(page, 'large-text-menu-count');
+    await page.getByTestId('menu-bottom-tab').click();
     const shown = (testID: string) => page.getByTestId(testID).filter({ visible: true }).first();
     const card = (text: string) =>
       page.getByTestId('service_card_item').filter({ hasText: text, visible: true }).first();

@@ -62,14 +62,18 @@ describe('before things are known', () => {
   });
 
   it('without a position the accuracy reads as unknown', async () => {
+    // Location allowed, but the browser has no fix to give: the panel waits with "?".
     const { context, page } = await openApp(browser, standIn.baseUrl, {
       storage: acceptedInstallation(
         { shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] },
         'fi',
       ),
+      permissions: ['geolocation'],
+      initScripts: [
+        `navigator.geolocation.getCurrentPosition = function () {};
+         navigator.geolocation.watchPosition = function () { return 1; };`,
+      ],
     });
-    // Location is refused here: the banner says so; it is set aside to see the panel.
-    await page.getByTestId('ftu_prompt_cancel_button').click({ timeout: LOAD_TIMEOUT });
     const accuracy = page.getByTestId('CurrentLocation-accuracy');
     await eventually(async () =>
       expect(await accuracy.innerText()).toBe('Sijainnin tarkkuus: ?\u00a0m'),

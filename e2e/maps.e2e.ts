@@ -20,11 +20,12 @@ beforeEach(async () => {
   await standIn.request('POST', '/admin/reset', { seed: false });
 });
 
-async function open(): Promise<Page> {
+async function open(language = 'en'): Promise<Page> {
   const { page } = await openApp(browser, standIn.baseUrl, {
-    storage: acceptedInstallation({
-      shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
-    }),
+    storage: acceptedInstallation(
+      { shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] },
+      language,
+    ),
     geolocation: HELSINKI,
     permissions: ['geolocation'],
   });
@@ -132,4 +133,38 @@ describe('maps without tiles', () => {
     await screenshot(page, 'alert-map-user-over-centre-pin');
     await page.context().close();
   });
+
+  it.each([
+    ['fi', 'Maanmittauslaitos'],
+    ['sv', 'Lantmäteriverket'],
+    ['en', 'National Land Survey of Finland'],
+  ])(
+    'in %s the names are for the eye only: the map reads as its one label, credited in the language',
+    async (language, survey) => {
+      const page = await open(language);
+      await page.waitForFunction(
+        () =>
+          document
+            .querySelector('[data-testid="caller_screen_map_button"]')
+            ?.getAttribute('aria-disabled') !== 'true',
+        undefined,
+        { timeout: LOAD_TIMEOUT },
+      );
+      await page.getByTestId('caller_screen_map_button').click();
+      const map = page.getByTestId('MapScreen-map');
+      await map.waitFor();
+      await eventually(async () => {
+        await expect(namesInView(page, 'MapScreen-map')).resolves.toContain('Helsinki');
+      }, LOAD_TIMEOUT);
+      await expect(page.locator('.leaflet-control-attribution').innerText()).resolves.toBe(
+        `\u00a9 ${survey}, CC BY 4.0`,
+      );
+      // What a screen reader finds in the map: its label and controls, not a municipality.
+      const tree = await map.ariaSnapshot();
+      expect(tree).toContain(`region "${await map.getAttribute('aria-label')}"`);
+      expect(tree).not.toMatch(/Helsinki|Vantaa|Espoo/);
+      await screenshot(page, `map-credit-${language}`);
+      await page.context().close();
+    },
+  );
 });

@@ -173,6 +173,55 @@ describe('the page shell 112 button', () => {
     await context.close();
   });
 
+  it('the handover leaves the button where it was, with its word in the same font', async () => {
+    const { context, page, releaseScripts } = await openHeldBack(INSTALLED);
+    await page.getByTestId('shell_call_button').waitFor();
+    // Both buttons as they are laid out at one moment: the page's before, the app's at the
+    // very moment the page's goes (a banner that the app shows above its screen is measured
+    // too: only it may push the button down).
+    const before = await page.evaluate(() => {
+      type Look = { box: number[]; font: string[]; banner: number };
+      const look = (button: string, word: string): Look => {
+        const r = document.querySelector(button)!.getBoundingClientRect();
+        const s = getComputedStyle(document.querySelector(word)!);
+        const banner = document.querySelector('[data-testid="caller_reachability_banner"]');
+        return {
+          box: [r.left, r.top, r.width, r.height].map(Math.round),
+          font: [s.fontFamily, s.fontSize, s.fontWeight],
+          banner: banner ? Math.round(banner.getBoundingClientRect().height) : 0,
+        };
+      };
+      const w = window as { __handover?: Look };
+      new MutationObserver((changes, observer) => {
+        for (const change of changes)
+          for (const node of Array.from(change.removedNodes))
+            if ((node as Element).id === 'norvane-shell') {
+              w.__handover = look(
+                '[data-testid="caller_screen_call_button"]',
+                '[data-testid="call_text"]',
+              );
+              observer.disconnect();
+            }
+      }).observe(document, { childList: true, subtree: true });
+      return look('[data-testid="shell_call_button"]', '[data-shell-word]');
+    });
+    await screenshot(page, 'page-shell-before-takeover');
+    await releaseScripts();
+    const after = await eventually(async () => {
+      const handover = await page.evaluate(() => (window as { __handover?: unknown }).__handover);
+      expect(handover).toBeDefined();
+      return handover as typeof before;
+    });
+    await screenshot(page, 'page-shell-after-takeover');
+    const [left, top, width, height] = before.box;
+    expect(after).toEqual({
+      box: [left, top + after.banner, width, height],
+      font: before.font,
+      banner: after.banner,
+    });
+    await context.close();
+  });
+
   it('works offline from the service worker, with the app unable to load', async () => {
     const { context, page, telRequests, releaseScripts } = await openHeldBack(INSTALLED, {
       serviceWorkers: 'allow',

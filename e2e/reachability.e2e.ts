@@ -167,6 +167,10 @@ describe('will warnings reach me', () => {
         expect(await rowState(page, 'pushTopics')).toBe('Not working');
         await screenshot(page, 'reachability-notifications-denied');
 
+        // The line at the top names what stops warnings; the sound row does not say "OK".
+        expect(await page.getByTestId('reachability_summary').innerText()).toMatch(
+          /^Not all warnings will reach you\. What stops them: Notifications, Sound of danger warnings, /,
+        );
         // The user allows notifications in the site settings; the check sees it by itself.
         await context.grantPermissions(['notifications', 'geolocation']);
         await eventually(
@@ -299,6 +303,10 @@ describe('will warnings reach me', () => {
           for (const t of ['public', 'authorities', 'fi']) expect(topics).toContain(t);
         }, LOAD_TIMEOUT);
         expect(await client.getByTestId('push-client-last').innerText()).toContain('none yet');
+        // The page is named by its language and when it was first seen, not by a number.
+        expect(await client.getByTestId('push-client-name').innerText()).toMatch(
+          /^Finnish device, first seen \d/,
+        );
 
         // The list is drawn anew every few seconds; a press that met a redrawn button is
         // pressed again until the stand-in has sent the message.
@@ -326,6 +334,11 @@ describe('will warnings reach me', () => {
             'none yet',
           );
         }, LOAD_TIMEOUT);
+        // The test message is listed among the messages sent, with the page it went to.
+        await console
+          .locator('[data-testid="push-sent-row"][data-kind="test"]')
+          .filter({ hasText: 'test message to Finnish device, first seen' })
+          .waitFor();
         await screenshot(console, 'reachability-console-clients');
         await operator.close();
 
@@ -335,12 +348,12 @@ describe('will warnings reach me', () => {
   });
 
   it.each([
-    ['fi', 'Tavoittavatko varoitukset minut?', 'Kunnossa'],
-    ['sv', 'Når varningarna mig?', 'I ordning'],
-    ['en', 'Will warnings reach me?', 'OK'],
+    ['fi', 'Tavoittavatko varoitukset minut?', 'Kunnossa', 'Varoitukset tavoittavat sinut.'],
+    ['sv', 'Når varningarna mig?', 'I ordning', 'Varningarna når dig.'],
+    ['en', 'Will warnings reach me?', 'OK', 'Warnings will reach you.'],
   ])(
     'the check reads in %s, is all well in a healthy browser, and passes axe',
-    async (language, title, ok) => {
+    async (language, title, ok, verdict) => {
       await withApp(
         `language-${language}`,
         { permissions: ['geolocation', 'notifications'], language },
@@ -348,6 +361,12 @@ describe('will warnings reach me', () => {
           await untilListening(page, language === 'sv' ? 'sv' : 'fi');
           await openCheck(page);
           await page.getByText(title).waitFor({ timeout: LOAD_TIMEOUT });
+          // The verdict and the test button come first, on the screen as it opens.
+          const viewport = page.viewportSize()!;
+          for (const id of ['reachability_summary', 'reachability_test_button']) {
+            const box = await page.getByTestId(id).boundingBox();
+            expect(box!.y + box!.height).toBeLessThanOrEqual(viewport.height);
+          }
           await eventually(
             async () =>
               expect(await page.getByTestId('reachability_row_pushConnection').count()).toBe(1),
@@ -376,6 +395,11 @@ describe('will warnings reach me', () => {
           expect(
             await page.locator('[data-testid^="reachability_row_"][data-testid$="_state"]').count(),
           ).toBe(rows.length + 1);
+          await eventually(
+            async () =>
+              expect(await page.getByTestId('reachability_summary').innerText()).toBe(verdict),
+            LOAD_TIMEOUT,
+          );
           await screenshot(page, `reachability-${language}`);
           await expectNoSeriousAxeViolations(page, `reachability (${language})`);
         },

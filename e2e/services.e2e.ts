@@ -292,8 +292,9 @@ describe('nearest defibrillators', () => {
       .getByTestId('DefibrillatorHeader-test-availability')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
     expect(lines.length).toBeGreaterThan(3);
+    // "1.3 km Available until 16:00": the distance keeps its unit with a no-break space.
     const metres = lines.map((line) => {
-      const [value, unit] = line.split(' ');
+      const [value, unit] = line.split(' ')[0].split('\u00a0');
       return Number(value.replace(',', '.')) * (unit === 'km' ? 1000 : 1);
     });
     expect(metres.every(Number.isFinite)).toBe(true);
@@ -304,12 +305,17 @@ describe('nearest defibrillators', () => {
       'GET',
       `/v1/defibrillators?lat=${HELSINKI.latitude}&lon=${HELSINKI.longitude}`,
     );
+    // Open ones say until when; closed ones when they open where the hours tell; only a
+    // record with neither hours nor rules says "check availability".
     const expected = answer.body.map((record) =>
-      isAvailable(record) ? en.defibrillators.isAvailable : en.defibrillators.checkAvailability,
+      isAvailable(record)
+        ? /^Available( until .+)?$/
+        : record.openingHours || record.availabilityRules?.length
+          ? /^(Closed now, opens .+|Not available now)$/
+          : new RegExp(`^${en.defibrillators.checkAvailability}$`),
     );
-    expect(lines.map((line) => line.split(' ').slice(2).join(' '))).toEqual(
-      expected.slice(0, lines.length),
-    );
+    const availability = lines.map((line) => line.split(' ').slice(1).join(' '));
+    availability.forEach((text, index) => expect(text).toMatch(expected[index]));
     await expectNoSeriousAxeViolations(page, 'defibrillator list');
     await screenshot(page, 'services-defibrillators');
 

@@ -259,7 +259,10 @@ describe('large text', () => {
     const menu = page.getByTestId('menu-bottom-tab');
     await menu.waitFor({ timeout: LOAD_TIMEOUT });
     await expect(page.getByTestId('caller-bottom-tab').count()).resolves.toBe(0);
-    await expect(menu.getAttribute('aria-label')).resolves.toBe(en.button.menu);
+    // With nearby alerts the label goes on to say how many (as the alerts tab does).
+    await expect(menu.getAttribute('aria-label')).resolves.toMatch(
+      new RegExp(`^${en.button.menu}(, .+)?$`),
+    );
     await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
     await expectNoSeriousAxeViolations(page, 'caller in drawer mode');
 
@@ -267,7 +270,9 @@ describe('large text', () => {
     const settingsItem = page.getByRole('button', { name: en.bottomNavTab.settings, exact: true });
     await settingsItem.waitFor({ timeout: LOAD_TIMEOUT });
     for (const title of Object.values(en.bottomNavTab)) {
-      await expect(page.getByRole('button', { name: title, exact: true }).count()).resolves.toBe(1);
+      // The alerts item carries the count of nearby alerts after its title.
+      const name = new RegExp(`^${title}( \\d+)?$`);
+      await expect(page.getByRole('button', { name }).count()).resolves.toBe(1);
     }
     await expectNoSeriousAxeViolations(page, 'open drawer');
     await screenshot(page, 'drawer-en-open');

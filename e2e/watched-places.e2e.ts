@@ -202,4 +202,55 @@ describe('watched places', () => {
       await page.context().close();
     }
   });
+
+  it.each([
+    ['fi', 'kuopio', 'Kuopio', 'Kuopio'],
+    ['sv', 'åbo', 'Åbo (Turku)', 'Åbo'],
+    ['en', 'jyvaskyla', 'Jyväskylä', 'Jyväskylä'],
+  ])(
+    'in %s a place is found by its municipality name and listed by it, without a network look-up',
+    async (language, query, result, municipality) => {
+      const { context, page } = await openApp(browser, standIn.baseUrl, {
+        storage: acceptedInstallation(
+          { shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] },
+          language,
+        ),
+        geolocation: HOME,
+        permissions: ['geolocation'],
+      });
+      try {
+        await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+        await openPlaces(page);
+        const requests: string[] = [];
+        page.on('request', (request) => requests.push(request.url()));
+        await page.getByTestId('places_search_input').fill(query);
+        const found = page.getByTestId('places_search_result');
+        await found.first().waitFor({ timeout: LOAD_TIMEOUT });
+        await expect(found.first().innerText()).resolves.toBe(result);
+        await screenshot(page, `watched-places-search-${language}`);
+        await found.first().click();
+        // The name field takes the municipality's name when it was empty.
+        await expect(page.getByTestId('places_name_input').inputValue()).resolves.toBe(
+          municipality,
+        );
+        await page.getByTestId('places_add_button').click();
+        await eventually(async () =>
+          expect(await page.getByTestId('places_row_where').allInnerTexts()).toEqual([
+            municipality,
+          ]),
+        );
+        // The search text went to no server, and nothing left the app's own origin.
+        const typed = [query, encodeURIComponent(query)];
+        expect(
+          requests.filter(
+            (url) => typed.some((text) => url.includes(text)) || !url.startsWith(standIn.baseUrl),
+          ),
+        ).toEqual([]);
+        await screenshot(page, `watched-places-by-name-${language}`);
+        await expectNoSeriousAxeViolations(page, `watched places (${language})`);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 });

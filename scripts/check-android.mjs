@@ -260,6 +260,10 @@ function checkFullBuild(label, id, vars) {
       `${label}: ${what} Gradle plugin on the build classpath`,
       projectGradle.includes(classpath),
     );
+  check(
+    `${label}: the key-value store's database may grow to 64 MB`,
+    /^AsyncStorage_db_size_in_MB=64$/m.test(read('gradle.properties')),
+  );
   const app = read('app', 'build.gradle');
   for (const plugin of [
     'com.huawei.agconnect',

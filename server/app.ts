@@ -6,9 +6,15 @@ import { loadConfig, REPO_ROOT, type StandInConfig } from './config';
 import type { StandInContext } from './context';
 import { openDb } from './db';
 import { guardAdminRoutes } from './lib/adminGuard';
+import { guardConnections, type ConnectionGuard } from './lib/connectionGuard';
+import { registerCors } from './lib/cors';
+import { hostGuard } from './lib/hostGuard';
+import { createLimitedLog } from './lib/logLimiter';
+import { addPageHeaders } from './lib/pageHeaders';
 import { FaultRegistry, type FaultEndpoint } from './lib/faults';
 import { sendError } from './lib/http';
 import { PushHub } from './lib/push';
+import { registerPushRoute } from './routes/push';
 import { registerPushTestRoute } from './routes/pushTest';
 import { Store } from './lib/store';
 import { registerAdminRoutes } from './routes/admin';
@@ -37,7 +43,7 @@ export interface BuildOptions {
   /** Replaces single settings of the development configuration. */
   config?: Partial<StandInConfig>;
   /** Fastify's request log (off by default; the CLI turns it on for warnings). */
-  logger?: boolean | { level: string };
+  logger?: boolean | { level: string; stream?: { write(line: string): void } };
   /** Clock, for tests. */
   now?: () => Date;
 }
@@ -48,14 +54,13 @@ export interface StandIn {
   push: PushHub;
   faults: FaultRegistry;
   config: StandInConfig;
+  connections: ConnectionGuard;
   /** Starts listening; gives the base address, e.g. "http://127.0.0.1:8080". */
   listen(): Promise<string>;
   /** The base address once listening. */
   readonly url: string;
   close(): Promise<void>;
 }
-
-const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 
 export const DEFAULT_DB = path.join(REPO_ROOT, 'server', 'data', 'standin.db');
 
@@ -80,10 +85,31 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
     // Strings in query and path params only; no prototype tricks through JSON.
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
+    // A request that trickles in is dropped: its head and its whole within these times.
+    requestTimeout: config.requestTimeoutMs,
+    keepAliveTimeout: config.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: config.headersTimeoutMs,
+      connectionsCheckingInterval: config.timeoutCheckMs,
+    },
   });
+  const connections = guardConnections(app.server, config.connectionsPerAddress);
+  const limitedLog = createLimitedLog((line) => app.log.warn(line));
 
+  // Ahead of the other hooks: an upgrade refused by any of them still has its socket closed.
+  await app.register(fastifyWebsocket, {
+    options: { maxPayload: 16 * 1024 },
+    // A broken frame ends its connection; the log says so a few times a minute at the most.
+    errorHandler: (error, socket) => {
+      limitedLog.note('push frame refused', (error as { code?: string }).code ?? error.message);
+      socket.terminate();
+    },
+  });
   // Before any route exists, so that no admin route can be added without it.
   guardAdminRoutes(app);
+  // First of the stand-in's own hooks: a request to another name is not looked at further.
+  app.addHook('onRequest', hostGuard);
+  app.addHook('onRequest', addPageHeaders);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const status =
@@ -91,6 +117,12 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
         ? error.statusCode
         : 500;
     if (status === 500) request.log.error({ err: error }, 'request failed');
+    // What was refused and where, never the body itself (it may hold a phone number).
+    else
+      limitedLog.note(
+        'request refused',
+        `${request.method} ${request.routeOptions.url ?? '(no route)'} ${status} ${error.code ?? ''}`,
+      );
     const code =
       status === 413
         ? 'payload_too_large'
@@ -122,35 +154,9 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
     db.close();
   });
 
-  // Same-machine tools (the app's own dev server on another port) may call the content host.
-  app.addHook('onRequest', async (request, reply) => {
-    const origin = request.headers.origin;
-    if (origin && LOOPBACK_ORIGIN.test(origin)) {
-      reply.header('Access-Control-Allow-Origin', origin);
-      reply.header('Vary', 'Origin');
-      reply.header('Access-Control-Expose-Headers', 'ETag');
-      if (request.method === 'OPTIONS') {
-        reply.header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, OPTIONS');
-        reply.header(
-          'Access-Control-Allow-Headers',
-          'Authorization, Content-Type, Cache-Control, If-None-Match, Accept',
-        );
-        reply.header('Access-Control-Max-Age', '600');
-        return reply.code(204).send();
-      }
-    }
-  });
+  registerCors(app);
 
-  await app.register(fastifyWebsocket, { options: { maxPayload: 16 * 1024 } });
-  app.get('/push', { websocket: true, config: { endpoint: 'push' } }, (socket, request) => {
-    const fault = faults.take('push');
-    if (fault?.drop || fault?.status) {
-      socket.terminate();
-      return;
-    }
-    const client = (request.query as Record<string, unknown> | undefined)?.client;
-    push.add(socket, typeof client === 'string' ? client : undefined);
-  });
+  registerPushRoute(app, ctx);
   registerPushTestRoute(app, ctx);
 
   registerApiRoutes(app, ctx);
@@ -165,6 +171,7 @@ export async function buildServer(options: BuildOptions = {}): Promise<StandIn> 
     push,
     faults,
     config,
+    connections,
     get url() {
       return url;
     },

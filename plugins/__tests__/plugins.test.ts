@@ -102,3 +102,22 @@ describe('status bar icon source', () => {
     expect(() => icons.readVectorSource(file)).toThrow(/withStatusIcons/);
   });
 });
+
+describe('key-value store size', () => {
+  const storage = require('../withStorageSize.js');
+  it('sets the database cap once, replacing an earlier value and keeping other properties', () => {
+    const before = [
+      { type: 'property', key: 'org.gradle.jvmargs', value: '-Xmx2048m' },
+      { type: 'property', key: storage.PROPERTY, value: '6' },
+    ];
+    const after = storage.withDatabaseSize(storage.withDatabaseSize(before));
+    expect(after).toEqual([
+      before[0],
+      {
+        type: 'property',
+        key: 'AsyncStorage_db_size_in_MB',
+        value: String(storage.DATABASE_SIZE_MB),
+      },
+    ]);
+  });
+});

@@ -159,6 +159,10 @@ function spellings(path: string): [string, string, boolean][] {
   ];
 }
 
+/** Another name in Host is refused by every route, and by the router's miss as well. */
+const isForeignHost = (headers: readonly (readonly [string, string])[]) =>
+  headers.some(([k, v]) => k === 'Host' && v !== 'OWN');
+
 describe('admin writes from elsewhere', () => {
   // The write that matters most: a reset empties every stored report.
   const resetBody = '{"seed":false}';
@@ -195,7 +199,7 @@ describe('admin writes from elsewhere', () => {
       const sent = headers.map(([k, v]): [string, string] => [k, v === 'OWN' ? own() : v]);
       await expectRefused(
         { method: 'POST', target, headers: sent, body: resetBody },
-        routes ? 403 : 404,
+        routes || isForeignHost(headers) ? 403 : 404,
       );
     },
   );
@@ -242,7 +246,10 @@ describe('admin reads from elsewhere', () => {
     'GET /admin/reports %s, from %s, tells nothing',
     async (_name, _who, target, routes, headers) => {
       const sent = headers.map(([k, v]): [string, string] => [k, v === 'OWN' ? own() : v]);
-      await expectRefused({ method: 'GET', target, headers: sent }, routes ? 403 : 404);
+      await expectRefused(
+        { method: 'GET', target, headers: sent },
+        routes || isForeignHost(headers) ? 403 : 404,
+      );
     },
   );
 

@@ -219,7 +219,11 @@ describe('announcement web page', () => {
 
 describe('admin alert API', () => {
   it.each([
-    ['unknown group', { group: 'weather', texts: texts(), area: { kind: 'nationwide' } }],
+    [
+      'unknown group',
+      { group: 'weather', texts: texts(), area: { kind: 'nationwide' } },
+      /Choose the group: public, authorities or itmf/,
+    ],
     [
       'no Finnish header',
       {
@@ -227,6 +231,7 @@ describe('admin alert API', () => {
         texts: { fi: { header: '', text: '', agency: '' } },
         area: { kind: 'nationwide' },
       },
+      /The Finnish header is empty/,
     ],
     [
       'javascript link',
@@ -235,6 +240,7 @@ describe('admin alert API', () => {
         texts: { fi: { header: 'h', text: '', agency: '', url: 'javascript:alert(1)' } },
         area: { kind: 'nationwide' },
       },
+      /The Finnish link must start with https:\/\//,
     ],
     [
       'open polygon ring',
@@ -254,11 +260,32 @@ describe('admin alert API', () => {
           },
         },
       },
+      /too few points/,
     ],
     [
       'circle without radius',
       { group: 'public', texts: texts(), area: { kind: 'circle', center: [24, 60], radius: 0 } },
+      /Give the radius in metres/,
     ],
+    [
+      'circle without coordinates',
+      {
+        group: 'public',
+        texts: texts(),
+        area: { kind: 'circle', center: [null, null], radius: 2000 },
+      },
+      /needs its centre: click the map, or give the latitude and longitude\.$/,
+    ],
+    [
+      'circle off the map',
+      {
+        group: 'public',
+        texts: texts(),
+        area: { kind: 'circle', center: [240, 60], radius: 2000 },
+      },
+      /The centre is off the map/,
+    ],
+    ['no area', { group: 'public', texts: texts() }, /Choose the area/],
     [
       'point geometry',
       {
@@ -266,10 +293,29 @@ describe('admin alert API', () => {
         texts: texts(),
         area: { kind: 'geometry', geometry: { type: 'Point', coordinates: [24, 60] } },
       },
+      /must be a Polygon, MultiPolygon, LineString or MultiLineString/,
     ],
-  ])('refuses a publish with %s', async (_n, body) => {
+  ])('refuses a publish with %s, saying why in words', async (_n, body, why) => {
     const res = await json(s.url, '/admin/alerts', { method: 'POST', body: JSON.stringify(body) });
     expect(res.status).toBe(400);
+    expect(res.body.message).toMatch(/^The alert is not valid\. /);
+    expect(res.body.message).toMatch(why);
+    // No schema paths or validator wording for the operator to decode.
+    expect(res.body.message).not.toMatch(/Invalid|expected|received|area\.|texts\./);
+    // Tools still get each issue by its path.
+    expect(res.body.issues[0]).toEqual({ path: expect.any(String), message: expect.any(String) });
+  });
+
+  it('explains a refused follow-up in words too', async () => {
+    const id = s.standIn.store.listAlerts()[0]._id;
+    const res = await json(s.url, `/admin/alerts/${id}/announcements`, {
+      method: 'POST',
+      body: JSON.stringify({ type: 'update', texts: { fi: { header: '', text: '', agency: '' } } }),
+    });
+    expect(res.status).toBe(400);
+    expect(res.body.message).toBe(
+      'The announcement is not valid. A follow-up is either info or end. The Finnish header is empty: every alert needs one.',
+    );
   });
 
   it('derives centre and radius from a drawn polygon', async () => {

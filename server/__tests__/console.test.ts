@@ -136,9 +136,42 @@ describe('operator console', () => {
     await page.getByTestId('publish-geojson').fill('{"type":"Point","coordinates":[24,60]}');
     await page.getByTestId('publish-submit').click();
     await page.locator('[data-testid="publish-result"].error').waitFor();
-    expect(await page.getByTestId('publish-result').textContent()).toMatch(/not valid/);
+    const shown = await page.getByTestId('publish-result').textContent();
+    expect(shown).toBe(
+      'The alert is not valid. The pasted shape must be a Polygon, MultiPolygon, LineString or MultiLineString.',
+    );
     // the browser reports the refused request itself; nothing else went wrong
     expect(pageErrors.splice(0)).toEqual([expect.stringContaining('status of 400')]);
+  });
+
+  it.each([
+    [
+      'a circle without its centre',
+      'circle',
+      '',
+      '2000',
+      /^A point and radius needs its centre: click the map, or give the latitude and longitude\.$/,
+    ],
+    [
+      'a circle without a radius',
+      'circle',
+      '60.2',
+      '',
+      /^Give the radius in metres, a number above 0\.$/,
+    ],
+    ['GeoJSON that is not JSON', 'geojson', '', '2000', /^The pasted GeoJSON cannot be read: /],
+  ])('says in words what to fix for %s', async (_name, kind, lat, radius, sentence) => {
+    const before = alertsNow().length;
+    await page.getByTestId('publish-fi-header').fill('Ilman keskipistettä');
+    await page.getByTestId('publish-area-kind').selectOption(kind);
+    await page.getByTestId('publish-center-lat').fill(lat);
+    await page.getByTestId('publish-center-lng').fill(lat ? '24.9' : '');
+    await page.getByTestId('publish-radius').fill(radius);
+    await page.getByTestId('publish-geojson').fill('{"type": Polygon');
+    await page.getByTestId('publish-submit').click();
+    await page.locator('[data-testid="publish-result"].error').waitFor();
+    expect(await page.getByTestId('publish-result').textContent()).toMatch(sentence);
+    expect(alertsNow()).toHaveLength(before);
   });
 
   it('ends an alert with a follow-up', async () => {

@@ -168,6 +168,34 @@ describe('push connections seen by the operator', () => {
     expect(sv.messages).toHaveLength(1);
   });
 
+  it('names each connection by its language and the first time its device was seen', async () => {
+    const first = await connect('web-named', ['public', 'fi']);
+    const seenAt = (await clients()).at(-1) as unknown as Record<string, unknown>;
+    expect(seenAt).toMatchObject({ language: 'fi', firstSeenAt: expect.any(String) });
+    first.ws.terminate();
+    open.splice(open.indexOf(first), 1);
+    await until(() => !s.standIn.push.snapshot().clients.some((c) => c.id === seenAt.id), 'close');
+    // The same device again, now in Swedish: still first seen when it first came.
+    await connect('web-named', ['public', 'sv']);
+    await connect(undefined, ['public']);
+    const [again, bare] = ((await clients()) as unknown as Record<string, unknown>[]).slice(-2);
+    expect(again).toMatchObject({ language: 'sv', firstSeenAt: seenAt.firstSeenAt });
+    expect(again.connectedAt).not.toBe(seenAt.connectedAt);
+    expect(bare).toMatchObject({ language: null, firstSeenAt: bare.connectedAt });
+  });
+
+  it("lists the operator's and the app's test messages among the messages sent", async () => {
+    await connect('web-listed', ['public', 'fi']);
+    const id = (await clients()).at(-1)!.id;
+    await json(s.url, `/admin/push/clients/${id}/test`, { method: 'POST', body: '{}' });
+    await echo({ client: 'web-listed', data: testPayload() });
+    const sent = (await json(s.url, '/admin/push')).body.sent as Record<string, unknown>[];
+    expect(sent.slice(0, 2)).toEqual([
+      expect.objectContaining({ kind: 'test', clientId: id, delivered: 1 }),
+      expect.objectContaining({ kind: 'test', clientId: id, delivered: 1 }),
+    ]);
+  });
+
   it.each([['999999'], ['0'], ['abc']])('answers 404 for connection %s', async (id) => {
     const res = await json(s.url, `/admin/push/clients/${id}/test`, { method: 'POST', body: '{}' });
     expect(res).toMatchObject({ status: 404, body: { error: 'not_found' } });

@@ -29,6 +29,17 @@
     return node;
   }
 
+  // Tooltips take HTML from a string; texts from reports and alerts go in as a text node.
+  function tip(text) {
+    return el('span', { text: text });
+  }
+
+  // An id is data too: written as one path segment ("/" and dots escaped), so that an id such
+  // as "../../reports" cannot turn the request into one for another route.
+  function segment(id) {
+    return encodeURIComponent(id).replace(/\./g, '%2E');
+  }
+
   function api(method, path, body) {
     let init = { method: method, headers: {} };
     if (body !== undefined) {
@@ -39,15 +50,17 @@
       if (res.status === 204) return null;
       return res.json().then(function (json) {
         if (!res.ok) {
-          let detail = json.issues
-            ? ' ' +
-              json.issues
-                .map(function (i) {
-                  return i.path + ': ' + i.message;
-                })
-                .join('; ')
-            : '';
-          throw new Error((json.message || res.statusText) + detail);
+          let message = json.message || res.statusText;
+          // Issues the message already explains in words are not repeated by their field names.
+          let detail = (json.issues || [])
+            .filter(function (i) {
+              return message.indexOf(i.message) < 0;
+            })
+            .map(function (i) {
+              return i.path + ': ' + i.message;
+            })
+            .join('; ');
+          throw new Error(detail ? message + ' ' + detail : message);
         }
         return json;
       });
@@ -174,7 +187,9 @@
       if (i < 100) {
         let ll = [r.location[1], r.location[0]];
         L.circleMarker(ll, { radius: i === 0 ? 7 : 4, color: i === 0 ? '#d40000' : '#0a3a7a' })
-          .bindTooltip(r.targetService + ' · ' + (r.phoneNumber || '') + ' · ±' + r.accuracy + ' m')
+          .bindTooltip(
+            tip(r.targetService + ' · ' + (r.phoneNumber || '') + ' · ±' + r.accuracy + ' m'),
+          )
           .addTo(reportLayer);
         if (i === 0)
           L.circle(ll, { radius: r.accuracy, color: '#d40000', weight: 1, fillOpacity: 0.1 }).addTo(
@@ -279,7 +294,19 @@
                   'data-testid': 'alert-remove-button',
                   text: 'Remove from list',
                   onclick: function () {
-                    api('DELETE', '/admin/alerts/' + a._id).then(refreshAlerts);
+                    let name = fi.header ? '"' + fi.header + '" (' + a._id + ')' : a._id;
+                    let question =
+                      'Remove ' +
+                      name +
+                      ' from the active list? Phones stop showing it at their next refresh; ' +
+                      'no message is sent.';
+                    if (!confirm(question)) return;
+                    api('DELETE', '/admin/alerts/' + segment(a._id)).then(
+                      refreshAlerts,
+                      function (err) {
+                        alert(err.message);
+                      },
+                    );
                   },
                 }),
           ],
@@ -292,7 +319,7 @@
           L.geoJSON(a.geometry, {
             style: { color: colour, weight: 2, fillOpacity: ended ? 0.05 : 0.2 },
           })
-            .bindTooltip(fi.header || a._id)
+            .bindTooltip(tip(fi.header || a._id))
             .addTo(alertLayer);
         else if (a.bounding_radius)
           L.circle([a.center_lat, a.center_lng], {
@@ -300,7 +327,7 @@
             color: colour,
             weight: 2,
           })
-            .bindTooltip(fi.header || a._id)
+            .bindTooltip(tip(fi.header || a._id))
             .addTo(alertLayer);
       }
     });
@@ -356,10 +383,18 @@
     let kind = form.areaKind.value;
     if (kind === 'nationwide') return { kind: 'nationwide' };
     if (kind === 'circle') {
+      let lat = parseFloat(form.lat.value);
+      let lng = parseFloat(form.lng.value);
+      let radius = parseFloat(form.radius.value);
+      if (!isFinite(lat) || !isFinite(lng))
+        throw new Error(
+          'A point and radius needs its centre: click the map, or give the latitude and longitude.',
+        );
+      if (!(radius > 0)) throw new Error('Give the radius in metres, a number above 0.');
       return {
         kind: 'circle',
-        center: [parseFloat(form.lng.value), parseFloat(form.lat.value)],
-        radius: parseFloat(form.radius.value),
+        center: [lng, lat],
+        radius: radius,
       };
     }
     if (kind === 'polygon') {
@@ -372,7 +407,13 @@
         },
       };
     }
-    return { kind: 'geometry', geometry: geometryFromText(form.geojson.value) };
+    let geometry;
+    try {
+      geometry = geometryFromText(form.geojson.value);
+    } catch (err) {
+      throw new Error('The pasted GeoJSON cannot be read: ' + err.message);
+    }
+    return { kind: 'geometry', geometry: geometry };
   }
 
   $('publish').addEventListener('submit', function (e) {
@@ -427,7 +468,7 @@
       out.textContent = 'Choose an alert.';
       return;
     }
-    api('POST', '/admin/alerts/' + form.alertId.value + '/announcements', {
+    api('POST', '/admin/alerts/' + segment(form.alertId.value) + '/announcements', {
       type: form.type.value,
       texts: texts(form),
     })
@@ -545,8 +586,42 @@
   });
 
   // --- push and event log ------------------------------------------------------------------------
+  let LANGUAGE_NAMES = { fi: 'Finnish', sv: 'Swedish' };
+
+  // "Finnish device, first seen 11:58:03": what tells one connected device from another.
+  function clientName(c) {
+    let language = LANGUAGE_NAMES[c.language];
+    return (
+      (language ? language + ' device' : 'Device without a language') +
+      ', first seen ' +
+      fmtTime(c.firstSeenAt)
+    );
+  }
+
+  function sentLine(m, clients) {
+    if (m.kind === 'test') {
+      let to = clients.filter(function (c) {
+        return c.id === m.clientId;
+      })[0];
+      return (
+        fmtTime(m.sentAt) +
+        ' → test message to ' +
+        (to ? clientName(to) : 'a device no longer connected') +
+        ' · ' +
+        m.delivered +
+        ' delivered'
+      );
+    }
+    return fmtTime(m.sentAt) + ' → ' + m.topics.join(' & ') + ' · ' + m.delivered + ' delivered';
+  }
+
+  // Drawn anew only when something changed, so a button is not replaced under the pointer.
+  let lastPush = '';
   function refreshPush() {
     return api('GET', '/admin/push').then(function (res) {
+      let seen = JSON.stringify([res.clients, res.sent.slice(0, 10)]);
+      if (seen === lastPush) return;
+      lastPush = seen;
       let box = $('push');
       box.textContent = '';
       box.appendChild(
@@ -559,20 +634,22 @@
       res.clients.forEach(function (c) {
         ul.appendChild(
           el('li', { 'data-testid': 'push-client', 'data-client': String(c.id) }, [
-            el('span', {
-              'data-testid': 'push-client-topics',
-              text: '#' + c.id + ' topics: ' + (c.topics.join(', ') || '(none)'),
-            }),
-            el('span', {
-              className: 'muted',
-              'data-testid': 'push-client-last',
-              text: ' · last message: ' + (c.lastMessageAt ? fmtTime(c.lastMessageAt) : 'none yet'),
-            }),
-            ' ',
+            el('strong', { 'data-testid': 'push-client-name', text: clientName(c) }),
+            el('div', { className: 'muted' }, [
+              el('span', {
+                'data-testid': 'push-client-topics',
+                text: 'topics: ' + (c.topics.join(', ') || '(none)'),
+              }),
+              el('span', {
+                'data-testid': 'push-client-last',
+                text:
+                  ' · last message: ' + (c.lastMessageAt ? fmtTime(c.lastMessageAt) : 'none yet'),
+              }),
+            ]),
             el('button', {
               type: 'button',
               'data-testid': 'push-client-test',
-              'aria-label': 'Send a test message to client #' + c.id,
+              'aria-label': 'Send a test message to the ' + clientName(c),
               text: 'Send test message',
               onclick: function () {
                 api('POST', '/admin/push/clients/' + c.id + '/test', {}).then(
@@ -584,16 +661,21 @@
           ]),
         );
       });
+      box.appendChild(ul);
+      box.appendChild(el('h3', { text: 'Sent messages' }));
+      let sent = el('ul', { className: 'list', 'data-testid': 'push-sent' });
       res.sent.slice(0, 10).forEach(function (m) {
-        ul.appendChild(
+        sent.appendChild(
           el('li', {
             className: 'muted',
-            text:
-              fmtTime(m.sentAt) + ' → ' + m.topics.join(' & ') + ' · ' + m.delivered + ' delivered',
+            'data-testid': 'push-sent-row',
+            'data-kind': m.kind,
+            text: sentLine(m, res.clients),
           }),
         );
       });
-      box.appendChild(ul);
+      if (!res.sent.length) sent.appendChild(el('li', { className: 'muted', text: 'none yet' }));
+      box.appendChild(sent);
     });
   }
   function showPushError(error) {
@@ -602,7 +684,7 @@
     );
   }
   $('push-disconnect').addEventListener('click', function () {
-    api('POST', '/admin/push/disconnect', {}).then(refreshPush);
+    api('POST', '/admin/push/disconnect', {}).then(refreshPush, showPushError);
   });
 
   function refreshEventLog() {

@@ -18,7 +18,11 @@ const isTopic = (t: string): t is Topic => (TOPICS as readonly string[]).include
 export interface PushRecord {
   seq: number;
   sentAt: string;
+  /** "topics": a publish to subscribers; "test": a test message to one device's connections. */
+  kind: 'topics' | 'test';
   topics: string[];
+  /** For a test message: the connection it went to. */
+  clientId?: number;
   text: string;
   delivered: number;
 }
@@ -28,8 +32,12 @@ interface Client {
   /** The device's push token from the channel address, when it gave one. */
   token: string | undefined;
   socket: WebSocket;
+  /** The peer's address, for the cap on connections per address. */
+  address: string;
   topics: Set<Topic>;
   connectedAt: string;
+  /** When this device (by its token) first connected since the stand-in started. */
+  firstSeenAt: string;
   lastMessageAt: string | undefined;
 }
 
@@ -54,8 +62,16 @@ const TEST_TEXTS: Record<'fi' | 'sv', { he: string; tx: string }> = {
   },
 };
 
+/** The language a client's messages go out in: Swedish when subscribed, else Finnish if so. */
+const languageOf = (topics: Set<Topic>): 'fi' | 'sv' | null =>
+  topics.has('sv') ? 'sv' : topics.has('fi') ? 'fi' : null;
+
+/** Tokens remembered for their first-seen time; the oldest are forgotten past this many. */
+const REMEMBERED_TOKENS = 2000;
+
 export class PushHub {
   private clients = new Map<WebSocket, Client>();
+  private firstSeen = new Map<string, string>();
   private nextId = 1;
   private seq = 0;
   private history: PushRecord[] = [];
@@ -64,13 +80,24 @@ export class PushHub {
   /** `latencyMs` gives the added delay before delivery (fault injection of the push channel). */
   constructor(private readonly latencyMs: () => number = () => 0) {}
 
-  add(socket: WebSocket, token?: string): Client {
+  /** Open connections from `address`. */
+  countFrom(address: string): number {
+    let n = 0;
+    for (const c of this.clients.values()) if (c.address === address) n++;
+    return n;
+  }
+
+  add(socket: WebSocket, token?: string, address = ''): Client {
+    const connectedAt = new Date().toISOString();
+    const known = clientTokenSchema.safeParse(token).success ? token : undefined;
     const client: Client = {
       id: this.nextId++,
-      token: clientTokenSchema.safeParse(token).success ? token : undefined,
+      token: known,
       socket,
+      address,
       topics: new Set(),
-      connectedAt: new Date().toISOString(),
+      connectedAt,
+      firstSeenAt: known ? this.seen(known, connectedAt) : connectedAt,
       lastMessageAt: undefined,
     };
     this.clients.set(socket, client);
@@ -80,6 +107,15 @@ export class PushHub {
     socket.on('close', () => this.clients.delete(socket));
     socket.on('error', () => this.clients.delete(socket));
     return client;
+  }
+
+  private seen(token: string, at: string): string {
+    const first = this.firstSeen.get(token);
+    if (first) return first;
+    this.firstSeen.set(token, at);
+    if (this.firstSeen.size > REMEMBERED_TOKENS)
+      this.firstSeen.delete(this.firstSeen.keys().next().value!);
+    return at;
   }
 
   private onMessage(client: Client, textOrNull: string | null): void {
@@ -109,16 +145,13 @@ export class PushHub {
     const delay = this.latencyMs();
     if (delay > 0) setTimeout(send, delay).unref();
     else send();
-    const rec: PushRecord = {
-      seq: ++this.seq,
-      sentAt: new Date().toISOString(),
-      topics,
-      text,
-      delivered: targets.length,
-    };
-    this.history.unshift(rec);
-    this.history.length = Math.min(this.history.length, 200);
+    this.record({ kind: 'topics', topics, text, delivered: targets.length });
     return targets.length;
+  }
+
+  private record(rec: Omit<PushRecord, 'seq' | 'sentAt'>): void {
+    this.history.unshift({ seq: ++this.seq, sentAt: new Date().toISOString(), ...rec });
+    this.history.length = Math.min(this.history.length, 200);
   }
 
   private sendTo(client: Client, text: string): void {
@@ -134,6 +167,13 @@ export class PushHub {
   echoTest(token: string, text: string): number {
     const targets = [...this.clients.values()].filter((c) => c.token === token);
     for (const c of targets) this.sendTo(c, text);
+    this.record({
+      kind: 'test',
+      topics: [],
+      clientId: targets[0]?.id,
+      text,
+      delivered: targets.length,
+    });
     return targets.length;
   }
 
@@ -144,7 +184,7 @@ export class PushHub {
   sendTestTo(clientId: number, now = new Date()): boolean {
     const client = [...this.clients.values()].find((c) => c.id === clientId);
     if (!client) return false;
-    const la = client.topics.has('sv') ? 'sv' : 'fi';
+    const la = languageOf(client.topics) ?? 'fi';
     // The app knows a test by its marker and, on a press, by this id prefix.
     const id = `norvane-test-console-${clientId}-${now.getTime()}`;
     const payload = {
@@ -158,7 +198,9 @@ export class PushHub {
       ...TEST_TEXTS[la],
       ag: 'Norvane',
     };
-    this.sendTo(client, JSON.stringify(payload));
+    const text = JSON.stringify(payload);
+    this.sendTo(client, text);
+    this.record({ kind: 'test', topics: [], clientId, text, delivered: 1 });
     return true;
   }
 
@@ -167,7 +209,9 @@ export class PushHub {
       clients: [...this.clients.values()].map((c) => ({
         id: c.id,
         topics: [...c.topics],
+        language: languageOf(c.topics),
         connectedAt: c.connectedAt,
+        firstSeenAt: c.firstSeenAt,
         lastMessageAt: c.lastMessageAt ?? null,
       })),
       rejectedMessages: this.rejectedMessages,

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import { alertSchema, followUpSchema, publishSchema } from '../lib/alerts';
+import { sendInvalidAlert } from '../lib/alertIssues';
 import { SERVICE_LIST_LANGUAGES } from '../lib/content';
 import { FAULT_ENDPOINTS, faultSchema, isFaultEndpoint } from '../lib/faults';
 import { sendError, sendInvalid, stringifyBody } from '../lib/http';
@@ -66,7 +67,7 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
 
   app.post('/admin/alerts', BIG, async (request, reply) => {
     const parsed = publishSchema.safeParse(request.body);
-    if (!parsed.success) return sendInvalid(reply, parsed.error, 'alert');
+    if (!parsed.success) return sendInvalidAlert(reply, parsed.error, 'alert');
     if (parsed.data.id && store.getAlert(parsed.data.id))
       return sendError(reply, 409, 'conflict', 'An alert with that id exists.');
     return reply.code(201).send(publish(store, push, parsed.data, ctx.now()));
@@ -77,7 +78,7 @@ export function registerAdminRoutes(app: FastifyInstance, ctx: StandInContext) {
     const alert = store.getAlert(id);
     if (!alert) return sendError(reply, 404, 'not_found', 'No such alert.');
     const parsed = followUpSchema.safeParse(request.body);
-    if (!parsed.success) return sendInvalid(reply, parsed.error, 'announcement');
+    if (!parsed.success) return sendInvalidAlert(reply, parsed.error, 'announcement');
     return reply.code(201).send(followUp(store, push, alert, parsed.data, ctx.now()));
   });
 

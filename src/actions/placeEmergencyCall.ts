@@ -1,5 +1,8 @@
+import { noteEmergencyPlaced } from '../contacts/emergencyPlaced';
 import { t } from '../i18n';
 import { dialler } from '../platform/dialler';
+import { notePress } from '../stores/callPositionState';
+import { LocationStore } from '../stores/LocationStore';
 import { call112, EMERGENCY_NUMBER, quietForCall } from './call112';
 import { reportAndTrack } from './reportAndTrack';
 
@@ -17,6 +20,17 @@ function dialEmergencyNumber(): Promise<void> {
 
 const reportAndTrackCall = () => reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency call' });
 
+/** What the position status line needs of this press; read before the report starts. */
+function notePressNow(): void {
+  // The report sends the last position even when it was lost since; only [0, 0] is none.
+  const [lng, lat] = LocationStore.decimalCoordinates;
+  notePress({
+    at: Date.now(),
+    hadPosition: lng !== 0 || lat !== 0,
+    allowed: LocationStore.allowed,
+  });
+}
+
 /**
  * The call of the 112 button: report the position, start tracking, open the dialler. The
  * dialler opens at the latest CALL_WAIT_LIMIT_MS after the press; a report or tracking start
@@ -24,15 +38,19 @@ const reportAndTrackCall = () => reportAndTrack(EMERGENCY_NUMBER, { context: 'em
  */
 export async function placeEmergencyCall(): Promise<void> {
   quietForCall();
+  notePressNow();
   await call112({ report: reportAndTrackCall, dial: dialEmergencyNumber });
+  noteEmergencyPlaced('call');
 }
 
 /** The call of the deep link: the same steps, with a short pause before the dialler. */
 export async function placeDeepLinkEmergencyCall(): Promise<void> {
   quietForCall();
+  notePressNow();
   await call112({
     report: reportAndTrackCall,
     dial: dialEmergencyNumber,
     pauseMs: DEEP_LINK_DIAL_DELAY_MS,
   });
+  noteEmergencyPlaced('call');
 }

@@ -1,8 +1,11 @@
-import { t } from '../i18n';
+import { noteEmergencyPlaced } from '../contacts/emergencyPlaced';
+import { formatMinutes, formatNumber, formatPastableCoordinates, t } from '../i18n';
 import type { DegreesMinutes, LngLat } from '../location/geometry/types';
+import { mapSearchLink } from '../location/mapSearchLink';
+import { emergencyTextMedicalLines } from '../medical/medicalFields';
+import { MedicalInfoStore } from '../medical/MedicalInfoStore';
 import { dialler } from '../platform/dialler';
 import { LocationStore } from '../stores/LocationStore';
-import { mapSearchLink } from '../location/mapSearchLink';
 import { call112, EMERGENCY_NUMBER, quietForCall } from './call112';
 import { reportAndTrack } from './reportAndTrack';
 
@@ -19,12 +22,8 @@ export interface TextPosition {
   timestamp: number;
 }
 
-/** Five decimals: about a metre, more than any phone fix is worth. */
-const decimal = (value: number): string => value.toFixed(5);
-
 function degreesMinutes(value: DegreesMinutes): string {
-  const minutes =
-    t('emergencyText.decimalSeparator') === ',' ? value.minutes.replace('.', ',') : value.minutes;
+  const minutes = formatMinutes(value.minutes);
   return `${value.degrees}\u00b0 ${minutes}\u2032 ${t(`location.${value.hemisphere}`)}`;
 }
 
@@ -41,8 +40,13 @@ export function ageText(ageMs: number): string {
  * The prefilled message to 112 in the app's language: who cannot speak, the position in degrees
  * and minutes and in decimal degrees, its accuracy and age, a map link, and the line the user
  * completes. Without a position it says the position is unknown rather than sending zeros.
+ * `extraLines` (the medical lines the user chose to add) go before that last line.
  */
-export function emergencyTextBody(position: TextPosition, now: number): string {
+export function emergencyTextBody(
+  position: TextPosition,
+  now: number,
+  extraLines: readonly string[] = [],
+): string {
   const lines = [t('emergencyText.intro')];
   if (position.ready) {
     const [longitude, latitude] = position.decimalCoordinates;
@@ -50,9 +54,9 @@ export function emergencyTextBody(position: TextPosition, now: number): string {
       t('emergencyText.position', {
         coordinates: `${degreesMinutes(position.latitude)}, ${degreesMinutes(position.longitude)}`,
       }),
-      t('emergencyText.decimal', { coordinates: `${decimal(latitude)}, ${decimal(longitude)}` }),
+      t('emergencyText.decimal', { coordinates: formatPastableCoordinates(latitude, longitude) }),
       t('emergencyText.accuracy', {
-        meters: Math.round(position.accuracy),
+        meters: formatNumber(Math.round(position.accuracy)),
         age: ageText(now - position.timestamp),
       }),
       t('emergencyText.map', { url: mapSearchLink(latitude, longitude) }),
@@ -60,7 +64,7 @@ export function emergencyTextBody(position: TextPosition, now: number): string {
   } else {
     lines.push(t('emergencyText.positionUnknown'));
   }
-  lines.push(t('emergencyText.whatHappened'));
+  lines.push(...extraLines, t('emergencyText.whatHappened'));
   return lines.join('\n');
 }
 
@@ -73,12 +77,20 @@ export async function sendEmergencyText(): Promise<void> {
   await call112({
     report: () => reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency text' }),
     // The message is written once the report has had its chance to improve the position.
-    dial: () =>
-      dialler.composeMessage(EMERGENCY_NUMBER, emergencyTextBody(LocationStore, Date.now()), {
-        title: t('emergencyText.sheetTitle'),
-        copy: t('emergencyText.copy'),
-        copied: t('emergencyText.copied'),
-        close: t('button.close'),
-      }),
+    dial: () => {
+      const medical = emergencyTextMedicalLines(MedicalInfoStore.info);
+      return dialler.composeMessage(
+        EMERGENCY_NUMBER,
+        emergencyTextBody(LocationStore, Date.now(), medical),
+        {
+          title: t('emergencyText.sheetTitle'),
+          copy: t('emergencyText.copy'),
+          copied: t('emergencyText.copied'),
+          copyFailed: t('share.copyFailed'),
+          close: t('button.close'),
+        },
+      );
+    },
   });
+  noteEmergencyPlaced('text');
 }

@@ -7,6 +7,7 @@ import { getPublicAlerts } from '../api';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
+import { readEntityTag } from '../storage/entityTag';
 import { readText, removeStored, writeText } from '../storage/stored';
 import { withKeyLock } from '../storage/keyLock';
 import { LAST_ALERTS_FETCH_AT, LOCAL_ALERTS_LIST_STORAGE_KEY } from '../storage/keys';
@@ -60,11 +61,19 @@ export async function fetchAlertList(): Promise<PublicAlert[]> {
   return (await fetchAlertListAnswer()).alerts;
 }
 
-/** `fetchAlertList`, saying whether the list is a new one (stored now) or the saved one. */
-async function fetchAlertListAnswer(): Promise<{ alerts: PublicAlert[]; fetched: boolean }> {
+/**
+ * `fetchAlertList`, saying whether the list is a new one (stored now) or the saved one, and
+ * whether the backend failed to answer (the saved list then stands in for it).
+ */
+async function fetchAlertListAnswer(): Promise<{
+  alerts: PublicAlert[];
+  fetched: boolean;
+  failed?: true;
+}> {
   const saved = async () => ({ alerts: await savedOrNone(), fetched: false });
+  const failed = async () => ({ ...(await saved()), failed: true as const });
   try {
-    const tag = (await readText('publicAlertsEtag')) ?? '';
+    const tag = await readEntityTag('publicAlertsEtag');
     let answer = await getPublicAlerts(tag);
     // The list a "not modified" stands for, read once: it is both the check and the answer.
     let held: PublicAlert[] | undefined;
@@ -83,9 +92,19 @@ async function fetchAlertListAnswer(): Promise<{ alerts: PublicAlert[]; fetched:
       await recordTime(LAST_ALERTS_FETCH_AT);
       return held ? { alerts: held, fetched: false } : await saved();
     }
-    if (answer.status !== 'fresh') return await saved();
+    if (answer.status !== 'fresh') return await failed();
     const { alerts, etag } = answer;
-    await writeSavedAlerts(() => alerts);
+    try {
+      await writeSavedAlerts(() => alerts);
+    } catch (error) {
+      // A list too big for the store (or a failing disk) is still the list: it is shown from
+      // memory. Its tag is not saved: the stored tag stands for the stored (older) list, so
+      // the next fetch is answered with the whole new list again.
+      errorLog('Saving the fetched alert list failed; it is kept in memory only');
+      logError(error, 'saving the alert list');
+      await recordTime(LAST_ALERTS_FETCH_AT);
+      return { alerts, fetched: false };
+    }
     // A 200 without a tag keeps the earlier tag, which the next request sends again.
     if (etag) await writeText('publicAlertsEtag', etag);
     await recordTime(LAST_ALERTS_FETCH_AT);
@@ -93,7 +112,7 @@ async function fetchAlertListAnswer(): Promise<{ alerts: PublicAlert[]; fetched:
   } catch (error) {
     errorLog('Public alerts fetch failed');
     logError(error, FETCH_CONTEXT);
-    return saved();
+    return failed();
   }
 }
 
@@ -161,13 +180,14 @@ export class AlertsRepository {
    * list, persisting it unless it is the saved list as read. Push messages merged in the
    * meantime are merged into the fetched list again: the backend may have made its list before
    * they were sent. When `beforeReplace` fails the working list stays as it is and the failure
-   * is passed on.
+   * is passed on. Gives false when the backend did not answer with a list (the saved list was
+   * used).
    */
-  async refresh(beforeReplace: () => Promise<void> = () => Promise.resolve()): Promise<void> {
+  async refresh(beforeReplace: () => Promise<void> = () => Promise.resolve()): Promise<boolean> {
     const merged: MergedPush[] = [];
     this.mergedDuringRefresh.add(merged);
     try {
-      const { alerts, fetched } = await fetchAlertListAnswer();
+      const { alerts, fetched, failed } = await fetchAlertListAnswer();
       await beforeReplace();
       const list = merged.reduce((held, push) => {
         const next = withPush(held, push);
@@ -176,6 +196,7 @@ export class AlertsRepository {
       // The saved list read back as it was needs no second write (in whatever form it is kept).
       if (fetched || merged.length > 0) this.replace(list);
       else this.hold(list);
+      return !failed;
     } finally {
       this.mergedDuringRefresh.delete(merged);
     }

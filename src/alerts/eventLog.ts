@@ -74,12 +74,17 @@ function makeGuid(): string {
 
 let guidPromise: Promise<string> | undefined;
 
+// The form every version has written; a stored text of any other form is replaced.
+const GUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const isUsableGuid = (value: string | undefined): value is string =>
+  value !== undefined && value.length === 36 && GUID_PATTERN.test(value);
+
 /** The installation's identifier in the event log, created and stored the first time. */
 export function getInstallationGuid(): Promise<string> {
   // Concurrent first events share one creation, so the installation never gets two ids.
   guidPromise ??= (async () => {
     const stored = await readText('eventLogGuid');
-    if (stored) return stored;
+    if (isUsableGuid(stored)) return stored;
     const guid = makeGuid();
     await writeText('eventLogGuid', guid);
     return guid;

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { errorLog } from '../diagnostics/devLog';
+import { isBlankOrLeftover } from './model/leftoverText';
 import { isDateText, MAX_LONG_TEXT, MAX_SHORT_TEXT, parseGeometry } from './model/schema';
 import { ALERT_GROUPS, type AlertGeometry } from './model';
 
@@ -50,9 +51,13 @@ const value = (max: number) =>
 const MAX_GEOMETRY_TEXT = 8_000_000;
 
 export const alertPayloadSchema = z.object({
-  id: z
-    .union([z.string(), z.number().transform(String)])
-    .pipe(z.string().min(1).max(MAX_SHORT_TEXT)),
+  id: z.union([z.string(), z.number().transform(String)]).pipe(
+    z
+      .string()
+      .min(1)
+      .max(MAX_SHORT_TEXT)
+      .refine((s) => !isBlankOrLeftover(s), 'blank or a leftover id'),
+  ),
   pa: value(MAX_SHORT_TEXT),
   ti: value(64),
   mt: value(32),
@@ -108,6 +113,16 @@ export function parseAlertPayload(data: unknown): AlertPayload | undefined {
     pa: '',
     ...Object.fromEntries(Object.entries(r.data).filter(([, v]) => v !== undefined)),
   } as AlertPayload;
+  // No alert id means the announcement's own; one that says nothing names no alert.
+  if (payload.pa !== '' && isBlankOrLeftover(payload.pa)) {
+    errorLog('Dropped a push message with a blank or leftover alert id');
+    return undefined;
+  }
+  // Optional texts that say nothing are left out rather than shown.
+  for (const key of ['ag', 'di', 'ur', 'ud'] as const) {
+    const text = payload[key];
+    if (text && isBlankOrLeftover(text)) delete payload[key];
+  }
   const area = areaProblem(payload);
   if (area) {
     errorLog(`Dropped a push message with an unusable area (${area})`);
@@ -125,9 +140,12 @@ export function parseAlertPayload(data: unknown): AlertPayload | undefined {
 const ANNOUNCEMENT_TYPES = ['main', 'info', 'end'];
 const CONTENT_LANGUAGES = ['fi', 'sv', 'en'];
 
-/** A text meant for people: not blank, and not a JSON record or list (a geometry, say). */
+/**
+ * A text meant for people: not blank, not a leftover ("null", "[object Object]"), and not a
+ * JSON record or list (a geometry, say).
+ */
 function isReadableText(text: string | undefined): boolean {
-  if (typeof text !== 'string' || text.trim() === '') return false;
+  if (typeof text !== 'string' || isBlankOrLeftover(text)) return false;
   if (!/^\s*[[{]/.test(text)) return true;
   try {
     const parsed: unknown = JSON.parse(text);

@@ -24,6 +24,8 @@ const leadingInteger = (revision: unknown): number =>
 export async function getEmergencyInstructions<D = unknown[]>(
   data: D,
   revision: InstructionsRevision = '0',
+  /** Hears of a missing or unusable answer, for which the held data stands in. */
+  onFailure: () => void = () => undefined,
 ): Promise<EmergencyInstructionsDocument<D>> {
   const fallback: EmergencyInstructionsDocument<D> = {
     data,
@@ -35,7 +37,10 @@ export async function getEmergencyInstructions<D = unknown[]>(
       const response = await send(endpoint, endpoint.url);
       return response.status === 200 ? { body: await readJson(response) } : undefined;
     });
-    if (!answer) return fallback;
+    if (!answer) {
+      onFailure();
+      return fallback;
+    }
     const parsed = instructionsDocumentSchema.safeParse(answer.body);
     if (!parsed.success)
       throw new Error(
@@ -54,6 +59,7 @@ export async function getEmergencyInstructions<D = unknown[]>(
     };
   } catch (error) {
     logError(error, 'getEmergencyInstructions');
+    onFailure();
     return fallback;
   }
 }

@@ -7,7 +7,13 @@ export {
 } from './environment';
 export { headers, API_USERNAME } from './headers';
 export { endpoints, type Endpoint, type Endpoints } from './endpoints';
-export { getPublicAlerts, getPublicAlert, type PublicAlertsAnswer } from './publicAlerts';
+export {
+  getPublicAlerts,
+  getPublicAlert,
+  getPublicAlertAnswer,
+  type PublicAlertAnswer,
+  type PublicAlertsAnswer,
+} from './publicAlerts';
 export { getServiceLists } from './serviceLists';
 export { getEmergencyInstructions, getEmergencyInstructionsContent } from './emergencyInstructions';
 export {

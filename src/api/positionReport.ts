@@ -5,6 +5,7 @@ import type { HttpResponse } from '../platform/http/types';
 import { endpoints, type Endpoint } from './endpoints';
 import { normalizePhoneNumber } from './phoneNumber';
 import { send } from './request';
+import { reportAttemptOutcome } from './reportRetryRule';
 import { asPositionReport } from './requestPriority';
 import type { LngLat, ReportRecord, SendLocationPayload } from './types';
 
@@ -17,8 +18,6 @@ export const RETRY_DELAY_MS = 20000;
 export const NO_LAST_REPORT_MOVEMENT = 100000;
 /** Time limit of one attempt unless the caller gives its own for the first one. */
 export const REPORT_TIMEOUT_MS = 10000;
-/** Statuses of a passing fault (timeout, throttling, overload, gateway): retried like no response. */
-export const TRANSIENT_STATUSES: ReadonlySet<number> = new Set([408, 429, 502, 503, 504]);
 
 export interface SendLocationOptions {
   /**
@@ -27,6 +26,32 @@ export interface SendLocationOptions {
    * counts as no response and is retried as usual, with the default limit.
    */
   timeoutMs?: number;
+}
+
+/**
+ * What became of the newest report that passed the gate: its first attempt under way, a
+ * retry waiting, delivered (a 2xx answer), or given up (retries used up, or an answer that
+ * ends it). `at` is when this happened; `startedAt` when the report passed the gate.
+ */
+export interface ReportProgress {
+  state: 'sending' | 'retrying' | 'delivered' | 'failed';
+  at: number;
+  startedAt: number;
+}
+const progressListeners = new Set<(progress: ReportProgress) => void>();
+let reportStartedAt = 0;
+
+/** Hears of every step of the newest report; gives the function that stops listening. */
+export function onReportProgress(listener: (progress: ReportProgress) => void): () => void {
+  progressListeners.add(listener);
+  return () => progressListeners.delete(listener);
+}
+
+function tell(reportNumber: number, state: ReportProgress['state']): void {
+  // A report that a newer one took over from has nothing more to say.
+  if (reportNumber !== currentReport) return;
+  const progress = { state, at: Date.now(), startedAt: reportStartedAt };
+  progressListeners.forEach((listener) => listener(progress));
 }
 
 // One gate for all callers, for the life of the process.
@@ -102,7 +127,11 @@ async function attempt(
 ): Promise<HttpResponse | undefined> {
   const retryLater = () => {
     // Only while retries are left and no newer report has taken over.
-    if (retriesLeft <= 0 || reportNumber !== currentReport) return;
+    if (retriesLeft <= 0 || reportNumber !== currentReport) {
+      tell(reportNumber, 'failed');
+      return;
+    }
+    tell(reportNumber, 'retrying');
     pendingRetry = setTimeout(() => {
       pendingRetry = undefined;
       void attempt(reportNumber, endpoint, body, retriesLeft - 1, REPORT_TIMEOUT_MS);
@@ -112,17 +141,18 @@ async function attempt(
     const response = await asPositionReport(() =>
       send(endpoint, endpoint.url, { body, timeoutMs }),
     );
-    // A passing overload or gateway fault says nothing about the report: try again as if no
-    // response came. Any other status ends the report.
-    if (TRANSIENT_STATUSES.has(response.status)) {
+    if (reportAttemptOutcome(response.status) === 'retry') {
       logError(new Error(`status ${response.status}`), 'sendLocation attempt failed');
       retryLater();
+    } else {
+      tell(reportNumber, response.status >= 200 && response.status < 300 ? 'delivered' : 'failed');
     }
     return response;
   } catch (error) {
     logError(error, 'sendLocation attempt failed');
     // Only a missing response is retried (a missing password, for one, would fail forever).
     if (isNoResponseError(error)) retryLater();
+    else tell(reportNumber, 'failed');
     return undefined;
   }
 }
@@ -162,6 +192,8 @@ export async function sendLocation(
     lastReportTime = now;
     lastReport = report;
     currentReport += 1;
+    reportStartedAt = now;
+    tell(currentReport, 'sending');
     return await attempt(
       currentReport,
       endpoint,
@@ -204,4 +236,5 @@ export function resetPositionReporter(): void {
   lastReportTime = 0;
   lastReport = undefined;
   currentReport = 0;
+  reportStartedAt = 0;
 }

@@ -38,21 +38,33 @@ export async function getPublicAlerts(tag: string): Promise<PublicAlertsAnswer> 
   }
 }
 
-/** One alert by id, normalised; undefined when the backend has no usable record for it. */
-export async function getPublicAlert(id: string): Promise<PublicAlert | undefined> {
+/** One alert by id: found, not held by the backend (404), or no usable answer. */
+export type PublicAlertAnswer =
+  { status: 'found'; alert: PublicAlert } | { status: 'notFound' } | { status: 'failed' };
+
+/** One alert by id, normalised, saying why there is none. Never fails. */
+export async function getPublicAlertAnswer(id: string): Promise<PublicAlertAnswer> {
   try {
     const url = `${endpoints.publicAlert.url}/${encodeURIComponent(id)}`;
     const response = await send(endpoints.publicAlerts, url);
-    if (response.status !== 200) return undefined;
+    if (response.status === 404) return { status: 'notFound' };
+    // Another status is a passing fault of the backend, not one of this app: not reported.
+    if (response.status !== 200) return { status: 'failed' };
     const body = await readJson(response);
     if (body === null || typeof body !== 'object' || Array.isArray(body))
       throw new Error(`${url}: not an alert record`);
     const alert = normalizeAlert(body);
     if (!alert) throw new Error(`${url}: not a usable alert record`);
-    return alert;
+    return { status: 'found', alert };
   } catch (error) {
     errorLog(`Public alert ${id} fetch failed`);
     logError(error, 'getPublicAlert');
-    return undefined;
+    return { status: 'failed' };
   }
+}
+
+/** One alert by id, normalised; undefined when the backend has no usable record for it. */
+export async function getPublicAlert(id: string): Promise<PublicAlert | undefined> {
+  const answer = await getPublicAlertAnswer(id);
+  return answer.status === 'found' ? answer.alert : undefined;
 }

@@ -20,3 +20,15 @@ export {
   type TranslationParams,
   type TranslationTable,
 } from './translate';
+export {
+  formatDate,
+  formatDateTime,
+  formatDistance,
+  formatLanguage,
+  formatMinutes,
+  formatNumber,
+  formatPastableCoordinates,
+  formatTime,
+  formatWeekday,
+} from './format';
+export { hyphenate } from './hyphenate';

@@ -47,6 +47,26 @@ export async function setGeofence(
 }
 
 /** What a geofence exit checks at the exit position (the alerts store, connected at load). */
+// Set when a start found no position for the user-location geofence: the first fix places it.
+let geofenceAwaitingFix = false;
+
+/** The start had no position: the next fix of the foreground watch places the geofence. */
+export function awaitFixForGeofence(): void {
+  geofenceAwaitingFix = true;
+}
+
+/** Places the user-location geofence at `position` if a start is still waiting for a fix. */
+export async function placeGeofenceIfAwaited(position: LngLat): Promise<void> {
+  if (!geofenceAwaitingFix) return;
+  geofenceAwaitingFix = false;
+  try {
+    await setGeofence(GEOFENCE_NAME, position, GEOFENCE_RADIUS);
+  } catch (error) {
+    geofenceAwaitingFix = true;
+    logError(error, 'placing the geofence on the first fix');
+  }
+}
+
 export type GeofenceExitHandler = (position: LngLat) => unknown;
 
 let exitHandler: GeofenceExitHandler = () => undefined;
@@ -112,6 +132,7 @@ export function registerGeofenceHeadlessTask(): void {
 
 /** Test support. */
 export function resetGeofenceCallback(): void {
+  geofenceAwaitingFix = false;
   geofenceSubscription?.remove();
   geofenceSubscription = null;
 }

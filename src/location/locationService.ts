@@ -22,8 +22,10 @@ import { startQuietly } from '../diagnostics/backgroundWork';
 import { isUsableFix } from './fix';
 import { locationState } from './locationState';
 import { positionToWGS84, toReportRecord } from './position';
-import { registerGeoFenceEventCallback } from './geofence';
+import { placeGeofenceIfAwaited, registerGeoFenceEventCallback } from './geofence';
+import { saveLastKnownPosition } from './lastKnownPosition';
 import { hasFineLocationPermission } from './permission';
+import { permissions } from '../platform/permissions';
 
 export const TRACKING_PERIOD_MS = 3600000;
 export const DEFAULT_TARGET_SERVICE = '112';
@@ -72,6 +74,7 @@ let trackingTarget = DEFAULT_TARGET_SERVICE;
 let trackingStart: number | null = null;
 let locationSubscription: Subscription | null = null;
 let providerSubscription: Subscription | null = null;
+let stopGrantListener: (() => void) | null = null;
 let trackingEndTimer: ReturnType<typeof setTimeout> | null = null;
 /** Counts tracking starts, so that an older start still in progress does not subscribe over a newer one. */
 let trackingGeneration = 0;
@@ -87,6 +90,13 @@ export function activateLocationEventListeners(): void {
   } catch (error) {
     logError(error, 'activateLocationEventListeners error on providerchange listener');
   }
+  // A permission granted after the start (a browser prompt answered late) starts the watch
+  // then, instead of waiting for the next start.
+  stopGrantListener?.();
+  stopGrantListener = permissions.onLocationGranted(() => {
+    locationState().setServicePermission(true);
+    startQuietly(watchPosition, 'watchPosition');
+  });
 }
 
 /** Readies the service and enters geofence-only mode; starts the store and the geofence handler. */
@@ -107,7 +117,7 @@ export async function startLocationServices(): Promise<void> {
 /** Starts the foreground position watch that feeds the location store. */
 export async function watchPosition(): Promise<void> {
   startQuietly(clearWatch, 'clearWatch');
-  if (!locationState().allowed || locationState().watchPositionActive) return;
+  if (locationState().watchPositionActive) return;
   let granted = false;
   try {
     granted = await hasFineLocationPermission();
@@ -116,6 +126,9 @@ export async function watchPosition(): Promise<void> {
     return;
   }
   if (!granted) return;
+  // Refused earlier and granted since (on a phone, in the settings while the app was away):
+  // the activation that brought the app back starts the watch.
+  if (!locationState().allowed) locationState().setServicePermission(true);
   try {
     await geolocation.watchPosition(
       {
@@ -132,7 +145,10 @@ export async function watchPosition(): Promise<void> {
         locationState().setWatchPositionActive(true);
         locationState().setReady(true);
         locationState().setServicePermission(true);
-        locationState().update(positionToWGS84(location.coords, location.timestamp));
+        const position = positionToWGS84(location.coords, location.timestamp);
+        locationState().update(position);
+        startQuietly(() => saveLastKnownPosition(position), 'saveLastKnownPosition');
+        startQuietly(() => placeGeofenceIfAwaited(position.coordinatePair), 'placeGeofence');
       },
       (code) => {
         if (code === LOCATION_ERROR_PERMISSION_DENIED) locationState().setServicePermission(false);
@@ -283,6 +299,8 @@ export function resetLocationService(): void {
   locationSubscription = null;
   providerSubscription?.remove();
   providerSubscription = null;
+  stopGrantListener?.();
+  stopGrantListener = null;
   trackingGeneration = 0;
 }
 

@@ -1,6 +1,7 @@
 import { errorLog } from '../diagnostics/devLog';
 import type { LngLat } from './geometry/types';
 import { locationState } from './locationState';
+import { readLastKnownPosition } from './lastKnownPosition';
 import { getCurrentPosition } from './position';
 
 /** The position the app already holds from earlier fixes, with its age; undefined before any. */
@@ -15,15 +16,24 @@ export function heldPosition(
 
 /**
  * The position for deciding whether an alert is near: a fresh fix, or when none comes in time
- * the position the app already holds (its age goes to the log, the position never does).
+ * the position the app already holds, or in a process that holds none (started for the push)
+ * the last known one from storage. Its age goes to the log, the position never does.
  */
 export async function currentOrHeldPosition(): Promise<LngLat | undefined> {
   const fresh = await getCurrentPosition();
   if (fresh) return fresh.coordinatePair;
   const held = heldPosition();
-  if (!held) return undefined;
+  if (held) {
+    errorLog(
+      `No fresh position for the nearby check: using the held one, ${Math.round(held.ageMs / 1000)} s old`,
+    );
+    return held.coordinatePair;
+  }
+  const now = Date.now();
+  const stored = await readLastKnownPosition(now);
+  if (!stored) return undefined;
   errorLog(
-    `No fresh position for the nearby check: using the held one, ${Math.round(held.ageMs / 1000)} s old`,
+    `No fresh position for the nearby check: using the stored one, ${Math.round(Math.max(0, now - stored.at) / 1000)} s old`,
   );
-  return held.coordinatePair;
+  return stored.coordinatePair;
 }

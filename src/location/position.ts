@@ -6,7 +6,9 @@ import type { ReportRecord } from '../api/types';
 import { logError } from '../diagnostics/logError';
 import { geolocation } from '../platform/geolocation';
 import type { GeoCoords, GeoLocation } from '../platform/geolocation/types';
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { isUsableFix } from './fix';
+import { saveLastKnownPosition } from './lastKnownPosition';
 import type { DegreesMinutes, WGS84Position } from './geometry/types';
 
 export const MINUTE_DECIMALS = 3;
@@ -59,7 +61,9 @@ export async function getCurrentPosition(): Promise<WGS84Position | undefined> {
       timeout: 5,
     });
     if (!isUsableFix(location.coords)) throw new Error('the service gave an unusable fix');
-    return positionToWGS84(location.coords, location.timestamp);
+    const position = positionToWGS84(location.coords, location.timestamp);
+    startQuietly(() => saveLastKnownPosition(position), 'saveLastKnownPosition');
+    return position;
   } catch (error) {
     logError(error, 'error with current position');
     return undefined;

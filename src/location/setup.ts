@@ -1,5 +1,5 @@
 import { logError } from '../diagnostics/logError';
-import { GEOFENCE_NAME, GEOFENCE_RADIUS, setGeofence } from './geofence';
+import { awaitFixForGeofence, GEOFENCE_NAME, GEOFENCE_RADIUS, setGeofence } from './geofence';
 import { startLocationServices } from './locationService';
 import { getCurrentPosition } from './position';
 
@@ -9,6 +9,8 @@ export async function setupLocation(): Promise<void> {
   try {
     const position = await getCurrentPosition();
     if (position) await setGeofence(GEOFENCE_NAME, position.coordinatePair, GEOFENCE_RADIUS);
+    // No position yet (permission answered late, no fix in time): the first fix places it.
+    else awaitFixForGeofence();
   } catch (error) {
     logError(error, 'app could not get current position');
   }

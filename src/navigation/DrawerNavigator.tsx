@@ -1,11 +1,12 @@
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { t } from '../i18n';
 import { SettingsStore } from '../stores/SettingsStore';
 import { colors, fonts } from '../theme';
+import { getLocalAlertsCount } from './alertsCount';
 import { registerDrawer, type DrawerHandle } from './drawerHandle';
 import { SECTIONS, type SectionParamList } from './routes';
 import { SECTION_COMPONENTS } from './sections';
@@ -33,6 +34,7 @@ function DrawerRegistration({
 /** The four sections as drawer items: the large-font mode, opened from the "Menu" tab. */
 export const DrawerNavigator = observer(function DrawerNavigator(): React.JSX.Element {
   void SettingsStore.locale;
+  const alertsCount = getLocalAlertsCount();
   return (
     <Drawer.Navigator
       initialRouteName="Caller"
@@ -52,12 +54,27 @@ export const DrawerNavigator = observer(function DrawerNavigator(): React.JSX.El
     >
       {SECTIONS.map((section) => {
         const title = t(section.titleKey);
+        // The alerts item keeps the count the alerts tab shows in the usual layout.
+        const count = section.name === 'Alerts' ? alertsCount : 0;
         return (
           <Drawer.Screen
             key={section.name}
             name={section.name}
             component={SECTION_COMPONENTS[section.name]}
-            options={{ title, drawerLabel: title }}
+            options={{
+              title,
+              drawerLabel:
+                count > 0
+                  ? ({ color }: { color: string }) => (
+                      <View style={styles.row}>
+                        <Text style={[styles.label, { color }]}>{title}</Text>
+                        <Text style={styles.count} testID="drawer-alerts-count">
+                          {count}
+                        </Text>
+                      </View>
+                    )
+                  : title,
+            }}
           />
         );
       })}
@@ -70,4 +87,16 @@ export default DrawerNavigator;
 const styles = StyleSheet.create({
   drawer: { backgroundColor: colors.white },
   label: { fontFamily: fonts.secondary, fontSize: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8 },
+  count: {
+    minWidth: 24,
+    paddingHorizontal: 6,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.red,
+    color: colors.white,
+    textAlign: 'center',
+    fontFamily: fonts.secondary,
+    fontSize: 16,
+  },
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { t } from '../i18n';
 import { SettingsStore } from '../stores/SettingsStore';
 import { colors, unscaledFontSize } from '../theme';
+import { getLocalAlertsCount } from './alertsCount';
 import { BottomTab } from './BottomTab';
 import { CustomTabButton } from './CustomTabButton';
 import { toggleMenuDrawer } from './drawerHandle';
@@ -16,6 +17,7 @@ const LazyDrawerNavigator = lazyScreen(() => import('./DrawerNavigator'));
 export const MenuNavigator = observer(function MenuNavigator(): React.JSX.Element {
   void SettingsStore.locale;
   const menuLabel = t('button.menu');
+  const alertsCount = getLocalAlertsCount();
   return (
     <BottomTab.Navigator
       initialRouteName="Menu"
@@ -39,9 +41,18 @@ export const MenuNavigator = observer(function MenuNavigator(): React.JSX.Elemen
           tabBarLabel: () => (
             <Text style={styles.label} allowFontScaling={false}>
               {`${menuLabel} `}
+              {alertsCount > 0 ? (
+                <Text style={styles.count} testID="menu-alerts-count">
+                  {alertsCount}
+                </Text>
+              ) : null}
             </Text>
           ),
-          tabBarAccessibilityLabel: menuLabel,
+          // The nearby alerts, as the alerts tab says them in the usual layout.
+          tabBarAccessibilityLabel:
+            alertsCount > 0
+              ? `${menuLabel}, ${t('accessibility.alertsArea', { count: alertsCount })}`
+              : menuLabel,
           tabBarButtonTestID: 'menu-bottom-tab',
         }}
         listeners={{
@@ -62,4 +73,13 @@ const styles = StyleSheet.create({
   item: { backgroundColor: colors.blue },
   noIcon: { display: 'none' },
   label: { fontSize: unscaledFontSize(16), color: colors.white },
+  count: {
+    fontSize: unscaledFontSize(16),
+    fontWeight: 'bold',
+    color: colors.white,
+    backgroundColor: colors.red,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
 });

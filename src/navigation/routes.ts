@@ -7,6 +7,7 @@ import type { TranslationKey } from '../i18n';
 export type CallerStackParamList = {
   CallerScreen: undefined;
   MapScreen: undefined;
+  MedicalInfoScreen: undefined;
 };
 
 export type AlertsStackParamList = {
@@ -33,6 +34,8 @@ export type SettingsStackParamList = {
   PlacesScreen: undefined;
   ReachabilityScreen: undefined;
   TestWarningScreen: { id?: string } | undefined;
+  EmergencyContactsScreen: undefined;
+  MedicalInfoEditScreen: undefined;
 };
 
 export type SectionParamList = {

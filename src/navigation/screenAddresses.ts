@@ -16,7 +16,7 @@ export function sectionAddresses(callerPath: string): PathConfigMap<SectionParam
     Caller: {
       path: callerPath,
       initialRouteName: 'CallerScreen',
-      screens: { CallerScreen: '', MapScreen: 'map' },
+      screens: { CallerScreen: '', MapScreen: 'map', MedicalInfoScreen: 'medical' },
     },
     Alerts: {
       path: 'alerts',
@@ -57,6 +57,8 @@ export function sectionAddresses(callerPath: string): PathConfigMap<SectionParam
         ReachabilityScreen: 'reachability',
         // The id of the test message changes nothing the screen says.
         TestWarningScreen: { path: 'test-warning', stringify: { id: omit } },
+        EmergencyContactsScreen: 'contacts',
+        MedicalInfoEditScreen: 'medical',
       },
     },
   } as PathConfigMap<SectionParamList>;

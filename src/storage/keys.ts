@@ -22,6 +22,13 @@ export const NOTIFIED_ANNOUNCEMENTS = 'notifiedAnnouncements';
 export const LAST_ALERTS_FETCH_AT = 'lastAlertsFetchAt';
 /** When a scheduled background run last finished (ms since epoch, as text). */
 export const LAST_BACKGROUND_REFRESH_AT = 'lastBackgroundRefreshAt';
+/** When every language of the service lists was last answered (ms since epoch, as text). */
+export const LAST_SERVICE_LISTS_FETCH_AT = 'lastServiceListsFetchAt';
+/** The last position the app had: a versioned record (see location/lastKnownPosition.ts). */
+export const LAST_KNOWN_POSITION = 'lastKnownPosition';
+export const LAST_EMERGENCY_PLACED = 'lastEmergencyPlaced';
+/** When the guide document was last answered (ms since epoch, as text). */
+export const LAST_INSTRUCTIONS_FETCH_AT = 'lastInstructionsFetchAt';
 
 /** Keys without a constant of their own, written out where they are used. */
 export const EMERGENCY_INSTRUCTIONS_KEY = 'emergencyInstructions';

@@ -1,7 +1,16 @@
-import { LAST_ALERTS_FETCH_AT, LAST_BACKGROUND_REFRESH_AT } from './keys';
+import {
+  LAST_ALERTS_FETCH_AT,
+  LAST_BACKGROUND_REFRESH_AT,
+  LAST_INSTRUCTIONS_FETCH_AT,
+  LAST_SERVICE_LISTS_FETCH_AT,
+} from './keys';
 import { fetchItemFromStorage, saveItemToStorage } from './storage';
 
-export type RecordedTime = typeof LAST_ALERTS_FETCH_AT | typeof LAST_BACKGROUND_REFRESH_AT;
+export type RecordedTime =
+  | typeof LAST_ALERTS_FETCH_AT
+  | typeof LAST_BACKGROUND_REFRESH_AT
+  | typeof LAST_SERVICE_LISTS_FETCH_AT
+  | typeof LAST_INSTRUCTIONS_FETCH_AT;
 
 /** Notes that something happened now; a failed write only loses the note. */
 export function recordTime(key: RecordedTime, now = Date.now()): Promise<void> {

@@ -2,6 +2,8 @@ import { z } from 'zod';
 import {
   EMERGENCY_INSTRUCTIONS_KEY,
   INSTRUCTIONS_REVISION_KEY,
+  LAST_EMERGENCY_PLACED,
+  LAST_KNOWN_POSITION,
   LOCAL_ALERTS_LIST_STORAGE_KEY,
   MUTED_NOTIFICATIONS_LIST,
   NOTIFICATION_EVENT_GUID,
@@ -64,6 +66,10 @@ export const STORED = {
   /** Event-log documents not sent yet (read and written by their own readers in storage.ts). */
   eventLogBuffer: text(NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST),
   latestReceivedId: text(RECEIVED_NOTIFICATION_ID_LATEST),
+  /** The last position the phone had, with its time and accuracy (its own reader checks it). */
+  lastKnownPosition: text(LAST_KNOWN_POSITION),
+  /** When a call or text to 112 was last placed, for the offer to tell the contacts. */
+  lastEmergencyPlaced: text(LAST_EMERGENCY_PLACED),
   /** Announcement ids displayed (or dropped as expired or silent), in order. */
   shownNotifications: list(NOTIFICATIONS_SHOWN_STORAGE_KEY, z.unknown()),
   /** Alert ids of silent messages the user has not opened yet. */

@@ -10,6 +10,8 @@ import {
   type GuideSet,
   type InstructionsRevision,
 } from '../data/schema';
+import { LAST_INSTRUCTIONS_FETCH_AT } from '../storage/keys';
+import { readTime, recordTime } from '../storage/recordedTimes';
 import { readText, writeText } from '../storage/stored';
 
 const CACHED_INSTRUCTIONS_ERROR =
@@ -79,6 +81,11 @@ async function readJson(
 class EmergencyInstructionsStoreClass {
   emergencyInstructions: GuideSet[] = cloneBuiltInInstructionsData();
   revision: InstructionsRevision = BUILT_IN_INSTRUCTIONS_REVISION;
+  /** The last refresh got no usable guide document: the guides shown are the held ones. */
+  refreshFailed = false;
+  refreshing = false;
+  /** When the guide document was last answered; null when that is not known. */
+  fetchedAt: number | null = null;
 
   // Set when the stored guide sets could not be used: their revision then says nothing about
   // the data in use (the built-in one), and must not keep a newer document out.
@@ -90,6 +97,12 @@ class EmergencyInstructionsStoreClass {
 
   private setInstructions(sets: GuideSet[]): void {
     this.emergencyInstructions = sets;
+  }
+
+  private setRefresh(refreshing: boolean, failed: boolean, fetchedAt: number | null): void {
+    this.refreshing = refreshing;
+    this.refreshFailed = failed;
+    this.fetchedAt = fetchedAt;
   }
 
   private setRevision(revision: InstructionsRevision): void {
@@ -138,6 +151,8 @@ class EmergencyInstructionsStoreClass {
    * that are left without text.
    */
   async fetchData(): Promise<number> {
+    this.setRefresh(true, this.refreshFailed, this.fetchedAt);
+    let documentFailed = false;
     const cachedData = await this.getCachedEmergencyInstructions();
     this.setInstructions(cachedData);
     const cachedRevision = this.cachedDataRefused
@@ -148,7 +163,11 @@ class EmergencyInstructionsStoreClass {
     const document = await getEmergencyInstructions<unknown>(
       this.emergencyInstructions,
       this.revision,
+      () => {
+        documentFailed = true;
+      },
     );
+
     let revision: InstructionsRevision = this.revision;
     if (document.data !== this.emergencyInstructions) {
       const parsed = parseGuideSets(document.data);
@@ -193,6 +212,9 @@ class EmergencyInstructionsStoreClass {
     } catch (error) {
       logError(error, 'Could not persist emergency instructions');
     }
+    if (!documentFailed) await recordTime(LAST_INSTRUCTIONS_FETCH_AT);
+    const fetchedAt = await readTime(LAST_INSTRUCTIONS_FETCH_AT).catch(() => null);
+    this.setRefresh(false, documentFailed, fetchedAt);
     return missing;
   }
 

@@ -27,7 +27,7 @@ import {
 } from '../alerts/model';
 import { notifyAlertsAround } from '../alerts/nearbyNotifications';
 import type { AlertPayload } from '../alerts/payload';
-import { getPublicAlert } from '../api';
+import { getPublicAlertAnswer } from '../api';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { logError } from '../diagnostics/logError';
 import { getCurrentPosition } from '../location/position';
@@ -36,8 +36,9 @@ import type { NetState } from '../platform/netInfo/types';
 import { notifications } from '../platform/notifications';
 import { readText, removeStored, updateList } from '../storage/stored';
 import { withKeyLock } from '../storage/keyLock';
-import { NOTIFICATIONS_NOT_SEEN_STORAGE_KEY } from '../storage/keys';
+import { LAST_ALERTS_FETCH_AT, NOTIFICATIONS_NOT_SEEN_STORAGE_KEY } from '../storage/keys';
 import { parseJsonOrUndefined } from '../storage/parseJson';
+import { readTime } from '../storage/recordedTimes';
 import { LocationStore } from './LocationStore';
 import { PlacesStore } from './PlacesStore';
 import { SettingsStore } from './SettingsStore';
@@ -62,6 +63,10 @@ class PublicAlertsStoreClass {
    */
   savedListRead = false;
   alertNotFoundError = false;
+  /** The id whose last details fetch got no usable answer (not a "not found"). */
+  alertDetailsFailedId: string | undefined = undefined;
+  /** When the list held was last fetched from the backend; null when that is not known. */
+  listFetchedAt: number | null = null;
   alertDetails: IAlertDetails | undefined = undefined;
   unseenNotifications: string[] = [];
 
@@ -88,6 +93,8 @@ class PublicAlertsStoreClass {
       loading: observable,
       savedListRead: observable,
       alertNotFoundError: observable,
+      alertDetailsFailedId: observable,
+      listFetchedAt: observable,
       alertDetails: observable.ref,
       unseenNotifications: observable.ref,
       currentPosition: computed({ equals: comparer.structural }),
@@ -207,13 +214,16 @@ class PublicAlertsStoreClass {
       this.fetchStatus = 'loading';
     });
     try {
-      await this.repository.refresh(async () => {
+      const answered = await this.repository.refresh(async () => {
         const position = await getCurrentPosition();
         // Only the side effect is wanted: ended alerts of the list held so far lose their unseen mark.
         this.getGroupedAlerts(position?.coordinatePair);
       });
+      const fetchedAt = await readTime(LAST_ALERTS_FETCH_AT).catch(() => null);
       runInAction(() => {
-        this.fetchStatus = undefined;
+        this.listFetchedAt = fetchedAt;
+        // The saved list stands in for a failed answer; the screens mark it as such.
+        this.fetchStatus = answered ? undefined : 'error';
       });
     } catch (error) {
       logError(error, 'PublicAlertsStore.fetchData');
@@ -252,25 +262,35 @@ class PublicAlertsStoreClass {
     await notifyAlertsAround(this.publicAlerts, position);
   }
 
-  async fetchAlertDetails(id: string): Promise<void> {
-    runInAction(() => {
-      this.loading = true;
-    });
-    try {
-      const alert = await getPublicAlert(id);
+  /**
+   * Fetches one alert's details. `quiet` keeps the details on display while it runs (a refresh
+   * of an alert already shown, not a first load).
+   */
+  async fetchAlertDetails(id: string, { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
+    if (!quiet)
       runInAction(() => {
-        if (alert) {
-          this.alertDetails = transformPublicAlertToIAlertDetails(alert);
+        this.loading = true;
+      });
+    try {
+      const answer = await getPublicAlertAnswer(id);
+      runInAction(() => {
+        if (answer.status === 'found') {
+          this.alertDetails = transformPublicAlertToIAlertDetails(answer.alert);
           this.alertNotFoundError = false;
-        } else {
+          this.alertDetailsFailedId = undefined;
+        } else if (answer.status === 'notFound') {
           this.alertNotFoundError = true;
+          this.alertDetailsFailedId = undefined;
+        } else {
+          this.alertDetailsFailedId = id;
         }
-        this.loading = false;
+        if (!quiet) this.loading = false;
       });
     } catch (error) {
       logError(error, 'fetchAlertDetails');
       runInAction(() => {
-        this.loading = false;
+        this.alertDetailsFailedId = id;
+        if (!quiet) this.loading = false;
       });
     }
   }
@@ -347,6 +367,8 @@ class PublicAlertsStoreClass {
     this.loading = false;
     this.savedListRead = false;
     this.alertNotFoundError = false;
+    this.alertDetailsFailedId = undefined;
+    this.listFetchedAt = null;
     this.alertDetails = undefined;
     this.unseenNotifications = [];
     this.watchingNetwork = false;

@@ -15,6 +15,8 @@ import {
   type ServiceListsSet,
   type ServiceRecord,
 } from '../data/schema';
+import { LAST_SERVICE_LISTS_FETCH_AT } from '../storage/keys';
+import { readTime, recordTime } from '../storage/recordedTimes';
 import { readText, writeText } from '../storage/stored';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -70,6 +72,11 @@ const languageOf = (language: string | null | undefined): string =>
 class ServiceListsStoreClass {
   /** One document per language; replaced whole, never changed in place. */
   serviceLists: ServiceListsSet = cloneBuiltInServiceLists();
+  /** The languages whose last refresh got no usable answer: their lists are the held ones. */
+  failedLanguages: readonly string[] = [];
+  refreshing = false;
+  /** When every language was last answered; null when that is not known. */
+  fetchedAt: number | null = null;
 
   constructor() {
     makeAutoObservable(this, { serviceLists: observable.ref }, { autoBind: true });
@@ -126,14 +133,22 @@ class ServiceListsStoreClass {
     return result;
   }
 
+  private setRefresh(refreshing: boolean, failed: readonly string[], fetchedAt: number | null) {
+    this.refreshing = refreshing;
+    this.failedLanguages = failed;
+    this.fetchedAt = fetchedAt;
+  }
+
   /** Refreshes the three languages one after the other and persists after each. */
   async fetchData(): Promise<void> {
+    this.setRefresh(true, this.failedLanguages, this.fetchedAt);
+    const failed: string[] = [];
     const cached = await this.getCachedServiceLists();
     this.setAll(cached);
     for (const lang of DOCUMENT_LANGUAGES) {
       try {
         const held = this.serviceLists[lang];
-        const received = await getServiceLists(held);
+        const received = await getServiceLists(held, () => failed.push(lang));
         const doc = received === held ? held : acceptDocument(received, lang, 'Fetched');
         if (doc && doc !== held) this.setDocument(lang, doc);
         const revision = this.serviceLists[lang].meta.revision;
@@ -143,8 +158,17 @@ class ServiceListsStoreClass {
         await this.persist();
       } catch (error) {
         devWarn(`Service lists refresh (${lang}) failed`, error);
+        if (!failed.includes(lang)) failed.push(lang);
       }
     }
+    if (failed.length === 0) await recordTime(LAST_SERVICE_LISTS_FETCH_AT);
+    const fetchedAt = await readTime(LAST_SERVICE_LISTS_FETCH_AT).catch(() => null);
+    this.setRefresh(false, failed, fetchedAt);
+  }
+
+  /** Whether the lists of `language` (its first two letters) are held ones after a failed refresh. */
+  refreshFailedFor(language: string): boolean {
+    return this.failedLanguages.includes(languageOf(language));
   }
 
   /** A copy of the list with `id` in the document of `language` (its first two letters). */

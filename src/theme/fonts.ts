@@ -16,8 +16,14 @@ export const WEB_FONT_FAMILIES = {
   ternary: 'NorvaneSans-Light',
 } as const;
 
-const webStack = (family: string): string =>
-  `${family}, Roboto, "Helvetica Neue", Arial, sans-serif`;
+/**
+ * The families the page can use before the app (and its bundled fonts) has loaded: the page's
+ * own 112 button writes its word in these (public/index.html), and the caller screen's button
+ * in the same, so that the handover from the one to the other changes nothing.
+ */
+export const PAGE_FONT_STACK = 'Roboto, "Helvetica Neue", Arial, sans-serif';
+
+const webStack = (family: string): string => `${family}, ${PAGE_FONT_STACK}`;
 
 export const fonts: Record<keyof typeof NATIVE_FONTS, string> = runtime.isWeb
   ? {

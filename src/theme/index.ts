@@ -1,5 +1,5 @@
 export { colors, type ColorName } from './colors';
-export { fonts, fontSizes, unscaledFontSize, WEB_FONT_FAMILIES } from './fonts';
+export { fonts, fontSizes, PAGE_FONT_STACK, unscaledFontSize, WEB_FONT_FAMILIES } from './fonts';
 export { spacers, margins } from './spacers';
 export {
   text,

@@ -23,6 +23,8 @@ import { PendingEmergencyCallModal } from '../../screens/caller/PendingEmergency
 import { makePosition } from '../../location/__tests__/positionFixtures';
 import { POSITIONS_URL, reportBodies } from '../../screens/caller/__tests__/callFixtures';
 import { renderInCallerStack } from '../../screens/caller/__tests__/renderWithNavigation';
+import { resetCallPositionState } from '../../stores/callPositionState';
+import { netInfoFake } from '../../platform/netInfo/fake';
 
 const reports = () => reportBodies(httpFake.requests());
 
@@ -38,6 +40,7 @@ beforeEach(() => {
   httpFake.reset();
   diallerFake.reset();
   resetPositionReporter();
+  resetCallPositionState();
   resetLocationService();
   geolocationFake.reset();
   act(() => {
@@ -236,5 +239,89 @@ describe('deep-link call', () => {
     await advance(10000);
     expect(diallerFake.dialled()).toHaveLength(1);
     expect(reports()).toHaveLength(1);
+  });
+});
+
+describe('position status after a press', () => {
+  const renderScreen = () => renderInCallerStack(() => <CallerScreen />);
+  const line = () => screen.queryByTestId(/^position-status-/);
+  const press = async () => {
+    fireEvent.press(screen.getByTestId('caller_screen_call_button'));
+    await advance(0);
+  };
+
+  it('nothing before a press; "sent" with the time once the backend took the report', async () => {
+    jest.setSystemTime(new Date(2027, 0, 3, 14, 5, 30));
+    httpFake.on(POSITIONS_URL, { status: 201 });
+    renderScreen();
+    expect(line()).toBeNull();
+    await press();
+    expect(line()?.props.testID).toBe('position-status-sent');
+    expect(line()?.props.children).toBe('Position sent at 14:05.');
+    act(() => SettingsStore.setLocale('fi'));
+    expect(line()?.props.children).toBe('Sijainti lähetetty klo 14.05.');
+  });
+
+  it('a passing fault: "not sent yet, trying again", then "sent" when a retry gets through', async () => {
+    httpFake.on(POSITIONS_URL, (_req, call) => (call === 1 ? { status: 503 } : { status: 201 }));
+    renderScreen();
+    await press();
+    expect(line()?.props.children).toBe(
+      'Position not sent yet, trying again. Say your location on the call.',
+    );
+    await advance(RETRY_DELAY_MS);
+    expect(line()?.props.testID).toBe('position-status-sent');
+  });
+
+  it('an answer that ends the report: "could not be sent"', async () => {
+    httpFake.on(POSITIONS_URL, { status: 400 });
+    renderScreen();
+    await press();
+    expect(line()?.props.testID).toBe('position-status-failed');
+  });
+
+  it.each([
+    ['no position', () => LocationStore.update(makePosition(0, 0)), 'position-status-noPosition'],
+    [
+      'location refused',
+      () => {
+        LocationStore.reset();
+        LocationStore.setServicePermission(false);
+      },
+      'position-status-noPermission',
+    ],
+  ])('%s: says why nothing went and to say the location', async (_name, setUp, testID) => {
+    act(setUp);
+    httpFake.on(POSITIONS_URL, { status: 201 });
+    renderScreen();
+    await press();
+    expect(reports()).toHaveLength(0);
+    expect(line()?.props.testID).toBe(testID);
+    expect(line()?.props.children).toMatch(/Say your location on the call\.$/);
+  });
+
+  it('location refused: the panel says so in words, no "?°" boxes', () => {
+    act(() => {
+      LocationStore.reset();
+      LocationStore.setServicePermission(false);
+    });
+    renderScreen();
+    expect(screen.getByTestId('CurrentLocation-not-allowed').props.children).toBe(
+      'Location is not allowed, so the app cannot show your position.',
+    );
+    expect(screen.queryByTestId('latitude-degrees')).toBeNull();
+  });
+
+  it('offline: one line says so, and goes when the network is back', async () => {
+    netInfoFake.reset();
+    await act(() => PublicAlertsStore.init());
+    renderScreen();
+    expect(screen.queryByTestId('caller_offline_indicator')).toBeNull();
+    act(() => netInfoFake.change(netInfoFake.offline()));
+    expect(screen.getByTestId('caller_offline_indicator').props.children).toBe(
+      'Offline. You can still call 112.',
+    );
+    act(() => netInfoFake.change(netInfoFake.online()));
+    expect(screen.queryByTestId('caller_offline_indicator')).toBeNull();
   });
 });

@@ -149,6 +149,53 @@ describe('firebasePushListener', () => {
       expect(shownIds()).toEqual([p.id]);
     });
 
+    it.each<[string, [number, number], boolean]>([
+      ['inside the circle', north(HELSINKI, 1500), true],
+      ['outside the circle', north(HELSINKI, 2500), false],
+    ])(
+      'a process holding no position decides from the stored last known one (%s), logging its age only',
+      async (_n, stored, shown) => {
+        kvStoreFake.reset({
+          ...kvStoreFake.snapshot(),
+          lastKnownPosition: JSON.stringify({
+            v: 1,
+            lng: stored[0],
+            lat: stored[1],
+            accuracy: 15,
+            at: Date.now() - 3 * HOUR,
+          }),
+        });
+        at(undefined);
+        const p = makePayload({ rd: '2000' });
+        await firebasePushListener(p, 'hms');
+        expect(shownIds()).toEqual(shown ? [p.id] : []);
+        const line = diagnosticLogFake
+          .messages('error')
+          .find((m) => m.startsWith('No fresh position for the nearby check'));
+        expect(line).toBe(
+          'No fresh position for the nearby check: using the stored one, 10800 s old',
+        );
+        expect(line).not.toMatch(/60\.|24\./);
+      },
+    );
+
+    it('a fresh fix wins over the stored position', async () => {
+      kvStoreFake.reset({
+        ...kvStoreFake.snapshot(),
+        lastKnownPosition: JSON.stringify({
+          v: 1,
+          lng: HELSINKI[0],
+          lat: HELSINKI[1],
+          accuracy: 15,
+          at: Date.now() - HOUR,
+        }),
+      });
+      at(north(HELSINKI, 50000));
+      const p = makePayload({ rd: '2000' });
+      await firebasePushListener(p, 'hms');
+      expect(shownIds()).toEqual([]);
+    });
+
     it('with no position ever held, nothing is notified', async () => {
       at(undefined);
       const p = makePayload({ rd: '2000' });

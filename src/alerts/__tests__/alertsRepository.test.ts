@@ -122,6 +122,17 @@ describe('fetchAlertList with entity tags', () => {
     expect(diagnosticLogFake.messages()).toContain(`GET ${ALERTS_URL} Resource not modified`);
   });
 
+  it.each([
+    ['2 MiB long', `"${'x'.repeat(2 * 1024 * 1024)}"`],
+    ['holding a line break', '"v1"\r\nX-Injected: 1'],
+  ])('sends no tag when the stored one is %s, and stores the fresh one', async (_case, junk) => {
+    kvStoreFake.reset({ [TAG_KEY]: junk, [LIST_KEY]: JSON.stringify(STORED) });
+    httpFake.on(ALERTS_URL, { status: 200, headers: { ETag: '"v2"' }, body: [backendAlert('a1')] });
+    expect(ids(await fetchAlertList())).toEqual(['a1']);
+    expect(sentTag()).toEqual(['']);
+    expect(kvStoreFake.get(TAG_KEY)).toBe('"v2"');
+  });
+
   it('keeps the earlier tag after a 200 without ETag and sends it next time', async () => {
     kvStoreFake.reset({ [TAG_KEY]: '"old"' });
     httpFake.on(ALERTS_URL, { status: 200, body: [backendAlert('a1')] });
@@ -206,10 +217,10 @@ describe('fetchAlertList fallbacks', () => {
     },
   );
 
-  it('treats a failing store write as a failed fetch: the stored list, and the tag as it was', async () => {
+  it('answers with the fetched list when it cannot be stored, keeping the stored list and tag as they were', async () => {
     kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify(STORED) });
-    // Only the list's write fails: a tag stored without its list would make the next 304
-    // stand for a list the device does not have.
+    // Only the list's write fails (a list beyond the store's limit): a tag stored without its
+    // list would make the next 304 stand for a list the device does not have.
     const setItem = kvStore.setItem;
     jest
       .spyOn(kvStore, 'setItem')
@@ -221,11 +232,24 @@ describe('fetchAlertList fallbacks', () => {
       headers: { ETag: '"v2"' },
       body: [backendAlert('new')],
     });
-    expect(await fetchAlertList()).toEqual(STORED);
+    expect((await fetchAlertList()).map((a) => a.id)).toEqual(['new']);
     expect(kvStoreFake.get(TAG_KEY)).toBe('"v1"');
-    expect(kvStoreFake.get(FETCHED_AT_KEY)).toBeUndefined();
-    expect(crashReporterFake.contexts()).toEqual(['getPublicAlerts']);
-    expect(diagnosticLogFake.messages()).toContain('Public alerts fetch failed');
+    expect(savedIds()).toEqual(['stored-1']);
+    expect(kvStoreFake.get(FETCHED_AT_KEY)).toBeDefined();
+    expect(crashReporterFake.contexts()).toEqual(['saving the alert list']);
+  });
+
+  it('shows a fetched list that cannot be stored from memory after a refresh, not an empty one', async () => {
+    kvStoreFake.failWrites(1);
+    httpFake.on(ALERTS_URL, {
+      status: 200,
+      headers: { ETag: '"v2"' },
+      body: [backendAlert('big')],
+    });
+    const list = holder();
+    await new AlertsRepository(list).refresh();
+    expect(list.publicAlerts.map((a) => a.id)).toEqual(['big']);
+    expect(kvStoreFake.get(TAG_KEY)).toBeUndefined();
   });
 
   it('gives an empty list when nothing is stored and the backend is unreachable', async () => {

@@ -69,6 +69,21 @@ describe('sendNotificationEvent', () => {
   });
 
   it.each([
+    ['an id of the usual form', true, '0f8fad5b-d9cb-469f-a165-70867728950e'],
+    ['an id in capitals', true, '0F8FAD5B-D9CB-469F-A165-70867728950E'],
+    ['2 MiB of text', false, 'a'.repeat(2 * 1024 * 1024)],
+    ['an id with more after it', false, '0f8fad5b-d9cb-469f-a165-70867728950e\nx'],
+    ['a text of another form', false, 'not-an-installation-id'],
+  ])('a stored installation id that is %s: kept %p', async (_case, kept, stored) => {
+    kvStoreFake.reset({ [NOTIFICATION_EVENT_GUID]: stored });
+    await sendNotificationEvent(event({ announcementId: 'a' }));
+    const [sent] = new Set(eventLogFake.events().map((d) => d.data.stats_guid));
+    expect(sent === stored).toBe(kept);
+    expect(sent).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/i);
+    expect(kvStoreFake.get(NOTIFICATION_EVENT_GUID)).toBe(sent);
+  });
+
+  it.each([
     ['no native version', { version: '' }, { app_version: '1.0.0' }, {}],
     ['a native version', { version: '2.3.1' }, { app_version: '2.3.1' }, {}],
     [

@@ -1,5 +1,11 @@
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
-import { parseAlertPayload, payloadGeometry, payloadNumber, textToNumber } from '../payload';
+import {
+  notificationProblem,
+  parseAlertPayload,
+  payloadGeometry,
+  payloadNumber,
+  textToNumber,
+} from '../payload';
 import { makePayload, squareAround, HELSINKI } from './fixtures';
 
 beforeEach(() => diagnosticLogFake.reset());
@@ -44,6 +50,72 @@ describe('parseAlertPayload', () => {
 
   it('cuts huge texts', () => {
     expect(parseAlertPayload(makePayload({ tx: 'x'.repeat(200_000) }))?.tx).toHaveLength(50_000);
+  });
+});
+
+// What a sender's program writes for a missing value or an object, and texts of only spaces.
+const LEFTOVERS = [
+  'null',
+  'undefined',
+  'NaN',
+  '[object Object]',
+  ' NULL ',
+  'Undefined',
+  '',
+  '   ',
+  '\t\n',
+];
+
+describe('texts and ids that say nothing', () => {
+  it.each(LEFTOVERS.filter((t) => t !== ''))('drops a message whose id is %j', (id) => {
+    expect(parseAlertPayload(makePayload({ id }))).toBeUndefined();
+  });
+
+  it.each(LEFTOVERS.filter((t) => t !== ''))('drops a message whose alert id is %j', (pa) => {
+    expect(parseAlertPayload(makePayload({ pa }))).toBeUndefined();
+  });
+
+  it('takes a message without an alert id as its own alert', () => {
+    const p = makePayload({ pa: '' });
+    expect(parseAlertPayload(p)).toMatchObject({ pa: '', id: p.id });
+  });
+
+  it.each(LEFTOVERS)('gives no notification for a heading %j', (he) => {
+    const p = parseAlertPayload(makePayload({ he }));
+    expect(p && notificationProblem(p)).toBe('he');
+  });
+
+  it.each(LEFTOVERS)('gives no notification for a body %j', (tx) => {
+    const p = parseAlertPayload(makePayload({ tx }));
+    expect(p && notificationProblem(p)).toBe('tx');
+  });
+
+  it('reads the same leftovers sent as JSON values, not texts, as missing', () => {
+    const p = parseAlertPayload(JSON.stringify({ ...makePayload(), he: null, tx: 'null' }));
+    expect(p && notificationProblem(p)).toBe('he');
+  });
+
+  it('leaves out optional texts that say nothing, keeping the message', () => {
+    const p = parseAlertPayload(
+      makePayload({ ag: 'undefined', di: '[object Object]', ur: 'null', ud: '  ' }),
+    );
+    expect(p).toBeDefined();
+    expect(p && notificationProblem(p)).toBeUndefined();
+    expect(p).not.toHaveProperty('ag');
+    expect(p).not.toHaveProperty('di');
+    expect(p).not.toHaveProperty('ur');
+    expect(p).not.toHaveProperty('ud');
+  });
+
+  it.each([
+    ['a word that holds a leftover', 'Nullitariffi voimassa'],
+    ['a name', 'Nanna'],
+    ['a leftover within a sentence', 'Status: undefined'],
+    ['a number', '0'],
+  ])('keeps %s as readable text', (_case, he) => {
+    const p = parseAlertPayload(makePayload({ he, ag: he }));
+    expect(p && notificationProblem(p)).toBeUndefined();
+    expect(p).toMatchObject({ he, ag: he });
   });
 });
 

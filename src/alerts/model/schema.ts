@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { checkGeometry } from '../../location/geometry/validate';
+import { isBlankOrLeftover } from './leftoverText';
 import type { AlertGeometry } from './types';
 
 // Texts beyond these lengths are cut: a runaway body must not fill the device's storage or
@@ -26,13 +27,28 @@ const optionalDate = z
     return isDateText(v) ? v : null;
   });
 
-const optionalText = z.union([cut(MAX_SHORT_TEXT), z.null()]).optional();
+// A text that says nothing ("null", "[object Object]", only spaces) is refused: a content
+// without a readable header or text is dropped, an optional text reads as absent.
+const readable = (max: number) =>
+  cut(max).refine((s) => !isBlankOrLeftover(s), 'blank or a leftover text');
+const meaningfulId = z
+  .string()
+  .min(1)
+  .max(MAX_SHORT_TEXT)
+  .refine((s) => !isBlankOrLeftover(s), 'blank or a leftover id');
+const optionalText = z
+  .union([cut(MAX_SHORT_TEXT), z.null()])
+  .optional()
+  .transform((s) => (typeof s === 'string' && isBlankOrLeftover(s) ? null : s));
 
 export const announcementContentSchema = z.looseObject({
   language: z.string().max(8),
-  header: cut(MAX_SHORT_TEXT),
-  text: cut(MAX_LONG_TEXT),
-  agency: cut(MAX_SHORT_TEXT).optional().default(''),
+  header: readable(MAX_SHORT_TEXT),
+  text: readable(MAX_LONG_TEXT),
+  agency: cut(MAX_SHORT_TEXT)
+    .optional()
+    .default('')
+    .transform((s) => (isBlankOrLeftover(s) ? '' : s)),
   url: optionalText,
   urlName: optionalText,
 });
@@ -50,7 +66,7 @@ function validElements<T extends z.ZodType>(schema: T) {
 }
 
 export const announcementSchema = z.looseObject({
-  id: z.string().min(1).max(MAX_SHORT_TEXT),
+  id: meaningfulId,
   timestamp: dateText,
   type: z.string().min(1).max(32),
   directionDescription: optionalText,
@@ -98,7 +114,7 @@ export function parseGeometry(value: unknown): AlertGeometry | null {
 const coordinate = (min: number, max: number) => z.number().min(min).max(max).nullable().optional();
 
 export const publicAlertSchema = z.looseObject({
-  id: z.string().min(1).max(MAX_SHORT_TEXT),
+  id: meaningfulId,
   timestamp: dateText,
   type: z.string().max(64),
   group: z.string().max(64),

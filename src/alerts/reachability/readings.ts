@@ -74,5 +74,7 @@ export async function readReachability(
     backgroundRestricted,
     hasPhoneNumber: settings.hasPhoneNumber,
     canOpenAppSettings: permissions.canOpenSettings,
+    // The browser's notifications are made silent; the page plays the tone (see the adapter).
+    toneByApp: web,
   };
 }

@@ -26,6 +26,11 @@ export interface ReachabilityReadings {
   hasPhoneNumber: boolean;
   /** The app's page in the system settings can be opened. */
   canOpenAppSettings: boolean;
+  /**
+   * Notifications are shown silent and the app plays the channel's tone itself (a browser
+   * page, which hears of warnings only while it is open anyway).
+   */
+  toneByApp?: boolean;
 }
 
 export type CheckId =
@@ -71,6 +76,8 @@ export type CheckReason =
   | 'missing'
   | 'silent'
   | 'sounds'
+  | 'pageTone'
+  | 'noNotifications'
   | 'channelBlocked'
   | 'channelOn'
   | 'servicesOn'
@@ -157,7 +164,11 @@ export function summarizeReachability(r: ReachabilityReadings, now: number): Rea
     permissionRow('notificationPermission', r.notificationPermission, 'requestNotifications', r),
   );
 
-  if (!r.dangerChannel) {
+  if (r.dangerChannel && !granted(r.notificationPermission)) {
+    // A channel with a sound plays nothing while no notification may be shown: saying "OK"
+    // beside "notifications are not allowed" would contradict it. The permission row has the fix.
+    rows.push({ id: 'dangerChannelSound', state: 'failing', reason: 'noNotifications' });
+  } else if (!r.dangerChannel) {
     // Channels are made when push is set up, which waits for the permission.
     rows.push({
       id: 'dangerChannelSound',
@@ -173,7 +184,11 @@ export function summarizeReachability(r: ReachabilityReadings, now: number): Rea
       fix: 'openVolumeSettings',
     });
   } else {
-    rows.push({ id: 'dangerChannelSound', state: 'ok', reason: 'sounds' });
+    rows.push({
+      id: 'dangerChannelSound',
+      state: 'ok',
+      reason: r.toneByApp ? 'pageTone' : 'sounds',
+    });
   }
   if (r.channelsBlockable && r.dangerChannel) {
     rows.push(
@@ -289,6 +304,23 @@ export function summarizeReachability(r: ReachabilityReadings, now: number): Rea
   const failing = rows.filter((row) => row.state === 'failing').length;
   const warnings = rows.filter((row) => row.state === 'warning').length;
   return { rows, blocking: failing > 0, failing, warnings };
+}
+
+/**
+ * The line above the rows: warnings reach the user, reach them but may come late or quietly,
+ * or do not (all) reach them, with the checks that say why, in the order of the rows.
+ */
+export type ReachabilityVerdict =
+  | { kind: 'reach' }
+  | { kind: 'mayBeMissed'; because: CheckId[] }
+  | { kind: 'blocked'; because: CheckId[] };
+
+export function reachabilityVerdict(summary: ReachabilitySummary): ReachabilityVerdict {
+  const failing = summary.rows.filter((row) => row.state === 'failing').map((row) => row.id);
+  if (failing.length > 0) return { kind: 'blocked', because: failing };
+  const warnings = summary.rows.filter((row) => row.state === 'warning').map((row) => row.id);
+  if (warnings.length > 0) return { kind: 'mayBeMissed', because: warnings };
+  return { kind: 'reach' };
 }
 
 /** The topics a device needs: both groups, the content language, traffic when switched on. */

@@ -117,7 +117,7 @@ describe('retries', () => {
     ).toHaveLength(10);
   });
 
-  it.each([408, 429, 502, 503, 504])(
+  it.each([408, 429, 500, 501, 502, 503, 504])(
     'retries status %p on the no-response schedule until a report arrives',
     async (status) => {
       httpFake.on(POSITIONS_URL, (_req, n) => (n <= 2 ? { status } : { status: 201 }));
@@ -133,8 +133,8 @@ describe('retries', () => {
     },
   );
 
-  it('gives up a report that only ever gets 503 after 10 attempts', async () => {
-    httpFake.on(POSITIONS_URL, { status: 503 });
+  it('gives up a report that only ever gets 500 after 10 attempts', async () => {
+    httpFake.on(POSITIONS_URL, { status: 500 });
     await sendLocation(report());
     await jest.advanceTimersByTimeAsync(20000 * 15);
     expect(attempts()).toHaveLength(10);
@@ -158,7 +158,7 @@ describe('retries', () => {
     expect(attempts()).toHaveLength(2);
   });
 
-  it.each([500, 401, 404, 400, 501])(
+  it.each([401, 404, 400, 413, 422])(
     'ends the report on status %p without retrying',
     async (status) => {
       httpFake.on(POSITIONS_URL, { status });

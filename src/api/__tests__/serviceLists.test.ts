@@ -25,6 +25,15 @@ describe('getServiceLists', () => {
     expect(kvStoreFake.get(TAG_KEY)).toBe('"t1"');
   });
 
+  it('sends no tag when the stored one could not be a header value', async () => {
+    kvStoreFake.reset({ [TAG_KEY]: `"${'x'.repeat(2 * 1024 * 1024)}"\n` });
+    const newer = serviceListsDoc('fi', 26000000);
+    httpFake.on(`${SERVICE_LISTS_URL}/fi`, { status: 200, headers: { etag: '"t1"' }, body: newer });
+    expect(await getServiceLists(held('fi'))).toEqual(newer);
+    expect(httpFake.requests().map((r) => r.headers?.['If-None-Match'])).toEqual(['']);
+    expect(kvStoreFake.get(TAG_KEY)).toBe('"t1"');
+  });
+
   it('shares one tag between languages: each request carries the previous answer’s tag', async () => {
     httpFake.on(new RegExp(`^${SERVICE_LISTS_URL}/`), (req) => {
       const lang = req.url.slice(-2);

@@ -13,6 +13,7 @@ const ALLOWED_PLACEHOLDERS = [
   'distance',
   'version',
   'age',
+  'time',
   'place',
   'hours',
   'minutes',
@@ -20,6 +21,9 @@ const ALLOWED_PLACEHOLDERS = [
   'month',
   'year',
   'topics',
+  'name',
+  'time',
+  'checks',
 ];
 
 /** Every leaf of a table as [dotted key, value], in table order, whatever the value is. */

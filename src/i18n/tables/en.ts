@@ -294,6 +294,9 @@ export const en = {
         sounds: 'Danger warnings play a sound.',
         silent: 'Danger warnings arrive without sound and are easy to miss.',
         missing: 'The notification channel for danger warnings has not been set up.',
+        pageTone:
+          'The browser shows notifications without sound; this page plays the warning tone itself while it is open.',
+        noNotifications: 'No sound can be heard, because notifications are not allowed.',
       },
       dangerChannelBlocked: {
         channelOn: 'Danger warnings are allowed in the system settings.',
@@ -441,6 +444,80 @@ export const en = {
     trafficVolume: 'Traffic notification volume',
     volume: 'Volume',
   },
+  contacts: {
+    header: 'Emergency contacts',
+    settingsPlaceholder: 'No contacts',
+    intro:
+      'Up to 5 people to tell after you have called 112. Their names and numbers stay on this phone: the app sends them nowhere.',
+    empty: 'No contacts yet.',
+    nameLabel: 'Name',
+    numberLabel: 'Phone number',
+    add: 'Add contact',
+    pick: 'Choose from contacts',
+    full: 'You have 5 contacts. Remove one to add another.',
+    noName: 'Enter a name.',
+    noNumber: 'This is not a phone number: it has no digits.',
+    edit: 'Edit',
+    editContact: 'Edit {{name}}',
+    remove: 'Remove',
+    removeContact: 'Remove {{name}}',
+    moveUp: 'Up',
+    moveUpContact: 'Move {{name}} up',
+    moveDown: 'Down',
+    moveDownContact: 'Move {{name}} down',
+    cancel: 'Cancel',
+    offer: 'Let my contacts know',
+    offerHint: 'Opens a message with your position to your emergency contacts.',
+    noContactsHint: 'Add emergency contacts in Settings to let them know after a call.',
+    sheetTitle: 'Message to your emergency contacts',
+    send: 'Send',
+    sendTo: 'Send to {{name}}',
+    copy: 'Copy message',
+    copied: 'Message copied',
+    message: {
+      called: 'I have called the emergency number 112 at {{time}}.',
+      texted: 'I have sent a text message to the emergency number 112 at {{time}}.',
+    },
+  },
+  medical: {
+    header: 'Medical information',
+    settingsPlaceholder: 'Not filled in',
+    settingsValue: 'Filled in',
+    intro:
+      'For paramedics and other responders, shown from the emergency screen. Kept on this phone only: the app sends it nowhere.',
+    conditions: 'Medical conditions',
+    allergies: 'Allergies and reactions',
+    medicines: 'Medicines',
+    bloodType: 'Blood type',
+    bloodTypeUnknown: 'Not known',
+    organDonor: 'Organ donor',
+    organDonorYes: 'Yes',
+    organDonorNo: 'No',
+    organDonorUnknown: 'Not stated',
+    note: 'Note',
+    iceContact: 'In case of emergency, contact',
+    iceName: 'Name of the contact',
+    icePhone: 'Phone number of the contact',
+    includeInText: 'Add to my text message to 112',
+    includeInTextDescription:
+      'When on, your text message to 112 also has the lines "Medical conditions" and "Allergies and reactions" with what you have written in them. Nothing else is added.',
+    saved: 'Saved.',
+    show: 'Medical information',
+    showHint: 'Shows your medical information to a responder',
+    nothing: 'No medical information has been saved on this phone.',
+    addInSettings: 'Add it in Settings.',
+    forResponders: 'Medical information of the owner of this phone',
+  },
+  privacy: {
+    header: 'Privacy',
+    stored:
+      'On this phone the app keeps your settings and phone number, the alerts it has received, your watched places, and your emergency contacts and medical information if you add them.',
+    sent: "When you call or text 112 through the app, your position, phone number and the phone's identifier go to the Emergency Response Centre Agency, and new positions follow for an hour. The app also sends the agency a log of the alert notifications it shows (which alert and when, with a random number of this installation), and reports of app errors without numbers or positions.",
+    topics:
+      'To receive alerts, the phone subscribes to push topics for the alert kinds and the language you use; they say nothing about you.',
+    never:
+      'Your emergency contacts and medical information are never sent to the agency or anyone else. A message to your contacts is sent by your own messaging app, and medical lines go into your text message to 112 only if you turn that on.',
+  },
   number: {
     one: 'One',
     two: 'Two',
@@ -518,5 +595,76 @@ export const en = {
     locationHelpStep3: 'Reload the page.',
     locationHelpDevice:
       'If location is turned off for the whole browser or device, turn it on in the device settings too.',
+  },
+  remoteState: {
+    failed: "Couldn't load. Check your connection and try again.",
+    savedCopy: "Couldn't update. Showing what was saved {{age}}.",
+    savedCopyUnknownAge: "Couldn't update. Showing what was saved earlier.",
+    age: {
+      now: 'just now',
+      minute: '{{count}} minute ago',
+      minutes: '{{count}} minutes ago',
+      hour: '{{count}} hour ago',
+      hours: '{{count}} hours ago',
+      day: '{{count}} day ago',
+      days: '{{count}} days ago',
+    },
+    offline: 'Offline. You can still call 112.',
+  },
+  positionStatus: {
+    sent: 'Position sent at {{time}}.',
+    sending: 'Sending your position… Say your location on the call.',
+    retrying: 'Position not sent yet, trying again. Say your location on the call.',
+    failed: 'Position could not be sent. Say your location on the call.',
+    noPosition: 'Position not sent: no position. Say your location on the call.',
+    noPermission: 'Position not sent: no location permission. Say your location on the call.',
+    panelNotAllowed: 'Location is not allowed, so the app cannot show your position.',
+  },
+  share: {
+    copy: 'Copy',
+    copied: 'Copied to the clipboard',
+    copyFailed: 'Copying did not work. Select the text and copy it yourself.',
+  },
+  mapCredit: {
+    landSurvey: '© National Land Survey of Finland, CC BY 4.0',
+  },
+  phoneDialog: {
+    reason:
+      'When you call the emergency number, your number goes to the emergency response centre with your position. It lets the centre match the position to your call.',
+    format: 'Enter your own mobile number, for example 040 123 4567 or +358 40 123 4567.',
+  },
+  firstStart: {
+    trafficTitle: 'Get notified of traffic announcements?',
+    trafficBody:
+      'You get a notification when there is a disruption in road traffic within 20 kilometres of you, such as an accident or a closed road. You can change this later in the settings.',
+  },
+  defibrillatorHours: {
+    openUntil: 'Available until {{time}}',
+    openUntilDay: 'Available until {{day}} {{time}}',
+    opensAt: 'Closed now, opens at {{time}}',
+    opensOn: 'Closed now, opens {{day}} at {{time}}',
+    closedNow: 'Not available now',
+  },
+  defibrillatorCalls: {
+    callPerson: 'Call {{name}}, {{number}}',
+    callNumber: 'Call {{number}}',
+  },
+  selfCheck: {
+    reach: 'Warnings will reach you.',
+    mayBeMissed:
+      'Warnings will reach you, but they may come late or go unnoticed. See: {{checks}}.',
+    blocked: 'Not all warnings will reach you. What stops them: {{checks}}.',
+    checking: 'Checking…',
+    testNotShown:
+      'The test warning was sent, but it cannot be shown because notifications are not allowed.',
+  },
+  placeSearch: {
+    label: 'Find a municipality by name',
+    placeholder: 'For example Kuopio',
+    hint: 'Choose a municipality from the list. You can pick a more exact point on the map.',
+    none: 'No municipality by that name.',
+    choose: 'Choose {{place}}',
+    credit:
+      'Municipal names and borders: National Land Survey of Finland, CC BY 4.0. The search sends nothing over the network.',
   },
 };

@@ -294,6 +294,9 @@ export const fi: FinnishTable = {
         sounds: 'Vaaratiedotteet kuuluvat äänimerkkinä.',
         silent: 'Vaaratiedotteet tulevat ilman ääntä, ja ne voivat jäädä huomaamatta.',
         missing: 'Vaaratiedotteiden ilmoituskanavaa ei ole otettu käyttöön.',
+        pageTone:
+          'Selain näyttää ilmoitukset äänettä; tämä sivu soittaa varoitusäänen itse, kun se on auki.',
+        noNotifications: 'Ääntä ei voi kuulua, koska ilmoitukset eivät ole sallittuja.',
       },
       dangerChannelBlocked: {
         channelOn: 'Vaaratiedotteet on sallittu järjestelmän asetuksissa.',
@@ -444,6 +447,81 @@ export const fi: FinnishTable = {
     trafficVolume: 'Liikennetiedoteilmoitusten äänenvoimakkuus',
     volume: 'Äänenvoimakkuus',
   },
+  contacts: {
+    header: 'Hätäyhteyshenkilöt',
+    settingsPlaceholder: 'Ei yhteyshenkilöitä',
+    intro:
+      'Enintään 5 henkilöä, joille voit kertoa soitettuasi hätänumeroon 112. Nimet ja numerot pysyvät tässä puhelimessa: sovellus ei lähetä niitä minnekään.',
+    empty: 'Ei vielä yhteyshenkilöitä.',
+    nameLabel: 'Nimi',
+    numberLabel: 'Puhelinnumero',
+    add: 'Lisää yhteyshenkilö',
+    pick: 'Valitse yhteystiedoista',
+    full: 'Sinulla on 5 yhteyshenkilöä. Poista yksi, jos haluat lisätä uuden.',
+    noName: 'Kirjoita nimi.',
+    noNumber: 'Tämä ei ole puhelinnumero: siinä ei ole numeroita.',
+    edit: 'Muokkaa',
+    editContact: 'Muokkaa: {{name}}',
+    remove: 'Poista',
+    removeContact: 'Poista: {{name}}',
+    moveUp: 'Ylös',
+    moveUpContact: 'Siirrä ylöspäin: {{name}}',
+    moveDown: 'Alas',
+    moveDownContact: 'Siirrä alaspäin: {{name}}',
+    cancel: 'Peruuta',
+    offer: 'Kerro yhteyshenkilöilleni',
+    offerHint: 'Avaa hätäyhteyshenkilöillesi viestin, jossa on sijaintisi.',
+    noContactsHint:
+      'Lisää hätäyhteyshenkilöt asetuksissa, niin voit kertoa heille puhelun jälkeen.',
+    sheetTitle: 'Viesti hätäyhteyshenkilöille',
+    send: 'Lähetä',
+    sendTo: 'Lähetä henkilölle {{name}}',
+    copy: 'Kopioi viesti',
+    copied: 'Viesti kopioitu',
+    message: {
+      called: 'Olen soittanut hätänumeroon 112 klo {{time}}.',
+      texted: 'Olen lähettänyt tekstiviestin hätänumeroon 112 klo {{time}}.',
+    },
+  },
+  medical: {
+    header: 'Terveystiedot',
+    settingsPlaceholder: 'Ei täytetty',
+    settingsValue: 'Täytetty',
+    intro:
+      'Ensihoitajille ja muille auttajille, näytetään hätäpuhelunäkymästä. Tiedot pysyvät vain tässä puhelimessa: sovellus ei lähetä niitä minnekään.',
+    conditions: 'Sairaudet',
+    allergies: 'Allergiat ja reaktiot',
+    medicines: 'Lääkkeet',
+    bloodType: 'Veriryhmä',
+    bloodTypeUnknown: 'Ei tiedossa',
+    organDonor: 'Elinluovuttaja',
+    organDonorYes: 'Kyllä',
+    organDonorNo: 'Ei',
+    organDonorUnknown: 'Ei ilmoitettu',
+    note: 'Lisätietoja',
+    iceContact: 'Hätätilanteessa ota yhteyttä',
+    iceName: 'Yhteyshenkilön nimi',
+    icePhone: 'Yhteyshenkilön puhelinnumero',
+    includeInText: 'Lisää hätätekstiviestiini',
+    includeInTextDescription:
+      'Kun tämä on päällä, tekstiviestissäsi hätänumeroon 112 on myös rivit ”Sairaudet” ja ”Allergiat ja reaktiot” ja niihin kirjoittamasi tiedot. Muuta ei lisätä.',
+    saved: 'Tallennettu.',
+    show: 'Terveystiedot',
+    showHint: 'Näyttää terveystietosi auttajalle',
+    nothing: 'Tähän puhelimeen ei ole tallennettu terveystietoja.',
+    addInSettings: 'Lisää ne asetuksissa.',
+    forResponders: 'Tämän puhelimen omistajan terveystiedot',
+  },
+  privacy: {
+    header: 'Tietosuoja',
+    stored:
+      'Sovellus säilyttää tässä puhelimessa asetuksesi ja puhelinnumerosi, vastaanotetut varoitukset, seuratut paikat sekä hätäyhteyshenkilöt ja terveystiedot, jos lisäät ne.',
+    sent: 'Kun soitat tai lähetät tekstiviestin hätänumeroon 112 sovelluksen kautta, sijaintisi, puhelinnumerosi ja puhelimen tunniste lähetetään Hätäkeskuslaitokselle, ja uusia sijainteja lähetetään tunnin ajan. Sovellus lähettää laitokselle myös lokin näyttämistään varoitusilmoituksista (mikä varoitus ja milloin, tämän asennuksen satunnaisella numerolla) sekä virheraportteja ilman numeroita ja sijainteja.',
+    topics:
+      'Varoitusten vastaanottamiseksi puhelin tilaa push-aiheet käyttämiesi varoituslajien ja kielen mukaan; ne eivät kerro sinusta mitään.',
+    never:
+      'Hätäyhteyshenkilöitäsi ja terveystietojasi ei koskaan lähetetä laitokselle eikä kenellekään muulle. Viestin yhteyshenkilöillesi lähettää oma viestisovelluksesi, ja terveystietorivit lisätään hätätekstiviestiin vain, jos otat sen käyttöön.',
+  },
   number: {
     one: 'Yksi',
     two: 'Kaksi',
@@ -521,5 +599,76 @@ export const fi: FinnishTable = {
     locationHelpStep3: 'Lataa sivu uudelleen.',
     locationHelpDevice:
       'Jos sijainti on poistettu käytöstä koko selaimesta tai laitteesta, ota se käyttöön myös laitteen asetuksista.',
+  },
+  remoteState: {
+    failed: 'Tietoja ei voitu ladata. Tarkista verkkoyhteys ja yritä uudelleen.',
+    savedCopy: 'Päivitys ei onnistunut. Näytetään {{age}} tallennetut tiedot.',
+    savedCopyUnknownAge: 'Päivitys ei onnistunut. Näytetään aiemmin tallennetut tiedot.',
+    age: {
+      now: 'juuri äsken',
+      minute: '{{count}} minuutti sitten',
+      minutes: '{{count}} minuuttia sitten',
+      hour: '{{count}} tunti sitten',
+      hours: '{{count}} tuntia sitten',
+      day: '{{count}} päivä sitten',
+      days: '{{count}} päivää sitten',
+    },
+    offline: 'Ei verkkoyhteyttä. Hätänumeroon 112 voi silti soittaa.',
+  },
+  positionStatus: {
+    sent: 'Sijainti lähetetty klo {{time}}.',
+    sending: 'Sijaintia lähetetään… Kerro sijaintisi puhelussa.',
+    retrying: 'Sijaintia ei ole vielä lähetetty, yritetään uudelleen. Kerro sijaintisi puhelussa.',
+    failed: 'Sijaintia ei saatu lähetettyä. Kerro sijaintisi puhelussa.',
+    noPosition: 'Sijaintia ei lähetetty: sijaintia ei tiedetä. Kerro sijaintisi puhelussa.',
+    noPermission: 'Sijaintia ei lähetetty: sijaintilupaa ei ole. Kerro sijaintisi puhelussa.',
+    panelNotAllowed:
+      'Sijainnin käyttöä ei ole sallittu, joten sovellus ei voi näyttää sijaintiasi.',
+  },
+  share: {
+    copy: 'Kopioi',
+    copied: 'Kopioitu leikepöydälle',
+    copyFailed: 'Kopiointi ei onnistunut. Valitse teksti ja kopioi se itse.',
+  },
+  mapCredit: {
+    landSurvey: '© Maanmittauslaitos, CC BY 4.0',
+  },
+  phoneDialog: {
+    reason:
+      'Kun soitat hätänumeroon, numerosi lähtee sijaintisi mukana hätäkeskukseen. Sen avulla hätäkeskus yhdistää sijainnin juuri sinun puheluusi.',
+    format: 'Kirjoita oma matkapuhelinnumerosi, esimerkiksi 040 123 4567 tai +358 40 123 4567.',
+  },
+  firstStart: {
+    trafficTitle: 'Haluatko ilmoitukset liikennetiedotteista?',
+    trafficBody:
+      'Saat ilmoituksen, kun enintään 20 kilometrin päässä sinusta on häiriö tieliikenteessä, esimerkiksi onnettomuus tai suljettu tie. Voit muuttaa valinnan myöhemmin asetuksista.',
+  },
+  defibrillatorHours: {
+    openUntil: 'Saatavilla klo {{time}} asti',
+    openUntilDay: 'Saatavilla {{day}} klo {{time}} asti',
+    opensAt: 'Suljettu nyt, avautuu klo {{time}}',
+    opensOn: 'Suljettu nyt, avautuu {{day}} klo {{time}}',
+    closedNow: 'Ei saatavilla nyt',
+  },
+  defibrillatorCalls: {
+    callPerson: 'Soita: {{name}}, {{number}}',
+    callNumber: 'Soita numeroon {{number}}',
+  },
+  selfCheck: {
+    reach: 'Varoitukset tavoittavat sinut.',
+    mayBeMissed:
+      'Varoitukset tavoittavat sinut, mutta ne voivat tulla myöhässä tai jäädä huomaamatta. Katso: {{checks}}.',
+    blocked: 'Kaikki varoitukset eivät tavoita sinua. Esteenä: {{checks}}.',
+    checking: 'Tarkistetaan…',
+    testNotShown:
+      'Testivaroitus lähetettiin, mutta sitä ei voi näyttää, koska ilmoitukset eivät ole sallittuja.',
+  },
+  placeSearch: {
+    label: 'Etsi kunta nimellä',
+    placeholder: 'Esimerkiksi Kuopio',
+    hint: 'Valitse kunta listalta. Tarkemman kohdan voit valita kartalta.',
+    none: 'Tämän nimistä kuntaa ei löytynyt.',
+    choose: 'Valitse {{place}}',
+    credit: 'Kuntien nimet ja rajat: Maanmittauslaitos, CC BY 4.0. Haku ei lähetä mitään verkkoon.',
   },
 };

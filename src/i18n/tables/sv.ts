@@ -294,6 +294,9 @@ export const sv: TranslationTable = {
         sounds: 'Faromeddelanden spelar upp ett ljud.',
         silent: 'Faromeddelanden kommer utan ljud och kan lätt missas.',
         missing: 'Aviseringskanalen för faromeddelanden har inte skapats.',
+        pageTone:
+          'Webbläsaren visar aviseringarna utan ljud; den här sidan spelar själv varningsljudet när den är öppen.',
+        noNotifications: 'Inget ljud kan höras eftersom aviseringar inte är tillåtna.',
       },
       dangerChannelBlocked: {
         channelOn: 'Faromeddelanden är tillåtna i systeminställningarna.',
@@ -440,6 +443,81 @@ export const sv: TranslationTable = {
     trafficVolume: 'Ljudvolym för aviseringar om trafikmeddelanden',
     volume: 'Ljudvolym',
   },
+  contacts: {
+    header: 'Nödkontakter',
+    settingsPlaceholder: 'Inga kontakter',
+    intro:
+      'Högst 5 personer som du kan meddela när du har ringt 112. Namnen och numren stannar i den här telefonen: appen skickar dem ingenstans.',
+    empty: 'Inga kontakter ännu.',
+    nameLabel: 'Namn',
+    numberLabel: 'Telefonnummer',
+    add: 'Lägg till kontakt',
+    pick: 'Välj bland kontakterna',
+    full: 'Du har 5 kontakter. Ta bort en för att lägga till en ny.',
+    noName: 'Skriv ett namn.',
+    noNumber: 'Det här är inget telefonnummer: det har inga siffror.',
+    edit: 'Redigera',
+    editContact: 'Redigera {{name}}',
+    remove: 'Ta bort',
+    removeContact: 'Ta bort {{name}}',
+    moveUp: 'Upp',
+    moveUpContact: 'Flytta upp {{name}}',
+    moveDown: 'Ned',
+    moveDownContact: 'Flytta ned {{name}}',
+    cancel: 'Avbryt',
+    offer: 'Meddela mina kontakter',
+    offerHint: 'Öppnar ett meddelande med din position till dina nödkontakter.',
+    noContactsHint:
+      'Lägg till nödkontakter i inställningarna för att kunna meddela dem efter ett samtal.',
+    sheetTitle: 'Meddelande till dina nödkontakter',
+    send: 'Skicka',
+    sendTo: 'Skicka till {{name}}',
+    copy: 'Kopiera meddelandet',
+    copied: 'Meddelandet har kopierats',
+    message: {
+      called: 'Jag har ringt nödnumret 112 kl. {{time}}.',
+      texted: 'Jag har skickat ett textmeddelande till nödnumret 112 kl. {{time}}.',
+    },
+  },
+  medical: {
+    header: 'Medicinska uppgifter',
+    settingsPlaceholder: 'Inte ifyllt',
+    settingsValue: 'Ifyllt',
+    intro:
+      'För ambulanspersonal och andra hjälpare, visas från nödsamtalsvyn. Uppgifterna finns bara i den här telefonen: appen skickar dem ingenstans.',
+    conditions: 'Sjukdomar',
+    allergies: 'Allergier och reaktioner',
+    medicines: 'Läkemedel',
+    bloodType: 'Blodgrupp',
+    bloodTypeUnknown: 'Okänd',
+    organDonor: 'Organdonator',
+    organDonorYes: 'Ja',
+    organDonorNo: 'Nej',
+    organDonorUnknown: 'Inte angivet',
+    note: 'Övrigt',
+    iceContact: 'Kontakta i nödfall',
+    iceName: 'Kontaktpersonens namn',
+    icePhone: 'Kontaktpersonens telefonnummer',
+    includeInText: 'Lägg till i mitt textmeddelande till 112',
+    includeInTextDescription:
+      'När detta är på innehåller ditt textmeddelande till 112 också raderna ”Sjukdomar” och ”Allergier och reaktioner” med det du har skrivit där. Inget annat läggs till.',
+    saved: 'Sparat.',
+    show: 'Medicinska uppgifter',
+    showHint: 'Visar dina medicinska uppgifter för en hjälpare',
+    nothing: 'Inga medicinska uppgifter har sparats i den här telefonen.',
+    addInSettings: 'Lägg till dem i inställningarna.',
+    forResponders: 'Medicinska uppgifter om telefonens ägare',
+  },
+  privacy: {
+    header: 'Integritet',
+    stored:
+      'I den här telefonen sparar appen dina inställningar och ditt telefonnummer, mottagna varningar, bevakade platser samt nödkontakter och medicinska uppgifter om du lägger till dem.',
+    sent: 'När du ringer eller skickar ett textmeddelande till 112 via appen skickas din position, ditt telefonnummer och telefonens identifierare till Nödcentralsverket, och nya positioner följer under en timme. Appen skickar också verket en logg över de varningsaviseringar den visar (vilken varning och när, med ett slumpmässigt nummer för den här installationen) och felrapporter utan nummer eller positioner.',
+    topics:
+      'För att ta emot varningar prenumererar telefonen på push-ämnen för de varningstyper och det språk du använder; de säger ingenting om dig.',
+    never:
+      'Dina nödkontakter och medicinska uppgifter skickas aldrig till verket eller någon annan. Ett meddelande till dina kontakter skickas av din egen meddelandeapp, och medicinska rader läggs till i textmeddelandet till 112 bara om du slår på det.',
+  },
   number: {
     one: 'Ett',
     two: 'Två',
@@ -517,5 +595,77 @@ export const sv: TranslationTable = {
     locationHelpStep3: 'Läs in sidan på nytt.',
     locationHelpDevice:
       'Om platstjänsten är avstängd för hela webbläsaren eller enheten, slå på den också i enhetens inställningar.',
+  },
+  remoteState: {
+    failed: 'Det gick inte att läsa in. Kontrollera anslutningen och försök igen.',
+    savedCopy: 'Det gick inte att uppdatera. Visar det som sparades {{age}}.',
+    savedCopyUnknownAge: 'Det gick inte att uppdatera. Visar det som sparats tidigare.',
+    age: {
+      now: 'alldeles nyss',
+      minute: 'för {{count}} minut sedan',
+      minutes: 'för {{count}} minuter sedan',
+      hour: 'för {{count}} timme sedan',
+      hours: 'för {{count}} timmar sedan',
+      day: 'för {{count}} dag sedan',
+      days: 'för {{count}} dagar sedan',
+    },
+    offline: 'Ingen nätanslutning. Du kan ändå ringa 112.',
+  },
+  positionStatus: {
+    sent: 'Positionen skickades kl. {{time}}.',
+    sending: 'Positionen skickas… Berätta var du är under samtalet.',
+    retrying: 'Positionen har inte skickats än, försöker igen. Berätta var du är under samtalet.',
+    failed: 'Positionen kunde inte skickas. Berätta var du är under samtalet.',
+    noPosition: 'Positionen skickades inte: positionen är okänd. Berätta var du är under samtalet.',
+    noPermission:
+      'Positionen skickades inte: platstillstånd saknas. Berätta var du är under samtalet.',
+    panelNotAllowed: 'Platsåtkomst är inte tillåten, så appen kan inte visa din position.',
+  },
+  share: {
+    copy: 'Kopiera',
+    copied: 'Kopierat till urklipp',
+    copyFailed: 'Det gick inte att kopiera. Markera texten och kopiera den själv.',
+  },
+  mapCredit: {
+    landSurvey: '© Lantmäteriverket, CC BY 4.0',
+  },
+  phoneDialog: {
+    reason:
+      'När du ringer nödnumret skickas ditt nummer med din position till nödcentralen. Med det kan nödcentralen koppla positionen till just ditt samtal.',
+    format: 'Skriv ditt eget mobilnummer, till exempel 040 123 4567 eller +358 40 123 4567.',
+  },
+  firstStart: {
+    trafficTitle: 'Vill du få aviseringar om trafikmeddelanden?',
+    trafficBody:
+      'Du får en avisering när det finns en störning i vägtrafiken inom 20 kilometer från dig, till exempel en olycka eller en avstängd väg. Du kan ändra valet senare i inställningarna.',
+  },
+  defibrillatorHours: {
+    openUntil: 'Tillgänglig till kl. {{time}}',
+    openUntilDay: 'Tillgänglig till {{day}} kl. {{time}}',
+    opensAt: 'Stängt nu, öppnar kl. {{time}}',
+    opensOn: 'Stängt nu, öppnar {{day}} kl. {{time}}',
+    closedNow: 'Inte tillgänglig nu',
+  },
+  defibrillatorCalls: {
+    callPerson: 'Ring: {{name}}, {{number}}',
+    callNumber: 'Ring {{number}}',
+  },
+  selfCheck: {
+    reach: 'Varningarna når dig.',
+    mayBeMissed:
+      'Varningarna når dig, men de kan komma sent eller gå obemärkt förbi. Se: {{checks}}.',
+    blocked: 'Alla varningar når dig inte. Hinder: {{checks}}.',
+    checking: 'Kontrollerar…',
+    testNotShown:
+      'Testvarningen skickades, men den kan inte visas eftersom aviseringar inte är tillåtna.',
+  },
+  placeSearch: {
+    label: 'Sök en kommun med namn',
+    placeholder: 'Till exempel Kuopio',
+    hint: 'Välj en kommun i listan. En noggrannare punkt kan du välja på kartan.',
+    none: 'Ingen kommun med det namnet hittades.',
+    choose: 'Välj {{place}}',
+    credit:
+      'Kommunernas namn och gränser: Lantmäteriverket, CC BY 4.0. Sökningen skickar inget över nätet.',
   },
 };

@@ -241,14 +241,28 @@ describe('foreground watch', () => {
     expect(LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
   });
 
-  it('does not start without the fine-location permission or while location is not allowed', async () => {
+  it('does not start without the fine-location permission; refused earlier and granted since, it starts', async () => {
     permissionsFake.set('locationFine', 'denied');
-    await watchPosition();
-    expect(geolocationFake.watching()).toBe(false);
-    permissionsFake.set('locationFine', 'granted');
     LocationStore.setServicePermission(false);
     await watchPosition();
     expect(geolocationFake.watching()).toBe(false);
+    // The phone's settings changed while the app was away: the activation's watch starts.
+    permissionsFake.set('locationFine', 'granted');
+    await watchPosition();
+    expect(geolocationFake.watching()).toBe(true);
+    expect(LocationStore.allowed).toBe(true);
+  });
+
+  it('a permission granted late (a browser prompt answered after the start) starts the watch then', async () => {
+    permissionsFake.set('locationFine', 'denied');
+    await startLocationServices();
+    await watchPosition();
+    expect(geolocationFake.watching()).toBe(false);
+    permissionsFake.grantLocationLate();
+    await flush();
+    expect(geolocationFake.watching()).toBe(true);
+    geolocationFake.moveTo(HOME);
+    expect(LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
   });
 
   it('writes "Watch position exception" when the watch cannot be started', async () => {

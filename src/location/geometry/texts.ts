@@ -1,14 +1,11 @@
+import { formatDistance, formatMinutes } from '../../i18n/format';
 import { t } from '../../i18n/translate';
 import { distanceBetweenCoordinates } from './distance';
 import type { DegreesMinutes, LngLat } from './types';
 
-const metresOrKm = (d: number): string => {
-  if (d <= 0) return '0 m';
-  if (d > 1000) return `${(d / 1000).toFixed(1)} km`;
-  return `${Math.round(d)} m`;
-};
+const metresOrKm = (d: number): string => formatDistance(d);
 
-/** "?" without a distance; "0 m" for 0 or less; one decimal of km above 1000 m; whole metres otherwise. */
+/** "?" without a distance; "0 m" for 0 or less; one decimal of km above 1000 m ("7,2 km" in fi/sv); whole metres otherwise. */
 export function distanceToText(distance: number | null | undefined): string {
   if (typeof distance !== 'number' || Number.isNaN(distance)) return '?';
   if (distance === Infinity) return '?';
@@ -31,9 +28,7 @@ export function coordinatesToDistanceText(
 }
 
 function part(value: DegreesMinutes): string {
-  const minutes = String(value.minutes ?? '')
-    .replace('.', ',')
-    .slice(0, 8);
+  const minutes = formatMinutes(String(value.minutes ?? '')).slice(0, 8);
   return [
     value.degrees,
     t('location.degrees'),

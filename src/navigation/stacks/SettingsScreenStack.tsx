@@ -18,6 +18,12 @@ const ReachabilityScreen = lazyScreen(
 const TestWarningScreen = lazyScreen(
   () => import('../../screens/settings/reachability/TestWarningScreen'),
 );
+const EmergencyContactsScreen = lazyScreen(
+  () => import('../../screens/settings/contacts/EmergencyContactsScreen'),
+);
+const MedicalInfoEditScreen = lazyScreen(
+  () => import('../../screens/settings/medical/MedicalInfoEditScreen'),
+);
 
 export function SettingsScreenStack(): React.JSX.Element {
   return (
@@ -28,6 +34,8 @@ export function SettingsScreenStack(): React.JSX.Element {
       <Stack.Screen name="PlacesScreen" component={LazyPlacesScreen} />
       <Stack.Screen name="ReachabilityScreen" component={ReachabilityScreen} />
       <Stack.Screen name="TestWarningScreen" component={TestWarningScreen} />
+      <Stack.Screen name="EmergencyContactsScreen" component={EmergencyContactsScreen} />
+      <Stack.Screen name="MedicalInfoEditScreen" component={MedicalInfoEditScreen} />
     </Stack.Navigator>
   );
 }

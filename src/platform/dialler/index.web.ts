@@ -1,6 +1,15 @@
 import { createBottomSheet, sheetCloseButton } from '../webSheet';
 import { copyToClipboard } from '../webClipboard';
-import { smsUrl, telUrl, type ComposerTexts, type DiallerPort, type DiallerTexts } from './types';
+import {
+  smsGroupUrl,
+  smsUrl,
+  telUrl,
+  type ComposerTexts,
+  type DiallerPort,
+  type DiallerTexts,
+  type GroupComposerTexts,
+  type MessageRecipient,
+} from './types';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /**
@@ -102,7 +111,7 @@ export function showComposerSheet(
     startQuietly(async () => {
       const copied = await copyToClipboard(body);
       // Without a clipboard the text stays selectable above; saying "copied" would be a lie.
-      status.textContent = copied ? `\u2713 ${texts.copied}` : '';
+      status.textContent = copied ? `\u2713 ${texts.copied}` : (texts.copyFailed ?? '');
     }, 'copy message');
   });
   Object.assign(copy.style, { background: '#001489', marginBottom: '8px' });
@@ -110,6 +119,95 @@ export function showComposerSheet(
   const close = sheetCloseButton(texts.close, 'composer_sheet_close', () => sheet.remove());
 
   sheet.append(title, text, status, copy, close);
+  document.body.appendChild(sheet);
+  copy.focus();
+}
+
+export const GROUP_COMPOSER_SHEET_ID = 'norvane-group-composer-sheet';
+
+/**
+ * For browsers without a composer that takes several recipients: each recipient with a send
+ * button of their own (an "sms:" link the user presses, so the browser sees a gesture for each),
+ * and the message with a copy button.
+ */
+export function showGroupComposerSheet(
+  recipients: readonly MessageRecipient[],
+  body: string,
+  texts: GroupComposerTexts,
+): void {
+  const sheet = createBottomSheet({
+    id: GROUP_COMPOSER_SHEET_ID,
+    role: 'dialog',
+    label: texts.title,
+    testId: 'group_composer_sheet',
+  });
+
+  const title = document.createElement('div');
+  title.textContent = texts.title;
+  Object.assign(title.style, { fontSize: '18px', fontWeight: 'bold', marginBottom: '8px' });
+
+  const list = document.createElement('ul');
+  Object.assign(list.style, { listStyle: 'none', padding: '0', margin: '0 0 12px' });
+  for (const recipient of recipients) {
+    const item = document.createElement('li');
+    Object.assign(item.style, {
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      gap: '8px',
+      padding: '6px 0',
+      borderBottom: '1px solid #CCCCCC',
+    });
+    const name = document.createElement('span');
+    name.textContent = `${recipient.name} ${recipient.number}`;
+    Object.assign(name.style, { fontSize: '15px', wordBreak: 'break-word' });
+    const send = document.createElement('a');
+    send.href = smsUrl(recipient.number, body);
+    send.textContent = texts.send;
+    send.setAttribute('aria-label', recipient.sendLabel);
+    send.setAttribute('data-testid', 'group_composer_send');
+    Object.assign(send.style, {
+      flexShrink: '0',
+      padding: '10px 14px',
+      minHeight: '24px',
+      background: '#001489',
+      color: '#FFFFFF',
+      textDecoration: 'none',
+      fontSize: '15px',
+    });
+    item.append(name, send);
+    list.appendChild(item);
+  }
+
+  const text = document.createElement('div');
+  text.textContent = body;
+  text.setAttribute('data-testid', 'group_composer_text');
+  Object.assign(text.style, {
+    whiteSpace: 'pre-wrap',
+    fontSize: '14px',
+    userSelect: 'all',
+    wordBreak: 'break-word',
+    marginBottom: '8px',
+    maxHeight: '30vh',
+    overflowY: 'auto',
+  });
+
+  const status = document.createElement('div');
+  status.setAttribute('role', 'status');
+  status.setAttribute('data-testid', 'group_composer_status');
+  Object.assign(status.style, { fontSize: '14px', minHeight: '18px', marginBottom: '8px' });
+
+  const copy = sheetCloseButton(texts.copy, 'group_composer_copy', () => {
+    startQuietly(async () => {
+      const copied = await copyToClipboard(body);
+      status.textContent = copied ? `\u2713 ${texts.copied}` : '';
+    }, 'copy message');
+  });
+  Object.assign(copy.style, { background: '#001489', marginBottom: '8px' });
+
+  const close = sheetCloseButton(texts.close, 'group_composer_close', () => sheet.remove());
+
+  sheet.append(title, list, text, status, copy, close);
   document.body.appendChild(sheet);
   copy.focus();
 }
@@ -148,5 +246,12 @@ export const dialler = {
   },
   composeMessage: async (number: string, body: string, texts?: ComposerTexts) => {
     launchExternal(smsUrl(number, body), () => showComposerSheet(number, body, texts));
+  },
+  composeGroupMessage: async (recipients, body, texts) => {
+    const url = smsGroupUrl(
+      recipients.map((r) => r.number),
+      body,
+    );
+    launchExternal(url, () => showGroupComposerSheet(recipients, body, texts));
   },
 } satisfies DiallerPort;

@@ -14,6 +14,8 @@ export interface ComposerTexts {
   copy: string;
   /** Said once the message is on the clipboard. */
   copied: string;
+  /** Said when the browser refused the clipboard: the text is there to copy by hand. */
+  copyFailed?: string;
   close: string;
 }
 
@@ -29,6 +31,16 @@ export interface DiallerPort {
    * shows the message so it can be copied.
    */
   composeMessage(number: string, body: string, texts?: ComposerTexts): Promise<void>;
+  /**
+   * Opens the composer to all `recipients` at once with `body` filled in. Resolves once the
+   * attempt is made and never rejects: where no composer takes them all, the adapter offers
+   * each recipient on their own, and the message to copy.
+   */
+  composeGroupMessage(
+    recipients: readonly MessageRecipient[],
+    body: string,
+    texts: GroupComposerTexts,
+  ): Promise<void>;
 }
 
 /** Keeps only what a dialler accepts in a "tel:" address. */
@@ -39,4 +51,27 @@ export function telUrl(number: string): string {
 /** An "sms:" address with a prefilled body, in the form Android's composers read. */
 export function smsUrl(number: string, body: string): string {
   return `sms:${number.replace(/[^0-9+]/g, '')}?body=${encodeURIComponent(body)}`;
+}
+
+/** One addressee of a message to several people, as the fallback sheet lists them. */
+export interface MessageRecipient {
+  name: string;
+  number: string;
+  /** What the recipient's own send button says to a screen reader, e.g. "Send to Anna". */
+  sendLabel: string;
+}
+
+/** Texts of the sheet shown where no composer takes several recipients. */
+export interface GroupComposerTexts extends ComposerTexts {
+  /** The visible text of each recipient's send button. */
+  send: string;
+}
+
+/**
+ * An "sms:" address to several numbers, separated by commas as Android's composers and
+ * browsers read them.
+ */
+export function smsGroupUrl(numbers: readonly string[], body: string): string {
+  const to = numbers.map((n) => n.replace(/[^0-9+]/g, '')).filter((n) => n !== '');
+  return `sms:${to.join(',')}?body=${encodeURIComponent(body)}`;
 }

@@ -16,6 +16,14 @@ interface WebEventLogDeps {
   saveToken: (token: string | null) => void;
 }
 
+/**
+ * The form of a bearer token (base64url letters): a stored text of any other form is not put
+ * into the Authorization header, and the device signs in again instead.
+ */
+const BEARER_TOKEN = /^[A-Za-z0-9_-]{10,200}$/;
+export const isUsableBearerToken = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= 200 && BEARER_TOKEN.test(value);
+
 /** The stand-in's placeholder for "the server's time at the write". */
 const SERVER_TIMESTAMP = { $serverTimestamp: true } as const;
 
@@ -50,7 +58,7 @@ export function createWebEventLog(deps: WebEventLogDeps): EventLogPort {
           res.status === 403 ? 'auth/operation-not-allowed' : 'auth/network-request-failed',
         );
       const body = (await res.json()) as { token?: unknown };
-      if (typeof body?.token !== 'string') throw new HttpError(res.status, 'auth/internal-error');
+      if (!isUsableBearerToken(body?.token)) throw new HttpError(res.status, 'auth/internal-error');
       deps.saveToken(body.token);
       return body.token;
     })().finally(() => {
@@ -73,7 +81,8 @@ export function createWebEventLog(deps: WebEventLogDeps): EventLogPort {
     createDocument: async (collectionPath, data, serverTimeFields = []) => {
       const stamped: Record<string, unknown> = { ...data };
       for (const field of serverTimeFields) stamped[field] = SERVER_TIMESTAMP;
-      let token = deps.loadToken() ?? (await signIn());
+      const stored = deps.loadToken();
+      let token = isUsableBearerToken(stored) ? stored : await signIn();
       let res = await post(token, collectionPath, stamped);
       if (res.status === 401) {
         deps.saveToken(null);

@@ -91,8 +91,12 @@ export default function LeafletMap(props: MapViewProps): React.JSX.Element {
       map.setMaxZoom(OUTLINE_MAX_ZOOM);
       // The outline lies under the shapes and markers, whenever its borders arrive.
       map.createPane(OUTLINE_PANE).style.zIndex = '300';
-      // Names go under the markers and over the shapes.
-      map.createPane(LABEL_PANE).style.zIndex = '450';
+      map.getPane(OUTLINE_PANE)?.setAttribute('aria-hidden', 'true');
+      // Names go under the markers and over the shapes. They are for the eye: a screen reader
+      // would read out hundreds of them, and the map's own label already says what it shows.
+      const labels = map.createPane(LABEL_PANE);
+      labels.style.zIndex = '450';
+      labels.setAttribute('aria-hidden', 'true');
       const borders = L.layerGroup().addTo(map);
       L.geoJSON(regions as GeoJSON.FeatureCollection, {
         style: () => LAND,
@@ -134,7 +138,6 @@ export default function LeafletMap(props: MapViewProps): React.JSX.Element {
         showNames();
       });
     }
-    map.attributionControl.addAttribution(OUTLINE_ATTRIBUTION);
     // With only the outline, a close view is plain land: the scale tells how far the eye sees.
     L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(map);
     if (tileUrl) L.tileLayer(tileUrl, { maxZoom: 19 }).addTo(map);
@@ -157,6 +160,15 @@ export default function LeafletMap(props: MapViewProps): React.JSX.Element {
   useEffect(() => {
     onPressRef.current = props.onPress;
   }, [props.onPress]);
+
+  const credit = props.credit ?? OUTLINE_ATTRIBUTION;
+  useEffect(() => {
+    const control = mapRef.current?.attributionControl;
+    control?.addAttribution(credit);
+    return () => {
+      control?.removeAttribution(credit);
+    };
+  }, [credit]);
 
   useEffect(() => {
     cameraRef.current = props.camera;

@@ -66,6 +66,8 @@ export interface MapViewProps {
   /** A press (tap or click) on the map, with the point pressed. */
   onPress?: (position: MapLngLat) => void;
   accessibilityLabel?: string;
+  /** The credit line of the bundled outline in the reader's language (the web map shows it). */
+  credit?: string;
   testID?: string;
   style?: StyleProp<ViewStyle>;
 }

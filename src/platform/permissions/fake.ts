@@ -15,6 +15,7 @@ const requests: PermissionName[][] = [];
 let settingsOpened = 0;
 let canOpenSettings = true;
 let checks = 0;
+const grantListeners = new Set<() => void>();
 
 export const permissions = {
   check: async (name) => {
@@ -47,6 +48,10 @@ export const permissions = {
   get canOpenSettings() {
     return canOpenSettings;
   },
+  onLocationGranted: (listener) => {
+    grantListeners.add(listener);
+    return () => grantListeners.delete(listener);
+  },
 } satisfies PermissionsPort;
 
 export const permissionsFake = {
@@ -68,7 +73,13 @@ export const permissionsFake = {
   setCanOpenSettings(on: boolean): void {
     canOpenSettings = on;
   },
+  /** The user grants fine location while the app runs (a late answer to the prompt). */
+  grantLocationLate(): void {
+    statuses.locationFine = 'granted';
+    grantListeners.forEach((listener) => listener());
+  },
   reset(): void {
+    grantListeners.clear();
     canOpenSettings = true;
     statuses = { ...DEFAULTS };
     answers = {};

@@ -48,4 +48,9 @@ export const permissions = {
   requestBackgroundLocation,
   openSettings: () => openSettings('application'),
   canOpenSettings: true,
+  // The app re-checks the permission when it is activated again; nothing to listen to here.
+  onLocationGranted: (listener: () => void) => {
+    void listener;
+    return () => undefined;
+  },
 } satisfies PermissionsPort;

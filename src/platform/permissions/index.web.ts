@@ -59,4 +59,24 @@ export const permissions = {
   // A page cannot open the browser's site settings.
   openSettings: async () => undefined,
   canOpenSettings: false,
+  onLocationGranted: (listener) => {
+    // The browser's own status object (its type name is taken by the port's status here).
+    let status: Awaited<ReturnType<Permissions['query']>> | undefined;
+    let stopped = false;
+    const onChange = () => {
+      if (status?.state === 'granted') listener();
+    };
+    navigator.permissions
+      ?.query({ name: 'geolocation' })
+      .then((s) => {
+        if (stopped) return;
+        status = s;
+        s.addEventListener('change', onChange);
+      })
+      .catch(() => undefined);
+    return () => {
+      stopped = true;
+      status?.removeEventListener('change', onChange);
+    };
+  },
 } satisfies PermissionsPort;

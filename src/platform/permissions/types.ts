@@ -30,4 +30,10 @@ export interface PermissionsPort {
    * settings; the user has to be told where to find them.
    */
   readonly canOpenSettings: boolean;
+  /**
+   * Calls `listener` each time fine location becomes granted while the app runs (a browser's
+   * prompt answered late, or the site settings changed). Gives the unsubscribe function. A
+   * phone reports nothing here: the app sees the change when it is activated again.
+   */
+  onLocationGranted(listener: () => void): () => void;
 }

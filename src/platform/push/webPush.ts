@@ -1,5 +1,6 @@
 import type { PushMessage, PushPort, PushStatus } from './types';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { isUsablePushToken, newPushToken } from './pushToken';
 
 /** The few WebSocket members the push channel uses (a test can hand in its own). */
 export interface SocketLike {
@@ -61,9 +62,11 @@ export function createWebPush(
 
   let knownToken: string | undefined;
   const token = (): string => {
-    knownToken ??= deps.loadToken() ?? undefined;
-    if (!knownToken) {
-      knownToken = `web-${Math.floor(deps.random() * 2 ** 48).toString(36)}${now().toString(36)}`;
+    if (knownToken !== undefined) return knownToken;
+    const stored = deps.loadToken();
+    if (isUsablePushToken(stored)) knownToken = stored;
+    else {
+      knownToken = newPushToken(deps.random, now());
       deps.saveToken(knownToken);
     }
     return knownToken;

@@ -3,7 +3,13 @@ import { copyToClipboard } from '../webClipboard';
 import type { ShareContent, SharePort, ShareTexts } from './types';
 
 export const CONFIRMATION_ID = 'norvane-share-confirmation';
-const DEFAULT_TEXTS: ShareTexts = { title: 'Share', close: 'Close' };
+const DEFAULT_TEXTS: Required<ShareTexts> = {
+  title: 'Share',
+  close: 'Close',
+  copy: 'Copy',
+  copied: 'Copied',
+  copyFailed: 'Could not copy. Select the text and copy it yourself.',
+};
 
 function isAbort(error: unknown): boolean {
   return (
@@ -13,23 +19,25 @@ function isAbort(error: unknown): boolean {
   );
 }
 
-/** A bottom sheet with the message, so the user sees what was copied (or can copy it by hand). */
+/**
+ * A bottom sheet with the message, so the user sees what was (or was not) copied: a status line
+ * that says which, a Copy button for another try, and Close.
+ */
 export function showShareConfirmation(
   message: string,
   copied: boolean,
-  texts: ShareTexts = DEFAULT_TEXTS,
+  given: ShareTexts = DEFAULT_TEXTS,
 ): void {
+  const texts = { ...DEFAULT_TEXTS, ...given };
   const sheet = createBottomSheet({
     id: CONFIRMATION_ID,
-    role: copied ? 'status' : 'dialog',
+    role: 'dialog',
     label: texts.title,
     testId: 'share_confirmation',
   });
-  sheet.setAttribute('data-copied', String(copied));
 
   const title = document.createElement('div');
-  // The tick tells "copied" without words of its own; the heading is the caller's text.
-  title.textContent = copied ? `\u2713 ${texts.title}` : texts.title;
+  title.textContent = texts.title;
   Object.assign(title.style, { fontSize: '18px', fontWeight: 'bold', marginBottom: '8px' });
 
   const body = document.createElement('div');
@@ -37,14 +45,32 @@ export function showShareConfirmation(
   body.setAttribute('data-testid', 'share_confirmation_text');
   Object.assign(body.style, {
     fontSize: '14px',
-    wordBreak: 'break-all',
+    whiteSpace: 'pre-wrap',
+    wordBreak: 'break-word',
     userSelect: 'all',
     marginBottom: '12px',
+    maxHeight: '40vh',
+    overflowY: 'auto',
   });
+
+  const status = document.createElement('div');
+  status.setAttribute('role', 'status');
+  status.setAttribute('data-testid', 'share_confirmation_status');
+  Object.assign(status.style, { fontSize: '14px', minHeight: '18px', marginBottom: '8px' });
+  const showCopied = (done: boolean) => {
+    sheet.setAttribute('data-copied', String(done));
+    status.textContent = done ? `\u2713 ${texts.copied}` : texts.copyFailed;
+  };
+  showCopied(copied);
+
+  const copy = sheetCloseButton(texts.copy, 'share_confirmation_copy', () => {
+    void copyToClipboard(message).then(showCopied);
+  });
+  Object.assign(copy.style, { background: '#001489', marginBottom: '8px' });
 
   const close = sheetCloseButton(texts.close, 'share_confirmation_close', () => sheet.remove());
 
-  sheet.append(title, body, close);
+  sheet.append(title, body, status, copy, close);
   document.body.appendChild(sheet);
 }
 

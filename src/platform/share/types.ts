@@ -10,6 +10,12 @@ export interface ShareTexts {
   /** Heading of the confirmation, for example the share button's label. */
   title: string;
   close: string;
+  /** Label of the button that copies the message (again). */
+  copy?: string;
+  /** Said once the message is on the clipboard. */
+  copied?: string;
+  /** Said when the browser refused the clipboard: the text is there to copy by hand. */
+  copyFailed?: string;
 }
 
 /**

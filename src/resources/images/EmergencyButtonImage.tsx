@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import Svg, { Circle, Defs, RadialGradient, Stop, Text as SvgText } from 'react-native-svg';
+import { unscaledFontSize } from '../../theme/fonts';
 
 /**
  * The round 112 button, drawn at any size: a white disc with a blue ring and red digits; the
@@ -32,7 +33,9 @@ export function EmergencyButtonImage({ size, pressed }: { size: number; pressed:
       <SvgText
         x={100}
         y={153}
-        fontSize={66}
+        // Drawn into the image: it grows with the button, never with the text size (which
+        // would push the digits out of the disc and over the word above them).
+        fontSize={unscaledFontSize(66)}
         fontWeight="bold"
         fontFamily="sans-serif"
         textAnchor="middle"

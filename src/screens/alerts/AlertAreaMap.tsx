@@ -21,6 +21,8 @@ interface AlertAreaMapProps {
   radius: number | null | undefined;
   geometry: AlertGeometry | null | undefined;
   group: string;
+  /** An ended alert concerns nobody any more: no "you are in the area" under its map. */
+  ended?: boolean;
 }
 
 const given = (n: number | null | undefined): n is number =>
@@ -36,8 +38,9 @@ export const isNationwide = (
 /** What the map says of the user and the area: inside, a distance, or nothing without a fix. */
 function areaDistanceText(distance: number | undefined): string | undefined {
   if (distance === undefined) return undefined;
-  const text = distanceToText(distance);
-  return text === '0 m' ? t('map.insideArea') : t('map.distanceToArea', { distance: text });
+  // Whatever reads as "0 m" is inside: the text and the statement must not disagree.
+  if (Math.round(distance) <= 0) return t('map.insideArea');
+  return t('map.distanceToArea', { distance: distanceToText(distance) });
 }
 
 /**
@@ -50,6 +53,7 @@ function AlertAreaMapView({
   radius,
   geometry,
   group,
+  ended = false,
 }: AlertAreaMapProps): React.JSX.Element {
   const coords = LocationStore.decimalCoordinates;
   const nationwide = isNationwide(center, radius, geometry);
@@ -69,13 +73,15 @@ function AlertAreaMapView({
     { group, center, radius, geometry, hasArea: !nationwide },
     coords,
   );
-  const caption = areaDistanceText(isNoFix(coords) && !nationwide ? undefined : distance);
+  const caption =
+    ended || (isNoFix(coords) && !nationwide) ? undefined : areaDistanceText(distance);
   return (
     <View style={styles.box}>
       <View style={styles.map}>
         <maps.MapView
           testID="alert-area-map"
           accessibilityLabel={caption ?? t('accessibility.map')}
+          credit={t('mapCredit.landSurvey')}
           camera={camera}
           rotateGestures={false}
           markers={markers}

@@ -5,7 +5,7 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { transformPublicAlertToIAlertDetails, type IAlertDetails } from '../../alerts/model';
 import { t } from '../../i18n';
@@ -21,8 +21,13 @@ import { languageProps } from '../caller/languageProps';
 import { isNationwide } from './AlertAreaMap';
 import { userDistanceToAreaOf } from './alertDistance';
 import { AnnouncementComponent } from './AnnouncementComponent';
-import { announcementShareMessage } from './shareLink';
+import { shareSheetTexts } from '../shareSheetTexts';
+import { alertShareText } from './shareLink';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { RemoteStateNotice } from '../remote/RemoteStateNotice';
+import { remoteState } from '../remote/remoteState';
+import { useNow } from '../remote/useNow';
+import { announcementsVersion, isEndedDetails } from './detailsView';
 
 /** The user's distance to the alert on display; none without a position fix. */
 function detailsDistance(
@@ -47,44 +52,78 @@ function AlertDetailsScreenView(): React.JSX.Element {
   const { id } = useRoute<RouteProp<AlertsStackParamList, 'AlertDetailsScreen'>>().params;
   // The id whose fetch, started by this screen, has ended.
   const [settledId, setSettledId] = useState<string | undefined>(undefined);
+  // What the held list said of the alert when the last fetch of its details ended: a later
+  // change there (a push with an update or an end) is followed at once, and fetched again.
+  const [settledVersion, setSettledVersion] = useState('');
 
   const fetched = PublicAlertsStore.alertDetails;
   const notFound = PublicAlertsStore.alertNotFoundError;
+  const failed = PublicAlertsStore.alertDetailsFailedId === id;
   const loading = PublicAlertsStore.loading;
   const contentLanguage = SettingsStore.contentLanguage;
   const coords = LocationStore.decimalCoordinates;
+  const held = PublicAlertsStore.findAlertById(id);
+  const now = useNow(failed);
+  const heldVersion = announcementsVersion(held);
+
+  const fetchDetails = useCallback(
+    (quiet: boolean, isLive: () => boolean) =>
+      startQuietly(async () => {
+        const version = announcementsVersion(PublicAlertsStore.findAlertById(id));
+        await PublicAlertsStore.fetchAlertDetails(id, { quiet });
+        if (!isLive()) return;
+        setSettledVersion(version);
+        setSettledId(id);
+      }, 'fetchAlertDetails'),
+    [id],
+  );
 
   useEffect(() => {
     let live = true;
     PublicAlertsStore.removeUnseenNotification(id);
-    startQuietly(
-      () =>
-        PublicAlertsStore.fetchAlertDetails(id).finally(() => {
-          if (live) setSettledId(id);
-        }),
-      'fetchAlertDetails',
-    );
+    fetchDetails(false, () => live);
     return () => {
       live = false;
     };
-  }, [id]);
+  }, [id, fetchDetails]);
+
+  const ownFetchEnded = settledId === id;
+  const heldChanged = ownFetchEnded && !!held && heldVersion !== settledVersion;
+  useEffect(() => {
+    if (!heldChanged) return undefined;
+    let live = true;
+    fetchDetails(true, () => live);
+    return () => {
+      live = false;
+    };
+  }, [heldChanged, heldVersion, fetchDetails]);
 
   // The store keeps the record of its last fetch, which may be of another alert.
-  const fromBackend = fetched && fetched.id === id && !notFound ? fetched : undefined;
-  // Not found by the backend, or this screen's fetch ended without the alert: the stored copy.
-  // A not-found flag left from an earlier fetch shows the stored copy at once, and the fetched
-  // record replaces it when it arrives.
-  const ownFetchEnded = settledId === id;
+  const fromBackend =
+    fetched && fetched.id === id && !notFound && !heldChanged ? fetched : undefined;
+  // Not found by the backend, or this screen's fetch ended without the alert, or the held
+  // copy changed since: the held copy. A not-found flag left from an earlier fetch shows the
+  // held copy at once, and the fetched record replaces it when it arrives.
   const wantStored = !fromBackend && (notFound || ownFetchEnded);
-  const stored = wantStored ? PublicAlertsStore.findAlertById(id) : undefined;
+  const stored = wantStored ? held : undefined;
   const storedDetails = useMemo(
     () => (stored ? transformPublicAlertToIAlertDetails(stored) : undefined),
     [stored],
   );
   const shownDetails = fromBackend ?? storedDetails;
+  // A fetch that got no answer is said so: the held copy marked as saved, or "couldn't load".
+  const state = failed
+    ? remoteState({
+        itemCount: shownDetails ? 1 : 0,
+        refresh: 'failed',
+        storedRead: true,
+        fetchedAt: PublicAlertsStore.listFetchedAt,
+        now,
+      })
+    : undefined;
   // Neither the backend nor the store has it: back to the list, but only once this screen's
-  // own fetch has answered.
-  const gone = wantStored && !stored && ownFetchEnded && !loading;
+  // own fetch has answered that it is not there.
+  const gone = wantStored && !stored && ownFetchEnded && !loading && !failed;
 
   useEffect(() => {
     if (gone) navigation.navigate('AlertsScreen');
@@ -104,13 +143,14 @@ function AlertDetailsScreenView(): React.JSX.Element {
   }
 
   const distance = detailsDistance(shownDetails, coords);
+  const ended = !!shownDetails && isEndedDetails(shownDetails);
   const onShare = () => {
     if (!shownDetails) return;
     startQuietly(
       () =>
         share.share(
-          { message: announcementShareMessage(contentLanguage, shownDetails.id) },
-          { title: t('alerts.share'), close: t('button.close') },
+          alertShareText(shownDetails, contentLanguage),
+          shareSheetTexts(t('alerts.share')),
         ),
       'share alert',
     );
@@ -127,6 +167,13 @@ function AlertDetailsScreenView(): React.JSX.Element {
         <ShareButton label={t('alerts.share')} pressAction={onShare} />
       </View>
       <ScrollView contentContainerStyle={styles.content}>
+        {state ? (
+          <RemoteStateNotice
+            state={state}
+            onRetry={() => fetchDetails(!!shownDetails, () => true)}
+            testID="alert-details"
+          />
+        ) : null}
         {shownDetails?.announcements.map((announcement, index) => {
           const content = announcement.contents?.find((c) => c.language === contentLanguage);
           if (!content) return null;
@@ -139,8 +186,8 @@ function AlertDetailsScreenView(): React.JSX.Element {
               userDistanceToArea={distance}
               localizedContent={content}
               hasUrl={!!content.url && !!content.urlName}
-              locale={contentLanguage}
               decimalCoordinates={coords}
+              ended={ended}
             />
           );
         })}

@@ -1,8 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import React, { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AlertGroupEnum, type AnnouncementContent, type PublicAlert } from '../../alerts/model';
-import { t } from '../../i18n';
+import {
+  AlertGroupEnum,
+  type AnnouncementContent,
+  type LngLat,
+  type PublicAlert,
+} from '../../alerts/model';
+import { hyphenate, t } from '../../i18n';
 import { distanceToText } from '../../location/geometry';
 import { LocationStore } from '../../stores/LocationStore';
 import { colors, fonts } from '../../theme';
@@ -11,6 +16,7 @@ import { AlertsItemSubheader } from './AlertsItemSubheader';
 import { parseLocalizedDateAndTimeString } from './dateText';
 import { ChevronRightIcon } from './icons';
 import { titleLabel } from './titleLabel';
+import { WEB_HYPHENS } from './webHyphens';
 
 interface AlertListItemProps {
   item: PublicAlert;
@@ -18,6 +24,8 @@ interface AlertListItemProps {
   /** The content language. */
   chosenLocale: string;
   isLocalAlert: boolean;
+  /** Where the distance is measured from: a watched place's point; the user's position otherwise. */
+  measureFrom?: LngLat;
 }
 
 /** The content of the alert's current announcement in `language`, else its first one. */
@@ -29,12 +37,14 @@ function contentFor(alert: PublicAlert, language: string): AnnouncementContent |
 
 /**
  * The row's distance: recomputed when the position changes; a result of 0 or none keeps
- * the last distance shown.
+ * the last distance shown. Measured from a watched place, it is that place's distance.
  */
-function useRowDistance(alert: PublicAlert): number | undefined {
-  const coords = LocationStore.decimalCoordinates;
+function useRowDistance(alert: PublicAlert, from?: LngLat): number | undefined {
+  const coords = from ?? LocationStore.decimalCoordinates;
   const measure = (previous: number | undefined) => {
     const d = userDistanceToAreaOf(areaOfAlert(alert), coords);
+    // A place does not move: 0 there means the place is inside the area.
+    if (from) return d;
     return d !== undefined && d !== 0 ? d : previous;
   };
   const [state, setState] = useState(() => ({ alert, coords, distance: measure(undefined) }));
@@ -52,8 +62,9 @@ function AlertListItemView({
   handleItemPress,
   chosenLocale,
   isLocalAlert,
+  measureFrom,
 }: AlertListItemProps): React.JSX.Element | null {
-  const distance = useRowDistance(item);
+  const distance = useRowDistance(item, measureFrom);
   const content = contentFor(item, chosenLocale);
   if (!content) return null;
   const announcement = item.announcements[0];
@@ -62,7 +73,7 @@ function AlertListItemView({
   const title = `${label} ${content.header}`.trim();
   const spoken = [
     title,
-    parseLocalizedDateAndTimeString(item.timestamp, chosenLocale),
+    parseLocalizedDateAndTimeString(item.timestamp),
     distance !== undefined && item.bounding_radius
       ? `${t('alerts.distance')} ${distanceToText(distance)}`
       : '',
@@ -83,7 +94,12 @@ function AlertListItemView({
         style={[styles.row, highlighted ? styles.highlighted : styles.plain]}
       >
         <View style={styles.texts}>
-          <Text style={[styles.title, highlighted ? styles.white : styles.black]}>{title}</Text>
+          <Text
+            style={[styles.title, highlighted ? styles.white : styles.black]}
+            android_hyphenationFrequency="full"
+          >
+            {`${hyphenate(label)} ${content.header}`.trim()}
+          </Text>
           <AlertsItemSubheader
             listItem
             isPublicAlert={highlighted}
@@ -92,7 +108,6 @@ function AlertListItemView({
             type={item.group}
             userDistanceToArea={distance}
             selectable={false}
-            chosenLocale={chosenLocale}
           />
         </View>
         <ChevronRightIcon color={highlighted ? colors.white : colors.darkgray} />
@@ -119,7 +134,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   texts: { flex: 1, marginRight: 8 },
-  title: { fontFamily: fonts.primary, fontSize: 16, fontWeight: 'bold' },
+  title: { fontFamily: fonts.primary, fontSize: 16, fontWeight: 'bold', ...WEB_HYPHENS },
   white: { color: colors.white },
   black: { color: colors.black },
 });

@@ -1,12 +1,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { t } from '../../i18n';
+import { hyphenate, t } from '../../i18n';
 import { distanceToText } from '../../location/geometry';
 import { colors, fonts } from '../../theme';
 import { AlertsItemSubheader } from './AlertsItemSubheader';
 import { parseLocalizedDateAndTimeString } from './dateText';
 import { ChevronRightIcon } from './icons';
-import { titleLabel } from './titleLabel';
+import { titleLabel, titleLabelIn } from './titleLabel';
+import { titleText } from './detailsView';
+import { WEB_HYPHENS } from './webHyphens';
 
 interface AlertsHeaderProps {
   firstItem?: boolean;
@@ -20,9 +22,9 @@ interface AlertsHeaderProps {
   type: string;
   userDistanceToArea?: number;
   listItem?: boolean;
-  /** The content language. */
-  locale: string;
   screenReaderEnabled?: boolean;
+  /** The alert is over: no warning mark. */
+  calm?: boolean;
 }
 
 /** An announcement's title line with its time and distance, on the colour of its block. */
@@ -37,15 +39,20 @@ export function AlertsHeader({
   type,
   userDistanceToArea,
   listItem = false,
-  locale,
   screenReaderEnabled = false,
+  calm = false,
 }: AlertsHeaderProps): React.JSX.Element {
   const label = titleLabel(group, type);
-  const dateLanguage = locale === 'sv' ? 'sv' : 'fi';
-  const spoken = [
+  // The header may already name the kind, in the app language or the content's.
+  const title = titleText(
     label,
     header,
-    parseLocalizedDateAndTimeString(timestamp, dateLanguage),
+    ['fi', 'sv'].map((language) => titleLabelIn(language, group, type)),
+  );
+  const shownTitle = title === header.trim() ? title : `${hyphenate(label)} ${header}`.trim();
+  const spoken = [
+    title,
+    parseLocalizedDateAndTimeString(timestamp),
     // Without a known distance there is nothing to read out ("distance ?" helps nobody).
     ...(typeof userDistanceToArea === 'number'
       ? [t('alerts.distance'), distanceToText(userDistanceToArea)]
@@ -73,8 +80,9 @@ export function AlertsHeader({
         <Text
           style={[styles.title, white ? styles.white : styles.black]}
           selectable={!screenReaderEnabled}
+          android_hyphenationFrequency="full"
         >
-          {`${label} ${header}`.trim()}
+          {shownTitle}
         </Text>
         <AlertsItemSubheader
           firstItem={firstItem}
@@ -85,7 +93,7 @@ export function AlertsHeader({
           type={group}
           userDistanceToArea={userDistanceToArea}
           selectable={!screenReaderEnabled}
-          chosenLocale={dateLanguage}
+          calm={calm}
         />
       </View>
       {showChevron ? <ChevronRightIcon color={white ? colors.white : colors.darkgray} /> : null}
@@ -109,7 +117,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.mediumGray,
   },
   texts: { flex: 1 },
-  title: { fontFamily: fonts.primary, fontSize: 18, fontWeight: 'bold' },
+  title: { fontFamily: fonts.primary, fontSize: 18, fontWeight: 'bold', ...WEB_HYPHENS },
   white: { color: colors.white },
   black: { color: colors.black },
 });

@@ -12,18 +12,16 @@ interface AlertsItemTimestampProps {
   style?: StyleProp<TextStyle>;
   timestamp: string | null | undefined;
   selectable?: boolean;
-  chosenLocale?: string;
 }
 
 const AlertsItemTimestamp = observer(function AlertsItemTimestamp({
   style,
   timestamp,
   selectable,
-  chosenLocale,
 }: AlertsItemTimestampProps): React.JSX.Element {
   return (
     <Text style={style} selectable={selectable} testID="alerts-item-timestamp">
-      {parseLocalizedDateAndTimeString(timestamp, chosenLocale)}
+      {parseLocalizedDateAndTimeString(timestamp)}
     </Text>
   );
 });
@@ -60,7 +58,8 @@ interface AlertsItemSubheaderProps {
   listItem?: boolean;
   userDistanceToArea?: number;
   selectable?: boolean;
-  chosenLocale?: string;
+  /** The alert is over: no warning triangle. */
+  calm?: boolean;
 }
 
 /** Icon, time and distance in one wrapping line below an alert's title. */
@@ -73,12 +72,13 @@ export function AlertsItemSubheader({
   listItem = false,
   userDistanceToArea,
   selectable = false,
-  chosenLocale,
+  calm = false,
 }: AlertsItemSubheaderProps): React.JSX.Element {
   const onColour = (isPublicAlert && listItem) || firstItem;
   const textStyle = [styles.text, onColour ? styles.white : styles.black];
   let icon: React.ReactNode = null;
-  if (isPublicAlert && (listItem || firstItem)) {
+  if (calm) icon = null;
+  else if (isPublicAlert && (listItem || firstItem)) {
     icon = (
       <WarningTriangle fill={colors.white} mark={colors.orange} testID="alert-icon-highlighted" />
     );
@@ -90,12 +90,7 @@ export function AlertsItemSubheader({
   return (
     <View style={styles.row}>
       {icon ? <View style={styles.icon}>{icon}</View> : null}
-      <AlertsItemTimestamp
-        style={textStyle}
-        timestamp={timestamp}
-        selectable={selectable}
-        chosenLocale={chosenLocale}
-      />
+      <AlertsItemTimestamp style={textStyle} timestamp={timestamp} selectable={selectable} />
       {typeof userDistanceToArea === 'number' ? (
         <AlertsItemDistance
           style={textStyle}

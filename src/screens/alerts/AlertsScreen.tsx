@@ -17,6 +17,7 @@ import {
   sortedAlertsList,
   type AlertSortEnum,
   type GroupedAlerts,
+  type LngLat,
   type PlaceGroupedAlerts,
   type PublicAlert,
   type WatchedPlace,
@@ -29,12 +30,16 @@ import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { languageProps } from '../caller/languageProps';
+import { areaOfAlert, userDistanceToAreaOf } from './alertDistance';
 import { AlertListItem } from './AlertListItem';
 import { SortButton } from './SortButton';
 import { usePullToRefresh } from './usePullToRefresh';
 import { Title } from './Title';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { ReachabilityBanner } from '../ReachabilityBanner';
+import { RemoteStateNotice } from '../remote/RemoteStateNotice';
+import { remoteState, type RefreshPhase } from '../remote/remoteState';
+import { useNow } from '../remote/useNow';
 
 type SectionKey = keyof GroupedAlerts;
 
@@ -47,6 +52,21 @@ interface AlertSection {
 }
 
 const SECTION_KEYS: readonly SectionKey[] = ['localAlerts', 'otherAlerts', 'endedAlerts'];
+
+const REFRESH_PHASE = { loading: 'loading', error: 'failed' } as const;
+const refreshPhase = (status: typeof PublicAlertsStore.fetchStatus): RefreshPhase =>
+  status ? REFRESH_PHASE[status] : 'done';
+
+/**
+ * A place's alerts with their distances from the place: the section is about the place, so
+ * "nearest first" and the distance on each row both count from there, not from the user.
+ */
+function measuredFrom(alerts: readonly PublicAlert[], from: LngLat): PublicAlert[] {
+  return alerts.map((alert) => ({
+    ...alert,
+    userDistanceToArea: userDistanceToAreaOf(areaOfAlert(alert), from) ?? alert.userDistanceToArea,
+  }));
+}
 
 /**
  * The sections as shown: nearby, one per watched place that has alerts, other and ended;
@@ -70,7 +90,10 @@ function buildSections(
     .map(({ place, alerts }): AlertSection => ({
       key: `place-${place.id}`,
       place,
-      data: filterTrafficAlerts(sortedAlertsList(alerts, placeOrder(place.id)), showTraffic),
+      data: filterTrafficAlerts(
+        sortedAlertsList(measuredFrom(alerts, place.position), placeOrder(place.id)),
+        showTraffic,
+      ),
       isLocalAlert: false,
     }))
     .filter((section) => section.data.length > 0);
@@ -150,6 +173,17 @@ function AlertsScreenView(): React.JSX.Element {
     () => buildSections(grouped, orders, showTraffic, (id) => PlacesStore.sortOrderOf(id)),
     [grouped, orders, showTraffic, placeOrders],
   );
+  const refreshFailed = PublicAlertsStore.fetchStatus === 'error';
+  const now = useNow(refreshFailed);
+  const state = remoteState({
+    itemCount: sections.reduce((n, section) => n + section.data.length, 0),
+    refresh: refreshPhase(PublicAlertsStore.fetchStatus),
+    storedRead: listKnown,
+    fetchedAt: PublicAlertsStore.listFetchedAt,
+    now,
+  });
+  // A failed load with nothing to show is not "no alerts": the sections then say nothing.
+  const showEmptyTexts = listKnown && state.kind !== 'failed';
 
   useFocusEffect(
     useCallback(() => {
@@ -180,6 +214,7 @@ function AlertsScreenView(): React.JSX.Element {
         handleItemPress={openDetails}
         chosenLocale={contentLanguage}
         isLocalAlert={section.isLocalAlert}
+        measureFrom={section.place?.position}
       />
     ),
     [openDetails, contentLanguage],
@@ -198,18 +233,19 @@ function AlertsScreenView(): React.JSX.Element {
   const renderSectionFooter = useCallback(
     ({ section }: { section: SectionListData<PublicAlert, AlertSection> }) =>
       section.data.length === 0 ? (
-        listKnown ? (
+        showEmptyTexts ? (
           <EmptyText sectionKey={section.key as SectionKey} />
         ) : null
       ) : (
         <View style={styles.sectionGap} />
       ),
-    [listKnown],
+    [showEmptyTexts],
   );
 
   return (
     <View style={styles.screen}>
       <ReachabilityBanner screen="alerts" />
+      <RemoteStateNotice state={state} onRetry={refresh} testID="alerts" />
       {!listKnown ? (
         <View style={styles.loadingSaved} testID="AlertsScreen-loading">
           <ActivityIndicator size="large" color={colors.blue} />

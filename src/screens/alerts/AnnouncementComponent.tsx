@@ -23,9 +23,9 @@ interface AnnouncementComponentProps {
   userDistanceToArea: number | undefined;
   localizedContent: AnnouncementContent;
   hasUrl: boolean;
-  /** The content language. */
-  locale: string;
   decimalCoordinates: LngLat;
+  /** The alert is over: calm colours, no warning marks, no "you are in the area". */
+  ended?: boolean;
 }
 
 const NBSP = '\u00a0';
@@ -54,8 +54,10 @@ export function AnnouncementComponent({
   userDistanceToArea,
   localizedContent,
   hasUrl,
-  locale,
+  ended = false,
 }: AnnouncementComponentProps): React.JSX.Element {
+  // An ended alert is drawn as the all-clear it is, never with the danger look.
+  const dangerLook = alertDetails.isPublicAlert && !ended;
   const screenReaderEnabled = useScreenReaderOnce();
   const selectable = !screenReaderEnabled;
   const header = (firstItem: boolean) => (
@@ -64,18 +66,24 @@ export function AnnouncementComponent({
       group={alertDetails.group}
       type={announcement.type}
       header={localizedContent.header}
-      isPublicAlert={alertDetails.isPublicAlert}
+      isPublicAlert={dangerLook}
       radius={alertDetails.radius}
       timestamp={announcement.timestamp}
       userDistanceToArea={userDistanceToArea}
-      locale={locale}
       screenReaderEnabled={screenReaderEnabled}
+      calm={ended}
     />
   );
   return (
     <View style={styles.announcement} testID="alert-announcement">
       {isMainAnnouncement ? (
-        <View style={[styles.mainBlock, alertDetails.isPublicAlert ? styles.orange : styles.blue]}>
+        <View
+          style={[
+            styles.mainBlock,
+            ended ? styles.calm : alertDetails.isPublicAlert ? styles.orange : styles.blue,
+          ]}
+          testID={ended ? 'alert_details_ended' : 'alert_details_active'}
+        >
           <View testID="alert_details_screen_public_alert_header">{header(true)}</View>
           {alertDetails.group === AlertGroupEnum.Itmf ? (
             <View accessible style={styles.trafficRows} testID="alert_details_screen_itmf">
@@ -102,6 +110,7 @@ export function AnnouncementComponent({
               radius={alertDetails.radius}
               geometry={alertDetails.geometry}
               group={alertDetails.group}
+              ended={ended}
             />
           </View>
         </View>
@@ -140,6 +149,7 @@ const styles = StyleSheet.create({
   mainBlock: { width: '100%', paddingBottom: 16 },
   orange: { backgroundColor: colors.orange },
   blue: { backgroundColor: colors.blue },
+  calm: { backgroundColor: colors.pohaBlue },
   trafficRows: { paddingHorizontal: 16, paddingBottom: 4 },
   whiteText: { color: colors.white, fontFamily: fonts.ternary, fontSize: 15, lineHeight: 22 },
   bold: { fontWeight: 'bold' },

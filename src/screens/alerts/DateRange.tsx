@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { t } from '../../i18n';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { parseLocalizedDateAndTimeString } from './dateText';
 
 interface DateRangeProps {
@@ -13,13 +12,9 @@ interface DateRangeProps {
 }
 
 /** The texts of a date range in the app language; an open end reads "present". */
-function dateRangeTexts(
-  startTime: string | null | undefined,
-  endTime: string | null | undefined,
-  language: string,
-) {
-  const start = parseLocalizedDateAndTimeString(startTime, language);
-  const end = endTime ? parseLocalizedDateAndTimeString(endTime, language) : t('alerts.onGoing');
+function dateRangeTexts(startTime: string | null | undefined, endTime: string | null | undefined) {
+  const start = parseLocalizedDateAndTimeString(startTime);
+  const end = endTime ? parseLocalizedDateAndTimeString(endTime) : t('alerts.onGoing');
   return {
     text: `${start} - ${end}`,
     spoken: [t('accessibility.startTime'), start, t('accessibility.endTime'), end].join('\n'),
@@ -32,7 +27,7 @@ export const DateRange = observer(function DateRange({
   endTime,
   screenReaderEnabled,
 }: DateRangeProps) {
-  const { text, spoken } = dateRangeTexts(startTime, endTime, SettingsStore.locale);
+  const { text, spoken } = dateRangeTexts(startTime, endTime);
   return (
     <Text
       style={style}

@@ -1,8 +1,17 @@
-import { t } from '../../i18n';
+import { t, textIn } from '../../i18n';
 
 /** "PUBLIC WARNING" and the like, for a group and an announcement type; empty when there is none. */
 export function titleLabel(group: string | undefined, type: string | undefined): string {
   const key = `alerts.title.${group ?? ''}.${type ?? ''}`;
   const text = t(key);
   return text === key ? '' : text;
+}
+
+/** The same label in the table of `language`; empty when it has none. */
+export function titleLabelIn(
+  language: string,
+  group: string | undefined,
+  type: string | undefined,
+): string {
+  return textIn(language, `alerts.title.${group ?? ''}.${type ?? ''}`) ?? '';
 }

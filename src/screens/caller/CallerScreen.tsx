@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { runtime } from '../../platform/runtime';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { subscribeToPush } from '../../alerts/pushTopics';
 import { t } from '../../i18n';
@@ -15,9 +16,13 @@ import { CurrentLocation } from './CurrentLocation';
 import { EMERGENCY_NUMBER, placeEmergencyCall } from '../../actions/placeEmergencyCall';
 import { EmergencyButton } from './EmergencyButton';
 import EmergencyTextButton from './EmergencyTextButton';
+import { ContactsOffer } from './ContactsOffer';
+import { MedicalInfoButton } from './MedicalInfoButton';
 import { LocationPermissionBanner } from './LocationPermissionBanner';
 import { ReachabilityBanner } from '../ReachabilityBanner';
 import { ServerStatus } from './ServerStatus';
+import { OfflineIndicator } from './OfflineIndicator';
+import { PositionStatusLine } from './PositionStatusLine';
 import { takeOverPageShell } from '../../shell/takeover';
 import { TrafficAlertsFTU } from './TrafficAlertsFTU';
 import { useTrafficModal } from './useTrafficModal';
@@ -82,7 +87,7 @@ function CallerScreen(): React.JSX.Element {
   };
 
   const spacing = IS_SHORT_SCREEN ? 5 : 20;
-  const { accuracy, latitude, longitude, ready } = LocationStore;
+  const { accuracy, latitude, longitude, ready, allowed } = LocationStore;
 
   return (
     <View
@@ -93,11 +98,12 @@ function CallerScreen(): React.JSX.Element {
     >
       <GradientBackground />
       <ReachabilityBanner screen="caller" />
+      <OfflineIndicator />
       <ScrollView
         bounces={false}
         overScrollMode="never"
         showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, runtime.isWeb ? styles.webContent : null]}
       >
         <Pressable
           testID="caller_screen_call_button"
@@ -115,9 +121,13 @@ function CallerScreen(): React.JSX.Element {
         >
           <EmergencyButton buttonPressed={pressed} />
         </Pressable>
+        <PositionStatusLine />
         <EmergencyTextButton />
+        <ContactsOffer />
+        <MedicalInfoButton />
         <View style={styles.details}>
           <CurrentLocation
+            allowed={allowed}
             accuracy={accuracy}
             latitude={latitude}
             longitude={longitude}
@@ -137,8 +147,14 @@ function CallerScreen(): React.JSX.Element {
 
 export default observer(CallerScreen);
 
+/** The top of the page's own button area, below the top of the caller screen. */
+export const PAGE_BUTTON_TOP = 42;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.darkblue },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 16 },
+  // In a browser the page's own button stands at this height until the app takes over
+  // (public/index.html): the app's button takes the same place, whatever lies below it.
+  webContent: { justifyContent: 'flex-start', paddingTop: PAGE_BUTTON_TOP },
   details: { width: '100%' },
 });

@@ -15,6 +15,8 @@ interface CurrentLocationProps {
   latitude: DegreesMinutes;
   longitude: DegreesMinutes;
   ready: boolean;
+  /** Location is allowed, as last known; without it and a position the panel says so. */
+  allowed?: boolean;
 }
 
 /** The position in degrees and minutes, to be read out to the emergency operator. */
@@ -23,12 +25,29 @@ export const CurrentLocation = observer(function CurrentLocation({
   latitude,
   longitude,
   ready,
+  allowed = true,
 }: CurrentLocationProps): React.JSX.Element {
   void SettingsStore.locale;
   const heading = t('location.yourLocation');
   const systemText = t('location.coordinateSystemWGS84');
   // Without a position the accuracy is as unknown as the coordinates: "?", like their boxes.
   const accuracyText = t('location.accuracy', { meters: ready ? accuracy : '?' });
+  if (!ready && !allowed) {
+    // Refused location is said in words: "?°" boxes would read as a position still coming.
+    const refused = t('positionStatus.panelNotAllowed');
+    return (
+      <View testID="CurrentLocation-view" style={styles.panel}>
+        <View {...labelledGroupProps(`${heading}: ${refused}`)} testID="CurrentLocation-group">
+          <Text testID="caller_screen_your_location" style={styles.heading}>
+            {heading}
+          </Text>
+          <Text style={styles.refused} testID="CurrentLocation-not-allowed">
+            {refused}
+          </Text>
+        </View>
+      </View>
+    );
+  }
   return (
     <View testID="CurrentLocation-view" style={styles.panel}>
       <View
@@ -84,5 +103,13 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   centre: { alignItems: 'center' },
+  refused: {
+    color: colors.white,
+    fontFamily: fonts.secondary,
+    fontSize: 17,
+    textAlign: 'center',
+    marginHorizontal: 16,
+    marginVertical: 8,
+  },
   detail: { color: colors.white, fontSize: 14, fontFamily: fonts.secondary, textAlign: 'center' },
 });

@@ -1,10 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { runtime } from '../../platform/runtime';
 import { t } from '../../i18n';
 import { EmergencyButtonImage } from '../../resources/images/EmergencyButtonImage';
 import { SettingsStore } from '../../stores/SettingsStore';
-import { colors, fonts, IS_NARROW_SCREEN, IS_SHORT_SCREEN, unscaledFontSize } from '../../theme';
+import {
+  colors,
+  fonts,
+  IS_NARROW_SCREEN,
+  IS_SHORT_SCREEN,
+  PAGE_FONT_STACK,
+  unscaledFontSize,
+} from '../../theme';
 
 interface EmergencyButtonProps {
   buttonPressed: boolean;
@@ -48,7 +56,9 @@ const styles = StyleSheet.create({
     right: 0,
     textAlign: 'center',
     color: colors.blue,
-    fontFamily: fonts.secondary,
+    // In a browser, the page's own button stands here until the app takes over: the word keeps
+    // that button's font, so nothing changes at the handover.
+    fontFamily: runtime.isWeb ? PAGE_FONT_STACK : fonts.secondary,
     fontWeight: '400',
   },
 });

@@ -46,7 +46,8 @@ export const LocationPermissionBanner = observer(
     const texts =
       level === 'background'
         ? { header: t('location.limited.header'), description: t('location.limited.message') }
-        : { header: t('location.disabled.header'), description: t('location.disabled.message') };
+        : // A refused permission is said as such, in the words the self-check uses.
+          { header: t('location.denied.header'), description: t('location.denied.message') };
 
     if (browserHelp) return <BrowserLocationHelp close={() => setDismissed(true)} />;
 

@@ -12,6 +12,7 @@ import { LocationStore } from '../../stores/LocationStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { languageProps } from './languageProps';
 import { colors } from '../../theme';
+import { shareSheetTexts } from '../shareSheetTexts';
 import { mapSearchLink } from './positionText';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
@@ -51,11 +52,7 @@ function MapScreen(): React.JSX.Element {
 
   const onShare = () => {
     startQuietly(
-      () =>
-        share.share(
-          { message: locationShareMessage() },
-          { title: shareLabel, close: t('button.close') },
-        ),
+      () => share.share({ message: locationShareMessage() }, shareSheetTexts(shareLabel)),
       'share location',
     );
   };
@@ -75,6 +72,7 @@ function MapScreen(): React.JSX.Element {
         <maps.MapView
           testID="MapScreen-map"
           accessibilityLabel={t('accessibility.map')}
+          credit={t('mapCredit.landSurvey')}
           rotateGestures={false}
           camera={{ center: position, zoom: MAP_ZOOM }}
           markers={[{ id: 'position', position, anchor: [0.5, 1], color: colors.darkblue }]}

@@ -27,8 +27,9 @@ export const TrafficAlertsFTU = observer(function TrafficAlertsFTU({
   return (
     <FTUPrompt
       texts={{
-        header: t('settings.trafficAlerts.ftu.header'),
-        description: t('settings.trafficAlerts.ftu.description'),
+        // The title asks; the body says what the notifications bring and where to change it.
+        header: t('firstStart.trafficTitle'),
+        description: t('firstStart.trafficBody'),
         ok: t('settings.trafficAlerts.ftu.subscribe'),
         cancel: t('button.dismiss'),
       }}

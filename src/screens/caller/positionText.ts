@@ -1,3 +1,4 @@
+import { formatMinutes } from '../../i18n';
 import type { DegreesMinutes } from '../../location/geometry/types';
 
 /** Degrees box: at least three digits with zero padding (5 -> 005), as they are without. */
@@ -7,10 +8,10 @@ export function degreesText(value: DegreesMinutes, ready: boolean, zeroPadding: 
   return `${zeroPadding ? digits.padStart(3, '0') : digits}°`;
 }
 
-/** Minutes box: always two whole digits (7.407 -> 07.407), from the last six characters. */
+/** Minutes box: always two whole digits (7.407 -> 07,407 in fi/sv), from the last six characters. */
 export function minutesText(value: DegreesMinutes, ready: boolean): string {
   if (!ready) return '?';
-  return `0${value.minutes}`.slice(-6);
+  return formatMinutes(`0${value.minutes}`.slice(-6));
 }
 
 /** Translation key of the hemisphere box. */

@@ -11,6 +11,11 @@ import { Glyph } from '../../ui/images';
 import { Title } from './components/Title';
 import type { GuideNavigation } from './guides/linkKinds';
 import { useCloseOnLanguageChange } from './guides/useCloseOnLanguageChange';
+import { startQuietly } from '../../diagnostics/backgroundWork';
+import { EmergencyInstructionsStore } from '../../stores/EmergencyInstructionsStore';
+import { RemoteStateNotice } from '../remote/RemoteStateNotice';
+import { remoteState } from '../remote/remoteState';
+import { useNow } from '../remote/useNow';
 
 type Params = { guides: Guide[]; title: string; lang: string };
 
@@ -45,7 +50,16 @@ export const GuideListScreen = observer(function GuideListScreen({
   const { guides = [], title = '', lang } = route.params ?? ({} as Partial<Params>);
   useParentWhenMissing(!Array.isArray(route.params?.guides), 'ServicesScreen');
   const isFocused = useCloseOnLanguageChange(lang);
+  const failed = EmergencyInstructionsStore.refreshFailed;
+  const now = useNow(failed);
   if (!isFocused) return null;
+  const state = remoteState({
+    itemCount: guides.length,
+    refresh: EmergencyInstructionsStore.refreshing ? 'loading' : failed ? 'failed' : 'done',
+    storedRead: true,
+    fetchedAt: EmergencyInstructionsStore.fetchedAt,
+    now,
+  });
   return (
     <View
       style={styles.page}
@@ -55,6 +69,13 @@ export const GuideListScreen = observer(function GuideListScreen({
       <BackButton />
       <ScrollView testID="guide_list_screen_scroll_view" contentContainerStyle={styles.content}>
         <Title text={title} />
+        <RemoteStateNotice
+          state={state}
+          onRetry={() =>
+            startQuietly(EmergencyInstructionsStore.fetchData, 'instructions fetchData')
+          }
+          testID="guides"
+        />
         {guides.map((guide, index) => (
           <View key={`${guide.source ?? guide.label}-${index}`} testID="GuideListScreen-listItem">
             <GuideListItem guide={guide} title={title} lang={lang ?? SettingsStore.locale} />

@@ -8,6 +8,10 @@ import { colors, margins } from '../../theme';
 import { ServiceDropdownNavigation } from './components/ServiceDropdownNavigation';
 import { ServiceList } from './components/ServiceList';
 import { Title } from './components/Title';
+import { startQuietly } from '../../diagnostics/backgroundWork';
+import { RemoteStateNotice } from '../remote/RemoteStateNotice';
+import { remoteState } from '../remote/remoteState';
+import { useNow } from '../remote/useNow';
 
 const SCROLL_TO_END_DELAY_MS = 300;
 
@@ -31,10 +35,20 @@ export const ServiceListScreen = observer(function ServiceListScreen({
     );
   }, []);
 
+  const failed = ServiceListsStore.refreshFailedFor(SettingsStore.locale);
+  const now = useNow(failed);
   const id = route.params?.id;
   if (!id || !isFocused) return null;
   const list = ServiceListsStore.getServiceList(id, SettingsStore.locale);
   if (!list) return null;
+  // The built-in lists always give something to show: a failure shows them marked as saved.
+  const state = remoteState({
+    itemCount: list.items.length,
+    refresh: ServiceListsStore.refreshing ? 'loading' : failed ? 'failed' : 'done',
+    storedRead: true,
+    fetchedAt: ServiceListsStore.fetchedAt,
+    now,
+  });
   return (
     <View style={styles.page} testID={`service_list_${id}`}>
       <ServiceDropdownNavigation title={list.label} />
@@ -44,6 +58,11 @@ export const ServiceListScreen = observer(function ServiceListScreen({
         contentContainerStyle={styles.content}
       >
         <Title text={list.label} />
+        <RemoteStateNotice
+          state={state}
+          onRetry={() => startQuietly(ServiceListsStore.fetchData, 'service lists fetchData')}
+          testID="service-lists"
+        />
         <ServiceList
           items={list.items}
           isFocused={isFocused}

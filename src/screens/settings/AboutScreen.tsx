@@ -10,6 +10,7 @@ import { openAllowedUrl } from '../../actions/openAllowedUrl';
 import { innerLabelProps, summaryRoleProps, webLanguageProps } from './components/a11y';
 import { AppIcon } from './components/AppIcon';
 import { OpenInNewIcon } from './components/icons';
+import { PrivacySection } from './PrivacySection';
 import { Title } from '../alerts/Title';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
@@ -83,6 +84,7 @@ export const AboutScreen = observer(function AboutScreen(): React.JSX.Element {
             </Text>
           </Summary>
         ))}
+        <PrivacySection />
         {ABOUT_LINKS.map((link) => (
           <View key={link.testID} style={styles.linkBlock}>
             {link.before ? (

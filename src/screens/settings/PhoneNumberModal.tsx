@@ -101,6 +101,12 @@ export function PhoneNumberModal({
             >
               {title}
             </Text>
+            <Text style={styles.explanation} testID="phonenumber_modal_reason">
+              {t('phoneDialog.reason')}
+            </Text>
+            <Text style={styles.explanation} testID="phonenumber_modal_format">
+              {t('phoneDialog.format')}
+            </Text>
             <TextInput
               ref={input}
               style={styles.input}
@@ -186,7 +192,13 @@ const styles = StyleSheet.create({
     fontFamily: fonts.secondary,
     fontSize: 20,
     textAlign: 'center',
-    marginBottom: 16,
+    marginBottom: 12,
+  },
+  explanation: {
+    color: colors.black,
+    fontFamily: fonts.primary,
+    fontSize: 16,
+    marginBottom: 12,
   },
   input: {
     borderBottomWidth: 2,

@@ -4,16 +4,17 @@ import { MAX_PLACE_NAME_LENGTH, type WatchedPlace } from '../../alerts/model';
 import { t } from '../../i18n';
 import { colors, fonts } from '../../theme';
 import { ActionButton } from './components/ActionButton';
-import { decimalPositionText } from './placePosition';
 
 export interface PlaceRowProps {
   place: WatchedPlace;
+  /** Where the place is, as the reader knows it (its municipality). */
+  where: string;
   onRename: (name: string) => void;
   onRemove: () => void;
 }
 
-/** One watched place: its name and point, renamed in place or removed. */
-export function PlaceRow({ place, onRename, onRemove }: PlaceRowProps): React.JSX.Element {
+/** One watched place: its name and where it is, renamed in place or removed. */
+export function PlaceRow({ place, where, onRename, onRemove }: PlaceRowProps): React.JSX.Element {
   const [draft, setDraft] = useState<string | undefined>(undefined);
   const editing = draft !== undefined;
   return (
@@ -37,7 +38,9 @@ export function PlaceRow({ place, onRename, onRemove }: PlaceRowProps): React.JS
           <Text style={styles.name} testID="places_row_name">
             {place.name}
           </Text>
-          <Text style={styles.point}>{decimalPositionText(place.position)}</Text>
+          <Text style={styles.point} testID="places_row_where">
+            {where}
+          </Text>
         </View>
       )}
       <View style={styles.buttons}>

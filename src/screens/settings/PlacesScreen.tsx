@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { MAX_PLACE_NAME_LENGTH, type LngLat } from '../../alerts/model';
-import { t } from '../../i18n';
+import { formatLanguage, t } from '../../i18n';
+import type { Municipality } from '../../location/municipalities';
 import { BackButton } from '../../navigation/BackButton';
 import { maps } from '../../platform/maps';
 import type { MapCamera } from '../../platform/maps/types';
@@ -13,8 +14,10 @@ import { colors, fonts, margins } from '../../theme';
 import { Title } from '../alerts/Title';
 import { webLanguageProps } from './components/a11y';
 import { ActionButton } from './components/ActionButton';
-import { decimalPositionText } from './placePosition';
+import { placeLocationText } from './placePosition';
 import { PlaceRow } from './PlaceRow';
+import { PlaceSearch } from './PlaceSearch';
+import { useMunicipalities } from './useMunicipalities';
 
 // Without a point the map shows the whole country.
 const COUNTRY_CAMERA: MapCamera = { center: [25.5, 64.5], zoom: 4.5 };
@@ -25,8 +28,15 @@ const knownPosition = (): LngLat | undefined => {
   return lng === 0 && lat === 0 ? undefined : [lng, lat];
 };
 
-/** The form for a new place: a name, and the current position or a point pressed on the map. */
-const AddPlaceForm = observer(function AddPlaceForm(): React.JSX.Element {
+/**
+ * The form for a new place: a name, and the current position, a municipality found by its name
+ * or a point pressed on the map.
+ */
+const AddPlaceForm = observer(function AddPlaceForm({
+  municipalities,
+}: {
+  municipalities: readonly Municipality[] | undefined;
+}): React.JSX.Element {
   const [name, setName] = useState('');
   const [picked, setPicked] = useState<LngLat | undefined>(undefined);
   const point = picked ?? knownPosition();
@@ -46,9 +56,18 @@ const AddPlaceForm = observer(function AddPlaceForm(): React.JSX.Element {
         testID="places_name_input"
         style={styles.input}
       />
+      <PlaceSearch
+        municipalities={municipalities}
+        language={SettingsStore.locale}
+        onChoose={(found, foundName) => {
+          setPicked(found);
+          if (name.trim() === '') setName(foundName);
+        }}
+      />
       <View style={styles.mapFrame}>
         <maps.MapView
           camera={camera}
+          credit={t('mapCredit.landSurvey')}
           markers={point ? [{ id: 'new-place', position: point }] : []}
           onPress={setPicked}
           accessibilityLabel={t('places.mapLabel')}
@@ -58,7 +77,9 @@ const AddPlaceForm = observer(function AddPlaceForm(): React.JSX.Element {
       </View>
       <Text style={styles.note} testID="places_point_text">
         {point
-          ? t('places.pointChosen', { coordinates: decimalPositionText(point) })
+          ? t('places.pointChosen', {
+              coordinates: placeLocationText(point, municipalities, formatLanguage()),
+            })
           : t('places.noPosition')}
       </Text>
       <Text style={styles.note}>{t('places.mapHint')}</Text>
@@ -89,6 +110,7 @@ const AddPlaceForm = observer(function AddPlaceForm(): React.JSX.Element {
 /** The user's watched places: listed, renamed, removed, and added up to the limit. */
 export const PlacesScreen = observer(function PlacesScreen(): React.JSX.Element {
   const { places, isFull } = PlacesStore;
+  const municipalities = useMunicipalities();
   return (
     <ScrollView
       style={styles.page}
@@ -112,6 +134,7 @@ export const PlacesScreen = observer(function PlacesScreen(): React.JSX.Element 
             <PlaceRow
               key={place.id}
               place={place}
+              where={placeLocationText(place.position, municipalities, formatLanguage())}
               onRename={(next) => PlacesStore.renamePlace(place.id, next)}
               onRemove={() => PlacesStore.removePlace(place.id)}
             />
@@ -123,7 +146,7 @@ export const PlacesScreen = observer(function PlacesScreen(): React.JSX.Element 
           {t('places.full')}
         </Text>
       ) : (
-        <AddPlaceForm />
+        <AddPlaceForm municipalities={municipalities} />
       )}
     </ScrollView>
   );

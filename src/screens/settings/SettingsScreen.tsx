@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { isLanguageCode, t } from '../../i18n';
 import type { SettingsStackParamList } from '../../navigation/routes';
 import { PlacesStore } from '../../stores/PlacesStore';
+import { EmergencyContactsRow, MedicalInfoRow } from './contacts/SettingsRows';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, margins } from '../../theme';
 import { webLanguageProps } from './components/a11y';
@@ -73,6 +74,8 @@ export const SettingsScreen = observer(function SettingsScreen(): React.JSX.Elem
         onPress={() => navigation.navigate('PlacesScreen')}
         testID="settings_screen_places_row"
       />
+      <EmergencyContactsRow />
+      <MedicalInfoRow />
       <OptionRow
         title={t('reachability.settingsTitle')}
         value={t('reachability.settingsValue')}

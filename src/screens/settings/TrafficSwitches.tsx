@@ -8,6 +8,10 @@ import { colors, fonts } from '../../theme';
 import { innerLabelProps, textRoleProps } from './components/a11y';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
+// Off is a choice, not a fault: a neutral grey (3:1 and more beside white), never the red of
+// errors and warnings.
+const SWITCH_OFF = colors.gray;
+
 /**
  * Whether traffic bulletins raise notifications (push) and whether they are listed. While
  * notifications are on, the bulletins are always listed and the list switch is disabled.
@@ -95,7 +99,7 @@ function SwitchRow({
       <View
         style={[
           styles.pill,
-          { backgroundColor: value ? colors.green : colors.red },
+          { backgroundColor: value ? colors.green : SWITCH_OFF },
           disabled ? styles.disabled : null,
         ]}
       >
@@ -104,11 +108,11 @@ function SwitchRow({
           onValueChange={onToggle}
           disabled={disabled}
           accessibilityLabel={title}
-          trackColor={{ true: colors.green, false: colors.red }}
+          trackColor={{ true: colors.green, false: SWITCH_OFF }}
           // The browser's switch draws its own track from these two.
           {...{ activeTrackColor: colors.green, activeThumbColor: colors.white }}
           thumbColor={colors.white}
-          ios_backgroundColor={colors.red}
+          ios_backgroundColor={SWITCH_OFF}
           testID={testID}
         />
       </View>

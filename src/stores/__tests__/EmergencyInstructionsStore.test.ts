@@ -244,3 +244,19 @@ describe('EmergencyInstructionsStore.getGuides', () => {
     expect(store.getGuides('no_such_set', 'fi')).toBeUndefined();
   });
 });
+
+describe('EmergencyInstructionsStore refresh marks', () => {
+  it.each<[string, Parameters<typeof httpFake.on>[1], boolean]>([
+    ['no network', 'no-response', true],
+    ['a 503', { status: 503 }, true],
+    ['an unusable document', { status: 200, body: { data: 'nope' } }, true],
+    ['the same revision', { status: 200, body: doc(BUILT_IN_INSTRUCTIONS_REVISION, []) }, false],
+  ])('%s: failed %s; only an answer notes its time', async (_name, answer, failed) => {
+    httpFake.on(INSTRUCTIONS, answer);
+    httpFake.on(GUIDE, { status: 304 });
+    await store.fetchData();
+    expect(store.refreshFailed).toBe(failed);
+    expect(store.refreshing).toBe(false);
+    expect(store.fetchedAt === null).toBe(failed);
+  });
+});

@@ -27,11 +27,11 @@ import { PlacesStore } from '../PlacesStore';
 import { PublicAlertsStore } from '../PublicAlertsStore';
 import { SettingsStore } from '../SettingsStore';
 
-jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
+jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlertAnswer: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
 const api = jest.requireMock('../../api') as {
   getPublicAlerts: jest.Mock;
-  getPublicAlert: jest.Mock;
+  getPublicAlertAnswer: jest.Mock;
 };
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
@@ -57,7 +57,7 @@ beforeEach(() => {
     SettingsStore.trafficAlertsListSubscription = true;
   });
   api.getPublicAlerts.mockReset().mockResolvedValue(freshList([]));
-  api.getPublicAlert.mockReset().mockResolvedValue(undefined);
+  api.getPublicAlertAnswer.mockReset().mockResolvedValue({ status: 'notFound' });
   location.getCurrentPosition.mockReset().mockResolvedValue(undefined);
 });
 
@@ -130,6 +130,25 @@ describe('fetchData', () => {
       list.map((a) => a.id),
     );
   });
+
+  it.each<[string, () => void]>([
+    ['a 503', () => api.getPublicAlerts.mockResolvedValue({ status: 'failed' })],
+    ['no response', () => api.getPublicAlerts.mockRejectedValue(new Error('offline'))],
+  ])(
+    'after %s the saved list stands in, marked "error" with the time of its fetch',
+    async (_name, fail) => {
+      const saved = [makeAlert()];
+      kvStoreFake.reset({
+        [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify(saved),
+        lastAlertsFetchAt: '1700000000000',
+      });
+      fail();
+      await PublicAlertsStore.fetchData();
+      expect(PublicAlertsStore.publicAlerts.map((a) => a.id)).toEqual([saved[0].id]);
+      expect(PublicAlertsStore.fetchStatus).toBe('error');
+      expect(PublicAlertsStore.listFetchedAt).toBe(1700000000000);
+    },
+  );
 
   it('a failing step leaves the list as it was and sets "error"', async () => {
     const before = [makeAlert()];
@@ -351,7 +370,7 @@ describe('notifyForNearbyAlerts', () => {
 describe('fetchAlertDetails', () => {
   it('sets the details record, or the not-found flag keeping the previous record', async () => {
     const alert = makeAlert();
-    api.getPublicAlert.mockResolvedValueOnce(alert);
+    api.getPublicAlertAnswer.mockResolvedValueOnce({ status: 'found', alert });
     await PublicAlertsStore.fetchAlertDetails(alert.id);
     expect(PublicAlertsStore.alertDetails?.id).toBe(alert.id);
     expect(PublicAlertsStore.alertNotFoundError).toBe(false);
@@ -359,5 +378,17 @@ describe('fetchAlertDetails', () => {
     expect(PublicAlertsStore.alertNotFoundError).toBe(true);
     expect(PublicAlertsStore.alertDetails?.id).toBe(alert.id);
     expect(PublicAlertsStore.loading).toBe(false);
+  });
+
+  it('a failed answer is not a "not found": it marks the id as failed until an answer comes', async () => {
+    const alert = makeAlert();
+    api.getPublicAlertAnswer.mockResolvedValueOnce({ status: 'failed' });
+    await PublicAlertsStore.fetchAlertDetails(alert.id);
+    expect(PublicAlertsStore.alertNotFoundError).toBe(false);
+    expect(PublicAlertsStore.alertDetailsFailedId).toBe(alert.id);
+    api.getPublicAlertAnswer.mockResolvedValueOnce({ status: 'found', alert });
+    await PublicAlertsStore.fetchAlertDetails(alert.id, { quiet: true });
+    expect(PublicAlertsStore.alertDetailsFailedId).toBeUndefined();
+    expect(PublicAlertsStore.alertDetails?.id).toBe(alert.id);
   });
 });

@@ -193,3 +193,23 @@ describe('ServiceListsStore lookups', () => {
     expect(store.getServiceList('tarvitsen_apua', 'de')).toBeUndefined();
   });
 });
+
+describe('ServiceListsStore refresh marks', () => {
+  it('a language without an answer is marked failed; the time is noted only when all answered', async () => {
+    const store = freshStore();
+    httpFake.on(listsUrl('fi'), { status: 200, body: makeDoc('fi', 'fetched') });
+    httpFake.on(listsUrl('sv'), { status: 500 });
+    httpFake.on(listsUrl('en'), { status: 304 });
+    await store.fetchData();
+    expect(store.refreshFailedFor('sv')).toBe(true);
+    expect(store.refreshFailedFor('fi')).toBe(false);
+    expect(store.refreshFailedFor('en')).toBe(false);
+    expect(store.fetchedAt).toBeNull();
+    expect(store.refreshing).toBe(false);
+
+    httpFake.on(listsUrl('sv'), { status: 304 });
+    await store.fetchData();
+    expect(store.failedLanguages).toEqual([]);
+    expect(typeof store.fetchedAt).toBe('number');
+  });
+});

@@ -140,6 +140,46 @@ describe('normalizeAlert / normalizeAlerts', () => {
     expect(a?.announcements[0].contents).toHaveLength(1);
   });
 
+  it.each(['null', 'undefined', 'NaN', '[object Object]', '  ', ' Null '])(
+    'refuses the id %j for an alert and for an announcement, and a content whose header or text it is',
+    (junk) => {
+      expect(normalizeAlert(makeAlert({ id: junk }))).toBeUndefined();
+      const a = normalizeAlert(
+        makeAlert({
+          announcements: [
+            makeAnnouncement({ id: junk }),
+            makeAnnouncement({
+              id: 'kept',
+              contents: [
+                makeContent({ language: 'fi', header: junk }),
+                makeContent({ language: 'sv', text: junk }),
+                makeContent({ language: 'en' }),
+              ],
+            }),
+          ],
+        }),
+      );
+      expect(a?.announcements.map((x) => x.id)).toEqual(['kept']);
+      expect(a?.announcements[0].contents.map((c) => c.language)).toEqual(['en']);
+    },
+  );
+
+  it('reads optional texts that say nothing as none, keeping the content', () => {
+    const a = normalizeAlert(
+      makeAlert({
+        announcements: [
+          makeAnnouncement({
+            directionDescription: 'undefined',
+            contents: [makeContent({ agency: '[object Object]', url: 'null', urlName: '   ' })],
+          }),
+        ],
+      }),
+    );
+    const [announcement] = a?.announcements ?? [];
+    expect(announcement?.directionDescription).toBeNull();
+    expect(announcement?.contents[0]).toMatchObject({ agency: '', url: null, urlName: null });
+  });
+
   it('cuts huge texts and reads unreadable optional dates as none', () => {
     const a = normalizeAlert(
       makeAlert({

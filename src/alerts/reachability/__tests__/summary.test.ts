@@ -2,6 +2,7 @@ import {
   ALERTS_FETCH_STALE_MS,
   BACKGROUND_REFRESH_STALE_MS,
   neededTopics,
+  reachabilityVerdict,
   summarizeReachability,
   type CheckId,
   type ReachabilityReadings,
@@ -49,6 +50,7 @@ const web = (over: Partial<ReachabilityReadings> = {}): ReachabilityReadings =>
     refreshOnlyWhileOpen: true,
     backgroundRestricted: undefined,
     canOpenAppSettings: false,
+    toneByApp: true,
     ...over,
   });
 
@@ -129,9 +131,11 @@ describe('reachability summary', () => {
     expect(row).toMatchObject({ state, reason });
     expect(row?.fix).toBe(fix);
     expect(summary.blocking).toBe(banner);
-    // Nothing but that row follows from one reading.
+    // Nothing but that row follows from one reading, except the sound, which cannot play
+    // without notifications.
+    const follows = id === 'notificationPermission' ? [id, 'dangerChannelSound'] : [id];
     expect(summary.rows.filter((r) => r.state !== 'ok').map((r) => r.id)).toEqual(
-      state === 'ok' ? [] : [id],
+      state === 'ok' ? [] : follows,
     );
   });
 
@@ -197,6 +201,45 @@ describe('reachability summary', () => {
       web({ notificationPermission: 'denied', hasPhoneNumber: false, lastAlertsFetchAt: null }),
       NOW,
     );
-    expect(summary).toMatchObject({ blocking: true, failing: 1, warnings: 2 });
+    expect(summary).toMatchObject({ blocking: true, failing: 2, warnings: 2 });
+  });
+
+  it.each([
+    ['a phone', phone(), 'sounds'],
+    ['a browser, whose notifications are silent and whose page plays the tone', web(), 'pageTone'],
+  ])('on %s the sound row says what will really sound', (_name, readings, reason) => {
+    expect(rowOf(readings, 'dangerChannelSound')).toMatchObject({ state: 'ok', reason });
+  });
+
+  it.each([
+    ['askable', 'denied'],
+    ['refused', 'blocked'],
+  ] as const)(
+    'notifications %s: the sound row does not say OK beside them, and offers no fix of its own',
+    (_name, status) => {
+      const row = rowOf(phone({ notificationPermission: status }), 'dangerChannelSound');
+      expect(row).toEqual({
+        id: 'dangerChannelSound',
+        state: 'failing',
+        reason: 'noNotifications',
+      });
+    },
+  );
+
+  it.each([
+    ['everything works', phone(), { kind: 'reach' }],
+    [
+      'only warnings',
+      phone({ hasPhoneNumber: false, backgroundRestricted: true }),
+      { kind: 'mayBeMissed', because: ['backgroundRestrictions', 'phoneNumber'] },
+    ],
+    [
+      'something fails, beside warnings',
+      phone({ locationServicesOn: false, hasPhoneNumber: false }),
+      { kind: 'blocked', because: ['locationServices'] },
+    ],
+    ['an unknown row alone', web({ lastBackgroundRefreshAt: null }), { kind: 'reach' }],
+  ])('the verdict when %s', (_name, readings, verdict) => {
+    expect(reachabilityVerdict(summarizeReachability(readings, NOW))).toEqual(verdict);
   });
 });

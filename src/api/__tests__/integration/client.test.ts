@@ -201,10 +201,16 @@ describe('position reports against the stand-in', () => {
     });
   });
 
-  it('gives back a 500 answer as the outcome, with nothing reported', async () => {
+  it('gives back a refusal (422) as the outcome, with nothing reported', async () => {
+    await fault('positions', { status: 422 });
+    expect((await client.api.sendLocation(report()))?.status).toBe(422);
+    expect(client.crashReporterFake.reports()).toHaveLength(0);
+  });
+
+  it('gives back a 500 answer as the outcome and reports the failed attempt', async () => {
     await fault('positions', { status: 500 });
     expect((await client.api.sendLocation(report()))?.status).toBe(500);
-    expect(client.crashReporterFake.reports()).toHaveLength(0);
+    expect(client.crashReporterFake.contexts()).toEqual(['sendLocation attempt failed']);
   });
 
   it('gives up on a held connection within the caller-given limit and reports it', async () => {

@@ -223,3 +223,57 @@ describe('web push channel status and test echo', () => {
     expect(received).toHaveBeenCalledWith({ data: '{"id":"t"}' });
   });
 });
+
+describe('the stored push token', () => {
+  function startWith(stored: string | null) {
+    const urls: string[] = [];
+    const saved: string[] = [];
+    const push = createWebPush({
+      url: (t) => `ws://127.0.0.1:8080/push?client=${encodeURIComponent(t)}`,
+      createSocket: (url) => {
+        urls.push(url);
+        return new FakeSocket(url);
+      },
+      loadTopics: () => [],
+      saveTopics: () => undefined,
+      loadToken: () => stored,
+      saveToken: (t) => saved.push(t),
+      setTimer: () => ({}),
+      clearTimer: () => undefined,
+      random: () => 0.25,
+      isHidden: () => false,
+      now: () => 1_767_000_000_000,
+    });
+    return { push, urls, saved };
+  }
+  const MADE = `web-${Math.floor(0.25 * 2 ** 48).toString(36)}${(1_767_000_000_000).toString(36)}`;
+
+  it('is used as it stands when it has the form the channel makes', async () => {
+    const { push, urls, saved } = startWith('web-2rrvthnxtsmyfru1mm');
+    await push.turnOnPush();
+    await expect(push.getToken('')).resolves.toBe('web-2rrvthnxtsmyfru1mm');
+    expect(urls).toEqual(['ws://127.0.0.1:8080/push?client=web-2rrvthnxtsmyfru1mm']);
+    expect(saved).toEqual([]);
+  });
+
+  it.each([
+    ['nothing stored', null],
+    ['an empty text', ''],
+    ['2 MiB of token', `web-${'a'.repeat(2 * 1024 * 1024)}`],
+    ['one character too many', `web-${'a'.repeat(41)}`],
+    ['capital letters', 'web-ABC123'],
+    ['a space', 'web-abc def'],
+    ['a line break at the end', 'web-abc123\n'],
+    ['more of the address', 'web-abc&topics=authorities'],
+    ['a path', '../admin'],
+    ['another form of token', 'client-1234567890'],
+    ['only the prefix', 'web-'],
+  ])('with %s, a new token is made, saved and named in the address', async (_case, stored) => {
+    const { push, urls, saved } = startWith(stored);
+    await push.turnOnPush();
+    await expect(push.getToken('')).resolves.toBe(MADE);
+    expect(saved).toEqual([MADE]);
+    expect(urls).toEqual([`ws://127.0.0.1:8080/push?client=${MADE}`]);
+    expect(push.status().registered).toBe(true);
+  });
+});

@@ -1,7 +1,13 @@
 /** @jest-environment jsdom */
 import { CONFIRMATION_ID, share } from '../index.web';
 
-const texts = { title: 'Share your location', close: 'Close' };
+const texts = {
+  title: 'Share your location',
+  close: 'Close',
+  copy: 'Copy',
+  copied: 'Copied',
+  copyFailed: 'Could not copy',
+};
 const writeText = jest.fn<Promise<void>, [string]>();
 
 function setNavigator(extra: Partial<Navigator>): void {
@@ -61,5 +67,20 @@ describe('web share', () => {
     await expect(share.share({ message: 'text' }, texts)).resolves.toBe('shown');
     expect(confirmation()?.getAttribute('data-copied')).toBe('false');
     expect(confirmation()?.textContent).toContain('text');
+  });
+
+  it('says when copying failed, and its Copy button tries again and says when it worked', async () => {
+    setNavigator({});
+    writeText.mockRejectedValueOnce(new Error('denied'));
+    await share.share({ message: 'text' }, texts);
+    const status = () => document.querySelector('[data-testid="share_confirmation_status"]');
+    expect(status()?.getAttribute('role')).toBe('status');
+    expect(status()?.textContent).toBe('Could not copy');
+    (document.querySelector('[data-testid="share_confirmation_copy"]') as HTMLElement).click();
+    // A macrotask turn: every promise of the copy has settled by then.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(writeText).toHaveBeenLastCalledWith('text');
+    expect(status()?.textContent).toBe('\u2713 Copied');
+    expect(confirmation()?.getAttribute('data-copied')).toBe('true');
   });
 });

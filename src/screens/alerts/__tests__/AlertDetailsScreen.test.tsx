@@ -1,3 +1,4 @@
+import { formatDateTime } from '../../../i18n';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import {
@@ -24,11 +25,22 @@ jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
   getPublicAlerts: jest.fn(),
   getPublicAlert: jest.fn(),
+  getPublicAlertAnswer: jest.fn(),
 }));
 jest.mock('../../../location/position', () => ({ getCurrentPosition: jest.fn() }));
 const api = jest.requireMock('../../../api') as {
   getPublicAlerts: jest.Mock;
   getPublicAlert: jest.Mock;
+  getPublicAlertAnswer: jest.Mock;
+};
+// The answer as the real one makes it from the record the test gives (a throw: no answer).
+const answerFromRecord = async (id: string) => {
+  try {
+    const alert = (await api.getPublicAlert(id)) as PublicAlert | undefined;
+    return alert ? { status: 'found', alert } : { status: 'notFound' };
+  } catch {
+    return { status: 'failed' };
+  }
 };
 
 const content = (
@@ -74,14 +86,15 @@ beforeEach(() => {
   notificationsFake.reset();
   api.getPublicAlerts.mockReset().mockResolvedValue(freshList([]));
   api.getPublicAlert.mockReset();
+  api.getPublicAlertAnswer.mockReset().mockImplementation(answerFromRecord);
 });
 
 describe('announcements', () => {
   it('lists the announcements newest first; only the newest is on the coloured block with the map', async () => {
     await open(warning());
     const headers = screen.getAllByRole('header').map((h) => h.props.accessibilityLabel as string);
-    expect(headers[0]).toMatch(/^CONTINUATION Jatkoa ke 23\.12\. at \d\d:00 distance 0 m$/);
-    expect(headers[1]).toMatch(/^PUBLIC WARNING Tulipalo ke 23\.12\./);
+    expect(headers[0]).toMatch(/^CONTINUATION Jatkoa Wed 23 Dec at \d\d:00 distance 0\u00a0m$/);
+    expect(headers[1]).toMatch(/^PUBLIC WARNING Tulipalo Wed 23 Dec /);
     expect(screen.getByTestId('alert_details_screen_public_alert_header')).toBeTruthy();
     expect(screen.getAllByTestId('alert_details_screen_other_alert_header')).toHaveLength(1);
     expect(screen.getAllByTestId('alert-area-map')).toHaveLength(1);
@@ -102,7 +115,7 @@ describe('announcements', () => {
     expect(screen.queryByText(/Vain suomeksi/)).toBeNull();
     expect(screen.queryByTestId('alert_details_screen_public_alert_header')).toBeNull();
     expect(screen.queryByTestId('alert-area-map')).toBeNull();
-    expect(screen.getByText('VARNINGSMEDDELANDE Brand')).toBeTruthy();
+    expect(screen.getByText('VARNINGS\u00adMEDDELANDE Brand')).toBeTruthy();
   });
 
   it('a traffic bulletin shows its date range (open end "present") and its direction', async () => {
@@ -121,13 +134,13 @@ describe('announcements', () => {
     await open(jam);
     const block = screen.getByTestId('alert_details_screen_itmf');
     const range = within(block).getByTestId('alert-date-range');
-    expect(range.props.children).toMatch(/^We 03\.06\. at \d\d:05 - present$/);
+    expect(range.props.children).toMatch(/^Wed 3 Jun at \d\d:05 - present$/);
     expect(range.props.accessibilityLabel).toMatch(
-      /^Started\nWe 03\.06\. at \d\d:05\nEstimated end time\npresent$/,
+      /^Started\nWed 3 Jun at \d\d:05\nEstimated end time\npresent$/,
     );
     // The label and the range are joined by a no-break space (the default normaliser would hide it).
     expect(
-      within(block).getByText(/^Date:\u00a0We 03\.06\. at \d\d:05 - present$/, {
+      within(block).getByText(/^Date:\u00a0Wed 3 Jun at \d\d:05 - present$/, {
         normalizer: (text) => text,
       }),
     ).toBeTruthy();
@@ -164,18 +177,18 @@ describe('announcements', () => {
 
 describe('distance and area', () => {
   it.each([
-    ['inside the circle', HELSINKI, 'You are within the alert area', ' distance 0 m'],
+    ['inside the circle', HELSINKI, 'You are within the alert area', ' distance 0\u00a0m'],
     [
       '5.5 km from the centre of a 5 km circle',
       north(HELSINKI, 5500),
-      'The distance to the alert area is 500 m',
-      ' distance 500 m',
+      'The distance to the alert area is 500\u00a0m',
+      ' distance 500\u00a0m',
     ],
     [
       '20 km away',
       north(HELSINKI, 25_000),
-      'The distance to the alert area is 20.0 km',
-      ' distance 20.0 km',
+      'The distance to the alert area is 20.0\u00a0km',
+      ' distance 20.0\u00a0km',
     ],
   ])('%s', async (_, position, label, distanceText) => {
     resetStores([], position);
@@ -235,7 +248,7 @@ describe('distance and area', () => {
 });
 
 describe('opening and leaving', () => {
-  it('removes the alert from the unseen ids and shares the announcement page in the content language', async () => {
+  it('removes the alert from the unseen ids and shares the newest title, its time and the page in the content language', async () => {
     const a = warning();
     runInAction(() => {
       PublicAlertsStore.unseenNotifications = [a.id, 'other'];
@@ -244,9 +257,16 @@ describe('opening and leaving', () => {
     expect(PublicAlertsStore.unseenNotifications).toEqual(['other']);
     expect(notificationsFake.badge()).toBe(1);
     fireEvent.press(screen.getByTestId('share_button'));
+    const time = formatDateTime('2026-12-23T08:00:00Z');
+    expect(time).toMatch(/^Wed 23 Dec at \d\d:00$/);
     expect(shareFake.shared()).toEqual([
       {
-        message: `An announcement was shared with you: ${endpoints.announcementsWeb.url}/fi/${a.id}`,
+        title: 'CONTINUATION Jatkoa',
+        message: [
+          'CONTINUATION Jatkoa',
+          time,
+          `An announcement was shared with you: ${endpoints.announcementsWeb.url}/fi/${a.id}`,
+        ].join('\n'),
       },
     ]);
   });
@@ -300,5 +320,79 @@ describe('opening and leaving', () => {
     fireEvent.press(screen.getByTestId('back_button'));
     await flush();
     expect(navigationRef.getRootState()?.routes?.map((r) => r.name)).toEqual(['AlertsScreen']);
+  });
+});
+
+describe('a failed fetch', () => {
+  it('with a held copy: the copy, marked as saved, and a retry that fetches again', async () => {
+    const held = warning();
+    resetStores([held], HELSINKI);
+    api.getPublicAlert.mockRejectedValue(new Error('503'));
+    renderAlertsStack({ name: 'AlertDetailsScreen', id: held.id });
+    await flush();
+    expect(screen.getByText('CONTINUATION Jatkoa')).toBeTruthy();
+    expect(screen.getByTestId('alert-details-saved-copy')).toBeTruthy();
+    api.getPublicAlert.mockResolvedValue(JSON.parse(JSON.stringify(held)));
+    fireEvent.press(screen.getByTestId('alert-details-retry'));
+    await flush();
+    expect(screen.queryByTestId('alert-details-saved-copy')).toBeNull();
+    expect(screen.getByText('CONTINUATION Jatkoa')).toBeTruthy();
+  });
+
+  it('with nothing held: "couldn\'t load" on the details screen, not a return to the list', async () => {
+    api.getPublicAlert.mockRejectedValue(new Error('503'));
+    const { navigationRef } = renderAlertsStack({ name: 'AlertDetailsScreen', id: 'x' });
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe('AlertDetailsScreen');
+    expect(screen.getByTestId('alert-details-load-failed')).toBeTruthy();
+    expect(screen.getByTestId('alert-details-retry')).toBeTruthy();
+  });
+});
+
+describe('following the alert while open', () => {
+  const endAnnouncement = () =>
+    makeAnnouncement({
+      type: 'end',
+      timestamp: '2026-12-23T09:00:00Z',
+      contents: [content('fi', 'Vaara ohi: tulipalo sammutettu')],
+    });
+
+  it('an update in the held list shows at once, and an end turns the look calm', async () => {
+    const shown = warning();
+    resetStores([shown], HELSINKI);
+    await open(shown);
+    expect(screen.getByTestId('alert_details_active')).toBeTruthy();
+    expect(screen.getByTestId('alert-area-distance').props.children).toBe(
+      'You are within the alert area',
+    );
+    // The backend is slow to answer the refetch: the held copy is what changed.
+    let answer: (a: PublicAlert) => void = () => undefined;
+    api.getPublicAlert.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const ended = { ...shown, announcements: [endAnnouncement(), ...shown.announcements] };
+    act(() => PublicAlertsStore.saveAlerts([ended]));
+    await act(() => Promise.resolve());
+    expect(screen.getByTestId('alert_details_ended')).toBeTruthy();
+    expect(screen.queryByTestId('alert_details_active')).toBeNull();
+    expect(screen.queryByTestId('alert-area-distance')).toBeNull();
+    expect(screen.queryByTestId('alert-icon-highlighted')).toBeNull();
+    expect(screen.queryByTestId('alert-icon-warning')).toBeNull();
+    // The header says "Vaara ohi" itself: the label is not put before it again.
+    expect(screen.getByText('Vaara ohi: tulipalo sammutettu')).toBeTruthy();
+    expect(api.getPublicAlert).toHaveBeenCalledTimes(2);
+    // The backend's record, once it comes, replaces the held copy and stays calm.
+    await act(async () => answer(JSON.parse(JSON.stringify(ended)) as PublicAlert));
+    await flush();
+    expect(screen.getByTestId('alert_details_ended')).toBeTruthy();
+    expect(screen.queryByTestId('AlertDetailsScreen-loading')).toBeNull();
+  });
+
+  it('a list read back unchanged does not fetch the details again', async () => {
+    const shown = warning();
+    resetStores([shown], HELSINKI);
+    await open(shown);
+    act(() => PublicAlertsStore.saveAlerts([JSON.parse(JSON.stringify(shown)) as PublicAlert]));
+    await flush();
+    expect(api.getPublicAlert).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('alert_details_active')).toBeTruthy();
   });
 });

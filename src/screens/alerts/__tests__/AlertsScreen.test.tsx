@@ -20,11 +20,22 @@ jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
   getPublicAlerts: jest.fn(),
   getPublicAlert: jest.fn(),
+  getPublicAlertAnswer: jest.fn(),
 }));
 jest.mock('../../../location/position', () => ({ getCurrentPosition: jest.fn() }));
 const api = jest.requireMock('../../../api') as {
   getPublicAlerts: jest.Mock;
   getPublicAlert: jest.Mock;
+  getPublicAlertAnswer: jest.Mock;
+};
+// The answer as the real one makes it from the record the test gives (a throw: no answer).
+const answerFromRecord = async (id: string) => {
+  try {
+    const alert = (await api.getPublicAlert(id)) as PublicAlert | undefined;
+    return alert ? { status: 'found', alert } : { status: 'notFound' };
+  } catch {
+    return { status: 'failed' };
+  }
 };
 
 /** An alert whose current announcement has `header` in both content languages. */
@@ -61,6 +72,7 @@ beforeEach(() => {
     .mockReset()
     .mockImplementation(async () => freshList(PublicAlertsStore.publicAlerts));
   api.getPublicAlert.mockReset().mockResolvedValue(undefined);
+  api.getPublicAlertAnswer.mockReset().mockImplementation(answerFromRecord);
 });
 
 describe('watched place sections', () => {
@@ -98,13 +110,14 @@ describe('watched place sections', () => {
     const { home, cottage } = setUp();
     renderAlertsStack();
     await flush();
-    // Nearest first in each section: "Both" is ~40 km from the user, "Home fire" ~155 km.
+    // Nearest first, counted from the place: both cover Home, so the newer comes first
+    // (though "Both" is ~40 km from the user and "Home fire" ~155 km).
     expect(order(names).slice(0, 10)).toEqual([
       '# localAlerts',
       'Inside',
       `# place-${home.id}`,
-      'Both',
       'Home fire',
+      'Both',
       'Home notice',
       `# place-${cottage.id}`,
       'Cottage storm',
@@ -112,6 +125,16 @@ describe('watched place sections', () => {
       'Far',
     ]);
     expect(screen.getByText('At Home')).toBeTruthy();
+    // The distances under the place are the place's, not the user's.
+    const distanceIn = (title: RegExp) =>
+      within(
+        screen
+          .getAllByTestId('alerts-list-item-view-test')
+          .find((r) => within(r).queryByText(title))!,
+      ).getByTestId('alerts-item-distance').props.children as string;
+    // "Both" covers both places (it is ~40 km from the user); a section's alerts hold its place.
+    expect(distanceIn(/ Both$/)).toBe(' distance 0\u00a0m');
+    expect(distanceIn(/ Cottage storm$/)).toBe(' distance 0\u00a0m');
     expect(screen.getByText('At Cottage')).toBeTruthy();
     // The same rows as elsewhere: not highlighted (that marks alerts around the user).
     const homeFire = screen
@@ -283,7 +306,7 @@ describe('sections', () => {
     // A nation-wide alert has no radius, so no distance; an area elsewhere shows its distance.
     expect(within(rowOf('Nationwide')).queryByTestId('alerts-item-distance')).toBeNull();
     expect(within(rowOf('Far')).getByTestId('alerts-item-distance').props.children).toBe(
-      ' distance 55.0 km',
+      ' distance 55.0\u00a0km',
     );
   });
 
@@ -385,8 +408,8 @@ describe('rows', () => {
     act(() => SettingsStore.setLocale('sv'));
     renderAlertsStack();
     await flush();
-    expect(screen.getByText('VARNINGSMEDDELANDE Savua (sv)')).toBeTruthy();
-    expect(screen.getByText('VARNINGSMEDDELANDE Vain suomeksi')).toBeTruthy();
+    expect(screen.getByText('VARNINGS\u00adMEDDELANDE Savua (sv)')).toBeTruthy();
+    expect(screen.getByText('VARNINGS\u00adMEDDELANDE Vain suomeksi')).toBeTruthy();
   });
 
   it('an alert without announcements shows no row', async () => {
@@ -400,12 +423,18 @@ describe('rows', () => {
     resetStores([alert('Far', { center_lat: far(60_000)[1] })], HELSINKI);
     renderAlertsStack();
     await flush();
-    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(' distance 55.0 km');
+    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(
+      ' distance 55.0\u00a0km',
+    );
     setPosition(far(10_000));
-    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(' distance 45.0 km');
+    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(
+      ' distance 45.0\u00a0km',
+    );
     // Position [0, 0] gives no distance; the row keeps the one it had (and moves to other: no area test).
     setPosition([0, 0]);
-    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(' distance 45.0 km');
+    expect(screen.getByTestId('alerts-item-distance').props.children).toBe(
+      ' distance 45.0\u00a0km',
+    );
   });
 
   it('pressing a row opens its details', async () => {

@@ -3,20 +3,20 @@ import { squareAround } from '../../../alerts/__tests__/fixtures';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { linkHost } from '../AlertURL';
 import { areaShapes, cameraFor, zoomForDistance } from '../areaMapModel';
-import { getDateLocale, parseLocalizedDateAndTimeString } from '../dateText';
+import { parseLocalizedDateAndTimeString } from '../dateText';
 
 describe('date-time text', () => {
   // Monday 3 June 2024, 14:05 local time.
   const monday = new Date(2024, 5, 3, 14, 5).toISOString();
 
   it.each([
-    ['fi', 'fi', 'ma 03.06. klo 14:05'],
-    ['sv', 'sv', 'må 03.06. kl. 14:05'],
-    ['en', 'en', 'Mo 03.06. at 14:05'],
-    // The date follows the given language, the word between date and time the app language.
-    ['en', 'fi', 'ma 03.06. at 14:05'],
     ['fi', undefined, 'ma 03.06. klo 14:05'],
-    ['fi', 'de', 'Mo 03.06. klo 14:05'],
+    ['sv', undefined, 'mån 03.06. kl. 14:05'],
+    // English readers get English weekdays, though the alert's content is Finnish.
+    ['en', undefined, 'Mon 3 Jun at 14:05'],
+    // A language given explicitly (a notification's own) wins over the app's.
+    ['en', 'fi', 'ma 03.06. klo 14:05'],
+    ['fi', 'de', 'ma 03.06. klo 14:05'],
   ])('app language %s, date language %s: %s', (app, dateLanguage, expected) => {
     act(() => SettingsStore.setLocale(app));
     expect(parseLocalizedDateAndTimeString(monday, dateLanguage)).toBe(expected);
@@ -25,11 +25,6 @@ describe('date-time text', () => {
   it('an unreadable time stamp gives an empty text instead of throwing', () => {
     expect(parseLocalizedDateAndTimeString('not a date', 'fi')).toBe('');
     expect(parseLocalizedDateAndTimeString(undefined, 'fi')).toBe('');
-  });
-
-  it('picks British English for anything but Finnish and Swedish', () => {
-    expect(getDateLocale('en').code).toBe('en-GB');
-    expect(getDateLocale(null).code).toBe('fi');
   });
 });
 

@@ -65,7 +65,7 @@ describe('coordinate boxes', () => {
     );
     expect(screen.getByText('Coordinate system: WGS84')).toBeTruthy();
     expect(screen.getByTestId('CurrentLocation-group').props.accessibilityLabel).toBe(
-      'Your position: 60 degrees 7,407 minutes north, 24 degrees 56,123 minutes east',
+      'Your position: 60 degrees 7.407 minutes north, 24 degrees 56.123 minutes east',
     );
   });
 

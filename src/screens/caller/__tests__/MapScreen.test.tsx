@@ -68,7 +68,7 @@ describe('map screen', () => {
     expect(shareFake.shared()).toEqual([
       {
         message:
-          'My current location: 60 degrees 10,194 minutes north, 24 degrees 56,304 minutes east ' +
+          'My current location: 60 degrees 10.194 minutes north, 24 degrees 56.304 minutes east ' +
           '(https://www.google.com/maps/search/?api=1&query=60.1699,24.9384)',
       },
     ]);

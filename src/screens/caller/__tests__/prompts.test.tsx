@@ -60,8 +60,8 @@ describe('location permission banner', () => {
   afterEach(() => jest.restoreAllMocks());
 
   it.each([
-    ['denied', 'granted', 'Location services disabled'],
-    ['blocked', 'granted', 'Location services disabled'],
+    ['denied', 'granted', 'Location services denied'],
+    ['blocked', 'granted', 'Location services denied'],
     ['granted', 'denied', 'Location services limited'],
     ['granted', 'blocked', 'Location services limited'],
   ] as const)('fine %s, background %s reads "%s"', async (fine, background, header) => {
@@ -140,8 +140,12 @@ describe('traffic-bulletin prompt', () => {
     expect(screen.queryByTestId('ftu_prompt')).toBeNull();
     act(() => SettingsStore.setReady());
     expect(screen.getByRole('header').props.accessibilityLabel).toBe(
-      'Enable traffic announcement notifications',
+      'Get notified of traffic announcements?',
     );
+    // The body says what the title does not: what comes, and where to change it later.
+    const body = screen.getByText(/within 20 kilometres/);
+    expect(body.props.children).not.toContain('Get notified');
+    expect(body.props.children).toMatch(/settings/);
     expect(SettingsStore.shownFTU).toContain(TRAFFIC_FTU_NAME);
   });
 

@@ -240,8 +240,8 @@ describe('DefibrillatorsScreen', () => {
       .getAllByTestId('DefibrillatorHeader-test-availability')
       .map((n) => n.props.accessibilityLabel);
     expect(firstLines).toEqual([
-      '111 m Available',
-      expect.stringMatching(/ km Check availability$/),
+      '111\u00a0m Available',
+      expect.stringMatching(/\u00a0km Check availability$/),
     ]);
     // Not available: dimmed.
     const headers = screen.getAllByTestId('DefibrillatorHeader-test-view');
@@ -256,6 +256,8 @@ describe('DefibrillatorsScreen', () => {
     ['an object instead of a list', { status: 200, body: { error: 'nope' } }],
     ['a list of garbage', { status: 200, body: [1, 'two', { title: 3 }] }],
     ['an empty body', { status: 200, body: '' }],
+    ['a 500', { status: 500 }],
+    ['a 503', { status: 503 }],
   ])('%s: the error text and "Try again", which searches again', async (_name, answer) => {
     httpFake.on(
       SEARCH,
@@ -270,11 +272,8 @@ describe('DefibrillatorsScreen', () => {
     expect(await screen.findAllByTestId('defibrillator-list-item')).toHaveLength(1);
   });
 
-  it.each([
-    ['a status other than 200', { status: 503 }],
-    ['an empty list', { status: 200, body: [] }],
-  ])('%s: "No nearby defibrillators found" and the retry button', async (_name, answer) => {
-    httpFake.on(SEARCH, answer);
+  it('an empty list: "No nearby defibrillators found" and the retry button', async () => {
+    httpFake.on(SEARCH, { status: 200, body: [] });
     renderScreens();
     expect(await screen.findByText('No nearby defibrillators found')).toBeTruthy();
     expect(screen.getByTestId('defibrillators-reload')).toBeTruthy();
@@ -336,6 +335,36 @@ describe('DefibrillatorDetailsScreen', () => {
     ]);
     await act(async () => fireEvent.press(screen.getByTestId('defibrillator-call-contact')));
     expect(diallerFake.dialled()).toEqual(['tel:0405553239']);
+  });
+
+  it('each number has a call button that names whom it calls', async () => {
+    renderScreens('DefibrillatorDetailsScreen', {
+      defibrillator: makeDefibrillator({ phoneNumber: '040 555 3239, 040 555 0007' }),
+    });
+    const second = await screen.findByTestId('defibrillator-call-contact-2');
+    expect(screen.getByTestId('defibrillator-call-contact').props.accessibilityLabel).toBe(
+      'Call Aino Järvinen, 040 555 3239',
+    );
+    expect(second.props.accessibilityLabel).toBe('Call Aino Järvinen, 040 555 0007');
+    await act(async () => fireEvent.press(second));
+    expect(diallerFake.dialled()).toEqual(['tel:0405550007']);
+  });
+
+  it('without a contact person the button names the number; without a number there is none', async () => {
+    renderScreens('DefibrillatorDetailsScreen', {
+      defibrillator: makeDefibrillator({ contactPerson: undefined }),
+    });
+    expect((await screen.findByTestId('defibrillator-call-contact')).props.accessibilityLabel).toBe(
+      'Call 040 555 3239',
+    );
+  });
+
+  it('no number: no call button', async () => {
+    renderScreens('DefibrillatorDetailsScreen', {
+      defibrillator: makeDefibrillator({ phoneNumber: undefined }),
+    });
+    await screen.findByTestId('defibrillator-open-map');
+    expect(screen.queryByTestId('defibrillator-call-contact')).toBeNull();
   });
 
   it('a number without a contact person shows the number alone; no number, no call button', async () => {

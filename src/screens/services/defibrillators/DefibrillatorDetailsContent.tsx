@@ -10,7 +10,7 @@ import { openInMaps } from '../../../platform/openInMaps';
 import { cleanPhoneNumber } from '../../../api/phoneNumber';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts, margins, ternaryButtonStyle } from '../../../theme';
-import { firstPhoneNumber, openingHoursText, stripMarkup } from './availability';
+import { openingHoursText, phoneNumbersOf, stripMarkup } from './availability';
 import { DefibrillatorHeader } from './DefibrillatorHeader';
 import { openingHoursLines } from './openingHoursLines';
 import {
@@ -29,10 +29,16 @@ function openRoute(record: Defibrillator): Promise<boolean> {
   );
 }
 
-function callContactPerson(record: Defibrillator): Promise<void> {
-  const number = cleanPhoneNumber(firstPhoneNumber(record.phoneNumber ?? ''));
-  return dialler.dial(number, {
-    title: t('defibrillators.callContactPerson'),
+/** The label of a call button: whom it calls, by name where the record gives one, and the number. */
+function callLabel(record: Defibrillator, number: string): string {
+  return record.contactPerson
+    ? t('defibrillatorCalls.callPerson', { name: record.contactPerson, number })
+    : t('defibrillatorCalls.callNumber', { number });
+}
+
+function callNumber(record: Defibrillator, number: string): Promise<void> {
+  return dialler.dial(cleanPhoneNumber(number), {
+    title: callLabel(record, number),
     close: t('button.close'),
   });
 }
@@ -92,19 +98,22 @@ export const DefibrillatorDetailsContent = observer(function DefibrillatorDetail
             {`${t('defibrillators.contactPerson')}: ${contact.join(' / ')}`}
           </Text>
         ) : null}
-        {record.phoneNumber ? (
+        {phoneNumbersOf(record.phoneNumber).map((number, index) => (
           <Pressable
-            testID="defibrillator-call-contact"
+            key={`${index}-${number}`}
+            testID={
+              index === 0 ? 'defibrillator-call-contact' : `defibrillator-call-contact-${index + 1}`
+            }
             accessibilityRole="button"
-            accessibilityLabel={t('defibrillators.callContactPerson')}
+            accessibilityLabel={callLabel(record, number)}
             onPress={() =>
-              startQuietly(() => callContactPerson(record), 'defibrillator contact call')
+              startQuietly(() => callNumber(record, number), 'defibrillator contact call')
             }
             style={[ternaryButtonStyle.container, styles.button]}
           >
-            <Text style={ternaryButtonStyle.text}>{t('defibrillators.callContactPerson')}</Text>
+            <Text style={ternaryButtonStyle.text}>{callLabel(record, number)}</Text>
           </Pressable>
-        ) : null}
+        ))}
       </ScrollView>
     </View>
   );

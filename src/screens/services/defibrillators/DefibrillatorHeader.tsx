@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { t } from '../../../i18n';
 import { coordinatesToDistanceText } from '../../../location/geometry';
 import { LocationStore } from '../../../stores/LocationStore';
 import { colors, fonts } from '../../../theme';
 import { Glyph } from '../../../ui/images';
-import { isAvailable } from './availability';
+import { availabilityNow, availabilityText } from './availabilityNow';
 import { coordinatesOf, type Defibrillator } from '../../../api/defibrillators';
 
 interface DefibrillatorHeaderProps {
@@ -29,10 +28,10 @@ export const DefibrillatorHeader = observer(function DefibrillatorHeader({
   noChevron = false,
 }: DefibrillatorHeaderProps): React.JSX.Element {
   const distance = distanceText(defibrillator);
-  const available = isAvailable(defibrillator);
-  const availability = t(
-    available ? 'defibrillators.isAvailable' : 'defibrillators.checkAvailability',
-  );
+  const now = new Date();
+  const state = availabilityNow(defibrillator, now);
+  const available = state.kind === 'open';
+  const availability = availabilityText(state, now);
   return (
     <View
       testID="DefibrillatorHeader-test-view"

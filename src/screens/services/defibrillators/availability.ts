@@ -84,6 +84,13 @@ export function openNowByOpeningHours(
   }
 }
 
+/** Whether a closure range of the rules (a holiday, a renovation) covers `now`. */
+export function closureCovers(rules: readonly AvailabilityRule[], now: Date): boolean {
+  return rules.some(
+    (rule) => rule.type === 'range' && rule.available !== true && rangeContains(rule, now),
+  );
+}
+
 /**
  * Whether a defibrillator is available now: by its opening hours where the data gives them in
  * a readable form, otherwise by its availability rules. A closure range covering now wins
@@ -91,12 +98,7 @@ export function openNowByOpeningHours(
  */
 export function isAvailable(record: Defibrillator, now: Date = new Date()): boolean {
   const rules = record.availabilityRules ?? [];
-  if (
-    rules.some(
-      (rule) => rule.type === 'range' && rule.available !== true && rangeContains(rule, now),
-    )
-  )
-    return false;
+  if (closureCovers(rules, now)) return false;
   return openNowByOpeningHours(record, now) ?? checkAvailability(rules, now);
 }
 
@@ -124,6 +126,14 @@ export function stripMarkup(text: string | undefined): string {
     .replace(/[ \t]+/g, ' ')
     .replace(/ *\n[ \n]*/g, '\n')
     .trim();
+}
+
+/** Every number of the record's phone field ("040 1 / 040 2", "040 1, 040 2"), trimmed. */
+export function phoneNumbersOf(phoneNumber: string | undefined): string[] {
+  return (phoneNumber ?? '')
+    .split(/[/,]/)
+    .map((part) => part.trim())
+    .filter((part) => /\d/.test(part));
 }
 
 /** The number to call: the part before the first "/", else before the first ",", else the whole. */

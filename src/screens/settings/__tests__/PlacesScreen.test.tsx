@@ -70,11 +70,40 @@ describe('places screen', () => {
     expect(addButton().props.accessibilityState).toMatchObject({ disabled: true });
     act(() => placesMap()?.onPress?.(TAMPERE));
     expect(placesMap()?.markers?.map((m) => m.position)).toEqual([TAMPERE]);
-    expect(screen.getByTestId('places_point_text').props.children).toBe(
-      'Chosen point: 61.49780, 23.76100',
-    );
+    // Told by the municipality it lies in, not by its coordinates.
+    expect(screen.getByTestId('places_point_text').props.children).toBe('Chosen point: Tampere');
     fireEvent.press(addButton());
     expect(PlacesStore.places.map((p) => [p.name, p.position])).toEqual([['Cottage', TAMPERE]]);
+    expect(screen.getByTestId('places_row_where').props.children).toBe('Tampere');
+  });
+
+  it('finds a place by its municipality name, in either language, and names a new place after it', async () => {
+    await renderPlaces();
+    const search = screen.getByTestId('places_search_input');
+    fireEvent.changeText(search, 'tammerf');
+    const results = screen.getAllByTestId('places_search_result');
+    expect(results.map((r) => r.props.accessibilityLabel)).toEqual(['Choose Tampere (Tammerfors)']);
+    fireEvent.press(results[0]);
+    expect(screen.getByTestId('places_name_input').props.value).toBe('Tampere');
+    expect(screen.queryAllByTestId('places_search_result')).toHaveLength(0);
+    const [lng, lat] = placesMap()!.markers![0].position;
+    fireEvent.press(addButton());
+    expect(PlacesStore.places.map((p) => p.name)).toEqual(['Tampere']);
+    // The point is inside Tampere, and the row says so in the reader's language.
+    expect([lng, lat]).toEqual(PlacesStore.places[0].position);
+    expect(screen.getByTestId('places_row_where').props.children).toBe('Tampere');
+
+    fireEvent.changeText(search, 'Xyzzy');
+    expect(screen.getByTestId('places_search_none')).toBeTruthy();
+  });
+
+  it('a point in no municipality is shown by its coordinates', async () => {
+    await renderPlaces();
+    typeName('Boat');
+    act(() => placesMap()?.onPress?.([20.3, 62.5]));
+    expect(screen.getByTestId('places_point_text').props.children).toBe(
+      'Chosen point: 62.50000, 20.30000',
+    );
   });
 
   it('"Use my position" drops the pressed point for the current one', async () => {

@@ -115,6 +115,20 @@ describe('settings list', () => {
 });
 
 describe('phone-number dialog', () => {
+  it('says why the number is asked and in which form, before the field', async () => {
+    await renderSettings();
+    fireEvent.press(row('Your phone number'));
+    expect(screen.getByTestId('phonenumber_modal_reason').props.children).toMatch(
+      /emergency response centre with your position/,
+    );
+    // The example given is one the field itself accepts.
+    const format = screen.getByTestId('phonenumber_modal_format').props.children as string;
+    const example = /for example ([0-9 ]+) or/.exec(format)?.[1] ?? '';
+    fireEvent.changeText(screen.getByTestId('phonenumber_text_input'), example);
+    fireEvent.press(screen.getByTestId('phonenumber_modal_save_button'));
+    expect(SettingsStore.phoneNumber).toBe('0401234567');
+  });
+
   it('saves the typed text through the store, which cleans it; the row shows the cleaned number', async () => {
     await renderSettings();
     fireEvent.press(row('Your phone number'));

@@ -16,6 +16,8 @@ const ROUTES: (keyof SettingsStackParamList)[] = [
   'PlacesScreen',
   'ReachabilityScreen',
   'TestWarningScreen',
+  'EmergencyContactsScreen',
+  'MedicalInfoEditScreen',
 ];
 
 /**

@@ -3,10 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { CheckId, CheckRow } from '../../../alerts/reachability/summary';
+import {
+  reachabilityVerdict,
+  type CheckId,
+  type CheckRow,
+  type ReachabilitySummary,
+} from '../../../alerts/reachability/summary';
 import { sendTestWarning, type TestWarningRoute } from '../../../alerts/testWarning';
 import { errorLog } from '../../../diagnostics/devLog';
-import { t } from '../../../i18n';
+import { t, type TranslationKey } from '../../../i18n';
 import { BackButton } from '../../../navigation/BackButton';
 import type { SettingsStackParamList } from '../../../navigation/routes';
 import { ReachabilityStore } from '../../../stores/ReachabilityStore';
@@ -24,6 +29,23 @@ export const RECHECK_INTERVAL_MS = 5000;
 interface TestResult {
   route: TestWarningRoute;
   shown: boolean;
+}
+
+/** The line above the rows: whether warnings reach the user, and if not, which rows say why. */
+export function verdictText(summary: ReachabilitySummary | undefined | null): string {
+  if (!summary) return t('selfCheck.checking');
+  const verdict = reachabilityVerdict(summary);
+  if (verdict.kind === 'reach') return t('selfCheck.reach');
+  const checks = verdict.because
+    .map((id) => t(`reachability.check.${id}` as TranslationKey))
+    .join(', ');
+  return t(verdict.kind === 'blocked' ? 'selfCheck.blocked' : 'selfCheck.mayBeMissed', { checks });
+}
+
+/** The result of a test: by which road it went, or, when it cannot be shown, only that. */
+function testResultText(test: TestResult): string {
+  if (!test.shown) return t('selfCheck.testNotShown');
+  return t(test.route === 'push' ? 'reachability.test.sentPush' : 'reachability.test.sentLocal');
 }
 
 /** "Will warnings reach me?": one row per condition, with fixes, and the test warning. */
@@ -79,19 +101,13 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
         <View style={styles.heading}>
           <Title text={t('reachability.title')} />
         </View>
-        <Text style={[text.paragraph, styles.intro]}>{t('reachability.intro')}</Text>
-        {(summary?.rows ?? []).map((row) => (
-          <CheckRowView key={row.id} row={row} onFix={fix} fixFailed={failedFix === row.id} />
-        ))}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('reachability.checkAgain')}
-          testID="reachability_check_again"
-          onPress={() => void ReachabilityStore.refresh()}
-          style={[ternaryButtonStyle.container, styles.button]}
+        {/* What it all comes to, then the test: both before the rows, on the first screen. */}
+        <Text
+          style={[text.paragraph, styles.verdict, verdictStyle(summary)]}
+          testID="reachability_summary"
         >
-          <Text style={ternaryButtonStyle.text}>{t('reachability.checkAgain')}</Text>
-        </Pressable>
+          {verdictText(summary)}
+        </Text>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('reachability.test.button')}
@@ -109,19 +125,23 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
               style={[text.paragraph, styles.result]}
               testID={`reachability_test_${test.route}`}
             >
-              {t(
-                test.route === 'push'
-                  ? 'reachability.test.sentPush'
-                  : 'reachability.test.sentLocal',
-              )}
+              {testResultText(test)}
             </Text>
-            {test.shown ? null : (
-              <Text style={[text.paragraph, styles.result]}>
-                {t('reachability.test.notAllowed')}
-              </Text>
-            )}
           </View>
         ) : null}
+        <Text style={[text.paragraph, styles.intro]}>{t('reachability.intro')}</Text>
+        {(summary?.rows ?? []).map((row) => (
+          <CheckRowView key={row.id} row={row} onFix={fix} fixFailed={failedFix === row.id} />
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('reachability.checkAgain')}
+          testID="reachability_check_again"
+          onPress={() => void ReachabilityStore.refresh()}
+          style={[ternaryButtonStyle.container, styles.button]}
+        >
+          <Text style={ternaryButtonStyle.text}>{t('reachability.checkAgain')}</Text>
+        </Pressable>
       </ScrollView>
       {phoneDialog ? (
         <PhoneNumberModal
@@ -137,11 +157,20 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
   );
 });
 
+function verdictStyle(summary: ReachabilitySummary | undefined | null) {
+  if (!summary) return null;
+  const kind = reachabilityVerdict(summary).kind;
+  return kind === 'reach' ? styles.verdictReach : styles.verdictAttention;
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  verdict: { fontWeight: 'bold', paddingVertical: 10, paddingHorizontal: 12, borderLeftWidth: 6 },
+  verdictReach: { borderLeftColor: colors.green },
+  verdictAttention: { borderLeftColor: colors.orange },
   content: { paddingHorizontal: margins.sideMargin, paddingBottom: 32 },
   heading: { paddingTop: 16, paddingBottom: 8 },
-  intro: { marginBottom: 8 },
+  intro: { marginTop: 16, marginBottom: 8 },
   button: { marginTop: 16, borderRadius: 4 },
   result: { marginTop: 12 },
 });
