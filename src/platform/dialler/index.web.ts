@@ -2,6 +2,7 @@ import { createBottomSheet, sheetCloseButton } from '../webSheet';
 import { copyToClipboard } from '../webClipboard';
 import { smsUrl, telUrl, type ComposerTexts, type DiallerPort, type DiallerTexts } from './types';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { launchInFrame } from '../webExternalLaunch';
 
 /**
  * Browsers give no answer to a "tel:" navigation: a phone opens its dialler (the page loses
@@ -115,8 +116,9 @@ export function showComposerSheet(
 }
 
 /**
- * Navigates to an external-app address (`tel:`, `sms:`) and calls `stayed` when the page still
- * has focus CONFIRM_MS later, i.e. no app took over.
+ * Opens an external-app address (`tel:`, `sms:`) in a frame of its own, so the page keeps
+ * loading, and calls `stayed` when the page still has focus CONFIRM_MS later, i.e. no app took
+ * over.
  */
 function launchExternal(url: string, stayed: () => void): void {
   let leftPage = false;
@@ -130,7 +132,7 @@ function launchExternal(url: string, stayed: () => void): void {
   window.addEventListener('pagehide', onBlur);
   document.addEventListener('visibilitychange', onVisibility);
   try {
-    window.location.assign(url);
+    launchInFrame(url);
   } catch {
     // Treated like a refusal: the caller's fallback shows what could not be opened.
   }
