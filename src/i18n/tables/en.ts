@@ -519,4 +519,9 @@ export const en = {
     locationHelpDevice:
       'If location is turned off for the whole browser or device, turn it on in the device settings too.',
   },
+  screenFailure: {
+    notLoaded: 'This screen could not be loaded. Check your connection and try again.',
+    broken: 'Something went wrong on this screen.',
+    retry: 'Try again',
+  },
 };

@@ -522,4 +522,9 @@ export const fi: FinnishTable = {
     locationHelpDevice:
       'Jos sijainti on poistettu käytöstä koko selaimesta tai laitteesta, ota se käyttöön myös laitteen asetuksista.',
   },
+  screenFailure: {
+    notLoaded: 'Näkymää ei voitu ladata. Tarkista verkkoyhteys ja yritä uudelleen.',
+    broken: 'Näkymässä tapahtui virhe.',
+    retry: 'Yritä uudelleen',
+  },
 };

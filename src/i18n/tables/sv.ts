@@ -518,4 +518,9 @@ export const sv: TranslationTable = {
     locationHelpDevice:
       'Om platstjänsten är avstängd för hela webbläsaren eller enheten, slå på den också i enhetens inställningar.',
   },
+  screenFailure: {
+    notLoaded: 'Vyn kunde inte läsas in. Kontrollera nätverksanslutningen och försök igen.',
+    broken: 'Ett fel inträffade i vyn.',
+    retry: 'Försök igen',
+  },
 };

@@ -24,7 +24,7 @@ afterEach(() => {
 
 /** The addresses handed to hidden launch frames. */
 const launched = () =>
-  [...document.querySelectorAll<HTMLIFrameElement>(`iframe[${LAUNCH_FRAME_ATTRIBUTE}]`)].map(
+  Array.from(document.querySelectorAll<HTMLIFrameElement>(`iframe[${LAUNCH_FRAME_ATTRIBUTE}]`)).map(
     (frame) => ({ src: frame.getAttribute('src'), hidden: frame.style.display === 'none' }),
   );
 

@@ -39,7 +39,7 @@ describe('app links on the web', () => {
       const before = window.location.href;
       await linking.openURL(url);
       const frames = document.querySelectorAll(`iframe[${LAUNCH_FRAME_ATTRIBUTE}]`);
-      expect([...frames].map((f) => f.getAttribute('src'))).toEqual([url]);
+      expect(Array.from(frames).map((f) => f.getAttribute('src'))).toEqual([url]);
       expect(window.location.href).toBe(before);
     },
   );
