@@ -115,7 +115,8 @@ async function attempt(
   };
   try {
     const response = await asPositionReport(() =>
-      send(endpoint, endpoint.url, { body, timeoutMs }),
+      // Kept alive: the dialler or leaving the page must not cancel a report on its way.
+      send(endpoint, endpoint.url, { body, timeoutMs, keepalive: true }),
     );
     // A passing overload or gateway fault says nothing about the report: try again as if no
     // response came. Any other status ends the report.

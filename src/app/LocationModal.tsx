@@ -1,8 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { t } from '../i18n';
 import { MapPinIcon } from '../resources/icons';
+import { takeOverPageShell } from '../shell/takeover';
 import { SettingsStore } from '../stores/SettingsStore';
 import { colors, fonts, useAppFonts } from '../theme';
 import { DialogFrame } from '../ui/DialogFrame';
@@ -21,6 +22,8 @@ export const LocationModal = observer(function LocationModal({
   onSelect,
 }: LocationModalProps): React.JSX.Element {
   useAppFonts();
+  // The page's own 112 button stood in while the app loaded; the disclosure replaces it.
+  useEffect(takeOverPageShell, []);
   const [visible, setVisible] = useState(true);
   const title = t('disclosure.title');
   const buttonText = t('disclosure.buttonText');
