@@ -167,6 +167,10 @@ const MODULES: {
   view: string;
   open: (page: Page) => Promise<void>;
   again?: (page: Page) => Promise<void>;
+  /** Opened anew, the screen fetches the module itself: there is no failure left to retry. */
+  noRetryLeft?: true;
+  /** What shows that the module arrived, when the screen's frame is there without it. */
+  drawn?: string;
 }[] = [
   {
     module: 'AlertsScreenStack',
@@ -192,6 +196,8 @@ const MODULES: {
     module: 'LeafletMap',
     view: 'MapScreen-view',
     open: tab('caller_screen_map_button'),
+    noRetryLeft: true,
+    drawn: '.leaflet-container',
   },
   {
     module: 'screens',
@@ -228,7 +234,7 @@ const MODULES: {
 describe('a screen whose code does not arrive', () => {
   it.each(MODULES)(
     '$module: the failure stays in its frame, 112 still dials, and a retry opens the screen',
-    async ({ module, view, open, again = open }) => {
+    async ({ module, view, open, again = open, noRetryLeft, drawn }) => {
       let failing = true;
       const { context, page, telRequests } = await openApp(browser, standIn.baseUrl, {
         storage: INSTALLED,
@@ -256,8 +262,9 @@ describe('a screen whose code does not arrive', () => {
 
       failing = false;
       await again(page);
-      await tap(page.getByTestId('screen_failure_retry'));
+      if (!noRetryLeft) await tap(page.getByTestId('screen_failure_retry'));
       await page.getByTestId(view).waitFor({ timeout: LOAD_TIMEOUT });
+      if (drawn) await page.locator(drawn).first().waitFor({ timeout: LOAD_TIMEOUT });
       expect(await page.getByTestId('screen_failure').count()).toBe(0);
       await context.close();
     },
