@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { acceptedInstallation } from './support/app';
 import { eventually } from './support/eventually';
 import { withBrowserAndStandIn } from './support/journey';
+import { startLieFi } from './support/lieFi';
 import type { RunningStandIn } from './support/standIn';
 
 // The page's own 112 button on slow networks: a press neither stops the app from loading nor
@@ -168,5 +169,55 @@ describe('a press on the page shell on a slow network', () => {
     );
     expect(got[0].location[1]).toBeCloseTo(HELSINKI.latitude, 4);
     await context.close();
+  });
+});
+
+describe('a returning visit', () => {
+  it('on lie-fi shows the button from the cache at once, and it dials', async () => {
+    const line = await startLieFi(standIn.baseUrl);
+    const context = await browser.newContext({
+      locale: 'en-GB',
+      viewport: { width: 390, height: 800 },
+      geolocation: HELSINKI,
+      permissions: ['geolocation'],
+    });
+    try {
+      await context.addInitScript({
+        content: `(() => {
+          if (localStorage.getItem('ApplicationSettings')) return;
+          const entries = ${JSON.stringify(INSTALLED)};
+          for (const k of Object.keys(entries)) localStorage.setItem(k, entries[k]);
+        })();`,
+      });
+      const page = await context.newPage();
+      const telRequests: string[] = [];
+      page.on('request', (req) => {
+        if (req.url().startsWith('tel:')) telRequests.push(req.url());
+      });
+      await page.goto(line.url);
+      await page.getByTestId('caller_screen_call_button').waitFor({ timeout: APP_LOAD_TIMEOUT });
+      const installed = `(async () => {
+        if (!navigator.serviceWorker.controller) return false;
+        const name = (await caches.keys()).find((n) => n.startsWith('norvane-shell-'));
+        return !!name && !!(await (await caches.open(name)).match('/'));
+      })()`;
+      await eventually(async () => expect(await page.evaluate(installed)).toBe(true), 20000, 250);
+
+      line.hold();
+      const response = await page.reload({ waitUntil: 'commit' });
+      expect(response?.fromServiceWorker()).toBe(true);
+      // The page's button (or the app's, once it has taken over from the cache too) is up.
+      const button = page
+        .locator('[data-testid="shell_call_button"][data-ready]')
+        .or(page.getByTestId('caller_screen_call_button'));
+      await button.first().waitFor();
+      // The network was asked for the next start's page, and is still not answering.
+      await eventually(() => expect(line.held()).toContain('/'));
+      await button.first().click();
+      await eventually(() => expect(telRequests).toEqual(['tel:112']), 10000);
+    } finally {
+      await context.close();
+      await line.close();
+    }
   });
 });
