@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
+import AxeBuilder from '@axe-core/playwright';
 import path from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { en } from '../src/i18n/tables/en';
-import { acceptedInstallation, openApp, screenshot } from './support/app';
+import { fi } from '../src/i18n/tables/fi';
+import { sv } from '../src/i18n/tables/sv';
+import { acceptedInstallation, openApp, screenshot, waitForRest } from './support/app';
 import { eventually } from './support/eventually';
 import { withBrowserAndStandIn } from './support/journey';
 import { DIST_DIR, type RunningStandIn } from './support/standIn';
@@ -269,4 +272,39 @@ describe('a screen whose code does not arrive', () => {
       await context.close();
     },
   );
+});
+
+describe('the failure frame', () => {
+  it.each([
+    ['fi', fi],
+    ['sv', sv],
+    ['en', en],
+  ] as const)('speaks the chosen language (%s)', async (language, table) => {
+    const { context, page } = await openApp(browser, standIn.baseUrl, {
+      storage: acceptedInstallation(
+        { shownFTU: ['locationSubcription', 'trafficAlertsSubscription'] },
+        language,
+      ),
+      serviceWorkers: 'block',
+      beforeLoad: async (p) => {
+        await p.route('**/_expo/static/js/web/AlertsScreenStack-*.js', (r) => r.abort());
+      },
+    });
+    await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+    await page.getByTestId('alerts-bottom-tab').click();
+    const failure = page.getByTestId('screen_failure');
+    await failure.waitFor({ timeout: LOAD_TIMEOUT });
+    await expect(failure.innerText()).resolves.toContain(table.screenFailure.notLoaded);
+    await expect(page.getByTestId('screen_failure_retry').getAttribute('aria-label')).resolves.toBe(
+      table.screenFailure.retry,
+    );
+    await waitForRest(page);
+    // The frame itself; the section behind it is the tab navigator's (see the closing note).
+    const findings = (
+      await new AxeBuilder({ page }).include('[data-testid="screen_failure"]').analyze()
+    ).violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+    expect(findings.map((v) => v.id)).toEqual([]);
+    await screenshot(page, `screen-failure-${language}`);
+    await context.close();
+  });
 });
