@@ -3,6 +3,8 @@ import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { observer } from 'mobx-react-lite';
 import { t } from '../i18n';
 import { MapPinIcon } from '../resources/icons';
+import { selectedProps, webLanguageProps } from '../screens/settings/components/a11y';
+import { languageNameKey, pickLanguage } from '../screens/settings/LanguageModal';
 import { takeOverPageShell } from '../shell/takeover';
 import { SettingsStore } from '../stores/SettingsStore';
 import { colors, fonts, useAppFonts } from '../theme';
@@ -13,6 +15,42 @@ export interface LocationModalProps {
   /** Called with true once the user has accepted the disclosure. */
   onSelect: (accepted: true) => void;
 }
+
+/** The languages offered on the disclosure, each named in itself; Finnish is the default. */
+const NOTICE_LANGUAGES = ['fi', 'sv', 'en'] as const;
+
+/** A pick here is the user's language choice, as in the settings. */
+const LanguagePicker = observer(function LanguagePicker(): React.JSX.Element {
+  const current = SettingsStore.locale;
+  return (
+    <View
+      style={styles.languages}
+      testID="location-disclosure-languages"
+      {...(Platform.OS === 'web' ? labelledGroupProps(t('settings.language.header')) : {})}
+    >
+      {NOTICE_LANGUAGES.map((code) => {
+        const name = t(languageNameKey(code));
+        const selected = current === code;
+        return (
+          <Pressable
+            key={code}
+            onPress={() => pickLanguage(code)}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            {...selectedProps(selected)}
+            {...webLanguageProps(code)}
+            style={[styles.language, selected ? styles.languageSelected : null]}
+            testID={`location-disclosure-language-${code}`}
+          >
+            <Text style={[styles.languageText, selected ? styles.languageTextSelected : null]}>
+              {name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
 
 // The disclosure has exactly one way out, its button: the back key is swallowed.
 const ignoreBackKey = () => undefined;
@@ -57,6 +95,7 @@ export const LocationModal = observer(function LocationModal({
             contentContainerStyle={styles.content}
             testID="location-disclosure-scroll"
           >
+            <LanguagePicker />
             <Text accessibilityRole="header" accessibilityLabel={title} style={styles.title}>
               {title}
             </Text>
@@ -139,4 +178,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.primary,
   },
+  languages: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 24 },
+  language: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    marginHorizontal: 4,
+    marginVertical: 4,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.blueBackground,
+  },
+  languageSelected: { backgroundColor: colors.blueBackground },
+  languageText: { color: colors.blueBackground, fontSize: 16, fontFamily: fonts.primary },
+  languageTextSelected: { color: colors.white },
 });
