@@ -149,14 +149,29 @@ describe('the page shell 112 button', () => {
     await context.close();
   });
 
-  it.each([
-    ['before the location disclosure is accepted', acceptedInstallation({ shownFTU: [] }), '/'],
-    ['on another screen of the app', INSTALLED, '/settings'],
-  ])('is not shown %s', async (_what, storage, path) => {
-    const { context, page } = await openHeldBack(storage, { path });
+  it('is not shown on another screen of the app', async () => {
+    const { context, page } = await openHeldBack(INSTALLED, { path: '/settings' });
     // The page has been parsed when its last element is there; the shell decides before that.
     await page.locator('#root').waitFor({ state: 'attached' });
     expect(await page.locator('#norvane-shell').count()).toBe(0);
+    await context.close();
+  });
+
+  it('on a first start shows before the disclosure, dials at once with no report, and gives way to the disclosure', async () => {
+    const { context, page, telRequests, releaseScripts } = await openHeldBack(
+      acceptedInstallation({ shownFTU: [] }),
+    );
+    const button = page.getByTestId('shell_call_button');
+    await button.waitFor();
+    await button.click();
+    await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000);
+    await page.getByTestId('dialler_sheet_number').waitFor();
+    // No permission has been given yet: nothing is reported.
+    expect(await reports()).toHaveLength(0);
+    await releaseScripts();
+    await page.getByTestId('location-disclosure').waitFor();
+    await eventually(async () => expect(await page.locator('#norvane-shell').count()).toBe(0));
+    expect(await reports()).toHaveLength(0);
     await context.close();
   });
 
@@ -232,7 +247,9 @@ describe('the page shell 112 button', () => {
     // Page source as text: a function would be transpiled for Node, with helpers the page lacks.
     const pageCachedWithoutBundles = `(async () => {
       if (!navigator.serviceWorker.controller) return false;
-      const cache = await caches.open('norvane-shell-v1');
+      const name = (await caches.keys()).find((n) => n.startsWith('norvane-shell-'));
+      if (!name) return false;
+      const cache = await caches.open(name);
       if (!(await cache.match('/'))) return false;
       for (const request of await cache.keys())
         if (new URL(request.url).pathname.startsWith('/_expo/')) await cache.delete(request);

@@ -148,6 +148,31 @@ describe('first start', () => {
   );
 });
 
+describe('languages on the disclosure', () => {
+  it('a fresh installation picks Swedish on the disclosure, and the app starts in Swedish', async () => {
+    const { context, page } = await openApp(browser, standIn.baseUrl, { locale: 'en-GB' });
+    await page.getByRole('heading', { name: fi.disclosure.title, exact: true }).waitFor({
+      timeout: LOAD_TIMEOUT,
+    });
+    const swedish = page.getByTestId('location-disclosure-language-sv');
+    await expect(swedish.getAttribute('aria-pressed')).resolves.toBe('false');
+    await expect(
+      page.getByTestId('location-disclosure-language-fi').getAttribute('aria-pressed'),
+    ).resolves.toBe('true');
+    await swedish.click();
+    await acceptDisclosure(page, sv, 'disclosure-picked-sv');
+    await closePhonePrompt(page);
+    await expect(page.getByTestId('caller-bottom-tab').getAttribute('aria-label')).resolves.toBe(
+      tabLabel(sv, SECTIONS[0]),
+    );
+    const stored = await page.evaluate<string | null>(
+      `localStorage.getItem('ApplicationSettings')`,
+    );
+    expect(JSON.parse(stored ?? '{}')).toMatchObject({ locale: 'sv' });
+    await context.close();
+  });
+});
+
 describe('second-level screens', () => {
   it('each screen behind the four sections passes axe-core', async () => {
     const { context, page } = await openApp(browser, standIn.baseUrl, {

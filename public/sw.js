@@ -5,10 +5,19 @@ const MESSAGE_TYPE = 'norvane-notification-event';
 const PENDING_CACHE = 'norvane-pending-notification-events';
 const SYNC_MESSAGE = 'norvane-background-refresh';
 
-// The app shell is kept so that the app opens without a network (its alerts come from its
-// own storage then). Pages are fetched network-first, the content-hashed bundles cache-first;
-// the backend's answers are never cached here (the app keeps those itself).
-const SHELL_CACHE = 'norvane-shell-v1';
+// Written by the web build: its version and every file it emitted (the page is "/").
+const BUILD = /* norvane-build */ { version: 'unbuilt', files: ['/'] };
+
+// The whole build is kept at install, so that every screen opens without a network after one
+// online start (alerts then come from the app's own storage). The page comes from the cache at
+// once and is fetched again in the background for the next start; everything else of the build
+// is cache-first. The cache is named by the build's version: a new build fills a cache of its
+// own at install and drops the old one only when it takes over. The backend's answers are never
+// cached here (the app keeps those itself).
+const CACHE_PREFIX = 'norvane-shell-';
+const SHELL_CACHE = CACHE_PREFIX + BUILD.version;
+const PAGE = '/';
+const KEPT = new Set(BUILD.files);
 
 const isBundle = (url) =>
   url.pathname.startsWith('/_expo/static/') || url.pathname.startsWith('/assets/');
@@ -20,38 +29,59 @@ const isBackend = (url) =>
   url.pathname === '/push' ||
   url.pathname === '/sw.js';
 
-async function cacheShell() {
-  const cache = await caches.open(SHELL_CACHE);
-  const page = await fetch('/', { cache: 'no-cache' });
-  if (!page.ok) return;
+/** Whether a page answer belongs to this worker's build (a newer one waits for its own worker). */
+async function isThisBuild(page) {
+  if (BUILD.version === 'unbuilt') return true;
   const html = await page.clone().text();
-  await cache.put('/', page);
-  const refs = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)]
-    .map((m) => m[1])
-    .filter((u) => !u.startsWith('//'));
-  await Promise.all(refs.map((u) => cache.add(u).catch(() => undefined)));
+  return html.includes(`<meta name="norvane-build" content="${BUILD.version}"`);
+}
+
+async function fetchPage() {
+  return fetch(new Request(PAGE, { cache: 'no-cache', credentials: 'same-origin' }));
+}
+
+// All or nothing: a file that cannot be had fails the install, and the worker already running
+// (with its whole cache) stays.
+async function keepBuild() {
+  const page = await fetchPage();
+  if (!page.ok || !(await isThisBuild(page))) throw new Error('the page is not of this build');
+  const others = BUILD.files.filter((file) => file !== PAGE);
+  const cache = await caches.open(SHELL_CACHE);
+  await cache.addAll(others);
+  await cache.put(PAGE, page);
 }
 
 self.addEventListener('install', (event) => {
   self.skipWaiting();
-  event.waitUntil(cacheShell().catch(() => undefined));
+  event.waitUntil(keepBuild());
 });
+
+async function dropOlderBuilds() {
+  const names = await caches.keys();
+  await Promise.all(
+    names
+      .filter((name) => name.startsWith(CACHE_PREFIX) && name !== SHELL_CACHE)
+      .map((name) => caches.delete(name)),
+  );
+}
 
 self.addEventListener('activate', (event) => {
-  event.waitUntil(self.clients.claim());
+  event.waitUntil(dropOlderBuilds().then(() => self.clients.claim()));
 });
 
-async function networkFirst(request, key) {
-  const cache = await caches.open(SHELL_CACHE);
-  try {
-    const response = await fetch(request);
-    if (response.ok) await cache.put(key, response.clone());
-    return response;
-  } catch (error) {
-    const cached = await cache.match(key);
-    if (cached) return cached;
-    throw error;
-  }
+async function refreshPage() {
+  const page = await fetchPage();
+  if (page.ok && (await isThisBuild(page))) await (await caches.open(SHELL_CACHE)).put(PAGE, page);
+}
+
+// Every address of the app is the same page: from the cache at once, refreshed behind it.
+function pageFromCache(event) {
+  const refresh = refreshPage().catch(() => undefined);
+  event.waitUntil(refresh);
+  return caches
+    .open(SHELL_CACHE)
+    .then((cache) => cache.match(PAGE))
+    .then((cached) => cached || fetch(event.request));
 }
 
 async function cacheFirst(request) {
@@ -68,8 +98,8 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin || isBackend(url)) return;
-  if (request.mode === 'navigate') event.respondWith(networkFirst(request, '/'));
-  else if (isBundle(url)) event.respondWith(cacheFirst(request));
+  if (request.mode === 'navigate') event.respondWith(pageFromCache(event));
+  else if (KEPT.has(url.pathname) || isBundle(url)) event.respondWith(cacheFirst(request));
 });
 
 function eventFor(notification, action) {

@@ -1,10 +1,12 @@
-// Steps after `expo export`: the page shell's 112 button is filled into index.html, then every
-// text file gets compressed copies for the stand-in to send.
+// Steps after `expo export`: the page shell's 112 button is filled into index.html, the service
+// worker gets the list of files to keep and the build's version, then every text file gets
+// compressed copies for the stand-in to send.
 //
 //   npx tsx scripts/finish-web-build.ts [dist]
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { compressBuild } from './web-build/compress';
+import { buildManifest, injectManifest, stampPage } from './web-build/precache';
 import { buildShellScript, injectShell } from './web-build/shell';
 
 async function main(): Promise<void> {
@@ -13,6 +15,11 @@ async function main(): Promise<void> {
   const script = await buildShellScript();
   writeFileSync(page, injectShell(readFileSync(page, 'utf8'), script));
   console.log(`page shell: ${(script.length / 1024).toFixed(1)} KB of inline script`);
+  const manifest = buildManifest(dist);
+  writeFileSync(page, stampPage(readFileSync(page, 'utf8'), manifest.version));
+  const worker = path.join(dist, 'sw.js');
+  writeFileSync(worker, injectManifest(readFileSync(worker, 'utf8'), manifest));
+  console.log(`service worker: build ${manifest.version}, ${manifest.files.length} files kept`);
   const { count, saved } = compressBuild(dist);
   console.log(
     `compressed ${count} files in ${dist} (${(saved / 1024).toFixed(0)} KB smaller in all)`,

@@ -139,7 +139,8 @@ async function attempt(
   };
   try {
     const response = await asPositionReport(() =>
-      send(endpoint, endpoint.url, { body, timeoutMs }),
+      // Kept alive: the dialler or leaving the page must not cancel a report on its way.
+      send(endpoint, endpoint.url, { body, timeoutMs, keepalive: true }),
     );
     if (reportAttemptOutcome(response.status) === 'retry') {
       logError(new Error(`status ${response.status}`), 'sendLocation attempt failed');

@@ -8,7 +8,12 @@ export const FETCH_TIMEOUT_MS = 10000;
 export function send(
   endpoint: Pick<Endpoint, 'method' | 'headers'>,
   url: string,
-  extra: { headers?: Record<string, string>; body?: string; timeoutMs?: number } = {},
+  extra: {
+    headers?: Record<string, string>;
+    body?: string;
+    timeoutMs?: number;
+    keepalive?: boolean;
+  } = {},
 ): Promise<HttpResponse> {
   return http.request({
     method: endpoint.method,
@@ -16,6 +21,7 @@ export function send(
     headers: { ...endpoint.headers, ...extra.headers },
     body: extra.body,
     timeoutMs: extra.timeoutMs ?? FETCH_TIMEOUT_MS,
+    keepalive: extra.keepalive,
   });
 }
 

@@ -1,9 +1,12 @@
 import { runtime } from '../platform/runtime';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { t } from '../i18n';
 import { MapPinIcon } from '../resources/icons';
+import { selectedProps, webLanguageProps } from '../screens/settings/components/a11y';
+import { languageNameKey, pickLanguage } from '../screens/settings/LanguageModal';
+import { takeOverPageShell } from '../shell/takeover';
 import { SettingsStore } from '../stores/SettingsStore';
 import { colors, fonts, useAppFonts } from '../theme';
 import { DialogFrame } from '../ui/DialogFrame';
@@ -14,6 +17,42 @@ export interface LocationModalProps {
   onSelect: (accepted: true) => void;
 }
 
+/** The languages offered on the disclosure, each named in itself; Finnish is the default. */
+const NOTICE_LANGUAGES = ['fi', 'sv', 'en'] as const;
+
+/** A pick here is the user's language choice, as in the settings. */
+const LanguagePicker = observer(function LanguagePicker(): React.JSX.Element {
+  const current = SettingsStore.locale;
+  return (
+    <View
+      style={styles.languages}
+      testID="location-disclosure-languages"
+      {...(runtime.isWeb ? labelledGroupProps(t('settings.language.header')) : {})}
+    >
+      {NOTICE_LANGUAGES.map((code) => {
+        const name = t(languageNameKey(code));
+        const selected = current === code;
+        return (
+          <Pressable
+            key={code}
+            onPress={() => pickLanguage(code)}
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            {...selectedProps(selected)}
+            {...webLanguageProps(code)}
+            style={[styles.language, selected ? styles.languageSelected : null]}
+            testID={`location-disclosure-language-${code}`}
+          >
+            <Text style={[styles.languageText, selected ? styles.languageTextSelected : null]}>
+              {name}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
 // The disclosure has exactly one way out, its button: the back key is swallowed.
 const ignoreBackKey = () => undefined;
 
@@ -22,6 +61,8 @@ export const LocationModal = observer(function LocationModal({
   onSelect,
 }: LocationModalProps): React.JSX.Element {
   useAppFonts();
+  // The page's own 112 button stood in while the app loaded; the disclosure replaces it.
+  useEffect(takeOverPageShell, []);
   const [visible, setVisible] = useState(true);
   const title = t('disclosure.title');
   const buttonText = t('disclosure.buttonText');
@@ -55,6 +96,7 @@ export const LocationModal = observer(function LocationModal({
             contentContainerStyle={styles.content}
             testID="location-disclosure-scroll"
           >
+            <LanguagePicker />
             <Text accessibilityRole="header" accessibilityLabel={title} style={styles.title}>
               {title}
             </Text>
@@ -137,4 +179,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.primary,
   },
+  languages: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 24 },
+  language: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    marginHorizontal: 4,
+    marginVertical: 4,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.blueBackground,
+  },
+  languageSelected: { backgroundColor: colors.blueBackground },
+  languageText: { color: colors.blueBackground, fontSize: 16, fontFamily: fonts.primary },
+  languageTextSelected: { color: colors.white },
 });

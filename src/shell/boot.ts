@@ -95,24 +95,42 @@ export async function shellCall(settings: ShellSettings, texts: ShellTexts): Pro
   });
 }
 
-/** Wires the shell's button, or removes the shell where the app opens on another screen. */
+/**
+ * What the shell's button does on this page: `report` sends the position and then dials, as
+ * the caller screen's button does; `dial` dials at once (the location disclosure has not been
+ * accepted, so there is no permission to report with, and the app will open on the
+ * disclosure); `none`: the app opens on another screen, or places a linked call itself.
+ */
+export type ShellMode = 'report' | 'dial' | 'none';
+
+export function shellMode(
+  pathname: string,
+  search: string,
+  settings: Pick<ShellSettings, 'disclosureAccepted'>,
+): ShellMode {
+  if (carriesAppLink(search)) return 'none';
+  if (!settings.disclosureAccepted) return 'dial';
+  return isCallerPath(pathname) ? 'report' : 'none';
+}
+
+/**
+ * Enhances the shell's button, or removes the shell where the app opens on another screen.
+ * The button is a real `tel:112` link aimed at a hidden frame of the page, so a press before
+ * this runs dials too, without stopping the page's loads; from here on a press is handled by
+ * the script (the report first, and the in-page number where nothing can dial).
+ */
 export function bootShell(texts: Record<LanguageCode, ShellTexts>): void {
   const shell = document.getElementById(SHELL_ELEMENT_ID);
   if (!shell) return;
   const settings = readShellSettings(localStorage);
-  // The app opens on the caller screen only at its own addresses and once the location
-  // disclosure has been accepted; anywhere else the shell would cover something else.
-  if (
-    !isCallerPath(location.pathname) ||
-    !settings.disclosureAccepted ||
-    carriesAppLink(location.search)
-  ) {
+  const mode = shellMode(location.pathname, location.search, settings);
+  if (mode === 'none') {
     shell.remove();
     return;
   }
   const language = getAppLanguageOrDefault(settings.language);
   const text = texts[language];
-  const button = shell.querySelector('button');
+  const button = shell.querySelector('a');
   const word = shell.querySelector('[data-shell-word]');
   if (!button || !word) return;
   shell.setAttribute('lang', language);
@@ -122,9 +140,12 @@ export function bootShell(texts: Record<LanguageCode, ShellTexts>): void {
   button.addEventListener('pointerdown', () => press(true));
   button.addEventListener('pointerup', () => press(false));
   button.addEventListener('pointerleave', () => press(false));
-  button.addEventListener('click', () => {
+  button.addEventListener('click', (event) => {
+    event.preventDefault();
     press(false);
-    if (!shellState(window).takenOver) void shellCall(settings, text);
+    if (shellState(window).takenOver) return;
+    if (mode === 'report') void shellCall(settings, text);
+    else void dialler.dial(EMERGENCY_NUMBER, { title: text.call, close: text.close });
   });
   // Marks the button as wired, for the page's own measurements of when it became usable.
   button.setAttribute('data-ready', 'true');

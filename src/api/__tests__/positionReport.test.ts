@@ -192,6 +192,8 @@ describe('retries', () => {
     await expect(first).resolves.toBeUndefined();
     await jest.advanceTimersByTimeAsync(20000);
     expect(attempts().map((r) => r.timeoutMs)).toEqual([1500, 10000]);
+    // The first attempt and its retry alike outlive the page: the dialler must not cancel them.
+    expect(attempts().map((r) => r.keepalive)).toEqual([true, true]);
   });
 
   it('cancels a pending retry when a newer report passes the gate', async () => {

@@ -667,4 +667,9 @@ export const en = {
     credit:
       'Municipal names and borders: National Land Survey of Finland, CC BY 4.0. The search sends nothing over the network.',
   },
+  screenFailure: {
+    notLoaded: 'This screen could not be loaded. Check your connection and try again.',
+    broken: 'Something went wrong on this screen.',
+    retry: 'Try again',
+  },
 };

@@ -671,4 +671,9 @@ export const fi: FinnishTable = {
     choose: 'Valitse {{place}}',
     credit: 'Kuntien nimet ja rajat: Maanmittauslaitos, CC BY 4.0. Haku ei lähetä mitään verkkoon.',
   },
+  screenFailure: {
+    notLoaded: 'Näkymää ei voitu ladata. Tarkista verkkoyhteys ja yritä uudelleen.',
+    broken: 'Näkymässä tapahtui virhe.',
+    retry: 'Yritä uudelleen',
+  },
 };

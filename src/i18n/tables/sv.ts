@@ -668,4 +668,9 @@ export const sv: TranslationTable = {
     credit:
       'Kommunernas namn och gränser: Lantmäteriverket, CC BY 4.0. Sökningen skickar inget över nätet.',
   },
+  screenFailure: {
+    notLoaded: 'Vyn kunde inte läsas in. Kontrollera nätverksanslutningen och försök igen.',
+    broken: 'Ett fel inträffade i vyn.',
+    retry: 'Försök igen',
+  },
 };

@@ -11,6 +11,7 @@ import {
   type MessageRecipient,
 } from './types';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { launchInFrame } from '../webExternalLaunch';
 
 /**
  * Browsers give no answer to a "tel:" navigation: a phone opens its dialler (the page loses
@@ -213,8 +214,9 @@ export function showGroupComposerSheet(
 }
 
 /**
- * Navigates to an external-app address (`tel:`, `sms:`) and calls `stayed` when the page still
- * has focus CONFIRM_MS later, i.e. no app took over.
+ * Opens an external-app address (`tel:`, `sms:`) in a frame of its own, so the page keeps
+ * loading, and calls `stayed` when the page still has focus CONFIRM_MS later, i.e. no app took
+ * over.
  */
 function launchExternal(url: string, stayed: () => void): void {
   let leftPage = false;
@@ -228,7 +230,7 @@ function launchExternal(url: string, stayed: () => void): void {
   window.addEventListener('pagehide', onBlur);
   document.addEventListener('visibilitychange', onVisibility);
   try {
-    window.location.assign(url);
+    launchInFrame(url);
   } catch {
     // Treated like a refusal: the caller's fallback shows what could not be opened.
   }

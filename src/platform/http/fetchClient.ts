@@ -4,13 +4,41 @@ import type { HttpPort, HttpRequest, HttpResponse } from './types';
 /** The subset of the standard fetch that the client needs (global fetch on both targets). */
 export type FetchLike = (
   url: string,
-  init: { method: string; headers?: Record<string, string>; body?: string; signal: AbortSignal },
+  init: {
+    method: string;
+    headers?: Record<string, string>;
+    body?: string;
+    signal: AbortSignal;
+    keepalive?: boolean;
+  },
 ) => Promise<{
   status: number;
   url?: string;
   headers: { get(name: string): string | null };
   text(): Promise<string>;
 }>;
+
+/** What browsers allow in flight for requests that outlive the page, all bodies together. */
+export const KEEPALIVE_BODY_LIMIT_BYTES = 64 * 1024;
+
+/** The body's size in UTF-8, the form it is sent in. */
+export function utf8Length(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code <= 0xdbff) {
+      bytes += 4;
+      i += 1;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+// Room is left for the headers and for another such request still in flight (a retry).
+const keepaliveFits = (body: string | undefined) =>
+  utf8Length(body ?? '') <= KEEPALIVE_BODY_LIMIT_BYTES / 2;
 
 /**
  * Request function over a fetch implementation. The time limit covers the whole exchange,
@@ -33,6 +61,7 @@ export function createFetchRequest(fetchImpl: FetchLike): HttpPort['request'] {
           headers: req.headers ? { ...req.headers } : undefined,
           body: req.body,
           signal: controller.signal,
+          ...(req.keepalive && keepaliveFits(req.body) ? { keepalive: true } : {}),
         });
       } catch (cause) {
         throw new NoResponseError(

@@ -11,6 +11,12 @@ export interface HttpRequest {
    * the request is abandoned and fails with a `NoResponseError`. Defaults to DEFAULT_TIMEOUT_MS.
    */
   timeoutMs?: number;
+  /**
+   * The request outlives the page (web: fetch's `keepalive`), so that leaving it, or the
+   * dialler taking over, does not cancel it. Browsers hold at most 64 KB of such bodies: a
+   * larger body is sent as an ordinary request.
+   */
+  keepalive?: boolean;
 }
 
 interface HttpResponseHeaders {

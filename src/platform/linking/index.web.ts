@@ -1,6 +1,7 @@
 import type { LinkingPort } from './types';
 import { openInNewTab, type TabOpener } from './newTab';
 import { appLinkFromPageUrl, withoutAppLink } from './webLink';
+import { launchInFrame } from '../webExternalLaunch';
 
 let initialConsumed = false;
 
@@ -34,7 +35,8 @@ export const linking = {
       openInNewTab(url, windowTabs);
       return;
     }
-    window.location.assign(url);
+    // Another app's address (tel:, sms:, mailto:): the page must not stop loading for it.
+    launchInFrame(url);
   },
   openSettings: async () => {
     // Browsers have no page of their own for site settings that a page may open.

@@ -3,7 +3,16 @@ import { View } from 'react-native';
 import type { MapsPort, MapViewProps } from './types';
 
 // Leaflet and the outline data load only when a map is first shown, not with the first screen.
-const LeafletMap = React.lazy(() => import('./LeafletMap'));
+// React keeps a failed lazy component failed: after a failed fetch (offline) the next drawing,
+// the screen's retry, gets a fresh one that fetches again.
+const lazyMap = (): React.LazyExoticComponent<typeof import('./LeafletMap').default> =>
+  React.lazy(() =>
+    import('./LeafletMap').catch((error: unknown) => {
+      LeafletMap = lazyMap();
+      throw error;
+    }),
+  );
+let LeafletMap = lazyMap();
 
 function MapView(props: MapViewProps): React.JSX.Element {
   return (

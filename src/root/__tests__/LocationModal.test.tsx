@@ -2,6 +2,8 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { languageFiles, setAppLocale } from '../../i18n';
+import { pageShellFake } from '../../platform/pageShell/fake';
+import { SettingsStore } from '../../stores/SettingsStore';
 import { LocationModal } from '../LocationModal';
 
 jest.mock('../../alerts/pushTopics');
@@ -60,5 +62,34 @@ describe('LocationModal behaviour', () => {
     const scroll = screen.getByTestId('location-disclosure-scroll');
     expect(scroll.props.bounces).toBe(false);
     expect(screen.getByTestId('location-disclosure-button')).toBeTruthy();
+  });
+});
+
+describe('LocationModal on a first start', () => {
+  beforeEach(() => {
+    pageShellFake.reset();
+    SettingsStore.setLocale(undefined);
+    setAppLocale(undefined);
+  });
+  afterEach(() => SettingsStore.setLocale(undefined));
+
+  it('replaces the page shell button that stood in while the app loaded', () => {
+    render(<LocationModal onSelect={jest.fn()} />);
+    expect(pageShellFake.shown()).toBe(false);
+  });
+
+  it('offers the three languages in Finnish by default, and a pick is the language choice', () => {
+    render(<LocationModal onSelect={jest.fn()} />);
+    const pick = (code: 'fi' | 'sv' | 'en') =>
+      screen.getByTestId(`location-disclosure-language-${code}`);
+    expect(screen.getByRole('header', { name: languageFiles.fi.disclosure.title })).toBeTruthy();
+    expect(pick('fi').props.accessibilityState).toMatchObject({ selected: true });
+    expect(pick('sv')).toHaveAccessibleName('Svenska');
+
+    fireEvent.press(pick('sv'));
+    expect(SettingsStore.chosenLocale).toBe('sv');
+    expect(screen.getByRole('header', { name: languageFiles.sv.disclosure.title })).toBeTruthy();
+    expect(pick('sv').props.accessibilityState).toMatchObject({ selected: true });
+    expect(pick('fi').props.accessibilityState).toMatchObject({ selected: false });
   });
 });

@@ -14,7 +14,7 @@ export const languageNameKey = (code: string | undefined): TranslationKey =>
   (code ? `settings.language.${code}` : 'settings.language.fromPhone') as TranslationKey;
 
 /** Applies a language pick: the store's choice, then the push topic of its content language. */
-function pickLanguage(code: string | undefined): void {
+export function pickLanguage(code: string | undefined): void {
   SettingsStore.setLocale(code);
   startQuietly(
     () =>

@@ -1,4 +1,4 @@
-import { carriesAppLink, isCallerPath } from '../boot';
+import { carriesAppLink, isCallerPath, shellMode } from '../boot';
 
 describe('the page addresses at which the app opens on the caller screen', () => {
   it.each`
@@ -30,4 +30,22 @@ describe('pages opened by an app link', () => {
   `('$search carries a link: $link', ({ search, link }) => {
     expect(carriesAppLink(search)).toBe(link);
   });
+});
+
+describe("what the shell's button does", () => {
+  it.each`
+    pathname       | search                             | accepted | mode
+    ${'/'}         | ${''}                              | ${true}  | ${'report'}
+    ${'/call'}     | ${''}                              | ${true}  | ${'report'}
+    ${'/settings'} | ${''}                              | ${true}  | ${'none'}
+    ${'/'}         | ${''}                              | ${false} | ${'dial'}
+    ${'/settings'} | ${''}                              | ${false} | ${'dial'}
+    ${'/'}         | ${'?link=norvaneapp%3A%2F%2Fcall'} | ${true}  | ${'none'}
+    ${'/'}         | ${'?link=norvaneapp%3A%2F%2Fcall'} | ${false} | ${'none'}
+  `(
+    '$pathname$search, disclosure accepted: $accepted → $mode',
+    ({ pathname, search, accepted, mode }) => {
+      expect(shellMode(pathname, search, { disclosureAccepted: accepted })).toBe(mode);
+    },
+  );
 });

@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import { CONFIRM_MS, dialler, GROUP_COMPOSER_SHEET_ID } from '../index.web';
 import { smsGroupUrl, smsUrl } from '../types';
+import { LAUNCH_FRAME_ATTRIBUTE } from '../../webExternalLaunch';
 
 const assign = jest.fn();
 const TEXTS = {
@@ -27,16 +28,24 @@ beforeEach(() => {
   assign.mockReset();
   document.body.innerHTML = '';
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  // The document itself is never navigated: that would stop the page's own loading.
+  expect(assign).not.toHaveBeenCalled();
+  jest.useRealTimers();
+});
+
+/** The addresses handed to hidden launch frames. */
+const launched = () =>
+  Array.from(document.querySelectorAll<HTMLIFrameElement>(`iframe[${LAUNCH_FRAME_ATTRIBUTE}]`)).map(
+    (frame) => frame.getAttribute('src'),
+  );
 
 const sheet = () => document.getElementById(GROUP_COMPOSER_SHEET_ID);
 
 describe('a message to several recipients in the browser', () => {
   it('opens one sms: address with every number, comma-separated, and nothing more when a composer took it', async () => {
     await dialler.composeGroupMessage(RECIPIENTS, BODY, TEXTS);
-    expect(assign).toHaveBeenCalledWith(
-      `sms:+358401111111,+46701234567?body=${encodeURIComponent(BODY)}`,
-    );
+    expect(launched()).toEqual([`sms:+358401111111,+46701234567?body=${encodeURIComponent(BODY)}`]);
     window.dispatchEvent(new Event('blur'));
     jest.advanceTimersByTime(CONFIRM_MS);
     expect(sheet()).toBeNull();

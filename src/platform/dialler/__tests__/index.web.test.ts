@@ -1,11 +1,12 @@
 /** @jest-environment jsdom */
 import { COMPOSER_SHEET_ID, CONFIRM_MS, dialler, SHEET_ID } from '../index.web';
 import { smsUrl, telUrl } from '../types';
+import { LAUNCH_FRAME_ATTRIBUTE, LAUNCH_FRAME_LIFETIME_MS } from '../../webExternalLaunch';
 
 const assign = jest.fn();
 
 beforeAll(() => {
-  // jsdom cannot navigate; the adapter's only navigation is location.assign.
+  // The document itself must never be navigated: that would stop the page's own loading.
   Object.defineProperty(window, 'location', {
     configurable: true,
     value: { ...window.location, assign },
@@ -16,14 +17,23 @@ beforeEach(() => {
   assign.mockReset();
   document.body.innerHTML = '';
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  expect(assign).not.toHaveBeenCalled();
+  jest.useRealTimers();
+});
+
+/** The addresses handed to hidden launch frames. */
+const launched = () =>
+  Array.from(document.querySelectorAll<HTMLIFrameElement>(`iframe[${LAUNCH_FRAME_ATTRIBUTE}]`)).map(
+    (frame) => ({ src: frame.getAttribute('src'), hidden: frame.style.display === 'none' }),
+  );
 
 const sheet = () => document.getElementById(SHEET_ID);
 
 describe('web dialler', () => {
   it('opens the tel: address at once and shows the number when the page keeps focus', async () => {
     await dialler.dial('112', { title: 'Call', close: 'Close' });
-    expect(assign).toHaveBeenCalledWith('tel:112');
+    expect(launched()).toEqual([{ src: 'tel:112', hidden: true }]);
     expect(sheet()).toBeNull();
     jest.advanceTimersByTime(CONFIRM_MS);
     const link = sheet()?.querySelector('a');
@@ -39,11 +49,18 @@ describe('web dialler', () => {
     expect(sheet()).toBeNull();
   });
 
-  it('a refused navigation still leaves the number on screen, and the sheet closes', async () => {
-    assign.mockImplementation(() => {
+  it('the launch frame goes again once the browser has had time to hand the address on', async () => {
+    await dialler.dial('112');
+    jest.advanceTimersByTime(LAUNCH_FRAME_LIFETIME_MS);
+    expect(launched()).toEqual([]);
+  });
+
+  it('a refused launch still leaves the number on screen, and the sheet closes', async () => {
+    const append = jest.spyOn(document.body, 'appendChild').mockImplementationOnce(() => {
       throw new Error('Not allowed to launch');
     });
     await expect(dialler.dial('112')).resolves.toBeUndefined();
+    append.mockRestore();
     jest.advanceTimersByTime(CONFIRM_MS);
     expect(sheet()).not.toBeNull();
     (sheet()?.querySelector('[data-testid="dialler_sheet_close"]') as HTMLButtonElement).click();
@@ -77,7 +94,9 @@ describe('web message composer', () => {
 
   it('opens the sms: address with the body and shows nothing when a composer took over', async () => {
     await dialler.composeMessage('112', body, texts);
-    expect(assign).toHaveBeenCalledWith('sms:112?body=EMERGENCY.%0AWhat%20happened%3A%20');
+    expect(launched()).toEqual([
+      { src: 'sms:112?body=EMERGENCY.%0AWhat%20happened%3A%20', hidden: true },
+    ]);
     window.dispatchEvent(new Event('pagehide'));
     jest.advanceTimersByTime(CONFIRM_MS);
     expect(composer()).toBeNull();

@@ -1,4 +1,9 @@
-import { createFetchRequest, type FetchLike } from '../fetchClient';
+import {
+  createFetchRequest,
+  KEEPALIVE_BODY_LIMIT_BYTES,
+  utf8Length,
+  type FetchLike,
+} from '../fetchClient';
 import { NoResponseError, isNoResponseError } from '../errors';
 
 type FetchResult = Awaited<ReturnType<FetchLike>>;
@@ -103,5 +108,43 @@ describe('fetch-based request', () => {
     const res = await outcome;
     expect(res.status).toBe(200);
     await expect(res.text()).rejects.toBeInstanceOf(NoResponseError);
+  });
+});
+
+describe('requests that outlive the page', () => {
+  const sent = async (keepalive: boolean | undefined, body: string) => {
+    const fetchImpl = jest.fn<ReturnType<FetchLike>, Parameters<FetchLike>>(async () =>
+      response(201, ''),
+    );
+    await createFetchRequest(fetchImpl)({
+      method: 'POST',
+      url: 'http://127.0.0.1/x',
+      body,
+      keepalive,
+    });
+    return fetchImpl.mock.calls[0][1].keepalive;
+  };
+  const half = KEEPALIVE_BODY_LIMIT_BYTES / 2;
+
+  it.each`
+    what                                              | keepalive    | body                        | expected
+    ${'a small report'}                               | ${true}      | ${'{"data":{}}'}            | ${true}
+    ${'a body at half the browser limit'}             | ${true}      | ${'x'.repeat(half)}         | ${true}
+    ${'a body over half the limit'}                   | ${true}      | ${'x'.repeat(half + 1)}     | ${undefined}
+    ${'a body under it in letters, over it in bytes'} | ${true}      | ${'ä'.repeat(half / 2 + 1)} | ${undefined}
+    ${'an ordinary request'}                          | ${undefined} | ${'{}'}                     | ${undefined}
+  `('$what: keepalive $expected', async ({ keepalive, body, expected }) => {
+    await expect(sent(keepalive, body)).resolves.toBe(expected);
+  });
+
+  it.each([
+    ['a', 1],
+    ['ä', 2],
+    ['€', 3],
+    ['😀', 4],
+    ['a€😀', 8],
+  ])('%s is %i bytes in UTF-8', (text, bytes) => {
+    expect(utf8Length(text)).toBe(bytes);
+    expect(Buffer.byteLength(text, 'utf8')).toBe(bytes);
   });
 });

@@ -1,6 +1,7 @@
 /** @jest-environment jsdom */
 import { linking } from '../index.web';
 import { appLinkFromPageUrl } from '../webLink';
+import { LAUNCH_FRAME_ATTRIBUTE } from '../../webExternalLaunch';
 
 describe('app links on the web', () => {
   it.each([
@@ -30,4 +31,16 @@ describe('app links on the web', () => {
     window.dispatchEvent(new PopStateEvent('popstate'));
     expect(seen).toEqual(['norvaneapp://call']);
   });
+
+  it.each(['tel:112', 'sms:112', 'mailto:help@example.org'])(
+    'opens %s in a hidden frame, leaving the page where it is',
+    async (url) => {
+      document.body.innerHTML = '';
+      const before = window.location.href;
+      await linking.openURL(url);
+      const frames = document.querySelectorAll(`iframe[${LAUNCH_FRAME_ATTRIBUTE}]`);
+      expect(Array.from(frames).map((f) => f.getAttribute('src'))).toEqual([url]);
+      expect(window.location.href).toBe(before);
+    },
+  );
 });
