@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
+import { waitForScreenAtRest } from './rest';
 
 export const ARTIFACTS = path.resolve(__dirname, '../artifacts');
 
@@ -117,15 +118,9 @@ export async function waitForFirstFix(page: Page, timeoutMs = 15000): Promise<vo
 }
 
 /**
- * Waits until the page is at rest as the user finally sees it: its fonts are loaded and no
- * animation (a dialog fading in, a drawer sliding) is still running.
+ * Waits until the page is at rest as the user finally sees it: its fonts are loaded and nothing
+ * is still moving (a dialog fading in, a drawer sliding; see `waitForScreenAtRest`).
  */
 export async function waitForRest(page: Page, timeoutMs = 10000): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      document.fonts.status === 'loaded' &&
-      document.getAnimations().every((a) => a.playState !== 'running'),
-    undefined,
-    { timeout: timeoutMs },
-  );
+  await waitForScreenAtRest(page, page.url(), timeoutMs);
 }

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
+import { waitForScreenAtRest } from './rest';
 
 const BLOCKING = new Set(['serious', 'critical']);
 
@@ -13,24 +14,15 @@ export interface AxeFinding {
 }
 
 /**
- * react-native-web gives a modal its dialog role only once its opening animation has ended
- * (about 300 ms); checking in between would report that half-drawn state. A modal that never
- * settles is still checked, and reported, after the wait.
+ * Runs axe-core over the page once the screen is at rest (a check on a moving screen would judge
+ * a state the user never sees settled) and returns the serious and critical findings.
  */
-async function settledModals(page: Page): Promise<void> {
-  await page
-    .waitForFunction('!document.querySelector("[aria-modal]:not([role])")', undefined, {
-      timeout: 3000,
-    })
-    .catch(() => undefined);
-}
-
-/** Runs axe-core over the page and returns the serious and critical findings. */
 export async function seriousAxeViolations(
   page: Page,
+  screenName: string,
   options: { exclude?: string[] } = {},
 ): Promise<AxeFinding[]> {
-  await settledModals(page);
+  await waitForScreenAtRest(page, screenName);
   let builder = new AxeBuilder({ page });
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const results = await builder.analyze();
@@ -55,7 +47,7 @@ export async function expectNoSeriousAxeViolations(
   page: Page,
   screenName = page.url(),
 ): Promise<void> {
-  const findings = await seriousAxeViolations(page);
+  const findings = await seriousAxeViolations(page, screenName);
   if (findings.length > 0) {
     const lines = findings.map(
       (f) => `  [${f.impact}] ${f.id}: ${f.help}\n      ${f.details.join('\n      ')}`,

@@ -5,7 +5,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { t } from '../i18n';
 import { SettingsStore } from '../stores/SettingsStore';
-import { colors, fonts } from '../theme';
+import { colors, drawerColorOptions, fonts } from '../theme';
 import { getLocalAlertsCount } from './alertsCount';
 import { registerDrawer, type DrawerHandle } from './drawerHandle';
 import { SECTIONS, type SectionParamList } from './routes';
@@ -44,9 +44,7 @@ export const DrawerNavigator = observer(function DrawerNavigator(): React.JSX.El
       screenOptions={{
         headerShown: false,
         drawerType: 'front',
-        drawerActiveTintColor: colors.white,
-        drawerActiveBackgroundColor: colors.blue,
-        drawerInactiveTintColor: colors.blue,
+        ...drawerColorOptions,
         drawerLabelStyle: styles.label,
         drawerAllowFontScaling: true,
         drawerStyle: styles.drawer,

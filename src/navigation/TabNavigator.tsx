@@ -100,6 +100,7 @@ const topTabOptions = {
   tabBarInactiveTintColor: colors.darkgray,
   tabBarStyle: { backgroundColor: colors.lightgray },
   tabBarItemStyle: { backgroundColor: colors.lightgray },
+  tabBarPressColor: colors.mediumGray,
 };
 
 /** The four sections as tabs: the normal mode. */

@@ -11,7 +11,7 @@ import { inPageSheets } from '../platform/inPageSheets';
 import { linking } from '../platform/linking';
 import { PendingEmergencyCallModal } from '../screens/caller/PendingEmergencyCallModal';
 import { SettingsStore } from '../stores/SettingsStore';
-import { colors } from '../theme';
+import { colors, navigationTheme } from '../theme';
 import { useFontScale } from '../theme/useFontScale';
 import { isLargeFontMode } from '../navigation/routes';
 import { onAppStateChange } from '../actions/appStateHandler';
@@ -63,6 +63,7 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
         <Modals />
         <NavigationContainer
           ref={navigationRef}
+          theme={navigationTheme}
           linking={addresses}
           // A sheet the page drew belongs to the screen it was opened on.
           onStateChange={() => inPageSheets.closeAll()}

@@ -1,6 +1,7 @@
 export { colors, type ColorName } from './colors';
 export { fonts, fontSizes, PAGE_FONT_STACK, unscaledFontSize, WEB_FONT_FAMILIES } from './fonts';
 export { spacers, margins } from './spacers';
+export { navigationTheme, drawerColorOptions } from './navigationTheme';
 export {
   text,
   primaryButtonStyle,

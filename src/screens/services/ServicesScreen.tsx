@@ -13,7 +13,14 @@ import { t, type TranslationKey } from '../../i18n';
 import type { ServicesTopTabName } from '../../navigation/routes';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { isLargeFontMode } from '../../navigation/routes';
-import { colors, fonts, IS_MID_SCREEN_WIDTH, IS_NARROW_SCREEN, useFontScale } from '../../theme';
+import {
+  colors,
+  drawerColorOptions,
+  fonts,
+  IS_MID_SCREEN_WIDTH,
+  IS_NARROW_SCREEN,
+  useFontScale,
+} from '../../theme';
 import { ServiceListScreen } from './ServiceListScreen';
 
 interface ServiceTab {
@@ -106,7 +113,7 @@ export const ServicesScreen = observer(function ServicesScreen(): React.JSX.Elem
         <Drawer.Navigator
           key={locale}
           initialRouteName="ServiceNumbers"
-          screenOptions={{ headerShown: false }}
+          screenOptions={{ headerShown: false, ...drawerColorOptions }}
         >
           {SERVICE_TABS.map((tab) => (
             <Drawer.Screen
