@@ -9,10 +9,19 @@ import { compressBuild } from './web-build/compress';
 import { buildManifest, injectManifest, stampPage } from './web-build/precache';
 import { buildShellScript, injectShell } from './web-build/shell';
 
+// The page shell is inline in index.html, so every byte of it is parsed before the button works.
+// A library pulled in by an import chain (a schema library, say) multiplies it; the build
+// refuses that instead of shipping it.
+const SHELL_SCRIPT_LIMIT_KB = 96;
+
 async function main(): Promise<void> {
   const dist = path.resolve(process.argv[2] ?? 'dist');
   const page = path.join(dist, 'index.html');
   const script = await buildShellScript();
+  if (script.length / 1024 > SHELL_SCRIPT_LIMIT_KB)
+    throw new Error(
+      `the page shell's script is ${(script.length / 1024).toFixed(1)} KB, over its ${SHELL_SCRIPT_LIMIT_KB} KB limit: look for a large module in its imports`,
+    );
   writeFileSync(page, injectShell(readFileSync(page, 'utf8'), script));
   console.log(`page shell: ${(script.length / 1024).toFixed(1)} KB of inline script`);
   const manifest = buildManifest(dist);

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { z } from 'zod';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { LAST_EMERGENCY_PLACED } from '../storage/keys';
-import { readText, writeText } from '../storage/stored';
+import { readText, writeText } from '../storage/storedText';
 
 /**
  * When the user last placed a call or a text to 112. The caller screen offers to tell the

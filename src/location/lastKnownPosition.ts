@@ -4,7 +4,7 @@
  * phone lies. Read back only through `parseStoredPosition`: anything else is no position.
  */
 import { logError } from '../diagnostics/logError';
-import { readText, writeText } from '../storage/stored';
+import { readText, writeText } from '../storage/storedText';
 import type { LngLat, WGS84Position } from './geometry/types';
 
 export interface StoredPosition {

@@ -1,4 +1,4 @@
-import { readText } from './stored';
+import { readText } from './storedText';
 
 /** Longer than any tag a backend of ours gives; a header line stays small. */
 export const MAX_ENTITY_TAG_LENGTH = 256;

@@ -1,37 +1,20 @@
 import { z } from 'zod';
+import { readText, STORED_TEXTS, writeText, type TextEntry, type TextName } from './storedText';
 import {
-  EMERGENCY_INSTRUCTIONS_KEY,
-  INSTRUCTIONS_REVISION_KEY,
-  LAST_EMERGENCY_PLACED,
-  LAST_KNOWN_POSITION,
-  LOCAL_ALERTS_LIST_STORAGE_KEY,
   MUTED_NOTIFICATIONS_LIST,
-  NOTIFICATION_EVENT_GUID,
-  NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST,
   NOTIFICATIONS_NOT_SEEN_STORAGE_KEY,
   NOTIFICATIONS_SHOWN_STORAGE_KEY,
   NOTIFIED_ANNOUNCEMENTS,
-  PUBLIC_ALERTS_ETAG,
-  RECEIVED_NOTIFICATION_ID_LATEST,
   RECEIVED_NOTIFICATION_IDS,
-  SERVICE_LISTS,
-  SERVICE_LISTS_ETAG,
-  STORAGE_KEY,
 } from './keys';
 import {
   addItemToList,
-  fetchItemFromStorage,
   fetchListFromStorage,
-  saveItemToStorage,
   saveListToStorage,
   removeItem,
   updateListInStorage,
 } from './storage';
 
-interface TextEntry {
-  kind: 'text';
-  key: string;
-}
 interface ListEntry<T> {
   kind: 'list';
   key: string;
@@ -39,7 +22,6 @@ interface ListEntry<T> {
   element: z.ZodType<T>;
 }
 
-const text = (key: string): TextEntry => ({ kind: 'text', key });
 const list = <T>(key: string, element: z.ZodType<T>): ListEntry<T> => ({
   kind: 'list',
   key,
@@ -53,23 +35,7 @@ const list = <T>(key: string, element: z.ZodType<T>): ListEntry<T> => ({
  * is stored.
  */
 export const STORED = {
-  settingsText: text(STORAGE_KEY),
-  alertListText: text(LOCAL_ALERTS_LIST_STORAGE_KEY),
-  /** The unseen list's stored text, for the start-up read that keeps only its id texts. */
-  unseenNotificationsText: text(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY),
-  publicAlertsEtag: text(PUBLIC_ALERTS_ETAG),
-  serviceListsText: text(SERVICE_LISTS),
-  serviceListsEtag: text(SERVICE_LISTS_ETAG),
-  instructionsText: text(EMERGENCY_INSTRUCTIONS_KEY),
-  instructionsRevisionText: text(INSTRUCTIONS_REVISION_KEY),
-  eventLogGuid: text(NOTIFICATION_EVENT_GUID),
-  /** Event-log documents not sent yet (read and written by their own readers in storage.ts). */
-  eventLogBuffer: text(NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST),
-  latestReceivedId: text(RECEIVED_NOTIFICATION_ID_LATEST),
-  /** The last position the phone had, with its time and accuracy (its own reader checks it). */
-  lastKnownPosition: text(LAST_KNOWN_POSITION),
-  /** When a call or text to 112 was last placed, for the offer to tell the contacts. */
-  lastEmergencyPlaced: text(LAST_EMERGENCY_PLACED),
+  ...STORED_TEXTS,
   /** Announcement ids displayed (or dropped as expired or silent), in order. */
   shownNotifications: list(NOTIFICATIONS_SHOWN_STORAGE_KEY, z.unknown()),
   /** Alert ids of silent messages the user has not opened yet. */
@@ -87,7 +53,6 @@ export const STORED = {
 type Stored = typeof STORED;
 export type StoredName = keyof Stored;
 type ListName = { [K in StoredName]: Stored[K] extends ListEntry<unknown> ? K : never }[StoredName];
-type TextName = Exclude<StoredName, ListName>;
 type ElementOf<K extends ListName> = Stored[K] extends ListEntry<infer T> ? T : never;
 
 const entryOf = (name: StoredName): TextEntry | ListEntry<unknown> => STORED[name];
@@ -100,16 +65,6 @@ function checkedList<T>(entry: ListEntry<T>, raw: unknown): T[] {
     if (r.success) out.push(element as T);
   }
   return out;
-}
-
-/** The stored text; undefined when there is none or the read fails. */
-export function readText(name: TextName): Promise<string | undefined> {
-  return fetchItemFromStorage(entryOf(name).key);
-}
-
-/** Writes the text; a write of no text is refused and reported. */
-export function writeText(name: TextName, value: string | null | undefined): Promise<void> {
-  return saveItemToStorage(entryOf(name).key, value);
 }
 
 /** The stored list's elements of the entry's shape. */
@@ -141,6 +96,8 @@ export function updateList<K extends ListName>(
 ): Promise<void> {
   return updateListInStorage(STORED[name].key, change);
 }
+
+export { readText, writeText, type TextName };
 
 /** The key of an entry, for a check-and-write under the key's lock (`withKeyLock`). */
 export const keyOf = (name: StoredName): string => entryOf(name).key;
