@@ -75,6 +75,8 @@ const config: ExpoConfig = {
       'FOREGROUND_SERVICE_LOCATION',
       'RECEIVE_BOOT_COMPLETED',
     ],
+    // The contact picker reads the one person picked; the app never writes to the address book.
+    blockedPermissions: ['android.permission.WRITE_CONTACTS'],
   },
   web: {
     bundler: 'metro',

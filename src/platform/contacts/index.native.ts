@@ -4,11 +4,12 @@ import { usablePicks, type ContactsPort } from './types';
 
 /**
  * The part of expo-contacts' native module that the picker needs: the system's own contact
- * picker, which hands back the one person chosen without any permission to read the address
- * book. The module is present only in builds that include expo-contacts; without it the app
- * offers typing the name and number instead.
+ * picker, which hands back the one person chosen. Reading that person's numbers needs the
+ * permission to read contacts, asked at the moment the user picks (never at start-up); without
+ * it, or without the module, the app offers typing the name and number instead.
  */
 export interface NativeContactsModule {
+  requestPermissionsAsync(): Promise<{ granted: boolean }>;
   presentContactPickerAsync(): Promise<NativePickedContact | null>;
 }
 export interface NativePickedContact {
@@ -24,6 +25,7 @@ export function createNativeContacts(module: NativeContactsModule | null): Conta
     pick: async () => {
       if (!module) return [];
       try {
+        if (!(await module.requestPermissionsAsync()).granted) return [];
         const picked = await module.presentContactPickerAsync();
         if (!picked) return [];
         const name = picked.name || [picked.firstName, picked.lastName].filter(Boolean).join(' ');

@@ -16,8 +16,11 @@ describe('picked contacts', () => {
 });
 
 describe('native contact picker', () => {
-  const module = (pick: NativeContactsModule['presentContactPickerAsync']) =>
-    createNativeContacts({ presentContactPickerAsync: pick });
+  const module = (pick: NativeContactsModule['presentContactPickerAsync'], granted = true) =>
+    createNativeContacts({
+      requestPermissionsAsync: async () => ({ granted }),
+      presentContactPickerAsync: pick,
+    });
 
   it('without the native module there is nothing to pick, and the form is typed', async () => {
     const port = createNativeContacts(null);
@@ -37,6 +40,12 @@ describe('native contact picker', () => {
     await expect(port.pick({ multiple: false })).resolves.toEqual([
       { name, phoneNumbers: ['040 111'] },
     ]);
+  });
+
+  it('without the permission to read contacts, the picker does not open', async () => {
+    const pick = jest.fn(async () => ({ name: 'Anna', phoneNumbers: [{ number: '040 111' }] }));
+    await expect(module(pick, false).pick({ multiple: false })).resolves.toEqual([]);
+    expect(pick).not.toHaveBeenCalled();
   });
 
   it('a cancelled pick gives nobody; a failing one is reported without its text', async () => {
