@@ -24,7 +24,9 @@ export async function startLieFi(target: string): Promise<LieFi> {
     }
     const upstream = http.request(
       new URL(req.url ?? '/', target).toString(),
-      { method: req.method, headers: req.headers },
+      // The line is a network path, not another site: the server sees its own name, as it
+      // would through a real one (it answers only its own Host).
+      { method: req.method, headers: { ...req.headers, host: new URL(target).host } },
       (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(res);
