@@ -1,23 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { MAX_PLACE_NAME_LENGTH, type LngLat } from '../../alerts/model';
 import { formatLanguage, t } from '../../i18n';
 import type { Municipality } from '../../location/municipalities';
-import { BackButton } from '../../navigation/BackButton';
 import { maps } from '../../platform/maps';
 import type { MapCamera } from '../../platform/maps/types';
 import { LocationStore } from '../../stores/LocationStore';
 import { PlacesStore } from '../../stores/PlacesStore';
 import { SettingsStore } from '../../stores/SettingsStore';
-import { colors, fonts, margins } from '../../theme';
-import { Title } from '../alerts/Title';
-import { webLanguageProps } from './components/a11y';
+import { colors, fonts } from '../../theme';
 import { ActionButton } from './components/ActionButton';
 import { placeLocationText } from './placePosition';
 import { PlaceRow } from './PlaceRow';
 import { PlaceSearch } from './PlaceSearch';
 import { useMunicipalities } from './useMunicipalities';
+import { SettingsPage } from './components/SettingsPage';
 
 // Without a point the map shows the whole country.
 const COUNTRY_CAMERA: MapCamera = { center: [25.5, 64.5], zoom: 4.5 };
@@ -112,18 +110,7 @@ export const PlacesScreen = observer(function PlacesScreen(): React.JSX.Element 
   const { places, isFull } = PlacesStore;
   const municipalities = useMunicipalities();
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      accessibilityLanguage={SettingsStore.locale}
-      {...webLanguageProps(SettingsStore.locale)}
-      testID="PlacesScreen-view"
-    >
-      <BackButton />
-      <View style={styles.heading}>
-        <Title text={t('places.header')} />
-      </View>
-      <Text style={styles.intro}>{t('places.intro')}</Text>
+    <SettingsPage header={t('places.header')} intro={t('places.intro')} testID="PlacesScreen-view">
       <View testID="places_list">
         {places.length === 0 ? (
           <Text style={styles.empty} testID="places_empty">
@@ -148,17 +135,13 @@ export const PlacesScreen = observer(function PlacesScreen(): React.JSX.Element 
       ) : (
         <AddPlaceForm municipalities={municipalities} />
       )}
-    </ScrollView>
+    </SettingsPage>
   );
 });
 
 export default PlacesScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: margins.sideMargin, paddingBottom: 32 },
-  heading: { paddingTop: 4, paddingBottom: 8 },
-  intro: { fontFamily: fonts.ternary, fontSize: 16, color: colors.black, marginBottom: 8 },
   empty: { fontFamily: fonts.ternary, fontSize: 16, color: colors.black, paddingVertical: 10 },
   form: { marginTop: 20, gap: 8 },
   label: { fontFamily: fonts.secondary, fontSize: 15, color: colors.black },

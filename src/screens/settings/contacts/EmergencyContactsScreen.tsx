@@ -1,18 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { EmergencyContact } from '../../../contacts/contactsRecord';
 import { EmergencyContactsStore } from '../../../contacts/EmergencyContactsStore';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
 import { t } from '../../../i18n';
-import { BackButton } from '../../../navigation/BackButton';
 import { contacts as contactPicker } from '../../../platform/contacts';
-import { SettingsStore } from '../../../stores/SettingsStore';
-import { colors, fonts, margins } from '../../../theme';
-import { Title } from '../../alerts/Title';
-import { webLanguageProps } from '../components/a11y';
+import { colors, fonts } from '../../../theme';
 import { ActionButton } from '../components/ActionButton';
 import { ContactForm, type ContactDraft } from './ContactForm';
+import { SettingsPage } from '../components/SettingsPage';
 
 const EMPTY: ContactDraft = { name: '', phoneNumber: '' };
 
@@ -92,18 +89,11 @@ export const EmergencyContactsScreen = observer(
     useEffect(() => startQuietly(() => store.init(), 'emergency contacts'), [store]);
     const { contacts, isFull, ready } = store;
     return (
-      <ScrollView
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        accessibilityLanguage={SettingsStore.locale}
-        {...webLanguageProps(SettingsStore.locale)}
+      <SettingsPage
+        header={t('contacts.header')}
+        intro={t('contacts.intro')}
         testID="EmergencyContactsScreen-view"
       >
-        <BackButton />
-        <View style={styles.heading}>
-          <Title text={t('contacts.header')} />
-        </View>
-        <Text style={styles.intro}>{t('contacts.intro')}</Text>
         <View testID="contacts_list">
           {ready && contacts.length === 0 ? (
             <Text style={styles.intro} testID="contacts_empty">
@@ -149,7 +139,7 @@ export const EmergencyContactsScreen = observer(
             />
           </View>
         )}
-      </ScrollView>
+      </SettingsPage>
     );
   },
 );
@@ -157,9 +147,6 @@ export const EmergencyContactsScreen = observer(
 export default EmergencyContactsScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: margins.sideMargin, paddingBottom: 32 },
-  heading: { paddingTop: 4, paddingBottom: 8 },
   intro: { fontFamily: fonts.ternary, fontSize: 16, color: colors.black, marginBottom: 8 },
   row: { borderBottomWidth: 2, borderBottomColor: colors.gray, paddingVertical: 10, gap: 4 },
   name: { fontFamily: fonts.primary, fontSize: 20, color: colors.black },

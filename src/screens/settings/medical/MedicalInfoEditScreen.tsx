@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
 import { t, type TranslationKey } from '../../../i18n';
 import {
@@ -10,12 +10,10 @@ import {
   type MedicalInfo,
 } from '../../../medical/medicalRecord';
 import { MedicalInfoStore } from '../../../medical/MedicalInfoStore';
-import { BackButton } from '../../../navigation/BackButton';
-import { SettingsStore } from '../../../stores/SettingsStore';
-import { colors, fonts, margins } from '../../../theme';
-import { Title } from '../../alerts/Title';
-import { selectedProps, webLanguageProps } from '../components/a11y';
+import { colors, fonts } from '../../../theme';
+import { selectedProps } from '../components/a11y';
 import { ActionButton } from '../components/ActionButton';
+import { SettingsPage } from '../components/SettingsPage';
 
 type TextField = 'conditions' | 'allergies' | 'medicines' | 'note' | 'iceName' | 'icePhoneNumber';
 
@@ -115,18 +113,11 @@ export const MedicalInfoEditScreen = observer(function MedicalInfoEditScreen(): 
   };
 
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.content}
-      accessibilityLanguage={SettingsStore.locale}
-      {...webLanguageProps(SettingsStore.locale)}
+    <SettingsPage
+      header={t('medical.header')}
+      intro={t('medical.intro')}
       testID="MedicalInfoEditScreen-view"
     >
-      <BackButton />
-      <View style={styles.heading}>
-        <Title text={t('medical.header')} />
-      </View>
-      <Text style={styles.intro}>{t('medical.intro')}</Text>
       {store.ready ? (
         <>
           {TEXT_FIELDS.map(({ field, label, multiline }) => (
@@ -222,17 +213,13 @@ export const MedicalInfoEditScreen = observer(function MedicalInfoEditScreen(): 
           </View>
         </>
       ) : null}
-    </ScrollView>
+    </SettingsPage>
   );
 });
 
 export default MedicalInfoEditScreen;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  content: { paddingHorizontal: margins.sideMargin, paddingBottom: 32 },
-  heading: { paddingTop: 4, paddingBottom: 8 },
-  intro: { fontFamily: fonts.ternary, fontSize: 16, color: colors.black, marginBottom: 8 },
   group: { marginTop: 12, gap: 6 },
   label: { fontFamily: fonts.secondary, fontSize: 15, color: colors.black },
   subHeading: { fontFamily: fonts.secondary, fontSize: 17, color: colors.black, marginTop: 20 },
