@@ -10,6 +10,9 @@
 // 2. Press → "tel:112" at CPU 4× (no network slowing: the stand-in is local), the press landing
 //    at moments spread over the first seconds after the app's button shows, the section
 //    preload included, and on the page shell's button before the app has loaded.
+// 3. The start's long tasks at CPU 4× (the browser's "longtask" entries, from navigation to
+//    3 s after the app's button shows): the longest, and how many hold the thread over 50 ms.
+//    A press waits behind whichever task is running.
 //
 //   npx tsx bench/first-load.bench.ts [loads-per-row]
 import http from 'node:http';
@@ -26,7 +29,7 @@ const FAST_3G = {
   downloadThroughput: (180 * 1024) | 0,
   uploadThroughput: (84 * 1024) | 0,
 };
-const GOALS = { usableMs: 1000, pressP95Ms: 200 };
+const GOALS = { usableMs: 1000, pressP95Ms: 150, longTaskMs: 50 };
 const POSITION = { latitude: 60.1699, longitude: 24.9384, accuracy: 12 };
 const STORAGE = acceptedInstallation({
   shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
@@ -170,6 +173,48 @@ async function presses(
   return samples;
 }
 
+// Every long task of the page from its start, in the page's own clock.
+const LONG_TASK_PROBE = `(() => {
+  const tasks = (window.__longTasks = []);
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) tasks.push({ start: e.startTime, duration: e.duration });
+  }).observe({ type: 'longtask', buffered: true });
+})();`;
+
+interface LongTasks {
+  longestMs: number;
+  over50: number;
+  /** The longest task that ran once the button showed. */
+  longestAfterButtonMs: number;
+}
+
+/** The long tasks of a cold start at CPU 4×, up to 3 s after the named button is usable. */
+async function startLongTasks(
+  browser: Browser,
+  url: string,
+  usable: string,
+  storage?: Record<string, string>,
+): Promise<LongTasks> {
+  const { context, page } = await openThrottled(browser, { cpu: CPU_SLOWDOWN }, storage);
+  try {
+    await context.addInitScript({ content: LONG_TASK_PROBE });
+    await page.goto(url, { waitUntil: 'commit' });
+    const shownAt = await usableAt(page, usable);
+    await page.waitForTimeout(3000);
+    const tasks = (await page.evaluate(
+      () => (window as unknown as { __longTasks: unknown[] }).__longTasks,
+    )) as { start: number; duration: number }[];
+    const longest = (list: typeof tasks) => Math.max(0, ...list.map((t) => t.duration));
+    return {
+      longestMs: longest(tasks),
+      over50: tasks.filter((t) => t.duration > GOALS.longTaskMs).length,
+      longestAfterButtonMs: longest(tasks.filter((t) => t.start + t.duration > shownAt)),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
 const sorted = (s: number[]) => [...s].sort((a, b) => a - b);
 const median = (s: number[]) => sorted(s)[Math.floor(s.length / 2)];
 const p95 = (s: number[]) => sorted(s)[Math.min(s.length - 1, Math.ceil(s.length * 0.95) - 1)];
@@ -245,6 +290,30 @@ async function main(): Promise<void> {
     console.log(
       `app's button, by moment: ${PRESS_DELAYS_MS.map((d, i) => `${d} ms → ${ms(appPress[i])}`).join(', ')}`,
     );
+
+    const bareTasks: LongTasks[] = [];
+    const appTasks: LongTasks[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      bareTasks.push(await startLongTasks(browser, bareUrl, 'bare'));
+      appTasks.push(await startLongTasks(browser, appUrl, 'app', STORAGE));
+    }
+    console.log('');
+    console.log(
+      `long tasks of the start, chromium CPU ${CPU_SLOWDOWN}×, navigation to 3 s after the app's button shows, median of ${RUNS}`,
+    );
+    console.log(
+      '| page | longest task | longest after the button shows | tasks over 50 ms | goal | met |',
+    );
+    console.log('|---|---:|---:|---:|---:|---|');
+    for (const [name, runs, goal] of [
+      ['bare page (reference)', bareTasks, false],
+      ['app', appTasks, true],
+    ] as const) {
+      const longest = median(runs.map((r) => r.longestMs));
+      console.log(
+        `| ${name} | ${ms(longest)} | ${ms(median(runs.map((r) => r.longestAfterButtonMs)))} | ${median(runs.map((r) => r.over50))} | ${goal ? `≤ ${ms(GOALS.longTaskMs)}` : '-'} | ${goal ? (longest <= GOALS.longTaskMs ? 'met' : `missed by ${ms(longest - GOALS.longTaskMs)}`) : '-'} |`,
+      );
+    }
   } finally {
     await browser.close();
     await standIn.close();

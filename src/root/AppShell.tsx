@@ -10,6 +10,7 @@ import { appState } from '../platform/appState';
 import { inPageSheets } from '../platform/inPageSheets';
 import { linking } from '../platform/linking';
 import { PendingEmergencyCallModal } from '../screens/caller/PendingEmergencyCallModal';
+import { FirstStartPromptsStore } from '../stores/FirstStartPromptsStore';
 import { SettingsStore } from '../stores/SettingsStore';
 import { colors, navigationTheme } from '../theme';
 import { useFontScale } from '../theme/useFontScale';
@@ -46,6 +47,8 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
       .catch((error: unknown) => logError(error, 'getInitialURL'));
 
     startForeground();
+    // The prompts closed in an earlier run of the shell are asked again.
+    FirstStartPromptsStore.reset();
     return () => {
       mounted = false;
       unsubscribe();
@@ -60,7 +63,6 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
         {pendingCall ? (
           <PendingEmergencyCallModal closeModal={() => setPendingCall(false)} />
         ) : null}
-        <Modals />
         <NavigationContainer
           ref={navigationRef}
           theme={navigationTheme}
@@ -70,6 +72,8 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
         >
           <RootNavigator />
         </NavigationContainer>
+        {/* After the screens, so that it is drawn over them. */}
+        <Modals />
       </SafeAreaView>
     </SafeAreaProvider>
   );

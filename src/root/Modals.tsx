@@ -1,28 +1,27 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { t } from '../i18n';
 import { PhoneNumberModal } from '../screens/settings/PhoneNumberModal';
+import { FirstStartPromptsStore } from '../stores/FirstStartPromptsStore';
 import { SettingsStore } from '../stores/SettingsStore';
 
-/** The phone-number prompt, shown over everything while no number is stored. */
+/**
+ * The phone-number prompt while no number is stored, first of the first-start prompts. It sits
+ * at the foot of the screen and lets a press on the 112 button through.
+ */
 export const Modals = observer(function Modals(): React.JSX.Element | null {
-  const { ready, phoneNumber } = SettingsStore;
-  const [visible, setVisible] = useState(false);
-
-  useEffect(() => {
-    setVisible(ready && phoneNumber === '');
-  }, [ready, phoneNumber]);
-
-  if (!visible) return null;
+  if (FirstStartPromptsStore.current !== 'phoneNumber') return null;
   return (
     <PhoneNumberModal
       phoneNumber=""
       header={t('caller.phoneNumberPrompt')}
+      passThrough
       onSave={(value: string) => {
         SettingsStore.setPhoneNumber(value);
-        setVisible(false);
+        // An empty field saves no number: that too answers the prompt.
+        FirstStartPromptsStore.closePhonePrompt();
       }}
-      onClose={() => setVisible(false)}
+      onClose={() => FirstStartPromptsStore.closePhonePrompt()}
     />
   );
 });

@@ -4,7 +4,7 @@ import { t } from '../../i18n';
 import { TrafficAlertImage } from '../../resources/images/TrafficAlertImage';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { FTUPrompt } from './FTUPrompt';
-import { TRAFFIC_FTU_NAME } from './useTrafficModal';
+import { FirstStartPromptsStore } from '../../stores/FirstStartPromptsStore';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /** The one-time offer of traffic-bulletin notifications. */
@@ -14,8 +14,7 @@ export const TrafficAlertsFTU = observer(function TrafficAlertsFTU({
   dismiss: () => void;
 }): React.JSX.Element {
   useEffect(() => {
-    // Counts as shown from now on, whether or not the user answers.
-    SettingsStore.setFTUShown(TRAFFIC_FTU_NAME);
+    FirstStartPromptsStore.openTrafficPrompt();
   }, []);
   void SettingsStore.locale;
 

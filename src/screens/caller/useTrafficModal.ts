@@ -1,15 +1,15 @@
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useState } from 'react';
-import { SettingsStore } from '../../stores/SettingsStore';
+import { FirstStartPromptsStore, TRAFFIC_FTU_NAME } from '../../stores/FirstStartPromptsStore';
 
-export const TRAFFIC_FTU_NAME = 'trafficAlertsSubscription';
+export { TRAFFIC_FTU_NAME };
 
-const isDue = (): boolean =>
-  SettingsStore.ready && !SettingsStore.shownFTU.includes(TRAFFIC_FTU_NAME);
+const isDue = (): boolean => FirstStartPromptsStore.current === 'traffic';
 
 /**
- * Whether the traffic-bulletin prompt should show: it becomes due once the settings are read
- * and the prompt has never been shown; only `closeTrafficAlertsPrompt` ends it.
+ * Whether the traffic-bulletin prompt should show: it becomes due once the settings are read,
+ * the phone-number prompt is done with and the prompt has never been shown; only
+ * `closeTrafficAlertsPrompt` ends it.
  */
 export function useTrafficModal(): {
   shouldShowTrafficModal: boolean;
@@ -20,7 +20,7 @@ export function useTrafficModal(): {
   useEffect(
     () =>
       reaction(
-        () => [SettingsStore.ready, SettingsStore.shownFTU] as const,
+        () => FirstStartPromptsStore.current,
         () => {
           if (isDue()) setShow(true);
         },
@@ -29,6 +29,9 @@ export function useTrafficModal(): {
     [],
   );
 
-  const closeTrafficAlertsPrompt = useCallback(() => setShow(false), []);
+  const closeTrafficAlertsPrompt = useCallback(() => {
+    FirstStartPromptsStore.closeTrafficPrompt();
+    setShow(false);
+  }, []);
   return { shouldShowTrafficModal, closeTrafficAlertsPrompt };
 }

@@ -13,6 +13,7 @@ import { t } from '../../i18n';
 import { accessibility } from '../../platform/accessibility';
 import { colors, fonts, modalStyle } from '../../theme';
 import { DialogBackdrop, DialogFrame } from '../../ui/DialogFrame';
+import { PassThroughDialog } from '../../ui/PassThroughDialog';
 import { checkPhoneNumberEntry } from './phoneNumberEntry';
 import { MAX_PHONE_NUMBER_DIGITS } from '../../api/phoneNumber';
 import { startQuietly } from '../../diagnostics/backgroundWork';
@@ -23,6 +24,11 @@ export interface PhoneNumberModalProps {
   onSave: (text: string) => void;
   header?: string;
   phoneNumber: string;
+  /**
+   * Drawn at the foot of the screen, leaving what lies outside its box usable (the 112 button
+   * among it), instead of over everything: the first start's prompt.
+   */
+  passThrough?: boolean;
 }
 
 /**
@@ -36,6 +42,7 @@ export function PhoneNumberModal({
   onSave,
   header,
   phoneNumber,
+  passThrough = false,
 }: PhoneNumberModalProps): React.JSX.Element {
   const [text, setText] = useState(phoneNumber ?? '');
   const [message, setMessage] = useState<string | null>(null);
@@ -77,6 +84,81 @@ export function PhoneNumberModal({
     };
   }, []);
 
+  const box = (
+    <View style={[modalStyle.modal, styles.box]}>
+      <Text
+        style={styles.header}
+        accessibilityRole="header"
+        accessibilityLabel={title}
+        testID="your_phonenumber"
+      >
+        {title}
+      </Text>
+      <Text style={styles.explanation} testID="phonenumber_modal_reason">
+        {t('phoneDialog.reason')}
+      </Text>
+      <Text style={styles.explanation} testID="phonenumber_modal_format">
+        {t('phoneDialog.format')}
+      </Text>
+      <TextInput
+        ref={input}
+        style={styles.input}
+        value={text}
+        onChangeText={changeText}
+        onSubmitEditing={save}
+        keyboardType="phone-pad"
+        inputMode="tel"
+        autoComplete="tel"
+        textContentType="telephoneNumber"
+        testID="phonenumber_text_input"
+        accessibilityLabel={t('accessibility.input')}
+        accessibilityHint={t('accessibility.phonenumberUse')}
+        accessibilityValue={{ text }}
+        returnKeyType="done"
+      />
+      {message ? (
+        <Text
+          style={styles.message}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          testID="phonenumber_modal_message"
+        >
+          {message}
+        </Text>
+      ) : null}
+      <View style={styles.buttons}>
+        <DialogButton
+          label={t('button.close')}
+          color={colors.blue}
+          testID="phonenumber_modal_close_button"
+          onPress={onClose}
+        />
+        <DialogButton
+          label={t('button.save')}
+          color={colors.green}
+          testID="phonenumber_modal_save_button"
+          onPress={save}
+        />
+        {screenReader ? (
+          <DialogButton
+            label={t('button.again')}
+            color={colors.blue}
+            testID="phonenumber_modal_button_again"
+            onPress={() => input.current?.focus()}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+
+  if (passThrough) {
+    return (
+      <PassThroughDialog label={title} testID="phonenumber_modal">
+        {box}
+      </PassThroughDialog>
+    );
+  }
+
   return (
     <DialogFrame onRequestClose={onClose} label={title}>
       <KeyboardAvoidingView
@@ -92,70 +174,7 @@ export function PhoneNumberModal({
         >
           {/* Tapping outside the box closes the dialog without saving. */}
           <DialogBackdrop onPress={onClose} testID="phonenumber_modal_backdrop" />
-          <View style={[modalStyle.modal, styles.box]}>
-            <Text
-              style={styles.header}
-              accessibilityRole="header"
-              accessibilityLabel={title}
-              testID="your_phonenumber"
-            >
-              {title}
-            </Text>
-            <Text style={styles.explanation} testID="phonenumber_modal_reason">
-              {t('phoneDialog.reason')}
-            </Text>
-            <Text style={styles.explanation} testID="phonenumber_modal_format">
-              {t('phoneDialog.format')}
-            </Text>
-            <TextInput
-              ref={input}
-              style={styles.input}
-              value={text}
-              onChangeText={changeText}
-              onSubmitEditing={save}
-              keyboardType="phone-pad"
-              inputMode="tel"
-              autoComplete="tel"
-              textContentType="telephoneNumber"
-              testID="phonenumber_text_input"
-              accessibilityLabel={t('accessibility.input')}
-              accessibilityHint={t('accessibility.phonenumberUse')}
-              accessibilityValue={{ text }}
-              returnKeyType="done"
-            />
-            {message ? (
-              <Text
-                style={styles.message}
-                accessibilityRole="alert"
-                accessibilityLiveRegion="polite"
-                testID="phonenumber_modal_message"
-              >
-                {message}
-              </Text>
-            ) : null}
-            <View style={styles.buttons}>
-              <DialogButton
-                label={t('button.close')}
-                color={colors.blue}
-                testID="phonenumber_modal_close_button"
-                onPress={onClose}
-              />
-              <DialogButton
-                label={t('button.save')}
-                color={colors.green}
-                testID="phonenumber_modal_save_button"
-                onPress={save}
-              />
-              {screenReader ? (
-                <DialogButton
-                  label={t('button.again')}
-                  color={colors.blue}
-                  testID="phonenumber_modal_button_again"
-                  onPress={() => input.current?.focus()}
-                />
-              ) : null}
-            </View>
-          </View>
+          {box}
         </ScrollView>
       </KeyboardAvoidingView>
     </DialogFrame>

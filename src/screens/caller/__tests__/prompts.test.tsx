@@ -7,6 +7,7 @@ import { permissions } from '../../../platform/permissions';
 import { permissionsFake } from '../../../platform/permissions/fake';
 import type { PermissionStatus } from '../../../platform/permissions/types';
 import { LocationStore } from '../../../stores/LocationStore';
+import { FirstStartPromptsStore } from '../../../stores/FirstStartPromptsStore';
 import { SettingsStore } from '../../../stores/SettingsStore';
 import { FTUPrompt } from '../FTUPrompt';
 import { LocationPermissionBanner } from '../LocationPermissionBanner';
@@ -27,8 +28,11 @@ beforeEach(() => {
   crashReporterFake.reset();
   act(() => {
     SettingsStore.setLocale('en');
+    // The traffic offer waits for the phone-number prompt, which a stored number skips.
+    SettingsStore.setPhoneNumber('0401234567');
     SettingsStore.setReady();
   });
+  FirstStartPromptsStore.reset();
   setShownFTU(['locationSubcription']);
 });
 

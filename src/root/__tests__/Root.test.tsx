@@ -1,0 +1,11 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { kvStoreFake } from '../../platform/kvStore/fake';
+import { Root } from '../Root';
+
+// The gate is mounted in a transition after the first commit: it must still come up.
+it('mounts the first-use gate after its first, empty commit', async () => {
+  kvStoreFake.reset({});
+  render(<Root />);
+  await screen.findByTestId('location-disclosure', {}, { timeout: 5000 });
+});
