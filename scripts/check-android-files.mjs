@@ -49,13 +49,15 @@ const attr = (tag, name) => {
 
 /** The `android:name` of every `<uses-permission>`, short names (without "android.permission."). */
 export function permissionsOf(manifestXml) {
-  return [...manifestXml.matchAll(/<uses-permission\b[^>]*>/g)]
-    // A blocked permission stays in the file marked for removal when the manifests merge.
-    .filter((m) => attr(m[0], 'tools:node') !== 'remove')
-    .map((m) => attr(m[0], 'android:name'))
-    .filter(Boolean)
-    .map((n) => n.replace(/^android\.permission\./, ''))
-    .sort();
+  return (
+    [...manifestXml.matchAll(/<uses-permission\b[^>]*>/g)]
+      // A blocked permission stays in the file marked for removal when the manifests merge.
+      .filter((m) => attr(m[0], 'tools:node') !== 'remove')
+      .map((m) => attr(m[0], 'android:name'))
+      .filter(Boolean)
+      .map((n) => n.replace(/^android\.permission\./, ''))
+      .sort()
+  );
 }
 
 /**
