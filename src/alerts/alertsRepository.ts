@@ -16,7 +16,8 @@ import { recordTime } from '../storage/recordedTimes';
 import { unwrapStoredAlertList } from '../storage/storage';
 import {
   findByAnnouncementId,
-  normalizeAlerts,
+  normalizeAlertsInSlices,
+  stringifyListInSlices,
   type AlertGeometry,
   type PublicAlert,
 } from './model';
@@ -40,13 +41,13 @@ export async function readSavedAlerts(): Promise<PublicAlert[] | undefined> {
   const parsed = parseJsonOrUndefined(text);
   if (!parsed) return undefined;
   const value = unwrapStoredAlertList(parsed);
-  return Array.isArray(value) ? normalizeAlerts(value) : undefined;
+  return Array.isArray(value) ? normalizeAlertsInSlices(value) : undefined;
 }
 
 /** Writes a list under its key, taking it when the write's turn on the key comes. */
 function writeSavedAlerts(list: () => readonly PublicAlert[]): Promise<void> {
-  return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
-    writeText('alertListText', JSON.stringify(list())),
+  return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, async () =>
+    writeText('alertListText', await stringifyListInSlices(list())),
   );
 }
 

@@ -1,4 +1,4 @@
-import { normalizeAlert, normalizeAlerts } from '../alerts/model/normalize';
+import { normalizeAlert, normalizeAlertsInSlices } from '../alerts/model/normalize';
 import type { PublicAlert } from '../alerts/model/types';
 import { devLog, errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
@@ -30,7 +30,7 @@ export async function getPublicAlerts(tag: string): Promise<PublicAlertsAnswer> 
     const etag = response.headers.get('ETag') || undefined;
     const body = await readJson(response);
     if (!Array.isArray(body)) throw new Error(`${url}: alert list is not a list`);
-    return { status: 'fresh', alerts: normalizeAlerts(body), etag };
+    return { status: 'fresh', alerts: await normalizeAlertsInSlices(body), etag };
   } catch (error) {
     errorLog('Public alerts fetch failed');
     logError(error, 'getPublicAlerts');

@@ -1,6 +1,12 @@
 export * from './types';
 export * from './alertKinds';
-export { normalizeAlert, normalizeAlerts, renameBackendIds } from './normalize';
+export {
+  normalizeAlert,
+  normalizeAlerts,
+  normalizeAlertsInSlices,
+  renameBackendIds,
+} from './normalize';
+export { forEachInSlices, stringifyListInSlices, type Slicing } from './slices';
 export {
   announcementSchema,
   announcementContentSchema,
