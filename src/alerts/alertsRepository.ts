@@ -16,7 +16,9 @@ import { recordTime } from '../storage/recordedTimes';
 import { unwrapStoredAlertList } from '../storage/storage';
 import {
   findByAnnouncementId,
+  looksLikeJsonList,
   normalizeAlertsInSlices,
+  readAlertListInSlices,
   stringifyListInSlices,
   type AlertGeometry,
   type PublicAlert,
@@ -38,6 +40,9 @@ export interface AlertListHolder {
 /** The saved list, in either stored form, normalised; undefined when nothing usable is stored. */
 export async function readSavedAlerts(): Promise<PublicAlert[] | undefined> {
   const text = await withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () => readText('alertListText'));
+  // The list as the app writes it is read in slices; the older wrapped form at once.
+  if (text !== undefined && looksLikeJsonList(text))
+    return readAlertListInSlices(text).catch(() => undefined);
   const parsed = parseJsonOrUndefined(text);
   if (!parsed) return undefined;
   const value = unwrapStoredAlertList(parsed);

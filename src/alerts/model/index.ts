@@ -4,9 +4,16 @@ export {
   normalizeAlert,
   normalizeAlerts,
   normalizeAlertsInSlices,
+  readAlertListInSlices,
   renameBackendIds,
 } from './normalize';
-export { forEachInSlices, stringifyListInSlices, type Slicing } from './slices';
+export {
+  forEachInSlices,
+  forEachJsonListElement,
+  looksLikeJsonList,
+  stringifyListInSlices,
+  type Slicing,
+} from './slices';
 export {
   announcementSchema,
   announcementContentSchema,

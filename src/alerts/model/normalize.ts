@@ -1,6 +1,6 @@
 import { errorLog } from '../../diagnostics/devLog';
 import { parseGeometry, publicAlertSchema } from './schema';
-import { forEachInSlices, type Slicing } from './slices';
+import { forEachInSlices, forEachJsonListElement, type Slicing } from './slices';
 import type { PublicAlert } from './types';
 
 // Backend records nest deeply only inside geometries; anything deeper is left alone.
@@ -97,6 +97,27 @@ export async function normalizeAlertsInSlices(
     alerts as unknown[],
     (alert) => {
       const normalized = normalizeAlert(alert);
+      if (normalized) result.push(normalized);
+    },
+    slicing,
+  );
+  return result;
+}
+
+/**
+ * The alerts of a JSON list text, each record validated as soon as it is read, in slices that
+ * yield between them. Records that are not usable alerts are skipped; a text that is not JSON
+ * fails with a SyntaxError.
+ */
+export async function readAlertListInSlices(
+  text: string,
+  slicing?: Slicing,
+): Promise<PublicAlert[]> {
+  const result: PublicAlert[] = [];
+  await forEachJsonListElement(
+    text,
+    (record) => {
+      const normalized = normalizeAlert(record);
       if (normalized) result.push(normalized);
     },
     slicing,

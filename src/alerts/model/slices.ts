@@ -20,6 +20,22 @@ const yieldToEventLoop = (): Promise<void> => new Promise((resolve) => setTimeou
 const monotonicNow = (): number =>
   typeof performance !== 'undefined' ? performance.now() : Date.now();
 
+/** Says when the running slice is used up, and yields. */
+function sliceClock({
+  yieldNow = yieldToEventLoop,
+  now = monotonicNow,
+  sliceMs = SLICE_MS,
+}: Slicing = {}) {
+  let sliceStart = now();
+  return {
+    due: () => now() - sliceStart >= sliceMs,
+    async yieldNow() {
+      await yieldNow();
+      sliceStart = now();
+    },
+  };
+}
+
 /**
  * Calls `step` on each item in order, yielding whenever a slice has run for `sliceMs`. A
  * failing step fails the whole run; the items already done are the caller's to drop.
@@ -27,15 +43,12 @@ const monotonicNow = (): number =>
 export async function forEachInSlices<T>(
   items: readonly T[],
   step: (item: T, index: number) => void,
-  { yieldNow = yieldToEventLoop, now = monotonicNow, sliceMs = SLICE_MS }: Slicing = {},
+  slicing?: Slicing,
 ): Promise<void> {
-  let sliceStart = now();
+  const clock = sliceClock(slicing);
   for (let i = 0; i < items.length; i++) {
     step(items[i], i);
-    if (i + 1 < items.length && now() - sliceStart >= sliceMs) {
-      await yieldNow();
-      sliceStart = now();
-    }
+    if (i + 1 < items.length && clock.due()) await clock.yieldNow();
   }
 }
 
@@ -57,4 +70,81 @@ export async function stringifyListInSlices(
     slicing,
   );
   return `[${parts.join(',')}]`;
+}
+
+const QUOTE = 0x22;
+const BACKSLASH = 0x5c;
+const COMMA = 0x2c;
+const OPEN_LIST = 0x5b;
+const CLOSE_LIST = 0x5d;
+const OPEN_OBJECT = 0x7b;
+const CLOSE_OBJECT = 0x7d;
+
+const isJsonSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
+
+function skipSpace(text: string, from: number): number {
+  let i = from;
+  while (i < text.length && isJsonSpace(text.charCodeAt(i))) i++;
+  return i;
+}
+
+/** The index of the quote that closes the string opened at `open`. */
+function endOfString(text: string, open: number): number {
+  let from = open + 1;
+  for (;;) {
+    const quote = text.indexOf('"', from);
+    if (quote < 0) throw new SyntaxError('Unterminated string in JSON');
+    let backslashes = 0;
+    while (text.charCodeAt(quote - 1 - backslashes) === BACKSLASH) backslashes++;
+    if (backslashes % 2 === 0) return quote;
+    from = quote + 1;
+  }
+}
+
+/** Whether `text` holds a JSON list (judged by its first character only). */
+export const looksLikeJsonList = (text: string): boolean =>
+  text.charCodeAt(skipSpace(text, 0)) === OPEN_LIST;
+
+/**
+ * Reads the JSON list in `text` one element at a time, in slices: each element's text is
+ * found by a scan that only tracks strings and nesting, and parsed with `JSON.parse`, which
+ * checks it whole. Calls `each` with every element, in order. Throws a SyntaxError where
+ * `JSON.parse(text)` would, before or after some elements were given.
+ */
+export async function forEachJsonListElement(
+  text: string,
+  each: (element: unknown) => void,
+  slicing?: Slicing,
+): Promise<void> {
+  const clock = sliceClock(slicing);
+  const end = text.length;
+  let i = skipSpace(text, 0);
+  if (text.charCodeAt(i) !== OPEN_LIST) throw new SyntaxError('JSON text is not a list');
+  i = skipSpace(text, i + 1);
+  if (text.charCodeAt(i) === CLOSE_LIST) {
+    if (skipSpace(text, i + 1) !== end) throw new SyntaxError('Unexpected text after JSON');
+    return;
+  }
+  for (;;) {
+    const start = i;
+    let depth = 0;
+    for (; i < end; i++) {
+      const c = text.charCodeAt(i);
+      if (c === QUOTE) i = endOfString(text, i);
+      else if (c === OPEN_OBJECT || c === OPEN_LIST) depth++;
+      else if (c === CLOSE_OBJECT || c === CLOSE_LIST) {
+        if (depth > 0) depth--;
+        else if (c === CLOSE_LIST) break;
+        else throw new SyntaxError('Unexpected } in JSON');
+      } else if (c === COMMA && depth === 0) break;
+    }
+    if (i >= end) throw new SyntaxError('Unterminated list in JSON');
+    each(JSON.parse(text.slice(start, i)));
+    if (text.charCodeAt(i) === CLOSE_LIST) {
+      if (skipSpace(text, i + 1) !== end) throw new SyntaxError('Unexpected text after JSON');
+      return;
+    }
+    i += 1;
+    if (clock.due()) await clock.yieldNow();
+  }
 }

@@ -1,8 +1,10 @@
 import { makeAlert } from '../../__tests__/fixtures';
 import {
   forEachInSlices,
+  forEachJsonListElement,
   normalizeAlerts,
   normalizeAlertsInSlices,
+  readAlertListInSlices,
   stringifyListInSlices,
 } from '..';
 
@@ -92,5 +94,94 @@ describe('stringifyListInSlices', () => {
     await expect(stringifyListInSlices(list, { now: steppingClock(100) })).resolves.toBe(
       JSON.stringify(list),
     );
+  });
+});
+
+describe('forEachJsonListElement', () => {
+  /** The elements read, or the kind of failure, as JSON.parse and the sliced reader see it. */
+  const whole = (text: string) => {
+    try {
+      const value: unknown = JSON.parse(text);
+      return Array.isArray(value) ? { elements: value as unknown[] } : { notAList: true };
+    } catch (error) {
+      return { thrown: (error as Error).name };
+    }
+  };
+  const sliced = async (text: string) => {
+    const elements: unknown[] = [];
+    try {
+      await forEachJsonListElement(text, (e) => elements.push(e), { now: steppingClock(100) });
+      return { elements };
+    } catch (error) {
+      return { thrown: (error as Error).name };
+    }
+  };
+
+  const LISTS = [
+    '[]',
+    ' \n[ \t]\r\n',
+    '[1,"two",null,true,{"a":[1,{"b":"]"}]},[[]]]',
+    '[{"t":"a \\"quoted\\" ] , } text\\\\"},{"u":"\\u005d\\\\\\""}]',
+    '[ {"_id":"a1", "geometry":{"type":"Point","coordinates":[24.9,60.1]}} , {"_id":"a2"} ]',
+  ];
+  const BROKEN = [
+    '',
+    '[',
+    '[1,]',
+    '[,1]',
+    '[1 2]',
+    '[1]]',
+    '[1] x',
+    '[}]',
+    '[{]}',
+    '[{"a":1]',
+    '["open]',
+    '[{"a":1}{"b":2}]',
+    '[01]',
+  ];
+
+  it.each(LISTS)('reads %j element by element as JSON.parse reads it whole', async (text) => {
+    expect(await sliced(text)).toEqual(whole(text));
+  });
+
+  it.each(BROKEN)('refuses %j with a SyntaxError, as JSON.parse does', async (text) => {
+    expect(await sliced(text)).toEqual({ thrown: 'SyntaxError' });
+    expect(whole(text)).toEqual({ thrown: 'SyntaxError' });
+  });
+
+  it('refuses every cut of a list short of its end, as JSON.parse does', async () => {
+    const text = LISTS[3];
+    for (let end = 0; end < text.length; end++) {
+      expect(await sliced(text.slice(0, end))).toEqual(whole(text.slice(0, end)));
+    }
+  });
+
+  it('gives each element before a failure further on, and yields between elements', async () => {
+    const events: unknown[] = [];
+    const run = forEachJsonListElement('[1, 2, {"bad": }]', (e) => events.push(e), {
+      now: steppingClock(100),
+      yieldNow: async () => void events.push('yield'),
+    });
+    await expect(run).rejects.toThrow(SyntaxError);
+    expect(events).toEqual([1, 'yield', 2, 'yield']);
+  });
+});
+
+describe('readAlertListInSlices', () => {
+  it('keeps and drops the records that normalizeAlerts keeps and drops', async () => {
+    const list = [
+      { ...makeAlert({ id: 'x' }), id: undefined, _id: 'a1' },
+      { nonsense: true },
+      makeAlert({ id: 'a2', geometry: { type: 'Point', coordinates: [999, 0] } as never }),
+      makeAlert({ id: 'a3', geometry: { type: 'Point', coordinates: [24.9, 60.1] } }),
+    ];
+    const text = JSON.stringify(list);
+    const read = await readAlertListInSlices(text, { now: steppingClock(100) });
+    expect(read).toEqual(normalizeAlerts(JSON.parse(text)));
+    expect(read.map((a) => [a.id, a.geometry ?? null])).toEqual([
+      ['a1', null],
+      ['a2', null],
+      ['a3', { type: 'Point', coordinates: [24.9, 60.1] }],
+    ]);
   });
 });
