@@ -123,6 +123,8 @@ describe('forEachJsonListElement', () => {
     '[1,"two",null,true,{"a":[1,{"b":"]"}]},[[]]]',
     '[{"t":"a \\"quoted\\" ] , } text\\\\"},{"u":"\\u005d\\\\\\""}]',
     '[ {"_id":"a1", "geometry":{"type":"Point","coordinates":[24.9,60.1]}} , {"_id":"a2"} ]',
+    '[{"t":"} { \\"}\\\\","n":{"m":{}}},{"u":"{"},\n{}]',
+    '[{"a":1},[2],3]',
   ];
   const BROKEN = [
     '',
@@ -138,6 +140,10 @@ describe('forEachJsonListElement', () => {
     '["open]',
     '[{"a":1}{"b":2}]',
     '[01]',
+    '[{"a":1},{"b":}]',
+    '[{"a":"}"}}]',
+    '[{"a":{"b":1}]',
+    '[{"a":1},]',
   ];
 
   it.each(LISTS)('reads %j element by element as JSON.parse reads it whole', async (text) => {
@@ -149,21 +155,28 @@ describe('forEachJsonListElement', () => {
     expect(whole(text)).toEqual({ thrown: 'SyntaxError' });
   });
 
+  it('refuses a JSON text that is not a list', async () => {
+    expect(await sliced('{"allAlerts":[]}')).toEqual({ thrown: 'SyntaxError' });
+  });
+
   it('refuses every cut of a list short of its end, as JSON.parse does', async () => {
-    const text = LISTS[3];
-    for (let end = 0; end < text.length; end++) {
-      expect(await sliced(text.slice(0, end))).toEqual(whole(text.slice(0, end)));
+    for (const text of [LISTS[3], LISTS[5]]) {
+      for (let end = 0; end < text.length; end++) {
+        expect(await sliced(text.slice(0, end))).toEqual(whole(text.slice(0, end)));
+      }
     }
   });
 
   it('gives each element before a failure further on, and yields between elements', async () => {
     const events: unknown[] = [];
-    const run = forEachJsonListElement('[1, 2, {"bad": }]', (e) => events.push(e), {
+    const run = forEachJsonListElement('[{"a":1}, {"a":2}, {"bad": }]', (e) => events.push(e), {
       now: steppingClock(100),
       yieldNow: async () => void events.push('yield'),
     });
     await expect(run).rejects.toThrow(SyntaxError);
-    expect(events).toEqual([1, 'yield', 2, 'yield']);
+    expect(events.filter((e) => e !== 'yield')).toEqual([{ a: 1 }, { a: 2 }]);
+    const second = events.findIndex((e) => (e as { a?: number }).a === 2);
+    expect(events.slice(1, second)).toContain('yield');
   });
 });
 
