@@ -14,8 +14,24 @@ export interface Slicing {
   sliceMs?: number;
 }
 
-// A macrotask, not a microtask: only a macrotask lets input events and rendering run.
-const yieldToEventLoop = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * A task, not a microtask: only a task lets input events and rendering run. A message on a
+ * channel of its own where there is one: a browser holds back a chain of zero timeouts by
+ * 4 ms each, which would stretch a list's slices far apart.
+ */
+const yieldToEventLoop = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof MessageChannel !== 'function') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
 
 const monotonicNow = (): number =>
   typeof performance !== 'undefined' ? performance.now() : Date.now();

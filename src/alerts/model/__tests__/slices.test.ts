@@ -29,14 +29,15 @@ describe('forEachInSlices', () => {
     expect(events).toEqual(['a', 'b', 'yield', 'c', 'd', 'yield', 'e']);
   });
 
-  it('lets a task queued before the run go first (a press mid-list is not held to the end)', async () => {
+  it('yields a task, not a microtask: queued promise work all runs between two slices', async () => {
     const events: string[] = [];
-    setTimeout(() => events.push('press'), 0);
-    await forEachInSlices([1, 2, 3], (n) => events.push(`item ${n}`), {
-      now: steppingClock(100),
-    });
-    expect(events.indexOf('press')).toBeGreaterThan(0);
-    expect(events.indexOf('press')).toBeLessThan(events.indexOf('item 3'));
+    const pending = (async () => {
+      for (let i = 0; i < 1000; i++) await Promise.resolve();
+      events.push('promise work done');
+    })();
+    await forEachInSlices([1, 2], (n) => events.push(`item ${n}`), { now: steppingClock(100) });
+    await pending;
+    expect(events).toEqual(['item 1', 'promise work done', 'item 2']);
   });
 
   it('stops at a failing item and passes the failure on', async () => {
