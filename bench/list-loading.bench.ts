@@ -7,7 +7,7 @@
 //
 //   npx tsx bench/list-loading.bench.ts [runs]
 import './support/fakePorts';
-import { normalizeAlerts } from '../src/alerts/model/normalize';
+import { normalizeAlerts, readAlertListInSlices } from '../src/alerts/model/normalize';
 import { centreAndRadius, shapeGenerator } from './fixtures/shapes';
 
 const RUNS = Math.max(3, Number(process.argv[2] ?? 7));
@@ -63,7 +63,17 @@ function time(run: () => unknown): number {
   return performance.now() - start;
 }
 
-function main(): void {
+// The app's reader yields between slices; here every yield resumes at once, so the figure is
+// the work itself, not the time others get in between.
+const NO_WAIT = { yieldNow: () => Promise.resolve() };
+
+async function timeAsync(run: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await run();
+  return performance.now() - start;
+}
+
+async function main(): Promise<void> {
   const text = JSON.stringify(buildList());
   const check = normalizeAlerts(JSON.parse(text));
   const withGeometry = check.filter((a) => a.geometry).length;
@@ -73,26 +83,36 @@ function main(): void {
     `${ALERTS} alerts, ${(text.length / 1e6).toFixed(1)} MB of JSON; all kept, with their areas`,
   );
 
+  const sliced = await readAlertListInSlices(text, NO_WAIT);
+  if (JSON.stringify(sliced) !== JSON.stringify(check))
+    throw new Error('the sliced reader reads another list');
+
   const parse: number[] = [];
   const load: number[] = [];
+  const slices: number[] = [];
   // Interleaved, so that a slower phase of the machine weighs on both alike.
   for (let i = 0; i < RUNS; i++) {
     parse.push(time(() => JSON.parse(text)));
     load.push(time(() => normalizeAlerts(JSON.parse(text))));
+    slices.push(await timeAsync(() => readAlertListInSlices(text, NO_WAIT)));
   }
   const p = median(parse);
   const l = median(load);
+  const s = median(slices);
   console.log('');
   console.log(`| path | ms (median of ${RUNS}) | vs JSON.parse |`);
   console.log('|---|---:|---:|');
   console.log(`| reference: JSON.parse | ${p.toFixed(0)} | 1.00× |`);
   console.log(
-    `| ours: parse + validate (normalizeAlerts) | ${l.toFixed(0)} | ${(l / p).toFixed(2)}× |`,
+    `| ours, whole: JSON.parse + normalizeAlerts | ${l.toFixed(0)} | ${(l / p).toFixed(2)}× |`,
+  );
+  console.log(
+    `| ours, as the app reads: readAlertListInSlices | ${s.toFixed(0)} | ${(s / p).toFixed(2)}× |`,
   );
   console.log('');
   console.log(
-    `list loading: ${(l / p).toFixed(2)}× JSON.parse (goal ≤ ${GOAL_RATIO}×): ${l / p <= GOAL_RATIO ? 'met' : 'NOT met'}`,
+    `list loading: ${(s / p).toFixed(2)}× JSON.parse (goal ≤ ${GOAL_RATIO}×): ${s / p <= GOAL_RATIO ? 'met' : 'NOT met'}`,
   );
 }
 
-main();
+void main();

@@ -16,7 +16,10 @@ import { recordTime } from '../storage/recordedTimes';
 import { unwrapStoredAlertList } from '../storage/storage';
 import {
   findByAnnouncementId,
-  normalizeAlerts,
+  looksLikeJsonList,
+  normalizeAlertsInSlices,
+  readAlertListInSlices,
+  stringifyListInSlices,
   type AlertGeometry,
   type PublicAlert,
 } from './model';
@@ -37,16 +40,19 @@ export interface AlertListHolder {
 /** The saved list, in either stored form, normalised; undefined when nothing usable is stored. */
 export async function readSavedAlerts(): Promise<PublicAlert[] | undefined> {
   const text = await withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () => readText('alertListText'));
+  // The list as the app writes it is read in slices; the older wrapped form at once.
+  if (text !== undefined && looksLikeJsonList(text))
+    return readAlertListInSlices(text).catch(() => undefined);
   const parsed = parseJsonOrUndefined(text);
   if (!parsed) return undefined;
   const value = unwrapStoredAlertList(parsed);
-  return Array.isArray(value) ? normalizeAlerts(value) : undefined;
+  return Array.isArray(value) ? normalizeAlertsInSlices(value) : undefined;
 }
 
 /** Writes a list under its key, taking it when the write's turn on the key comes. */
 function writeSavedAlerts(list: () => readonly PublicAlert[]): Promise<void> {
-  return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
-    writeText('alertListText', JSON.stringify(list())),
+  return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, async () =>
+    writeText('alertListText', await stringifyListInSlices(list())),
   );
 }
 

@@ -1,9 +1,10 @@
-import { normalizeAlert, normalizeAlerts } from '../alerts/model/normalize';
+import { normalizeAlert, readAlertListInSlices } from '../alerts/model/normalize';
+import { looksLikeJsonList } from '../alerts/model/slices';
 import type { PublicAlert } from '../alerts/model/types';
 import { devLog, errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { endpoints } from './endpoints';
-import { readJson, send } from './request';
+import { readJson, readJsonText, send } from './request';
 
 /** What the backend answered to a request for the active alerts. */
 export type PublicAlertsAnswer =
@@ -28,9 +29,14 @@ export async function getPublicAlerts(tag: string): Promise<PublicAlertsAnswer> 
     }
     if (response.status !== 200) return { status: 'failed' };
     const etag = response.headers.get('ETag') || undefined;
-    const body = await readJson(response);
-    if (!Array.isArray(body)) throw new Error(`${url}: alert list is not a list`);
-    return { status: 'fresh', alerts: normalizeAlerts(body), etag };
+    const text = await response.text();
+    // A list is read and checked record by record in slices; anything else is no list.
+    if (!looksLikeJsonList(text)) {
+      await readJsonText(response, text, JSON.parse);
+      throw new Error(`${url}: alert list is not a list`);
+    }
+    const alerts = await readJsonText(response, text, (t) => readAlertListInSlices(t));
+    return { status: 'fresh', alerts, etag };
   } catch (error) {
     errorLog('Public alerts fetch failed');
     logError(error, 'getPublicAlerts');

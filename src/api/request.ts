@@ -27,11 +27,22 @@ export function send(
 
 /** Parses a JSON body; an empty body or an HTML error page fails with a short reason. */
 export async function readJson(response: HttpResponse): Promise<unknown> {
-  const text = await response.text();
+  return readJsonText(response, await response.text(), JSON.parse);
+}
+
+/**
+ * Reads a body's `text` with `read` (a JSON reader); an empty body or one that is not JSON
+ * fails with the same short reasons as `readJson`.
+ */
+export async function readJsonText<T>(
+  response: HttpResponse,
+  text: string,
+  read: (text: string) => T | Promise<T>,
+): Promise<T> {
   if (text.trim() === '')
     throw new Error(`${response.url}: empty body (status ${response.status})`);
   try {
-    return JSON.parse(text) as unknown;
+    return await read(text);
   } catch {
     const kind = /^\s*</.test(text) ? 'an HTML/XML page' : 'not JSON';
     throw new Error(`${response.url}: body is ${kind} (status ${response.status})`);

@@ -58,6 +58,12 @@ const storedAlert = (id: string) => {
 };
 const STORED = [storedAlert('stored-1')];
 
+/** A clock far enough ahead on every read that list work yields after each element. */
+const steppingClock = () => {
+  let t = 0;
+  return () => (t += 100);
+};
+
 const ids = (alerts: { id: string }[]) => alerts.map((a) => a.id);
 const sentTag = () => httpFake.requestsTo(ALERTS_URL).map((r) => r.headers?.['If-None-Match']);
 
@@ -93,6 +99,26 @@ describe('AlertsRepository', () => {
     await settledBackgroundWork();
     expect(list.publicAlerts).toEqual([]);
     expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBeUndefined();
+  });
+
+  it('a save that fails half-way keeps the saved list whole, and the next save is written', async () => {
+    const saved = JSON.stringify([makeAlert({ id: 'saved' })]);
+    kvStoreFake.reset({ [LOCAL_ALERTS_LIST_STORAGE_KEY]: saved });
+    jest.spyOn(performance, 'now').mockImplementation(steppingClock());
+    const unwritable = {
+      ...makeAlert({ id: 'unwritable' }),
+      toJSON: () => {
+        throw new Error('cannot be written');
+      },
+    };
+    const list = holder();
+    const repository = new AlertsRepository(list);
+    repository.replace([makeAlert({ id: 'a' }), unwritable, makeAlert({ id: 'c' })]);
+    await settledBackgroundWork();
+    expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBe(saved);
+    repository.replace([makeAlert({ id: 'a' }), makeAlert({ id: 'c' })]);
+    await settledBackgroundWork();
+    expect(savedIds()).toEqual(['a', 'c']);
   });
 });
 

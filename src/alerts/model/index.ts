@@ -1,6 +1,19 @@
 export * from './types';
 export * from './alertKinds';
-export { normalizeAlert, normalizeAlerts, renameBackendIds } from './normalize';
+export {
+  normalizeAlert,
+  normalizeAlerts,
+  normalizeAlertsInSlices,
+  readAlertListInSlices,
+  renameBackendIds,
+} from './normalize';
+export {
+  forEachInSlices,
+  forEachJsonListElement,
+  looksLikeJsonList,
+  stringifyListInSlices,
+  type Slicing,
+} from './slices';
 export {
   announcementSchema,
   announcementContentSchema,

@@ -1,5 +1,6 @@
 import { errorLog } from '../../diagnostics/devLog';
 import { parseGeometry, publicAlertSchema } from './schema';
+import { forEachInSlices, forEachJsonListElement, type Slicing } from './slices';
 import type { PublicAlert } from './types';
 
 // Backend records nest deeply only inside geometries; anything deeper is left alone.
@@ -79,5 +80,47 @@ export function normalizeAlerts(alerts: unknown): PublicAlert[] {
     const normalized = normalizeAlert(alert);
     if (normalized) result.push(normalized);
   }
+  return result;
+}
+
+/**
+ * `normalizeAlerts` in slices that yield between them: the same result, without one long task
+ * for a big list.
+ */
+export async function normalizeAlertsInSlices(
+  alerts: unknown,
+  slicing?: Slicing,
+): Promise<PublicAlert[]> {
+  if (!Array.isArray(alerts)) return normalizeAlerts(alerts);
+  const result: PublicAlert[] = [];
+  await forEachInSlices(
+    alerts as unknown[],
+    (alert) => {
+      const normalized = normalizeAlert(alert);
+      if (normalized) result.push(normalized);
+    },
+    slicing,
+  );
+  return result;
+}
+
+/**
+ * The alerts of a JSON list text, each record validated as soon as it is read, in slices that
+ * yield between them. Records that are not usable alerts are skipped; a text that is not JSON
+ * fails with a SyntaxError.
+ */
+export async function readAlertListInSlices(
+  text: string,
+  slicing?: Slicing,
+): Promise<PublicAlert[]> {
+  const result: PublicAlert[] = [];
+  await forEachJsonListElement(
+    text,
+    (record) => {
+      const normalized = normalizeAlert(record);
+      if (normalized) result.push(normalized);
+    },
+    slicing,
+  );
   return result;
 }
