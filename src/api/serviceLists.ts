@@ -1,6 +1,6 @@
 import { devLog, devWarn } from '../diagnostics/devLog';
 import { readEntityTag } from '../storage/entityTag';
-import { readText, writeText } from '../storage/stored';
+import { writeText } from '../storage/stored';
 import { endpoints } from './endpoints';
 import { readJson, send } from './request';
 import { asContentDownload } from './requestPriority';
