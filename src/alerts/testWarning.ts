@@ -5,6 +5,7 @@ import { translateIn } from './texts';
 // A test warning travels the path of a real one (reception, decision, channel, display with
 // the channel's sound, press) but is marked from the start: its title says so, it never
 // enters the alert lists or the shown and received lists, and no event is logged for it.
+// Its title and body are the app's own words: the display writes them in the app's language.
 
 /** Ids of test messages start with this, so a press on one can be told apart. */
 export const TEST_ID_PREFIX = 'norvane-test-';
@@ -32,10 +33,6 @@ export function buildTestPayload(language: 'fi' | 'sv', now = new Date()): Alert
     ag: 'Norvane',
   };
 }
-
-/** The title of a test notification: the test prefix before the usual title. */
-export const testTitle = (language: string | undefined, title: string): string =>
-  `${translateIn(language, 'reachability.test.titlePrefix')} ${title}`;
 
 /** "push": the push sender echoes it down the push connection; "local": handed to the receivers here. */
 export type TestWarningRoute = 'push' | 'local';
