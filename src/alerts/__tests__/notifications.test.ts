@@ -23,7 +23,10 @@ import {
   channelIdFor,
   createAndroidNotificationChannel,
   getSoundName,
+  renameAlertChannels,
 } from '../notifications/channels';
+import { setAppLocale } from '../../i18n';
+import { notifications } from '../../platform/notifications';
 import {
   checkNotificationMutedGroup,
   onNotificationPress,
@@ -341,6 +344,37 @@ describe('channels and sounds', () => {
         importance: 'high',
       }),
     ]);
+  });
+
+  it('a language change renames the channels and keeps their ids and sounds', async () => {
+    settings({ alertNotificationVolume: 3, authoritiesNotificationVolume: 0 });
+    setAppLocale('fi');
+    await createChannels({ alert: 3, authorities: 0, traffic: 2 });
+    await notifications.createChannel({
+      id: 'geolocation-Location',
+      name: 'Sijainti',
+      importance: 'default',
+    });
+    const before = notificationsFake.channels();
+    setAppLocale('en');
+    try {
+      await renameAlertChannels();
+      const after = notificationsFake.channels();
+      expect(after.map((c) => [c.id, c.name, c.sound])).toEqual([
+        ['appchan-alert-channel-3-ver3', 'Public alerts', 'alert_notification_high'],
+        ['appchan-authorities-channel-0-ver3', 'Authorities alerts', null],
+        ['appchan-itmf-channel-2-ver3', 'Traffic bulletin', 'generic_notification'],
+        ['geolocation-Location', 'Sijainti', undefined],
+      ]);
+      expect(before.map((c) => c.name)).toEqual([
+        'Vaaratiedotteet',
+        'Viranomaistiedotteet',
+        'Liikennetiedotteet',
+        'Sijainti',
+      ]);
+    } finally {
+      setAppLocale('fi');
+    }
   });
 
   it('a channel takes the sound of the stored volume', async () => {
