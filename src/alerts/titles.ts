@@ -51,3 +51,43 @@ export function alertTitleIn(
     .map((code) => kindLabelIn(code, group, type));
   return titleText(kindLabelIn(language, group, type), header, others);
 }
+
+const LABEL_LANGUAGES = ['fi', 'sv', 'en'];
+
+/** Whether a header says nothing but the kind label ("Vaara ohi" under "VAARA OHI"). */
+function onlyNamesKind(header: string, group: string | undefined, type: string | undefined) {
+  const said = folded(header);
+  return !said || LABEL_LANGUAGES.some((code) => folded(kindLabelIn(code, group, type)) === said);
+}
+
+interface Headed {
+  type?: string;
+  contents: readonly { language?: string; header?: string }[];
+}
+
+const headerIn = (announcement: Headed | undefined, language: string): string => {
+  const contents = announcement?.contents ?? [];
+  return (contents.find((c) => c.language === language) ?? contents[0])?.header ?? '';
+};
+
+/**
+ * The header shown for the announcement at `index` (newest first) in `language`. An
+ * all-clear headed only "Danger over" names what ended instead: the header of the nearest
+ * older announcement that says more, so that its title reads "DANGER OVER Forest fire in
+ * Kuopio" rather than "DANGER OVER Danger over".
+ */
+export function headerNamingWhatEnded(
+  announcements: readonly Headed[],
+  index: number,
+  language: string,
+  group: string | undefined,
+): string {
+  const announcement = announcements[index];
+  const header = headerIn(announcement, language);
+  if (announcement?.type !== 'end' || !onlyNamesKind(header, group, 'end')) return header;
+  for (const older of announcements.slice(index + 1)) {
+    const said = headerIn(older, language);
+    if (!onlyNamesKind(said, group, older.type)) return said;
+  }
+  return header;
+}
