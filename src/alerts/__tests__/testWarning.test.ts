@@ -50,8 +50,8 @@ beforeEach(async () => {
 });
 
 /** Sends the test warning and waits until its handling has ended. */
-async function send(language: 'fi' | 'sv', now = NOW) {
-  const route = await sendTestWarning(language, now);
+async function send(language: 'fi' | 'sv', now = NOW, appLanguage: string = language) {
+  const route = await sendTestWarning(language, appLanguage, now);
   await Promise.resolve();
   await settledBackgroundWork();
   return route;
@@ -115,7 +115,7 @@ describe('test warning', () => {
     'in app language %s (content %s) is written in the app language',
     async (app, content, title, body, button) => {
       kvStoreFake.reset({ [APP_LANGUAGE_STORAGE_KEY]: app });
-      await send(content);
+      await send(content, NOW, app);
       const [shown] = notificationsFake.shown();
       expect(shown).toMatchObject({ title, body, actions: [{ id: 'mute', title: button }] });
     },

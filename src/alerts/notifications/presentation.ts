@@ -176,7 +176,7 @@ export async function showHeadlessLocalNotification(
 
   const language = await notificationLanguage();
   const { title, body } = test
-    ? testNotificationTexts(data, language)
+    ? testNotificationTexts(data, notification.header, notification.text, language)
     : {
         title: notificationTitle(data, notification.header, language),
         body: notificationBody(notification.text, notification.place, language),

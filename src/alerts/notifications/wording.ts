@@ -46,15 +46,17 @@ export function notificationBody(
   return text ? `${lead} ${text}` : lead;
 }
 
-/** The title and body of a test warning: its words are the app's own, never an authority's. */
+/**
+ * The title and body of a test: the test mark and the kind label in `language` before the
+ * heading it came with (the app's own test warning is written in the app language when it is
+ * sent; an operator's test keeps the operator's words).
+ */
 export function testNotificationTexts(
   data: AlertPayload,
+  header: string,
+  text: string,
   language: string,
 ): { title: string; body: string } {
-  const heading = textOf(language, 'reachability.test.heading');
   const prefix = textOf(language, 'reachability.test.titlePrefix');
-  return {
-    title: `${prefix} ${notificationTitle(data, heading, language)}`,
-    body: textOf(language, 'reachability.test.body'),
-  };
+  return { title: `${prefix} ${notificationTitle(data, header, language)}`, body: text };
 }
