@@ -473,6 +473,25 @@ describe('channels and sounds', () => {
     },
   );
 
+  it("an operator's test keeps its words under the test mark of the app language", async () => {
+    kvStoreFake.reset({ locale: 'en' });
+    await createChannels();
+    await showHeadlessLocalNotification(
+      notificationOf({
+        ts: '1',
+        gr: 'public',
+        mt: 'main',
+        la: 'fi',
+        he: 'Koe konsolista',
+        tx: 'Koe.',
+      }),
+    );
+    expect(notificationsFake.shown()[0]).toMatchObject({
+      title: 'TEST PUBLIC WARNING Koe konsolista',
+      body: 'Koe.',
+    });
+  });
+
   it("follows the phone when the language chosen is the phone's", async () => {
     kvStoreFake.reset({ [STORAGE_KEY]: JSON.stringify({ locale: null }), locale: 'fi' });
     localeFake.set('en-GB');
