@@ -135,7 +135,10 @@ async function expectNoTrace(page: Page): Promise<void> {
   expect(body.documents).toEqual([]);
   await page.getByTestId('alerts-bottom-tab').click();
   await page.getByTestId('AlertsScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
-  expect(await page.getByText('Test warning', { exact: false }).count()).toBe(0);
+  // Within the list: the self-check behind it says "Send a test warning" itself.
+  expect(
+    await page.getByTestId('AlertsScreen-view').getByText('Test warning', { exact: false }).count(),
+  ).toBe(0);
 }
 
 describe('will warnings reach me', () => {
@@ -238,7 +241,7 @@ describe('will warnings reach me', () => {
 
         const shown = await sendTestWarning(page, 'push');
         expect(shown.title).toBe('TEST PUBLIC WARNING Test warning');
-        expect(shown.body).toBe('Tämä on koe. Toimenpiteitä ei tarvita.');
+        expect(shown.body).toBe('This is a test. No action is needed.');
         // It came down the connection: the stand-in saw a message go to this client.
         await eventually(async () => {
           expect((await pushClients()).filter((c) => c.lastMessageAt !== null)).toHaveLength(1);
