@@ -175,7 +175,7 @@ describe('public alerts in the browser', () => {
         expect(list).toHaveLength(1);
         return list;
       }, LOAD_TIMEOUT);
-      expect(shown.title).toBe(`VAARATIEDOTE ${header}`);
+      expect(shown.title).toBe(`PUBLIC WARNING ${header}`);
       expect(shown).toMatchObject({ tag: id, data: { groupId: id } });
       await eventually(async () => expect(await badge(page)).toBe(1), LOAD_TIMEOUT);
 
@@ -230,7 +230,7 @@ describe('public alerts in the browser', () => {
         expect(list).toHaveLength(1);
         return list;
       }, LOAD_TIMEOUT);
-      expect(shown.title).toBe(`JATKOTIEDOTE ${header} jatko`);
+      expect(shown.title).toBe(`CONTINUATION ${header} jatko`);
       expect(shown.renotify).toBe(false);
     });
   });
@@ -245,7 +245,7 @@ describe('public alerts in the browser', () => {
       // Messages are handled in order: once the later one shows, the earlier was decided.
       await eventually(async () => {
         const titles = (await askedNotifications(page)).map((n) => n.title);
-        expect(titles).toContain(`VIRANOMAISTIEDOTE ${nationWide}`);
+        expect(titles).toContain(`PUBLIC NOTIFICATION ${nationWide}`);
       }, LOAD_TIMEOUT);
       const titles = (await askedNotifications(page)).map((n) => n.title);
       expect(titles.some((t) => t.includes(outside))).toBe(false);
@@ -265,7 +265,7 @@ describe('public alerts in the browser', () => {
       );
       await eventually(async () => {
         const titles = (await shownNotifications(page)).map((n) => n.title);
-        expect(titles).toContain(`LIIKENNETIEDOTE ${header}`);
+        expect(titles).toContain(`TRAFFIC BULLETIN ${header}`);
       }, LOAD_TIMEOUT);
     });
   });

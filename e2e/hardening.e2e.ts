@@ -465,7 +465,7 @@ describe('junk never reaches the screen', () => {
         }, LOAD_TIMEOUT);
         expect(shown.filter((n) => n.data?.id?.startsWith('junk-'))).toEqual([]);
         expect(shown.find((n) => n.data?.id === 'sound-1')?.title).toBe(
-          'VAARATIEDOTE E2E oikea vaara',
+          'PUBLIC WARNING E2E oikea vaara',
         );
         // The browser holds the sound one only.
         const held = await page.evaluate<string[]>(`(async () => {
@@ -583,7 +583,9 @@ describe('nearby notifications', () => {
           },
         });
         const asked = await askedWith(page, 'held-1');
-        expect(asked.find((n) => n.data?.id === 'held-1')?.title).toBe('VAARATIEDOTE E2E lähellä');
+        expect(asked.find((n) => n.data?.id === 'held-1')?.title).toBe(
+          'PUBLIC WARNING E2E lähellä',
+        );
       },
     );
   });
@@ -625,14 +627,14 @@ describe('nearby notifications', () => {
         });
         const asked = await askedWith(page, 'end-alert-end');
         const end = asked.find((n) => n.data?.id === 'end-alert-end')!;
-        expect(end.title).toBe('TILANNE OHI E2E vesikatko ohi');
+        expect(end.title).toBe('CLOSING NOTIFICATION E2E vesikatko ohi');
         expect(end.tag).toBe(asked.find((n) => n.data?.id === 'end-alert-main')?.tag);
         // Of the alert, the browser holds the all-clear only.
         const held = await page.evaluate<string[]>(`(async () => {
           const reg = await navigator.serviceWorker.ready;
           return (await reg.getNotifications({ tag: 'end-alert' })).map((n) => n.title);
         })()`);
-        expect(held).toEqual(['TILANNE OHI E2E vesikatko ohi']);
+        expect(held).toEqual(['CLOSING NOTIFICATION E2E vesikatko ohi']);
       },
     );
   });

@@ -287,7 +287,11 @@ describe('open details follow the alert', () => {
     expect(await page.getByTestId('alert_details_active').count()).toBe(0);
     expect(await page.getByTestId('alert-area-distance').count()).toBe(0);
     // The header says "Vaara ohi" itself: "VAARA OHI" is not put before it again.
-    await page.getByText('Vaara ohi: kotona', { exact: true }).first().waitFor();
+    await page
+      .getByTestId('AlertDetailsScreen-view')
+      .getByText('Vaara ohi: kotona', { exact: true })
+      .first()
+      .waitFor();
     await waitForRest(page);
     await screenshot(page, 'honest-alert-ended-in-place-fi');
     await context.close();

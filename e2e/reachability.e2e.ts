@@ -135,7 +135,10 @@ async function expectNoTrace(page: Page): Promise<void> {
   expect(body.documents).toEqual([]);
   await page.getByTestId('alerts-bottom-tab').click();
   await page.getByTestId('AlertsScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
-  expect(await page.getByText('Koevaroitus', { exact: false }).count()).toBe(0);
+  // Within the list: the self-check behind it says "Send a test warning" itself.
+  expect(
+    await page.getByTestId('AlertsScreen-view').getByText('Test warning', { exact: false }).count(),
+  ).toBe(0);
 }
 
 describe('will warnings reach me', () => {
@@ -237,8 +240,8 @@ describe('will warnings reach me', () => {
         expect(before.every((c) => c.lastMessageAt === null)).toBe(true);
 
         const shown = await sendTestWarning(page, 'push');
-        expect(shown.title).toBe('TESTI VAARATIEDOTE Koevaroitus');
-        expect(shown.body).toBe('Tämä on koe. Toimenpiteitä ei tarvita.');
+        expect(shown.title).toBe('TEST PUBLIC WARNING Test warning');
+        expect(shown.body).toBe('This is a test. No action is needed.');
         // It came down the connection: the stand-in saw a message go to this client.
         await eventually(async () => {
           expect((await pushClients()).filter((c) => c.lastMessageAt !== null)).toHaveLength(1);
@@ -272,7 +275,7 @@ describe('will warnings reach me', () => {
             LOAD_TIMEOUT,
           );
           const shown = await sendTestWarning(page, 'local');
-          expect(shown.title).toBe('TESTI VAARATIEDOTE Koevaroitus');
+          expect(shown.title).toBe('TEST PUBLIC WARNING Test warning');
           expect(await page.getByTestId('reachability_test_local').innerText()).toContain(
             'did not travel through the server',
           );
@@ -328,7 +331,7 @@ describe('will warnings reach me', () => {
           expect(list).toHaveLength(1);
           return list[0];
         }, LOAD_TIMEOUT);
-        expect(shown.title).toBe('TESTI VAARATIEDOTE Koeviesti operaattorin konsolista');
+        expect(shown.title).toBe('TEST PUBLIC WARNING Koeviesti operaattorin konsolista');
         await eventually(async () => {
           expect(await client.getByTestId('push-client-last').innerText()).not.toContain(
             'none yet',

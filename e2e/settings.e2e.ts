@@ -326,7 +326,7 @@ describe('notification volume', () => {
       const notice = uniqueHeader('silent notice');
       await publish(notice, 'authorities', { kind: 'nationwide' });
       await eventually(
-        async () => expect(await shownTitles(page)).toContain(`VIRANOMAISTIEDOTE ${notice}`),
+        async () => expect(await shownTitles(page)).toContain(`PUBLIC NOTIFICATION ${notice}`),
         LOAD_TIMEOUT,
       );
       // The tone would play as the notification is shown, so by now it would have been counted.
@@ -338,7 +338,7 @@ describe('notification volume', () => {
       await eventually(
         async () =>
           expect((await askedNotifications(page)).map((n) => n.title)).toContain(
-            `VAARATIEDOTE ${warning}`,
+            `PUBLIC WARNING ${warning}`,
           ),
         LOAD_TIMEOUT,
       );

@@ -159,7 +159,7 @@ describe('watched places', () => {
         return asked;
       }, LOAD_TIMEOUT);
       // Notifications speak the content's language (Finnish for an English app).
-      expect(shown.body).toBe('Seuraamasi paikka Cottage on alueella. Pysy sisällä');
+      expect(shown.body).toBe('Your place Cottage is in the area. Pysy sisällä');
 
       await page.getByTestId('alerts-bottom-tab').click();
       await page.getByTestId('AlertsScreen-view').waitFor({ timeout: LOAD_TIMEOUT });

@@ -7,6 +7,8 @@ export interface AskedNotification {
   tag?: string;
   renotify?: boolean;
   data?: { id?: string; groupId?: string };
+  /** The labels of the notification's buttons. */
+  actions?: string[];
 }
 
 /**
@@ -28,7 +30,7 @@ export async function recordNotificationShows(page: Page): Promise<void> {
     ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
       const o = options || {};
       return show.call(this, title, options).then((result) => {
-        window.__askedNotifications.push({ title, body: o.body, tag: o.tag, renotify: o.renotify, data: o.data });
+        window.__askedNotifications.push({ title, body: o.body, tag: o.tag, renotify: o.renotify, data: o.data, actions: (o.actions || []).map((a) => a.title) });
         return result;
       });
     };

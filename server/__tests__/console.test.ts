@@ -185,9 +185,10 @@ describe('operator console', () => {
     await page.getByTestId('followup-result').filter({ hasText: 'Sent end' }).waitFor();
     const alert = s.standIn.store.getAlert(id)!;
     expect(alert.announcements.map((a) => a.type)).toEqual(['end', 'main']);
+    // The end is pre-filled with what ended: the phones put the all-clear label before it.
     expect(alert.announcements[0].contents.map((c) => c.header)).toEqual([
-      'Vaara ohi',
-      'Faran över',
+      'Konsolista',
+      'Från konsolen',
     ]);
     expect(alert.disable_time).toBe(published);
     expect(alert.end_time).toBeDefined();

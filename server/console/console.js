@@ -341,13 +341,24 @@
     });
   }
 
+  /** The header of the alert's oldest announcement in a language: what the alert is about. */
+  function headerIn(alert, language) {
+    let oldest = alert.announcements[alert.announcements.length - 1];
+    let content = (oldest ? oldest.contents : []).filter(function (c) {
+      return c.language === language;
+    })[0];
+    return content ? content.header || '' : '';
+  }
+
   function prepareFollowUp(alert, type) {
     let f = $('followup');
     f.alertId.value = alert._id;
     f.type.value = type;
     if (type === 'end') {
-      f.fiHeader.value = f.fiHeader.value || 'Vaara ohi';
-      f.svHeader.value = f.svHeader.value || 'Faran över';
+      // The phones put "VAARA OHI" / "FARAN ÖVER" before the header themselves: the header
+      // names what ended, so the title does not say the label twice.
+      f.fiHeader.value = f.fiHeader.value || headerIn(alert, 'fi');
+      f.svHeader.value = f.svHeader.value || headerIn(alert, 'sv');
     }
     f.fiHeader.focus();
   }

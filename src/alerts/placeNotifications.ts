@@ -1,7 +1,6 @@
 import { fetchWatchedPlacesFromStorage } from '../storage/placesRecord';
 import { firstPlaceHeldBy, type AlertArea, type WatchedPlace } from './model';
 import type { AlertNotification } from './notifications/presentation';
-import { translateIn } from './texts';
 
 /**
  * The first watched place that the area holds. The places are read from storage, so that a
@@ -12,14 +11,13 @@ export async function watchedPlaceHeldBy(area: AlertArea): Promise<WatchedPlace 
   return places.length > 0 ? firstPlaceHeldBy(area, places) : undefined;
 }
 
-/** The notification with the place's name leading its body, in the language of its content. */
+/**
+ * The notification marked with the place it is shown for: its sentence is put before the
+ * body when the notification is displayed, in the app's language.
+ */
 export function withPlaceName(
   notification: AlertNotification,
   place: WatchedPlace,
 ): AlertNotification {
-  const lead = translateIn(notification.data.la, 'places.notificationBody').replace(
-    /\{\{\s*place\s*\}\}/g,
-    () => place.name,
-  );
-  return { ...notification, text: notification.text ? `${lead} ${notification.text}` : lead };
+  return { ...notification, place: place.name };
 }

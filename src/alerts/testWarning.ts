@@ -5,6 +5,8 @@ import { translateIn } from './texts';
 // A test warning travels the path of a real one (reception, decision, channel, display with
 // the channel's sound, press) but is marked from the start: its title says so, it never
 // enters the alert lists or the shown and received lists, and no event is logged for it.
+// Its heading and body are the app's own words, written in the app language; its content
+// language (`la`) stays the one of the alerts, which is all a payload may carry.
 
 /** Ids of test messages start with this, so a press on one can be told apart. */
 export const TEST_ID_PREFIX = 'norvane-test-';
@@ -16,7 +18,11 @@ export const isTestNotificationId = (id: string | undefined): boolean =>
   !!id && id.startsWith(TEST_ID_PREFIX);
 
 /** A nation-wide danger warning, so that position never decides whether it shows. */
-export function buildTestPayload(language: 'fi' | 'sv', now = new Date()): AlertPayload {
+export function buildTestPayload(
+  language: 'fi' | 'sv',
+  appLanguage: string = language,
+  now = new Date(),
+): AlertPayload {
   const id = `${TEST_ID_PREFIX}${now.getTime().toString(36)}`;
   return {
     ts: '1',
@@ -27,15 +33,11 @@ export function buildTestPayload(language: 'fi' | 'sv', now = new Date()): Alert
     mt: 'main',
     ti: now.toISOString(),
     la: language,
-    he: translateIn(language, 'reachability.test.heading'),
-    tx: translateIn(language, 'reachability.test.body'),
+    he: translateIn(appLanguage, 'reachability.test.heading'),
+    tx: translateIn(appLanguage, 'reachability.test.body'),
     ag: 'Norvane',
   };
 }
-
-/** The title of a test notification: the test prefix before the usual title. */
-export const testTitle = (language: string | undefined, title: string): string =>
-  `${translateIn(language, 'reachability.test.titlePrefix')} ${title}`;
 
 /** "push": the push sender echoes it down the push connection; "local": handed to the receivers here. */
 export type TestWarningRoute = 'push' | 'local';
@@ -43,9 +45,10 @@ export type TestWarningRoute = 'push' | 'local';
 /** Sends a test warning through the push path; without a sender that echoes, locally. */
 export async function sendTestWarning(
   language: 'fi' | 'sv',
+  appLanguage: string = language,
   now = new Date(),
 ): Promise<TestWarningRoute> {
-  const data = JSON.stringify(buildTestPayload(language, now));
+  const data = JSON.stringify(buildTestPayload(language, appLanguage, now));
   if (await push.echoTest(data).catch(() => false)) return 'push';
   push.deliverLocally(data);
   return 'local';

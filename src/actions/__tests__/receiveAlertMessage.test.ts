@@ -307,9 +307,9 @@ describe('firebasePushListener', () => {
   it.each<[string, Partial<AlertPayload>, string]>([
     ['no announcement type (read as "main")', { mt: undefined }, 'VAARATIEDOTE'],
     [
-      'an end announcement in Swedish',
+      'an end announcement in Swedish (labelled in the app language)',
       { mt: 'end', la: 'sv', gr: 'authorities', ti: new Date().toISOString() },
-      'AVSLUTNINGSMEDDELANDE',
+      'TILANNE OHI',
     ],
     ['a body that merely starts with a brace', { tx: '{Huom.} Pysy sisällä' }, 'VAARATIEDOTE'],
     ['a body that is a quoted JSON text', { tx: '"Pysy sisällä"' }, 'VAARATIEDOTE'],

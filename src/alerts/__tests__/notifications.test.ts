@@ -1,6 +1,7 @@
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { eventLogFake } from '../../platform/eventLog/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
+import { localeFake } from '../../platform/locale/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { pushFake } from '../../platform/push/fake';
 import {
@@ -22,7 +23,10 @@ import {
   channelIdFor,
   createAndroidNotificationChannel,
   getSoundName,
+  renameAlertChannels,
 } from '../notifications/channels';
+import { setAppLocale } from '../../i18n';
+import { notifications } from '../../platform/notifications';
 import {
   checkNotificationMutedGroup,
   onNotificationPress,
@@ -342,6 +346,37 @@ describe('channels and sounds', () => {
     ]);
   });
 
+  it('a language change renames the channels and keeps their ids and sounds', async () => {
+    settings({ alertNotificationVolume: 3, authoritiesNotificationVolume: 0 });
+    setAppLocale('fi');
+    await createChannels({ alert: 3, authorities: 0, traffic: 2 });
+    await notifications.createChannel({
+      id: 'geolocation-Location',
+      name: 'Sijainti',
+      importance: 'default',
+    });
+    const before = notificationsFake.channels();
+    setAppLocale('en');
+    try {
+      await renameAlertChannels();
+      const after = notificationsFake.channels();
+      expect(after.map((c) => [c.id, c.name, c.sound])).toEqual([
+        ['appchan-alert-channel-3-ver3', 'Public alerts', 'alert_notification_high'],
+        ['appchan-authorities-channel-0-ver3', 'Authorities alerts', null],
+        ['appchan-itmf-channel-2-ver3', 'Traffic bulletin', 'generic_notification'],
+        ['geolocation-Location', 'Sijainti', undefined],
+      ]);
+      expect(before.map((c) => c.name)).toEqual([
+        'Vaaratiedotteet',
+        'Viranomaistiedotteet',
+        'Liikennetiedotteet',
+        'Sijainti',
+      ]);
+    } finally {
+      setAppLocale('fi');
+    }
+  });
+
   it('a channel takes the sound of the stored volume', async () => {
     settings({ alertNotificationVolume: 3 });
     await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, 3);
@@ -388,13 +423,84 @@ describe('channels and sounds', () => {
     expect(muteActionLabel(lang)).toBe(label);
   });
 
+  // The label is in the app language whatever the content's; the header stays as published.
   it.each([
-    [{ gr: 'public', mt: 'main', la: 'fi' }, 'VAARATIEDOTE H'],
-    [{ gr: 'public', mt: '', la: 'sv' }, 'VARNINGSMEDDELANDE H'],
-    [{ gr: 'itmf', mt: 'info', la: 'fi' }, 'JATKOTIEDOTE H'],
-    [{ gr: 'nosuch', mt: 'main', la: 'fi' }, ' H'],
-  ])('title %j', (patch, title) => {
-    expect(notificationTitle(makePayload(patch), 'H')).toBe(title);
+    ['fi', { gr: 'public', mt: 'main', la: 'fi' }, 'Tulipalo', 'VAARATIEDOTE Tulipalo'],
+    ['fi', { gr: 'public', mt: '', la: 'sv' }, 'Brand', 'VAARATIEDOTE Brand'],
+    ['sv', { gr: 'public', mt: '', la: 'sv' }, 'Brand', 'VARNINGSMEDDELANDE Brand'],
+    ['en', { gr: 'public', mt: 'main', la: 'fi' }, 'Tulipalo', 'PUBLIC WARNING Tulipalo'],
+    ['en', { gr: 'itmf', mt: 'info', la: 'fi' }, 'Tie auki', 'CONTINUATION Tie auki'],
+    ['fi', { gr: 'authorities', mt: 'end', la: 'fi' }, 'Vesikatko', 'TILANNE OHI Vesikatko'],
+    ['fi', { gr: 'nosuch', mt: 'main', la: 'fi' }, 'H', 'H'],
+    // A header that names the all-clear itself, in any language, is not preceded by it again.
+    ['fi', { gr: 'public', mt: 'end', la: 'fi' }, 'Vaara ohi', 'Vaara ohi'],
+    ['en', { gr: 'public', mt: 'end', la: 'fi' }, 'Vaara ohi: Porvoo', 'Vaara ohi: Porvoo'],
+    ['sv', { gr: 'public', mt: 'end', la: 'sv' }, 'Faran över', 'Faran över'],
+    ['en', { gr: 'public', mt: 'end', la: 'fi' }, 'Tulipalo', 'DANGER OVER Tulipalo'],
+  ])('title in %s of %j headed %s', (language, patch, header, title) => {
+    expect(notificationTitle(makePayload(patch), header, language)).toBe(title);
+  });
+
+  it.each([
+    ['fi', 'VAARATIEDOTE Tulipalo', 'Seuraamasi paikka Mökki on alueella. Pysy sisällä', 'Mykistä'],
+    [
+      'sv',
+      'VARNINGSMEDDELANDE Tulipalo',
+      'Din bevakade plats Mökki ligger inom området. Pysy sisällä',
+      'Tysta',
+    ],
+    ['en', 'PUBLIC WARNING Tulipalo', 'Your place Mökki is in the area. Pysy sisällä', 'Silence'],
+  ])(
+    "in app language %s the app writes its own words and keeps the authority's",
+    async (language, title, body, button) => {
+      kvStoreFake.reset({ locale: language });
+      await createChannels();
+      await showHeadlessLocalNotification({
+        ...notificationOf({
+          gr: 'public',
+          mt: 'main',
+          la: 'fi',
+          he: 'Tulipalo',
+          tx: 'Pysy sisällä',
+        }),
+        place: 'Mökki',
+      });
+      expect(notificationsFake.shown()[0]).toMatchObject({
+        title,
+        body,
+        actions: [{ id: 'mute', title: button }],
+      });
+    },
+  );
+
+  it("an operator's test keeps its words under the test mark of the app language", async () => {
+    kvStoreFake.reset({ locale: 'en' });
+    await createChannels();
+    await showHeadlessLocalNotification(
+      notificationOf({
+        ts: '1',
+        gr: 'public',
+        mt: 'main',
+        la: 'fi',
+        he: 'Koe konsolista',
+        tx: 'Koe.',
+      }),
+    );
+    expect(notificationsFake.shown()[0]).toMatchObject({
+      title: 'TEST PUBLIC WARNING Koe konsolista',
+      body: 'Koe.',
+    });
+  });
+
+  it("follows the phone when the language chosen is the phone's", async () => {
+    kvStoreFake.reset({ [STORAGE_KEY]: JSON.stringify({ locale: null }), locale: 'fi' });
+    localeFake.set('en-GB');
+    await createChannels();
+    await showHeadlessLocalNotification(
+      notificationOf({ gr: 'public', mt: 'main', la: 'fi', he: 'Tulipalo' }),
+    );
+    expect(notificationsFake.shown()[0].title).toBe('PUBLIC WARNING Tulipalo');
+    localeFake.reset();
   });
 });
 

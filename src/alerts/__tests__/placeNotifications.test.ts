@@ -64,7 +64,7 @@ describe('push messages over a watched place', () => {
       ['Seuraamasi paikka Koti on alueella. Pysy sisällä'],
     ],
     [
-      'a polygon over the cottage, in Swedish',
+      "a polygon over the cottage, published in Swedish: the sentence is the app language's",
       over(TURKU, {
         ge: '1',
         gp: JSON.stringify(squareAround(TURKU, 0.02)),
@@ -72,7 +72,7 @@ describe('push messages over a watched place', () => {
         tx: 'Stanna inne',
       }),
       USER,
-      ['Din bevakade plats Mökki ligger inom området. Stanna inne'],
+      ['Seuraamasi paikka Mökki on alueella. Stanna inne'],
     ],
     [
       'an area over both places: the first place is named',

@@ -5,6 +5,7 @@ import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { pushFake } from '../../platform/push/fake';
 import {
+  APP_LANGUAGE_STORAGE_KEY,
   NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST,
   NOTIFICATIONS_SHOWN_STORAGE_KEY,
   NOTIFIED_ANNOUNCEMENTS,
@@ -49,8 +50,8 @@ beforeEach(async () => {
 });
 
 /** Sends the test warning and waits until its handling has ended. */
-async function send(language: 'fi' | 'sv', now = NOW) {
-  const route = await sendTestWarning(language, now);
+async function send(language: 'fi' | 'sv', now = NOW, appLanguage: string = language) {
+  const route = await sendTestWarning(language, appLanguage, now);
   await Promise.resolve();
   await settledBackgroundWork();
   return route;
@@ -93,12 +94,32 @@ describe('test warning', () => {
     expectNoTrace();
   });
 
-  it('is titled in the content language', async () => {
-    await send('sv');
-    expect(notificationsFake.shown().map((n) => n.title)).toEqual([
+  // The test's words are the app's: an English reader gets Finnish alert content, but not a
+  // Finnish test.
+  it.each([
+    [
+      'sv',
+      'sv',
       'TEST VARNINGSMEDDELANDE Testvarning',
-    ]);
-  });
+      'Detta är ett test. Inga åtgärder behövs.',
+      'Tysta',
+    ],
+    [
+      'en',
+      'fi',
+      'TEST PUBLIC WARNING Test warning',
+      'This is a test. No action is needed.',
+      'Silence',
+    ],
+  ] as const)(
+    'in app language %s (content %s) is written in the app language',
+    async (app, content, title, body, button) => {
+      kvStoreFake.reset({ [APP_LANGUAGE_STORAGE_KEY]: app });
+      await send(content, NOW, app);
+      const [shown] = notificationsFake.shown();
+      expect(shown).toMatchObject({ title, body, actions: [{ id: 'mute', title: button }] });
+    },
+  );
 
   it('can be sent again and again: the shown list never holds it back', async () => {
     await send('fi', NOW);

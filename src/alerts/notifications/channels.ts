@@ -63,3 +63,20 @@ export async function createAndroidNotificationChannel(
 export function channelTypeForGroup(group: string | undefined): AlertChannel {
   return kindOfGroup(group).channel;
 }
+
+/**
+ * Gives the existing alert channels the names of the active language: the phone's settings
+ * list them by name, and a channel keeps the name it was created with until it is created
+ * again under the same id (which changes nothing else about it).
+ */
+export async function renameAlertChannels(): Promise<void> {
+  for (const channel of await notifications.getChannels()) {
+    const [prefix, ...rest] = channel.id.split('-');
+    if (prefix !== CHANNEL_ID_PREFIX || rest.at(-1) !== CHANNEL_ID_SUFFIX) continue;
+    const volume = Number(rest.at(-2));
+    const type = rest.slice(0, -2).join('-');
+    const kind = ALERT_KIND_LIST.find((k) => k.channel === type);
+    if (!kind || !Number.isInteger(volume)) continue;
+    await createAndroidNotificationChannel(kind.channel, volume);
+  }
+}

@@ -9,10 +9,18 @@ import { colors } from '../../theme';
 import { sendNotificationEvent, type NotificationEventRecord } from '../eventLog';
 import { NotificationActions, type AlertChannel, TRAFFIC_ALERT_FCM_GROUP } from '../model';
 import type { AlertPayload } from '../payload';
-import { isTestPayload, testTitle } from '../testWarning';
-import { translateIn } from '../texts';
+import { isTestPayload } from '../testWarning';
 
 import { channelTypeForGroup } from './channels';
+import {
+  muteActionLabel,
+  notificationBody,
+  notificationLanguage,
+  notificationTitle,
+  testNotificationTexts,
+} from './wording';
+
+export { muteActionLabel, notificationTitle } from './wording';
 
 export type NotificationSource = 'hms' | 'scheduled' | 'geofence';
 
@@ -26,6 +34,8 @@ export interface AlertNotification {
   source: NotificationSource | string;
   distance: number;
   data: AlertPayload;
+  /** The watched place the notification is shown for; its sentence leads the body. */
+  place?: string;
 }
 
 export interface DisplayNotificationRequest {
@@ -41,18 +51,6 @@ export interface DisplayNotificationRequest {
 
 export const DEFAULT_PRESS_ACTION = 'default';
 export const NOTIFICATION_ICON = 'notification_icon';
-
-export function muteActionLabel(language: string | undefined): string {
-  if (language === 'sv') return 'Tysta';
-  if (language === 'en') return 'Silence';
-  return 'Mykistä';
-}
-
-/** The title: the group and type label in the content's language, a space, the heading. */
-export function notificationTitle(data: AlertPayload, header: string): string {
-  const label = translateIn(data.la, `alerts.title.${data.gr ?? ''}.${data.mt || 'main'}`, '');
-  return `${label} ${header}`;
-}
 
 /** Shows one notification. Fails when no channel of the type exists; a failed display is only reported. */
 export async function displayNotification(request: DisplayNotificationRequest): Promise<void> {
@@ -176,9 +174,13 @@ export async function showHeadlessLocalNotification(
     return;
   }
 
-  const title = test
-    ? testTitle(data.la, notificationTitle(data, notification.header))
-    : notificationTitle(data, notification.header);
+  const language = await notificationLanguage();
+  const { title, body } = test
+    ? testNotificationTexts(data, notification.header, notification.text, language)
+    : {
+        title: notificationTitle(data, notification.header, language),
+        body: notificationBody(notification.text, notification.place, language),
+      };
   const channelType = channelTypeForGroup(data.gr);
   const muted = !!data.pa && (await readList('mutedAlerts')).includes(data.pa);
 
@@ -205,8 +207,8 @@ export async function showHeadlessLocalNotification(
     groupId: data.pa || undefined,
     muted,
     title,
-    body: notification.text,
-    language: data.la,
+    body,
+    language,
   });
   const logged = test ? Promise.resolve() : sendNotificationEvent(event);
   // Both finish before the outcome is known; a failed display then fails the call.

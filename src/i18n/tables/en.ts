@@ -528,7 +528,7 @@ export const en = {
     header: 'Watched places',
     settingsPlaceholder: 'No places',
     intro:
-      'Get warnings for up to 5 places besides your own position, such as your home or a summer cottage.',
+      'Get alerts for up to 5 places besides your own position, such as your home or a summer cottage.',
     empty: 'No places yet.',
     nameLabel: 'Name of the place',
     namePlaceholder: 'For example Home',

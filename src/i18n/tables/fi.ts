@@ -532,7 +532,7 @@ export const fi: FinnishTable = {
     header: 'Seuratut paikat',
     settingsPlaceholder: 'Ei paikkoja',
     intro:
-      'Saat varoitukset oman sijaintisi lisäksi enintään viidestä paikasta, esimerkiksi kotoa tai kesämökiltä.',
+      'Saat tiedotteet oman sijaintisi lisäksi enintään viidestä paikasta, esimerkiksi kotoa tai kesämökiltä.',
     empty: 'Ei vielä paikkoja.',
     nameLabel: 'Paikan nimi',
     namePlaceholder: 'Esimerkiksi Koti',

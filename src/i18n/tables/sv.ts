@@ -528,7 +528,7 @@ export const sv: TranslationTable = {
     header: 'Bevakade platser',
     settingsPlaceholder: 'Inga platser',
     intro:
-      'Få varningar för upp till 5 platser utöver din egen position, till exempel ditt hem eller sommarstugan.',
+      'Få meddelanden för upp till 5 platser utöver din egen position, till exempel ditt hem eller sommarstugan.',
     empty: 'Inga platser ännu.',
     nameLabel: 'Platsens namn',
     namePlaceholder: 'Till exempel Hemma',

@@ -15,7 +15,8 @@ import { areaOfAlert, userDistanceToAreaOf } from './alertDistance';
 import { AlertsItemSubheader } from './AlertsItemSubheader';
 import { parseLocalizedDateAndTimeString } from './dateText';
 import { ChevronRightIcon } from './icons';
-import { titleLabel } from './titleLabel';
+import { headerNamingWhatEnded } from '../../alerts/titles';
+import { alertTitle, titleLabel } from './titleLabel';
 import { WEB_HYPHENS } from './webHyphens';
 
 interface AlertListItemProps {
@@ -70,7 +71,9 @@ function AlertListItemView({
   const announcement = item.announcements[0];
   const highlighted = item.group === AlertGroupEnum.Public && isLocalAlert;
   const label = titleLabel(item.group, announcement.type);
-  const title = `${label} ${content.header}`.trim();
+  const header = headerNamingWhatEnded(item.announcements, 0, chosenLocale, item.group);
+  const title = alertTitle(item.group, announcement.type, header);
+  const shownTitle = title === header.trim() ? title : `${hyphenate(label)} ${header}`.trim();
   const spoken = [
     title,
     parseLocalizedDateAndTimeString(item.timestamp),
@@ -98,7 +101,7 @@ function AlertListItemView({
             style={[styles.title, highlighted ? styles.white : styles.black]}
             android_hyphenationFrequency="full"
           >
-            {`${hyphenate(label)} ${content.header}`.trim()}
+            {shownTitle}
           </Text>
           <AlertsItemSubheader
             listItem

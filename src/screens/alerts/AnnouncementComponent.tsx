@@ -11,6 +11,7 @@ import { t } from '../../i18n';
 import { accessibility } from '../../platform/accessibility';
 import { colors, fonts } from '../../theme';
 import { AlertAreaMap } from './AlertAreaMap';
+import { headerNamingWhatEnded } from '../../alerts/titles';
 import { AlertsHeader } from './AlertsHeader';
 import { AlertURL } from './AlertURL';
 import { DateRange } from './DateRange';
@@ -65,7 +66,12 @@ export function AnnouncementComponent({
       firstItem={firstItem}
       group={alertDetails.group}
       type={announcement.type}
-      header={localizedContent.header}
+      header={headerNamingWhatEnded(
+        alertDetails.announcements,
+        alertDetails.announcements.indexOf(announcement),
+        localizedContent.language,
+        alertDetails.group,
+      )}
       isPublicAlert={dangerLook}
       radius={alertDetails.radius}
       timestamp={announcement.timestamp}

@@ -17,28 +17,4 @@ export function isEndedDetails(details: Pick<IAlertDetails, 'announcements'>): b
   return details.announcements.some((a: Announcement) => a.type === 'end');
 }
 
-const folded = (text: string): string =>
-  text
-    .normalize('NFKD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[^\p{L}\p{N}]+/gu, ' ')
-    .trim()
-    .toLocaleLowerCase();
-
-/**
- * The title line: the type label before the header, unless the header already says it (an
- * end announcement headed "Danger over: …" does not become "DANGER OVER Danger over: …").
- * `sameLabel` holds the label in other languages: the header is in the content language,
- * which need not be the language of the label.
- */
-export function titleText(
-  label: string,
-  header: string,
-  sameLabel: readonly string[] = [],
-): string {
-  const words = ` ${folded(header)} `;
-  // Whole words only: "END" is not repeated by "Weekend".
-  const repeats = [label, ...sameLabel].some((l) => folded(l) && words.includes(` ${folded(l)} `));
-  if (repeats) return header.trim();
-  return `${label} ${header}`.trim();
-}
+export { titleText } from '../../alerts/titles';

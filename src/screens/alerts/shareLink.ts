@@ -1,7 +1,8 @@
 import type { IAlertDetails } from '../../alerts/model';
 import { endpoints } from '../../api';
 import { formatDateTime, t } from '../../i18n';
-import { titleLabel } from './titleLabel';
+import { headerNamingWhatEnded } from '../../alerts/titles';
+import { alertTitle } from './titleLabel';
 
 /** The announcement's public web page: "<announcements address>/<content language>/<alert id>". */
 function announcementWebUrl(contentLanguage: string, alertId: string): string {
@@ -26,11 +27,11 @@ export interface AlertShareText {
  */
 export function alertShareText(details: IAlertDetails, contentLanguage: string): AlertShareText {
   const newest = details.announcements[0];
-  const content =
-    newest?.contents.find((c) => c.language === contentLanguage) ?? newest?.contents[0];
-  const title = [titleLabel(details.group, newest?.type), content?.header]
-    .filter(Boolean)
-    .join(' ');
+  const title = alertTitle(
+    details.group,
+    newest?.type,
+    headerNamingWhatEnded(details.announcements, 0, contentLanguage, details.group),
+  );
   const time = newest ? formatDateTime(newest.timestamp) : '';
   const message = [title, time, announcementShareMessage(contentLanguage, details.id)]
     .filter(Boolean)

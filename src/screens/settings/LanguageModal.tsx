@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
+import { renameAlertChannels } from '../../alerts/notifications/channels';
 import { subscribeToFirebaseLocale } from '../../alerts/pushTopics';
 import { errorLog } from '../../diagnostics/devLog';
 import { getContentLanguage, t, type TranslationKey } from '../../i18n';
@@ -13,9 +14,16 @@ const LANGUAGE_CHOICES: readonly (string | undefined)[] = [undefined, 'fi', 'en'
 export const languageNameKey = (code: string | undefined): TranslationKey =>
   (code ? `settings.language.${code}` : 'settings.language.fromPhone') as TranslationKey;
 
-/** Applies a language pick: the store's choice, then the push topic of its content language. */
+/**
+ * Applies a language pick: the store's choice, the channel names in the new language, then
+ * the push topic of its content language.
+ */
 export function pickLanguage(code: string | undefined): void {
   SettingsStore.setLocale(code);
+  startQuietly(
+    () => renameAlertChannels().catch((error: unknown) => errorLog('channel rename failed', error)),
+    'channel rename',
+  );
   startQuietly(
     () =>
       subscribeToFirebaseLocale(getContentLanguage(code)).catch((error: unknown) =>

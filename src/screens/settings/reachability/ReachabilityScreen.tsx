@@ -83,7 +83,7 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
   const sendTest = () => {
     setSending(true);
     const shown = ReachabilityStore.readings?.notificationPermission === 'granted';
-    sendTestWarning(SettingsStore.contentLanguage)
+    sendTestWarning(SettingsStore.contentLanguage, SettingsStore.locale)
       .then((route) => setTest({ route, shown }))
       .catch((error: unknown) => errorLog('test warning failed', error))
       .finally(() => setSending(false));
