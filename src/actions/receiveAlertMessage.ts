@@ -1,6 +1,6 @@
 import { devLog, errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
-import { currentOrHeldPosition } from '../location/nearbyPosition';
+import { currentOrHeldPosition } from './positionForAlerts';
 import { type LngLat } from '../location/geometry';
 import { notifications } from '../platform/notifications';
 import { writeText } from '../storage/stored';

@@ -11,9 +11,7 @@ import { NotificationChannelEnum } from '../../alerts/model';
 import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
 import type { AlertPayload } from '../../alerts/payload';
 import { firebasePushListener } from '../receiveAlertMessage';
-import { connectLocationState, locationState } from '../../location/locationState';
-
-const detached = locationState();
+import { LocationStore } from '../../stores/LocationStore';
 import {
   HELSINKI,
   makeAlert,
@@ -114,13 +112,20 @@ describe('firebasePushListener', () => {
 
   describe('without a fresh fix', () => {
     const HOUR = 3600000;
-    afterEach(() => connectLocationState(detached));
-    const holding = (position: [number, number], ageMs: number) =>
-      connectLocationState({
-        ...detached,
-        decimalCoordinates: position,
-        timestamp: Date.now() - ageMs,
+    afterEach(() => LocationStore.reset());
+    const unknown = { degrees: 0, minutes: '', hemisphere: '' };
+    // The store stamps a position with the clock when it takes it in.
+    const holding = (coordinatePair: [number, number], ageMs: number) => {
+      const taken = Date.now() - ageMs;
+      jest.spyOn(Date, 'now').mockReturnValueOnce(taken);
+      LocationStore.update({
+        latitude: unknown,
+        longitude: unknown,
+        accuracy: 10,
+        coordinatePair,
+        timestamp: taken,
       });
+    };
 
     it.each<[string, [number, number], boolean]>([
       ['inside the circle', north(HELSINKI, 1500), true],

@@ -1,14 +1,14 @@
 import { errorLog } from '../diagnostics/devLog';
-import type { LngLat } from './geometry/types';
-import { locationState } from './locationState';
-import { readLastKnownPosition } from './lastKnownPosition';
-import { getCurrentPosition } from './position';
+import type { LngLat } from '../location/geometry/types';
+import { readLastKnownPosition } from '../location/lastKnownPosition';
+import { getCurrentPosition } from '../location/position';
+import { LocationStore } from '../stores/LocationStore';
 
 /** The position the app already holds from earlier fixes, with its age; undefined before any. */
 export function heldPosition(
   now = Date.now(),
 ): { coordinatePair: LngLat; ageMs: number } | undefined {
-  const { decimalCoordinates, timestamp } = locationState();
+  const { decimalCoordinates, timestamp } = LocationStore;
   const [lng, lat] = decimalCoordinates;
   if (!Number.isFinite(lng) || !Number.isFinite(lat) || (lng === 0 && lat === 0)) return undefined;
   return { coordinatePair: [lng, lat], ageMs: Math.max(0, now - timestamp) };
