@@ -27,13 +27,6 @@ import { alertFromPush, pushAlertId } from './pushMerge';
 // reports of earlier releases.
 const FETCH_CONTEXT = 'getPublicAlerts';
 
-/** The holder of the working list (the alerts store). */
-export interface AlertListHolder {
-  readonly publicAlerts: readonly PublicAlert[];
-  /** Replaces the working list without persisting it. */
-  saveAlerts(alerts: PublicAlert[]): void;
-}
-
 /** The saved list, in either stored form, normalised; undefined when nothing usable is stored. */
 export async function readSavedAlerts(): Promise<PublicAlert[] | undefined> {
   const text = await withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () => readText('alertListText'));
@@ -145,22 +138,42 @@ export function mergeSavedIntoMemory(
   return [...saved.map((a) => held.get(a.id) ?? a), ...inMemory.filter((a) => !savedIds.has(a.id))];
 }
 
+/**
+ * The working list and its storage. The repository owns the list; its callers (the alerts
+ * store) read `alerts` after each call that may change it.
+ */
 export class AlertsRepository {
+  private list: PublicAlert[] = [];
+  private listHeld = false;
   private savedListRead = false;
   private savedListLoading: Promise<void> | undefined;
   // For each refresh on its way, the push messages merged since it started.
   private mergedDuringRefresh = new Set<MergedPush[]>();
 
-  constructor(private readonly holder: AlertListHolder) {}
+  /** The working list; a change replaces it whole. */
+  get alerts(): PublicAlert[] {
+    return this.list;
+  }
+
+  /** True once a list was made the working list (read, fetched, merged into or set). */
+  get holdsList(): boolean {
+    return this.listHeld;
+  }
+
+  /** Replaces the working list without persisting it. */
+  set(alerts: PublicAlert[]): void {
+    this.list = alerts;
+    this.listHeld = true;
+  }
 
   /**
-   * Reads the saved list into the holder. Alerts merged in this process before the read (a
+   * Reads the saved list into the working list. Alerts merged in this process before the read (a
    * push that arrived first) are kept, and win over their saved copies.
    */
   async loadSaved(): Promise<void> {
     const saved = await readSavedAlerts();
     this.savedListRead = true;
-    if (saved) this.holder.saveAlerts(mergeSavedIntoMemory(saved, this.holder.publicAlerts));
+    if (saved) this.set(mergeSavedIntoMemory(saved, this.list));
   }
 
   /**
@@ -210,7 +223,7 @@ export class AlertsRepository {
 
   /** A list becomes the working list without a write: storage holds it already. */
   private hold(alerts: PublicAlert[]): void {
-    this.holder.saveAlerts(alerts);
+    this.set(alerts);
     this.savedListRead = true;
   }
 
@@ -222,14 +235,14 @@ export class AlertsRepository {
     await this.ensureSaved();
     // From here to the list change nothing waits, so two messages cannot interleave.
     const push: MergedPush = [payload, geometry];
-    const next = withPush(this.holder.publicAlerts, push);
+    const next = withPush(this.list, push);
     if (next === 'held') return;
     if (next === 'unusable') {
       errorLog(`Push message ${payload.id} does not make a usable alert; not merged`);
       return;
     }
     this.mergedDuringRefresh.forEach((merged) => merged.push(push));
-    this.holder.saveAlerts(next);
+    this.set(next);
     this.persist();
   }
 
@@ -240,7 +253,7 @@ export class AlertsRepository {
   persist(): void {
     startQuietly(
       () =>
-        writeSavedAlerts(() => this.holder.publicAlerts).catch((error: unknown) =>
+        writeSavedAlerts(() => this.list).catch((error: unknown) =>
           errorLog('saving the alert list failed', error),
         ),
       'saving the alert list',
@@ -249,6 +262,8 @@ export class AlertsRepository {
 
   /** For tests: as in a fresh process, nothing read yet. */
   reset(): void {
+    this.list = [];
+    this.listHeld = false;
     this.savedListRead = false;
     this.savedListLoading = undefined;
     this.mergedDuringRefresh.clear();

@@ -7,12 +7,7 @@ import { httpFake, type FakeAnswer } from '../../platform/http/fake';
 import { kvStore } from '../../platform/kvStore';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY } from '../../storage/keys';
-import {
-  AlertsRepository,
-  fetchAlertList,
-  readSavedAlerts,
-  type AlertListHolder,
-} from '../alertsRepository';
+import { AlertsRepository, fetchAlertList, readSavedAlerts } from '../alertsRepository';
 import type { PublicAlert } from '../model';
 import { makeAlert, makeAnnouncement, makePayload } from './fixtures';
 
@@ -20,14 +15,11 @@ const TAG_KEY = 'publicAlertsEtag';
 const LIST_KEY = 'localAlertsList';
 const FETCHED_AT_KEY = 'lastAlertsFetchAt';
 
-/** A plain holder standing in for the alerts store. */
-function holder(initial: PublicAlert[] = []): AlertListHolder & { publicAlerts: PublicAlert[] } {
-  return {
-    publicAlerts: initial,
-    saveAlerts(alerts) {
-      this.publicAlerts = alerts;
-    },
-  };
+/** A repository holding `initial`, as after an earlier read. */
+function holding(initial: PublicAlert[] = []): AlertsRepository {
+  const repository = new AlertsRepository();
+  if (initial.length > 0) repository.set(initial);
+  return repository;
 }
 
 const savedIds = () =>
@@ -63,10 +55,9 @@ const sentTag = () => httpFake.requestsTo(ALERTS_URL).map((r) => r.headers?.['If
 
 describe('AlertsRepository', () => {
   it('writes the list as it stands when its turn comes, and a read started after a write sees it', async () => {
-    const list = holder([makeAlert({ id: 'a' })]);
-    const repository = new AlertsRepository(list);
+    const repository = holding([makeAlert({ id: 'a' })]);
     repository.persist();
-    list.saveAlerts([...list.publicAlerts, makeAlert({ id: 'b' })]);
+    repository.set([...repository.alerts, makeAlert({ id: 'b' })]);
     const read = readSavedAlerts();
     expect((await read)?.map((a) => a.id)).toEqual(['a', 'b']);
     await settledBackgroundWork();
@@ -77,21 +68,19 @@ describe('AlertsRepository', () => {
     kvStoreFake.reset({
       [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify([makeAlert({ id: 'stale' })]),
     });
-    const list = holder();
-    const repository = new AlertsRepository(list);
+    const repository = holding();
     repository.replace([makeAlert({ id: 'fetched' })]);
     await repository.mergePush(makePayload({ pa: 'pushed' }), null);
     await settledBackgroundWork();
-    expect(list.publicAlerts.map((a) => a.id)).toEqual(['fetched', 'pushed']);
+    expect(repository.alerts.map((a) => a.id)).toEqual(['fetched', 'pushed']);
     expect(savedIds()).toEqual(['fetched', 'pushed']);
   });
 
   it('a push that would not read back as an alert is neither kept nor written', async () => {
-    const list = holder();
-    const repository = new AlertsRepository(list);
+    const repository = holding();
     await repository.mergePush(makePayload({ pa: '', id: '' }), null);
     await settledBackgroundWork();
-    expect(list.publicAlerts).toEqual([]);
+    expect(repository.alerts).toEqual([]);
     expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBeUndefined();
   });
 });
@@ -246,9 +235,9 @@ describe('fetchAlertList fallbacks', () => {
       headers: { ETag: '"v2"' },
       body: [backendAlert('big')],
     });
-    const list = holder();
-    await new AlertsRepository(list).refresh();
-    expect(list.publicAlerts.map((a) => a.id)).toEqual(['big']);
+    const repository = holding();
+    await repository.refresh();
+    expect(repository.alerts.map((a) => a.id)).toEqual(['big']);
     expect(kvStoreFake.get(TAG_KEY)).toBeUndefined();
   });
 
@@ -288,8 +277,7 @@ describe('AlertsRepository.refresh with a push merged meanwhile', () => {
 
   /** A repository whose list request waits for `answer()`; `sent` resolves once it went out. */
   function heldRefresh(during: 'request' | 'beforeReplace') {
-    const list = holder([makeAlert({ id: 'a', announcements: [makeAnnouncement()] })]);
-    const repository = new AlertsRepository(list);
+    const repository = holding([makeAlert({ id: 'a', announcements: [makeAnnouncement()] })]);
     httpFake.on(ALERTS_URL, { status: 200, headers: { ETag: '"v2"' }, body: FETCHED });
     let answer: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (answer = resolve));
@@ -302,40 +290,39 @@ describe('AlertsRepository.refresh with a push merged meanwhile', () => {
         await held;
         return request(req);
       });
-      return { list, repository, out, answer, refresh: repository.refresh() };
+      return { repository, out, answer, refresh: repository.refresh() };
     }
     const refresh = repository.refresh(async () => {
       sent();
       await held;
     });
-    return { list, repository, out, answer, refresh };
+    return { repository, out, answer, refresh };
   }
 
   describe.each(['request', 'beforeReplace'] as const)('(during the %s)', (during) => {
     it.each(cases)('%s ends in memory and stored, in one order', async (_n, push, order, ann) => {
-      const { list, repository, out, answer, refresh } = heldRefresh(during);
+      const { repository, out, answer, refresh } = heldRefresh(during);
       await out;
       await repository.mergePush(push(), null);
       answer();
       await refresh;
       await settledBackgroundWork();
-      expect(ids(list.publicAlerts)).toEqual(order);
+      expect(ids(repository.alerts)).toEqual(order);
       expect(savedIds()).toEqual(order);
-      const b = list.publicAlerts.find((a) => a.id === 'b');
+      const b = repository.alerts.find((a) => a.id === 'b');
       expect(b?.announcements.map((a) => a.id)).toEqual(ann);
-      expect(JSON.parse(kvStoreFake.get(LIST_KEY) as string)).toEqual(list.publicAlerts);
+      expect(JSON.parse(kvStoreFake.get(LIST_KEY) as string)).toEqual(repository.alerts);
     });
   });
 
   it('a push merged after the refresh is not merged into a later one', async () => {
-    const list = holder();
-    const repository = new AlertsRepository(list);
+    const repository = holding();
     httpFake.on(ALERTS_URL, { status: 200, body: FETCHED });
     await repository.refresh();
     await repository.mergePush(makePayload({ pa: 'later', id: 'l1' }), null);
     await repository.refresh();
     await settledBackgroundWork();
-    expect(ids(list.publicAlerts)).toEqual(['a', 'b']);
+    expect(ids(repository.alerts)).toEqual(['a', 'b']);
     expect(savedIds()).toEqual(['a', 'b']);
   });
 });
