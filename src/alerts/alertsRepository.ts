@@ -55,15 +55,19 @@ export async function fetchAlertList(): Promise<PublicAlert[]> {
 }
 
 /**
- * `fetchAlertList`, saying whether the list is a new one (stored now) or the saved one, and
- * whether the backend failed to answer (the saved list then stands in for it).
+ * `fetchAlertList`, saying whether the list is a new one (stored now) or the saved one, whether
+ * storage holds the list given, and whether the backend failed to answer (the saved list then
+ * stands in for it). `inMemory` is the saved list as already read, when the caller holds it:
+ * a "not modified" then answers with it as it is, unread and with its records (and their
+ * geometry caches) unchanged.
  */
-async function fetchAlertListAnswer(): Promise<{
+async function fetchAlertListAnswer(inMemory?: PublicAlert[]): Promise<{
   alerts: PublicAlert[];
   fetched: boolean;
+  stored: boolean;
   failed?: true;
 }> {
-  const saved = async () => ({ alerts: await savedOrNone(), fetched: false });
+  const saved = async () => ({ alerts: await savedOrNone(), fetched: false, stored: true });
   const failed = async () => ({ ...(await saved()), failed: true as const });
   try {
     const tag = await readEntityTag('publicAlertsEtag');
@@ -71,7 +75,7 @@ async function fetchAlertListAnswer(): Promise<{
     // The list a "not modified" stands for, read once: it is both the check and the answer.
     let held: PublicAlert[] | undefined;
     if (answer.status === 'notModified') {
-      held = await readSavedAlerts();
+      held = inMemory ?? (await readSavedAlerts());
       if (!held && tag !== '') {
         // The tag outlived the list it belongs to (cleared or corrupt storage). Answering that
         // with the stored nothing would hide every alert until the backend's tag changes, so
@@ -83,7 +87,7 @@ async function fetchAlertListAnswer(): Promise<{
     }
     if (answer.status === 'notModified') {
       await recordTime(LAST_ALERTS_FETCH_AT);
-      return held ? { alerts: held, fetched: false } : await saved();
+      return held ? { alerts: held, fetched: false, stored: true } : await saved();
     }
     if (answer.status !== 'fresh') return await failed();
     const { alerts, etag } = answer;
@@ -96,12 +100,12 @@ async function fetchAlertListAnswer(): Promise<{
       errorLog('Saving the fetched alert list failed; it is kept in memory only');
       logError(error, 'saving the alert list');
       await recordTime(LAST_ALERTS_FETCH_AT);
-      return { alerts, fetched: false };
+      return { alerts, fetched: false, stored: false };
     }
     // A 200 without a tag keeps the earlier tag, which the next request sends again.
     if (etag) await writeText('publicAlertsEtag', etag);
     await recordTime(LAST_ALERTS_FETCH_AT);
-    return { alerts, fetched: true };
+    return { alerts, fetched: true, stored: true };
   } catch (error) {
     errorLog('Public alerts fetch failed');
     logError(error, FETCH_CONTEXT);
@@ -145,6 +149,8 @@ export function mergeSavedIntoMemory(
 export class AlertsRepository {
   private list: PublicAlert[] = [];
   private listHeld = false;
+  // The working list is the stored one (or the one the writes on their way will store).
+  private listStored = false;
   private savedListRead = false;
   private savedListLoading: Promise<void> | undefined;
   // For each refresh on its way, the push messages merged since it started.
@@ -164,6 +170,7 @@ export class AlertsRepository {
   set(alerts: PublicAlert[]): void {
     this.list = alerts;
     this.listHeld = true;
+    this.listStored = false;
   }
 
   /**
@@ -173,7 +180,11 @@ export class AlertsRepository {
   async loadSaved(): Promise<void> {
     const saved = await readSavedAlerts();
     this.savedListRead = true;
-    if (saved) this.set(mergeSavedIntoMemory(saved, this.list));
+    if (!saved) return;
+    const merged = mergeSavedIntoMemory(saved, this.list);
+    this.set(merged);
+    // Only a list with nothing beyond the saved records stands for what is stored.
+    this.listStored = merged.length === saved.length && merged.every((a, i) => a === saved[i]);
   }
 
   /**
@@ -200,7 +211,9 @@ export class AlertsRepository {
     const merged: MergedPush[] = [];
     this.mergedDuringRefresh.add(merged);
     try {
-      const { alerts, fetched, failed } = await fetchAlertListAnswer();
+      const { alerts, fetched, stored, failed } = await fetchAlertListAnswer(
+        this.listStored ? this.list : undefined,
+      );
       await beforeReplace();
       const list = merged.reduce((held, push) => {
         const next = withPush(held, push);
@@ -208,7 +221,7 @@ export class AlertsRepository {
       }, alerts);
       // The saved list read back as it was needs no second write (in whatever form it is kept).
       if (fetched || merged.length > 0) this.replace(list);
-      else this.hold(list);
+      else this.hold(list, stored);
       return !failed;
     } finally {
       this.mergedDuringRefresh.delete(merged);
@@ -221,9 +234,10 @@ export class AlertsRepository {
     this.persist();
   }
 
-  /** A list becomes the working list without a write: storage holds it already. */
-  private hold(alerts: PublicAlert[]): void {
+  /** A list becomes the working list without a write: storage holds it already (or cannot). */
+  private hold(alerts: PublicAlert[], stored = true): void {
     this.set(alerts);
+    this.listStored = stored;
     this.savedListRead = true;
   }
 
@@ -251,11 +265,14 @@ export class AlertsRepository {
    * ordered on the key, and each writes the list as it stands when its turn comes.
    */
   persist(): void {
+    this.listStored = true;
     startQuietly(
       () =>
-        writeSavedAlerts(() => this.list).catch((error: unknown) =>
-          errorLog('saving the alert list failed', error),
-        ),
+        writeSavedAlerts(() => this.list).catch((error: unknown) => {
+          // Storage keeps an older list (or none): a "not modified" must read it again.
+          this.listStored = false;
+          errorLog('saving the alert list failed', error);
+        }),
       'saving the alert list',
     );
   }
@@ -264,6 +281,7 @@ export class AlertsRepository {
   reset(): void {
     this.list = [];
     this.listHeld = false;
+    this.listStored = false;
     this.savedListRead = false;
     this.savedListLoading = undefined;
     this.mergedDuringRefresh.clear();

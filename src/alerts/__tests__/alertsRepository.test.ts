@@ -326,3 +326,67 @@ describe('AlertsRepository.refresh with a push merged meanwhile', () => {
     expect(savedIds()).toEqual(['a', 'b']);
   });
 });
+
+describe('AlertsRepository.refresh answered "not modified"', () => {
+  const FETCHED = [backendAlert('a'), backendAlert('b')];
+  // Storage changed behind the repository's back: only a list read again would show it.
+  const storageElsewhere = () =>
+    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [LIST_KEY]: JSON.stringify(STORED) });
+
+  async function afterFirstFetch(): Promise<AlertsRepository> {
+    const repository = holding();
+    // The fake answers with the rule scripted last.
+    httpFake.on(ALERTS_URL, { status: 200, headers: { ETag: '"v1"' }, body: FETCHED });
+    await repository.refresh();
+    await settledBackgroundWork();
+    httpFake.on(ALERTS_URL, { status: 304 });
+    return repository;
+  }
+
+  it.each([
+    ['a fetched list', async () => undefined],
+    [
+      'a list with a push merged in',
+      async (r: AlertsRepository) => {
+        await r.mergePush(makePayload({ pa: 'pushed', id: 'p1' }), null);
+        await settledBackgroundWork();
+      },
+    ],
+  ])('keeps %s as held, record for record, without reading storage', async (_n, step) => {
+    const repository = await afterFirstFetch();
+    await step(repository);
+    const before = repository.alerts;
+    storageElsewhere();
+    expect(await repository.refresh()).toBe(true);
+    expect(repository.alerts).toBe(before);
+    expect(sentTag()).toEqual(['', '"v1"']);
+  });
+
+  it('keeps the saved list as read at the start', async () => {
+    kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify(STORED) });
+    httpFake.on(ALERTS_URL, { status: 304 });
+    const repository = holding();
+    await repository.loadSaved();
+    const before = repository.alerts;
+    await repository.refresh();
+    expect(repository.alerts).toBe(before);
+  });
+
+  it.each([
+    ['a list set without a write', (r: AlertsRepository) => r.set([makeAlert({ id: 'shown' })])],
+    [
+      'a list whose write failed',
+      async (r: AlertsRepository) => {
+        kvStoreFake.failWrites(1);
+        r.replace([makeAlert({ id: 'unsaved' })]);
+        await settledBackgroundWork();
+      },
+    ],
+  ])('reads storage again after %s', async (_n, step) => {
+    const repository = await afterFirstFetch();
+    await step(repository);
+    storageElsewhere();
+    await repository.refresh();
+    expect(ids(repository.alerts)).toEqual(['stored-1']);
+  });
+});
