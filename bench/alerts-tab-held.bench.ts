@@ -37,7 +37,11 @@ function seedList(standIn: RunningStandIn): void {
         kind: 'geometry',
         geometry: {
           type: 'Polygon',
-          coordinates: [star(21 + rand() * 8, 60 + rand() * 8, 0.05 + rand() * 0.2, VERTICES)],
+          coordinates: [
+            star(21 + rand() * 8, 60 + rand() * 8, 0.05 + rand() * 0.2, VERTICES).map(
+              ([x, y]) => [x, y] as [number, number],
+            ),
+          ],
         },
       },
     };
