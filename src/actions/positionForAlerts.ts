@@ -15,11 +15,16 @@ export function heldPosition(
 }
 
 /**
- * The position for deciding whether an alert is near: a fresh fix, or when none comes in time
+ * The position for deciding whether an alert is near: while the foreground watch runs, the
+ * position it holds; otherwise a fresh fix, or when none comes in time
  * the position the app already holds, or in a process that holds none (started for the push)
  * the last known one from storage. Its age goes to the log, the position never does.
  */
 export async function currentOrHeldPosition(): Promise<LngLat | undefined> {
+  // The foreground watch keeps the held position current: waiting for a fix of its own would
+  // only hold the warning back.
+  const watched = LocationStore.watchPositionActive ? heldPosition() : undefined;
+  if (watched) return watched.coordinatePair;
   const fresh = await getCurrentPosition();
   if (fresh) return fresh.coordinatePair;
   const held = heldPosition();

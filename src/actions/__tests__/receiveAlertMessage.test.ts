@@ -210,6 +210,42 @@ describe('firebasePushListener', () => {
     });
   });
 
+  describe('in the foreground, with the watch running', () => {
+    afterEach(() => LocationStore.reset());
+    const watchingAt = (coordinatePair: [number, number]) => {
+      LocationStore.setWatchPositionActive(true);
+      LocationStore.update({
+        latitude: { degrees: 0, minutes: '', hemisphere: '' },
+        longitude: { degrees: 0, minutes: '', hemisphere: '' },
+        accuracy: 10,
+        coordinatePair,
+        timestamp: Date.now(),
+      });
+    };
+
+    it.each<[string, [number, number], boolean]>([
+      ['inside the circle', north(HELSINKI, 1500), true],
+      ['outside the circle', north(HELSINKI, 2500), false],
+    ])('decides with the watched position at once (%s)', async (_n, watched, shown) => {
+      watchingAt(watched);
+      // A fresh fix would say otherwise; it is not asked for.
+      at(shown ? north(HELSINKI, 50000) : HELSINKI);
+      const p = makePayload({ rd: '2000' });
+      await firebasePushListener(p, 'hms');
+      expect(shownIds()).toEqual(shown ? [p.id] : []);
+      expect(location.getCurrentPosition).not.toHaveBeenCalled();
+    });
+
+    it('waits for a fix while the watch has delivered no position yet', async () => {
+      LocationStore.setWatchPositionActive(true);
+      at(north(HELSINKI, 1000));
+      const p = makePayload({ rd: '2000' });
+      await firebasePushListener(p, 'hms');
+      expect(shownIds()).toEqual([p.id]);
+      expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
+    });
+  });
+
   describe('end announcements', () => {
     const HOUR = 3600000;
     const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
