@@ -3,6 +3,7 @@ import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { eventLogFake } from '../../platform/eventLog/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
+import { notifications } from '../../platform/notifications';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY, RECEIVED_NOTIFICATION_ID_LATEST } from '../../storage/keys';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
@@ -208,6 +209,39 @@ describe('firebasePushListener', () => {
       expect(shownIds()).toEqual([]);
       expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
     });
+  });
+
+  it('shows the warning before the bookkeeping: the list takes it in after', async () => {
+    const inListWhenShown: boolean[] = [];
+    const display = notifications.display.bind(notifications);
+    const spy = jest.spyOn(notifications, 'display').mockImplementation(async (request) => {
+      inListWhenShown.push(!!PublicAlertsStore.findAlertById(p.pa));
+      return display(request);
+    });
+    const p = makePayload({ rd: undefined, lt: undefined, ln: undefined });
+    try {
+      await firebasePushListener(p, 'hms');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(inListWhenShown).toEqual([false]);
+    expect(shownIds()).toEqual([p.id]);
+    expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
+  });
+
+  it('keeps the books when the display path fails', async () => {
+    const spy = jest
+      .spyOn(notifications, 'isAuthorized')
+      .mockRejectedValue(new Error('no permission answer'));
+    const p = makePayload({ rd: undefined });
+    try {
+      await firebasePushListener(p, 'hms');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(shownIds()).toEqual([]);
+    expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
+    expect(kvStoreFake.get(RECEIVED_NOTIFICATION_ID_LATEST)).toBe(p.id);
   });
 
   describe('in the foreground, with the watch running', () => {
