@@ -151,6 +151,7 @@ export class AlertsRepository {
   private listHeld = false;
   // The working list is the stored one (or the one the writes on their way will store).
   private listStored = false;
+  private writeWaiting = false;
   private savedListRead = false;
   private savedListLoading: Promise<void> | undefined;
   // For each refresh on its way, the push messages merged since it started.
@@ -262,15 +263,23 @@ export class AlertsRepository {
 
   /**
    * Writes the working list under its key without waiting for the write. The writes are
-   * ordered on the key, and each writes the list as it stands when its turn comes.
+   * ordered on the key, and each writes the list as it stands when its turn comes; while one
+   * waits for its turn, no second one is queued.
    */
   persist(): void {
     this.listStored = true;
+    // A write still waiting for its turn will write this list too: a burst makes one write.
+    if (this.writeWaiting) return;
+    this.writeWaiting = true;
     startQuietly(
       () =>
-        writeSavedAlerts(() => this.list).catch((error: unknown) => {
+        writeSavedAlerts(() => {
+          this.writeWaiting = false;
+          return this.list;
+        }).catch((error: unknown) => {
           // Storage keeps an older list (or none): a "not modified" must read it again.
           this.listStored = false;
+          this.writeWaiting = false;
           errorLog('saving the alert list failed', error);
         }),
       'saving the alert list',
@@ -282,6 +291,7 @@ export class AlertsRepository {
     this.list = [];
     this.listHeld = false;
     this.listStored = false;
+    this.writeWaiting = false;
     this.savedListRead = false;
     this.savedListLoading = undefined;
     this.mergedDuringRefresh.clear();

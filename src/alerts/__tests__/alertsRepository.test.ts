@@ -85,6 +85,31 @@ describe('AlertsRepository', () => {
   });
 });
 
+describe('AlertsRepository saving a burst of pushes', () => {
+  it('writes the list a few times, not once per message, and ends with every message stored', async () => {
+    const repository = holding([makeAlert({ id: 'first' })]);
+    await repository.ensureSaved();
+    const setItem = jest.spyOn(kvStore, 'setItem');
+    const burst = Array.from({ length: 20 }, (_, i) => makePayload({ pa: `b${i}`, id: `b${i}-1` }));
+    await Promise.all(burst.map((p) => repository.mergePush(p, null)));
+    await settledBackgroundWork();
+    const listWrites = setItem.mock.calls.filter(([key]) => key === LOCAL_ALERTS_LIST_STORAGE_KEY);
+    expect(listWrites.length).toBeGreaterThan(0);
+    expect(listWrites.length).toBeLessThanOrEqual(2);
+    expect(savedIds()).toEqual(['first', ...burst.map((p) => p.pa)]);
+  });
+
+  it('writes again after a failed write', async () => {
+    const repository = holding();
+    kvStoreFake.failWrites(1);
+    await repository.mergePush(makePayload({ pa: 'lost', id: 'l1' }), null);
+    await settledBackgroundWork();
+    await repository.mergePush(makePayload({ pa: 'kept', id: 'k1' }), null);
+    await settledBackgroundWork();
+    expect(savedIds()).toEqual(['lost', 'kept']);
+  });
+});
+
 describe('fetchAlertList with entity tags', () => {
   it('without a stored tag sends an empty If-None-Match, then stores the normalised list, its tag and the time', async () => {
     httpFake.on(ALERTS_URL, {
