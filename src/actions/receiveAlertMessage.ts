@@ -1,6 +1,6 @@
 import { devLog, errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
-import { currentOrHeldPosition } from '../location/nearbyPosition';
+import { currentOrHeldPosition } from './positionForAlerts';
 import { type LngLat } from '../location/geometry';
 import { notifications } from '../platform/notifications';
 import { writeText } from '../storage/stored';
@@ -37,9 +37,69 @@ const notificationFor = (
   source,
 });
 
+/** Decides whether the message concerns the user (everywhere, here, or at a watched place) and shows it. */
+async function presentIfConcerned(
+  payload: AlertPayload,
+  geometry: ReturnType<typeof payloadGeometry>,
+  source: PushSource | string,
+): Promise<void> {
+  if (!(await notifications.isAuthorized())) return;
+
+  const message = { payload, geometry };
+  const history = {
+    notifiedOfAlert: payload.mt === 'end' && (await wasNotifiedOf(payload.pa)),
+  };
+  const show = (distance: number) =>
+    showHeadlessLocalNotification(notificationFor(payload, source, distance));
+
+  const everywhere = decideNotification(message, undefined, [], history);
+  if (everywhere.show && everywhere.reason !== 'place') {
+    if (everywhere.reason === 'nationwide') devLog('notification is nation wide');
+    await show(0).catch((error: unknown) =>
+      errorLog(
+        everywhere.reason === 'end'
+          ? 'showing an end announcement failed'
+          : 'showing a nation-wide notification failed',
+        error,
+      ),
+    );
+    return;
+  }
+  if (!messageCenter(payload)) return;
+
+  let position: LngLat | undefined;
+  try {
+    position = await currentOrHeldPosition();
+    devLog(position ? 'got current position' : 'could not get current position');
+  } catch (error) {
+    logError(error, 'could not get current position firebase_push_listener');
+    errorLog('could not get current position firebase_push_listener', error);
+  }
+  const nearby = decideNotification(message, position, [], history);
+  // One notification: an alert around the user is not shown again for a watched place.
+  if (nearby.show) {
+    await show(nearby.distance).catch((error: unknown) => {
+      logError(error, 'could not get current position firebase_push_listener');
+      errorLog('could not get current position firebase_push_listener', error);
+    });
+    return;
+  }
+
+  try {
+    const { places } = await fetchWatchedPlacesFromStorage();
+    const atPlace = decideNotification(message, position, places, history);
+    if (atPlace.show && atPlace.reason === 'place')
+      await showHeadlessLocalNotification(
+        withPlaceName(notificationFor(payload, source, atPlace.distance), atPlace.place),
+      );
+  } catch (error) {
+    logError(error, 'watched place notification');
+    errorLog('watched place notification failed', error);
+  }
+}
+
 /**
- * Handles one push message (or a replay): records its id, merges it into the alerts store
- * and, when it concerns the user's position or a watched place, hands it to the notification
+ * Handles one push message (or a replay): when it concerns the user's position or a watched place, hands it to the notification
  * display (once, with the place's name when it is only the place that it concerns). Takes
  * the payload record or the message's data text; anything that is not a payload is dropped
  * with a log line. Never fails.
@@ -61,66 +121,17 @@ export async function firebasePushListener(
     }
 
     const test = isTestPayload(payload);
-    if (!test) await writeText('latestReceivedId', payload.id);
     devLog(`Incoming message from FCM: ${payload.he} (${payload.id})`);
-
     const geometry = payloadGeometry(payload);
-
-    // A test is no alert: it never enters the lists.
-    if (!test) await PublicAlertsStore.addAlertFromFCM(payload, geometry);
-
-    if (!(await notifications.isAuthorized())) return;
-
-    const message = { payload, geometry };
-    const history = {
-      notifiedOfAlert: payload.mt === 'end' && (await wasNotifiedOf(payload.pa)),
-    };
-    const show = (distance: number) =>
-      showHeadlessLocalNotification(notificationFor(payload, source, distance));
-
-    const everywhere = decideNotification(message, undefined, [], history);
-    if (everywhere.show && everywhere.reason !== 'place') {
-      if (everywhere.reason === 'nationwide') devLog('notification is nation wide');
-      await show(0).catch((error: unknown) =>
-        errorLog(
-          everywhere.reason === 'end'
-            ? 'showing an end announcement failed'
-            : 'showing a nation-wide notification failed',
-          error,
-        ),
-      );
-      return;
-    }
-    if (!messageCenter(payload)) return;
-
-    let position: LngLat | undefined;
     try {
-      position = await currentOrHeldPosition();
-      devLog(position ? 'got current position' : 'could not get current position');
-    } catch (error) {
-      logError(error, 'could not get current position firebase_push_listener');
-      errorLog('could not get current position firebase_push_listener', error);
-    }
-    const nearby = decideNotification(message, position, [], history);
-    // One notification: an alert around the user is not shown again for a watched place.
-    if (nearby.show) {
-      await show(nearby.distance).catch((error: unknown) => {
-        logError(error, 'could not get current position firebase_push_listener');
-        errorLog('could not get current position firebase_push_listener', error);
-      });
-      return;
-    }
-
-    try {
-      const { places } = await fetchWatchedPlacesFromStorage();
-      const atPlace = decideNotification(message, position, places, history);
-      if (atPlace.show && atPlace.reason === 'place')
-        await showHeadlessLocalNotification(
-          withPlaceName(notificationFor(payload, source, atPlace.distance), atPlace.place),
-        );
-    } catch (error) {
-      logError(error, 'watched place notification');
-      errorLog('watched place notification failed', error);
+      await presentIfConcerned(payload, geometry, source);
+    } finally {
+      // The bookkeeping follows the warning: nothing of it decides what is shown. A test is
+      // no alert: it never enters the lists.
+      if (!test) {
+        await writeText('latestReceivedId', payload.id);
+        await PublicAlertsStore.addAlertFromFCM(payload, geometry);
+      }
     }
   } catch (error) {
     errorLog('firebase push listener error', error);

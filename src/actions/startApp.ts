@@ -4,23 +4,20 @@
  * registers what such a process needs; `startForeground()` starts the work of a process with a
  * screen, once the first-use disclosure has been answered. Importing a module starts nothing.
  */
-import { geofenceHeadlessTask, setGeofenceExitHandler } from '../location/geofence';
-import { connectLocationState } from '../location/locationState';
+import { geofenceHeadlessTask } from '../location/geofence';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { geolocation } from '../platform/geolocation';
 import { notifications } from '../platform/notifications';
 import type { NotificationEvent } from '../platform/notifications/types';
-import { LocationStore } from '../stores/LocationStore';
 import { checkNotificationMutedGroup, onNotificationPress } from './openFromNotification';
-import { onGeofenceExit } from './onGeofenceExit';
+import { followLocation } from './followLocation';
 import { registerPushReceivers } from './registerPushReceivers';
 import { startInitialization } from './startInitialization';
 import { initBackgroundFetch, openDirectNotifications } from './startup';
 
-/** Connects the location service and the geofence to the stores they keep informed. */
+/** Follows the location service and the geofence: the stores learn what they announce. */
 export function connectStores(): void {
-  setGeofenceExitHandler(onGeofenceExit);
-  connectLocationState(LocationStore);
+  followLocation();
 }
 
 const handleNotificationEvent = (eventTypeText: string) => async (event: NotificationEvent) => {

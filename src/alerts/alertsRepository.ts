@@ -30,13 +30,6 @@ import { alertFromPush, pushAlertId } from './pushMerge';
 // reports of earlier releases.
 const FETCH_CONTEXT = 'getPublicAlerts';
 
-/** The holder of the working list (the alerts store). */
-export interface AlertListHolder {
-  readonly publicAlerts: readonly PublicAlert[];
-  /** Replaces the working list without persisting it. */
-  saveAlerts(alerts: PublicAlert[]): void;
-}
-
 /** The saved list, in either stored form, normalised; undefined when nothing usable is stored. */
 export async function readSavedAlerts(): Promise<PublicAlert[] | undefined> {
   const text = await withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () => readText('alertListText'));
@@ -68,15 +61,19 @@ export async function fetchAlertList(): Promise<PublicAlert[]> {
 }
 
 /**
- * `fetchAlertList`, saying whether the list is a new one (stored now) or the saved one, and
- * whether the backend failed to answer (the saved list then stands in for it).
+ * `fetchAlertList`, saying whether the list is a new one (stored now) or the saved one, whether
+ * storage holds the list given, and whether the backend failed to answer (the saved list then
+ * stands in for it). `inMemory` is the saved list as already read, when the caller holds it:
+ * a "not modified" then answers with it as it is, unread and with its records (and their
+ * geometry caches) unchanged.
  */
-async function fetchAlertListAnswer(): Promise<{
+async function fetchAlertListAnswer(inMemory?: PublicAlert[]): Promise<{
   alerts: PublicAlert[];
   fetched: boolean;
+  stored: boolean;
   failed?: true;
 }> {
-  const saved = async () => ({ alerts: await savedOrNone(), fetched: false });
+  const saved = async () => ({ alerts: await savedOrNone(), fetched: false, stored: true });
   const failed = async () => ({ ...(await saved()), failed: true as const });
   try {
     const tag = await readEntityTag('publicAlertsEtag');
@@ -84,7 +81,7 @@ async function fetchAlertListAnswer(): Promise<{
     // The list a "not modified" stands for, read once: it is both the check and the answer.
     let held: PublicAlert[] | undefined;
     if (answer.status === 'notModified') {
-      held = await readSavedAlerts();
+      held = inMemory ?? (await readSavedAlerts());
       if (!held && tag !== '') {
         // The tag outlived the list it belongs to (cleared or corrupt storage). Answering that
         // with the stored nothing would hide every alert until the backend's tag changes, so
@@ -96,7 +93,7 @@ async function fetchAlertListAnswer(): Promise<{
     }
     if (answer.status === 'notModified') {
       await recordTime(LAST_ALERTS_FETCH_AT);
-      return held ? { alerts: held, fetched: false } : await saved();
+      return held ? { alerts: held, fetched: false, stored: true } : await saved();
     }
     if (answer.status !== 'fresh') return await failed();
     const { alerts, etag } = answer;
@@ -109,12 +106,12 @@ async function fetchAlertListAnswer(): Promise<{
       errorLog('Saving the fetched alert list failed; it is kept in memory only');
       logError(error, 'saving the alert list');
       await recordTime(LAST_ALERTS_FETCH_AT);
-      return { alerts, fetched: false };
+      return { alerts, fetched: false, stored: false };
     }
     // A 200 without a tag keeps the earlier tag, which the next request sends again.
     if (etag) await writeText('publicAlertsEtag', etag);
     await recordTime(LAST_ALERTS_FETCH_AT);
-    return { alerts, fetched: true };
+    return { alerts, fetched: true, stored: true };
   } catch (error) {
     errorLog('Public alerts fetch failed');
     logError(error, FETCH_CONTEXT);
@@ -151,22 +148,50 @@ export function mergeSavedIntoMemory(
   return [...saved.map((a) => held.get(a.id) ?? a), ...inMemory.filter((a) => !savedIds.has(a.id))];
 }
 
+/**
+ * The working list and its storage. The repository owns the list; its callers (the alerts
+ * store) read `alerts` after each call that may change it.
+ */
 export class AlertsRepository {
+  private list: PublicAlert[] = [];
+  private listHeld = false;
+  // The working list is the stored one (or the one the writes on their way will store).
+  private listStored = false;
+  private writeWaiting = false;
   private savedListRead = false;
   private savedListLoading: Promise<void> | undefined;
   // For each refresh on its way, the push messages merged since it started.
   private mergedDuringRefresh = new Set<MergedPush[]>();
 
-  constructor(private readonly holder: AlertListHolder) {}
+  /** The working list; a change replaces it whole. */
+  get alerts(): PublicAlert[] {
+    return this.list;
+  }
+
+  /** True once a list was made the working list (read, fetched, merged into or set). */
+  get holdsList(): boolean {
+    return this.listHeld;
+  }
+
+  /** Replaces the working list without persisting it. */
+  set(alerts: PublicAlert[]): void {
+    this.list = alerts;
+    this.listHeld = true;
+    this.listStored = false;
+  }
 
   /**
-   * Reads the saved list into the holder. Alerts merged in this process before the read (a
+   * Reads the saved list into the working list. Alerts merged in this process before the read (a
    * push that arrived first) are kept, and win over their saved copies.
    */
   async loadSaved(): Promise<void> {
     const saved = await readSavedAlerts();
     this.savedListRead = true;
-    if (saved) this.holder.saveAlerts(mergeSavedIntoMemory(saved, this.holder.publicAlerts));
+    if (!saved) return;
+    const merged = mergeSavedIntoMemory(saved, this.list);
+    this.set(merged);
+    // Only a list with nothing beyond the saved records stands for what is stored.
+    this.listStored = merged.length === saved.length && merged.every((a, i) => a === saved[i]);
   }
 
   /**
@@ -193,7 +218,9 @@ export class AlertsRepository {
     const merged: MergedPush[] = [];
     this.mergedDuringRefresh.add(merged);
     try {
-      const { alerts, fetched, failed } = await fetchAlertListAnswer();
+      const { alerts, fetched, stored, failed } = await fetchAlertListAnswer(
+        this.listStored ? this.list : undefined,
+      );
       await beforeReplace();
       const list = merged.reduce((held, push) => {
         const next = withPush(held, push);
@@ -201,7 +228,7 @@ export class AlertsRepository {
       }, alerts);
       // The saved list read back as it was needs no second write (in whatever form it is kept).
       if (fetched || merged.length > 0) this.replace(list);
-      else this.hold(list);
+      else this.hold(list, stored);
       return !failed;
     } finally {
       this.mergedDuringRefresh.delete(merged);
@@ -214,9 +241,10 @@ export class AlertsRepository {
     this.persist();
   }
 
-  /** A list becomes the working list without a write: storage holds it already. */
-  private hold(alerts: PublicAlert[]): void {
-    this.holder.saveAlerts(alerts);
+  /** A list becomes the working list without a write: storage holds it already (or cannot). */
+  private hold(alerts: PublicAlert[], stored = true): void {
+    this.set(alerts);
+    this.listStored = stored;
     this.savedListRead = true;
   }
 
@@ -228,33 +256,48 @@ export class AlertsRepository {
     await this.ensureSaved();
     // From here to the list change nothing waits, so two messages cannot interleave.
     const push: MergedPush = [payload, geometry];
-    const next = withPush(this.holder.publicAlerts, push);
+    const next = withPush(this.list, push);
     if (next === 'held') return;
     if (next === 'unusable') {
       errorLog(`Push message ${payload.id} does not make a usable alert; not merged`);
       return;
     }
     this.mergedDuringRefresh.forEach((merged) => merged.push(push));
-    this.holder.saveAlerts(next);
+    this.set(next);
     this.persist();
   }
 
   /**
    * Writes the working list under its key without waiting for the write. The writes are
-   * ordered on the key, and each writes the list as it stands when its turn comes.
+   * ordered on the key, and each writes the list as it stands when its turn comes; while one
+   * waits for its turn, no second one is queued.
    */
   persist(): void {
+    this.listStored = true;
+    // A write still waiting for its turn will write this list too: a burst makes one write.
+    if (this.writeWaiting) return;
+    this.writeWaiting = true;
     startQuietly(
       () =>
-        writeSavedAlerts(() => this.holder.publicAlerts).catch((error: unknown) =>
-          errorLog('saving the alert list failed', error),
-        ),
+        writeSavedAlerts(() => {
+          this.writeWaiting = false;
+          return this.list;
+        }).catch((error: unknown) => {
+          // Storage keeps an older list (or none): a "not modified" must read it again.
+          this.listStored = false;
+          this.writeWaiting = false;
+          errorLog('saving the alert list failed', error);
+        }),
       'saving the alert list',
     );
   }
 
   /** For tests: as in a fresh process, nothing read yet. */
   reset(): void {
+    this.list = [];
+    this.listHeld = false;
+    this.listStored = false;
+    this.writeWaiting = false;
     this.savedListRead = false;
     this.savedListLoading = undefined;
     this.mergedDuringRefresh.clear();

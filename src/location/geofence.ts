@@ -9,6 +9,7 @@ import { logError } from '../diagnostics/logError';
 import { geolocation } from '../platform/geolocation';
 import type { GeofenceEvent, HeadlessEvent, Subscription } from '../platform/geolocation/types';
 import { eventPosition } from './fix';
+import { announce } from './locationEvents';
 import type { LngLat } from './geometry/types';
 
 export const GEOFENCE_NAME = 'UserLocation';
@@ -46,7 +47,6 @@ export async function setGeofence(
   await replaceGeofence({ identifier, radius, latitude: position[1], longitude: position[0] });
 }
 
-/** What a geofence exit checks at the exit position (the alerts store, connected at load). */
 // Set when a start found no position for the user-location geofence: the first fix places it.
 let geofenceAwaitingFix = false;
 
@@ -67,29 +67,13 @@ export async function placeGeofenceIfAwaited(position: LngLat): Promise<void> {
   }
 }
 
-export type GeofenceExitHandler = (position: LngLat) => unknown;
-
-let exitHandler: GeofenceExitHandler = () => undefined;
-
-/** Connects the alert check of every exit, in the foreground and headless; done at load. */
-export function setGeofenceExitHandler(handler: GeofenceExitHandler): void {
-  exitHandler = handler;
-}
-
-/** The alert check runs beside the geofence move; its failure is its own. */
-function checkAlertsAt(position: LngLat): void {
-  startQuietly(
-    () => Promise.resolve().then(() => exitHandler(position)),
-    'notifyForNearbyAlerts after a geofence exit failed',
-  );
-}
-
 async function onGeofenceEvent(event: GeofenceEvent): Promise<void> {
   try {
     if (event.action !== 'EXIT') return;
     const position = eventPosition(event.location);
     if (!position) return;
-    checkAlertsAt(position);
+    // The alert check runs beside the geofence move; its followers start it, not wait for it.
+    announce({ type: 'geofenceExit', position });
     await setGeofence(GEOFENCE_NAME, position, GEOFENCE_RADIUS);
   } catch (error) {
     logError(error, `[geofence error] debugHeader Geofence (${event.identifier})`);
@@ -116,7 +100,7 @@ export async function geofenceHeadlessTask(event: HeadlessEvent): Promise<void> 
   if (params?.action !== 'EXIT') return;
   const position = eventPosition(params.location);
   if (!position) return;
-  checkAlertsAt(position);
+  announce({ type: 'geofenceExit', position });
   await replaceGeofence({
     identifier: GEOFENCE_NAME,
     radius: GEOFENCE_RADIUS,

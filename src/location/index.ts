@@ -26,10 +26,9 @@ export {
   registerGeofenceHeadlessTask,
   replaceGeofence,
   setGeofence,
-  setGeofenceExitHandler,
   type GeofenceRecord,
 } from './geofence';
 export { setupLocation } from './setup';
-export { connectLocationState, type LocationStateTarget } from './locationState';
+export { onLocationEvent, type LocationEvent, type LocationListener } from './locationEvents';
 export { isUsableFix } from './fix';
 export { hasFineLocationPermission } from './permission';

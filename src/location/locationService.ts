@@ -20,7 +20,7 @@ import {
 } from '../platform/geolocation/types';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { isUsableFix } from './fix';
-import { locationState } from './locationState';
+import { announce } from './locationEvents';
 import { positionToWGS84, toReportRecord } from './position';
 import { placeGeofenceIfAwaited, registerGeoFenceEventCallback } from './geofence';
 import { saveLastKnownPosition } from './lastKnownPosition';
@@ -76,16 +76,23 @@ let locationSubscription: Subscription | null = null;
 let providerSubscription: Subscription | null = null;
 let stopGrantListener: (() => void) | null = null;
 let trackingEndTimer: ReturnType<typeof setTimeout> | null = null;
+// Whether the foreground watch runs; the service's own state, announced to its followers.
+let watchActive = false;
 /** Counts tracking starts, so that an older start still in progress does not subscribe over a newer one. */
 let trackingGeneration = 0;
+
+function setWatchActive(active: boolean): void {
+  watchActive = active;
+  announce({ type: 'watch', active });
+}
 
 /** Keeps the location store's permission and provider flags in step with the service. */
 export function activateLocationEventListeners(): void {
   try {
     providerSubscription?.remove();
     providerSubscription = geolocation.onProviderChange((event) => {
-      locationState().setServiceProvider(event.enabled);
-      locationState().setServicePermission(event.status !== AUTHORIZATION_STATUS_DENIED);
+      announce({ type: 'provider', enabled: event.enabled });
+      announce({ type: 'permission', allowed: event.status !== AUTHORIZATION_STATUS_DENIED });
     });
   } catch (error) {
     logError(error, 'activateLocationEventListeners error on providerchange listener');
@@ -94,7 +101,7 @@ export function activateLocationEventListeners(): void {
   // then, instead of waiting for the next start.
   stopGrantListener?.();
   stopGrantListener = permissions.onLocationGranted(() => {
-    locationState().setServicePermission(true);
+    announce({ type: 'permission', allowed: true });
     startQuietly(watchPosition, 'watchPosition');
   });
 }
@@ -106,7 +113,7 @@ export async function startLocationServices(): Promise<void> {
     await geolocation.ready(pluginConfigObject);
     const state = await geolocation.startGeofences();
     if (state.enabled) {
-      locationState().startForegroundLocationWatch();
+      announce({ type: 'servicesStarted' });
       registerGeoFenceEventCallback();
     }
   } catch (error) {
@@ -117,7 +124,7 @@ export async function startLocationServices(): Promise<void> {
 /** Starts the foreground position watch that feeds the location store. */
 export async function watchPosition(): Promise<void> {
   startQuietly(clearWatch, 'clearWatch');
-  if (locationState().watchPositionActive) return;
+  if (watchActive) return;
   let granted = false;
   try {
     granted = await hasFineLocationPermission();
@@ -128,7 +135,7 @@ export async function watchPosition(): Promise<void> {
   if (!granted) return;
   // Refused earlier and granted since (on a phone, in the settings while the app was away):
   // the activation that brought the app back starts the watch.
-  if (!locationState().allowed) locationState().setServicePermission(true);
+  announce({ type: 'permissionFound' });
   try {
     await geolocation.watchPosition(
       {
@@ -142,22 +149,22 @@ export async function watchPosition(): Promise<void> {
           devLog('watchPosition: skipped an unusable fix');
           return;
         }
-        locationState().setWatchPositionActive(true);
-        locationState().setReady(true);
-        locationState().setServicePermission(true);
+        setWatchActive(true);
+        announce({ type: 'permission', allowed: true });
         const position = positionToWGS84(location.coords, location.timestamp);
-        locationState().update(position);
+        announce({ type: 'position', position });
         startQuietly(() => saveLastKnownPosition(position), 'saveLastKnownPosition');
         startQuietly(() => placeGeofenceIfAwaited(position.coordinatePair), 'placeGeofence');
       },
       (code) => {
-        if (code === LOCATION_ERROR_PERMISSION_DENIED) locationState().setServicePermission(false);
-        else if (code === LOCATION_ERROR_UNKNOWN) locationState().clearLocation();
+        if (code === LOCATION_ERROR_PERMISSION_DENIED)
+          announce({ type: 'permission', allowed: false });
+        else if (code === LOCATION_ERROR_UNKNOWN) announce({ type: 'positionLost' });
       },
     );
     // Marked at once, not only at the first position: a watch that has not delivered yet must
     // still be stopped when the application leaves the foreground.
-    locationState().setWatchPositionActive(true);
+    setWatchActive(true);
   } catch (error) {
     errorLog('Watch position exception', error);
   }
@@ -168,10 +175,10 @@ export async function watchPosition(): Promise<void> {
  * mode. Gives true when a running watch was stopped.
  */
 export async function clearWatch(): Promise<boolean> {
-  if (!locationState().watchPositionActive) return false;
+  if (!watchActive) return false;
   try {
     await geolocation.stopWatchPosition();
-    locationState().setWatchPositionActive(false);
+    setWatchActive(false);
     if (!isTracking()) {
       await geolocation.stop();
       await geolocation.startGeofences();
@@ -302,6 +309,7 @@ export function resetLocationService(): void {
   stopGrantListener?.();
   stopGrantListener = null;
   trackingGeneration = 0;
+  watchActive = false;
 }
 
 export { getCurrentPosition, MINUTE_DECIMALS, positionToWGS84, toReportRecord } from './position';

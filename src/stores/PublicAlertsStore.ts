@@ -70,7 +70,7 @@ class PublicAlertsStoreClass {
   alertDetails: IAlertDetails | undefined = undefined;
   unseenNotifications: string[] = [];
 
-  private readonly repository = new AlertsRepository(this);
+  private readonly repository = new AlertsRepository();
   private watchingNetwork = false;
   // Distances of the last grouping, by alert record and position: a list change (a merged
   // push) recomputes only the alerts that changed.
@@ -101,6 +101,7 @@ class PublicAlertsStoreClass {
       groupedAlerts: computed,
       localAlertsCount: computed,
       saveAlerts: action,
+      takeList: action,
       setInternetConnectionStatus: action,
       removeUnseenNotification: action,
       clearUnseenNotifications: action,
@@ -180,6 +181,7 @@ class PublicAlertsStoreClass {
       await this.repository.loadSaved();
     } finally {
       runInAction(() => {
+        this.takeList();
         this.savedListRead = true;
       });
     }
@@ -219,6 +221,7 @@ class PublicAlertsStoreClass {
         // Only the side effect is wanted: ended alerts of the list held so far lose their unseen mark.
         this.getGroupedAlerts(position?.coordinatePair);
       });
+      this.takeList();
       const fetchedAt = await readTime(LAST_ALERTS_FETCH_AT).catch(() => null);
       runInAction(() => {
         this.listFetchedAt = fetchedAt;
@@ -228,6 +231,7 @@ class PublicAlertsStoreClass {
     } catch (error) {
       logError(error, 'PublicAlertsStore.fetchData');
       runInAction(() => {
+        this.takeList();
         this.fetchStatus = 'error';
       });
     }
@@ -238,27 +242,42 @@ class PublicAlertsStoreClass {
    * afterwards, with the push messages merged meanwhile.
    */
   async refreshList(): Promise<readonly PublicAlert[]> {
-    await this.repository.refresh();
+    try {
+      await this.repository.refresh();
+    } finally {
+      this.takeList();
+    }
     return this.publicAlerts;
   }
 
   /** Replaces the working list without persisting it. */
   saveAlerts(alerts: PublicAlert[]): void {
-    this.publicAlerts = alerts;
-    this.savedListRead = true;
+    this.repository.set(alerts);
+    this.takeList();
+  }
+
+  /** The repository's working list becomes the one the screens see. */
+  takeList(): void {
+    this.publicAlerts = this.repository.alerts;
+    if (this.repository.holdsList) this.savedListRead = true;
   }
 
   /** Merges one push message into the list and persists it. */
-  addAlertFromFCM(
+  async addAlertFromFCM(
     payload: AlertPayload,
     geometry: AlertGeometry | null | undefined,
   ): Promise<void> {
-    return this.repository.mergePush(payload, geometry);
+    try {
+      await this.repository.mergePush(payload, geometry);
+    } finally {
+      this.takeList();
+    }
   }
 
   /** Notifies for the alerts whose area contains `position` (leaving the user-location geofence). */
   async notifyForNearbyAlerts(position: LngLat): Promise<void> {
     await this.repository.ensureSaved();
+    this.takeList();
     await notifyAlertsAround(this.publicAlerts, position);
   }
 

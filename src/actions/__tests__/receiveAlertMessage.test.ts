@@ -3,6 +3,7 @@ import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { eventLogFake } from '../../platform/eventLog/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
+import { notifications } from '../../platform/notifications';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY, RECEIVED_NOTIFICATION_ID_LATEST } from '../../storage/keys';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
@@ -11,9 +12,7 @@ import { NotificationChannelEnum } from '../../alerts/model';
 import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
 import type { AlertPayload } from '../../alerts/payload';
 import { firebasePushListener } from '../receiveAlertMessage';
-import { connectLocationState, locationState } from '../../location/locationState';
-
-const detached = locationState();
+import { LocationStore } from '../../stores/LocationStore';
 import {
   HELSINKI,
   makeAlert,
@@ -114,13 +113,20 @@ describe('firebasePushListener', () => {
 
   describe('without a fresh fix', () => {
     const HOUR = 3600000;
-    afterEach(() => connectLocationState(detached));
-    const holding = (position: [number, number], ageMs: number) =>
-      connectLocationState({
-        ...detached,
-        decimalCoordinates: position,
-        timestamp: Date.now() - ageMs,
+    afterEach(() => LocationStore.reset());
+    const unknown = { degrees: 0, minutes: '', hemisphere: '' };
+    // The store stamps a position with the clock when it takes it in.
+    const holding = (coordinatePair: [number, number], ageMs: number) => {
+      const taken = Date.now() - ageMs;
+      jest.spyOn(Date, 'now').mockReturnValueOnce(taken);
+      LocationStore.update({
+        latitude: unknown,
+        longitude: unknown,
+        accuracy: 10,
+        coordinatePair,
+        timestamp: taken,
       });
+    };
 
     it.each<[string, [number, number], boolean]>([
       ['inside the circle', north(HELSINKI, 1500), true],
@@ -202,6 +208,75 @@ describe('firebasePushListener', () => {
       await firebasePushListener(p, 'hms');
       expect(shownIds()).toEqual([]);
       expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
+    });
+  });
+
+  it('shows the warning before the bookkeeping: the list takes it in after', async () => {
+    const inListWhenShown: boolean[] = [];
+    const display = notifications.display.bind(notifications);
+    const spy = jest.spyOn(notifications, 'display').mockImplementation(async (request) => {
+      inListWhenShown.push(!!PublicAlertsStore.findAlertById(p.pa));
+      return display(request);
+    });
+    const p = makePayload({ rd: undefined, lt: undefined, ln: undefined });
+    try {
+      await firebasePushListener(p, 'hms');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(inListWhenShown).toEqual([false]);
+    expect(shownIds()).toEqual([p.id]);
+    expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
+  });
+
+  it('keeps the books when the display path fails', async () => {
+    const spy = jest
+      .spyOn(notifications, 'isAuthorized')
+      .mockRejectedValue(new Error('no permission answer'));
+    const p = makePayload({ rd: undefined });
+    try {
+      await firebasePushListener(p, 'hms');
+    } finally {
+      spy.mockRestore();
+    }
+    expect(shownIds()).toEqual([]);
+    expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
+    expect(kvStoreFake.get(RECEIVED_NOTIFICATION_ID_LATEST)).toBe(p.id);
+  });
+
+  describe('in the foreground, with the watch running', () => {
+    afterEach(() => LocationStore.reset());
+    const watchingAt = (coordinatePair: [number, number]) => {
+      LocationStore.setWatchPositionActive(true);
+      LocationStore.update({
+        latitude: { degrees: 0, minutes: '', hemisphere: '' },
+        longitude: { degrees: 0, minutes: '', hemisphere: '' },
+        accuracy: 10,
+        coordinatePair,
+        timestamp: Date.now(),
+      });
+    };
+
+    it.each<[string, [number, number], boolean]>([
+      ['inside the circle', north(HELSINKI, 1500), true],
+      ['outside the circle', north(HELSINKI, 2500), false],
+    ])('decides with the watched position at once (%s)', async (_n, watched, shown) => {
+      watchingAt(watched);
+      // A fresh fix would say otherwise; it is not asked for.
+      at(shown ? north(HELSINKI, 50000) : HELSINKI);
+      const p = makePayload({ rd: '2000' });
+      await firebasePushListener(p, 'hms');
+      expect(shownIds()).toEqual(shown ? [p.id] : []);
+      expect(location.getCurrentPosition).not.toHaveBeenCalled();
+    });
+
+    it('waits for a fix while the watch has delivered no position yet', async () => {
+      LocationStore.setWatchPositionActive(true);
+      at(north(HELSINKI, 1000));
+      const p = makePayload({ rd: '2000' });
+      await firebasePushListener(p, 'hms');
+      expect(shownIds()).toEqual([p.id]);
+      expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
     });
   });
 

@@ -7,12 +7,7 @@ import { httpFake, type FakeAnswer } from '../../platform/http/fake';
 import { kvStore } from '../../platform/kvStore';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY } from '../../storage/keys';
-import {
-  AlertsRepository,
-  fetchAlertList,
-  readSavedAlerts,
-  type AlertListHolder,
-} from '../alertsRepository';
+import { AlertsRepository, fetchAlertList, readSavedAlerts } from '../alertsRepository';
 import type { PublicAlert } from '../model';
 import { makeAlert, makeAnnouncement, makePayload } from './fixtures';
 
@@ -20,14 +15,11 @@ const TAG_KEY = 'publicAlertsEtag';
 const LIST_KEY = 'localAlertsList';
 const FETCHED_AT_KEY = 'lastAlertsFetchAt';
 
-/** A plain holder standing in for the alerts store. */
-function holder(initial: PublicAlert[] = []): AlertListHolder & { publicAlerts: PublicAlert[] } {
-  return {
-    publicAlerts: initial,
-    saveAlerts(alerts) {
-      this.publicAlerts = alerts;
-    },
-  };
+/** A repository holding `initial`, as after an earlier read. */
+function holding(initial: PublicAlert[] = []): AlertsRepository {
+  const repository = new AlertsRepository();
+  if (initial.length > 0) repository.set(initial);
+  return repository;
 }
 
 const savedIds = () =>
@@ -69,10 +61,9 @@ const sentTag = () => httpFake.requestsTo(ALERTS_URL).map((r) => r.headers?.['If
 
 describe('AlertsRepository', () => {
   it('writes the list as it stands when its turn comes, and a read started after a write sees it', async () => {
-    const list = holder([makeAlert({ id: 'a' })]);
-    const repository = new AlertsRepository(list);
+    const repository = holding([makeAlert({ id: 'a' })]);
     repository.persist();
-    list.saveAlerts([...list.publicAlerts, makeAlert({ id: 'b' })]);
+    repository.set([...repository.alerts, makeAlert({ id: 'b' })]);
     const read = readSavedAlerts();
     expect((await read)?.map((a) => a.id)).toEqual(['a', 'b']);
     await settledBackgroundWork();
@@ -83,21 +74,19 @@ describe('AlertsRepository', () => {
     kvStoreFake.reset({
       [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify([makeAlert({ id: 'stale' })]),
     });
-    const list = holder();
-    const repository = new AlertsRepository(list);
+    const repository = holding();
     repository.replace([makeAlert({ id: 'fetched' })]);
     await repository.mergePush(makePayload({ pa: 'pushed' }), null);
     await settledBackgroundWork();
-    expect(list.publicAlerts.map((a) => a.id)).toEqual(['fetched', 'pushed']);
+    expect(repository.alerts.map((a) => a.id)).toEqual(['fetched', 'pushed']);
     expect(savedIds()).toEqual(['fetched', 'pushed']);
   });
 
   it('a push that would not read back as an alert is neither kept nor written', async () => {
-    const list = holder();
-    const repository = new AlertsRepository(list);
+    const repository = holding();
     await repository.mergePush(makePayload({ pa: '', id: '' }), null);
     await settledBackgroundWork();
-    expect(list.publicAlerts).toEqual([]);
+    expect(repository.alerts).toEqual([]);
     expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBeUndefined();
   });
 
@@ -119,6 +108,31 @@ describe('AlertsRepository', () => {
     repository.replace([makeAlert({ id: 'a' }), makeAlert({ id: 'c' })]);
     await settledBackgroundWork();
     expect(savedIds()).toEqual(['a', 'c']);
+  });
+});
+
+describe('AlertsRepository saving a burst of pushes', () => {
+  it('writes the list a few times, not once per message, and ends with every message stored', async () => {
+    const repository = holding([makeAlert({ id: 'first' })]);
+    await repository.ensureSaved();
+    const setItem = jest.spyOn(kvStore, 'setItem');
+    const burst = Array.from({ length: 20 }, (_, i) => makePayload({ pa: `b${i}`, id: `b${i}-1` }));
+    await Promise.all(burst.map((p) => repository.mergePush(p, null)));
+    await settledBackgroundWork();
+    const listWrites = setItem.mock.calls.filter(([key]) => key === LOCAL_ALERTS_LIST_STORAGE_KEY);
+    expect(listWrites.length).toBeGreaterThan(0);
+    expect(listWrites.length).toBeLessThanOrEqual(2);
+    expect(savedIds()).toEqual(['first', ...burst.map((p) => p.pa)]);
+  });
+
+  it('writes again after a failed write', async () => {
+    const repository = holding();
+    kvStoreFake.failWrites(1);
+    await repository.mergePush(makePayload({ pa: 'lost', id: 'l1' }), null);
+    await settledBackgroundWork();
+    await repository.mergePush(makePayload({ pa: 'kept', id: 'k1' }), null);
+    await settledBackgroundWork();
+    expect(savedIds()).toEqual(['lost', 'kept']);
   });
 });
 
@@ -272,9 +286,9 @@ describe('fetchAlertList fallbacks', () => {
       headers: { ETag: '"v2"' },
       body: [backendAlert('big')],
     });
-    const list = holder();
-    await new AlertsRepository(list).refresh();
-    expect(list.publicAlerts.map((a) => a.id)).toEqual(['big']);
+    const repository = holding();
+    await repository.refresh();
+    expect(repository.alerts.map((a) => a.id)).toEqual(['big']);
     expect(kvStoreFake.get(TAG_KEY)).toBeUndefined();
   });
 
@@ -314,8 +328,7 @@ describe('AlertsRepository.refresh with a push merged meanwhile', () => {
 
   /** A repository whose list request waits for `answer()`; `sent` resolves once it went out. */
   function heldRefresh(during: 'request' | 'beforeReplace') {
-    const list = holder([makeAlert({ id: 'a', announcements: [makeAnnouncement()] })]);
-    const repository = new AlertsRepository(list);
+    const repository = holding([makeAlert({ id: 'a', announcements: [makeAnnouncement()] })]);
     httpFake.on(ALERTS_URL, { status: 200, headers: { ETag: '"v2"' }, body: FETCHED });
     let answer: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (answer = resolve));
@@ -328,40 +341,103 @@ describe('AlertsRepository.refresh with a push merged meanwhile', () => {
         await held;
         return request(req);
       });
-      return { list, repository, out, answer, refresh: repository.refresh() };
+      return { repository, out, answer, refresh: repository.refresh() };
     }
     const refresh = repository.refresh(async () => {
       sent();
       await held;
     });
-    return { list, repository, out, answer, refresh };
+    return { repository, out, answer, refresh };
   }
 
   describe.each(['request', 'beforeReplace'] as const)('(during the %s)', (during) => {
     it.each(cases)('%s ends in memory and stored, in one order', async (_n, push, order, ann) => {
-      const { list, repository, out, answer, refresh } = heldRefresh(during);
+      const { repository, out, answer, refresh } = heldRefresh(during);
       await out;
       await repository.mergePush(push(), null);
       answer();
       await refresh;
       await settledBackgroundWork();
-      expect(ids(list.publicAlerts)).toEqual(order);
+      expect(ids(repository.alerts)).toEqual(order);
       expect(savedIds()).toEqual(order);
-      const b = list.publicAlerts.find((a) => a.id === 'b');
+      const b = repository.alerts.find((a) => a.id === 'b');
       expect(b?.announcements.map((a) => a.id)).toEqual(ann);
-      expect(JSON.parse(kvStoreFake.get(LIST_KEY) as string)).toEqual(list.publicAlerts);
+      expect(JSON.parse(kvStoreFake.get(LIST_KEY) as string)).toEqual(repository.alerts);
     });
   });
 
   it('a push merged after the refresh is not merged into a later one', async () => {
-    const list = holder();
-    const repository = new AlertsRepository(list);
+    const repository = holding();
     httpFake.on(ALERTS_URL, { status: 200, body: FETCHED });
     await repository.refresh();
     await repository.mergePush(makePayload({ pa: 'later', id: 'l1' }), null);
     await repository.refresh();
     await settledBackgroundWork();
-    expect(ids(list.publicAlerts)).toEqual(['a', 'b']);
+    expect(ids(repository.alerts)).toEqual(['a', 'b']);
     expect(savedIds()).toEqual(['a', 'b']);
+  });
+});
+
+describe('AlertsRepository.refresh answered "not modified"', () => {
+  const FETCHED = [backendAlert('a'), backendAlert('b')];
+  // Storage changed behind the repository's back: only a list read again would show it.
+  const storageElsewhere = () =>
+    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [LIST_KEY]: JSON.stringify(STORED) });
+
+  async function afterFirstFetch(): Promise<AlertsRepository> {
+    const repository = holding();
+    // The fake answers with the rule scripted last.
+    httpFake.on(ALERTS_URL, { status: 200, headers: { ETag: '"v1"' }, body: FETCHED });
+    await repository.refresh();
+    await settledBackgroundWork();
+    httpFake.on(ALERTS_URL, { status: 304 });
+    return repository;
+  }
+
+  it.each([
+    ['a fetched list', async () => undefined],
+    [
+      'a list with a push merged in',
+      async (r: AlertsRepository) => {
+        await r.mergePush(makePayload({ pa: 'pushed', id: 'p1' }), null);
+        await settledBackgroundWork();
+      },
+    ],
+  ])('keeps %s as held, record for record, without reading storage', async (_n, step) => {
+    const repository = await afterFirstFetch();
+    await step(repository);
+    const before = repository.alerts;
+    storageElsewhere();
+    expect(await repository.refresh()).toBe(true);
+    expect(repository.alerts).toBe(before);
+    expect(sentTag()).toEqual(['', '"v1"']);
+  });
+
+  it('keeps the saved list as read at the start', async () => {
+    kvStoreFake.reset({ [TAG_KEY]: '"v1"', [LIST_KEY]: JSON.stringify(STORED) });
+    httpFake.on(ALERTS_URL, { status: 304 });
+    const repository = holding();
+    await repository.loadSaved();
+    const before = repository.alerts;
+    await repository.refresh();
+    expect(repository.alerts).toBe(before);
+  });
+
+  it.each([
+    ['a list set without a write', (r: AlertsRepository) => r.set([makeAlert({ id: 'shown' })])],
+    [
+      'a list whose write failed',
+      async (r: AlertsRepository) => {
+        kvStoreFake.failWrites(1);
+        r.replace([makeAlert({ id: 'unsaved' })]);
+        await settledBackgroundWork();
+      },
+    ],
+  ])('reads storage again after %s', async (_n, step) => {
+    const repository = await afterFirstFetch();
+    await step(repository);
+    storageElsewhere();
+    await repository.refresh();
+    expect(ids(repository.alerts)).toEqual(['stored-1']);
   });
 });

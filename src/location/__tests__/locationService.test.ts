@@ -16,6 +16,7 @@ import {
   TRACKING_PERIOD_MS,
   watchPosition,
 } from '../locationService';
+import { onLocationEvent } from '../locationEvents';
 import { errorContexts, errorLines, flush, metresNorth, resetLocationWorld } from './helpers';
 
 jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
@@ -251,6 +252,31 @@ describe('foreground watch', () => {
     await watchPosition();
     expect(geolocationFake.watching()).toBe(true);
     expect(LocationStore.allowed).toBe(true);
+  });
+
+  it('a watch started while the provider is off keeps the position held', async () => {
+    await watchPosition();
+    geolocationFake.moveTo(HOME);
+    await clearWatch();
+    LocationStore.setServiceProvider(false);
+    await watchPosition();
+    expect(geolocationFake.watching()).toBe(true);
+    expect(LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
+    expect(LocationStore.ready).toBe(true);
+  });
+
+  it("a follower that fails does not keep the store from the service's positions", async () => {
+    const stop = onLocationEvent(() => {
+      throw new Error('follower failed');
+    });
+    try {
+      await watchPosition();
+      geolocationFake.moveTo(HOME);
+      expect(LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
+      expect(errorContexts()).toContain('location event position');
+    } finally {
+      stop();
+    }
   });
 
   it('a permission granted late (a browser prompt answered after the start) starts the watch then', async () => {

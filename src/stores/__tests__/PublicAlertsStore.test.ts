@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import {
   freshList,
   HELSINKI,
@@ -158,6 +158,31 @@ describe('fetchData', () => {
     await PublicAlertsStore.fetchData();
     expect(PublicAlertsStore.publicAlerts).toBe(before);
     expect(PublicAlertsStore.fetchStatus).toBe('error');
+  });
+});
+
+describe('a "not modified" answer', () => {
+  it('keeps the grouping shown as it is: no new list, nothing grouped again', async () => {
+    const list = [makeAlert(), makeAlert()];
+    api.getPublicAlerts.mockResolvedValue(freshList(list));
+    await PublicAlertsStore.fetchData();
+    await settledBackgroundWork();
+    const groupings: unknown[] = [];
+    // Observed, as the Alerts tab observes it: the computed grouping is kept between reads.
+    const stop = reaction(
+      () => PublicAlertsStore.groupedAlerts,
+      (grouped) => groupings.push(grouped),
+      { fireImmediately: true },
+    );
+    try {
+      api.getPublicAlerts.mockResolvedValue({ status: 'notModified' });
+      await PublicAlertsStore.fetchData();
+      expect(PublicAlertsStore.publicAlerts).toBe(list);
+      expect(PublicAlertsStore.fetchStatus).toBeUndefined();
+      expect(groupings).toHaveLength(1);
+    } finally {
+      stop();
+    }
   });
 });
 

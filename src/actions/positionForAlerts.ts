@@ -1,25 +1,30 @@
 import { errorLog } from '../diagnostics/devLog';
-import type { LngLat } from './geometry/types';
-import { locationState } from './locationState';
-import { readLastKnownPosition } from './lastKnownPosition';
-import { getCurrentPosition } from './position';
+import type { LngLat } from '../location/geometry/types';
+import { readLastKnownPosition } from '../location/lastKnownPosition';
+import { getCurrentPosition } from '../location/position';
+import { LocationStore } from '../stores/LocationStore';
 
 /** The position the app already holds from earlier fixes, with its age; undefined before any. */
 export function heldPosition(
   now = Date.now(),
 ): { coordinatePair: LngLat; ageMs: number } | undefined {
-  const { decimalCoordinates, timestamp } = locationState();
+  const { decimalCoordinates, timestamp } = LocationStore;
   const [lng, lat] = decimalCoordinates;
   if (!Number.isFinite(lng) || !Number.isFinite(lat) || (lng === 0 && lat === 0)) return undefined;
   return { coordinatePair: [lng, lat], ageMs: Math.max(0, now - timestamp) };
 }
 
 /**
- * The position for deciding whether an alert is near: a fresh fix, or when none comes in time
+ * The position for deciding whether an alert is near: while the foreground watch runs, the
+ * position it holds; otherwise a fresh fix, or when none comes in time
  * the position the app already holds, or in a process that holds none (started for the push)
  * the last known one from storage. Its age goes to the log, the position never does.
  */
 export async function currentOrHeldPosition(): Promise<LngLat | undefined> {
+  // The foreground watch keeps the held position current: waiting for a fix of its own would
+  // only hold the warning back.
+  const watched = LocationStore.watchPositionActive ? heldPosition() : undefined;
+  if (watched) return watched.coordinatePair;
   const fresh = await getCurrentPosition();
   if (fresh) return fresh.coordinatePair;
   const held = heldPosition();

@@ -1,0 +1,161 @@
+// Opening the Alerts tab on a held list of 400 alerts, in chromium at CPU 4×: the time from the
+// tab press to the list on screen with the refresh done (the list request answered and the
+// refresh bar gone, one frame drawn after). The tab was open before, so grouping is warm.
+//
+// Ours: the backend answers "not modified" and the list held in memory stays as it is.
+// Reference in the same run: the same press when the backend has a changed list (one alert
+// more), which is parsed, validated and grouped cold, as every "not modified" was before.
+// The two are interleaved.
+//
+//   npx tsx bench/alerts-tab-held.bench.ts [runs]
+import type { CDPSession, Page } from 'playwright-core';
+import { buildAlert, type PublishRequest } from '../server/lib/alerts';
+import { acceptedInstallation, openApp } from '../e2e/support/app';
+import { launchChromium } from '../e2e/support/chromium';
+import { startStandIn, type RunningStandIn } from '../e2e/support/standIn';
+import { shapeGenerator } from './fixtures/shapes';
+
+const RUNS = Math.max(5, Number(process.argv[2] ?? 9));
+const ALERTS = 400;
+const VERTICES = 200;
+const CPU_SLOWDOWN = 4;
+const GOAL_MS = 150;
+const HOME = { latitude: 60.1699, longitude: 24.9384, accuracy: 10 };
+
+const { rand, star } = shapeGenerator(400);
+
+function seedList(standIn: RunningStandIn): void {
+  const now = Date.now();
+  for (let i = 0; i < ALERTS; i += 1) {
+    const request: PublishRequest = {
+      group: 'public',
+      texts: {
+        fi: { header: `Pidetty ${i}`, text: 'Pysy sisällä.', agency: 'Pelastuslaitos' },
+        sv: { header: `Hållen ${i}`, text: 'Stanna inomhus.', agency: 'Räddningsverket' },
+      },
+      area: {
+        kind: 'geometry',
+        geometry: {
+          type: 'Polygon',
+          coordinates: [
+            star(21 + rand() * 8, 60 + rand() * 8, 0.05 + rand() * 0.2, VERTICES).map(
+              ([x, y]) => [x, y] as [number, number],
+            ),
+          ],
+        },
+      },
+    };
+    standIn.server.store.putAlert(buildAlert(request, new Date(now - i * 1000)));
+  }
+}
+
+// Presses the tab and resolves with the ms until the list request has been answered, the
+// refresh bar is gone and a frame has been drawn after that.
+const OPEN_TAB = `new Promise((resolve) => {
+  const url = '/v1/public_alerts/active';
+  let answered = false;
+  const original = window.fetch;
+  window.fetch = function (input, init) {
+    const p = original.call(this, input, init);
+    if (String(input && input.url ? input.url : input).includes(url))
+      p.then((r) => r.clone().text()).finally(() => { answered = true; });
+    return p;
+  };
+  const tab = document.querySelector('[data-testid="alerts-bottom-tab"]');
+  const start = performance.now();
+  const check = () => {
+    const refreshing = document.querySelector('[data-testid="AlertsScreen-refreshing"]');
+    const row = document.querySelector('[data-testid="AlertsScreen-view"]');
+    if (answered && !refreshing && row) {
+      requestAnimationFrame(() => { window.fetch = original; resolve(performance.now() - start); });
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  tab.click();
+  requestAnimationFrame(check);
+})`;
+
+async function openTab(page: Page, cdp: CDPSession): Promise<number> {
+  await page.getByTestId('caller-bottom-tab').click();
+  await page.getByTestId('CallerScreen-view').waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    return await page.evaluate<number>(OPEN_TAB);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+}
+
+const percentile = (sorted: number[], p: number) =>
+  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+
+function row(name: string, values: number[]): string {
+  const s = [...values].sort((a, b) => a - b);
+  return `| ${name} | ${s.length} | ${percentile(s, 50).toFixed(0)} | ${percentile(s, 95).toFixed(0)} |`;
+}
+
+async function main(): Promise<void> {
+  const [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
+  try {
+    await standIn.request('POST', '/admin/reset', { seed: false });
+    seedList(standIn);
+    const { context, page } = await openApp(browser, standIn.baseUrl, {
+      storage: acceptedInstallation({
+        shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
+      }),
+      geolocation: HOME,
+      permissions: ['geolocation'],
+    });
+    await page.getByTestId('CallerScreen-view').waitFor({ timeout: 60000 });
+    await page.getByTestId('alerts-bottom-tab').click();
+    await page
+      .getByText(/ Pidetty \d+$/)
+      .first()
+      .waitFor({ timeout: 60000 });
+    const cdp = await context.newCDPSession(page);
+
+    const held: number[] = [];
+    const changed: number[] = [];
+    // The first of each warms the code paths up and is not counted.
+    for (let i = 0; i <= RUNS; i++) {
+      const h = await openTab(page, cdp);
+      const res = await standIn.request('POST', '/admin/alerts', {
+        group: 'public',
+        texts: { fi: { header: `Muuttunut ${i}`, text: 'Mittaus', agency: 'Benchmark' } },
+        area: { kind: 'nationwide' },
+      });
+      if (res.status !== 201) throw new Error(`publish answered ${res.status}`);
+      const c = await openTab(page, cdp);
+      if (i === 0) continue;
+      held.push(h);
+      changed.push(c);
+    }
+
+    console.log(
+      `${ALERTS} alerts with ${VERTICES}-vertex areas, Alerts tab pressed, CPU ${CPU_SLOWDOWN}×`,
+    );
+    console.log('');
+    console.log('| path | runs | p50 ms | p95 ms |');
+    console.log('|---|---:|---:|---:|');
+    console.log(row('ours: "not modified", the held list kept', held));
+    console.log(row('reference: a changed list, parsed, validated and grouped cold', changed));
+    const p50 = percentile(
+      [...held].sort((a, b) => a - b),
+      50,
+    );
+    console.log('');
+    console.log(
+      `held list: median ${p50.toFixed(0)} ms (goal ≤ ${GOAL_MS} ms): ${p50 <= GOAL_MS ? 'met' : 'NOT met'}`,
+    );
+    await context.close();
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
