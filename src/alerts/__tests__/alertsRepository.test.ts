@@ -100,8 +100,7 @@ describe('AlertsRepository', () => {
         throw new Error('cannot be written');
       },
     };
-    const list = holder();
-    const repository = new AlertsRepository(list);
+    const repository = new AlertsRepository();
     repository.replace([makeAlert({ id: 'a' }), unwritable, makeAlert({ id: 'c' })]);
     await settledBackgroundWork();
     expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBe(saved);
