@@ -5,34 +5,15 @@
 //
 //   npx tsx bench/call-latency.bench.ts [runs]
 import http from 'node:http';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { acceptedInstallation, openApp } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
 import { startStandIn, type RunningStandIn } from '../e2e/support/standIn';
+import { pressToTel } from './support/pressToTel';
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 5));
 const TARGETS = { healthy: 150, blackHoled: 3000 };
 const POSITION = { latitude: 60.1699, longitude: 24.9384, accuracy: 12 };
-
-/** Clicks at the centre of `selector` and gives the ms until the page's first tel: request. */
-async function pressAndTimeTel(page: Page, selector: string): Promise<number> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  const seen = new Promise<number>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no tel: request within 10 s')), 10000);
-    page.on('request', (req) => {
-      if (req.url().startsWith('tel:')) {
-        clearTimeout(timer);
-        resolve(performance.now());
-      }
-    });
-  });
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const start = performance.now();
-  await page.mouse.down();
-  await page.mouse.up();
-  return (await seen) - start;
-}
 
 async function appRun(browser: Browser, standIn: RunningStandIn): Promise<number> {
   const { context, page } = await openApp(browser, standIn.baseUrl, {
@@ -53,7 +34,7 @@ async function appRun(browser: Browser, standIn: RunningStandIn): Promise<number
       undefined,
       { timeout: 15000 },
     );
-    return await pressAndTimeTel(page, '[data-testid="caller_screen_call_button"]');
+    return await pressToTel(page, '[data-testid="caller_screen_call_button"]');
   } finally {
     await context.close();
   }
@@ -64,7 +45,7 @@ async function referenceRun(browser: Browser, url: string): Promise<number> {
   const page = await context.newPage();
   try {
     await page.goto(url);
-    return await pressAndTimeTel(page, '#call');
+    return await pressToTel(page, '#call');
   } finally {
     await context.close();
   }

@@ -15,12 +15,13 @@
 //   (BENCH_TASKS=1 lists each page's long tasks after the list: [ms after arrival, duration])
 import path from 'node:path';
 import { build } from 'esbuild';
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Browser, Route } from 'playwright-core';
 import { acceptedInstallation } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
 import { startStandIn } from '../e2e/support/standIn';
 import { shapeGenerator } from './fixtures/shapes';
 import { buildAlerts } from './support/alertFixtures';
+import { pressToTel } from './support/pressToTel';
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 1));
 const CPU_SLOWDOWN = 4;
@@ -64,26 +65,6 @@ function backendListText(): string {
       announcements: a.announcements.map((n) => rename(n as unknown as Record<string, unknown>)),
     })),
   );
-}
-
-/** Presses the element's centre and gives the ms until the page asks for tel:. */
-async function pressToTel(page: Page, selector: string): Promise<number> {
-  const box = await page.locator(selector).boundingBox();
-  if (!box) throw new Error(`${selector} is not on screen`);
-  const seen = new Promise<number>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('no tel: request within 10 s')), 10000);
-    page.on('request', (req) => {
-      if (req.url().startsWith('tel:')) {
-        clearTimeout(timer);
-        resolve(performance.now());
-      }
-    });
-  });
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  const start = performance.now();
-  await page.mouse.down();
-  await page.mouse.up();
-  return (await seen) - start;
 }
 
 /** One press, `delay` ms after the held list request is answered with `body`. */
