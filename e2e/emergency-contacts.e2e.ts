@@ -194,7 +194,10 @@ describe('emergency contacts', () => {
           value: { writeText: () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
         }),
       );
-      await again.getByTestId('group_composer_copy').click();
+      // Dispatched in the page: after the sms: attempt chromium delivers no more pointer input.
+      await again
+        .getByTestId('group_composer_copy')
+        .evaluate((button) => (button as HTMLElement).click());
       await eventually(async () =>
         expect(await again.getByTestId('group_composer_status').textContent()).toBe(
           text.share.copyFailed,

@@ -43,6 +43,11 @@ export function createBottomSheet({
     left: '0',
     right: '0',
     bottom: '0',
+    // The upper half stays uncovered, so the caller screen's 112 button can still be pressed;
+    // a longer sheet scrolls.
+    maxHeight: '50vh',
+    overflowY: 'auto',
+    boxSizing: 'border-box',
     zIndex: '2147483000',
     background: '#FFFFFF',
     color: '#000000',

@@ -151,7 +151,8 @@ export function showGroupComposerSheet(
     maxHeight: '30vh',
   });
   document.body.appendChild(sheet);
-  copy.focus();
+  // The sheet stays scrolled to its top, where the recipients are.
+  copy.focus({ preventScroll: true });
 }
 
 /**
