@@ -56,7 +56,9 @@ interface DialogCase {
   /** The button that dials, where the dialog carries its own. */
   callButton?: string;
   /** Whether the call is reported with the position (not before the location notice is answered). */
-  reports: boolean;
+  reports?: boolean;
+  /** Location is allowed unless the case says otherwise. */
+  permissions?: string[];
 }
 
 const CASES: DialogCase[] = [
@@ -117,17 +119,62 @@ const CASES: DialogCase[] = [
     },
     reports: true,
   },
+  ...['', 'fontScale=2'].flatMap((query): DialogCase[] => {
+    const size = query ? ' in large text' : '';
+    return [
+      {
+        dialog: `the banner of a refused location${size}`,
+        query,
+        permissions: [],
+        open: async (page) => {
+          // The app's own screen, not the page's stand-in button it replaces.
+          await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+          return 'ftu_prompt';
+        },
+      },
+      {
+        dialog: `the browser's location help${size}`,
+        query,
+        permissions: [],
+        open: async (page) => {
+          await page.getByTestId('ftu_prompt_save_button').click({ timeout: LOAD_TIMEOUT });
+          return 'browser_location_help';
+        },
+      },
+    ];
+  }),
+  // The first-start prompts at the usual size are in firstStartPrompts.e2e.ts.
+  {
+    dialog: 'the phone-number prompt in large text',
+    query: 'fontScale=2',
+    storage: acceptedInstallation({ phoneNumber: '', shownFTU: ['locationSubcription'] }),
+    open: async (page) => {
+      await waitForFirstFix(page);
+      return 'phonenumber_text_input';
+    },
+    reports: true,
+  },
+  {
+    dialog: 'the traffic offer in large text',
+    query: 'fontScale=2',
+    storage: acceptedInstallation(),
+    open: async (page) => {
+      await waitForFirstFix(page);
+      return 'ftu_prompt';
+    },
+    reports: true,
+  },
 ];
 
 describe('a dialog over the caller screen', () => {
   it.each(CASES)(
     '$dialog: a press on 112 dials, and the dialog waits',
-    async ({ dialog, storage, query, open, callButton, reports: sendsReport }) => {
+    async ({ dialog, storage, query, open, callButton, reports: sendsReport, permissions }) => {
       const { context, page, telRequests } = await openApp(browser, standIn.baseUrl, {
         query,
         viewport: { width: 360, height: 640 },
         storage: { ...INSTALLED, ...storage },
-        permissions: ['geolocation'],
+        permissions: permissions ?? ['geolocation'],
         geolocation: HELSINKI,
       });
       const shown = page.getByTestId(await open(page, telRequests));
@@ -139,7 +186,7 @@ describe('a dialog over the caller screen', () => {
       await eventually(() => expect(telRequests.slice(before)).toEqual(['tel:112']), 5000);
       // A press close after another shares its report (the spacing rule of position reports).
       if (sendsReport) await eventually(async () => expect(await reports()).not.toHaveLength(0));
-      else expect(await reports()).toHaveLength(0);
+      if (sendsReport === false) expect(await reports()).toHaveLength(0);
       await expect(shown.isVisible()).resolves.toBe(true);
       await context.close();
     },
