@@ -83,12 +83,14 @@ export function sheetCloseButton(
   return close;
 }
 
-/** The bold heading of a sheet. */
-export function sheetTitle(text: string): HTMLDivElement {
-  const title = document.createElement('div');
-  title.textContent = text;
-  Object.assign(title.style, { fontSize: '18px', fontWeight: 'bold', marginBottom: '8px' });
-  return title;
+/** A dialog sheet named by its bold heading, which it starts with. */
+export function createTitledSheet(id: string, title: string, testId: string): HTMLDivElement {
+  const sheet = createBottomSheet({ id, role: 'dialog', label: title, testId });
+  const heading = document.createElement('div');
+  heading.textContent = title;
+  Object.assign(heading.style, { fontSize: '18px', fontWeight: 'bold', marginBottom: '8px' });
+  sheet.appendChild(heading);
+  return sheet;
 }
 
 export interface CopyTexts {

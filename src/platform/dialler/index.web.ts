@@ -1,4 +1,9 @@
-import { appendCopyableText, createBottomSheet, sheetCloseButton, sheetTitle } from '../webSheet';
+import {
+  appendCopyableText,
+  createBottomSheet,
+  createTitledSheet,
+  sheetCloseButton,
+} from '../webSheet';
 import {
   smsGroupUrl,
   smsUrl,
@@ -76,14 +81,7 @@ export function showComposerSheet(
   body: string,
   texts: ComposerTexts = DEFAULT_COMPOSER_TEXTS,
 ): void {
-  const sheet = createBottomSheet({
-    id: COMPOSER_SHEET_ID,
-    role: 'dialog',
-    label: texts.title,
-    testId: 'composer_sheet',
-  });
-
-  sheet.append(sheetTitle(texts.title));
+  const sheet = createTitledSheet(COMPOSER_SHEET_ID, texts.title, 'composer_sheet');
   const { text, copy } = appendCopyableText(sheet, body, { testIdPrefix: 'composer_sheet', texts });
   text.setAttribute('data-number', number);
   document.body.appendChild(sheet);
@@ -102,14 +100,7 @@ export function showGroupComposerSheet(
   body: string,
   texts: GroupComposerTexts,
 ): void {
-  const sheet = createBottomSheet({
-    id: GROUP_COMPOSER_SHEET_ID,
-    role: 'dialog',
-    label: texts.title,
-    testId: 'group_composer_sheet',
-  });
-
-  sheet.append(sheetTitle(texts.title));
+  const sheet = createTitledSheet(GROUP_COMPOSER_SHEET_ID, texts.title, 'group_composer_sheet');
 
   const list = document.createElement('ul');
   Object.assign(list.style, { listStyle: 'none', padding: '0', margin: '0 0 12px' });

@@ -1,4 +1,4 @@
-import { appendCopyableText, createBottomSheet, sheetTitle } from '../webSheet';
+import { appendCopyableText, createTitledSheet } from '../webSheet';
 import { copyToClipboard } from '../webClipboard';
 import type { ShareContent, SharePort, ShareTexts } from './types';
 
@@ -29,14 +29,7 @@ export function showShareConfirmation(
   given: ShareTexts = DEFAULT_TEXTS,
 ): void {
   const texts = { ...DEFAULT_TEXTS, ...given };
-  const sheet = createBottomSheet({
-    id: CONFIRMATION_ID,
-    role: 'dialog',
-    label: texts.title,
-    testId: 'share_confirmation',
-  });
-
-  sheet.append(sheetTitle(texts.title));
+  const sheet = createTitledSheet(CONFIRMATION_ID, texts.title, 'share_confirmation');
   appendCopyableText(sheet, message, {
     testIdPrefix: 'share_confirmation',
     texts,
