@@ -9,7 +9,7 @@ import { kvStoreFake } from '../../platform/kvStore/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY } from '../../storage/keys';
 import { AlertsRepository, fetchAlertList, readSavedAlerts } from '../alertsRepository';
 import type { PublicAlert } from '../model';
-import { makeAlert, makeAnnouncement, makePayload } from './fixtures';
+import { makeAlert, makeAnnouncement, makePayload, receivedOf } from './fixtures';
 
 const TAG_KEY = 'publicAlertsEtag';
 const LIST_KEY = 'localAlertsList';
@@ -76,7 +76,7 @@ describe('AlertsRepository', () => {
     });
     const repository = holding();
     repository.replace([makeAlert({ id: 'fetched' })]);
-    await repository.mergePush(makePayload({ pa: 'pushed' }), null);
+    await repository.mergePush(receivedOf(makePayload({ pa: 'pushed' })));
     await settledBackgroundWork();
     expect(repository.alerts.map((a) => a.id)).toEqual(['fetched', 'pushed']);
     expect(savedIds()).toEqual(['fetched', 'pushed']);
@@ -84,7 +84,7 @@ describe('AlertsRepository', () => {
 
   it('a push that would not read back as an alert is neither kept nor written', async () => {
     const repository = holding();
-    await repository.mergePush(makePayload({ pa: '', id: '' }), null);
+    await repository.mergePush(receivedOf(makePayload({ pa: '', id: '' })));
     await settledBackgroundWork();
     expect(repository.alerts).toEqual([]);
     expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBeUndefined();
@@ -116,7 +116,7 @@ describe('AlertsRepository saving a burst of pushes', () => {
     await repository.ensureSaved();
     const setItem = jest.spyOn(kvStore, 'setItem');
     const burst = Array.from({ length: 20 }, (_, i) => makePayload({ pa: `b${i}`, id: `b${i}-1` }));
-    await Promise.all(burst.map((p) => repository.mergePush(p, null)));
+    await Promise.all(burst.map((p) => repository.mergePush(receivedOf(p))));
     await settledBackgroundWork();
     const listWrites = setItem.mock.calls.filter(([key]) => key === LOCAL_ALERTS_LIST_STORAGE_KEY);
     expect(listWrites.length).toBeGreaterThan(0);
@@ -127,9 +127,9 @@ describe('AlertsRepository saving a burst of pushes', () => {
   it('writes again after a failed write', async () => {
     const repository = holding();
     kvStoreFake.failWrites(1);
-    await repository.mergePush(makePayload({ pa: 'lost', id: 'l1' }), null);
+    await repository.mergePush(receivedOf(makePayload({ pa: 'lost', id: 'l1' })));
     await settledBackgroundWork();
-    await repository.mergePush(makePayload({ pa: 'kept', id: 'k1' }), null);
+    await repository.mergePush(receivedOf(makePayload({ pa: 'kept', id: 'k1' })));
     await settledBackgroundWork();
     expect(savedIds()).toEqual(['lost', 'kept']);
   });
@@ -353,7 +353,7 @@ describe('AlertsRepository.refresh with a push merged meanwhile', () => {
     it.each(cases)('%s ends in memory and stored, in one order', async (_n, push, order, ann) => {
       const { repository, out, answer, refresh } = heldRefresh(during);
       await out;
-      await repository.mergePush(push(), null);
+      await repository.mergePush(receivedOf(push()));
       answer();
       await refresh;
       await settledBackgroundWork();
@@ -369,7 +369,7 @@ describe('AlertsRepository.refresh with a push merged meanwhile', () => {
     const repository = holding();
     httpFake.on(ALERTS_URL, { status: 200, body: FETCHED });
     await repository.refresh();
-    await repository.mergePush(makePayload({ pa: 'later', id: 'l1' }), null);
+    await repository.mergePush(receivedOf(makePayload({ pa: 'later', id: 'l1' })));
     await repository.refresh();
     await settledBackgroundWork();
     expect(ids(repository.alerts)).toEqual(['a', 'b']);
@@ -398,7 +398,7 @@ describe('AlertsRepository.refresh answered "not modified"', () => {
     [
       'a list with a push merged in',
       async (r: AlertsRepository) => {
-        await r.mergePush(makePayload({ pa: 'pushed', id: 'p1' }), null);
+        await r.mergePush(receivedOf(makePayload({ pa: 'pushed', id: 'p1' })));
         await settledBackgroundWork();
       },
     ],

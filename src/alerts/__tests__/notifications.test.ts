@@ -40,7 +40,7 @@ import {
 import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import type { AlertPayload } from '../payload';
-import { makeAlert, makeAnnouncement, makeContent, makePayload } from './fixtures';
+import { makeAlert, makeAnnouncement, makeContent, makePayload, receivedOf } from './fixtures';
 
 jest.mock('../../root/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true) },
@@ -58,16 +58,19 @@ const stored = (key: string): unknown => {
   return text === undefined ? undefined : JSON.parse(text);
 };
 
+// The record the push path hands to the display for a payload of these fields.
 const notificationOf = (patch: Partial<AlertPayload> = {}, source = 'hms'): AlertNotification => {
-  const data = makePayload(patch);
+  const { alert, announcement, content, delivery } = receivedOf(makePayload(patch));
   return {
     action: '',
-    header: data.he,
-    identifier: data.id,
-    text: data.tx ?? '',
+    header: content.header,
+    identifier: announcement.id,
+    text: content.text,
     source,
     distance: 120,
-    data,
+    alert,
+    announcement,
+    delivery,
   };
 };
 
@@ -110,7 +113,7 @@ describe('showHeadlessLocalNotification decisions', () => {
       channelId: channelIdFor('authorities-channel', 2),
       title: 'TILANNE OHI Vesikatko',
       body: n.text,
-      groupId: n.data.pa,
+      groupId: n.alert.id,
       groupSummary: false,
       alertSummaryOnly: false,
       actions: [{ id: 'mute', title: 'Mykistä' }],
@@ -121,7 +124,7 @@ describe('showHeadlessLocalNotification decisions', () => {
     const [event] = eventLogFake.events();
     expect(event.data).toMatchObject({
       type: 'alert_notified',
-      payload: { announcement_id: n.data.id, distance: 120, notified: true, source: 'hms' },
+      payload: { announcement_id: n.identifier, distance: 120, notified: true, source: 'hms' },
     });
   });
 
@@ -265,8 +268,8 @@ describe('showHeadlessLocalNotification decisions', () => {
     expect(eventLogFake.events()).toHaveLength(1);
   });
 
-  it('a payload-less notification does nothing', async () => {
-    await showHeadlessLocalNotification({ ...notificationOf(), data: undefined as never });
+  it('a notification without its alert does nothing', async () => {
+    await showHeadlessLocalNotification({ ...notificationOf(), alert: undefined as never });
     expect(kvStoreFake.snapshot()).toEqual({});
   });
 });
@@ -438,7 +441,7 @@ describe('channels and sounds', () => {
     ['sv', { gr: 'public', mt: 'end', la: 'sv' }, 'Faran över', 'Faran över'],
     ['en', { gr: 'public', mt: 'end', la: 'fi' }, 'Tulipalo', 'DANGER OVER Tulipalo'],
   ])('title in %s of %j headed %s', (language, patch, header, title) => {
-    expect(notificationTitle(makePayload(patch), header, language)).toBe(title);
+    expect(notificationTitle({ group: patch.gr, type: patch.mt }, header, language)).toBe(title);
   });
 
   it.each([
@@ -569,17 +572,9 @@ describe('alert ↔ payload conversions', () => {
       header: 'Rubrik',
       source: 'geofence',
       distance: 0,
-      data: {
-        si: '0',
-        pa: alert.id,
-        gr: 'public',
-        id: 'newer',
-        mt: 'info',
-        la: 'sv',
-        lt: String(alert.center_lat),
-        ge: '0',
-        rd: '5000',
-      },
+      alert,
+      announcement: newer,
+      delivery: { test: false, silent: false, namedAlert: true, typed: true },
     });
     expect(transformAlertToNotification(alert, 'en', 'geofence', 5)).toBeUndefined();
   });
