@@ -252,6 +252,52 @@ describe('showHeadlessLocalNotification decisions', () => {
     expect(b).toMatchObject({ groupId: 'alert-B', alertSummaryOnly: false, groupSummary: true });
   });
 
+  // What the message said about its own delivery stays beside the alert, and the display
+  // reads it there: the alert as listed is the same either way.
+  it.each<
+    [string, Partial<AlertPayload>, Record<string, unknown> | undefined, [string[], string[]]]
+  >([
+    [
+      'a main announcement leads its group',
+      { pa: 'A', id: 'm', mt: 'main' },
+      { groupId: 'A', groupSummary: true, title: 'VAARATIEDOTE Vaara' },
+      [['m'], []],
+    ],
+    [
+      'no type: titled as a main one, leads no group',
+      { pa: 'A', id: 'm', mt: undefined },
+      { groupId: 'A', groupSummary: false, title: 'VAARATIEDOTE Vaara' },
+      [['m'], []],
+    ],
+    [
+      'no alert named: joins no group, and a silenced id does not silence it',
+      { pa: '', id: 'm' },
+      { groupId: undefined, groupSummary: true, alertSummaryOnly: false },
+      [['m'], []],
+    ],
+    [
+      'silent: not displayed, but kept as unseen',
+      { pa: 'A', id: 'm', si: '1' },
+      undefined,
+      [[], ['A']],
+    ],
+    [
+      'a test: marked as one, recorded nowhere',
+      { pa: 'A', id: 'm', ts: '1' },
+      { title: 'TESTI VAARATIEDOTE Vaara', groupSummary: true },
+      [[], []],
+    ],
+  ])('%s', async (_name, patch, shown, [shownIds, unseenIds]) => {
+    await createChannels();
+    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [MUTED_NOTIFICATIONS_LIST]: '["m"]' });
+    const n = notificationOf(patch);
+    await showHeadlessLocalNotification(n);
+    expect(n.alert.announcements[0].type).toBe(patch.mt || 'main');
+    expect(notificationsFake.shown()).toEqual(shown ? [expect.objectContaining(shown)] : []);
+    expect(stored(NOTIFICATIONS_SHOWN_STORAGE_KEY) ?? []).toEqual(shownIds);
+    expect(stored(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY) ?? []).toEqual(unseenIds);
+  });
+
   it('without a channel nothing is shown, but the id is recorded and the event still sent', async () => {
     const n = notificationOf();
     await expect(showHeadlessLocalNotification(n)).rejects.toThrow(/no notification channel/);
