@@ -625,6 +625,24 @@ describe('alert ↔ payload conversions', () => {
     expect(transformAlertToNotification(alert, 'en', 'geofence', 5)).toBeUndefined();
   });
 
+  it('transformAlertToNotification of an all-clear headed only "Vaara ohi" names what ended', () => {
+    const alert = makeAlert({
+      announcements: [
+        makeAnnouncement({
+          id: 'end',
+          type: 'end',
+          timestamp: '2026-12-23T07:00:00.000Z',
+          contents: [makeContent({ header: 'Vaara ohi' })],
+        }),
+        makeAnnouncement({ contents: [makeContent({ header: 'Maastopalo Kuopiossa' })] }),
+      ],
+    });
+    expect(transformAlertToNotification(alert, 'fi', 'geofence')).toMatchObject({
+      identifier: 'end',
+      header: 'Maastopalo Kuopiossa',
+    });
+  });
+
   it('alertToNotificationData gives one payload per content, differing only in the texts', () => {
     const alert = makeAlert({
       end_time: '2026-12-24T06:00:00Z',
