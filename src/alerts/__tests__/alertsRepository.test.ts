@@ -135,6 +135,51 @@ describe('AlertsRepository saving a burst of pushes', () => {
   });
 });
 
+describe('AlertsRepository merging a push into a held list', () => {
+  it('changes only the alert that the push is for: in a new list, the others kept as they were', async () => {
+    const [a, b, c] = ['a', 'b', 'c'].map((id) => makeAlert({ id }));
+    const before = [a, b, c];
+    const repository = holding(before);
+    await repository.ensureSaved();
+    await repository.mergePush(receivedOf(makePayload({ pa: 'b', id: 'b-2', mt: 'info' })));
+    await settledBackgroundWork();
+    const after = repository.alerts;
+    expect(after).not.toBe(before);
+    expect(before).toEqual([a, b, c]);
+    expect(after[0]).toBe(a);
+    expect(after[2]).toBe(c);
+    expect(after[1].announcements.map((x) => x.id)).toEqual(['b-2', ...ids(b.announcements)]);
+    // The stored text is the whole list's JSON, the changed alert in its new form.
+    expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBe(JSON.stringify(after));
+  });
+
+  it.each<[string, (r: AlertsRepository) => void, boolean]>([
+    ['the same list held: a repeat is not merged again', () => undefined, false],
+    [
+      'a list set since, without the announcement: merged again',
+      (r) => r.set([makeAlert({ id: 'other' })]),
+      true,
+    ],
+    [
+      'a list set since, holding it already: not merged',
+      (r) => r.set([makeAlert({ id: 'p', announcements: [makeAnnouncement({ id: 'p-1' })] })]),
+      false,
+    ],
+  ])('%s', async (_name, between, merged) => {
+    const repository = holding([makeAlert({ id: 'first' })]);
+    await repository.ensureSaved();
+    const push = makePayload({ pa: 'p', id: 'p-1' });
+    await repository.mergePush(receivedOf(push));
+    between(repository);
+    const list = repository.alerts;
+    await repository.mergePush(receivedOf({ ...push }));
+    expect(repository.alerts !== list).toBe(merged);
+    expect(
+      repository.alerts.flatMap((a) => a.announcements).filter((x) => x.id === 'p-1'),
+    ).toHaveLength(1);
+  });
+});
+
 describe('fetchAlertList with entity tags', () => {
   it('without a stored tag sends an empty If-None-Match, then stores the normalised list, its tag and the time', async () => {
     httpFake.on(ALERTS_URL, {
