@@ -272,9 +272,10 @@ async function runCase(c: Case): Promise<string[]> {
     const cdps = [await throttle(page, c.cpu), await throttle(bare, c.cpu)];
 
     const published: Record<string, number> = {};
+    // Warm-up messages (negative i) are for where the caller starts.
     const publish = async (i: number) => {
       const header = `Mittaus ${c.key} ${i}`;
-      const at = c.position(i);
+      const at = c.position(Math.max(0, i));
       published[header] = Date.now();
       const res = await standIn.request('POST', '/admin/alerts', {
         group: 'public',

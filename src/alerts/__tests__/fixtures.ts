@@ -1,7 +1,6 @@
 import type { PublicAlertsAnswer } from '../../api';
-import type { Announcement, AnnouncementContent, PublicAlert } from '../model';
+import type { AlertGeometry, Announcement, AnnouncementContent, PublicAlert } from '../model';
 import type { NotificationEventRecord } from '../eventLog';
-import type { AlertGeometry } from '../model';
 import type { AlertPayload } from '../payload';
 import { receivedFromPayload, type ReceivedAlert } from '../receivedAlert';
 
