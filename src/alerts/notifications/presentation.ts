@@ -200,20 +200,19 @@ export async function showHeadlessLocalNotification(
   const channelType = channelTypeForGroup(alert.group);
   const muted = !!groupOf && (await readList('mutedAlerts')).includes(groupOf);
 
-  const alertIdOfGroup = groupOf;
-  if (alertIdOfGroup && announcement.type === 'end') {
+  if (groupOf && announcement.type === 'end') {
     // The all-clear replaces what was shown of the alert before.
-    for (const [alert, announcement] of await notifiedPairs()) {
-      if (alert !== alertIdOfGroup || announcement === notification.identifier) continue;
+    for (const [notifiedAlert, notified] of await notifiedPairs()) {
+      if (notifiedAlert !== groupOf || notified === notification.identifier) continue;
       await notifications
-        .cancel(announcement)
+        .cancel(notified)
         .catch((error: unknown) => logError(error, 'cancel replaced notification'));
     }
   }
-  if (alertIdOfGroup && !test)
+  if (groupOf && !test)
     await updateList('notifiedAnnouncements', (pairs) => [
       ...pairs,
-      [alertIdOfGroup, notification.identifier],
+      [groupOf, notification.identifier],
     ]);
 
   const display = displayNotification({
