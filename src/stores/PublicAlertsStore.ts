@@ -10,7 +10,9 @@ import {
 import { AlertsRepository } from '../alerts/alertsRepository';
 import {
   filterTrafficAlerts,
+  forEachInSlices,
   getGroupedAlertsWithPlaces as groupAlerts,
+  placeInGrouping,
   placeOfAlert,
   sortedAlertsList as sortAlerts,
   transformPublicAlertToIAlertDetails,
@@ -166,6 +168,20 @@ class PublicAlertsStoreClass {
     return place;
   };
 
+  /**
+   * Asks, in slices, every distance and place the grouping of a new list needs, so that the
+   * grouping made once the list is taken finds them cached: a big list is then not grouped in
+   * one long task that holds a press back.
+   */
+  private async warmGrouping(list: readonly PublicAlert[]): Promise<void> {
+    if (list === this.publicAlerts) return;
+    const position = this.currentPosition;
+    const places = PlacesStore.places;
+    await forEachInSlices(list, (alert) => {
+      placeInGrouping(alert, position, places, this.cachedDistance, this.cachedPlace);
+    });
+  }
+
   async init(): Promise<void> {
     await this.fetchLocallySavedData();
     await this.checkInternetConnectionStatus();
@@ -179,6 +195,7 @@ class PublicAlertsStoreClass {
   async fetchLocallySavedData(): Promise<void> {
     try {
       await this.repository.loadSaved();
+      await this.warmGrouping(this.repository.alerts);
     } finally {
       runInAction(() => {
         this.takeList();
@@ -221,6 +238,7 @@ class PublicAlertsStoreClass {
         // Only the side effect is wanted: ended alerts of the list held so far lose their unseen mark.
         this.getGroupedAlerts(position?.coordinatePair);
       });
+      await this.warmGrouping(this.repository.alerts);
       this.takeList();
       const fetchedAt = await readTime(LAST_ALERTS_FETCH_AT).catch(() => null);
       runInAction(() => {
