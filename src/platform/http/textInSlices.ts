@@ -6,6 +6,9 @@
 
 /** Longest stretch of decoding between two yields. */
 const SLICE_MS = 8;
+// A chunk is decoded this many bytes at a time: a body given whole (from a cache, or all at
+// once by a fast network) comes as one chunk.
+const DECODE_BYTES = 128 * 1024;
 
 export interface BodyStream {
   getReader(): {
@@ -55,10 +58,13 @@ export async function textInSlices(
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      if (value) parts.push(decoder.decode(value, { stream: true }));
-      if (now() - sliceStart >= SLICE_MS) {
-        await yieldNow();
-        sliceStart = now();
+      if (!value) continue;
+      for (let at = 0; at < value.length; at += DECODE_BYTES) {
+        parts.push(decoder.decode(value.subarray(at, at + DECODE_BYTES), { stream: true }));
+        if (now() - sliceStart >= SLICE_MS) {
+          await yieldNow();
+          sliceStart = now();
+        }
       }
     }
   } finally {

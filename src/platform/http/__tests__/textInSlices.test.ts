@@ -56,6 +56,20 @@ describe('textInSlices', () => {
     expect(events.length).toBeLessThan(cuts.length);
   });
 
+  it('decodes a big body given in one chunk in pieces, yielding between them', async () => {
+    // Three-byte characters: the pieces cut characters apart.
+    const big = '€ä'.repeat(100_000);
+    const bytes = new TextEncoder().encode(big);
+    let yields = 0;
+    let t = 0;
+    const text = await textInSlices(bodyOf(bytes, []), {
+      now: () => (t += 10),
+      yieldNow: async () => void (yields += 1),
+    });
+    expect(text).toBe(big);
+    expect(yields).toBeGreaterThan(1);
+  });
+
   it('fails as the body breaks off, with nothing given', async () => {
     const broken = new Error('body broken off');
     await expect(textInSlices(bodyOf(BYTES, [10], broken), noYield)).rejects.toBe(broken);
