@@ -234,9 +234,11 @@ class PublicAlertsStoreClass {
     });
     try {
       const answered = await this.repository.refresh(async () => {
-        const position = await getCurrentPosition();
+        // While the foreground watch runs, the position it holds is current: a fix of our own
+        // would hold the list back (up to its time limit when none comes).
+        const position = this.watchedPosition() ?? (await getCurrentPosition())?.coordinatePair;
         // Only the side effect is wanted: ended alerts of the list held so far lose their unseen mark.
-        this.getGroupedAlerts(position?.coordinatePair);
+        this.getGroupedAlerts(position);
       });
       await this.warmGrouping(this.repository.alerts);
       this.takeList();
@@ -253,6 +255,13 @@ class PublicAlertsStoreClass {
         this.fetchStatus = 'error';
       });
     }
+  }
+
+  /** The position the foreground watch holds; undefined when it is not running or has none. */
+  private watchedPosition(): LngLat | undefined {
+    if (!LocationStore.watchPositionActive) return undefined;
+    const position = this.currentPosition;
+    return position[0] === 0 && position[1] === 0 ? undefined : position;
   }
 
   /**

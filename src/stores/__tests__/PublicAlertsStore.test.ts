@@ -192,6 +192,30 @@ describe('a "not modified" answer', () => {
   });
 });
 
+describe('the position a refresh groups the held list for', () => {
+  afterEach(() =>
+    runInAction(() => {
+      LocationStore.watchPositionActive = false;
+    }),
+  );
+
+  it.each<[string, boolean, [number, number], number]>([
+    ['the watch running with a position', true, HELSINKI, 0],
+    ['the watch running without a position yet', true, [0, 0], 1],
+    ['no watch running', false, HELSINKI, 1],
+  ])('with %s, asks %i fixes of its own', async (_n, watching, held, fixes) => {
+    setPosition(held);
+    runInAction(() => {
+      LocationStore.watchPositionActive = watching;
+    });
+    api.getPublicAlerts.mockResolvedValue(freshList([makeAlert()]));
+    await PublicAlertsStore.fetchData();
+    expect(location.getCurrentPosition).toHaveBeenCalledTimes(fixes);
+    expect(PublicAlertsStore.publicAlerts).toHaveLength(1);
+    expect(PublicAlertsStore.fetchStatus).toBeUndefined();
+  });
+});
+
 describe('a new list', () => {
   it.each([
     ['fetched', () => PublicAlertsStore.fetchData()],
