@@ -26,6 +26,7 @@ function messageContacts(placed: PlacedEmergency): Promise<void> {
     send: t('contacts.send'),
     copy: t('contacts.copy'),
     copied: t('contacts.copied'),
+    copyFailed: t('share.copyFailed'),
     close: t('button.close'),
   });
 }
