@@ -225,6 +225,5 @@ class EmergencyInstructionsStoreClass {
   }
 }
 
-export type { EmergencyInstructionsStoreClass };
+export { EmergencyInstructionsStoreClass };
 
-export const EmergencyInstructionsStore = new EmergencyInstructionsStoreClass();

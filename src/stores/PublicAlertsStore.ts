@@ -39,9 +39,9 @@ import { withKeyLock } from '../storage/keyLock';
 import { LAST_ALERTS_FETCH_AT, NOTIFICATIONS_NOT_SEEN_STORAGE_KEY } from '../storage/keys';
 import { parseJsonOrUndefined } from '../storage/parseJson';
 import { readTime } from '../storage/recordedTimes';
-import { LocationStore } from './LocationStore';
-import { PlacesStore } from './PlacesStore';
-import { SettingsStore } from './SettingsStore';
+import type { LocationStoreClass } from './LocationStore';
+import type { PlacesStoreClass } from './PlacesStore';
+import type { SettingsStoreClass } from './SettingsStore';
 
 export type FetchStatus = 'loading' | 'error' | undefined;
 
@@ -85,7 +85,11 @@ class PublicAlertsStoreClass {
     { places: readonly WatchedPlace[]; place: WatchedPlace | undefined }
   >();
 
-  constructor() {
+  constructor(
+    private readonly settings: SettingsStoreClass,
+    private readonly location: LocationStoreClass,
+    private readonly placesStore: PlacesStoreClass,
+  ) {
     makeObservable(this, {
       publicAlerts: observable.ref,
       fetchStatus: observable,
@@ -105,7 +109,6 @@ class PublicAlertsStoreClass {
       setInternetConnectionStatus: action,
       removeUnseenNotification: action,
       clearUnseenNotifications: action,
-      reset: action,
     });
 
     // An ended alert loses its unseen mark as soon as the grouping sees it ended.
@@ -121,7 +124,7 @@ class PublicAlertsStoreClass {
 
   /** The location store's coordinates; equal positions do not count as a change. */
   get currentPosition(): LngLat {
-    const c = LocationStore.decimalCoordinates;
+    const c = this.location.decimalCoordinates;
     return [c[0], c[1]];
   }
 
@@ -133,7 +136,7 @@ class PublicAlertsStoreClass {
     return groupAlerts(
       this.publicAlerts,
       this.currentPosition,
-      PlacesStore.places,
+      this.placesStore.places,
       this.cachedDistance,
       this.cachedPlace,
     );
@@ -143,7 +146,7 @@ class PublicAlertsStoreClass {
   get localAlertsCount(): number {
     return filterTrafficAlerts(
       this.groupedAlerts.localAlerts,
-      SettingsStore.trafficAlertsListSubscription,
+      this.settings.trafficAlertsListSubscription,
     ).length;
   }
 
@@ -327,7 +330,7 @@ class PublicAlertsStoreClass {
     const grouped = groupAlerts(
       this.publicAlerts,
       position,
-      PlacesStore.places,
+      this.placesStore.places,
       this.cachedDistance,
       this.cachedPlace,
     );
@@ -377,25 +380,6 @@ class PublicAlertsStoreClass {
       'clearUnseenNotifications',
     );
   }
-
-  /** For tests: the shared instance as in a fresh process (the network is watched again at `init`). */
-  reset(): void {
-    this.publicAlerts = [];
-    this.fetchStatus = undefined;
-    this.internetConnection = true;
-    this.loading = false;
-    this.savedListRead = false;
-    this.alertNotFoundError = false;
-    this.alertDetailsFailedId = undefined;
-    this.listFetchedAt = null;
-    this.alertDetails = undefined;
-    this.unseenNotifications = [];
-    this.watchingNetwork = false;
-    this.distances = new WeakMap();
-    this.placeOfAlerts = new WeakMap();
-    this.repository.reset();
-  }
 }
 
-export const PublicAlertsStore = new PublicAlertsStoreClass();
-export type { PublicAlertsStoreClass };
+export { PublicAlertsStoreClass };

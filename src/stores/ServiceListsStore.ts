@@ -196,6 +196,5 @@ class ServiceListsStoreClass {
   }
 }
 
-export type { ServiceListsStoreClass };
+export { ServiceListsStoreClass };
 
-export const ServiceListsStore = new ServiceListsStoreClass();
