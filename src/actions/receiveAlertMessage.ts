@@ -13,13 +13,13 @@ import { withPlaceName } from '../alerts/placeNotifications';
 import { decideNotification, messageCenter } from '../alerts/decideNotification';
 import { fetchWatchedPlacesFromStorage } from '../storage/placesRecord';
 import { isTestPayload } from '../alerts/testWarning';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import {
   notificationProblem,
   parseAlertPayload,
   payloadGeometry,
   type AlertPayload,
 } from '../alerts/payload';
+import type { Stores } from '../stores/createStores';
 
 export type PushSource = 'hms' | 'scheduled';
 
@@ -39,6 +39,7 @@ const notificationFor = (
 
 /** Decides whether the message concerns the user (everywhere, here, or at a watched place) and shows it. */
 async function presentIfConcerned(
+  stores: Stores,
   payload: AlertPayload,
   geometry: ReturnType<typeof payloadGeometry>,
   source: PushSource | string,
@@ -69,7 +70,7 @@ async function presentIfConcerned(
 
   let position: LngLat | undefined;
   try {
-    position = await currentOrHeldPosition();
+    position = await currentOrHeldPosition(stores);
     devLog(position ? 'got current position' : 'could not get current position');
   } catch (error) {
     logError(error, 'could not get current position firebase_push_listener');
@@ -105,6 +106,7 @@ async function presentIfConcerned(
  * with a log line. Never fails.
  */
 export async function firebasePushListener(
+  stores: Stores,
   input: unknown,
   source: PushSource | string,
 ): Promise<void> {
@@ -124,13 +126,13 @@ export async function firebasePushListener(
     devLog(`Incoming message from FCM: ${payload.he} (${payload.id})`);
     const geometry = payloadGeometry(payload);
     try {
-      await presentIfConcerned(payload, geometry, source);
+      await presentIfConcerned(stores, payload, geometry, source);
     } finally {
       // The bookkeeping follows the warning: nothing of it decides what is shown. A test is
       // no alert: it never enters the lists.
       if (!test) {
         await writeText('latestReceivedId', payload.id);
-        await PublicAlertsStore.addAlertFromFCM(payload, geometry);
+        await stores.PublicAlertsStore.addAlertFromFCM(payload, geometry);
       }
     }
   } catch (error) {

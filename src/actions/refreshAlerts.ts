@@ -9,8 +9,8 @@ import { recordTime } from '../storage/recordedTimes';
 import { fetchContentLanguageFromStorage } from '../storage/storage';
 import { sendBufferedNotificationsToFirestore } from '../alerts/eventLog';
 import { alertToNotificationData, getAnnouncementIdsFromAlerts } from '../alerts/alertPayloads';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import { firebasePushListener } from './receiveAlertMessage';
+import type { Stores } from '../stores/createStores';
 
 export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {
   minimumFetchInterval: 15,
@@ -26,11 +26,11 @@ export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {
 };
 
 /** The alerts part of a run: refresh the saved list and replay what the device has not seen. */
-export async function fetchPublicAlertsAsBackgroundTask(): Promise<void> {
+export async function fetchPublicAlertsAsBackgroundTask(stores: Stores): Promise<void> {
   // Through the alerts store, in every process, so that the list the app holds is the list
   // stored: a run that left the held list behind would have it written back over the fetched
   // one by the next push merged into it, while the stored tag already vouches for the fetched list.
-  const alerts = await PublicAlertsStore.refreshList();
+  const alerts = await stores.PublicAlertsStore.refreshList();
   if (alerts.length === 0) return;
   const ids = getAnnouncementIdsFromAlerts(alerts);
   const receivedCount = (await readList('receivedAnnouncementIds')).length;
@@ -40,7 +40,10 @@ export async function fetchPublicAlertsAsBackgroundTask(): Promise<void> {
     alerts.map(async (alert) => {
       const payload = alertToNotificationData(alert).find((p) => p.la === language);
       if (!payload) return;
-      startQuietly(() => firebasePushListener(payload, 'scheduled'), 'replayed push message');
+      startQuietly(
+        () => firebasePushListener(stores, payload, 'scheduled'),
+        'replayed push message',
+      );
       // Replaced under the list's lock, so it never interleaves with the display's append.
       await updateList('receivedAnnouncementIds', () => ids);
     }),
@@ -53,10 +56,10 @@ export function sendNotificationEventsToFirestoreBackgroundTask(): Promise<void>
 }
 
 /** One scheduled run: both parts together, then the finish signal. */
-export async function onBackgroundFetchEvent(taskId: string): Promise<void> {
+export async function onBackgroundFetchEvent(stores: Stores, taskId: string): Promise<void> {
   devLog(`Background task ${taskId} started`);
   await Promise.all([
-    fetchPublicAlertsAsBackgroundTask(),
+    fetchPublicAlertsAsBackgroundTask(stores),
     sendNotificationEventsToFirestoreBackgroundTask(),
   ]);
   await recordTime(LAST_BACKGROUND_REFRESH_AT);
@@ -70,12 +73,12 @@ export function onBackgroundFetchTimeout(taskId: string): void {
 }
 
 /** Configures the scheduler; called once by the start-up shell, not awaited. */
-export async function initBackgroundFetch(): Promise<void> {
+export async function initBackgroundFetch(stores: Stores): Promise<void> {
   try {
     await backgroundFetch.configure(
       BACKGROUND_FETCH_CONFIG,
       (taskId) =>
-        onBackgroundFetchEvent(taskId).catch((error: unknown) =>
+        onBackgroundFetchEvent(stores, taskId).catch((error: unknown) =>
           logError(error, 'background fetch run'),
         ),
       onBackgroundFetchTimeout,
@@ -89,15 +92,15 @@ export async function initBackgroundFetch(): Promise<void> {
  * Runs scheduled tasks in a process the platform started without a screen (the app was
  * closed): the same run and timeout handling as `initBackgroundFetch` configures.
  */
-export async function backgroundFetchHeadlessTask(event: {
-  taskId: string;
-  timeout: boolean;
-}): Promise<void> {
+export async function backgroundFetchHeadlessTask(
+  stores: Stores,
+  event: { taskId: string; timeout: boolean },
+): Promise<void> {
   if (event.timeout) {
     onBackgroundFetchTimeout(event.taskId);
     return;
   }
-  await onBackgroundFetchEvent(event.taskId).catch((error: unknown) =>
+  await onBackgroundFetchEvent(stores, event.taskId).catch((error: unknown) =>
     logError(error, 'background fetch headless run'),
   );
 }

@@ -10,8 +10,6 @@ import { appState } from '../platform/appState';
 import { inPageSheets } from '../platform/inPageSheets';
 import { linking } from '../platform/linking';
 import { PendingEmergencyCallModal } from '../screens/caller/PendingEmergencyCallModal';
-import { FirstStartPromptsStore } from '../stores/FirstStartPromptsStore';
-import { SettingsStore } from '../stores/SettingsStore';
 import { colors, navigationTheme } from '../theme';
 import { useFontScale } from '../theme/useFontScale';
 import { isLargeFontMode } from '../navigation/routes';
@@ -20,9 +18,12 @@ import { isCallLink, linkingConfigFor } from './deepLink';
 import { Modals } from './Modals';
 import { navigationRef } from './navigationRef';
 import { startForeground } from '../actions/startApp';
+import { useStores } from '../stores/storesContext';
 
 /** Owns the start-up sequence, the app-state and deep-link listeners and the root layout. */
 export const AppShell = observer(function AppShell(): React.JSX.Element {
+  const stores = useStores();
+  const { FirstStartPromptsStore, SettingsStore } = stores;
   const ready = SettingsStore.ready;
   const [pendingCall, setPendingCall] = useState(false);
   // Addresses follow the navigator tree in use, which the font scale chooses.
@@ -31,8 +32,8 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
 
   useEffect(() => {
     if (!ready) return undefined;
-    return appState.addChangeListener(onAppStateChange);
-  }, [ready]);
+    return appState.addChangeListener((state) => onAppStateChange(stores, state));
+  }, [ready, stores]);
 
   useEffect(() => {
     let mounted = true;
@@ -46,9 +47,9 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
       })
       .catch((error: unknown) => logError(error, 'getInitialURL'));
 
-    startForeground();
+    startForeground(stores);
     // The prompts closed in an earlier run of the shell are asked again.
-    FirstStartPromptsStore.reset();
+    FirstStartPromptsStore.reopen();
     return () => {
       mounted = false;
       unsubscribe();

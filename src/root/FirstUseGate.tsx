@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { startQuietly } from '../diagnostics/backgroundWork';
-import { SettingsStore } from '../stores/SettingsStore';
 import { AppShell } from './AppShell';
 import { LocationModal } from './LocationModal';
 import { LOCATION_DISCLOSURE_FTU } from '../actions/startInitialization';
+import { useStores } from '../stores/storesContext';
 
 /** Shows nothing until the settings are restored, then the disclosure once, then the shell. */
 export const FirstUseGate = observer(function FirstUseGate(): React.JSX.Element | null {
+  const { SettingsStore } = useStores();
   useEffect(() => {
     startQuietly(() => SettingsStore.init(), 'settings init');
   }, []);

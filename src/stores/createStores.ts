@@ -1,12 +1,26 @@
 import { CallPositionState } from './callPositionState';
-import { EmergencyInstructionsStoreClass } from './EmergencyInstructionsStore';
+import type { ContentStores } from './contentStores';
 import { FirstStartPromptsStoreClass } from './FirstStartPromptsStore';
 import { LocationStoreClass } from './LocationStore';
 import { PlacesStoreClass } from './PlacesStore';
 import { PublicAlertsStoreClass } from './PublicAlertsStore';
 import { ReachabilityStoreClass } from './ReachabilityStore';
-import { ServiceListsStoreClass } from './ServiceListsStore';
 import { SettingsStoreClass } from './SettingsStore';
+
+/**
+ * The two stores of the built-in guides and service lists, made once per set by the first
+ * that needs them. Their classes carry the built-in documents, which on the web ship with the
+ * services section's chunk rather than the first load: whoever takes them has loaded the
+ * classes (`makeContentStores`) already.
+ */
+export class ContentStoresSlot {
+  private made: ContentStores | undefined = undefined;
+
+  take(make: () => ContentStores): ContentStores {
+    this.made ??= make();
+    return this.made;
+  }
+}
 
 /** The stores of one process, made once by `startApp()` and handed to actions and screens. */
 export type Stores = {
@@ -16,8 +30,8 @@ export type Stores = {
   readonly PublicAlertsStore: PublicAlertsStoreClass;
   readonly FirstStartPromptsStore: FirstStartPromptsStoreClass;
   readonly ReachabilityStore: ReachabilityStoreClass;
-  readonly ServiceListsStore: ServiceListsStoreClass;
-  readonly EmergencyInstructionsStore: EmergencyInstructionsStoreClass;
+  /** `EmergencyInstructionsStore` and `ServiceListsStore`, made on first use. */
+  readonly content: ContentStoresSlot;
   readonly callPosition: CallPositionState;
 };
 
@@ -34,8 +48,7 @@ export function createStores(): Stores {
     PublicAlertsStore,
     FirstStartPromptsStore: new FirstStartPromptsStoreClass(SettingsStore),
     ReachabilityStore: new ReachabilityStoreClass(SettingsStore, PublicAlertsStore),
-    ServiceListsStore: new ServiceListsStoreClass(),
-    EmergencyInstructionsStore: new EmergencyInstructionsStoreClass(),
+    content: new ContentStoresSlot(),
     callPosition: new CallPositionState(),
   };
 }

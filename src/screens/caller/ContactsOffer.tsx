@@ -9,13 +9,14 @@ import { startQuietly } from '../../diagnostics/backgroundWork';
 import { t } from '../../i18n';
 import type { SectionParamList } from '../../navigation/routes';
 import { dialler } from '../../platform/dialler';
-import { LocationStore } from '../../stores/LocationStore';
 import { colors, fonts } from '../../theme';
 import { contactsMessageBody } from './contactsMessage';
 import { useOfferOpen } from './useOfferOpen';
+import type { LocationStoreClass } from '../../stores/LocationStore';
+import { useStores } from '../../stores/storesContext';
 
-function messageContacts(placed: PlacedEmergency): Promise<void> {
-  const body = contactsMessageBody(placed, LocationStore, Date.now());
+function messageContacts(placed: PlacedEmergency, location: LocationStoreClass): Promise<void> {
+  const body = contactsMessageBody(placed, location, Date.now());
   const recipients = EmergencyContactsStore.contacts.map((c) => ({
     name: c.name,
     number: normalizePhoneNumber(c.phoneNumber) || c.phoneNumber,
@@ -35,6 +36,7 @@ function messageContacts(placed: PlacedEmergency): Promise<void> {
  * position to all emergency contacts; without contacts, a line that leads to their setting.
  */
 export const ContactsOffer = observer(function ContactsOffer(): React.JSX.Element | null {
+  const { LocationStore } = useStores();
   const navigation = useNavigation<NavigationProp<SectionParamList>>();
   useEffect(() => {
     startQuietly(() => EmergencyContactsStore.init(), 'emergency contacts');
@@ -64,7 +66,9 @@ export const ContactsOffer = observer(function ContactsOffer(): React.JSX.Elemen
         testID="caller_screen_contacts_offer"
         accessibilityRole="button"
         accessibilityHint={t('contacts.offerHint')}
-        onPress={() => startQuietly(() => messageContacts(placed), 'message contacts')}
+        onPress={() =>
+          startQuietly(() => messageContacts(placed, LocationStore), 'message contacts')
+        }
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Text style={styles.label}>{t('contacts.offer')}</Text>

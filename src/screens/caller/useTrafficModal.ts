@@ -1,10 +1,9 @@
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useState } from 'react';
-import { FirstStartPromptsStore, TRAFFIC_FTU_NAME } from '../../stores/FirstStartPromptsStore';
+import { TRAFFIC_FTU_NAME } from '../../stores/FirstStartPromptsStore';
+import { useStores } from '../../stores/storesContext';
 
 export { TRAFFIC_FTU_NAME };
-
-const isDue = (): boolean => FirstStartPromptsStore.current === 'traffic';
 
 /**
  * Whether the traffic-bulletin prompt should show: it becomes due once the settings are read,
@@ -15,6 +14,8 @@ export function useTrafficModal(): {
   shouldShowTrafficModal: boolean;
   closeTrafficAlertsPrompt: () => void;
 } {
+  const { FirstStartPromptsStore } = useStores();
+  const isDue = (): boolean => FirstStartPromptsStore.current === 'traffic';
   const [shouldShowTrafficModal, setShow] = useState(isDue);
 
   useEffect(
