@@ -1,7 +1,7 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { geolocation } from '../../platform/geolocation';
 import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
 import type { GeoLocation } from '../../platform/geolocation/types';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import {
   GEOFENCE_NAME,
   GEOFENCE_RADIUS,
@@ -18,7 +18,7 @@ jest.mock('../../stores/PublicAlertsStore', () => ({
   PublicAlertsStore: { notifyForNearbyAlerts: jest.fn(async () => undefined) },
 }));
 
-const notify = PublicAlertsStore.notifyForNearbyAlerts as jest.Mock;
+const notify = stores.PublicAlertsStore.notifyForNearbyAlerts as jest.Mock;
 const HOME = { latitude: 60.17, longitude: 24.94 };
 const north = (m: number) => ({ ...HOME, latitude: HOME.latitude + metresNorth(m) });
 

@@ -1,3 +1,4 @@
+import { stores, withStores } from '../../stores/__tests__/testStores';
 import React from 'react';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
@@ -6,8 +7,6 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { accessibilityFake } from '../../platform/accessibility/fake';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { runInAction } from 'mobx';
 import { RootNavigator } from '../RootNavigator';
 import { preloadSections } from '../sections';
@@ -53,9 +52,11 @@ beforeAll(async () => {
 
 async function renderNavigator() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <RootNavigator />
-    </NavigationContainer>,
+    withStores(
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>,
+    ),
   );
   // The first load of a lazily loaded section compiles its modules: allow for it.
   await screen.findByTestId('CallerScreen-view', {}, { timeout: 8000 });
@@ -80,14 +81,14 @@ function servicesStackRoutes(): { name: string; params?: object }[] {
 
 const setNearbyAlerts = (count: number) =>
   runInAction(() => {
-    (PublicAlertsStore as { localAlertsCount: number }).localAlertsCount = count;
+    (stores.PublicAlertsStore as { localAlertsCount: number }).localAlertsCount = count;
   });
 
 beforeEach(() => {
   setNearbyAlerts(0);
   accessibilityFake.reset();
-  SettingsStore.setLocale('en');
-  SettingsStore.setIsDrawer(false);
+  stores.SettingsStore.setLocale('en');
+  stores.SettingsStore.setIsDrawer(false);
 });
 
 describe('mode choice by font scale', () => {
@@ -101,7 +102,7 @@ describe('mode choice by font scale', () => {
     await renderNavigator();
     expect(screen.queryByTestId('menu-bottom-tab') !== null).toBe(drawer);
     expect(screen.queryByTestId('caller-bottom-tab') !== null).toBe(!drawer);
-    expect(SettingsStore.isDrawer).toBe(drawer);
+    expect(stores.SettingsStore.isDrawer).toBe(drawer);
   });
 
   it('a change of font scale across 1.2 swaps the tree and starts the stacks afresh', async () => {
@@ -112,12 +113,12 @@ describe('mode choice by font scale', () => {
     act(() => accessibilityFake.setFontScale(1.5));
     await screen.findByTestId('menu-bottom-tab');
     expect(screen.queryByTestId('settings-bottom-tab')).toBeNull();
-    expect(SettingsStore.isDrawer).toBe(true);
+    expect(stores.SettingsStore.isDrawer).toBe(true);
     await waitFor(() => expect(focusedPath()).toEqual(['Menu', 'Caller', 'CallerScreen']));
 
     act(() => accessibilityFake.setFontScale(1.2));
     await screen.findByTestId('caller-bottom-tab');
-    expect(SettingsStore.isDrawer).toBe(false);
+    expect(stores.SettingsStore.isDrawer).toBe(false);
     expect(focusedPath()).toEqual(['Caller', 'CallerScreen']);
   });
 });
@@ -169,7 +170,7 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('alerts-bottom-tab'));
     await screen.findByTestId('AlertsScreen-view');
 
-    act(() => SettingsStore.setLocale('fi'));
+    act(() => stores.SettingsStore.setLocale('fi'));
     expect(screen.getByText('Tiedotteet')).toBeTruthy();
     expect(screen.getByTestId('caller-bottom-tab').props.accessibilityLabel).toBe(
       'Hätäpuhelu Välilehti Yksi kautta neljä',
@@ -179,7 +180,7 @@ describe('tab bar', () => {
     );
     expect(focusedPath()).toEqual(['Alerts', 'AlertsScreen']);
 
-    act(() => SettingsStore.setLocale('sv'));
+    act(() => stores.SettingsStore.setLocale('sv'));
     expect(screen.getByText('Inställningar')).toBeTruthy();
     expect(screen.getByTestId('settings-bottom-tab').props.accessibilityLabel).toBe(
       'Inställningar Flik Fyra av fyra',

@@ -1,3 +1,4 @@
+import { stores } from '../../../stores/__tests__/testStores';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { resetPositionReporter } from '../../../api/positionReport';
@@ -20,8 +21,6 @@ import { MedicalInfoStore } from '../../../medical/MedicalInfoStore';
 import { dialler, diallerFake } from '../../../platform/dialler/fake';
 import { httpFake } from '../../../platform/http/fake';
 import { kvStoreFake } from '../../../platform/kvStore/fake';
-import { LocationStore } from '../../../stores/LocationStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { contactsMessageBody } from '../contactsMessage';
 import { ContactsOffer } from '../ContactsOffer';
 import { useOfferOpen } from '../useOfferOpen';
@@ -112,10 +111,9 @@ describe('the call and text flows', () => {
     resetLocationService();
     EmergencyPlacedStore.reset();
     act(() => {
-      LocationStore.reset();
-      SettingsStore.setLocale('en');
-      SettingsStore.setPhoneNumber('0401234567');
-      LocationStore.update(makePosition());
+      stores.SettingsStore.setLocale('en');
+      stores.SettingsStore.setPhoneNumber('0401234567');
+      stores.LocationStore.update(makePosition());
       MedicalInfoStore.reset();
     });
     httpFake.on(POSITIONS_URL, { status: 201 });
@@ -127,9 +125,9 @@ describe('the call and text flows', () => {
   });
 
   it.each([
-    ['the 112 button', () => placeEmergencyCall(), 'call'],
-    ['the deep link', () => placeDeepLinkEmergencyCall(), 'call'],
-    ['the text button', () => sendEmergencyText(), 'text'],
+    ['the 112 button', () => placeEmergencyCall(stores), 'call'],
+    ['the deep link', () => placeDeepLinkEmergencyCall(stores), 'call'],
+    ['the text button', () => sendEmergencyText(stores), 'text'],
   ] as const)(
     '%s: the report and the dialler come first, the offer opens after',
     async (_n, run, kind) => {
@@ -154,9 +152,9 @@ describe('the call and text flows', () => {
   it('the text to 112 carries the medical lines only when the user turned them on', async () => {
     const medical = { ...EMPTY_MEDICAL_INFO, conditions: 'Epilepsy', allergies: 'Latex' };
     act(() => MedicalInfoStore.save(medical));
-    await act(() => sendEmergencyText());
+    await act(() => sendEmergencyText(stores));
     act(() => MedicalInfoStore.save({ ...medical, includeInEmergencyText: true }));
-    await act(() => sendEmergencyText());
+    await act(() => sendEmergencyText(stores));
     const [off, on] = diallerFake.composed().map((c) => c.body.split('\n'));
     expect(off.join('\n')).not.toMatch(/Epilepsy|Latex/);
     expect(on.slice(-3)).toEqual([
@@ -174,9 +172,9 @@ describe('the offer on the caller screen', () => {
     EmergencyContactsStore.reset();
     EmergencyPlacedStore.reset();
     act(() => {
-      SettingsStore.setLocale('en');
-      LocationStore.reset();
-      LocationStore.update(makePosition());
+      stores.SettingsStore.setLocale('en');
+
+      stores.LocationStore.update(makePosition());
     });
   });
 
@@ -232,7 +230,7 @@ describe('the offer on the caller screen', () => {
     });
     renderInCallerStack(() => <MedicalInfoButton />);
     await act(() => settledBackgroundWork());
-    await act(() => sendEmergencyText());
+    await act(() => sendEmergencyText(stores));
     expect(diallerFake.composed()[0].body).toContain('Allergies and reactions: Latex');
   });
 });
