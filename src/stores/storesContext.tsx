@@ -9,7 +9,7 @@ export function StoresProvider({
   children,
 }: {
   stores: Stores;
-  children: React.ReactNode;
+  children?: React.ReactNode;
 }): React.JSX.Element {
   return <StoresContext.Provider value={stores}>{children}</StoresContext.Provider>;
 }

@@ -1,4 +1,4 @@
-import { stores, withStores } from '../../stores/__tests__/testStores';
+import { renewStores, stores, withStores } from '../../stores/__tests__/testStores';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { REPORT_TIMEOUT_MS, RETRY_DELAY_MS, resetPositionReporter } from '../../api/positionReport';
@@ -37,7 +37,8 @@ beforeEach(() => {
   httpFake.reset();
   diallerFake.reset();
   resetPositionReporter();
-
+  // The status line follows the reports once the foreground has started.
+  stores.callPosition.start();
   resetLocationService();
   geolocationFake.reset();
   act(() => {
@@ -47,6 +48,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  stores.callPosition.stop();
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -231,7 +233,7 @@ describe('deep-link call', () => {
     expect(diallerFake.dialled()).toEqual(['tel:112']);
     expect(closeModal).toHaveBeenCalledTimes(1);
     // A re-render of the same showing does not call again.
-    rerender(<PendingEmergencyCallModal closeModal={closeModal} />);
+    rerender(withStores(<PendingEmergencyCallModal closeModal={closeModal} />));
     await advance(10000);
     expect(diallerFake.dialled()).toHaveLength(1);
     expect(reports()).toHaveLength(1);
@@ -285,6 +287,7 @@ describe('position status after a press', () => {
     [
       'location refused',
       () => {
+        renewStores().callPosition.start();
         stores.LocationStore.setServicePermission(false);
       },
       'position-status-noPermission',
@@ -301,6 +304,7 @@ describe('position status after a press', () => {
 
   it('location refused: the panel says so in words, no "?°" boxes', () => {
     act(() => {
+      renewStores();
       stores.LocationStore.setServicePermission(false);
     });
     renderScreen();

@@ -36,7 +36,7 @@ describe('registering the push receivers', () => {
     firebasePushListener.mockClear();
     pushFake.deliver('{"id":"a","he":"x"}');
     await pushFake.deliverInBackground({ data: '{"id":"b","he":"y"}' });
-    expect(firebasePushListener.mock.calls).toEqual([
+    expect(firebasePushListener.mock.calls.map(([, ...rest]) => rest)).toEqual([
       ['{"id":"a","he":"x"}', 'hms'],
       ['{"id":"b","he":"y"}', 'hms'],
     ]);

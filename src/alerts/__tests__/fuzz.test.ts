@@ -1,4 +1,4 @@
-import { stores } from '../../stores/__tests__/testStores';
+import { renewStores, stores } from '../../stores/__tests__/testStores';
 import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { kvStoreFake } from '../../platform/kvStore/fake';
@@ -18,8 +18,6 @@ import {
 jest.mock('../../location/position', () => ({
   getCurrentPosition: jest.fn(async () => ({ coordinatePair: [24.94, 60.18] })),
 }));
-jest.mock('../../stores/EmergencyInstructionsStore');
-jest.mock('../../stores/ServiceListsStore');
 
 // Seeded, so a failing case can be replayed.
 function mulberry32(seed: number) {
@@ -256,6 +254,8 @@ describe('malformed alert list bodies', () => {
       }
       if (i % 25 === 0) {
         kvStoreFake.reset({ [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify(list) });
+        // A new process reads the stored list afresh.
+        renewStores();
 
         await stores.PublicAlertsStore.fetchLocallySavedData();
         expect(stores.PublicAlertsStore.publicAlerts.map((a: PublicAlert) => a.id)).toEqual(

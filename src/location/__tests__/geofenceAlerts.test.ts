@@ -20,8 +20,6 @@ jest.mock('../../api', () => ({
   getPublicAlert: jest.fn(),
 }));
 jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
-jest.mock('../../stores/EmergencyInstructionsStore');
-jest.mock('../../stores/ServiceListsStore');
 
 const settle = settledBackgroundWork;
 

@@ -7,7 +7,9 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { accessibilityFake } from '../../platform/accessibility/fake';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
+import { createStores } from '../../stores/createStores';
+import type { PublicAlertsStoreClass } from '../../stores/PublicAlertsStore';
 import { RootNavigator } from '../RootNavigator';
 import { preloadSections } from '../sections';
 
@@ -15,10 +17,12 @@ import { preloadSections } from '../sections';
 jest.mock('../../alerts/pushTopics');
 
 // The badge count is the store's computed value; an observable stand-in drives it here.
-jest.mock('../../stores/PublicAlertsStore', () => {
-  const { observable } = require('mobx');
-  return { PublicAlertsStore: observable({ localAlertsCount: 0 }) };
-});
+const badge = observable({ localAlertsCount: 0 });
+const withBadgeStores = (ui: React.ReactElement) =>
+  withStores(ui, {
+    ...createStores(),
+    PublicAlertsStore: badge as unknown as PublicAlertsStoreClass,
+  });
 
 // The section screens are replaced by plain test bodies: this suite is about the navigators.
 jest.mock('../../screens/caller/CallerScreen', () =>
@@ -52,7 +56,7 @@ beforeAll(async () => {
 
 async function renderNavigator() {
   render(
-    withStores(
+    withBadgeStores(
       <NavigationContainer ref={navigationRef}>
         <RootNavigator />
       </NavigationContainer>,
@@ -81,7 +85,7 @@ function servicesStackRoutes(): { name: string; params?: object }[] {
 
 const setNearbyAlerts = (count: number) =>
   runInAction(() => {
-    (stores.PublicAlertsStore as { localAlertsCount: number }).localAlertsCount = count;
+    badge.localAlertsCount = count;
   });
 
 beforeEach(() => {

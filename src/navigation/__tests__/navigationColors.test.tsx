@@ -6,13 +6,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { accessibilityFake } from '../../platform/accessibility/fake';
 import { colors, navigationTheme } from '../../theme';
 import { RootNavigator } from '../RootNavigator';
+import { createStores } from '../../stores/createStores';
+import type { PublicAlertsStoreClass } from '../../stores/PublicAlertsStore';
 import { preloadSections } from '../sections';
 import { ServicesScreen } from '../../screens/services/ServicesScreen';
 
 jest.mock('../../alerts/pushTopics');
-jest.mock('../../stores/PublicAlertsStore', () => ({
-  PublicAlertsStore: { localAlertsCount: 2 },
-}));
 // A narrow window: the services lists are a drawer of their own.
 jest.mock('../../theme/screenSize', () => ({
   ...jest.requireActual('../../theme/screenSize'),
@@ -106,6 +105,8 @@ describe('navigator colours come from the palette', () => {
         <NavigationContainer theme={navigationTheme}>
           <RootNavigator />
         </NavigationContainer>,
+        // A badge on the alerts tab, so that its colours are looked at too.
+        { ...createStores(), PublicAlertsStore: { localAlertsCount: 2 } as PublicAlertsStoreClass },
       ),
     );
     await screen.findByTestId(testID, {}, { timeout: 8000 });

@@ -8,9 +8,6 @@ import { positionToWGS84 } from '../../location/locationService';
 import { PERMISSION_RECHECK_MS } from '../LocationStore';
 
 jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
-jest.mock('../PublicAlertsStore', () => ({
-  PublicAlertsStore: { notifyForNearbyAlerts: jest.fn(async () => undefined) },
-}));
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
 

@@ -27,7 +27,7 @@ describe('restoreLanguage', () => {
       kvStoreFake.reset(stored === undefined ? {} : { locale: stored });
       localeFake.set(phoneTag);
       stores.SettingsStore.setLocale('de');
-      await restoreLanguage(stores.SettingsStore, stores.SettingsStore);
+      await restoreLanguage(stores.SettingsStore);
       expect(getActiveLanguage()).toBe(chosen);
       expect(stores.SettingsStore.chosenLocale).toBe(chosen);
       expect(stores.SettingsStore.contentLanguage).toBe(content);
@@ -38,9 +38,7 @@ describe('restoreLanguage', () => {
   it('a failed read falls back to Finnish and does not throw', async () => {
     jest.spyOn(kvStore, 'getItem').mockRejectedValue(new Error('disk gone'));
     stores.SettingsStore.setLocale('en');
-    await expect(
-      restoreLanguage(stores.SettingsStore, stores.SettingsStore),
-    ).resolves.toBeUndefined();
+    await expect(restoreLanguage(stores.SettingsStore)).resolves.toBeUndefined();
     expect(t('settings.title')).toBe('Asetukset');
     expect(stores.SettingsStore.locale).toBe('fi');
   });
@@ -59,7 +57,7 @@ describe('restoreLanguage', () => {
       kvStoreFake.reset({ locale: 'en', ApplicationSettings: recordText });
       localeFake.set(phoneTag);
       stores.SettingsStore.setLocale('fi');
-      await restoreLanguage(stores.SettingsStore, stores.SettingsStore);
+      await restoreLanguage(stores.SettingsStore);
       // Only a record that marks the phone's language overrides the key; codes come from the key.
       expect(stores.SettingsStore.chosenLocale).toBe(chosen);
       expect(t('settings.title')).toBe(text);
@@ -71,7 +69,7 @@ describe('restoreLanguage', () => {
     localeFake.set('en-US');
     stores.SettingsStore.setLocale(null);
     expect(t('settings.title')).toBe('Settings');
-    await restoreLanguage(stores.SettingsStore, stores.SettingsStore);
+    await restoreLanguage(stores.SettingsStore);
     expect(t('settings.title')).toBe('Inställningar');
   });
 });

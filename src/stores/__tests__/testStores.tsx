@@ -32,3 +32,9 @@ export function withStores(
 ): React.JSX.Element {
   return <StoresProvider stores={set}>{ui}</StoresProvider>;
 }
+
+/** A new set for the rest of the test, for a test that stands for a second process. */
+export function renewStores(): Stores {
+  current = createStores();
+  return current;
+}

@@ -1,4 +1,4 @@
-import { stores } from '../../../stores/__tests__/testStores';
+import { renewStores, stores } from '../../../stores/__tests__/testStores';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { reaction, runInAction } from 'mobx';
 import {
@@ -222,6 +222,7 @@ describe('sections', () => {
 
   it('until the stored list was read it shows that it is loading, never "no announcements"', async () => {
     // As in a fresh process: the stored list is not read yet.
+    renewStores();
 
     // The refresh of the focused list is still on its way.
     let answer: (list: PublicAlert[]) => void = () => undefined;

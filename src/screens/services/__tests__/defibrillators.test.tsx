@@ -1,4 +1,4 @@
-import { stores, withStores } from '../../../stores/__tests__/testStores';
+import { renewStores, stores, withStores } from '../../../stores/__tests__/testStores';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -281,6 +281,7 @@ describe('DefibrillatorsScreen', () => {
 
   it('with location disabled and no position: the location-disabled text, no search', async () => {
     act(() => {
+      renewStores().SettingsStore.setLocale('en');
       stores.LocationStore.setServicePermission(false);
     });
     renderScreens();
@@ -293,6 +294,7 @@ describe('DefibrillatorsScreen', () => {
   });
 
   it('waits for a first position, then searches', async () => {
+    act(() => renewStores().SettingsStore.setLocale('en'));
     httpFake.on(SEARCH, { status: 200, body: [makeDefibrillator()] });
     renderScreens();
     await act(async () => undefined);
