@@ -1,4 +1,4 @@
-import { stores, withStores } from '../../stores/__tests__/testStores';
+import { standInStores, stores, withStores } from '../../stores/__tests__/testStores';
 import React from 'react';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
@@ -8,7 +8,6 @@ import {
 } from '@react-navigation/native';
 import { accessibilityFake } from '../../platform/accessibility/fake';
 import { observable, runInAction } from 'mobx';
-import { createStores } from '../../stores/createStores';
 import type { PublicAlertsStoreClass } from '../../stores/PublicAlertsStore';
 import { RootNavigator } from '../RootNavigator';
 import { preloadSections } from '../sections';
@@ -18,11 +17,6 @@ jest.mock('../../alerts/pushTopics');
 
 // The badge count is the store's computed value; an observable stand-in drives it here.
 const badge = observable({ localAlertsCount: 0 });
-const withBadgeStores = (ui: React.ReactElement) =>
-  withStores(ui, {
-    ...createStores(),
-    PublicAlertsStore: badge as unknown as PublicAlertsStoreClass,
-  });
 
 // The section screens are replaced by plain test bodies: this suite is about the navigators.
 jest.mock('../../screens/caller/CallerScreen', () =>
@@ -56,7 +50,7 @@ beforeAll(async () => {
 
 async function renderNavigator() {
   render(
-    withBadgeStores(
+    withStores(
       <NavigationContainer ref={navigationRef}>
         <RootNavigator />
       </NavigationContainer>,
@@ -89,6 +83,7 @@ const setNearbyAlerts = (count: number) =>
   });
 
 beforeEach(() => {
+  standInStores({ PublicAlertsStore: badge as unknown as PublicAlertsStoreClass });
   setNearbyAlerts(0);
   accessibilityFake.reset();
   stores.SettingsStore.setLocale('en');

@@ -38,3 +38,9 @@ export function renewStores(): Stores {
   current = createStores();
   return current;
 }
+
+/** Stands `patch` in for stores of the current test's set (a stand-in a test drives itself). */
+export function standInStores(patch: Partial<Stores>): Stores {
+  current = { ...currentStores(), ...patch };
+  return current;
+}
