@@ -23,7 +23,7 @@ export function RootNavigator(): React.JSX.Element {
 
   useEffect(() => {
     SettingsStore.setIsDrawer(largeFont);
-  }, [largeFont]);
+  }, [largeFont, SettingsStore]);
 
   useEffect(() => {
     const timer = setTimeout(

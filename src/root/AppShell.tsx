@@ -54,7 +54,7 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
       mounted = false;
       unsubscribe();
     };
-  }, []);
+  }, [FirstStartPromptsStore, stores]);
 
   return (
     <SafeAreaProvider>

@@ -11,7 +11,7 @@ export const FirstUseGate = observer(function FirstUseGate(): React.JSX.Element 
   const { SettingsStore } = useStores();
   useEffect(() => {
     startQuietly(() => SettingsStore.init(), 'settings init');
-  }, []);
+  }, [SettingsStore]);
 
   if (!SettingsStore.ready) return null;
   if (SettingsStore.isFTUShown(LOCATION_DISCLOSURE_FTU)) return <AppShell />;

@@ -64,7 +64,7 @@ export const LocationModal = observer(function LocationModal({
   const { SettingsStore } = useStores();
   useAppFonts();
   // The page's own 112 button stood in while the app loaded; the disclosure replaces it.
-  useEffect(() => takeOverPageShell(SettingsStore), []);
+  useEffect(() => takeOverPageShell(SettingsStore), [SettingsStore]);
   const [visible, setVisible] = useState(true);
   const title = t('disclosure.title');
   const buttonText = t('disclosure.buttonText');

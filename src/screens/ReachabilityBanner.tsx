@@ -19,7 +19,7 @@ export const ReachabilityBanner = observer(function ReachabilityBanner({
 }): React.JSX.Element | null {
   const { ReachabilityStore } = useStores();
   const navigation = useNavigation<NavigationProp<SectionParamList>>();
-  useEffect(() => ReachabilityStore.start(), []);
+  useEffect(() => ReachabilityStore.start(), [ReachabilityStore]);
   if (!ReachabilityStore.blocking) return null;
   const label = t('reachability.banner');
   return (

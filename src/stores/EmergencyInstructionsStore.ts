@@ -226,4 +226,3 @@ class EmergencyInstructionsStoreClass {
 }
 
 export { EmergencyInstructionsStoreClass };
-

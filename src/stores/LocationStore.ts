@@ -141,4 +141,3 @@ export class LocationStoreClass {
     startQuietly(() => this.setInitialLocationAndroid(), 'setInitialLocationAndroid');
   }
 }
-

@@ -119,4 +119,3 @@ export class ReachabilityStoreClass {
     for (const stop of this.stops.splice(0)) stop();
   }
 }
-

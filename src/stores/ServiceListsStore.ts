@@ -197,4 +197,3 @@ class ServiceListsStoreClass {
 }
 
 export { ServiceListsStoreClass };
-

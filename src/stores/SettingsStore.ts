@@ -204,4 +204,3 @@ export class SettingsStoreClass {
     return writeText('settingsText', settingsRecordText(this.record));
   }
 }
-

@@ -18,7 +18,8 @@ function load(statuses: Partial<Record<PermissionName, PermissionStatus>>) {
   permissionsFake.reset();
   for (const [name, status] of Object.entries(statuses)) permissionsFake.set(name, status);
   const start = require('../startInitialization') as typeof import('../startInitialization');
-  const { createStores } = require('../../stores/createStores') as typeof import('../../stores/createStores');
+  const { createStores } =
+    require('../../stores/createStores') as typeof import('../../stores/createStores');
   const stores = createStores();
   return { permissionsFake, start, stores, SettingsStore: stores.SettingsStore };
 }

@@ -4,7 +4,6 @@ import { permissionsFake } from '../../platform/permissions/fake';
 import { pushFake } from '../../platform/push/fake';
 import { runFix } from '../runReachabilityFix';
 
-
 const inApp = () => ({ openVolumeSettings: jest.fn(), openPhoneNumberDialog: jest.fn() });
 
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import { stores, withStores } from '../../stores/__tests__/testStores';
+import { withStores } from '../../stores/__tests__/testStores';
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { setAppLocale } from '../../i18n';

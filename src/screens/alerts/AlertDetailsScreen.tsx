@@ -74,7 +74,7 @@ function AlertDetailsScreenView(): React.JSX.Element {
         setSettledVersion(version);
         setSettledId(id);
       }, 'fetchAlertDetails'),
-    [id],
+    [id, PublicAlertsStore],
   );
 
   useEffect(() => {
@@ -84,7 +84,7 @@ function AlertDetailsScreenView(): React.JSX.Element {
     return () => {
       live = false;
     };
-  }, [id, fetchDetails]);
+  }, [id, fetchDetails, PublicAlertsStore]);
 
   const ownFetchEnded = settledId === id;
   const heldChanged = ownFetchEnded && !!held && heldVersion !== settledVersion;

@@ -181,7 +181,8 @@ function AlertsScreenView(): React.JSX.Element {
         (id) => PlacesStore.sortOrderOf(id),
         PublicAlertsStore,
       ),
-    [grouped, orders, showTraffic, placeOrders],
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `placeOrders`, as said above
+    [grouped, orders, showTraffic, placeOrders, PlacesStore, PublicAlertsStore],
   );
   const refreshFailed = PublicAlertsStore.fetchStatus === 'error';
   const now = useNow(refreshFailed);
@@ -199,16 +200,17 @@ function AlertsScreenView(): React.JSX.Element {
     useCallback(() => {
       PublicAlertsStore.clearUnseenNotifications();
       startQuietly(() => PublicAlertsStore.fetchData(), 'fetchData');
-    }, []),
+    }, [PublicAlertsStore]),
   );
 
   const refresh = useCallback(
     () => startQuietly(() => PublicAlertsStore.fetchData(), 'fetchData'),
-    [],
+    [PublicAlertsStore],
   );
   const pullRef = usePullToRefresh(
     useCallback(() => {
       if (PublicAlertsStore.fetchStatus !== 'loading') refresh();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's value is read when this runs, not one to run again for
     }, [refresh]),
   );
 

@@ -57,7 +57,7 @@ function CallerScreen(): React.JSX.Element {
   const { shouldShowTrafficModal, closeTrafficAlertsPrompt } = useTrafficModal();
 
   // The page's own 112 button (web) stays until this screen is up, then goes.
-  useEffect(() => takeOverPageShell(SettingsStore), []);
+  useEffect(() => takeOverPageShell(SettingsStore), [SettingsStore]);
 
   useEffect(() => {
     const s = SettingsStore;
@@ -73,12 +73,12 @@ function CallerScreen(): React.JSX.Element {
         ),
       'subscribeToPush',
     );
-  }, []);
+  }, [SettingsStore]);
 
   useFocusEffect(
     useCallback(() => {
       PublicAlertsStore.clearUnseenNotifications();
-    }, []),
+    }, [PublicAlertsStore]),
   );
 
   const onPress = () => {

@@ -41,7 +41,7 @@ export const LocationPermissionBanner = observer(
       return () => {
         mounted = false;
       };
-    }, []);
+    }, [LocationStore]);
 
     void SettingsStore.locale;
     if (dismissed || level === undefined) return null;

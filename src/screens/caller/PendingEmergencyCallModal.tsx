@@ -30,7 +30,7 @@ export function PendingEmergencyCallModal({
       () => placeDeepLinkEmergencyCall(stores).finally(() => close.current()),
       'deep link emergency call',
     );
-  }, []);
+  }, [stores]);
 
   return (
     <DialogFrame

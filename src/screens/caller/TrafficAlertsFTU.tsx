@@ -15,7 +15,7 @@ export const TrafficAlertsFTU = observer(function TrafficAlertsFTU({
   const { FirstStartPromptsStore, SettingsStore } = useStores();
   useEffect(() => {
     FirstStartPromptsStore.openTrafficPrompt();
-  }, []);
+  }, [FirstStartPromptsStore]);
   void SettingsStore.locale;
 
   const answer = (on: boolean) => {

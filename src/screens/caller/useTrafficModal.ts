@@ -15,24 +15,25 @@ export function useTrafficModal(): {
   closeTrafficAlertsPrompt: () => void;
 } {
   const { FirstStartPromptsStore } = useStores();
-  const isDue = (): boolean => FirstStartPromptsStore.current === 'traffic';
-  const [shouldShowTrafficModal, setShow] = useState(isDue);
+  const [shouldShowTrafficModal, setShow] = useState(
+    () => FirstStartPromptsStore.current === 'traffic',
+  );
 
   useEffect(
     () =>
       reaction(
         () => FirstStartPromptsStore.current,
         () => {
-          if (isDue()) setShow(true);
+          if (FirstStartPromptsStore.current === 'traffic') setShow(true);
         },
         { fireImmediately: true },
       ),
-    [],
+    [FirstStartPromptsStore],
   );
 
   const closeTrafficAlertsPrompt = useCallback(() => {
     FirstStartPromptsStore.closeTrafficPrompt();
     setShow(false);
-  }, []);
+  }, [FirstStartPromptsStore]);
   return { shouldShowTrafficModal, closeTrafficAlertsPrompt };
 }

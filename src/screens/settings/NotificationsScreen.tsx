@@ -60,6 +60,7 @@ function useTrafficListFilter(): void {
           PublicAlertsStore.saveAlerts(filterTrafficAlerts(PublicAlertsStore.publicAlerts, show)),
         { fireImmediately: true },
       ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's value is read when this runs, not one to run again for
     [],
   );
 }

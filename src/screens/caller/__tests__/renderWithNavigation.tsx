@@ -1,4 +1,4 @@
-import { stores, withStores } from '../../../stores/__tests__/testStores';
+import { withStores } from '../../../stores/__tests__/testStores';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';

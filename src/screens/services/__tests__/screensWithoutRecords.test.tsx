@@ -1,4 +1,4 @@
-import { stores, withStores } from '../../../stores/__tests__/testStores';
+import { withStores } from '../../../stores/__tests__/testStores';
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';

@@ -191,7 +191,8 @@ describe('service card actions', () => {
 });
 
 describe('service lists and accordions', () => {
-  const listItems = (id: string) => contentStores().ServiceListsStore.getServiceList(id, 'en')!.items;
+  const listItems = (id: string) =>
+    contentStores().ServiceListsStore.getServiceList(id, 'en')!.items;
 
   beforeEach(() => act(() => stores.SettingsStore.setLocale('en')));
 

@@ -62,6 +62,7 @@ export const DefibrillatorsScreenContent = observer(
       } finally {
         if (mine === search.current) inFlight.current = false;
       }
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's value is read when this runs, not one to run again for
     }, []);
 
     // On opening and on every change of language.

@@ -14,11 +14,13 @@ export function useCloseOnLanguageChange(lang: string | undefined): boolean {
   const closeIfStale = useCallback(() => {
     if (lang !== undefined && SettingsStore.locale !== lang && navigation.canGoBack())
       navigation.goBack();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's value is read when this runs, not one to run again for
   }, [lang, navigation]);
   useFocusEffect(closeIfStale);
   useEffect(() => {
     if (!isFocused) return undefined;
     return reaction(() => SettingsStore.locale, closeIfStale);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's value is read when this runs, not one to run again for
   }, [isFocused, closeIfStale]);
   return isFocused;
 }

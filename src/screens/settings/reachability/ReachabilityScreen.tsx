@@ -64,7 +64,7 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
       void ReachabilityStore.refresh();
       const timer = setInterval(() => void ReachabilityStore.refresh(), RECHECK_INTERVAL_MS);
       return () => clearInterval(timer);
-    }, []),
+    }, [ReachabilityStore]),
   );
 
   const fix = (row: CheckRow) => {
