@@ -12,9 +12,6 @@ import type { PublicAlertsStoreClass } from '../../stores/PublicAlertsStore';
 import { RootNavigator } from '../RootNavigator';
 import { preloadSections } from '../sections';
 
-// The settings store subscribes push topics; that is not what these tests look at.
-jest.mock('../../alerts/pushTopics');
-
 // The badge count is the store's computed value; an observable stand-in drives it here.
 const badge = observable({ localAlertsCount: 0 });
 

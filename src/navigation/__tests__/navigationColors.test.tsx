@@ -11,7 +11,6 @@ import type { PublicAlertsStoreClass } from '../../stores/PublicAlertsStore';
 import { preloadSections } from '../sections';
 import { ServicesScreen } from '../../screens/services/ServicesScreen';
 
-jest.mock('../../alerts/pushTopics');
 // A narrow window: the services lists are a drawer of their own.
 jest.mock('../../theme/screenSize', () => ({
   ...jest.requireActual('../../theme/screenSize'),

@@ -6,8 +6,6 @@ import { languageFiles, setAppLocale } from '../../i18n';
 import { pageShellFake } from '../../platform/pageShell/fake';
 import { LocationModal } from '../LocationModal';
 
-jest.mock('../../alerts/pushTopics');
-
 describe.each(['fi', 'sv', 'en'] as const)('LocationModal in %s', (lang) => {
   const texts = languageFiles[lang].disclosure;
   beforeEach(() => setAppLocale(lang));

@@ -5,8 +5,6 @@ import { localeFake } from '../../platform/locale/fake';
 import { getActiveLanguage, t } from '../../i18n/translate';
 import { restoreLanguage } from '../restoreLanguage';
 
-jest.mock('../../alerts/pushTopics');
-
 afterEach(() => {
   jest.restoreAllMocks();
   localeFake.reset();
