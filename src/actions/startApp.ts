@@ -55,12 +55,15 @@ export function startForeground(stores: Stores): void {
   startQuietly(() => startInitialization(stores), 'startInitialization');
 }
 
+// A second start in the same process (a reloaded entry) gets the set the receivers hold.
+let processStores: Stores | undefined;
+
 /**
  * Called by the entry point before the root component is registered: makes the process's
  * stores and registers its receivers. The root hands the same stores to the screens.
  */
 export function startApp(): Stores {
-  const stores = createStores();
-  registerBackgroundHandlers(stores);
-  return stores;
+  processStores ??= createStores();
+  registerBackgroundHandlers(processStores);
+  return processStores;
 }

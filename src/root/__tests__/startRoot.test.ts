@@ -47,8 +47,8 @@ describe('the start of the app', () => {
       notificationHandlers: { foreground: 0, background: 0 },
       reportFollowers: 0,
     });
-    p.main.startRoot();
-    p.main.startRoot();
+    const stores = p.main.startRoot();
+    expect(p.main.startRoot()).toBe(stores);
     expect(registrations(p)).toEqual({
       pushReceivers: 1,
       pushBackground: true,
