@@ -1,4 +1,3 @@
-import { noteEmergencyPlaced } from '../contacts/emergencyPlaced';
 import { t } from '../i18n';
 import { dialler } from '../platform/dialler';
 import { call112, EMERGENCY_NUMBER, quietForCall } from './call112';
@@ -40,7 +39,7 @@ export async function placeEmergencyCall(stores: Stores): Promise<void> {
   quietForCall();
   notePressNow(stores);
   await call112({ report: reportAndTrackCall(stores), dial: dialEmergencyNumber });
-  noteEmergencyPlaced('call');
+  stores.EmergencyPlacedStore.note('call');
 }
 
 /** The call of the deep link: the same steps, with a short pause before the dialler. */
@@ -52,5 +51,5 @@ export async function placeDeepLinkEmergencyCall(stores: Stores): Promise<void> 
     dial: dialEmergencyNumber,
     pauseMs: DEEP_LINK_DIAL_DELAY_MS,
   });
-  noteEmergencyPlaced('call');
+  stores.EmergencyPlacedStore.note('call');
 }

@@ -1,9 +1,7 @@
-import { noteEmergencyPlaced } from '../contacts/emergencyPlaced';
 import { formatMinutes, formatNumber, formatPastableCoordinates, t } from '../i18n';
 import type { DegreesMinutes, LngLat } from '../location/geometry/types';
 import { mapSearchLink } from '../location/mapSearchLink';
 import { emergencyTextMedicalLines } from '../medical/medicalFields';
-import { MedicalInfoStore } from '../medical/MedicalInfoStore';
 import { dialler } from '../platform/dialler';
 import { call112, EMERGENCY_NUMBER, quietForCall } from './call112';
 import { reportAndTrack } from './reportAndTrack';
@@ -78,7 +76,7 @@ export async function sendEmergencyText(stores: Stores): Promise<void> {
     report: () => reportAndTrack(stores, EMERGENCY_NUMBER, { context: 'emergency text' }),
     // The message is written once the report has had its chance to improve the position.
     dial: () => {
-      const medical = emergencyTextMedicalLines(MedicalInfoStore.info);
+      const medical = emergencyTextMedicalLines(stores.MedicalInfoStore.info);
       return dialler.composeMessage(
         EMERGENCY_NUMBER,
         emergencyTextBody(stores.LocationStore, Date.now(), medical),
@@ -92,5 +90,5 @@ export async function sendEmergencyText(stores: Stores): Promise<void> {
       );
     },
   });
-  noteEmergencyPlaced('text');
+  stores.EmergencyPlacedStore.note('text');
 }

@@ -1,3 +1,12 @@
+import {
+  createEmergencyContactsStore,
+  type EmergencyContactsStoreClass,
+} from '../contacts/EmergencyContactsStore';
+import {
+  createEmergencyPlacedStore,
+  type EmergencyPlacedStoreClass,
+} from '../contacts/emergencyPlaced';
+import { createMedicalInfoStore, type MedicalInfoStoreClass } from '../medical/MedicalInfoStore';
 import { CallPositionState } from './callPositionState';
 import type { ContentStores } from './contentStores';
 import { FirstStartPromptsStoreClass } from './FirstStartPromptsStore';
@@ -33,6 +42,9 @@ export type Stores = {
   /** `EmergencyInstructionsStore` and `ServiceListsStore`, made on first use. */
   readonly content: ContentStoresSlot;
   readonly callPosition: CallPositionState;
+  readonly EmergencyContactsStore: EmergencyContactsStoreClass;
+  readonly EmergencyPlacedStore: EmergencyPlacedStoreClass;
+  readonly MedicalInfoStore: MedicalInfoStoreClass;
 };
 
 /** A fresh set of stores, each as at creation; nothing is read or started yet. */
@@ -50,5 +62,8 @@ export function createStores(): Stores {
     ReachabilityStore: new ReachabilityStoreClass(SettingsStore, PublicAlertsStore),
     content: new ContentStoresSlot(),
     callPosition: new CallPositionState(),
+    EmergencyContactsStore: createEmergencyContactsStore(),
+    EmergencyPlacedStore: createEmergencyPlacedStore(),
+    MedicalInfoStore: createMedicalInfoStore(),
   };
 }

@@ -3,8 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { normalizePhoneNumber } from '../../api/phoneNumber';
-import { EmergencyContactsStore } from '../../contacts/EmergencyContactsStore';
-import { EmergencyPlacedStore, type PlacedEmergency } from '../../contacts/emergencyPlaced';
+import { type PlacedEmergency } from '../../contacts/emergencyPlaced';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { t } from '../../i18n';
 import type { SectionParamList } from '../../navigation/routes';
@@ -13,11 +12,16 @@ import { colors, fonts } from '../../theme';
 import { contactsMessageBody } from './contactsMessage';
 import { useOfferOpen } from './useOfferOpen';
 import type { LocationStoreClass } from '../../stores/LocationStore';
+import type { EmergencyContactsStoreClass } from '../../contacts/EmergencyContactsStore';
 import { useStores } from '../../stores/storesContext';
 
-function messageContacts(placed: PlacedEmergency, location: LocationStoreClass): Promise<void> {
+function messageContacts(
+  placed: PlacedEmergency,
+  location: LocationStoreClass,
+  contacts: EmergencyContactsStoreClass,
+): Promise<void> {
   const body = contactsMessageBody(placed, location, Date.now());
-  const recipients = EmergencyContactsStore.contacts.map((c) => ({
+  const recipients = contacts.contacts.map((c) => ({
     name: c.name,
     number: normalizePhoneNumber(c.phoneNumber) || c.phoneNumber,
     sendLabel: t('contacts.sendTo', { name: c.name }),
@@ -36,7 +40,7 @@ function messageContacts(placed: PlacedEmergency, location: LocationStoreClass):
  * position to all emergency contacts; without contacts, a line that leads to their setting.
  */
 export const ContactsOffer = observer(function ContactsOffer(): React.JSX.Element | null {
-  const { LocationStore } = useStores();
+  const { EmergencyContactsStore, EmergencyPlacedStore, LocationStore } = useStores();
   const navigation = useNavigation<NavigationProp<SectionParamList>>();
   useEffect(() => {
     startQuietly(() => EmergencyContactsStore.init(), 'emergency contacts');
@@ -67,7 +71,10 @@ export const ContactsOffer = observer(function ContactsOffer(): React.JSX.Elemen
         accessibilityRole="button"
         accessibilityHint={t('contacts.offerHint')}
         onPress={() =>
-          startQuietly(() => messageContacts(placed, LocationStore), 'message contacts')
+          startQuietly(
+            () => messageContacts(placed, LocationStore, EmergencyContactsStore),
+            'message contacts',
+          )
         }
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >

@@ -5,7 +5,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { t } from '../../i18n';
 import { responderFields } from '../../medical/medicalFields';
-import { MedicalInfoStore } from '../../medical/MedicalInfoStore';
 import { BackButton } from '../../navigation/BackButton';
 import type { SectionParamList } from '../../navigation/routes';
 import { colors, fonts } from '../../theme';
@@ -17,7 +16,7 @@ import { useStores } from '../../stores/storesContext';
  * phone's font size, each field named in the app language and in English.
  */
 export const MedicalInfoScreen = observer(function MedicalInfoScreen(): React.JSX.Element {
-  const { SettingsStore } = useStores();
+  const { MedicalInfoStore, SettingsStore } = useStores();
   const navigation = useNavigation<NavigationProp<SectionParamList>>();
   useEffect(() => startQuietly(() => MedicalInfoStore.init(), 'medical information'), []);
   const locale = SettingsStore.locale;
