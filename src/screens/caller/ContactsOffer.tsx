@@ -45,7 +45,7 @@ export const ContactsOffer = observer(function ContactsOffer(): React.JSX.Elemen
   useEffect(() => {
     startQuietly(() => EmergencyContactsStore.init(), 'emergency contacts');
     startQuietly(() => EmergencyPlacedStore.init(), 'emergency time');
-  }, []);
+  }, [EmergencyContactsStore, EmergencyPlacedStore]);
   const placed = EmergencyPlacedStore.recent;
   const open = useOfferOpen(placed);
   if (!placed || !open || !EmergencyContactsStore.ready) return null;

@@ -15,7 +15,10 @@ import { useStores } from '../../stores/storesContext';
 export const MedicalInfoButton = observer(function MedicalInfoButton(): React.JSX.Element {
   const { MedicalInfoStore } = useStores();
   const navigation = useNavigation<NavigationProp<CallerStackParamList>>();
-  useEffect(() => startQuietly(() => MedicalInfoStore.init(), 'medical information'), []);
+  useEffect(
+    () => startQuietly(() => MedicalInfoStore.init(), 'medical information'),
+    [MedicalInfoStore],
+  );
   return (
     <Pressable
       testID="caller_screen_medical_button"

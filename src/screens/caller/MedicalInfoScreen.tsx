@@ -18,7 +18,10 @@ import { useStores } from '../../stores/storesContext';
 export const MedicalInfoScreen = observer(function MedicalInfoScreen(): React.JSX.Element {
   const { MedicalInfoStore, SettingsStore } = useStores();
   const navigation = useNavigation<NavigationProp<SectionParamList>>();
-  useEffect(() => startQuietly(() => MedicalInfoStore.init(), 'medical information'), []);
+  useEffect(
+    () => startQuietly(() => MedicalInfoStore.init(), 'medical information'),
+    [MedicalInfoStore],
+  );
   const locale = SettingsStore.locale;
   const fields = responderFields(MedicalInfoStore.info, locale);
 

@@ -15,7 +15,10 @@ type Navigation = NativeStackNavigationProp<SettingsStackParamList>;
 export const EmergencyContactsRow = observer(function EmergencyContactsRow(): React.JSX.Element {
   const { EmergencyContactsStore } = useStores();
   const navigation = useNavigation<Navigation>();
-  useEffect(() => startQuietly(() => EmergencyContactsStore.init(), 'emergency contacts'), []);
+  useEffect(
+    () => startQuietly(() => EmergencyContactsStore.init(), 'emergency contacts'),
+    [EmergencyContactsStore],
+  );
   return (
     <OptionRow
       title={t('contacts.header')}
@@ -33,7 +36,10 @@ export const EmergencyContactsRow = observer(function EmergencyContactsRow(): Re
 export const MedicalInfoRow = observer(function MedicalInfoRow(): React.JSX.Element {
   const { MedicalInfoStore } = useStores();
   const navigation = useNavigation<Navigation>();
-  useEffect(() => startQuietly(() => MedicalInfoStore.init(), 'medical information'), []);
+  useEffect(
+    () => startQuietly(() => MedicalInfoStore.init(), 'medical information'),
+    [MedicalInfoStore],
+  );
   return (
     <OptionRow
       title={t('medical.header')}
