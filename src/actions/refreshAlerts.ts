@@ -8,9 +8,10 @@ import { LAST_BACKGROUND_REFRESH_AT } from '../storage/keys';
 import { recordTime } from '../storage/recordedTimes';
 import { fetchContentLanguageFromStorage } from '../storage/storage';
 import { sendBufferedNotificationsToFirestore } from '../alerts/eventLog';
-import { alertToNotificationData, getAnnouncementIdsFromAlerts } from '../alerts/alertPayloads';
-import { firebasePushListener } from './receiveAlertMessage';
+import { getAnnouncementIdsFromAlerts } from '../alerts/alertPayloads';
+import { receivedFromHeld } from '../alerts/receivedAlert';
 import type { Stores } from '../stores/createStores';
+import { deliverReceivedAlert } from './receiveAlertMessage';
 
 export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {
   minimumFetchInterval: 15,
@@ -38,10 +39,11 @@ export async function fetchPublicAlertsAsBackgroundTask(stores: Stores): Promise
   const language = await fetchContentLanguageFromStorage();
   await Promise.all(
     alerts.map(async (alert) => {
-      const payload = alertToNotificationData(alert).find((p) => p.la === language);
-      if (!payload) return;
+      // Decided on the alert as held, as a push message of it would be.
+      const received = receivedFromHeld(alert, language);
+      if (!received) return;
       startQuietly(
-        () => firebasePushListener(stores, payload, 'scheduled'),
+        () => deliverReceivedAlert(stores, received, 'scheduled'),
         'replayed push message',
       );
       // Replaced under the list's lock, so it never interleaves with the display's append.

@@ -16,7 +16,6 @@ import {
   transformPublicAlertToIAlertDetails,
   userDistanceToAlert,
   AlertSortEnum,
-  type AlertGeometry,
   type AlertSortOrder,
   type GroupedAlerts,
   type IAlertDetails,
@@ -26,7 +25,7 @@ import {
   type WatchedPlace,
 } from '../alerts/model';
 import { notifyAlertsAround } from '../alerts/nearbyNotifications';
-import type { AlertPayload } from '../alerts/payload';
+import type { ReceivedAlert } from '../alerts/receivedAlert';
 import { getPublicAlertAnswer } from '../api';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { logError } from '../diagnostics/logError';
@@ -265,16 +264,18 @@ class PublicAlertsStoreClass {
     if (this.repository.holdsList) this.savedListRead = true;
   }
 
-  /** Merges one push message into the list and persists it. */
-  async addAlertFromFCM(
-    payload: AlertPayload,
-    geometry: AlertGeometry | null | undefined,
-  ): Promise<void> {
+  /** Merges one received push message into the list and persists it. */
+  async addAlertFromFCM(received: ReceivedAlert): Promise<void> {
     try {
-      await this.repository.mergePush(payload, geometry);
+      await this.repository.mergePush(received);
     } finally {
       this.takeList();
     }
+  }
+
+  /** The alert as held, or as stored while nothing is held; the held list is left as it is. */
+  knownAlert(id: string): Promise<PublicAlert | undefined> {
+    return this.repository.knownAlert(id);
   }
 
   /** Notifies for the alerts whose area contains `position` (leaving the user-location geofence). */

@@ -9,6 +9,7 @@ import {
   makePayload,
   north,
   squareAround,
+  receivedOf,
 } from '../../alerts/__tests__/fixtures';
 import { resetEventLogForTests } from '../../alerts/eventLog';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
@@ -185,7 +186,7 @@ describe('a "not modified" answer', () => {
 describe('addAlertFromFCM', () => {
   it('appends a new alert with the payload fields', async () => {
     const p = makePayload({ di: 'Itään', ur: 'https://x.fi', ud: 'Lisää' });
-    await stores.PublicAlertsStore.addAlertFromFCM(p, null);
+    await stores.PublicAlertsStore.addAlertFromFCM(receivedOf(p));
     expect(stores.PublicAlertsStore.publicAlerts[0]).toMatchObject({
       id: p.pa,
       timestamp: p.ti,
@@ -219,20 +220,22 @@ describe('addAlertFromFCM', () => {
 
   it('a follow-up for a known alert goes first and replaces area and times, not timestamp or group', async () => {
     const first = makePayload({ pa: 'A', id: 'n1', gr: 'public' });
-    await stores.PublicAlertsStore.addAlertFromFCM(first, null);
+    await stores.PublicAlertsStore.addAlertFromFCM(receivedOf(first));
     const polygon = squareAround(HELSINKI);
     await stores.PublicAlertsStore.addAlertFromFCM(
-      makePayload({
-        pa: 'A',
-        id: 'n2',
-        mt: 'info',
-        gr: 'authorities',
-        ti: '2026-12-24T00:00:00Z',
-        ex: '2027-01-01T00:00:00Z',
-        et: '2026-12-31T00:00:00Z',
-        rd: '9000',
-      }),
-      polygon,
+      receivedOf(
+        makePayload({
+          pa: 'A',
+          id: 'n2',
+          mt: 'info',
+          gr: 'authorities',
+          ti: '2026-12-24T00:00:00Z',
+          ex: '2027-01-01T00:00:00Z',
+          et: '2026-12-31T00:00:00Z',
+          rd: '9000',
+        }),
+        polygon,
+      ),
     );
     const [a] = stores.PublicAlertsStore.publicAlerts;
     expect(stores.PublicAlertsStore.publicAlerts).toHaveLength(1);
@@ -249,12 +252,12 @@ describe('addAlertFromFCM', () => {
 
   it('a message merged before changes nothing and writes nothing', async () => {
     const p = makePayload();
-    await stores.PublicAlertsStore.addAlertFromFCM(p, null);
+    await stores.PublicAlertsStore.addAlertFromFCM(receivedOf(p));
     await settledBackgroundWork();
     const list = stores.PublicAlertsStore.publicAlerts;
     const text = kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY);
     kvStoreFake.reset({});
-    await stores.PublicAlertsStore.addAlertFromFCM({ ...p }, null);
+    await stores.PublicAlertsStore.addAlertFromFCM(receivedOf({ ...p }));
     await settledBackgroundWork();
     expect(stores.PublicAlertsStore.publicAlerts).toBe(list);
     expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBeUndefined();
@@ -263,8 +266,7 @@ describe('addAlertFromFCM', () => {
 
   it('a message without lt, ln and rd makes a nation-wide alert that groups as nearby; it is stored as null', async () => {
     await stores.PublicAlertsStore.addAlertFromFCM(
-      makePayload({ lt: undefined, ln: undefined, rd: 'x' }),
-      null,
+      receivedOf(makePayload({ lt: undefined, ln: undefined, rd: 'x' })),
     );
     await settledBackgroundWork();
     expect(stores.PublicAlertsStore.groupedAlerts.localAlerts).toHaveLength(1);
@@ -279,8 +281,8 @@ describe('addAlertFromFCM', () => {
     const saved = [makeAlert({ id: 'saved-1' }), makeAlert({ id: 'saved-2' })];
     kvStoreFake.reset({ [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify(saved) });
     await Promise.all([
-      stores.PublicAlertsStore.addAlertFromFCM(makePayload({ pa: 'push-1' }), null),
-      stores.PublicAlertsStore.addAlertFromFCM(makePayload({ pa: 'push-2' }), null),
+      stores.PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ pa: 'push-1' }))),
+      stores.PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ pa: 'push-2' }))),
     ]);
     await settledBackgroundWork();
     const ids = (stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[]).map((a) => a.id);
@@ -291,7 +293,7 @@ describe('addAlertFromFCM', () => {
     kvStoreFake.reset({
       [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify([makeAlert({ id: 'saved' })]),
     });
-    await stores.PublicAlertsStore.addAlertFromFCM(makePayload({ pa: 'early' }), null);
+    await stores.PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ pa: 'early' })));
     await stores.PublicAlertsStore.init();
     expect(stores.PublicAlertsStore.publicAlerts.map((a) => a.id)).toEqual(['saved', 'early']);
   });
