@@ -1,10 +1,10 @@
 import type { LngLat } from '../location/geometry/types';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
+import type { Stores } from '../stores/createStores';
 
 /**
  * Leaving the geofence, in the foreground or in a process started only for it: the alerts the
  * process holds are checked at the exit position (the geofence itself moves on its own).
  */
-export function onGeofenceExit(position: LngLat): Promise<void> {
-  return PublicAlertsStore.notifyForNearbyAlerts(position);
+export function onGeofenceExit(stores: Stores, position: LngLat): Promise<void> {
+  return stores.PublicAlertsStore.notifyForNearbyAlerts(position);
 }

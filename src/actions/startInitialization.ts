@@ -1,11 +1,9 @@
 import { startQuietly } from '../diagnostics/backgroundWork';
-import { PlacesStore } from '../stores/PlacesStore';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
-import { SettingsStore } from '../stores/SettingsStore';
 import { askForBackgroundLocation } from '../location/permission';
 import { appState } from '../platform/appState';
 import { loadRemoteData } from './remoteDataRefresh';
 import { setupLocation, watchPosition } from './startup';
+import type { Stores } from '../stores/createStores';
 
 export const LOCATION_DISCLOSURE_FTU = 'locationSubcription';
 /** Set once the background ("all the time") location request has been made on this installation. */
@@ -15,10 +13,10 @@ export const BACKGROUND_LOCATION_FTU = 'backgroundLocationAsked';
  * After location services have obtained the foreground permission, asks once per installation
  * for background location, which the disclosure promised the app would use.
  */
-export async function askBackgroundLocationOnce(): Promise<void> {
-  if (SettingsStore.isFTUShown(BACKGROUND_LOCATION_FTU)) return;
+export async function askBackgroundLocationOnce(stores: Stores): Promise<void> {
+  if (stores.SettingsStore.isFTUShown(BACKGROUND_LOCATION_FTU)) return;
   if ((await askForBackgroundLocation()) !== undefined)
-    SettingsStore.setFTUShown(BACKGROUND_LOCATION_FTU);
+    stores.SettingsStore.setFTUShown(BACKGROUND_LOCATION_FTU);
 }
 
 /**
@@ -27,8 +25,12 @@ export async function askBackgroundLocationOnce(): Promise<void> {
  * app starts in: the position watch (once location services run) and the remote-data refresh,
  * whose own rule decides whether a fetch is due.
  */
-export async function startInitialization(): Promise<void> {
-  await Promise.all([SettingsStore.init(), PublicAlertsStore.init(), PlacesStore.init()]);
+export async function startInitialization(stores: Stores): Promise<void> {
+  await Promise.all([
+    stores.SettingsStore.init(),
+    stores.PublicAlertsStore.init(),
+    stores.PlacesStore.init(),
+  ]);
   // The shell starts only once the location disclosure has been answered, so location
   // services may start.
   const inForeground = appState.currentState() === 'active';
@@ -37,7 +39,7 @@ export async function startInitialization(): Promise<void> {
     // Still in the foreground: a change away in between has nothing to stop otherwise.
     if (inForeground && appState.currentState() === 'active')
       startQuietly(watchPosition, 'watchPosition');
-    await askBackgroundLocationOnce();
+    await askBackgroundLocationOnce(stores);
   }, 'error starting geofences and gps location');
-  if (inForeground) startQuietly(loadRemoteData, 'loadRemoteData');
+  if (inForeground) startQuietly(() => loadRemoteData(stores), 'loadRemoteData');
 }

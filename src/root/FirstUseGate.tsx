@@ -1,14 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React, { startTransition, useEffect, useState } from 'react';
 import { startQuietly } from '../diagnostics/backgroundWork';
-import { SettingsStore } from '../stores/SettingsStore';
 import { AppShell } from './AppShell';
 import { LocationModal } from './LocationModal';
 import { LOCATION_DISCLOSURE_FTU } from '../actions/startInitialization';
+import { useStores } from '../stores/storesContext';
+import type { Stores } from '../stores/createStores';
 
 type Stage = 'waiting' | 'disclosure' | 'shell';
 
-function currentStage(): Stage {
+function currentStage(SettingsStore: Stores['SettingsStore']): Stage {
   if (!SettingsStore.ready) return 'waiting';
   return SettingsStore.isFTUShown(LOCATION_DISCLOSURE_FTU) ? 'shell' : 'disclosure';
 }
@@ -19,12 +20,13 @@ function currentStage(): Stage {
  * is taken in a transition: the shell's first render then yields to a press.
  */
 export const FirstUseGate = observer(function FirstUseGate(): React.JSX.Element | null {
-  const stage = currentStage();
+  const { SettingsStore } = useStores();
+  const stage = currentStage(SettingsStore);
   const [shown, setShown] = useState<Stage>('waiting');
 
   useEffect(() => {
     startQuietly(() => SettingsStore.init(), 'settings init');
-  }, []);
+  }, [SettingsStore]);
   useEffect(() => {
     if (stage !== shown) startTransition(() => setShown(stage));
   }, [stage, shown]);

@@ -9,8 +9,8 @@ import { errorLog } from '../diagnostics/devLog';
 import { appState } from '../platform/appState';
 import { geolocation } from '../platform/geolocation';
 import { push } from '../platform/push';
-import { PublicAlertsStore } from './PublicAlertsStore';
-import { SettingsStore } from './SettingsStore';
+import type { PublicAlertsStoreClass } from './PublicAlertsStore';
+import type { SettingsStoreClass } from './SettingsStore';
 
 /**
  * Whether warnings can reach this device: the latest readings and their summary. The
@@ -25,10 +25,23 @@ export class ReachabilityStoreClass {
   private again = false;
   private stops: (() => void)[] = [];
 
-  constructor() {
-    makeAutoObservable<ReachabilityStoreClass, 'running' | 'again' | 'stops'>(
+  constructor(
+    private readonly settings: SettingsStoreClass,
+    private readonly alerts: PublicAlertsStoreClass,
+  ) {
+    makeAutoObservable<
+      ReachabilityStoreClass,
+      'running' | 'again' | 'stops' | 'settings' | 'alerts'
+    >(
       this,
-      { readings: observable.ref, running: false, again: false, stops: false },
+      {
+        readings: observable.ref,
+        running: false,
+        again: false,
+        stops: false,
+        settings: false,
+        alerts: false,
+      },
       { autoBind: true },
     );
   }
@@ -56,9 +69,9 @@ export class ReachabilityStoreClass {
         this.again = false;
         try {
           const readings = await readReachability({
-            contentLanguage: SettingsStore.contentLanguage,
-            trafficNotifications: SettingsStore.trafficAlertsSubscription,
-            hasPhoneNumber: SettingsStore.phoneNumber !== '',
+            contentLanguage: this.settings.contentLanguage,
+            trafficNotifications: this.settings.trafficAlertsSubscription,
+            hasPhoneNumber: this.settings.phoneNumber !== '',
           });
           runInAction(() => {
             this.readings = readings;
@@ -89,15 +102,15 @@ export class ReachabilityStoreClass {
     this.stops.push(
       reaction(
         () => [
-          SettingsStore.contentLanguage,
-          SettingsStore.trafficAlertsSubscription,
-          SettingsStore.phoneNumber,
-          SettingsStore.alertNotificationVolume,
+          this.settings.contentLanguage,
+          this.settings.trafficAlertsSubscription,
+          this.settings.phoneNumber,
+          this.settings.alertNotificationVolume,
         ],
         refresh,
       ),
       // A finished fetch moves the age of the list.
-      reaction(() => PublicAlertsStore.fetchStatus, refresh),
+      reaction(() => this.alerts.fetchStatus, refresh),
     );
     refresh();
   }
@@ -106,5 +119,3 @@ export class ReachabilityStoreClass {
     for (const stop of this.stops.splice(0)) stop();
   }
 }
-
-export const ReachabilityStore = new ReachabilityStoreClass();

@@ -1,7 +1,7 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { geolocation } from '../../platform/geolocation';
 import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
 import type { GeoLocation } from '../../platform/geolocation/types';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import {
   GEOFENCE_NAME,
   GEOFENCE_RADIUS,
@@ -14,11 +14,8 @@ import { setupLocation } from '../setup';
 import { errorContexts, flush, metresNorth, resetLocationWorld } from './helpers';
 
 jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
-jest.mock('../../stores/PublicAlertsStore', () => ({
-  PublicAlertsStore: { notifyForNearbyAlerts: jest.fn(async () => undefined) },
-}));
 
-const notify = PublicAlertsStore.notifyForNearbyAlerts as jest.Mock;
+let notify: jest.SpiedFunction<typeof stores.PublicAlertsStore.notifyForNearbyAlerts>;
 const HOME = { latitude: 60.17, longitude: 24.94 };
 const north = (m: number) => ({ ...HOME, latitude: HOME.latitude + metresNorth(m) });
 
@@ -35,8 +32,8 @@ const fence = (latitude: number, longitude: number) => ({
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-23T08:00:00Z') });
   resetLocationWorld();
-  notify.mockReset();
-  notify.mockResolvedValue(undefined);
+  // The nearby check of an exit is the alerts store's; here only its calls count.
+  notify = jest.spyOn(stores.PublicAlertsStore, 'notifyForNearbyAlerts').mockResolvedValue();
 });
 
 afterEach(() => jest.useRealTimers());

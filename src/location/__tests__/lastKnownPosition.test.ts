@@ -13,9 +13,6 @@ import { watchPosition } from '../locationService';
 import { flush, resetLocationWorld } from './helpers';
 
 jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
-jest.mock('../../stores/PublicAlertsStore', () => ({
-  PublicAlertsStore: { notifyForNearbyAlerts: jest.fn(async () => undefined) },
-}));
 
 const NOW = new Date('2027-01-03T10:00:00Z').getTime();
 const record = (patch: Record<string, unknown> = {}) =>

@@ -13,9 +13,6 @@ import { BackButton } from '../../navigation/BackButton';
 import type { AlertsStackParamList } from '../../navigation/routes';
 import { ShareButton } from '../../navigation/ShareButton';
 import { share } from '../../platform/share';
-import { LocationStore } from '../../stores/LocationStore';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors } from '../../theme';
 import { languageProps } from '../caller/languageProps';
 import { isNationwide } from './AlertAreaMap';
@@ -28,6 +25,7 @@ import { RemoteStateNotice } from '../remote/RemoteStateNotice';
 import { remoteState } from '../remote/remoteState';
 import { useNow } from '../remote/useNow';
 import { announcementsVersion, isEndedDetails } from './detailsView';
+import { useStores } from '../../stores/storesContext';
 
 /** The user's distance to the alert on display; none without a position fix. */
 function detailsDistance(
@@ -48,6 +46,7 @@ function detailsDistance(
 }
 
 function AlertDetailsScreenView(): React.JSX.Element {
+  const { LocationStore, PublicAlertsStore, SettingsStore } = useStores();
   const navigation = useNavigation<NavigationProp<AlertsStackParamList>>();
   const { id } = useRoute<RouteProp<AlertsStackParamList, 'AlertDetailsScreen'>>().params;
   // The id whose fetch, started by this screen, has ended.
@@ -75,7 +74,7 @@ function AlertDetailsScreenView(): React.JSX.Element {
         setSettledVersion(version);
         setSettledId(id);
       }, 'fetchAlertDetails'),
-    [id],
+    [id, PublicAlertsStore],
   );
 
   useEffect(() => {
@@ -85,7 +84,7 @@ function AlertDetailsScreenView(): React.JSX.Element {
     return () => {
       live = false;
     };
-  }, [id, fetchDetails]);
+  }, [id, fetchDetails, PublicAlertsStore]);
 
   const ownFetchEnded = settledId === id;
   const heldChanged = ownFetchEnded && !!held && heldVersion !== settledVersion;

@@ -3,20 +3,25 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { normalizePhoneNumber } from '../../api/phoneNumber';
-import { EmergencyContactsStore } from '../../contacts/EmergencyContactsStore';
-import { EmergencyPlacedStore, type PlacedEmergency } from '../../contacts/emergencyPlaced';
+import { type PlacedEmergency } from '../../contacts/emergencyPlaced';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { t } from '../../i18n';
 import type { SectionParamList } from '../../navigation/routes';
 import { dialler } from '../../platform/dialler';
-import { LocationStore } from '../../stores/LocationStore';
 import { colors, fonts } from '../../theme';
 import { contactsMessageBody } from './contactsMessage';
 import { useOfferOpen } from './useOfferOpen';
+import type { LocationStoreClass } from '../../stores/LocationStore';
+import type { EmergencyContactsStoreClass } from '../../contacts/EmergencyContactsStore';
+import { useStores } from '../../stores/storesContext';
 
-function messageContacts(placed: PlacedEmergency): Promise<void> {
-  const body = contactsMessageBody(placed, LocationStore, Date.now());
-  const recipients = EmergencyContactsStore.contacts.map((c) => ({
+function messageContacts(
+  placed: PlacedEmergency,
+  location: LocationStoreClass,
+  contacts: EmergencyContactsStoreClass,
+): Promise<void> {
+  const body = contactsMessageBody(placed, location, Date.now());
+  const recipients = contacts.contacts.map((c) => ({
     name: c.name,
     number: normalizePhoneNumber(c.phoneNumber) || c.phoneNumber,
     sendLabel: t('contacts.sendTo', { name: c.name }),
@@ -36,11 +41,12 @@ function messageContacts(placed: PlacedEmergency): Promise<void> {
  * position to all emergency contacts; without contacts, a line that leads to their setting.
  */
 export const ContactsOffer = observer(function ContactsOffer(): React.JSX.Element | null {
+  const { EmergencyContactsStore, EmergencyPlacedStore, LocationStore } = useStores();
   const navigation = useNavigation<NavigationProp<SectionParamList>>();
   useEffect(() => {
     startQuietly(() => EmergencyContactsStore.init(), 'emergency contacts');
     startQuietly(() => EmergencyPlacedStore.init(), 'emergency time');
-  }, []);
+  }, [EmergencyContactsStore, EmergencyPlacedStore]);
   const placed = EmergencyPlacedStore.recent;
   const open = useOfferOpen(placed);
   if (!placed || !open || !EmergencyContactsStore.ready) return null;
@@ -65,7 +71,12 @@ export const ContactsOffer = observer(function ContactsOffer(): React.JSX.Elemen
         testID="caller_screen_contacts_offer"
         accessibilityRole="button"
         accessibilityHint={t('contacts.offerHint')}
-        onPress={() => startQuietly(() => messageContacts(placed), 'message contacts')}
+        onPress={() =>
+          startQuietly(
+            () => messageContacts(placed, LocationStore, EmergencyContactsStore),
+            'message contacts',
+          )
+        }
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Text style={styles.label}>{t('contacts.offer')}</Text>

@@ -5,26 +5,29 @@ import { t } from '../../i18n';
 import { permissions } from '../../platform/permissions';
 import type { PermissionStatus } from '../../platform/permissions/types';
 import { AlertSymbolImage } from '../../resources/images/AlertSymbolImage';
-import { LocationStore } from '../../stores/LocationStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { BrowserLocationHelp } from './BrowserLocationHelp';
 import { FTUPrompt } from './FTUPrompt';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { useStores } from '../../stores/storesContext';
+import type { LocationStoreClass } from '../../stores/LocationStore';
 
 type MissingLocationLevel = 'foreground' | 'background';
 
 const refused = (r: PermissionStatus): boolean => r === 'denied' || r === 'blocked';
 
 /** Which location permission is missing: fine location first, then background location. */
-async function missingLocationLevel(): Promise<MissingLocationLevel | undefined> {
+async function missingLocationLevel(
+  location: LocationStoreClass,
+): Promise<MissingLocationLevel | undefined> {
   if (refused(await permissions.check('locationFine'))) return 'foreground';
-  LocationStore.setServicePermission(true);
+  location.setServicePermission(true);
   return refused(await permissions.check('locationBackground')) ? 'background' : undefined;
 }
 
 /** Warns when location permission is missing or limited and offers the system settings. */
 export const LocationPermissionBanner = observer(
   function LocationPermissionBanner(): React.JSX.Element | null {
+    const { LocationStore, SettingsStore } = useStores();
     const [level, setLevel] = useState<MissingLocationLevel | undefined>(undefined);
     const [dismissed, setDismissed] = useState(false);
     const [browserHelp, setBrowserHelp] = useState(false);
@@ -32,13 +35,13 @@ export const LocationPermissionBanner = observer(
     useEffect(() => {
       let mounted = true;
       startQuietly(async () => {
-        const found = await missingLocationLevel();
+        const found = await missingLocationLevel(LocationStore);
         if (mounted) setLevel(found);
       }, 'location permission check');
       return () => {
         mounted = false;
       };
-    }, []);
+    }, [LocationStore]);
 
     void SettingsStore.locale;
     if (dismissed || level === undefined) return null;

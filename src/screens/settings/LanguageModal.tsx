@@ -4,9 +4,10 @@ import { renameAlertChannels } from '../../alerts/notifications/channels';
 import { subscribeToFirebaseLocale } from '../../alerts/pushTopics';
 import { errorLog } from '../../diagnostics/devLog';
 import { getContentLanguage, t, type TranslationKey } from '../../i18n';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { ModalFrame, ModalHeader, SelectionRow } from './components/ModalFrame';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { useStores } from '../../stores/storesContext';
+import type { SettingsStoreClass } from '../../stores/SettingsStore';
 
 /** The choices in their order; undefined is the phone's language. */
 const LANGUAGE_CHOICES: readonly (string | undefined)[] = [undefined, 'fi', 'en', 'sv'];
@@ -18,8 +19,8 @@ export const languageNameKey = (code: string | undefined): TranslationKey =>
  * Applies a language pick: the store's choice, the channel names in the new language, then
  * the push topic of its content language.
  */
-export function pickLanguage(code: string | undefined): void {
-  SettingsStore.setLocale(code);
+export function pickLanguage(settings: SettingsStoreClass, code: string | undefined): void {
+  settings.setLocale(code);
   startQuietly(
     () => renameAlertChannels().catch((error: unknown) => errorLog('channel rename failed', error)),
     'channel rename',
@@ -38,6 +39,7 @@ export const LanguageModal = observer(function LanguageModal({
 }: {
   onClose: () => void;
 }): React.JSX.Element {
+  const { SettingsStore } = useStores();
   const chosen = SettingsStore.chosenLocale;
   return (
     <ModalFrame onClose={onClose} label={t('settings.language.header')}>
@@ -51,7 +53,7 @@ export const LanguageModal = observer(function LanguageModal({
             selected={chosen === code}
             testID="language_modal_item"
             onPress={() => {
-              pickLanguage(code);
+              pickLanguage(SettingsStore, code);
               onClose();
             }}
           />

@@ -5,9 +5,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { isLanguageCode, t } from '../../i18n';
 import type { SettingsStackParamList } from '../../navigation/routes';
-import { PlacesStore } from '../../stores/PlacesStore';
 import { EmergencyContactsRow, MedicalInfoRow } from './contacts/SettingsRows';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, margins } from '../../theme';
 import { webLanguageProps } from './components/a11y';
 import { OptionRow } from './components/OptionRow';
@@ -15,11 +13,13 @@ import { Title } from '../alerts/Title';
 import { LanguageModal, languageNameKey } from './LanguageModal';
 import { OrientationModal, orientationNameKey } from './OrientationModal';
 import { PhoneNumberModal } from './PhoneNumberModal';
+import { useStores } from '../../stores/storesContext';
 
 type SettingsDialog = 'phoneNumber' | 'language' | 'orientation' | undefined;
 
 /** The settings list: phone number, language, orientation, notifications and about. */
 export const SettingsScreen = observer(function SettingsScreen(): React.JSX.Element {
+  const { PlacesStore, SettingsStore } = useStores();
   const navigation = useNavigation<NativeStackNavigationProp<SettingsStackParamList>>();
   const [dialog, setDialog] = useState<SettingsDialog>(undefined);
   const close = () => setDialog(undefined);

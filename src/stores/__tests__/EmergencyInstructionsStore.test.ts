@@ -6,7 +6,13 @@ import {
   cloneBuiltInInstructionsData,
 } from '../../data/instructions';
 import type { GuideSet } from '../../data/schema';
-import { EmergencyInstructionsStore as store } from '../EmergencyInstructionsStore';
+import { EmergencyInstructionsStoreClass } from '../EmergencyInstructionsStore';
+
+// Each test has a store of its own, as a fresh process would.
+let store = new EmergencyInstructionsStoreClass();
+beforeEach(() => {
+  store = new EmergencyInstructionsStoreClass();
+});
 
 const INSTRUCTIONS = /\/emergency_instructions$/;
 const GUIDE = /\/guide\/[^/]+$/;

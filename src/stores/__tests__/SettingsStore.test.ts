@@ -12,7 +12,7 @@ type Fakes = {
   pushFake: typeof import('../../platform/push/fake').pushFake;
 };
 
-type Store = typeof import('../SettingsStore').SettingsStore;
+type Store = import('../SettingsStore').SettingsStoreClass;
 
 // The fakes of the module registry that the store under test was loaded in: an isolated
 // registry has its own fake instances.
@@ -70,7 +70,7 @@ async function freshStore(
     /* eslint-enable @typescript-eslint/no-require-imports */
     jest.dontMock('../../alerts/pushTopics');
   });
-  return storeModule.SettingsStore;
+  return new storeModule.SettingsStoreClass();
 }
 
 const storedRecord = () => JSON.parse(kvStoreFake.get('ApplicationSettings') ?? 'null');

@@ -8,7 +8,6 @@ import { useParentWhenMissing } from '../../../navigation/useParentWhenMissing';
 import { dialler } from '../../../platform/dialler';
 import { openInMaps } from '../../../platform/openInMaps';
 import { cleanPhoneNumber } from '../../../api/phoneNumber';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts, margins, ternaryButtonStyle } from '../../../theme';
 import { openingHoursText, phoneNumbersOf, stripMarkup } from './availability';
 import { DefibrillatorHeader } from './DefibrillatorHeader';
@@ -19,6 +18,7 @@ import {
   type Defibrillator,
 } from '../../../api/defibrillators';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
+import { useStores } from '../../../stores/storesContext';
 
 function openRoute(record: Defibrillator): Promise<boolean> {
   const pair = coordinatesOf(record);
@@ -51,6 +51,7 @@ export const DefibrillatorDetailsContent = observer(function DefibrillatorDetail
     'DefibrillatorDetailsScreen'
   >;
 }): React.JSX.Element {
+  const { SettingsStore } = useStores();
   const locale = SettingsStore.locale;
   useParentWhenMissing(route.params?.defibrillator === undefined, 'DefibrillatorsScreen');
   const parsed = DefibrillatorSchema.safeParse(route.params?.defibrillator);

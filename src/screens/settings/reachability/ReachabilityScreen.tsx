@@ -14,14 +14,13 @@ import { errorLog } from '../../../diagnostics/devLog';
 import { t, type TranslationKey } from '../../../i18n';
 import { BackButton } from '../../../navigation/BackButton';
 import type { SettingsStackParamList } from '../../../navigation/routes';
-import { ReachabilityStore } from '../../../stores/ReachabilityStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, margins, primaryButtonStyle, text, ternaryButtonStyle } from '../../../theme';
 import { Title } from '../../alerts/Title';
 import { webLanguageProps } from '../components/a11y';
 import { PhoneNumberModal } from '../PhoneNumberModal';
 import { CheckRowView } from './CheckRowView';
 import { runFix } from '../../../actions/runReachabilityFix';
+import { useStores } from '../../../stores/storesContext';
 
 /** While the screen is shown the readings are taken again this often (ages move, fixes land). */
 export const RECHECK_INTERVAL_MS = 5000;
@@ -50,6 +49,8 @@ function testResultText(test: TestResult): string {
 
 /** "Will warnings reach me?": one row per condition, with fixes, and the test warning. */
 export const ReachabilityScreen = observer(function ReachabilityScreen(): React.JSX.Element {
+  const stores = useStores();
+  const { ReachabilityStore, SettingsStore } = stores;
   const navigation = useNavigation<NativeStackNavigationProp<SettingsStackParamList>>();
   const [phoneDialog, setPhoneDialog] = useState(false);
   const [failedFix, setFailedFix] = useState<CheckId | undefined>(undefined);
@@ -63,13 +64,13 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
       void ReachabilityStore.refresh();
       const timer = setInterval(() => void ReachabilityStore.refresh(), RECHECK_INTERVAL_MS);
       return () => clearInterval(timer);
-    }, []),
+    }, [ReachabilityStore]),
   );
 
   const fix = (row: CheckRow) => {
     if (!row.fix) return;
     setFailedFix(undefined);
-    runFix(row.fix, {
+    runFix(stores, row.fix, {
       openVolumeSettings: () => navigation.navigate('NotificationsScreen'),
       openPhoneNumberDialog: () => setPhoneDialog(true),
     })
