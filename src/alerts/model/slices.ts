@@ -2,6 +2,7 @@
  * Work on a long list in slices that give the event loop back between them, so a press (or a
  * frame) that arrives while a big alert list is read or written waits one slice, not the list.
  */
+import { monotonicNow, yieldToEventLoop } from '../../platform/eventLoop';
 
 /** Longest stretch of list work between two yields. */
 export const SLICE_MS = 8;
@@ -13,28 +14,6 @@ export interface Slicing {
   now?: () => number;
   sliceMs?: number;
 }
-
-/**
- * A task, not a microtask: only a task lets input events and rendering run. A message on a
- * channel of its own where there is one: a browser holds back a chain of zero timeouts by
- * 4 ms each, which would stretch a list's slices far apart.
- */
-const yieldToEventLoop = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof MessageChannel !== 'function') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const { port1, port2 } = new MessageChannel();
-    port1.onmessage = () => {
-      port1.close();
-      resolve();
-    };
-    port2.postMessage(null);
-  });
-
-const monotonicNow = (): number =>
-  typeof performance !== 'undefined' ? performance.now() : Date.now();
 
 /** Says when the running slice is used up, and yields. */
 function sliceClock({

@@ -3,6 +3,7 @@
  * browser decodes `Response.text()` in one task, and for a list of several megabytes that task
  * holds a press back for a quarter of a second on a slow phone.
  */
+import { monotonicNow, yieldToEventLoop } from '../eventLoop';
 
 /** Longest stretch of decoding between two yields. */
 const SLICE_MS = 8;
@@ -22,24 +23,6 @@ export interface TextSlicing {
   yieldNow?: () => Promise<void>;
   now?: () => number;
 }
-
-// A message on a channel of its own: a chain of zero timeouts is held back 4 ms each.
-const yieldToEventLoop = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof MessageChannel !== 'function') {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const { port1, port2 } = new MessageChannel();
-    port1.onmessage = () => {
-      port1.close();
-      resolve();
-    };
-    port2.postMessage(null);
-  });
-
-const monotonicNow = (): number =>
-  typeof performance !== 'undefined' ? performance.now() : Date.now();
 
 /**
  * The body's text, decoded as UTF-8 the way `Response.text()` decodes it (a character split
