@@ -1,6 +1,8 @@
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import { loadContentStores } from './contentStores';
+import { refreshEmergencyInstructions } from './refreshEmergencyInstructions';
+import { refreshServiceLists } from './refreshServiceLists';
 
 /** Instructions are loaded again only after this long once a load was complete. */
 export const REMOTE_DATA_REFRESH_MS = 7_200_000;
@@ -21,13 +23,13 @@ export function loadRemoteData(): void {
   // of the caller screen's first load.
   startQuietly(async () => {
     const { EmergencyInstructionsStore } = await loadContentStores();
-    const failed = await EmergencyInstructionsStore.fetchData();
+    const failed = await refreshEmergencyInstructions(EmergencyInstructionsStore);
     lastCompleteInstructionsLoad = failed === 0 ? Date.now() : undefined;
   }, 'instructions fetchData');
   startQuietly(() => PublicAlertsStore.fetchData(), 'alerts fetchData');
   startQuietly(async () => {
     const { ServiceListsStore } = await loadContentStores();
-    await ServiceListsStore.fetchData();
+    await refreshServiceLists(ServiceListsStore);
   }, 'service lists fetchData');
 }
 

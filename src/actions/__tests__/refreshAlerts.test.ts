@@ -33,8 +33,8 @@ import {
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../stores/EmergencyInstructionsStore');
-jest.mock('../../stores/ServiceListsStore');
+jest.mock('../refreshEmergencyInstructions');
+jest.mock('../refreshServiceLists');
 const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 

@@ -1,7 +1,7 @@
 import { freshList } from '../../alerts/__tests__/fixtures';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
-import { EmergencyInstructionsStore } from '../../stores/EmergencyInstructionsStore';
-import { ServiceListsStore } from '../../stores/ServiceListsStore';
+import { refreshEmergencyInstructions } from '../refreshEmergencyInstructions';
+import { refreshServiceLists } from '../refreshServiceLists';
 import {
   loadRemoteData,
   REMOTE_DATA_REFRESH_MS,
@@ -12,11 +12,11 @@ jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest
 jest.mock('../../location/position', () => ({
   getCurrentPosition: jest.fn(async () => undefined),
 }));
-jest.mock('../../stores/EmergencyInstructionsStore');
-jest.mock('../../stores/ServiceListsStore');
+jest.mock('../refreshEmergencyInstructions', () => ({ refreshEmergencyInstructions: jest.fn() }));
+jest.mock('../refreshServiceLists', () => ({ refreshServiceLists: jest.fn() }));
 const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
-const instructions = EmergencyInstructionsStore.fetchData as jest.Mock;
-const services = ServiceListsStore.fetchData as jest.Mock;
+const instructions = refreshEmergencyInstructions as jest.Mock;
+const services = refreshServiceLists as jest.Mock;
 
 const T0 = Date.parse('2026-12-24T08:00:00Z');
 let now = T0;

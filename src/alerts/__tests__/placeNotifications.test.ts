@@ -21,8 +21,8 @@ import { freshList, HELSINKI, makeAlert, makePayload, north, squareAround } from
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../stores/EmergencyInstructionsStore');
-jest.mock('../../stores/ServiceListsStore');
+jest.mock('../../actions/refreshEmergencyInstructions');
+jest.mock('../../actions/refreshServiceLists');
 const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 

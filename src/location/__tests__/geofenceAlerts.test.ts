@@ -20,8 +20,8 @@ jest.mock('../../api', () => ({
   getPublicAlert: jest.fn(),
 }));
 jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
-jest.mock('../../stores/EmergencyInstructionsStore');
-jest.mock('../../stores/ServiceListsStore');
+jest.mock('../../actions/refreshEmergencyInstructions');
+jest.mock('../../actions/refreshServiceLists');
 
 const settle = settledBackgroundWork;
 

@@ -7,6 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { refreshEmergencyInstructions } from '../../../actions/refreshEmergencyInstructions';
 import type { Guide } from '../../../data/schema';
 import { crashReporterFake } from '../../../platform/crashReporter/fake';
 import { diallerFake } from '../../../platform/dialler/fake';
@@ -57,7 +58,7 @@ beforeEach(async () => {
   crashReporterFake.reset();
   act(() => SettingsStore.setLocale('en'));
   // Offline: the store holds the built-in guides.
-  await act(() => EmergencyInstructionsStore.fetchData());
+  await act(() => refreshEmergencyInstructions(EmergencyInstructionsStore));
 });
 
 describe('link kinds', () => {

@@ -4,7 +4,8 @@ import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { BUILT_IN_SERVICE_LISTS_REVISION, cloneBuiltInServiceLists } from '../../data/serviceLists';
 import type { DocumentLanguage, ServiceListsDocument, ServiceListsSet } from '../../data/schema';
 
-import { ServiceListsStore } from '../ServiceListsStore';
+import { ServiceListsStore } from '../../stores/ServiceListsStore';
+import { refreshServiceLists } from '../refreshServiceLists';
 
 type Store = typeof ServiceListsStore;
 
@@ -80,7 +81,7 @@ describe('ServiceListsStore fallback order', () => {
         });
       else if (answer === 304) httpFake.on(listsUrl(lang), { status: 304 });
     }
-    await store.fetchData();
+    await refreshServiceLists(store);
     for (const lang of LANGS) {
       const want = expected === 'built-in' ? builtInLabel(lang) : `${expected} ${lang}`;
       expect(firstLabel(store, lang)).toBe(want);
@@ -96,14 +97,14 @@ describe('ServiceListsStore fallback order', () => {
       body: makeDoc('sv', 'old', BUILT_IN_SERVICE_LISTS_REVISION - 1),
     });
     httpFake.on(listsUrl('en'), { status: 304 });
-    await store.fetchData();
+    await refreshServiceLists(store);
     for (const lang of LANGS) expect(firstLabel(store, lang)).toBe(builtInLabel(lang));
     expect(persisted().fi.services[0].label).toBe(builtInLabel('fi'));
   });
 
   it('asks for the languages one after the other, each with the held document language', async () => {
     const store = freshStore();
-    await store.fetchData();
+    await refreshServiceLists(store);
     expect(httpFake.requests().map((r) => r.url.split('/').pop())).toEqual(['fi', 'sv', 'en']);
   });
 });
@@ -143,7 +144,7 @@ describe('ServiceListsStore bad documents', () => {
   it.each(bad)('fetched: %s → the stored copy stays in use', async (_name, build) => {
     const store = freshStore({ serviceLists: JSON.stringify(makeSet('stored')) });
     httpFake.on(listsUrl('sv'), { status: 200, body: build('sv') });
-    await store.fetchData();
+    await refreshServiceLists(store);
     expect(firstLabel(store, 'sv')).toBe('stored sv');
     expect(store.getServiceList('toimintaohjeet', 'sv')?.items.length).toBeGreaterThan(0);
   });
@@ -175,7 +176,7 @@ describe('ServiceListsStore bad documents', () => {
 describe('ServiceListsStore lookups', () => {
   it('returns copies, by the first two letters of the language', async () => {
     const store = freshStore();
-    await store.fetchData();
+    await refreshServiceLists(store);
     const list = store.getServiceList('paivystysnumerot', 'en-GB');
     expect(list?.label).toBe('Non-emergency numbers');
     list!.items.length = 0;
@@ -200,7 +201,7 @@ describe('ServiceListsStore refresh marks', () => {
     httpFake.on(listsUrl('fi'), { status: 200, body: makeDoc('fi', 'fetched') });
     httpFake.on(listsUrl('sv'), { status: 500 });
     httpFake.on(listsUrl('en'), { status: 304 });
-    await store.fetchData();
+    await refreshServiceLists(store);
     expect(store.refreshFailedFor('sv')).toBe(true);
     expect(store.refreshFailedFor('fi')).toBe(false);
     expect(store.refreshFailedFor('en')).toBe(false);
@@ -208,7 +209,7 @@ describe('ServiceListsStore refresh marks', () => {
     expect(store.refreshing).toBe(false);
 
     httpFake.on(listsUrl('sv'), { status: 304 });
-    await store.fetchData();
+    await refreshServiceLists(store);
     expect(store.failedLanguages).toEqual([]);
     expect(typeof store.fetchedAt).toBe('number');
   });
