@@ -6,6 +6,7 @@ import { askForBackgroundLocation } from '../location/permission';
 import { appState } from '../platform/appState';
 import { loadRemoteData } from './remoteDataRefresh';
 import { setupLocation, watchPosition } from './startup';
+import { restoreSettings } from './restoreSettings';
 
 export const LOCATION_DISCLOSURE_FTU = 'locationSubcription';
 /** Set once the background ("all the time") location request has been made on this installation. */
@@ -28,7 +29,7 @@ export async function askBackgroundLocationOnce(): Promise<void> {
  * whose own rule decides whether a fetch is due.
  */
 export async function startInitialization(): Promise<void> {
-  await Promise.all([SettingsStore.init(), PublicAlertsStore.init(), PlacesStore.init()]);
+  await Promise.all([restoreSettings(), PublicAlertsStore.init(), PlacesStore.init()]);
   // The shell starts only once the location disclosure has been answered, so location
   // services may start.
   const inForeground = appState.currentState() === 'active';

@@ -6,6 +6,7 @@ import { SettingsStore } from '../../stores/SettingsStore';
 import { FTUPrompt } from './FTUPrompt';
 import { FirstStartPromptsStore } from '../../stores/FirstStartPromptsStore';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { setTrafficSubscription } from '../../actions/setTrafficSubscription';
 
 /** The one-time offer of traffic-bulletin notifications. */
 export const TrafficAlertsFTU = observer(function TrafficAlertsFTU({
@@ -19,7 +20,7 @@ export const TrafficAlertsFTU = observer(function TrafficAlertsFTU({
   void SettingsStore.locale;
 
   const answer = (on: boolean) => {
-    startQuietly(() => SettingsStore.setTrafficSubscription(on), 'traffic subscription');
+    setTrafficSubscription(on);
     dismiss();
   };
 

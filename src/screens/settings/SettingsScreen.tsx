@@ -15,6 +15,7 @@ import { Title } from '../alerts/Title';
 import { LanguageModal, languageNameKey } from './LanguageModal';
 import { OrientationModal, orientationNameKey } from './OrientationModal';
 import { PhoneNumberModal } from './PhoneNumberModal';
+import { applyOrientation } from '../../actions/applyOrientation';
 
 type SettingsDialog = 'phoneNumber' | 'language' | 'orientation' | undefined;
 
@@ -107,7 +108,7 @@ export const SettingsScreen = observer(function SettingsScreen(): React.JSX.Elem
           orientation={orientation}
           onClose={close}
           onSelect={(option) => {
-            SettingsStore.setApplicationOrientation(option);
+            applyOrientation(option);
             close();
           }}
         />

@@ -7,6 +7,7 @@ import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { innerLabelProps, textRoleProps } from './components/a11y';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { setTrafficSubscription } from '../../actions/setTrafficSubscription';
 
 // Off is a choice, not a fault: a neutral grey (3:1 and more beside white), never the red of
 // errors and warnings.
@@ -22,7 +23,7 @@ export const TrafficSwitches = observer(function TrafficSwitches(): React.JSX.El
 
   const togglePush = () => {
     const on = !push;
-    startQuietly(() => SettingsStore.setTrafficSubscription(on), 'traffic subscription');
+    setTrafficSubscription(on);
     if (on) SettingsStore.setTrafficListSubscription(true);
     accessibility.announce(
       t(on ? 'settings.trafficAlerts.push.shown' : 'settings.trafficAlerts.push.notShown'),

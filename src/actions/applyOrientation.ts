@@ -1,5 +1,11 @@
 import { devWarn, errorLog } from '../diagnostics/devLog';
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { orientation } from '../platform/orientation';
+import {
+  SettingsStore,
+  type OrientationSetting,
+  type SettingsStoreClass,
+} from '../stores/SettingsStore';
 
 /** Locks the screen to portrait or landscape, or unlocks it for null. Never rejects. */
 export async function setScreenOrientation(lock: unknown): Promise<void> {
@@ -28,4 +34,16 @@ export async function setScreenOrientation(lock: unknown): Promise<void> {
     // Browsers without the orientation API (and most outside fullscreen) refuse every lock.
     devWarn('screen orientation change refused', error);
   }
+}
+
+/** Locks the screen as the setting says: automatic unlocks it. */
+export function lockScreenFor(setting: OrientationSetting): void {
+  const lock = setting === 'automatic' ? null : setting;
+  startQuietly(() => setScreenOrientation(lock), 'setScreenOrientation');
+}
+
+/** The user's orientation choice: kept in the settings and applied to the screen. */
+export function applyOrientation(value: unknown, store: SettingsStoreClass = SettingsStore): void {
+  const setting = store.setApplicationOrientation(value);
+  if (setting !== undefined) lockScreenFor(setting);
 }
