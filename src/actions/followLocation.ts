@@ -5,6 +5,7 @@
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { onLocationEvent, type LocationEvent } from '../location/locationEvents';
 import { LocationStore } from '../stores/LocationStore';
+import { startForegroundLocationWatch } from './takeFirstFix';
 import { onGeofenceExit } from './onGeofenceExit';
 
 function apply(event: LocationEvent): void {
@@ -29,7 +30,7 @@ function apply(event: LocationEvent): void {
       LocationStore.setWatchPositionActive(event.active);
       return;
     case 'servicesStarted':
-      LocationStore.startForegroundLocationWatch();
+      startForegroundLocationWatch();
       return;
     case 'geofenceExit': {
       const { position } = event;

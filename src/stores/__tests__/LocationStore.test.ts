@@ -1,17 +1,15 @@
 import { reaction } from 'mobx';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
-import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
+import { geolocationFake } from '../../platform/geolocation/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import type { WGS84Position } from '../../location/geometry/types';
 import { positionToWGS84 } from '../../location/locationService';
-import { LocationStore, PERMISSION_RECHECK_MS } from '../LocationStore';
+import { LocationStore } from '../LocationStore';
 
 jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
 jest.mock('../PublicAlertsStore', () => ({
   PublicAlertsStore: { notifyForNearbyAlerts: jest.fn(async () => undefined) },
 }));
-
-const flush = () => jest.advanceTimersByTimeAsync(0);
 
 function position(
   lon = 24.94,
@@ -141,66 +139,5 @@ describe('permission and provider flags', () => {
     expect(LocationStore.locationDisabled).toBe(false);
     LocationStore.clearLocation();
     expect(LocationStore.locationDisabled).toBe(true);
-  });
-});
-
-describe('initial location and the permission re-check', () => {
-  it('with the permission: takes one fix', async () => {
-    geolocationFake.setCurrentPosition(makeFix({ latitude: 61.5, longitude: 23.76 }));
-    LocationStore.startForegroundLocationWatch();
-    await flush();
-    expect(LocationStore).toMatchObject({
-      ready: true,
-      allowed: true,
-      decimalCoordinates: [23.76, 61.5],
-    });
-  });
-
-  it('without it: not allowed, checked again every 3000 ms until granted, then one fix', async () => {
-    permissionsFake.set('locationFine', 'denied');
-    geolocationFake.setCurrentPosition(makeFix({ latitude: 61.5, longitude: 23.76 }));
-    LocationStore.startForegroundLocationWatch();
-    await flush();
-    expect(LocationStore).toMatchObject({ allowed: false, disabled: true, ready: false });
-    const checks = permissionsFake.checkCount();
-    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 3);
-    expect(permissionsFake.checkCount()).toBe(checks + 3);
-    permissionsFake.set('locationFine', 'granted');
-    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS);
-    expect(LocationStore).toMatchObject({
-      allowed: true,
-      ready: true,
-      decimalCoordinates: [23.76, 61.5],
-    });
-    const after = permissionsFake.checkCount();
-    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 5);
-    expect(permissionsFake.checkCount()).toBe(after);
-    expect(geolocationFake.callCount('getCurrentPosition')).toBe(1);
-  });
-
-  it('runs one re-check loop even when started twice', async () => {
-    permissionsFake.set('locationFine', 'denied');
-    LocationStore.startForegroundLocationWatch();
-    LocationStore.startForegroundLocationWatch();
-    await flush();
-    const checks = permissionsFake.checkCount();
-    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 2);
-    expect(permissionsFake.checkCount()).toBe(checks + 2);
-  });
-
-  it('a failing check is logged as "service permission error" and not repeated', async () => {
-    permissionsFake.failNext();
-    LocationStore.startForegroundLocationWatch();
-    await flush();
-    expect(diagnosticLogFake.messages('error')).toEqual(['service permission error']);
-    const checks = permissionsFake.checkCount();
-    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 3);
-    expect(permissionsFake.checkCount()).toBe(checks);
-  });
-
-  it('leaves the store as it is when no fix can be had', async () => {
-    geolocationFake.setCurrentPosition(null);
-    await LocationStore.initPosition();
-    expect(LocationStore).toMatchObject({ ready: false, decimalCoordinates: [0, 0] });
   });
 });
