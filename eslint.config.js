@@ -100,10 +100,9 @@ const layerMessage = (target, from) =>
 
 // Only actions join a store to a service or a port. Stores hold state and what follows from it;
 // screens draw the stores and call actions. Neither imports a value from the services
-// (alerts, location, api) or the ports (platform); `import type` is always allowed. The pure
-// models below may be imported by both: records, formatting, titles and geometry maths that
-// a screen draws with or a store derives from, none of them doing I/O. Besides these, screens
-// may read the platform's constant facts (runtime) and draw its map view.
+// (alerts, location, api) or the ports (platform); `import type` is always allowed.
+// Both may import the pure models: records, formatting, titles and geometry maths that a
+// screen draws with or a store derives from, none of them doing I/O.
 const SERVICES_AND_PORTS = ['src/alerts', 'src/location', 'src/api', 'src/platform'];
 const PURE_MODELS = [
   'src/alerts/model',
@@ -114,10 +113,21 @@ const PURE_MODELS = [
   'src/location/municipalities',
   'src/api/phoneNumber',
   'src/api/defibrillators',
-  'src/api/endpoints',
   'src/platform/maps/bounds',
 ];
-const SCREENS_MAY_DRAW = ['src/platform/runtime', 'src/platform/maps'];
+// Besides, screens draw with: what the build is (platform, version, servers, missing native
+// services; fixed for the process), the map view, and the screen reader (its state and what
+// it announces is part of what a screen shows).
+const SCREENS_MAY_DRAW = [
+  'src/platform/runtime',
+  'src/platform/appInfo',
+  'src/platform/buildConfig',
+  'src/platform/serviceAvailability',
+  'src/api/environment',
+  'src/api/endpoints',
+  'src/platform/maps',
+  'src/platform/accessibility',
+];
 const ONLY_ACTIONS_JOIN = [
   {
     target: 'src/stores',

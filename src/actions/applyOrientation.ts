@@ -47,3 +47,6 @@ export function applyOrientation(value: unknown, store: SettingsStoreClass = Set
   const setting = store.setApplicationOrientation(value);
   if (setting !== undefined) lockScreenFor(setting);
 }
+
+/** Whether this phone or browser lets the app lock the screen at all. */
+export const canLockOrientation = (): boolean => orientation.canLock();

@@ -12,7 +12,7 @@ import { t } from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
 import type { AlertsStackParamList } from '../../navigation/routes';
 import { ShareButton } from '../../navigation/ShareButton';
-import { share } from '../../platform/share';
+import { shareMessage } from '../../actions/shareMessage';
 import { LocationStore } from '../../stores/LocationStore';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../stores/SettingsStore';
@@ -148,7 +148,7 @@ function AlertDetailsScreenView(): React.JSX.Element {
     if (!shownDetails) return;
     startQuietly(
       () =>
-        share.share(
+        shareMessage(
           alertShareText(shownDetails, contentLanguage),
           shareSheetTexts(t('alerts.share')),
         ),

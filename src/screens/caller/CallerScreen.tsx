@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { runtime } from '../../platform/runtime';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { subscribeToPush } from '../../alerts/pushTopics';
+import { subscribeToAlerts } from '../../actions/subscribeToAlerts';
 import { t } from '../../i18n';
 import { LocationStore } from '../../stores/LocationStore';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
@@ -60,19 +60,7 @@ function CallerScreen(): React.JSX.Element {
   useEffect(takeOverPageShell, []);
 
   useEffect(() => {
-    const s = SettingsStore;
-    startQuietly(
-      () =>
-        subscribeToPush(
-          {
-            alerts: s.alertNotificationVolume,
-            authorities: s.authoritiesNotificationVolume,
-            traffic: s.trafficNotificationVolume,
-          },
-          s.locale,
-        ),
-      'subscribeToPush',
-    );
+    startQuietly(subscribeToAlerts, 'subscribeToPush');
   }, []);
 
   useFocusEffect(

@@ -2,32 +2,19 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { normalizePhoneNumber } from '../../api/phoneNumber';
+import { messageEmergencyContacts } from '../../actions/messageEmergencyContacts';
 import { EmergencyContactsStore } from '../../contacts/EmergencyContactsStore';
 import { EmergencyPlacedStore, type PlacedEmergency } from '../../contacts/emergencyPlaced';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { t } from '../../i18n';
 import type { SectionParamList } from '../../navigation/routes';
-import { dialler } from '../../platform/dialler';
 import { LocationStore } from '../../stores/LocationStore';
 import { colors, fonts } from '../../theme';
 import { contactsMessageBody } from './contactsMessage';
 import { useOfferOpen } from './useOfferOpen';
 
 function messageContacts(placed: PlacedEmergency): Promise<void> {
-  const body = contactsMessageBody(placed, LocationStore, Date.now());
-  const recipients = EmergencyContactsStore.contacts.map((c) => ({
-    name: c.name,
-    number: normalizePhoneNumber(c.phoneNumber) || c.phoneNumber,
-    sendLabel: t('contacts.sendTo', { name: c.name }),
-  }));
-  return dialler.composeGroupMessage(recipients, body, {
-    title: t('contacts.sheetTitle'),
-    send: t('contacts.send'),
-    copy: t('contacts.copy'),
-    copied: t('contacts.copied'),
-    close: t('button.close'),
-  });
+  return messageEmergencyContacts(contactsMessageBody(placed, LocationStore, Date.now()));
 }
 
 /**

@@ -2,25 +2,17 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { logError } from '../../diagnostics/logError';
 import { t } from '../../i18n';
-import { permissions } from '../../platform/permissions';
-import type { PermissionStatus } from '../../platform/permissions/types';
+import {
+  canOpenPermissionSettings,
+  missingLocationLevel,
+  openPermissionSettings,
+  type MissingLocationLevel,
+} from '../../actions/reviewLocationPermission';
 import { AlertSymbolImage } from '../../resources/images/AlertSymbolImage';
-import { LocationStore } from '../../stores/LocationStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { BrowserLocationHelp } from './BrowserLocationHelp';
 import { FTUPrompt } from './FTUPrompt';
 import { startQuietly } from '../../diagnostics/backgroundWork';
-
-type MissingLocationLevel = 'foreground' | 'background';
-
-const refused = (r: PermissionStatus): boolean => r === 'denied' || r === 'blocked';
-
-/** Which location permission is missing: fine location first, then background location. */
-async function missingLocationLevel(): Promise<MissingLocationLevel | undefined> {
-  if (refused(await permissions.check('locationFine'))) return 'foreground';
-  LocationStore.setServicePermission(true);
-  return refused(await permissions.check('locationBackground')) ? 'background' : undefined;
-}
 
 /** Warns when location permission is missing or limited and offers the system settings. */
 export const LocationPermissionBanner = observer(
@@ -52,12 +44,12 @@ export const LocationPermissionBanner = observer(
     if (browserHelp) return <BrowserLocationHelp close={() => setDismissed(true)} />;
 
     const openSettings = async () => {
-      if (!permissions.canOpenSettings) {
+      if (!canOpenPermissionSettings()) {
         setBrowserHelp(true);
         return;
       }
       try {
-        await permissions.openSettings();
+        await openPermissionSettings();
       } catch (error) {
         logError(error, 'could not open settings');
       }

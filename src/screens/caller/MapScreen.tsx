@@ -5,9 +5,9 @@ import { t } from '../../i18n';
 import { humanReadableCoordinates } from '../../location/geometry';
 import { BackButton } from '../../navigation/BackButton';
 import { ShareButton } from '../../navigation/ShareButton';
+import { shareMessage } from '../../actions/shareMessage';
 import { maps } from '../../platform/maps';
 import type { MapCircle } from '../../platform/maps/types';
-import { share } from '../../platform/share';
 import { LocationStore } from '../../stores/LocationStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { languageProps } from './languageProps';
@@ -52,7 +52,7 @@ function MapScreen(): React.JSX.Element {
 
   const onShare = () => {
     startQuietly(
-      () => share.share({ message: locationShareMessage() }, shareSheetTexts(shareLabel)),
+      () => shareMessage({ message: locationShareMessage() }, shareSheetTexts(shareLabel)),
       'share location',
     );
   };

@@ -5,7 +5,6 @@ import { TrafficAlertImage } from '../../resources/images/TrafficAlertImage';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { FTUPrompt } from './FTUPrompt';
 import { FirstStartPromptsStore } from '../../stores/FirstStartPromptsStore';
-import { startQuietly } from '../../diagnostics/backgroundWork';
 import { setTrafficSubscription } from '../../actions/setTrafficSubscription';
 
 /** The one-time offer of traffic-bulletin notifications. */

@@ -1,37 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { renameAlertChannels } from '../../alerts/notifications/channels';
-import { subscribeToFirebaseLocale } from '../../alerts/pushTopics';
-import { errorLog } from '../../diagnostics/devLog';
-import { getContentLanguage, t, type TranslationKey } from '../../i18n';
+import { pickLanguage } from '../../actions/pickLanguage';
+import { t, type TranslationKey } from '../../i18n';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { ModalFrame, ModalHeader, SelectionRow } from './components/ModalFrame';
-import { startQuietly } from '../../diagnostics/backgroundWork';
 
 /** The choices in their order; undefined is the phone's language. */
 const LANGUAGE_CHOICES: readonly (string | undefined)[] = [undefined, 'fi', 'en', 'sv'];
 
 export const languageNameKey = (code: string | undefined): TranslationKey =>
   (code ? `settings.language.${code}` : 'settings.language.fromPhone') as TranslationKey;
-
-/**
- * Applies a language pick: the store's choice, the channel names in the new language, then
- * the push topic of its content language.
- */
-export function pickLanguage(code: string | undefined): void {
-  SettingsStore.setLocale(code);
-  startQuietly(
-    () => renameAlertChannels().catch((error: unknown) => errorLog('channel rename failed', error)),
-    'channel rename',
-  );
-  startQuietly(
-    () =>
-      subscribeToFirebaseLocale(getContentLanguage(code)).catch((error: unknown) =>
-        errorLog('language topic switch failed', error),
-      ),
-    'language topic switch',
-  );
-}
 
 export const LanguageModal = observer(function LanguageModal({
   onClose,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { t, type TranslationKey } from '../../i18n';
-import { orientation as screenOrientation } from '../../platform/orientation';
+import { canLockOrientation } from '../../actions/applyOrientation';
 import { SettingsStore, type OrientationSetting } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { ModalFrame, ModalHeader, SelectionRow } from './components/ModalFrame';
@@ -37,7 +37,7 @@ export const OrientationModal = observer(function OrientationModal({
           onPress={() => onSelect(option)}
         />
       ))}
-      {screenOrientation.canLock() ? null : (
+      {canLockOrientation() ? null : (
         <Text style={styles.note} testID="orientation_cannot_lock">
           {t('browser.orientationCannotLock')}
         </Text>

@@ -6,7 +6,6 @@ import { accessibility } from '../../platform/accessibility';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { innerLabelProps, textRoleProps } from './components/a11y';
-import { startQuietly } from '../../diagnostics/backgroundWork';
 import { setTrafficSubscription } from '../../actions/setTrafficSubscription';
 
 // Off is a choice, not a fault: a neutral grey (3:1 and more beside white), never the red of

@@ -9,7 +9,8 @@ import {
   type CheckRow,
   type ReachabilitySummary,
 } from '../../../alerts/reachability/summary';
-import { sendTestWarning, type TestWarningRoute } from '../../../alerts/testWarning';
+import { sendTestWarning } from '../../../actions/sendTestWarning';
+import type { TestWarningRoute } from '../../../alerts/testWarning';
 import { errorLog } from '../../../diagnostics/devLog';
 import { t, type TranslationKey } from '../../../i18n';
 import { BackButton } from '../../../navigation/BackButton';
@@ -83,7 +84,7 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
   const sendTest = () => {
     setSending(true);
     const shown = ReachabilityStore.readings?.notificationPermission === 'granted';
-    sendTestWarning(SettingsStore.contentLanguage, SettingsStore.locale)
+    sendTestWarning()
       .then((route) => setTest({ route, shown }))
       .catch((error: unknown) => errorLog('test warning failed', error))
       .finally(() => setSending(false));

@@ -1,0 +1,20 @@
+import { normalizePhoneNumber } from '../api/phoneNumber';
+import { EmergencyContactsStore } from '../contacts/EmergencyContactsStore';
+import { t } from '../i18n';
+import { dialler } from '../platform/dialler';
+
+/** Opens one message with `body` to all emergency contacts. */
+export function messageEmergencyContacts(body: string): Promise<void> {
+  const recipients = EmergencyContactsStore.contacts.map((c) => ({
+    name: c.name,
+    number: normalizePhoneNumber(c.phoneNumber) || c.phoneNumber,
+    sendLabel: t('contacts.sendTo', { name: c.name }),
+  }));
+  return dialler.composeGroupMessage(recipients, body, {
+    title: t('contacts.sheetTitle'),
+    send: t('contacts.send'),
+    copy: t('contacts.copy'),
+    copied: t('contacts.copied'),
+    close: t('button.close'),
+  });
+}
