@@ -7,6 +7,7 @@ import { push } from '../platform/push';
 import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import { ReachabilityStore } from '../stores/ReachabilityStore';
 import { SettingsStore } from '../stores/SettingsStore';
+import { checkReachability } from './checkReachability';
 
 /** What the screen itself does for a fix: show a screen or a dialog of the app. */
 export interface InAppFixes {
@@ -72,6 +73,6 @@ export async function runFix(action: FixAction, inApp: InAppFixes): Promise<bool
       inApp.openPhoneNumberDialog();
       break;
   }
-  await ReachabilityStore.refresh();
+  await checkReachability();
   return opened;
 }

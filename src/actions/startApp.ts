@@ -11,13 +11,18 @@ import { notifications } from '../platform/notifications';
 import type { NotificationEvent } from '../platform/notifications/types';
 import { checkNotificationMutedGroup, onNotificationPress } from './openFromNotification';
 import { followLocation } from './followLocation';
+import { followReportProgress } from './followReportProgress';
 import { registerPushReceivers } from './registerPushReceivers';
 import { startInitialization } from './startInitialization';
 import { initBackgroundFetch, openDirectNotifications } from './startup';
 
-/** Follows the location service and the geofence: the stores learn what they announce. */
+/**
+ * Follows the location service, the geofence and the position reports: the stores learn what
+ * they announce.
+ */
 export function connectStores(): void {
   followLocation();
+  followReportProgress();
 }
 
 const handleNotificationEvent = (eventTypeText: string) => async (event: NotificationEvent) => {

@@ -6,6 +6,7 @@ import { t } from '../i18n';
 import type { SectionParamList } from '../navigation/routes';
 import { ReachabilityStore } from '../stores/ReachabilityStore';
 import { colors, fonts } from '../theme';
+import { watchReachability } from '../actions/checkReachability';
 
 /**
  * Shown while a check that stops warnings fails; leads to the self-check. Reads only the
@@ -18,7 +19,7 @@ export const ReachabilityBanner = observer(function ReachabilityBanner({
   screen: 'caller' | 'alerts';
 }): React.JSX.Element | null {
   const navigation = useNavigation<NavigationProp<SectionParamList>>();
-  useEffect(() => ReachabilityStore.start(), []);
+  useEffect(() => watchReachability(), []);
   if (!ReachabilityStore.blocking) return null;
   const label = t('reachability.banner');
   return (

@@ -1,5 +1,5 @@
 import { action, observable } from 'mobx';
-import { onReportProgress, type ReportProgress } from '../api/positionReport';
+import type { ReportProgress } from '../api/positionReport';
 import { positionStatus, type CallPress, type PositionStatus } from './positionStatus';
 
 // The last press of the 112 button and what became of the reports since, for the status line.
@@ -13,12 +13,11 @@ const state = observable(
   { deep: false },
 );
 
-onReportProgress(
-  action('reportProgress', (progress: ReportProgress) => {
-    state.progress = progress;
-    if (progress.state === 'delivered') state.lastDeliveredAt = progress.at;
-  }),
-);
+/** Notes what became of the current position report. */
+export const noteReportProgress = action('reportProgress', (progress: ReportProgress): void => {
+  state.progress = progress;
+  if (progress.state === 'delivered') state.lastDeliveredAt = progress.at;
+});
 
 /** Notes a press of the 112 button with what was known of the position at that moment. */
 export const notePress = action('notePress', (press: CallPress): void => {

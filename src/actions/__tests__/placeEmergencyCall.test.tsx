@@ -24,6 +24,7 @@ import { makePosition } from '../../location/__tests__/positionFixtures';
 import { POSITIONS_URL, reportBodies } from '../../screens/caller/__tests__/callFixtures';
 import { renderInCallerStack } from '../../screens/caller/__tests__/renderWithNavigation';
 import { resetCallPositionState } from '../../stores/callPositionState';
+import { followReportProgress } from '../followReportProgress';
 import { netInfoFake } from '../../platform/netInfo/fake';
 
 const reports = () => reportBodies(httpFake.requests());
@@ -41,6 +42,8 @@ beforeEach(() => {
   diallerFake.reset();
   resetPositionReporter();
   resetCallPositionState();
+  // As the app's start does: the status line follows the reports.
+  followReportProgress();
   resetLocationService();
   geolocationFake.reset();
   act(() => {

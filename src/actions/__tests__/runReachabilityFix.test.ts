@@ -5,6 +5,7 @@ import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { ReachabilityStore } from '../../stores/ReachabilityStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { runFix } from '../runReachabilityFix';
+import { checkReachability } from '../checkReachability';
 
 jest.mock('../../stores/EmergencyInstructionsStore', () => ({
   EmergencyInstructionsStore: { fetchData: jest.fn() },
@@ -20,7 +21,7 @@ beforeEach(async () => {
   notificationsFake.reset();
   pushFake.reset();
   notificationsFake.addChannel({ id: 'appchan-alert-channel-2-ver3', name: 'A', sound: null });
-  await ReachabilityStore.refresh();
+  await checkReachability();
 });
 
 describe('fixes of the self-check', () => {

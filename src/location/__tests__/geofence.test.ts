@@ -13,7 +13,10 @@ import {
 import { setupLocation } from '../setup';
 import { errorContexts, flush, metresNorth, resetLocationWorld } from './helpers';
 
-jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
+jest.mock('../../api/positionReport', () => ({
+  ...jest.requireActual<object>('../../api/positionReport'),
+  sendLocation: jest.fn(async () => undefined),
+}));
 jest.mock('../../stores/PublicAlertsStore', () => ({
   PublicAlertsStore: { notifyForNearbyAlerts: jest.fn(async () => undefined) },
 }));

@@ -12,7 +12,10 @@ import { setupLocation } from '../setup';
 import { watchPosition } from '../locationService';
 import { flush, resetLocationWorld } from './helpers';
 
-jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
+jest.mock('../../api/positionReport', () => ({
+  ...jest.requireActual<object>('../../api/positionReport'),
+  sendLocation: jest.fn(async () => undefined),
+}));
 jest.mock('../../stores/PublicAlertsStore', () => ({
   PublicAlertsStore: { notifyForNearbyAlerts: jest.fn(async () => undefined) },
 }));

@@ -23,6 +23,7 @@ import { webLanguageProps } from '../components/a11y';
 import { PhoneNumberModal } from '../PhoneNumberModal';
 import { CheckRowView } from './CheckRowView';
 import { runFix } from '../../../actions/runReachabilityFix';
+import { checkReachability, watchReachability } from '../../../actions/checkReachability';
 
 /** While the screen is shown the readings are taken again this often (ages move, fixes land). */
 export const RECHECK_INTERVAL_MS = 5000;
@@ -60,9 +61,9 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
 
   useFocusEffect(
     useCallback(() => {
-      ReachabilityStore.start();
-      void ReachabilityStore.refresh();
-      const timer = setInterval(() => void ReachabilityStore.refresh(), RECHECK_INTERVAL_MS);
+      watchReachability();
+      void checkReachability();
+      const timer = setInterval(() => void checkReachability(), RECHECK_INTERVAL_MS);
       return () => clearInterval(timer);
     }, []),
   );
@@ -138,7 +139,7 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
           accessibilityRole="button"
           accessibilityLabel={t('reachability.checkAgain')}
           testID="reachability_check_again"
-          onPress={() => void ReachabilityStore.refresh()}
+          onPress={() => void checkReachability()}
           style={[ternaryButtonStyle.container, styles.button]}
         >
           <Text style={ternaryButtonStyle.text}>{t('reachability.checkAgain')}</Text>

@@ -6,13 +6,18 @@ import { notificationsFake } from '../../platform/notifications/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import { pushFake } from '../../platform/push/fake';
 import { LAST_ALERTS_FETCH_AT, LAST_BACKGROUND_REFRESH_AT } from '../../storage/keys';
-import { ReachabilityStore } from '../ReachabilityStore';
-import { SettingsStore } from '../SettingsStore';
+import { ReachabilityStore } from '../../stores/ReachabilityStore';
+import { SettingsStore } from '../../stores/SettingsStore';
+import {
+  checkReachability,
+  stopWatchingReachability,
+  watchReachability,
+} from '../checkReachability';
 
 const state = (id: string) => ReachabilityStore.summary?.rows.find((r) => r.id === id)?.state;
 
 beforeEach(async () => {
-  ReachabilityStore.stop();
+  stopWatchingReachability();
   kvStoreFake.reset({
     [LAST_ALERTS_FETCH_AT]: String(Date.now() - 60_000),
     [LAST_BACKGROUND_REFRESH_AT]: String(Date.now() - 60_000),
@@ -34,11 +39,11 @@ beforeEach(async () => {
     SettingsStore.trafficAlertsSubscription = false;
   });
 });
-afterAll(() => ReachabilityStore.stop());
+afterAll(() => stopWatchingReachability());
 
-describe('reachability store', () => {
+describe('checkReachability', () => {
   it('reads a phone on which warnings arrive as all well', async () => {
-    await ReachabilityStore.refresh();
+    await checkReachability();
     expect(ReachabilityStore.summary?.rows.filter((r) => r.state !== 'ok')).toEqual([]);
     expect(ReachabilityStore.blocking).toBe(false);
   });
@@ -147,12 +152,12 @@ describe('reachability store', () => {
     ['no phone number', () => SettingsStore.setPhoneNumber(''), 'phoneNumber', 'warning'],
   ] as const)('%s', async (_name, arrange, id, expected) => {
     arrange();
-    await ReachabilityStore.refresh();
+    await checkReachability();
     expect(state(id)).toBe(expected);
   });
 
   it('takes the readings again by itself on push, location and settings changes once started', async () => {
-    ReachabilityStore.start();
+    watchReachability();
     await waitFor(() => expect(state('pushTopics')).toBe('ok'));
 
     await pushFake.setUp(['public', 'fi']);
