@@ -1,3 +1,4 @@
+import { notifyAlertsAround } from '../alerts/nearbyNotifications';
 import type { LngLat } from '../location/geometry/types';
 import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 
@@ -5,6 +6,6 @@ import { PublicAlertsStore } from '../stores/PublicAlertsStore';
  * Leaving the geofence, in the foreground or in a process started only for it: the alerts the
  * process holds are checked at the exit position (the geofence itself moves on its own).
  */
-export function onGeofenceExit(position: LngLat): Promise<void> {
-  return PublicAlertsStore.notifyForNearbyAlerts(position);
+export async function onGeofenceExit(position: LngLat): Promise<void> {
+  await notifyAlertsAround(await PublicAlertsStore.savedList(), position);
 }

@@ -25,9 +25,8 @@ import {
   type PublicAlert,
   type WatchedPlace,
 } from '../alerts/model';
-import { notifyAlertsAround } from '../alerts/nearbyNotifications';
 import type { AlertPayload } from '../alerts/payload';
-import { getPublicAlertAnswer } from '../api';
+import type { PublicAlertAnswer } from '../api/publicAlerts';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { logError } from '../diagnostics/logError';
 import { getCurrentPosition } from '../location/position';
@@ -101,6 +100,8 @@ class PublicAlertsStoreClass {
       groupedAlerts: computed,
       localAlertsCount: computed,
       saveAlerts: action,
+      startDetailsLoad: action,
+      takeDetailsAnswer: action,
       takeList: action,
       setInternetConnectionStatus: action,
       removeUnseenNotification: action,
@@ -274,44 +275,31 @@ class PublicAlertsStoreClass {
     }
   }
 
-  /** Notifies for the alerts whose area contains `position` (leaving the user-location geofence). */
-  async notifyForNearbyAlerts(position: LngLat): Promise<void> {
+  /** The list, once the saved one has been read (a process may have started without it). */
+  async savedList(): Promise<readonly PublicAlert[]> {
     await this.repository.ensureSaved();
     this.takeList();
-    await notifyAlertsAround(this.publicAlerts, position);
+    return this.publicAlerts;
   }
 
-  /**
-   * Fetches one alert's details. `quiet` keeps the details on display while it runs (a refresh
-   * of an alert already shown, not a first load).
-   */
-  async fetchAlertDetails(id: string, { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
-    if (!quiet)
-      runInAction(() => {
-        this.loading = true;
-      });
-    try {
-      const answer = await getPublicAlertAnswer(id);
-      runInAction(() => {
-        if (answer.status === 'found') {
-          this.alertDetails = transformPublicAlertToIAlertDetails(answer.alert);
-          this.alertNotFoundError = false;
-          this.alertDetailsFailedId = undefined;
-        } else if (answer.status === 'notFound') {
-          this.alertNotFoundError = true;
-          this.alertDetailsFailedId = undefined;
-        } else {
-          this.alertDetailsFailedId = id;
-        }
-        if (!quiet) this.loading = false;
-      });
-    } catch (error) {
-      logError(error, 'fetchAlertDetails');
-      runInAction(() => {
-        this.alertDetailsFailedId = id;
-        if (!quiet) this.loading = false;
-      });
+  /** A details fetch starts; `quiet` keeps the details on display (a refresh, not a first load). */
+  startDetailsLoad(quiet: boolean): void {
+    if (!quiet) this.loading = true;
+  }
+
+  /** What the details fetch for `id` got: the alert, "not found", or nothing usable (undefined). */
+  takeDetailsAnswer(id: string, answer: PublicAlertAnswer | undefined, quiet: boolean): void {
+    if (answer?.status === 'found') {
+      this.alertDetails = transformPublicAlertToIAlertDetails(answer.alert);
+      this.alertNotFoundError = false;
+      this.alertDetailsFailedId = undefined;
+    } else if (answer?.status === 'notFound') {
+      this.alertNotFoundError = true;
+      this.alertDetailsFailedId = undefined;
+    } else {
+      this.alertDetailsFailedId = id;
     }
+    if (!quiet) this.loading = false;
   }
 
   findAlertById(id: string): PublicAlert | undefined {

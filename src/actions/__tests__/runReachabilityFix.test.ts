@@ -2,7 +2,6 @@ import { notificationsFake } from '../../platform/notifications/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import { pushFake } from '../../platform/push/fake';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { ReachabilityStore } from '../../stores/ReachabilityStore';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { runFix } from '../runReachabilityFix';
 import { checkReachability } from '../checkReachability';

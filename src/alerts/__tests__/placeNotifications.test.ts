@@ -18,6 +18,7 @@ import { createAndroidNotificationChannel } from '../notifications/channels';
 import type { AlertPayload } from '../payload';
 import { firebasePushListener } from '../../actions/receiveAlertMessage';
 import { freshList, HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';
+import { onGeofenceExit } from '../../actions/onGeofenceExit';
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
@@ -141,7 +142,7 @@ describe('push messages over a watched place', () => {
     userAt(north(HELSINKI, 250_000));
     await firebasePushListener(wide, 'hms');
     await settledBackgroundWork();
-    await PublicAlertsStore.notifyForNearbyAlerts(USER);
+    await onGeofenceExit(USER);
     await settledBackgroundWork();
     expect(bodies()).toEqual(['Seuraamasi paikka Koti on alueella. Pysy sisällä']);
 
@@ -162,7 +163,7 @@ describe('the other paths', () => {
     const atCottage = makeAlert({ id: 'at-cottage', center_lng: TURKU[0], center_lat: TURKU[1] });
     const elsewhere = makeAlert({ id: 'elsewhere', center_lng: 27, center_lat: 65 });
     PublicAlertsStore.saveAlerts([atUser, atCottage, elsewhere]);
-    await PublicAlertsStore.notifyForNearbyAlerts(USER);
+    await onGeofenceExit(USER);
     await settledBackgroundWork();
     expect(notificationsFake.shown().map((n) => [n.groupId, n.body])).toEqual([
       ['at-user', 'Teksti'],

@@ -1,7 +1,7 @@
 import { geolocation } from '../../platform/geolocation';
 import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
 import type { GeoLocation } from '../../platform/geolocation/types';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
+import { onGeofenceExit } from '../../actions/onGeofenceExit';
 import {
   GEOFENCE_NAME,
   GEOFENCE_RADIUS,
@@ -17,11 +17,11 @@ jest.mock('../../api/positionReport', () => ({
   ...jest.requireActual<object>('../../api/positionReport'),
   sendLocation: jest.fn(async () => undefined),
 }));
-jest.mock('../../stores/PublicAlertsStore', () => ({
-  PublicAlertsStore: { notifyForNearbyAlerts: jest.fn(async () => undefined) },
+jest.mock('../../actions/onGeofenceExit', () => ({
+  onGeofenceExit: jest.fn(async () => undefined),
 }));
 
-const notify = PublicAlertsStore.notifyForNearbyAlerts as jest.Mock;
+const notify = onGeofenceExit as jest.Mock;
 const HOME = { latitude: 60.17, longitude: 24.94 };
 const north = (m: number) => ({ ...HOME, latitude: HOME.latitude + metresNorth(m) });
 

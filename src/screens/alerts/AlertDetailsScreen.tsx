@@ -13,6 +13,7 @@ import { BackButton } from '../../navigation/BackButton';
 import type { AlertsStackParamList } from '../../navigation/routes';
 import { ShareButton } from '../../navigation/ShareButton';
 import { shareMessage } from '../../actions/shareMessage';
+import { showAlertDetails } from '../../actions/showAlertDetails';
 import { LocationStore } from '../../stores/LocationStore';
 import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { SettingsStore } from '../../stores/SettingsStore';
@@ -70,7 +71,7 @@ function AlertDetailsScreenView(): React.JSX.Element {
     (quiet: boolean, isLive: () => boolean) =>
       startQuietly(async () => {
         const version = announcementsVersion(PublicAlertsStore.findAlertById(id));
-        await PublicAlertsStore.fetchAlertDetails(id, { quiet });
+        await showAlertDetails(id, { quiet });
         if (!isLive()) return;
         setSettledVersion(version);
         setSettledId(id);

@@ -4,21 +4,18 @@ import {
   HELSINKI,
   makeAlert,
   makeAnnouncement,
-  makeContent,
   makePayload,
   north,
   squareAround,
 } from '../../alerts/__tests__/fixtures';
 import { resetEventLogForTests } from '../../alerts/eventLog';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
-import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
-import { NotificationChannelEnum, type PublicAlert } from '../../alerts/model';
+import type { PublicAlert } from '../../alerts/model';
 import { eventLogFake } from '../../platform/eventLog/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { netInfoFake } from '../../platform/netInfo/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import {
-  APP_LANGUAGE_STORAGE_KEY,
   LOCAL_ALERTS_LIST_STORAGE_KEY,
   NOTIFICATIONS_NOT_SEEN_STORAGE_KEY,
 } from '../../storage/keys';
@@ -370,50 +367,5 @@ describe('grouping, badge and sorting', () => {
     const sorted = PublicAlertsStore.getSortedAlerts(grouped);
     expect(sorted.localAlerts.map((a) => a.id)).toEqual(['l-near', 'l-far']);
     expect(sorted.otherAlerts.map((a) => a.id)).toEqual(['o-near', 'o-far']);
-  });
-});
-
-describe('notifyForNearbyAlerts', () => {
-  it('notifies for alerts containing the position, skipping one without content in the language', async () => {
-    await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, 2);
-    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [APP_LANGUAGE_STORAGE_KEY]: 'sv' });
-    const fiOnly = makeAlert({
-      id: 'fi-only',
-      announcements: [makeAnnouncement({ contents: [makeContent({ language: 'fi' })] })],
-    });
-    const both = makeAlert({ id: 'both' });
-    const far = makeAlert({ id: 'far', center_lat: 65 });
-    const nationWide = makeAlert({ id: 'nation', bounding_radius: 0 });
-    PublicAlertsStore.saveAlerts([fiOnly, both, far, nationWide]);
-    await PublicAlertsStore.notifyForNearbyAlerts(north(HELSINKI, 1000));
-    await settledBackgroundWork();
-    expect(notificationsFake.shown().map((n) => n.groupId)).toEqual(['both']);
-    expect(eventLogFake.events()[0].data.payload).toMatchObject({ source: 'geofence' });
-  });
-});
-
-describe('fetchAlertDetails', () => {
-  it('sets the details record, or the not-found flag keeping the previous record', async () => {
-    const alert = makeAlert();
-    api.getPublicAlertAnswer.mockResolvedValueOnce({ status: 'found', alert });
-    await PublicAlertsStore.fetchAlertDetails(alert.id);
-    expect(PublicAlertsStore.alertDetails?.id).toBe(alert.id);
-    expect(PublicAlertsStore.alertNotFoundError).toBe(false);
-    await PublicAlertsStore.fetchAlertDetails('missing');
-    expect(PublicAlertsStore.alertNotFoundError).toBe(true);
-    expect(PublicAlertsStore.alertDetails?.id).toBe(alert.id);
-    expect(PublicAlertsStore.loading).toBe(false);
-  });
-
-  it('a failed answer is not a "not found": it marks the id as failed until an answer comes', async () => {
-    const alert = makeAlert();
-    api.getPublicAlertAnswer.mockResolvedValueOnce({ status: 'failed' });
-    await PublicAlertsStore.fetchAlertDetails(alert.id);
-    expect(PublicAlertsStore.alertNotFoundError).toBe(false);
-    expect(PublicAlertsStore.alertDetailsFailedId).toBe(alert.id);
-    api.getPublicAlertAnswer.mockResolvedValueOnce({ status: 'found', alert });
-    await PublicAlertsStore.fetchAlertDetails(alert.id, { quiet: true });
-    expect(PublicAlertsStore.alertDetailsFailedId).toBeUndefined();
-    expect(PublicAlertsStore.alertDetails?.id).toBe(alert.id);
   });
 });
