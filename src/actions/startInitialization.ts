@@ -7,6 +7,7 @@ import { appState } from '../platform/appState';
 import { loadRemoteData } from './remoteDataRefresh';
 import { setupLocation, watchPosition } from './startup';
 import { restoreSettings } from './restoreSettings';
+import { watchNetwork } from './watchNetwork';
 
 export const LOCATION_DISCLOSURE_FTU = 'locationSubcription';
 /** Set once the background ("all the time") location request has been made on this installation. */
@@ -29,7 +30,11 @@ export async function askBackgroundLocationOnce(): Promise<void> {
  * whose own rule decides whether a fetch is due.
  */
 export async function startInitialization(): Promise<void> {
-  await Promise.all([restoreSettings(), PublicAlertsStore.init(), PlacesStore.init()]);
+  await Promise.all([
+    restoreSettings(),
+    PublicAlertsStore.init().then(watchNetwork),
+    PlacesStore.init(),
+  ]);
   // The shell starts only once the location disclosure has been answered, so location
   // services may start.
   const inForeground = appState.currentState() === 'active';

@@ -30,7 +30,6 @@ import type { PublicAlertAnswer } from '../api/publicAlerts';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { logError } from '../diagnostics/logError';
 import { getCurrentPosition } from '../location/position';
-import { netInfo } from '../platform/netInfo';
 import type { NetState } from '../platform/netInfo/types';
 import { notifications } from '../platform/notifications';
 import { readText, removeStored, updateList } from '../storage/stored';
@@ -70,7 +69,6 @@ class PublicAlertsStoreClass {
   unseenNotifications: string[] = [];
 
   private readonly repository = new AlertsRepository();
-  private watchingNetwork = false;
   // Distances of the last grouping, by alert record and position: a list change (a merged
   // push) recomputes only the alerts that changed.
   private distances = new WeakMap<
@@ -169,11 +167,6 @@ class PublicAlertsStoreClass {
 
   async init(): Promise<void> {
     await this.fetchLocallySavedData();
-    await this.checkInternetConnectionStatus();
-    if (!this.watchingNetwork) {
-      this.watchingNetwork = true;
-      netInfo.addEventListener((state) => this.setInternetConnectionStatus(state));
-    }
   }
 
   /** Loads the saved alert list and unseen ids; unreadable data is ignored. */
@@ -195,20 +188,13 @@ class PublicAlertsStoreClass {
     }
   }
 
-  async checkInternetConnectionStatus(): Promise<void> {
-    try {
-      this.setInternetConnectionStatus(await netInfo.fetch());
-    } catch (error) {
-      logError(error, 'checkInternetConnectionStatus');
-    }
-  }
-
-  setInternetConnectionStatus(state: NetState | null | undefined): void {
-    if (!state) return;
+  /** Takes the network state; true when it is a return to a connection (a time to fetch). */
+  setInternetConnectionStatus(state: NetState | null | undefined): boolean {
+    if (!state) return false;
     const connected = state.type !== 'none';
-    if (connected === this.internetConnection) return;
+    if (connected === this.internetConnection) return false;
     this.internetConnection = connected;
-    if (connected) startQuietly(() => this.fetchData(), 'fetchData');
+    return connected;
   }
 
   /** Refreshes the list from the backend; the list is replaced in one step or not at all. */
@@ -366,7 +352,7 @@ class PublicAlertsStoreClass {
     );
   }
 
-  /** For tests: the shared instance as in a fresh process (the network is watched again at `init`). */
+  /** For tests: the shared instance as in a fresh process. */
   reset(): void {
     this.publicAlerts = [];
     this.fetchStatus = undefined;
@@ -378,7 +364,6 @@ class PublicAlertsStoreClass {
     this.listFetchedAt = null;
     this.alertDetails = undefined;
     this.unseenNotifications = [];
-    this.watchingNetwork = false;
     this.distances = new WeakMap();
     this.placeOfAlerts = new WeakMap();
     this.repository.reset();

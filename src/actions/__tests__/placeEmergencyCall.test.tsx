@@ -25,6 +25,7 @@ import { POSITIONS_URL, reportBodies } from '../../screens/caller/__tests__/call
 import { renderInCallerStack } from '../../screens/caller/__tests__/renderWithNavigation';
 import { resetCallPositionState } from '../../stores/callPositionState';
 import { followReportProgress } from '../followReportProgress';
+import { watchNetwork } from '../watchNetwork';
 import { netInfoFake } from '../../platform/netInfo/fake';
 
 const reports = () => reportBodies(httpFake.requests());
@@ -317,7 +318,8 @@ describe('position status after a press', () => {
 
   it('offline: one line says so, and goes when the network is back', async () => {
     netInfoFake.reset();
-    await act(() => PublicAlertsStore.init());
+    // As the app's start does: the saved list, then the network followed.
+    await act(() => PublicAlertsStore.init().then(watchNetwork));
     renderScreen();
     expect(screen.queryByTestId('caller_offline_indicator')).toBeNull();
     act(() => netInfoFake.change(netInfoFake.offline()));

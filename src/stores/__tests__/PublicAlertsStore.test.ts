@@ -102,19 +102,6 @@ describe('saved data', () => {
   });
 });
 
-describe('network state', () => {
-  it('an online start fetches nothing; offline then online fetches exactly once', async () => {
-    await PublicAlertsStore.init();
-    expect(api.getPublicAlerts).not.toHaveBeenCalled();
-    netInfoFake.change(netInfoFake.offline());
-    expect(PublicAlertsStore.internetConnection).toBe(false);
-    netInfoFake.change(netInfoFake.online());
-    netInfoFake.change(netInfoFake.online());
-    await settledBackgroundWork();
-    expect(api.getPublicAlerts).toHaveBeenCalledTimes(1);
-  });
-});
-
 describe('fetchData', () => {
   it('replaces and persists the list, also without a position', async () => {
     const list = [makeAlert(), makeAlert()];
