@@ -2,8 +2,9 @@ const path = require('path');
 
 // Refuses value imports from some folders into others; `import type` and all-type specifier
 // lists pass, since they vanish from the build and carry no behaviour.
-// Options: { zones: [{ target, from: [dir], allow: [dir or file without extension], message }] },
-// every path relative to the directory eslint runs from.
+// Options: { zones: [{ target, from: [dir], allow: [dir or file without extension], pending,
+// message }] }, every path relative to the directory eslint runs from; `pending` maps a file to
+// the imports it still has until they are moved.
 
 const within = (file, dir) => file === dir || file.startsWith(dir + '/');
 const withoutExtension = (file) => file.replace(/\.(native|web)?\.?(tsx?|jsx?)$/, '');
@@ -32,6 +33,10 @@ const noValueImport = {
                 target: { type: 'string' },
                 from: { type: 'array', items: { type: 'string' } },
                 allow: { type: 'array', items: { type: 'string' } },
+                pending: {
+                  type: 'object',
+                  additionalProperties: { type: 'array', items: { type: 'string' } },
+                },
                 message: { type: 'string' },
               },
               required: ['target', 'from', 'message'],
@@ -60,7 +65,8 @@ const noValueImport = {
       );
       for (const zone of zones) {
         if (!zone.from.some((dir) => within(resolved, dir))) continue;
-        if ((zone.allow ?? []).some((dir) => within(resolved, dir))) continue;
+        const allowed = [...(zone.allow ?? []), ...(zone.pending?.[file] ?? [])];
+        if (allowed.some((dir) => within(resolved, dir))) continue;
         context.report({ node: node.source, message: `${source}: ${zone.message}` });
         return;
       }
