@@ -2,7 +2,8 @@
 // alert (published in Finnish and Swedish). The notification's kind label and silence button
 // are in the reader's language while the authority's header and text stay as published, and
 // the list and the details title the alert with the same words. Its all-clear, headed only
-// "Vaara ohi", names what ended rather than saying "VAARA OHI Vaara ohi".
+// "Vaara ohi", names what ended in its notification and its details rather than saying
+// "VAARA OHI Vaara ohi".
 import type { Browser, Page } from 'playwright-core';
 import { acceptedInstallation, openApp, screenshot, waitForRest } from './support/app';
 import { eventually } from './support/eventually';
@@ -125,6 +126,13 @@ describe("the app speaks the reader's language, the authority its own", () => {
         },
       });
       expect(end.status).toBe(201);
+      // Its notification, shown before the list takes the all-clear in, names what ended too.
+      const endShown = await eventually(async () => {
+        const list = (await askedNotifications(page)).filter((n) => n.title === ended);
+        expect(list).toHaveLength(1);
+        return list[0];
+      }, LOAD_TIMEOUT);
+      expect(endShown.body).toBe(content === 'sv' ? 'Faran är över.' : 'Vaara on ohi.');
       await details.getByTestId('alert_details_ended').waitFor({ timeout: LOAD_TIMEOUT });
       await details.locator(`[aria-label^="${ended} "]`).first().waitFor({ timeout: LOAD_TIMEOUT });
       await waitForRest(page);

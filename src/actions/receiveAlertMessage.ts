@@ -10,49 +10,70 @@ import {
   type AlertNotification,
 } from '../alerts/notifications/presentation';
 import { withPlaceName } from '../alerts/placeNotifications';
-import { decideNotification, messageCenter } from '../alerts/decideNotification';
+import { alertCenter, decideNotification } from '../alerts/decideNotification';
+import { readAlertMessage, type ReceivedAlert } from '../alerts/receivedAlert';
+import { endNamesNothing, headerNamingWhatEnded } from '../alerts/titles';
 import { fetchWatchedPlacesFromStorage } from '../storage/placesRecord';
-import { isTestPayload } from '../alerts/testWarning';
 import { PublicAlertsStore } from '../stores/PublicAlertsStore';
-import {
-  notificationProblem,
-  parseAlertPayload,
-  payloadGeometry,
-  type AlertPayload,
-} from '../alerts/payload';
 
 export type PushSource = 'hms' | 'scheduled';
 
+/**
+ * The header the notification shows. An all-clear headed only "Vaara ohi" names what ended
+ * from the alert's older announcements: those it carries, else those of the alert as held (or
+ * as stored, when this process holds no list yet).
+ */
+async function shownHeader({ alert, announcement, content }: ReceivedAlert): Promise<string> {
+  if (!endNamesNothing(announcement, content.language, alert.group)) return content.header;
+  let older = alert.announcements.filter((a) => a !== announcement);
+  if (older.length === 0) {
+    try {
+      const known = await PublicAlertsStore.knownAlert(alert.id);
+      older = (known?.announcements ?? []).filter((a) => a.id !== announcement.id);
+    } catch (error) {
+      logError(error, 'alert of an all-clear');
+    }
+  }
+  return headerNamingWhatEnded([announcement, ...older], 0, content.language, alert.group);
+}
+
 const notificationFor = (
-  payload: AlertPayload,
+  received: ReceivedAlert,
+  header: string,
   source: string,
   distance: number,
 ): AlertNotification => ({
   action: '',
-  header: payload.he,
-  identifier: payload.id,
-  text: payload.tx ?? '',
-  data: payload,
+  header,
+  identifier: received.announcement.id,
+  text: received.content.text,
+  alert: received.alert,
+  announcement: received.announcement,
+  delivery: received.delivery,
   distance,
   source,
 });
 
-/** Decides whether the message concerns the user (everywhere, here, or at a watched place) and shows it. */
+/** Decides whether the announcement concerns the user (everywhere, here, or at a watched place) and shows it. */
 async function presentIfConcerned(
-  payload: AlertPayload,
-  geometry: ReturnType<typeof payloadGeometry>,
+  received: ReceivedAlert,
   source: PushSource | string,
 ): Promise<void> {
   if (!(await notifications.isAuthorized())) return;
 
-  const message = { payload, geometry };
+  const { alert, announcement } = received;
   const history = {
-    notifiedOfAlert: payload.mt === 'end' && (await wasNotifiedOf(payload.pa)),
+    notifiedOfAlert:
+      announcement.type === 'end' &&
+      received.delivery.namedAlert &&
+      (await wasNotifiedOf(alert.id)),
   };
-  const show = (distance: number) =>
-    showHeadlessLocalNotification(notificationFor(payload, source, distance));
+  const notification = async (distance: number) =>
+    notificationFor(received, await shownHeader(received), source, distance);
+  const show = async (distance: number) =>
+    showHeadlessLocalNotification(await notification(distance));
 
-  const everywhere = decideNotification(message, undefined, [], history);
+  const everywhere = decideNotification(received, undefined, [], history);
   if (everywhere.show && everywhere.reason !== 'place') {
     if (everywhere.reason === 'nationwide') devLog('notification is nation wide');
     await show(0).catch((error: unknown) =>
@@ -65,7 +86,7 @@ async function presentIfConcerned(
     );
     return;
   }
-  if (!messageCenter(payload)) return;
+  if (!alertCenter(alert)) return;
 
   let position: LngLat | undefined;
   try {
@@ -75,7 +96,7 @@ async function presentIfConcerned(
     logError(error, 'could not get current position firebase_push_listener');
     errorLog('could not get current position firebase_push_listener', error);
   }
-  const nearby = decideNotification(message, position, [], history);
+  const nearby = decideNotification(received, position, [], history);
   // One notification: an alert around the user is not shown again for a watched place.
   if (nearby.show) {
     await show(nearby.distance).catch((error: unknown) => {
@@ -87,10 +108,10 @@ async function presentIfConcerned(
 
   try {
     const { places } = await fetchWatchedPlacesFromStorage();
-    const atPlace = decideNotification(message, position, places, history);
+    const atPlace = decideNotification(received, position, places, history);
     if (atPlace.show && atPlace.reason === 'place')
       await showHeadlessLocalNotification(
-        withPlaceName(notificationFor(payload, source, atPlace.distance), atPlace.place),
+        withPlaceName(await notification(atPlace.distance), atPlace.place),
       );
   } catch (error) {
     logError(error, 'watched place notification');
@@ -99,41 +120,45 @@ async function presentIfConcerned(
 }
 
 /**
- * Handles one push message (or a replay): when it concerns the user's position or a watched place, hands it to the notification
- * display (once, with the place's name when it is only the place that it concerns). Takes
- * the payload record or the message's data text; anything that is not a payload is dropped
- * with a log line. Never fails.
+ * Shows a received announcement when it concerns the user, then keeps the books: its id as
+ * the latest received, and its alert merged into the list. Never fails.
  */
-export async function firebasePushListener(
-  input: unknown,
+export async function deliverReceivedAlert(
+  received: ReceivedAlert,
   source: PushSource | string,
 ): Promise<void> {
   try {
-    if (input === undefined || input === null) return;
-    const payload = parseAlertPayload(input);
-    if (!payload || !payload.he) return;
-    // Junk must not become an alert or a notification (a title without its label, a body
-    // of raw JSON).
-    const problem = notificationProblem(payload);
-    if (problem) {
-      errorLog(`Dropped a push message without a usable "${problem}"`);
-      return;
-    }
-
-    const test = isTestPayload(payload);
-    devLog(`Incoming message from FCM: ${payload.he} (${payload.id})`);
-    const geometry = payloadGeometry(payload);
+    devLog(`Incoming message from FCM: ${received.content.header} (${received.announcement.id})`);
     try {
-      await presentIfConcerned(payload, geometry, source);
+      await presentIfConcerned(received, source);
     } finally {
       // The bookkeeping follows the warning: nothing of it decides what is shown. A test is
       // no alert: it never enters the lists.
-      if (!test) {
-        await writeText('latestReceivedId', payload.id);
-        await PublicAlertsStore.addAlertFromFCM(payload, geometry);
+      if (!received.delivery.test) {
+        await writeText('latestReceivedId', received.announcement.id);
+        await PublicAlertsStore.addAlertFromFCM(received);
       }
     }
   } catch (error) {
     errorLog('firebase push listener error', error);
   }
+}
+
+/**
+ * Handles one push message: read once into the alert it brings (anything that is not a
+ * payload is dropped with a log line), shown when it concerns the user's position or a
+ * watched place (once, with the place's name when it is only the place that it concerns),
+ * then merged. Takes the payload record or the message's data text. Never fails.
+ */
+export async function firebasePushListener(
+  input: unknown,
+  source: PushSource | string,
+): Promise<void> {
+  let received: ReceivedAlert | undefined;
+  try {
+    received = readAlertMessage(input);
+  } catch (error) {
+    errorLog('firebase push listener error', error);
+  }
+  if (received) await deliverReceivedAlert(received, source);
 }

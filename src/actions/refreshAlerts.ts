@@ -8,9 +8,10 @@ import { LAST_BACKGROUND_REFRESH_AT } from '../storage/keys';
 import { recordTime } from '../storage/recordedTimes';
 import { fetchContentLanguageFromStorage } from '../storage/storage';
 import { sendBufferedNotificationsToFirestore } from '../alerts/eventLog';
-import { alertToNotificationData, getAnnouncementIdsFromAlerts } from '../alerts/alertPayloads';
+import { getAnnouncementIdsFromAlerts } from '../alerts/alertPayloads';
+import { receivedFromHeld } from '../alerts/receivedAlert';
 import { PublicAlertsStore } from '../stores/PublicAlertsStore';
-import { firebasePushListener } from './receiveAlertMessage';
+import { deliverReceivedAlert } from './receiveAlertMessage';
 
 export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {
   minimumFetchInterval: 15,
@@ -38,9 +39,10 @@ export async function fetchPublicAlertsAsBackgroundTask(): Promise<void> {
   const language = await fetchContentLanguageFromStorage();
   await Promise.all(
     alerts.map(async (alert) => {
-      const payload = alertToNotificationData(alert).find((p) => p.la === language);
-      if (!payload) return;
-      startQuietly(() => firebasePushListener(payload, 'scheduled'), 'replayed push message');
+      // Decided on the alert as held, as a push message of it would be.
+      const received = receivedFromHeld(alert, language);
+      if (!received) return;
+      startQuietly(() => deliverReceivedAlert(received, 'scheduled'), 'replayed push message');
       // Replaced under the list's lock, so it never interleaves with the display's append.
       await updateList('receivedAnnouncementIds', () => ids);
     }),

@@ -2,6 +2,8 @@ import { type Announcement, type PublicAlert } from './model';
 import type { AlertPayload } from './payload';
 
 import type { AlertNotification, NotificationSource } from './notifications/presentation';
+import { HELD_ALERT_DELIVERY } from './receivedAlert';
+import { headerNamingWhatEnded } from './titles';
 
 /** The newest announcement: the greatest timestamp text; of equal ones the later in the list. */
 export function newestAnnouncement(alert: PublicAlert): Announcement | undefined {
@@ -12,10 +14,10 @@ export function newestAnnouncement(alert: PublicAlert): Announcement | undefined
   return newest;
 }
 
-const numberText = (v: number | null | undefined): string | undefined =>
-  typeof v === 'number' && !Number.isNaN(v) ? String(v) : undefined;
-
-/** The notification for an alert's newest announcement in `language`, or undefined without such content. */
+/**
+ * The notification for an alert's newest announcement in `language`, or undefined without such
+ * content. An all-clear headed only by its kind word names what ended.
+ */
 export function transformAlertToNotification(
   alert: PublicAlert,
   language: string,
@@ -25,36 +27,17 @@ export function transformAlertToNotification(
   const announcement = newestAnnouncement(alert);
   const content = announcement?.contents?.find((c) => c.language === language);
   if (!announcement || !content) return undefined;
-  const data: AlertPayload = {
-    si: '0',
-    pa: alert.id,
-    gr: alert.group,
-    ty: alert.type,
-    ex: alert.disable_time ?? undefined,
-    ge: alert.geometry ? '1' : '0',
-    lt: numberText(alert.center_lat),
-    ln: numberText(alert.center_lng),
-    rd: numberText(alert.bounding_radius),
-    id: announcement.id,
-    mt: announcement.type,
-    ti: announcement.timestamp,
-    he: content.header,
-    la: content.language,
-    tx: content.text,
-    ag: content.agency,
-    ur: content.url ?? undefined,
-    ud: content.urlName ?? undefined,
-  };
-  for (const key of Object.keys(data) as (keyof AlertPayload)[])
-    if (data[key] === undefined) delete data[key];
+  const index = alert.announcements.indexOf(announcement);
   return {
     action: '',
-    header: content.header,
+    header: headerNamingWhatEnded(alert.announcements, index, language, alert.group),
     identifier: announcement.id,
     text: content.text,
     source,
     distance: distance || 0,
-    data,
+    alert,
+    announcement,
+    delivery: HELD_ALERT_DELIVERY,
   };
 }
 

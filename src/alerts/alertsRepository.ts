@@ -15,16 +15,13 @@ import { parseJsonOrUndefined } from '../storage/parseJson';
 import { recordTime } from '../storage/recordedTimes';
 import { unwrapStoredAlertList } from '../storage/storage';
 import {
-  findByAnnouncementId,
+  forEachInSlices,
   looksLikeJsonList,
   normalizeAlertsInSlices,
   readAlertListInSlices,
-  stringifyListInSlices,
-  type AlertGeometry,
   type PublicAlert,
 } from './model';
-import type { AlertPayload } from './payload';
-import { alertFromPush, pushAlertId } from './pushMerge';
+import { mergeReceived, type ReceivedAlert } from './receivedAlert';
 
 // Crash reports of the list fetch keep the context they always had, so they group with the
 // reports of earlier releases.
@@ -42,10 +39,34 @@ export async function readSavedAlerts(): Promise<PublicAlert[] | undefined> {
   return Array.isArray(value) ? normalizeAlertsInSlices(value) : undefined;
 }
 
+// Each record's JSON text while the record lives. Records are never changed in place (a
+// merge makes a new one), so a write after a push serialises the alert that changed and
+// reuses the text of every other.
+const recordTexts = new WeakMap<PublicAlert, string>();
+
+function recordText(alert: PublicAlert): string {
+  let text = recordTexts.get(alert);
+  if (text === undefined) {
+    // As JSON.stringify writes an element that has no JSON form.
+    text = JSON.stringify(alert) ?? 'null';
+    if (alert !== null && typeof alert === 'object') recordTexts.set(alert, text);
+  }
+  return text;
+}
+
+/** The list's stored text: exactly `JSON.stringify(list)`, built a record at a time. */
+export async function alertListText(list: readonly PublicAlert[]): Promise<string> {
+  const parts = new Array<string>(list.length);
+  await forEachInSlices(list, (alert, i) => {
+    parts[i] = recordText(alert);
+  });
+  return `[${parts.join(',')}]`;
+}
+
 /** Writes a list under its key, taking it when the write's turn on the key comes. */
 function writeSavedAlerts(list: () => readonly PublicAlert[]): Promise<void> {
   return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, async () =>
-    writeText('alertListText', await stringifyListInSlices(list())),
+    writeText('alertListText', await alertListText(list())),
   );
 }
 
@@ -119,23 +140,42 @@ async function fetchAlertListAnswer(inMemory?: PublicAlert[]): Promise<{
   }
 }
 
-type MergedPush = readonly [AlertPayload, AlertGeometry | null | undefined];
+/** Where a list's alerts and announcements are, to merge a push without a walk of the list. */
+interface ListIndex {
+  list: PublicAlert[];
+  /** Alert id → its position in `list` (the first, as a lookup by id finds it). */
+  alertAt: Map<string, number>;
+  announcementIds: Set<string>;
+}
+
+function indexOf(list: PublicAlert[]): ListIndex {
+  const alertAt = new Map<string, number>();
+  const announcementIds = new Set<string>();
+  list.forEach((alert, i) => {
+    if (!alertAt.has(alert.id)) alertAt.set(alert.id, i);
+    for (const a of alert.announcements ?? []) announcementIds.add(a.id);
+  });
+  return { list, alertAt, announcementIds };
+}
 
 /**
- * `list` with one push message merged in: its alert is updated in place or appended. "held"
- * when the list has the message's announcement already, "unusable" when the message does
- * not make an alert.
+ * The list with one received announcement merged in, and its index moved along: the alert is
+ * replaced where it stands or appended, in a copy of the list made once. "held" when the list
+ * has the announcement already, "unusable" when it does not make an alert.
  */
-function withPush(
-  list: readonly PublicAlert[],
-  [payload, geometry]: MergedPush,
-): PublicAlert[] | 'held' | 'unusable' {
-  if (findByAnnouncementId(payload.id, list)) return 'held';
-  const alertId = pushAlertId(payload);
-  const index = list.findIndex((a) => a.id === alertId);
-  const merged = alertFromPush(index >= 0 ? list[index] : undefined, payload, geometry);
+function withReceived(index: ListIndex, received: ReceivedAlert): ListIndex | 'held' | 'unusable' {
+  const { list, alertAt, announcementIds } = index;
+  if (announcementIds.has(received.announcement.id)) return 'held';
+  const at = alertAt.get(received.alert.id);
+  const merged = mergeReceived(at === undefined ? undefined : list[at], received);
   if (!merged) return 'unusable';
-  return index >= 0 ? list.map((a, i) => (i === index ? merged : a)) : [...list, merged];
+  const next = list.slice();
+  if (at === undefined) {
+    alertAt.set(merged.id, next.length);
+    next.push(merged);
+  } else next[at] = merged;
+  for (const a of merged.announcements) announcementIds.add(a.id);
+  return { list: next, alertAt, announcementIds };
 }
 
 /** Saved alerts first, in their order; an alert already held in memory wins over its saved copy. */
@@ -161,7 +201,9 @@ export class AlertsRepository {
   private savedListRead = false;
   private savedListLoading: Promise<void> | undefined;
   // For each refresh on its way, the push messages merged since it started.
-  private mergedDuringRefresh = new Set<MergedPush[]>();
+  private mergedDuringRefresh = new Set<ReceivedAlert[]>();
+  // The working list's index, made when a push first needs it and moved along by each merge.
+  private index: ListIndex | undefined;
 
   /** The working list; a change replaces it whole. */
   get alerts(): PublicAlert[] {
@@ -171,6 +213,15 @@ export class AlertsRepository {
   /** True once a list was made the working list (read, fetched, merged into or set). */
   get holdsList(): boolean {
     return this.listHeld;
+  }
+
+  /**
+   * The alert as held; as stored when this process holds no list yet (one started for a push
+   * message), without making that the working list.
+   */
+  async knownAlert(id: string): Promise<PublicAlert | undefined> {
+    const list = this.listHeld ? this.list : await readSavedAlerts();
+    return list?.find((a) => a.id === id);
   }
 
   /** Replaces the working list without persisting it. */
@@ -215,17 +266,20 @@ export class AlertsRepository {
    * used).
    */
   async refresh(beforeReplace: () => Promise<void> = () => Promise.resolve()): Promise<boolean> {
-    const merged: MergedPush[] = [];
+    const merged: ReceivedAlert[] = [];
     this.mergedDuringRefresh.add(merged);
     try {
       const { alerts, fetched, stored, failed } = await fetchAlertListAnswer(
         this.listStored ? this.list : undefined,
       );
       await beforeReplace();
-      const list = merged.reduce((held, push) => {
-        const next = withPush(held, push);
-        return Array.isArray(next) ? next : held;
-      }, alerts);
+      const list =
+        merged.length === 0
+          ? alerts
+          : merged.reduce((held, push) => {
+              const next = withReceived(held, push);
+              return typeof next === 'string' ? held : next;
+            }, indexOf(alerts)).list;
       // The saved list read back as it was needs no second write (in whatever form it is kept).
       if (fetched || merged.length > 0) this.replace(list);
       else this.hold(list, stored);
@@ -248,22 +302,28 @@ export class AlertsRepository {
     this.savedListRead = true;
   }
 
-  /** Merges one push message into the working list and persists it; a repeated message is ignored. */
-  async mergePush(
-    payload: AlertPayload,
-    geometry: AlertGeometry | null | undefined,
-  ): Promise<void> {
+  /**
+   * Merges one received announcement into the working list and persists it; a repeated one is
+   * ignored. Only its alert changes: the other records stay as they are, and so does their
+   * stored text.
+   */
+  async mergePush(received: ReceivedAlert): Promise<void> {
     await this.ensureSaved();
     // From here to the list change nothing waits, so two messages cannot interleave.
-    const push: MergedPush = [payload, geometry];
-    const next = withPush(this.list, push);
-    if (next === 'held') return;
-    if (next === 'unusable') {
-      errorLog(`Push message ${payload.id} does not make a usable alert; not merged`);
+    const index = this.index?.list === this.list ? this.index : indexOf(this.list);
+    const next = withReceived(index, received);
+    if (next === 'held') {
+      this.index = index;
       return;
     }
-    this.mergedDuringRefresh.forEach((merged) => merged.push(push));
-    this.set(next);
+    if (next === 'unusable') {
+      this.index = index;
+      errorLog(`Push message ${received.announcement.id} does not make a usable alert; not merged`);
+      return;
+    }
+    this.mergedDuringRefresh.forEach((merged) => merged.push(received));
+    this.set(next.list);
+    this.index = next;
     this.persist();
   }
 
@@ -301,5 +361,6 @@ export class AlertsRepository {
     this.savedListRead = false;
     this.savedListLoading = undefined;
     this.mergedDuringRefresh.clear();
+    this.index = undefined;
   }
 }

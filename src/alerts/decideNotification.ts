@@ -3,15 +3,15 @@ import type { LngLat } from '../location/geometry/types';
 import {
   firstPlaceHeldBy,
   TRAFFIC_ALERT_FCM_GROUP,
-  type AlertGeometry,
+  type Announcement,
+  type PublicAlert,
   type WatchedPlace,
 } from './model';
-import { payloadNumber, type AlertPayload } from './payload';
 
-/** A received message as the decision reads it: the payload and its parsed geometry. */
+/** What the decision reads of a received announcement: its alert and the announcement. */
 export interface ReceivedMessage {
-  payload: AlertPayload;
-  geometry: AlertGeometry | null | undefined;
+  alert: PublicAlert;
+  announcement: Pick<Announcement, 'type'>;
 }
 
 /** What the device knows of the message's alert. */
@@ -30,59 +30,61 @@ export type NotificationDecision =
 
 const NONE: NotificationDecision = { show: false };
 
-/** The message's centre ([longitude, latitude]); undefined when either is absent. */
-export function messageCenter(payload: AlertPayload): LngLat | undefined {
-  const longitude = payloadNumber(payload.ln);
-  const latitude = payloadNumber(payload.lt);
+// Missing, unreadable and 0 all mean "not given", as in the list's grouping: an alert without
+// a radius has no area and concerns the whole country.
+const given = (n: number | null | undefined): number | undefined =>
+  typeof n === 'number' && Number.isFinite(n) && n !== 0 ? n : undefined;
+
+/** The alert's centre ([longitude, latitude]); undefined when either is absent. */
+export function alertCenter(alert: PublicAlert): LngLat | undefined {
+  const longitude = given(alert.center_lng);
+  const latitude = given(alert.center_lat);
   return longitude === undefined || latitude === undefined ? undefined : [longitude, latitude];
 }
 
+/** Whether the alert has no area and so concerns everyone, wherever they are. */
+export const isNationwide = (alert: PublicAlert): boolean =>
+  given(alert.bounding_radius) === undefined;
+
 /**
- * Whether and why a message is shown: an all-clear of an alert already notified, a message
- * without a radius (nation-wide), one whose area holds the user's position, or one whose area
- * holds a watched place (once: the user's position goes first). The distance is from the
+ * Whether and why an announcement is shown: an all-clear of an alert already notified, an
+ * alert without a radius (nation-wide), one whose area holds the user's position, or one
+ * whose area holds a watched place (once: the user's position goes first). The area is the
+ * alert's polygon when it has one, else the circle of its radius. The distance is from the
  * position to the area, 0 when it is not known.
  */
 export function decideNotification(
-  { payload, geometry }: ReceivedMessage,
+  { alert, announcement }: ReceivedMessage,
   position: LngLat | undefined,
   places: readonly WatchedPlace[],
   history: NotificationHistory,
 ): NotificationDecision {
-  if (payload.mt === 'end' && history.notifiedOfAlert)
+  if (announcement.type === 'end' && history.notifiedOfAlert)
     return { show: true, reason: 'end', distance: 0 };
-  const radius = payloadNumber(payload.rd);
+  const radius = given(alert.bounding_radius);
   if (radius === undefined) return { show: true, reason: 'nationwide', distance: 0 };
-  const center = messageCenter(payload);
+  const center = alertCenter(alert);
   if (!center) return NONE;
-  const hasGeometry = payload.ge === '1';
+  const geometry = alert.geometry ?? undefined;
 
   let distance: number | undefined;
   if (position) {
-    const measured = hasGeometry
+    const measured = geometry
       ? distanceToArea(position, center, radius, geometry)
       : distanceBetweenCoordinates(center, position);
     if (measured !== undefined && !Number.isNaN(measured)) distance = measured;
   }
   if (distance !== undefined) {
     const concerns =
-      payload.gr === TRAFFIC_ALERT_FCM_GROUP
+      alert.group === TRAFFIC_ALERT_FCM_GROUP
         ? distance <= RADIUS
-        : hasGeometry
+        : geometry
           ? distance <= 0
           : distance <= radius;
     if (concerns) return { show: true, reason: 'position', distance };
   }
 
   if (places.length === 0) return NONE;
-  const place = firstPlaceHeldBy(
-    {
-      group: payload.gr ?? '',
-      center,
-      radius,
-      geometry: hasGeometry ? (geometry ?? undefined) : undefined,
-    },
-    places,
-  );
+  const place = firstPlaceHeldBy({ group: alert.group, center, radius, geometry }, places);
   return place ? { show: true, reason: 'place', distance: distance ?? 0, place } : NONE;
 }

@@ -155,18 +155,39 @@ function isReadableText(text: string | undefined): boolean {
   }
 }
 
+/** The parts of an announcement that make its notification's title and body. */
+export interface NotificationFields {
+  header: string | undefined;
+  text: string | undefined;
+  group: string | undefined;
+  type: string | undefined;
+  language: string | undefined;
+}
+
 /**
- * Which field a payload lacks for a meaningful notification, or undefined when it has them
- * all: a heading and a body that people can read, a known group, a known announcement type
- * (or none, which means "main") and a known language, so that the title gets its label.
+ * Which part (by its payload field) an announcement lacks for a meaningful notification, or
+ * undefined when it has them all: a heading and a body that people can read, a known group,
+ * a known announcement type (or none, which means "main") and a known language, so that the
+ * title gets its label.
  */
-export function notificationProblem(payload: AlertPayload): string | undefined {
-  if (!isReadableText(payload.he)) return 'he';
-  if (!isReadableText(payload.tx)) return 'tx';
-  if (!payload.gr || !ALERT_GROUPS.includes(payload.gr)) return 'gr';
-  if (payload.mt && !ANNOUNCEMENT_TYPES.includes(payload.mt)) return 'mt';
-  if (!payload.la || !CONTENT_LANGUAGES.includes(payload.la)) return 'la';
+export function unreadableField(fields: NotificationFields): string | undefined {
+  if (!isReadableText(fields.header)) return 'he';
+  if (!isReadableText(fields.text)) return 'tx';
+  if (!fields.group || !ALERT_GROUPS.includes(fields.group)) return 'gr';
+  if (fields.type && !ANNOUNCEMENT_TYPES.includes(fields.type)) return 'mt';
+  if (!fields.language || !CONTENT_LANGUAGES.includes(fields.language)) return 'la';
   return undefined;
+}
+
+/** `unreadableField` of a payload. */
+export function notificationProblem(payload: AlertPayload): string | undefined {
+  return unreadableField({
+    header: payload.he,
+    text: payload.tx,
+    group: payload.gr,
+    type: payload.mt,
+    language: payload.la,
+  });
 }
 
 /** Why the centre or radius cannot be trusted, or undefined when they can (or are absent). */

@@ -70,6 +70,17 @@ const headerIn = (announcement: Headed | undefined, language: string): string =>
   return (contents.find((c) => c.language === language) ?? contents[0])?.header ?? '';
 };
 
+/** Whether the announcement is an all-clear headed only by its kind word ("Vaara ohi"). */
+export function endNamesNothing(
+  announcement: Headed,
+  language: string,
+  group: string | undefined,
+): boolean {
+  return (
+    announcement.type === 'end' && onlyNamesKind(headerIn(announcement, language), group, 'end')
+  );
+}
+
 /**
  * The header shown for the announcement at `index` (newest first) in `language`. An
  * all-clear headed only "Danger over" names what ended instead: the header of the nearest
@@ -84,7 +95,7 @@ export function headerNamingWhatEnded(
 ): string {
   const announcement = announcements[index];
   const header = headerIn(announcement, language);
-  if (announcement?.type !== 'end' || !onlyNamesKind(header, group, 'end')) return header;
+  if (!announcement || !endNamesNothing(announcement, language, group)) return header;
   for (const older of announcements.slice(index + 1)) {
     const said = headerIn(older, language);
     if (!onlyNamesKind(said, group, older.type)) return said;

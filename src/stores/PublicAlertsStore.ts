@@ -16,7 +16,6 @@ import {
   transformPublicAlertToIAlertDetails,
   userDistanceToAlert,
   AlertSortEnum,
-  type AlertGeometry,
   type AlertSortOrder,
   type GroupedAlerts,
   type IAlertDetails,
@@ -25,7 +24,7 @@ import {
   type PublicAlert,
   type WatchedPlace,
 } from '../alerts/model';
-import type { AlertPayload } from '../alerts/payload';
+import type { ReceivedAlert } from '../alerts/receivedAlert';
 import type { PublicAlertAnswer } from '../api/publicAlerts';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { logError } from '../diagnostics/logError';
@@ -249,16 +248,18 @@ class PublicAlertsStoreClass {
     if (this.repository.holdsList) this.savedListRead = true;
   }
 
-  /** Merges one push message into the list and persists it. */
-  async addAlertFromFCM(
-    payload: AlertPayload,
-    geometry: AlertGeometry | null | undefined,
-  ): Promise<void> {
+  /** Merges one received push message into the list and persists it. */
+  async addAlertFromFCM(received: ReceivedAlert): Promise<void> {
     try {
-      await this.repository.mergePush(payload, geometry);
+      await this.repository.mergePush(received);
     } finally {
       this.takeList();
     }
+  }
+
+  /** The alert as held, or as stored while nothing is held; the held list is left as it is. */
+  knownAlert(id: string): Promise<PublicAlert | undefined> {
+    return this.repository.knownAlert(id);
   }
 
   /** The list, once the saved one has been read (a process may have started without it). */

@@ -11,11 +11,15 @@ import { resetEventLogForTests } from '../../alerts/eventLog';
 import { NotificationChannelEnum } from '../../alerts/model';
 import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
 import type { AlertPayload } from '../../alerts/payload';
-import { firebasePushListener } from '../receiveAlertMessage';
+import { deliverReceivedAlert, firebasePushListener } from '../receiveAlertMessage';
+import { receivedFromHeld } from '../../alerts/receivedAlert';
+import type { Announcement, PublicAlert } from '../../alerts/model';
 import { LocationStore } from '../../stores/LocationStore';
 import {
   HELSINKI,
   makeAlert,
+  makeAnnouncement,
+  makeContent,
   makePayload,
   north,
   squareAround,
@@ -401,6 +405,101 @@ describe('firebasePushListener', () => {
     expect(diagnosticLogFake.messages('error')).toContain(
       'could not get current position firebase_push_listener',
     );
+  });
+
+  describe('an all-clear headed only "Vaara ohi"', () => {
+    const main = (header: string, language = 'fi') =>
+      makeAnnouncement({
+        id: `main-${header}`,
+        contents: [makeContent({ language, header })],
+      });
+    const alertWith = (...announcements: Announcement[]) =>
+      makeAlert({ id: 'fire', announcements });
+    const end = (header: string, la = 'fi') =>
+      makePayload({
+        pa: 'fire',
+        id: 'end',
+        mt: 'end',
+        he: header,
+        la,
+        rd: undefined,
+        ti: new Date().toISOString(),
+      });
+    const HELD = alertWith(main('Maastopalo Kuopiossa'));
+    const STORED = alertWith(main('Tallennettu otsikko'));
+
+    it.each<[string, PublicAlert[] | undefined, PublicAlert[] | undefined, AlertPayload, string]>([
+      [
+        'names what ended from the held alert',
+        [HELD],
+        undefined,
+        end('Vaara ohi'),
+        'VAARA OHI Maastopalo Kuopiossa',
+      ],
+      [
+        'the held alert goes before the stored one',
+        [HELD],
+        [STORED],
+        end('Vaara ohi'),
+        'VAARA OHI Maastopalo Kuopiossa',
+      ],
+      [
+        'with nothing held, from the stored alert',
+        undefined,
+        [STORED],
+        end('Vaara ohi'),
+        'VAARA OHI Tallennettu otsikko',
+      ],
+      [
+        'a Swedish one, from the Swedish content',
+        [alertWith(main('Terrängbrand', 'sv'))],
+        undefined,
+        end('Faran över', 'sv'),
+        'VAARA OHI Terrängbrand',
+      ],
+      [
+        'an alert known nowhere keeps its header',
+        undefined,
+        undefined,
+        end('Vaara ohi'),
+        'Vaara ohi',
+      ],
+      [
+        'a header that says more is kept',
+        [HELD],
+        undefined,
+        end('Vaara ohi: Kuopio'),
+        'Vaara ohi: Kuopio',
+      ],
+    ])('%s', async (_name, held, saved, message, title) => {
+      if (saved)
+        kvStoreFake.reset({
+          ...kvStoreFake.snapshot(),
+          [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify(saved),
+        });
+      if (held) PublicAlertsStore.saveAlerts(held);
+      await firebasePushListener(message, 'hms');
+      expect(notificationsFake.shown().map((n) => n.title)).toEqual([title]);
+    });
+
+    it('a replayed all-clear names what ended from its own alert', async () => {
+      const alert = alertWith(
+        makeAnnouncement({
+          id: 'end',
+          type: 'end',
+          timestamp: new Date().toISOString(),
+          contents: [makeContent({ header: 'Vaara ohi' })],
+        }),
+        main('Maastopalo Kuopiossa'),
+      );
+      await deliverReceivedAlert(
+        receivedFromHeld({ ...alert, bounding_radius: null }, 'fi')!,
+        'scheduled',
+      );
+      expect(notificationsFake.shown().map((n) => n.title)).toEqual([
+        'VAARA OHI Maastopalo Kuopiossa',
+      ]);
+    });
   });
 
   it('in a fresh process the saved list survives the merge', async () => {

@@ -29,6 +29,7 @@ import {
   makeNotifiedEvent,
   makePayload,
   north,
+  receivedOf,
 } from '../../alerts/__tests__/fixtures';
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
@@ -68,10 +69,10 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
       announcements: [makeAnnouncement({ id: 'f1' })],
     });
     api.getPublicAlerts.mockResolvedValue(freshList([near, far]));
-    const spy = jest.spyOn(listener, 'firebasePushListener');
+    const spy = jest.spyOn(listener, 'deliverReceivedAlert');
     await fetchPublicAlertsAsBackgroundTask();
     await settle();
-    expect(spy.mock.calls.map(([p, source]) => [(p as { id: string }).id, source])).toEqual([
+    expect(spy.mock.calls.map(([p, source]) => [p.announcement.id, source])).toEqual([
       ['n2', 'scheduled'],
       ['f1', 'scheduled'],
     ]);
@@ -83,7 +84,7 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
 
   it('an empty answer stores the empty list and replays nothing', async () => {
     api.getPublicAlerts.mockResolvedValue(freshList([]));
-    const spy = jest.spyOn(listener, 'firebasePushListener');
+    const spy = jest.spyOn(listener, 'deliverReceivedAlert');
     await fetchPublicAlertsAsBackgroundTask();
     expect(stored(LOCAL_ALERTS_LIST_STORAGE_KEY)).toEqual([]);
     expect(spy).not.toHaveBeenCalled();
@@ -96,10 +97,10 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
     const text = JSON.stringify({ allAlerts: [near] });
     kvStoreFake.reset({ ...kvStoreFake.snapshot(), [LOCAL_ALERTS_LIST_STORAGE_KEY]: text });
     api.getPublicAlerts.mockResolvedValue({ status: 'failed' });
-    const spy = jest.spyOn(listener, 'firebasePushListener');
+    const spy = jest.spyOn(listener, 'deliverReceivedAlert');
     await fetchPublicAlertsAsBackgroundTask();
     await settle();
-    expect(spy.mock.calls.map(([p]) => (p as { id: string }).id)).toEqual(['n1']);
+    expect(spy.mock.calls.map(([p]) => p.announcement.id)).toEqual(['n1']);
     expect(notificationsFake.shown().map((n) => n.id)).toEqual(['n1']);
     expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBe(text);
     spy.mockRestore();
@@ -111,7 +112,7 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
       [RECEIVED_NOTIFICATION_IDS]: JSON.stringify(['other']),
     });
     api.getPublicAlerts.mockResolvedValue(freshList([makeAlert()]));
-    const spy = jest.spyOn(listener, 'firebasePushListener');
+    const spy = jest.spyOn(listener, 'deliverReceivedAlert');
     await fetchPublicAlertsAsBackgroundTask();
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
@@ -154,7 +155,7 @@ describe('a background run while the app holds a list', () => {
     await settle();
     expect(PublicAlertsStore.publicAlerts.map((x) => x.id)).toEqual(['a', 'b']);
 
-    await PublicAlertsStore.addAlertFromFCM(makePayload({ id: 'c1', pa: 'c' }), null);
+    await PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ id: 'c1', pa: 'c' })));
     await settle();
     const ids = (list: unknown) => (list as { id: string }[]).map((x) => x.id);
     expect(ids(stored(LOCAL_ALERTS_LIST_STORAGE_KEY))).toEqual(['a', 'b', 'c']);

@@ -9,7 +9,7 @@ import { kvStoreFake } from '../../platform/kvStore/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY } from '../../storage/keys';
 import { AlertsRepository, fetchAlertList, readSavedAlerts } from '../alertsRepository';
 import type { PublicAlert } from '../model';
-import { makeAlert, makeAnnouncement, makePayload } from './fixtures';
+import { makeAlert, makeAnnouncement, makePayload, receivedOf } from './fixtures';
 
 const TAG_KEY = 'publicAlertsEtag';
 const LIST_KEY = 'localAlertsList';
@@ -76,7 +76,7 @@ describe('AlertsRepository', () => {
     });
     const repository = holding();
     repository.replace([makeAlert({ id: 'fetched' })]);
-    await repository.mergePush(makePayload({ pa: 'pushed' }), null);
+    await repository.mergePush(receivedOf(makePayload({ pa: 'pushed' })));
     await settledBackgroundWork();
     expect(repository.alerts.map((a) => a.id)).toEqual(['fetched', 'pushed']);
     expect(savedIds()).toEqual(['fetched', 'pushed']);
@@ -84,7 +84,7 @@ describe('AlertsRepository', () => {
 
   it('a push that would not read back as an alert is neither kept nor written', async () => {
     const repository = holding();
-    await repository.mergePush(makePayload({ pa: '', id: '' }), null);
+    await repository.mergePush(receivedOf(makePayload({ pa: '', id: '' })));
     await settledBackgroundWork();
     expect(repository.alerts).toEqual([]);
     expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBeUndefined();
@@ -116,7 +116,7 @@ describe('AlertsRepository saving a burst of pushes', () => {
     await repository.ensureSaved();
     const setItem = jest.spyOn(kvStore, 'setItem');
     const burst = Array.from({ length: 20 }, (_, i) => makePayload({ pa: `b${i}`, id: `b${i}-1` }));
-    await Promise.all(burst.map((p) => repository.mergePush(p, null)));
+    await Promise.all(burst.map((p) => repository.mergePush(receivedOf(p))));
     await settledBackgroundWork();
     const listWrites = setItem.mock.calls.filter(([key]) => key === LOCAL_ALERTS_LIST_STORAGE_KEY);
     expect(listWrites.length).toBeGreaterThan(0);
@@ -127,11 +127,56 @@ describe('AlertsRepository saving a burst of pushes', () => {
   it('writes again after a failed write', async () => {
     const repository = holding();
     kvStoreFake.failWrites(1);
-    await repository.mergePush(makePayload({ pa: 'lost', id: 'l1' }), null);
+    await repository.mergePush(receivedOf(makePayload({ pa: 'lost', id: 'l1' })));
     await settledBackgroundWork();
-    await repository.mergePush(makePayload({ pa: 'kept', id: 'k1' }), null);
+    await repository.mergePush(receivedOf(makePayload({ pa: 'kept', id: 'k1' })));
     await settledBackgroundWork();
     expect(savedIds()).toEqual(['lost', 'kept']);
+  });
+});
+
+describe('AlertsRepository merging a push into a held list', () => {
+  it('changes only the alert that the push is for: in a new list, the others kept as they were', async () => {
+    const [a, b, c] = ['a', 'b', 'c'].map((id) => makeAlert({ id }));
+    const before = [a, b, c];
+    const repository = holding(before);
+    await repository.ensureSaved();
+    await repository.mergePush(receivedOf(makePayload({ pa: 'b', id: 'b-2', mt: 'info' })));
+    await settledBackgroundWork();
+    const after = repository.alerts;
+    expect(after).not.toBe(before);
+    expect(before).toEqual([a, b, c]);
+    expect(after[0]).toBe(a);
+    expect(after[2]).toBe(c);
+    expect(after[1].announcements.map((x) => x.id)).toEqual(['b-2', ...ids(b.announcements)]);
+    // The stored text is the whole list's JSON, the changed alert in its new form.
+    expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBe(JSON.stringify(after));
+  });
+
+  it.each<[string, (r: AlertsRepository) => void, boolean]>([
+    ['the same list held: a repeat is not merged again', () => undefined, false],
+    [
+      'a list set since, without the announcement: merged again',
+      (r) => r.set([makeAlert({ id: 'other' })]),
+      true,
+    ],
+    [
+      'a list set since, holding it already: not merged',
+      (r) => r.set([makeAlert({ id: 'p', announcements: [makeAnnouncement({ id: 'p-1' })] })]),
+      false,
+    ],
+  ])('%s', async (_name, between, merged) => {
+    const repository = holding([makeAlert({ id: 'first' })]);
+    await repository.ensureSaved();
+    const push = makePayload({ pa: 'p', id: 'p-1' });
+    await repository.mergePush(receivedOf(push));
+    between(repository);
+    const list = repository.alerts;
+    await repository.mergePush(receivedOf({ ...push }));
+    expect(repository.alerts !== list).toBe(merged);
+    expect(
+      repository.alerts.flatMap((a) => a.announcements).filter((x) => x.id === 'p-1'),
+    ).toHaveLength(1);
   });
 });
 
@@ -353,7 +398,7 @@ describe('AlertsRepository.refresh with a push merged meanwhile', () => {
     it.each(cases)('%s ends in memory and stored, in one order', async (_n, push, order, ann) => {
       const { repository, out, answer, refresh } = heldRefresh(during);
       await out;
-      await repository.mergePush(push(), null);
+      await repository.mergePush(receivedOf(push()));
       answer();
       await refresh;
       await settledBackgroundWork();
@@ -369,7 +414,7 @@ describe('AlertsRepository.refresh with a push merged meanwhile', () => {
     const repository = holding();
     httpFake.on(ALERTS_URL, { status: 200, body: FETCHED });
     await repository.refresh();
-    await repository.mergePush(makePayload({ pa: 'later', id: 'l1' }), null);
+    await repository.mergePush(receivedOf(makePayload({ pa: 'later', id: 'l1' })));
     await repository.refresh();
     await settledBackgroundWork();
     expect(ids(repository.alerts)).toEqual(['a', 'b']);
@@ -398,7 +443,7 @@ describe('AlertsRepository.refresh answered "not modified"', () => {
     [
       'a list with a push merged in',
       async (r: AlertsRepository) => {
-        await r.mergePush(makePayload({ pa: 'pushed', id: 'p1' }), null);
+        await r.mergePush(receivedOf(makePayload({ pa: 'pushed', id: 'p1' })));
         await settledBackgroundWork();
       },
     ],

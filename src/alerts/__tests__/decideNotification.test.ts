@@ -1,8 +1,13 @@
 import type { LngLat } from '../../location/geometry/types';
-import { decideNotification } from '../decideNotification';
+import {
+  decideNotification,
+  type NotificationDecision,
+  type ReceivedMessage,
+} from '../decideNotification';
 import type { AlertGeometry, WatchedPlace } from '../model';
 import type { AlertPayload } from '../payload';
-import { HELSINKI, makePayload } from './fixtures';
+import { receivedFromHeld } from '../receivedAlert';
+import { HELSINKI, makeAlert, makePayload, receivedOf } from './fixtures';
 
 // One degree of latitude is about 111 km.
 const north = ([lng, lat]: LngLat, metres: number): LngLat => [lng, lat + metres / 111195];
@@ -111,19 +116,71 @@ describe('decideNotification', () => {
     ],
   ])('%s', (_name, patch, position, places, notifiedOfAlert, expected) => {
     const payload = makePayload(patch);
-    const geometry = payload.ge === '1' ? AREA : undefined;
-    const decision = decideNotification({ payload, geometry }, position, places, {
-      notifiedOfAlert,
-    });
+    const received = receivedOf(payload, payload.ge === '1' ? AREA : undefined);
+    const decision = decideNotification(received, position, places, { notifiedOfAlert });
     expect(decision).toMatchObject({ show: expected.show ?? true, ...expected });
   });
 
   it('gives the distance to the area for a place notification when the position is known', () => {
-    const payload = makePayload();
-    const decision = decideNotification({ payload, geometry: undefined }, FAR, [COTTAGE], {
-      notifiedOfAlert: false,
-    });
+    const decision = decideNotification(receivedOf(), FAR, [COTTAGE], { notifiedOfAlert: false });
     expect(decision).toMatchObject({ reason: 'place', place: COTTAGE });
     expect(decision.show && decision.distance).toBeGreaterThan(90_000);
+  });
+
+  // A message is decided on the alert it describes, and an alert held in the list on itself;
+  // what reaches the user is the same either way, whatever the message's odd corners.
+  const BROKEN = '{"type":"Polygon","coordinates":[[[24.9,60.1],[25';
+  it.each<[string, () => ReceivedMessage, LngLat | undefined, Partial<NotificationDecision>]>([
+    [
+      'a message flagged with a geometry that does not read: its circle, 4 km out',
+      () => receivedOf(makePayload({ ge: '1', gp: BROKEN })),
+      north(HELSINKI, 4000),
+      { reason: 'position' },
+    ],
+    [
+      'a message flagged with a geometry that does not read: not nation-wide, 6 km out',
+      () => receivedOf(makePayload({ ge: '1', gp: BROKEN })),
+      north(HELSINKI, 6000),
+      { show: false },
+    ],
+    [
+      'a geometry that reads decides, whatever the flag says',
+      () => receivedOf(makePayload({ ge: '0', gp: JSON.stringify(AREA), rd: '50000' })),
+      north(HELSINKI, 3000),
+      { show: false },
+    ],
+    [
+      'a held alert of radius 0 is nation-wide, as in its list section',
+      () => receivedFromHeld(makeAlert({ bounding_radius: 0, geometry: AREA }), 'fi')!,
+      FAR,
+      { reason: 'nationwide' },
+    ],
+    [
+      'a held alert with a polygon: inside',
+      () => receivedFromHeld(makeAlert({ bounding_radius: 50_000, geometry: AREA }), 'fi')!,
+      north(HELSINKI, 500),
+      { reason: 'position', distance: 0 },
+    ],
+    [
+      'a held alert with a polygon: outside it, within the radius',
+      () => receivedFromHeld(makeAlert({ bounding_radius: 50_000, geometry: AREA }), 'fi')!,
+      north(HELSINKI, 3000),
+      { show: false },
+    ],
+    [
+      'a held alert without a centre is shown to nobody by position',
+      () => receivedFromHeld(makeAlert({ center_lat: null }), 'fi')!,
+      HELSINKI,
+      { show: false },
+    ],
+    [
+      'a message without a type is decided as a main announcement',
+      () => receivedOf(makePayload({ mt: undefined })),
+      north(HELSINKI, 4000),
+      { reason: 'position' },
+    ],
+  ])('%s', (_name, message, position, expected) => {
+    const decision = decideNotification(message(), position, [], { notifiedOfAlert: false });
+    expect(decision).toMatchObject({ show: expected.show ?? true, ...expected });
   });
 });

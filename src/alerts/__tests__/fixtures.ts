@@ -1,7 +1,8 @@
 import type { PublicAlertsAnswer } from '../../api';
-import type { Announcement, AnnouncementContent, PublicAlert } from '../model';
+import type { AlertGeometry, Announcement, AnnouncementContent, PublicAlert } from '../model';
 import type { NotificationEventRecord } from '../eventLog';
 import type { AlertPayload } from '../payload';
+import { receivedFromPayload, type ReceivedAlert } from '../receivedAlert';
 
 let seq = 0;
 const next = (prefix: string) => `${prefix}${++seq}`;
@@ -91,6 +92,17 @@ export function makePayload(patch: Partial<AlertPayload> = {}): AlertPayload {
     si: '0',
     ...patch,
   };
+}
+
+/** A payload as received, with `geometry` as its parsed area when given. */
+export function receivedOf(
+  payload: AlertPayload = makePayload(),
+  geometry?: AlertGeometry | null,
+): ReceivedAlert {
+  const received = receivedFromPayload(payload);
+  return geometry === undefined
+    ? received
+    : { ...received, alert: { ...received.alert, geometry } };
 }
 
 /** A notification event as the event log buffers it. */

@@ -40,7 +40,7 @@ import {
 import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import type { AlertPayload } from '../payload';
-import { makeAlert, makeAnnouncement, makeContent, makePayload } from './fixtures';
+import { makeAlert, makeAnnouncement, makeContent, makePayload, receivedOf } from './fixtures';
 
 jest.mock('../../root/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true) },
@@ -58,16 +58,19 @@ const stored = (key: string): unknown => {
   return text === undefined ? undefined : JSON.parse(text);
 };
 
+// The record the push path hands to the display for a payload of these fields.
 const notificationOf = (patch: Partial<AlertPayload> = {}, source = 'hms'): AlertNotification => {
-  const data = makePayload(patch);
+  const { alert, announcement, content, delivery } = receivedOf(makePayload(patch));
   return {
     action: '',
-    header: data.he,
-    identifier: data.id,
-    text: data.tx ?? '',
+    header: content.header,
+    identifier: announcement.id,
+    text: content.text,
     source,
     distance: 120,
-    data,
+    alert,
+    announcement,
+    delivery,
   };
 };
 
@@ -110,7 +113,7 @@ describe('showHeadlessLocalNotification decisions', () => {
       channelId: channelIdFor('authorities-channel', 2),
       title: 'TILANNE OHI Vesikatko',
       body: n.text,
-      groupId: n.data.pa,
+      groupId: n.alert.id,
       groupSummary: false,
       alertSummaryOnly: false,
       actions: [{ id: 'mute', title: 'Mykistä' }],
@@ -121,7 +124,7 @@ describe('showHeadlessLocalNotification decisions', () => {
     const [event] = eventLogFake.events();
     expect(event.data).toMatchObject({
       type: 'alert_notified',
-      payload: { announcement_id: n.data.id, distance: 120, notified: true, source: 'hms' },
+      payload: { announcement_id: n.identifier, distance: 120, notified: true, source: 'hms' },
     });
   });
 
@@ -249,6 +252,52 @@ describe('showHeadlessLocalNotification decisions', () => {
     expect(b).toMatchObject({ groupId: 'alert-B', alertSummaryOnly: false, groupSummary: true });
   });
 
+  // What the message said about its own delivery stays beside the alert, and the display
+  // reads it there: the alert as listed is the same either way.
+  it.each<
+    [string, Partial<AlertPayload>, Record<string, unknown> | undefined, [string[], string[]]]
+  >([
+    [
+      'a main announcement leads its group',
+      { pa: 'A', id: 'm', mt: 'main' },
+      { groupId: 'A', groupSummary: true, title: 'VAARATIEDOTE Vaara' },
+      [['m'], []],
+    ],
+    [
+      'no type: titled as a main one, leads no group',
+      { pa: 'A', id: 'm', mt: undefined },
+      { groupId: 'A', groupSummary: false, title: 'VAARATIEDOTE Vaara' },
+      [['m'], []],
+    ],
+    [
+      'no alert named: joins no group, and a silenced id does not silence it',
+      { pa: '', id: 'm' },
+      { groupId: undefined, groupSummary: true, alertSummaryOnly: false },
+      [['m'], []],
+    ],
+    [
+      'silent: not displayed, but kept as unseen',
+      { pa: 'A', id: 'm', si: '1' },
+      undefined,
+      [[], ['A']],
+    ],
+    [
+      'a test: marked as one, recorded nowhere',
+      { pa: 'A', id: 'm', ts: '1' },
+      { title: 'TESTI VAARATIEDOTE Vaara', groupSummary: true },
+      [[], []],
+    ],
+  ])('%s', async (_name, patch, shown, [shownIds, unseenIds]) => {
+    await createChannels();
+    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [MUTED_NOTIFICATIONS_LIST]: '["m"]' });
+    const n = notificationOf(patch);
+    await showHeadlessLocalNotification(n);
+    expect(n.alert.announcements[0].type).toBe(patch.mt || 'main');
+    expect(notificationsFake.shown()).toEqual(shown ? [expect.objectContaining(shown)] : []);
+    expect(stored(NOTIFICATIONS_SHOWN_STORAGE_KEY) ?? []).toEqual(shownIds);
+    expect(stored(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY) ?? []).toEqual(unseenIds);
+  });
+
   it('without a channel nothing is shown, but the id is recorded and the event still sent', async () => {
     const n = notificationOf();
     await expect(showHeadlessLocalNotification(n)).rejects.toThrow(/no notification channel/);
@@ -265,8 +314,8 @@ describe('showHeadlessLocalNotification decisions', () => {
     expect(eventLogFake.events()).toHaveLength(1);
   });
 
-  it('a payload-less notification does nothing', async () => {
-    await showHeadlessLocalNotification({ ...notificationOf(), data: undefined as never });
+  it('a notification without its alert does nothing', async () => {
+    await showHeadlessLocalNotification({ ...notificationOf(), alert: undefined as never });
     expect(kvStoreFake.snapshot()).toEqual({});
   });
 });
@@ -438,7 +487,7 @@ describe('channels and sounds', () => {
     ['sv', { gr: 'public', mt: 'end', la: 'sv' }, 'Faran över', 'Faran över'],
     ['en', { gr: 'public', mt: 'end', la: 'fi' }, 'Tulipalo', 'DANGER OVER Tulipalo'],
   ])('title in %s of %j headed %s', (language, patch, header, title) => {
-    expect(notificationTitle(makePayload(patch), header, language)).toBe(title);
+    expect(notificationTitle({ group: patch.gr, type: patch.mt }, header, language)).toBe(title);
   });
 
   it.each([
@@ -569,19 +618,29 @@ describe('alert ↔ payload conversions', () => {
       header: 'Rubrik',
       source: 'geofence',
       distance: 0,
-      data: {
-        si: '0',
-        pa: alert.id,
-        gr: 'public',
-        id: 'newer',
-        mt: 'info',
-        la: 'sv',
-        lt: String(alert.center_lat),
-        ge: '0',
-        rd: '5000',
-      },
+      alert,
+      announcement: newer,
+      delivery: { test: false, silent: false, namedAlert: true, typed: true },
     });
     expect(transformAlertToNotification(alert, 'en', 'geofence', 5)).toBeUndefined();
+  });
+
+  it('transformAlertToNotification of an all-clear headed only "Vaara ohi" names what ended', () => {
+    const alert = makeAlert({
+      announcements: [
+        makeAnnouncement({
+          id: 'end',
+          type: 'end',
+          timestamp: '2026-12-23T07:00:00.000Z',
+          contents: [makeContent({ header: 'Vaara ohi' })],
+        }),
+        makeAnnouncement({ contents: [makeContent({ header: 'Maastopalo Kuopiossa' })] }),
+      ],
+    });
+    expect(transformAlertToNotification(alert, 'fi', 'geofence')).toMatchObject({
+      identifier: 'end',
+      header: 'Maastopalo Kuopiossa',
+    });
   });
 
   it('alertToNotificationData gives one payload per content, differing only in the texts', () => {

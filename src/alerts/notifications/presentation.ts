@@ -7,9 +7,14 @@ import { withKeyLock } from '../../storage/keyLock';
 import { readBackgroundSettings } from '../../storage/settingsRecord';
 import { colors } from '../../theme';
 import { sendNotificationEvent, type NotificationEventRecord } from '../eventLog';
-import { NotificationActions, type AlertChannel, TRAFFIC_ALERT_FCM_GROUP } from '../model';
-import type { AlertPayload } from '../payload';
-import { isTestPayload } from '../testWarning';
+import {
+  NotificationActions,
+  TRAFFIC_ALERT_FCM_GROUP,
+  type AlertChannel,
+  type Announcement,
+  type PublicAlert,
+} from '../model';
+import type { AlertDelivery } from '../receivedAlert';
 
 import { channelTypeForGroup } from './channels';
 import {
@@ -33,7 +38,11 @@ export interface AlertNotification {
   text: string;
   source: NotificationSource | string;
   distance: number;
-  data: AlertPayload;
+  /** The alert the notification is of, as received or as held. */
+  alert: PublicAlert;
+  /** The announcement shown: its id is `identifier`. */
+  announcement: Announcement;
+  delivery: AlertDelivery;
   /** The watched place the notification is shown for; its sentence leads the body. */
   place?: string;
 }
@@ -88,13 +97,16 @@ export const END_ANNOUNCEMENT_SHOWN_MS = 24 * 3600000;
  * own time (the all-clear must reach those who were warned, also when the alert's disable time
  * has passed), any other one once the disable time has passed.
  */
-export function isPastDisplay(data: AlertPayload, now = Date.now()): boolean {
-  if (data.mt === 'end') {
-    const time = Date.parse(data.ti ?? '');
+export function isPastDisplay(
+  { alert, announcement }: Pick<AlertNotification, 'alert' | 'announcement'>,
+  now = Date.now(),
+): boolean {
+  if (announcement.type === 'end') {
+    const time = Date.parse(announcement.timestamp ?? '');
     return Number.isNaN(time) || time + END_ANNOUNCEMENT_SHOWN_MS < now;
   }
-  if (!data.ex) return false;
-  const ex = Date.parse(data.ex);
+  if (!alert.disable_time) return false;
+  const ex = Date.parse(alert.disable_time);
   return !Number.isNaN(ex) && ex < now;
 }
 
@@ -116,12 +128,13 @@ export async function wasNotifiedOf(alertId: string | undefined): Promise<boolea
  * the list's lock: two deliveries of one announcement at the same moment display it once,
  * and concurrent announcements never lose each other's ids.
  */
-function checkAndRecordShown(identifier: string, data: AlertPayload): Promise<ShownCheck> {
+function checkAndRecordShown(notification: AlertNotification): Promise<ShownCheck> {
+  const { identifier } = notification;
   return withKeyLock(keyOf('shownNotifications'), async () => {
     const shown = await readList('shownNotifications');
     if (shown.includes(identifier)) return 'already-shown';
-    if (isPastDisplay(data)) return 'expired';
-    if (data.si === '1') return 'silent';
+    if (isPastDisplay(notification)) return 'expired';
+    if (notification.delivery.silent) return 'silent';
     await writeList('shownNotifications', [...shown, identifier]);
     return 'new';
   });
@@ -131,11 +144,13 @@ function checkAndRecordShown(identifier: string, data: AlertPayload): Promise<Sh
 export async function showHeadlessLocalNotification(
   notification: AlertNotification,
 ): Promise<void> {
-  const data = notification?.data;
-  if (!data) return;
-  const alertId = data.pa || notification.identifier;
+  const { alert, announcement, delivery } = notification ?? {};
+  if (!alert || !announcement || !delivery) return;
+  // An announcement of no named alert stands for itself in the unseen list, and belongs to
+  // no notification group.
+  const groupOf = delivery.namedAlert ? alert.id : undefined;
   const event: NotificationEventRecord = {
-    announcementId: data.id,
+    announcementId: announcement.id,
     distance: notification.distance || 0,
     notified: true,
     source: notification.source,
@@ -144,15 +159,15 @@ export async function showHeadlessLocalNotification(
   };
 
   // A test leaves no trace in the lists that decide about real announcements.
-  const test = isTestPayload(data);
-  const check = test ? 'new' : await checkAndRecordShown(notification.identifier, data);
+  const { test } = delivery;
+  const check = test ? 'new' : await checkAndRecordShown(notification);
   if (check === 'already-shown') {
     devLog(`notification with identifier ${notification.identifier} already shown. returning...`);
     return;
   }
   if (check === 'expired') return;
   if (check === 'silent') {
-    await appendToList('unseenNotifications', alertId);
+    await appendToList('unseenNotifications', alert.id);
     await sendNotificationEvent(event);
     return;
   }
@@ -165,7 +180,7 @@ export async function showHeadlessLocalNotification(
   // The announcement is recorded as shown by now, so a damaged settings record must not stop
   // its display: each field falls back to its start value (an absent traffic switch is off).
   const settings = await readBackgroundSettings();
-  if (data.gr === TRAFFIC_ALERT_FCM_GROUP && !settings.trafficAlertsSubscription) {
+  if (alert.group === TRAFFIC_ALERT_FCM_GROUP && !settings.trafficAlertsSubscription) {
     try {
       await push.unsubscribeLegacyTopic(TRAFFIC_ALERT_FCM_GROUP);
     } catch (error) {
@@ -175,36 +190,37 @@ export async function showHeadlessLocalNotification(
   }
 
   const language = await notificationLanguage();
+  const kind = { group: alert.group, type: announcement.type };
   const { title, body } = test
-    ? testNotificationTexts(data, notification.header, notification.text, language)
+    ? testNotificationTexts(kind, notification.header, notification.text, language)
     : {
-        title: notificationTitle(data, notification.header, language),
+        title: notificationTitle(kind, notification.header, language),
         body: notificationBody(notification.text, notification.place, language),
       };
-  const channelType = channelTypeForGroup(data.gr);
-  const muted = !!data.pa && (await readList('mutedAlerts')).includes(data.pa);
+  const channelType = channelTypeForGroup(alert.group);
+  const muted = !!groupOf && (await readList('mutedAlerts')).includes(groupOf);
 
-  const alertIdOfGroup = data.pa || undefined;
-  if (alertIdOfGroup && data.mt === 'end') {
+  if (groupOf && announcement.type === 'end') {
     // The all-clear replaces what was shown of the alert before.
-    for (const [alert, announcement] of await notifiedPairs()) {
-      if (alert !== alertIdOfGroup || announcement === notification.identifier) continue;
+    for (const [notifiedAlert, notified] of await notifiedPairs()) {
+      if (notifiedAlert !== groupOf || notified === notification.identifier) continue;
       await notifications
-        .cancel(announcement)
+        .cancel(notified)
         .catch((error: unknown) => logError(error, 'cancel replaced notification'));
     }
   }
-  if (alertIdOfGroup && !test)
+  if (groupOf && !test)
     await updateList('notifiedAnnouncements', (pairs) => [
       ...pairs,
-      [alertIdOfGroup, notification.identifier],
+      [groupOf, notification.identifier],
     ]);
 
   const display = displayNotification({
     channelType,
-    main: data.mt === 'main',
+    // A message that did not say its type is titled as a main one but leads no group.
+    main: delivery.typed && announcement.type === 'main',
     id: notification.identifier,
-    groupId: data.pa || undefined,
+    groupId: groupOf,
     muted,
     title,
     body,

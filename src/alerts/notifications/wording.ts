@@ -1,6 +1,5 @@
 import { getAppLanguageOrDefault, textIn, type LanguageCode } from '../../i18n';
 import { fetchLanguageChoiceFromStorage } from '../../storage/settingsRecord';
-import type { AlertPayload } from '../payload';
 import { alertTitleIn } from '../titles';
 
 // A notification speaks the app's language in its own words (the kind label, the watched-place
@@ -25,9 +24,15 @@ export function muteActionLabel(language: string | undefined): string {
   return 'Mykistä';
 }
 
+/** An alert's group and an announcement's type: what the title's label names. */
+export interface AlertKindOf {
+  group: string | undefined;
+  type: string | undefined;
+}
+
 /** The title: the kind and type label in `language`, then the header unless it names the kind. */
-export function notificationTitle(data: AlertPayload, header: string, language: string): string {
-  return alertTitleIn(language, data.gr, data.mt, header);
+export function notificationTitle(kind: AlertKindOf, header: string, language: string): string {
+  return alertTitleIn(language, kind.group, kind.type, header);
 }
 
 /** The leading sentence of a notification shown for a watched place. */
@@ -52,11 +57,11 @@ export function notificationBody(
  * sent; an operator's test keeps the operator's words).
  */
 export function testNotificationTexts(
-  data: AlertPayload,
+  kind: AlertKindOf,
   header: string,
   text: string,
   language: string,
 ): { title: string; body: string } {
   const prefix = textOf(language, 'reachability.test.titlePrefix');
-  return { title: `${prefix} ${notificationTitle(data, header, language)}`, body: text };
+  return { title: `${prefix} ${notificationTitle(kind, header, language)}`, body: text };
 }

@@ -7,6 +7,7 @@ import {
   makePayload,
   north,
   squareAround,
+  receivedOf,
 } from '../../alerts/__tests__/fixtures';
 import { resetEventLogForTests } from '../../alerts/eventLog';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
@@ -173,7 +174,7 @@ describe('a "not modified" answer', () => {
 describe('addAlertFromFCM', () => {
   it('appends a new alert with the payload fields', async () => {
     const p = makePayload({ di: 'Itään', ur: 'https://x.fi', ud: 'Lisää' });
-    await PublicAlertsStore.addAlertFromFCM(p, null);
+    await PublicAlertsStore.addAlertFromFCM(receivedOf(p));
     expect(PublicAlertsStore.publicAlerts[0]).toMatchObject({
       id: p.pa,
       timestamp: p.ti,
@@ -207,20 +208,22 @@ describe('addAlertFromFCM', () => {
 
   it('a follow-up for a known alert goes first and replaces area and times, not timestamp or group', async () => {
     const first = makePayload({ pa: 'A', id: 'n1', gr: 'public' });
-    await PublicAlertsStore.addAlertFromFCM(first, null);
+    await PublicAlertsStore.addAlertFromFCM(receivedOf(first));
     const polygon = squareAround(HELSINKI);
     await PublicAlertsStore.addAlertFromFCM(
-      makePayload({
-        pa: 'A',
-        id: 'n2',
-        mt: 'info',
-        gr: 'authorities',
-        ti: '2026-12-24T00:00:00Z',
-        ex: '2027-01-01T00:00:00Z',
-        et: '2026-12-31T00:00:00Z',
-        rd: '9000',
-      }),
-      polygon,
+      receivedOf(
+        makePayload({
+          pa: 'A',
+          id: 'n2',
+          mt: 'info',
+          gr: 'authorities',
+          ti: '2026-12-24T00:00:00Z',
+          ex: '2027-01-01T00:00:00Z',
+          et: '2026-12-31T00:00:00Z',
+          rd: '9000',
+        }),
+        polygon,
+      ),
     );
     const [a] = PublicAlertsStore.publicAlerts;
     expect(PublicAlertsStore.publicAlerts).toHaveLength(1);
@@ -237,12 +240,12 @@ describe('addAlertFromFCM', () => {
 
   it('a message merged before changes nothing and writes nothing', async () => {
     const p = makePayload();
-    await PublicAlertsStore.addAlertFromFCM(p, null);
+    await PublicAlertsStore.addAlertFromFCM(receivedOf(p));
     await settledBackgroundWork();
     const list = PublicAlertsStore.publicAlerts;
     const text = kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY);
     kvStoreFake.reset({});
-    await PublicAlertsStore.addAlertFromFCM({ ...p }, null);
+    await PublicAlertsStore.addAlertFromFCM(receivedOf({ ...p }));
     await settledBackgroundWork();
     expect(PublicAlertsStore.publicAlerts).toBe(list);
     expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBeUndefined();
@@ -251,8 +254,7 @@ describe('addAlertFromFCM', () => {
 
   it('a message without lt, ln and rd makes a nation-wide alert that groups as nearby; it is stored as null', async () => {
     await PublicAlertsStore.addAlertFromFCM(
-      makePayload({ lt: undefined, ln: undefined, rd: 'x' }),
-      null,
+      receivedOf(makePayload({ lt: undefined, ln: undefined, rd: 'x' })),
     );
     await settledBackgroundWork();
     expect(PublicAlertsStore.groupedAlerts.localAlerts).toHaveLength(1);
@@ -267,8 +269,8 @@ describe('addAlertFromFCM', () => {
     const saved = [makeAlert({ id: 'saved-1' }), makeAlert({ id: 'saved-2' })];
     kvStoreFake.reset({ [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify(saved) });
     await Promise.all([
-      PublicAlertsStore.addAlertFromFCM(makePayload({ pa: 'push-1' }), null),
-      PublicAlertsStore.addAlertFromFCM(makePayload({ pa: 'push-2' }), null),
+      PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ pa: 'push-1' }))),
+      PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ pa: 'push-2' }))),
     ]);
     await settledBackgroundWork();
     const ids = (stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[]).map((a) => a.id);
@@ -279,7 +281,7 @@ describe('addAlertFromFCM', () => {
     kvStoreFake.reset({
       [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify([makeAlert({ id: 'saved' })]),
     });
-    await PublicAlertsStore.addAlertFromFCM(makePayload({ pa: 'early' }), null);
+    await PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ pa: 'early' })));
     await PublicAlertsStore.init();
     expect(PublicAlertsStore.publicAlerts.map((a) => a.id)).toEqual(['saved', 'early']);
   });
