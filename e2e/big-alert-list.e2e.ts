@@ -71,29 +71,42 @@ it('stores, shows and groups a 12 MB list, and shows it again offline after a re
     // Grouped: the alerts around the user and the others both fill their sections.
     await expectGrouped(page);
 
-    // Stored whole: the list is too long for localStorage, which keeps only a marker.
+    // Stored whole: the list is too long for localStorage, which keeps only a marker naming
+    // the rows IndexedDB keeps it in; no row is long enough to stall the page as it is written.
     const stored = await eventually(async () => {
       const lengths = await page.evaluate(`(async () => {
         const marker = localStorage.getItem('localAlertsList');
+        const [generation, count] = (marker || '').split(':').slice(-2);
         const db = await new Promise((resolve, reject) => {
           const r = indexedDB.open('norvane-large-values');
           r.onsuccess = () => resolve(r.result);
           r.onerror = () => reject(r.error);
         });
-        const value = await new Promise((resolve, reject) => {
-          const r = db.transaction('texts').objectStore('texts').get('localAlertsList');
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        });
+        const store = db.transaction('texts').objectStore('texts');
+        const rows = await Promise.all(Array.from({ length: Number(count) || 0 }, (_, i) =>
+          new Promise((resolve, reject) => {
+            const r = store.get('localAlertsList\\u0000row:' + generation + ':' + i);
+            r.onsuccess = () => resolve(r.result);
+            r.onerror = () => reject(r.error);
+          })));
         db.close();
-        return { marker: marker === null ? -1 : marker.length, list: typeof value === 'string' ? JSON.parse(value).length : 0, chars: typeof value === 'string' ? value.length : 0 };
+        const value = rows.every((row) => typeof row === 'string') ? rows.join('') : '';
+        return {
+          marker: marker === null ? -1 : marker.length,
+          list: value ? JSON.parse(value).length : 0,
+          chars: value.length,
+          rows: rows.length,
+          longestRow: Math.max(0, ...rows.map((row) => (typeof row === 'string' ? row.length : 0))),
+        };
       })()`);
       const { list } = lengths as { list: number };
       expect(list).toBe(ALERTS);
-      return lengths as { marker: number; chars: number };
+      return lengths as { marker: number; chars: number; rows: number; longestRow: number };
     }, LOAD_TIMEOUT);
-    expect(stored.marker).toBeLessThan(32);
+    expect(stored.marker).toBeLessThan(40);
     expect(stored.chars).toBeGreaterThan(10_000_000);
+    expect(stored.rows).toBeGreaterThan(1);
+    expect(stored.longestRow).toBeLessThanOrEqual(512 * 1024);
     await screenshot(page, 'big-alert-list');
 
     await context.setOffline(true);

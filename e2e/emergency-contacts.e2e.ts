@@ -187,6 +187,22 @@ describe('emergency contacts', () => {
       await expect(again.getByTestId('group_composer_send').count()).resolves.toBe(3);
       await expect(again.getByTestId('group_composer_text').textContent()).resolves.toBe(body);
       await screenshot(again, `contacts-sheet-${language}`);
+      // A refused clipboard is said in the app's language; the text stays there to select.
+      await again.evaluate(() =>
+        Object.defineProperty(navigator, 'clipboard', {
+          configurable: true,
+          value: { writeText: () => Promise.reject(new DOMException('no', 'NotAllowedError')) },
+        }),
+      );
+      // Dispatched in the page: after the sms: attempt chromium delivers no more pointer input.
+      await again
+        .getByTestId('group_composer_copy')
+        .evaluate((button) => (button as HTMLElement).click());
+      await eventually(async () =>
+        expect(await again.getByTestId('group_composer_status').textContent()).toBe(
+          text.share.copyFailed,
+        ),
+      );
 
       // Still one report: telling the contacts sends nothing to the operator.
       await expect(reports()).resolves.toHaveLength(1);

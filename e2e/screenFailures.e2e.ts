@@ -308,3 +308,60 @@ describe('the failure frame', () => {
     await context.close();
   });
 });
+
+describe('the large-text menu whose drawer does not arrive', () => {
+  it('shows the caller section below the failure: 112 dials with the report, and a retry brings the drawer', async () => {
+    await standIn.request('POST', '/admin/reset');
+    let failing = true;
+    const { context, page, telRequests } = await openApp(browser, standIn.baseUrl, {
+      query: 'fontScale=2',
+      viewport: { width: 360, height: 640 },
+      storage: INSTALLED,
+      permissions: ['geolocation'],
+      geolocation: HELSINKI,
+      serviceWorkers: 'block',
+      beforeLoad: async (p) => {
+        await p.route('**/_expo/static/js/web/DrawerNavigator-*.js', (route) =>
+          failing ? route.abort('internetdisconnected') : route.continue(),
+        );
+      },
+    });
+    const failure = page.getByTestId('screen_failure');
+    await failure.waitFor({ timeout: LOAD_TIMEOUT });
+    await expect(failure.innerText()).resolves.toContain(en.screenFailure.notLoaded);
+    await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+    // The press waits for the position, as on the usual caller screen.
+    await eventually(async () =>
+      expect(
+        await page.getByTestId('caller_screen_map_button').getAttribute('aria-disabled'),
+      ).not.toBe('true'),
+    );
+    await waitForRest(page);
+    await screenshot(page, 'screen-failure-drawer');
+
+    // A real click: it fails if anything lies over the button.
+    await page.getByTestId('caller_screen_call_button').click({ timeout: 5000 });
+    await eventually(() => expect(telRequests).toEqual(['tel:112']), 5000);
+    await eventually(async () => {
+      const { body } = await standIn.request<{ reports: { targetService: string }[] }>(
+        'GET',
+        '/admin/reports',
+      );
+      expect(body.reports.map((r) => r.targetService)).toEqual(['112']);
+    });
+    const close = page.getByTestId('dialler_sheet_close');
+    await tap(close);
+    await close.waitFor({ state: 'detached' });
+
+    failing = false;
+    await tap(page.getByTestId('screen_failure_retry'));
+    await failure.waitFor({ state: 'detached', timeout: LOAD_TIMEOUT });
+    await page.getByTestId('CallerScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
+    // The menu opens the drawer with its sections.
+    await tap(page.getByTestId('menu-bottom-tab'));
+    await page
+      .getByRole('button', { name: en.bottomNavTab.settings, exact: true })
+      .waitFor({ timeout: LOAD_TIMEOUT });
+    await context.close();
+  });
+});

@@ -15,6 +15,7 @@ export function messageEmergencyContacts(body: string): Promise<void> {
     send: t('contacts.send'),
     copy: t('contacts.copy'),
     copied: t('contacts.copied'),
+    copyFailed: t('share.copyFailed'),
     close: t('button.close'),
   });
 }

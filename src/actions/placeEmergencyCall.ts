@@ -43,6 +43,15 @@ export async function placeEmergencyCall(): Promise<void> {
   noteEmergencyPlaced('call');
 }
 
+/**
+ * A call before the location disclosure is answered: the dialler only. No position is read or
+ * sent, because the user has not yet been told why it would be.
+ */
+export async function dialEmergencyWithoutReport(): Promise<void> {
+  quietForCall();
+  await dialEmergencyNumber();
+}
+
 /** The call of the deep link: the same steps, with a short pause before the dialler. */
 export async function placeDeepLinkEmergencyCall(): Promise<void> {
   quietForCall();

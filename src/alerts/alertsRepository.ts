@@ -269,7 +269,7 @@ export class AlertsRepository {
     const merged: ReceivedAlert[] = [];
     this.mergedDuringRefresh.add(merged);
     try {
-      const { alerts, fetched, stored, failed } = await fetchAlertListAnswer(
+      const { alerts, stored, failed } = await fetchAlertListAnswer(
         this.listStored ? this.list : undefined,
       );
       await beforeReplace();
@@ -280,8 +280,9 @@ export class AlertsRepository {
               const next = withReceived(held, push);
               return typeof next === 'string' ? held : next;
             }, indexOf(alerts)).list;
-      // The saved list read back as it was needs no second write (in whatever form it is kept).
-      if (fetched || merged.length > 0) this.replace(list);
+      // Only a list changed since it was stored is written again: a fetched list was stored
+      // on its way here, and the saved list read back as it was needs no second write.
+      if (merged.length > 0) this.replace(list);
       else this.hold(list, stored);
       return !failed;
     } finally {

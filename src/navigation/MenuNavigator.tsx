@@ -9,9 +9,14 @@ import { BottomTab } from './BottomTab';
 import { CustomTabButton } from './CustomTabButton';
 import { toggleMenuDrawer } from './drawerHandle';
 import { lazyScreen } from './lazyScreen';
+import { CallerScreenStack } from './stacks/CallerScreenStack';
 
 // The drawer brings the animation library with it; it loads only when large-font mode is on.
-const LazyDrawerNavigator = lazyScreen(() => import('./DrawerNavigator'));
+// Every section, the caller's among them, lies inside it: while it cannot load, the caller
+// section shows below the failure notice, so the 112 button is never lost.
+const LazyDrawerNavigator = lazyScreen(() => import('./DrawerNavigator'), {
+  besideFailure: CallerScreenStack,
+});
 
 /** Large-font mode: one "Menu" tab whose content is the drawer navigator. */
 export const MenuNavigator = observer(function MenuNavigator(): React.JSX.Element {

@@ -33,10 +33,17 @@ function Loading(): React.JSX.Element {
   );
 }
 
-function Failure({ error, onRetry }: { error: unknown; onRetry: () => void }): React.JSX.Element {
+interface FailureProps {
+  error: unknown;
+  onRetry: () => void;
+  /** A notice at the top, as tall as its text, rather than the whole frame. */
+  compact?: boolean;
+}
+
+function Failure({ error, onRetry, compact = false }: FailureProps): React.JSX.Element {
   const retry = t('screenFailure.retry');
   return (
-    <View style={styles.frame} testID="screen_failure">
+    <View style={compact ? styles.notice : styles.frame} testID="screen_failure">
       <Text style={styles.message} accessibilityRole="alert">
         {t(isLoadFailure(error) ? 'screenFailure.notLoaded' : 'screenFailure.broken')}
       </Text>
@@ -58,6 +65,8 @@ interface BoundaryProps {
   onRetry: () => void;
   /** Draws the screen; called on each render, so a retry draws what `onRetry` set up. */
   children: () => React.ReactNode;
+  /** Shown below the failure notice, for a screen whose failure would hide all else. */
+  besideFailure?: React.ComponentType;
 }
 
 /**
@@ -85,11 +94,26 @@ export class ScreenBoundary extends React.Component<
   };
 
   render(): React.ReactNode {
-    if (this.state.error !== undefined)
-      return <Failure error={this.state.error} onRetry={this.retry} />;
+    const { error } = this.state;
+    const Beside = this.props.besideFailure;
+    if (error !== undefined && Beside)
+      return (
+        <View style={styles.column}>
+          <Failure error={error} onRetry={this.retry} compact />
+          <View style={styles.column}>
+            <Beside />
+          </View>
+        </View>
+      );
+    if (error !== undefined) return <Failure error={error} onRetry={this.retry} />;
     // A new key on each try mounts the screen afresh instead of reusing the broken tree.
     return <React.Fragment key={this.state.tries}>{this.props.children()}</React.Fragment>;
   }
+}
+
+interface LazyScreenOptions {
+  /** What stays usable below the failure notice when the module does not arrive or breaks. */
+  besideFailure?: React.ComponentType;
 }
 
 /**
@@ -97,7 +121,10 @@ export class ScreenBoundary extends React.Component<
  * the first screen needs. The module's default export is the component. A module that fails
  * to arrive is asked for again on the next try.
  */
-export function lazyScreen<P extends object = any>(load: Loader): LazyScreen<P> {
+export function lazyScreen<P extends object = any>(
+  load: Loader,
+  { besideFailure }: LazyScreenOptions = {},
+): LazyScreen<P> {
   let pending: ReturnType<Loader> | null = null;
   let failed = false;
   const loadOnce = () =>
@@ -115,7 +142,7 @@ export function lazyScreen<P extends object = any>(load: Loader): LazyScreen<P> 
     Lazy = makeLazy();
   };
   const Screen = (props: P) => (
-    <ScreenBoundary onRetry={again}>
+    <ScreenBoundary onRetry={again} besideFailure={besideFailure}>
       {() => (
         <Suspense fallback={<Loading />}>
           <Lazy {...props} />
@@ -135,6 +162,13 @@ const styles = StyleSheet.create({
     padding: 24,
     backgroundColor: colors.lightgray,
   },
+  notice: {
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    backgroundColor: colors.lightgray,
+  },
+  column: { flex: 1 },
   message: {
     color: colors.black,
     fontFamily: fonts.primary,

@@ -1,6 +1,8 @@
 // The in-page bottom sheet that the web adapters show when the browser cannot do a thing for
 // them (no dialler, no share sheet). Plain DOM, so it works whatever the app is rendering.
 
+import { copyToClipboard } from './webClipboard';
+
 interface SheetOptions {
   id: string;
   role: 'dialog' | 'status';
@@ -41,6 +43,11 @@ export function createBottomSheet({
     left: '0',
     right: '0',
     bottom: '0',
+    // The upper half stays uncovered, so the caller screen's 112 button can still be pressed;
+    // a longer sheet scrolls.
+    maxHeight: '50vh',
+    overflowY: 'auto',
+    boxSizing: 'border-box',
     zIndex: '2147483000',
     background: '#FFFFFF',
     color: '#000000',
@@ -74,4 +81,80 @@ export function sheetCloseButton(
   });
   close.addEventListener('click', onClose);
   return close;
+}
+
+/** A dialog sheet named by its bold heading, which it starts with. */
+export function createTitledSheet(id: string, title: string, testId: string): HTMLDivElement {
+  const sheet = createBottomSheet({ id, role: 'dialog', label: title, testId });
+  const heading = document.createElement('div');
+  heading.textContent = title;
+  Object.assign(heading.style, { fontSize: '18px', fontWeight: 'bold', marginBottom: '8px' });
+  sheet.appendChild(heading);
+  return sheet;
+}
+
+export interface CopyTexts {
+  copy: string;
+  /** Said once the text is on the clipboard (after a check mark). */
+  copied: string;
+  /** Said when the browser refused the clipboard; without it the status line stays empty. */
+  copyFailed?: string;
+  close: string;
+}
+
+interface CopyableTextOptions {
+  /** Prefix of the parts' test ids: `<prefix>_text`, `_status`, `_copy`, `_close`. */
+  testIdPrefix: string;
+  texts: CopyTexts;
+  /** How tall the text may grow before it scrolls. */
+  maxHeight?: string;
+  /** An outcome of a copy made before the sheet opened, said at once. */
+  copiedBefore?: boolean;
+  /** Told each outcome, the earlier one included. */
+  onCopyOutcome?: (copied: boolean) => void;
+}
+
+/**
+ * The block every text sheet ends with: the text, selectable, so it can be copied by hand; a
+ * status line that says whether the last copy worked; Copy, which tries again; and Close.
+ * Returns the text and the Copy button, which the caller may mark or focus.
+ */
+export function appendCopyableText(
+  sheet: HTMLElement,
+  body: string,
+  { testIdPrefix, texts, maxHeight = '40vh', copiedBefore, onCopyOutcome }: CopyableTextOptions,
+): { text: HTMLDivElement; copy: HTMLButtonElement } {
+  const text = document.createElement('div');
+  text.textContent = body;
+  text.setAttribute('data-testid', `${testIdPrefix}_text`);
+  Object.assign(text.style, {
+    whiteSpace: 'pre-wrap',
+    fontSize: '14px',
+    userSelect: 'all',
+    wordBreak: 'break-word',
+    marginBottom: '12px',
+    maxHeight,
+    overflowY: 'auto',
+  });
+
+  const status = document.createElement('div');
+  status.setAttribute('role', 'status');
+  status.setAttribute('data-testid', `${testIdPrefix}_status`);
+  Object.assign(status.style, { fontSize: '14px', minHeight: '18px', marginBottom: '8px' });
+  const show = (copied: boolean) => {
+    // A refused copy leaves the text above to select; saying "copied" then would be a lie.
+    status.textContent = copied ? `\u2713 ${texts.copied}` : (texts.copyFailed ?? '');
+    onCopyOutcome?.(copied);
+  };
+  if (copiedBefore !== undefined) show(copiedBefore);
+
+  const copy = sheetCloseButton(texts.copy, `${testIdPrefix}_copy`, () => {
+    void copyToClipboard(body).then(show);
+  });
+  Object.assign(copy.style, { background: '#001489', marginBottom: '8px' });
+
+  const close = sheetCloseButton(texts.close, `${testIdPrefix}_close`, () => sheet.remove());
+
+  sheet.append(text, status, copy, close);
+  return { text, copy };
 }

@@ -3,7 +3,13 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useMemo, useState } from 'react';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { logError } from '../diagnostics/logError';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { appState } from '../platform/appState';
@@ -20,6 +26,18 @@ import { isCallLink, linkingConfigFor } from './deepLink';
 import { Modals } from './Modals';
 import { navigationRef } from './navigationRef';
 import { startForeground } from '../actions/startApp';
+
+/**
+ * The safe-area provider draws nothing until it knows the insets. The browser measures them in
+ * an effect, and the update that follows would mount the whole app in one uninterruptible
+ * render; starting from the window without insets lets the first render (in its transition)
+ * draw the app at once, and the measured insets replace these when they differ.
+ */
+function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
 
 /** Owns the start-up sequence, the app-state and deep-link listeners and the root layout. */
 export const AppShell = observer(function AppShell(): React.JSX.Element {
@@ -56,7 +74,7 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <SafeAreaView style={{ flex: 1, backgroundColor: colors.lightgray }}>
         {/* Edge-to-edge: the bar is drawn over the light-grey safe-area background. */}
         <StatusBar style="dark" />

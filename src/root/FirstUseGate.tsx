@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { SettingsStore } from '../stores/SettingsStore';
 import { AppShell } from './AppShell';
@@ -7,13 +7,30 @@ import { LocationModal } from './LocationModal';
 import { LOCATION_DISCLOSURE_FTU } from '../actions/startInitialization';
 import { restoreSettings } from '../actions/restoreSettings';
 
-/** Shows nothing until the settings are restored, then the disclosure once, then the shell. */
+type Stage = 'waiting' | 'disclosure' | 'shell';
+
+function currentStage(): Stage {
+  if (!SettingsStore.ready) return 'waiting';
+  return SettingsStore.isFTUShown(LOCATION_DISCLOSURE_FTU) ? 'shell' : 'disclosure';
+}
+
+/**
+ * Shows nothing until the settings are restored, then the disclosure once, then the shell.
+ * A store change re-renders an observer at once and in one piece, so the step to the next stage
+ * is taken in a transition: the shell's first render then yields to a press.
+ */
 export const FirstUseGate = observer(function FirstUseGate(): React.JSX.Element | null {
+  const stage = currentStage();
+  const [shown, setShown] = useState<Stage>('waiting');
+
   useEffect(() => {
     startQuietly(() => restoreSettings(), 'settings init');
   }, []);
+  useEffect(() => {
+    if (stage !== shown) startTransition(() => setShown(stage));
+  }, [stage, shown]);
 
-  if (!SettingsStore.ready) return null;
-  if (SettingsStore.isFTUShown(LOCATION_DISCLOSURE_FTU)) return <AppShell />;
+  if (shown === 'waiting') return null;
+  if (shown === 'shell') return <AppShell />;
   return <LocationModal onSelect={() => SettingsStore.setFTUShown(LOCATION_DISCLOSURE_FTU)} />;
 });

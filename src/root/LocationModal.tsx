@@ -2,6 +2,9 @@ import { runtime } from '../platform/runtime';
 import React, { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
+import { callLabel, EMERGENCY_NUMBER } from '../actions/call112';
+import { dialEmergencyWithoutReport } from '../actions/placeEmergencyCall';
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { t } from '../i18n';
 import { MapPinIcon } from '../resources/icons';
 import { selectedProps, webLanguageProps } from '../screens/settings/components/a11y';
@@ -54,6 +57,24 @@ const LanguagePicker = observer(function LanguagePicker(): React.JSX.Element {
   );
 });
 
+/**
+ * The notice covers the whole screen before the app is shown, so it carries a 112 button of
+ * its own: it dials at once and the notice stays.
+ */
+function EmergencyCallButton(): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={() => startQuietly(dialEmergencyWithoutReport, 'emergency call before notice')}
+      accessibilityRole="button"
+      accessibilityLabel={callLabel(t('caller.buttonText'))}
+      style={styles.call}
+      testID="location-disclosure-call-button"
+    >
+      <Text style={styles.callText}>{`${t('caller.buttonText')} ${EMERGENCY_NUMBER}`}</Text>
+    </Pressable>
+  );
+}
+
 // The disclosure has exactly one way out, its button: the back key is swallowed.
 const ignoreBackKey = () => undefined;
 
@@ -97,6 +118,7 @@ export const LocationModal = observer(function LocationModal({
             contentContainerStyle={styles.content}
             testID="location-disclosure-scroll"
           >
+            <EmergencyCallButton />
             <LanguagePicker />
             <Text accessibilityRole="header" accessibilityLabel={title} style={styles.title}>
               {title}
@@ -180,6 +202,17 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontFamily: fonts.primary,
   },
+  call: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    marginBottom: 20,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: colors.red,
+    backgroundColor: colors.white,
+  },
+  callText: { color: colors.red, fontSize: 18, fontWeight: 'bold', fontFamily: fonts.primary },
   languages: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginBottom: 24 },
   language: {
     minHeight: 44,

@@ -10,7 +10,9 @@ import {
 import { AlertsRepository } from '../alerts/alertsRepository';
 import {
   filterTrafficAlerts,
+  forEachInSlices,
   getGroupedAlertsWithPlaces as groupAlerts,
+  placeInGrouping,
   placeOfAlert,
   sortedAlertsList as sortAlerts,
   transformPublicAlertToIAlertDetails,
@@ -164,6 +166,20 @@ class PublicAlertsStoreClass {
     return place;
   };
 
+  /**
+   * Asks, in slices, every distance and place the grouping of a new list needs, so that the
+   * grouping made once the list is taken finds them cached: a big list is then not grouped in
+   * one long task that holds a press back.
+   */
+  private async warmGrouping(list: readonly PublicAlert[]): Promise<void> {
+    if (list === this.publicAlerts) return;
+    const position = this.currentPosition;
+    const places = PlacesStore.places;
+    await forEachInSlices(list, (alert) => {
+      placeInGrouping(alert, position, places, this.cachedDistance, this.cachedPlace);
+    });
+  }
+
   async init(): Promise<void> {
     await this.fetchLocallySavedData();
   }
@@ -172,6 +188,7 @@ class PublicAlertsStoreClass {
   async fetchLocallySavedData(): Promise<void> {
     try {
       await this.repository.loadSaved();
+      await this.warmGrouping(this.repository.alerts);
     } finally {
       runInAction(() => {
         this.takeList();
@@ -203,10 +220,13 @@ class PublicAlertsStoreClass {
     });
     try {
       const answered = await this.repository.refresh(async () => {
-        const position = await getCurrentPosition();
+        // While the foreground watch runs, the position it holds is current: a fix of our own
+        // would hold the list back (up to its time limit when none comes).
+        const position = this.watchedPosition() ?? (await getCurrentPosition())?.coordinatePair;
         // Only the side effect is wanted: ended alerts of the list held so far lose their unseen mark.
-        this.getGroupedAlerts(position?.coordinatePair);
+        this.getGroupedAlerts(position);
       });
+      await this.warmGrouping(this.repository.alerts);
       this.takeList();
       const fetchedAt = await readTime(LAST_ALERTS_FETCH_AT).catch(() => null);
       runInAction(() => {
@@ -221,6 +241,13 @@ class PublicAlertsStoreClass {
         this.fetchStatus = 'error';
       });
     }
+  }
+
+  /** The position the foreground watch holds; undefined when it is not running or has none. */
+  private watchedPosition(): LngLat | undefined {
+    if (!LocationStore.watchPositionActive) return undefined;
+    const position = this.currentPosition;
+    return position[0] === 0 && position[1] === 0 ? undefined : position;
   }
 
   /**

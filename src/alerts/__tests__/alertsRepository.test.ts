@@ -124,6 +124,22 @@ describe('AlertsRepository saving a burst of pushes', () => {
     expect(savedIds()).toEqual(['first', ...burst.map((p) => p.pa)]);
   });
 
+  it('writes a fetched list once: a big list is not written a second time as it is taken', async () => {
+    const repository = holding();
+    httpFake.on(ALERTS_URL, {
+      status: 200,
+      headers: { ETag: '"v1"' },
+      body: [backendAlert('a'), backendAlert('b')],
+    });
+    const setItem = jest.spyOn(kvStore, 'setItem');
+    expect(await repository.refresh()).toBe(true);
+    await settledBackgroundWork();
+    const listWrites = setItem.mock.calls.filter(([key]) => key === LOCAL_ALERTS_LIST_STORAGE_KEY);
+    expect(listWrites).toHaveLength(1);
+    expect(savedIds()).toEqual(['a', 'b']);
+    expect(JSON.parse(kvStoreFake.get(LIST_KEY) as string)).toEqual(repository.alerts);
+  });
+
   it('writes again after a failed write', async () => {
     const repository = holding();
     kvStoreFake.failWrites(1);

@@ -39,6 +39,7 @@ export {
   areaOf,
   firstPlaceHeldBy,
   getGroupedAlertsWithPlaces,
+  placeInGrouping,
   placeOfAlert,
   MAX_PLACE_NAME_LENGTH,
   MAX_WATCHED_PLACES,

@@ -1,4 +1,5 @@
 import { errorLog } from '../../diagnostics/devLog';
+import { readPlainAlert } from './plainAlert';
 import { parseGeometry, publicAlertSchema } from './schema';
 import { forEachInSlices, forEachJsonListElement, type Slicing } from './slices';
 import type { PublicAlert } from './types';
@@ -117,7 +118,9 @@ export async function readAlertListInSlices(
   await forEachJsonListElement(
     text,
     (record) => {
-      const normalized = normalizeAlert(record);
+      // Each record is parsed from the text on its own: nobody else holds it, so the plain
+      // reader may skip the general one's renaming in place.
+      const normalized = readPlainAlert(record) ?? normalizeAlert(record);
       if (normalized) result.push(normalized);
     },
     slicing,

@@ -84,6 +84,23 @@ export const placeOfAlert: PlaceOfAlert = (alert, places) => {
 };
 
 /**
+ * Where one alert goes in the place grouping: its copy with the distance, its section, and the
+ * watched place whose section takes it instead (only an alert of the other section has one).
+ */
+export function placeInGrouping(
+  alert: PublicAlert,
+  position: LngLat | null | undefined,
+  places: readonly WatchedPlace[],
+  distanceOf: (alert: PublicAlert, position: LngLat) => number | undefined,
+  placeOf: PlaceOfAlert,
+): { copy: PublicAlert; section: keyof GroupedAlerts; place: WatchedPlace | undefined } {
+  const copy = copyWithDistance(alert, position, distanceOf);
+  const section = sectionOf(alert, position, copy.userDistanceToArea);
+  const place = section === 'otherAlerts' && places.length > 0 ? placeOf(alert, places) : undefined;
+  return { copy, section, place };
+}
+
+/**
  * The grouping for the user's position, with the alerts of the other section that hold a
  * watched place moved into that place's section (the first place when several hold it). Nearby
  * and ended alerts stay where they are. Callers that cache per alert record supply `distanceOf`
@@ -104,10 +121,7 @@ export function getGroupedAlertsWithPlaces(
   };
   const byPlace = new Map<string, PublicAlert[]>();
   for (const alert of alerts) {
-    const copy = copyWithDistance(alert, position, distanceOf);
-    const section = sectionOf(alert, position, copy.userDistanceToArea);
-    const place =
-      section === 'otherAlerts' && places.length > 0 ? placeOf(alert, places) : undefined;
+    const { copy, section, place } = placeInGrouping(alert, position, places, distanceOf, placeOf);
     if (!place) {
       grouped[section].push(copy);
       continue;

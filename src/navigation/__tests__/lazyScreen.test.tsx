@@ -50,6 +50,23 @@ describe('a lazy screen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('with something to keep beside its failure, shows it below the notice until a retry loads the screen', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: Loaded });
+    const Kept = () => <Text>kept usable</Text>;
+    const Screen = lazyScreen<{ who: string }>(load, { besideFailure: Kept });
+    render(<Screen who="drawer" />);
+
+    await screen.findByText(t('screenFailure.notLoaded'));
+    expect(screen.getByText('kept usable')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('screen_failure_retry'));
+    await screen.findByText('screen of drawer');
+    expect(screen.queryByText('kept usable')).toBeNull();
+    expect(screen.queryByTestId('screen_failure')).toBeNull();
+  });
+
   it('a failed preload neither rejects nor keeps the screen from loading later', async () => {
     const load = jest
       .fn()

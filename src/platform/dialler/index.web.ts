@@ -1,5 +1,9 @@
-import { createBottomSheet, sheetCloseButton } from '../webSheet';
-import { copyToClipboard } from '../webClipboard';
+import {
+  appendCopyableText,
+  createBottomSheet,
+  createTitledSheet,
+  sheetCloseButton,
+} from '../webSheet';
 import {
   smsGroupUrl,
   smsUrl,
@@ -10,7 +14,6 @@ import {
   type GroupComposerTexts,
   type MessageRecipient,
 } from './types';
-import { startQuietly } from '../../diagnostics/backgroundWork';
 import { launchInFrame } from '../webExternalLaunch';
 
 /**
@@ -78,48 +81,9 @@ export function showComposerSheet(
   body: string,
   texts: ComposerTexts = DEFAULT_COMPOSER_TEXTS,
 ): void {
-  const sheet = createBottomSheet({
-    id: COMPOSER_SHEET_ID,
-    role: 'dialog',
-    label: texts.title,
-    testId: 'composer_sheet',
-  });
-
-  const title = document.createElement('div');
-  title.textContent = texts.title;
-  Object.assign(title.style, { fontSize: '18px', fontWeight: 'bold', marginBottom: '8px' });
-
-  const text = document.createElement('div');
-  text.textContent = body;
-  text.setAttribute('data-testid', 'composer_sheet_text');
+  const sheet = createTitledSheet(COMPOSER_SHEET_ID, texts.title, 'composer_sheet');
+  const { text, copy } = appendCopyableText(sheet, body, { testIdPrefix: 'composer_sheet', texts });
   text.setAttribute('data-number', number);
-  Object.assign(text.style, {
-    whiteSpace: 'pre-wrap',
-    fontSize: '14px',
-    userSelect: 'all',
-    wordBreak: 'break-word',
-    marginBottom: '12px',
-    maxHeight: '40vh',
-    overflowY: 'auto',
-  });
-
-  const status = document.createElement('div');
-  status.setAttribute('role', 'status');
-  status.setAttribute('data-testid', 'composer_sheet_status');
-  Object.assign(status.style, { fontSize: '14px', minHeight: '18px', marginBottom: '8px' });
-
-  const copy = sheetCloseButton(texts.copy, 'composer_sheet_copy', () => {
-    startQuietly(async () => {
-      const copied = await copyToClipboard(body);
-      // Without a clipboard the text stays selectable above; saying "copied" would be a lie.
-      status.textContent = copied ? `\u2713 ${texts.copied}` : (texts.copyFailed ?? '');
-    }, 'copy message');
-  });
-  Object.assign(copy.style, { background: '#001489', marginBottom: '8px' });
-
-  const close = sheetCloseButton(texts.close, 'composer_sheet_close', () => sheet.remove());
-
-  sheet.append(title, text, status, copy, close);
   document.body.appendChild(sheet);
   copy.focus();
 }
@@ -136,16 +100,7 @@ export function showGroupComposerSheet(
   body: string,
   texts: GroupComposerTexts,
 ): void {
-  const sheet = createBottomSheet({
-    id: GROUP_COMPOSER_SHEET_ID,
-    role: 'dialog',
-    label: texts.title,
-    testId: 'group_composer_sheet',
-  });
-
-  const title = document.createElement('div');
-  title.textContent = texts.title;
-  Object.assign(title.style, { fontSize: '18px', fontWeight: 'bold', marginBottom: '8px' });
+  const sheet = createTitledSheet(GROUP_COMPOSER_SHEET_ID, texts.title, 'group_composer_sheet');
 
   const list = document.createElement('ul');
   Object.assign(list.style, { listStyle: 'none', padding: '0', margin: '0 0 12px' });
@@ -180,37 +135,15 @@ export function showGroupComposerSheet(
     list.appendChild(item);
   }
 
-  const text = document.createElement('div');
-  text.textContent = body;
-  text.setAttribute('data-testid', 'group_composer_text');
-  Object.assign(text.style, {
-    whiteSpace: 'pre-wrap',
-    fontSize: '14px',
-    userSelect: 'all',
-    wordBreak: 'break-word',
-    marginBottom: '8px',
+  sheet.appendChild(list);
+  const { copy } = appendCopyableText(sheet, body, {
+    testIdPrefix: 'group_composer',
+    texts,
     maxHeight: '30vh',
-    overflowY: 'auto',
   });
-
-  const status = document.createElement('div');
-  status.setAttribute('role', 'status');
-  status.setAttribute('data-testid', 'group_composer_status');
-  Object.assign(status.style, { fontSize: '14px', minHeight: '18px', marginBottom: '8px' });
-
-  const copy = sheetCloseButton(texts.copy, 'group_composer_copy', () => {
-    startQuietly(async () => {
-      const copied = await copyToClipboard(body);
-      status.textContent = copied ? `\u2713 ${texts.copied}` : '';
-    }, 'copy message');
-  });
-  Object.assign(copy.style, { background: '#001489', marginBottom: '8px' });
-
-  const close = sheetCloseButton(texts.close, 'group_composer_close', () => sheet.remove());
-
-  sheet.append(title, list, text, status, copy, close);
   document.body.appendChild(sheet);
-  copy.focus();
+  // The sheet stays scrolled to its top, where the recipients are.
+  copy.focus({ preventScroll: true });
 }
 
 /**

@@ -1,4 +1,5 @@
 import { createFetchRequest, type FetchLike } from './fetchClient';
+import { textInSlices, type BodyStream } from './textInSlices';
 import type { HttpPort } from './types';
 
 export { NoResponseError, isNoResponseError, DEFAULT_TIMEOUT_MS } from './errors';
@@ -10,7 +11,22 @@ const pageOrigin = (): string =>
     ? window.location.origin
     : '';
 
+type BrowserResponse = Awaited<ReturnType<FetchLike>> & { body?: BodyStream | null };
+
+/** The browser's fetch, its body decoded in slices where the response streams it. */
+const fetchInSlices: FetchLike = async (url, init) => {
+  const response = (await (fetch as unknown as FetchLike)(url, init)) as BrowserResponse;
+  const { body } = response;
+  if (!body || typeof body.getReader !== 'function') return response;
+  return {
+    status: response.status,
+    url: response.url,
+    headers: response.headers,
+    text: () => textInSlices(body),
+  };
+};
+
 export const http = {
-  request: createFetchRequest((url, init) => (fetch as unknown as FetchLike)(url, init)),
+  request: createFetchRequest(fetchInSlices),
   origin: pageOrigin,
 } satisfies HttpPort;

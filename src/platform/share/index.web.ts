@@ -1,4 +1,4 @@
-import { createBottomSheet, sheetCloseButton } from '../webSheet';
+import { appendCopyableText, createTitledSheet } from '../webSheet';
 import { copyToClipboard } from '../webClipboard';
 import type { ShareContent, SharePort, ShareTexts } from './types';
 
@@ -29,48 +29,13 @@ export function showShareConfirmation(
   given: ShareTexts = DEFAULT_TEXTS,
 ): void {
   const texts = { ...DEFAULT_TEXTS, ...given };
-  const sheet = createBottomSheet({
-    id: CONFIRMATION_ID,
-    role: 'dialog',
-    label: texts.title,
-    testId: 'share_confirmation',
+  const sheet = createTitledSheet(CONFIRMATION_ID, texts.title, 'share_confirmation');
+  appendCopyableText(sheet, message, {
+    testIdPrefix: 'share_confirmation',
+    texts,
+    copiedBefore: copied,
+    onCopyOutcome: (done) => sheet.setAttribute('data-copied', String(done)),
   });
-
-  const title = document.createElement('div');
-  title.textContent = texts.title;
-  Object.assign(title.style, { fontSize: '18px', fontWeight: 'bold', marginBottom: '8px' });
-
-  const body = document.createElement('div');
-  body.textContent = message;
-  body.setAttribute('data-testid', 'share_confirmation_text');
-  Object.assign(body.style, {
-    fontSize: '14px',
-    whiteSpace: 'pre-wrap',
-    wordBreak: 'break-word',
-    userSelect: 'all',
-    marginBottom: '12px',
-    maxHeight: '40vh',
-    overflowY: 'auto',
-  });
-
-  const status = document.createElement('div');
-  status.setAttribute('role', 'status');
-  status.setAttribute('data-testid', 'share_confirmation_status');
-  Object.assign(status.style, { fontSize: '14px', minHeight: '18px', marginBottom: '8px' });
-  const showCopied = (done: boolean) => {
-    sheet.setAttribute('data-copied', String(done));
-    status.textContent = done ? `\u2713 ${texts.copied}` : texts.copyFailed;
-  };
-  showCopied(copied);
-
-  const copy = sheetCloseButton(texts.copy, 'share_confirmation_copy', () => {
-    void copyToClipboard(message).then(showCopied);
-  });
-  Object.assign(copy.style, { background: '#001489', marginBottom: '8px' });
-
-  const close = sheetCloseButton(texts.close, 'share_confirmation_close', () => sheet.remove());
-
-  sheet.append(title, body, status, copy, close);
   document.body.appendChild(sheet);
 }
 

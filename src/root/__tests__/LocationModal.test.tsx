@@ -2,7 +2,11 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { languageFiles, setAppLocale } from '../../i18n';
+import { diallerFake } from '../../platform/dialler/fake';
+import { geolocationFake } from '../../platform/geolocation/fake';
+import { httpFake } from '../../platform/http/fake';
 import { pageShellFake } from '../../platform/pageShell/fake';
+import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { SettingsStore } from '../../stores/SettingsStore';
 import { LocationModal } from '../LocationModal';
 
@@ -37,6 +41,21 @@ describe('LocationModal behaviour', () => {
     expect(onSelect).toHaveBeenCalledTimes(1);
     expect(onSelect).toHaveBeenCalledWith(true);
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  });
+
+  it('its 112 button dials at once, reads and sends no position, and the notice stays', async () => {
+    diallerFake.reset();
+    geolocationFake.reset();
+    httpFake.reset();
+    const onSelect = jest.fn();
+    render(<LocationModal onSelect={onSelect} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Call 1 1 2' }));
+    await settledBackgroundWork();
+    expect(diallerFake.dialled()).toEqual(['tel:112']);
+    expect(geolocationFake.calls()).toEqual([]);
+    expect(httpFake.requests()).toEqual([]);
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
   });
 
   it('the back key does not dismiss it', () => {

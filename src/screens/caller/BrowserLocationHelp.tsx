@@ -50,7 +50,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    maxHeight: '100%',
+    // The upper half stays free for the 112 button, at any text size; the steps scroll.
+    maxHeight: '50%',
     backgroundColor: colors.white,
   },
   content: { padding: 14 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fonts, primaryButtonStyle, secondaryButtonStyle } from '../../theme';
 
 interface FTUPromptTexts {
@@ -17,27 +17,33 @@ interface FTUPromptProps {
   cancel: () => void;
 }
 
-/** Generic bottom sheet with a header, a description and two buttons. */
+/**
+ * Generic bottom sheet with a header, a description and two buttons. It takes at most the
+ * lower half of the screen, so the 112 button above stays free at any text size: a long text
+ * scrolls, and the buttons stay in sight.
+ */
 export function FTUPrompt({ texts, icon, ok, cancel }: FTUPromptProps): React.JSX.Element {
   return (
     <View style={styles.sheet} testID="ftu_prompt">
-      <View
-        style={styles.headerRow}
-        accessible
-        accessibilityRole="header"
-        accessibilityLabel={texts.header}
-      >
-        {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <Text style={styles.header}>{texts.header}</Text>
-      </View>
-      <View
-        accessible
-        accessibilityRole="text"
-        accessibilityLabel={texts.description}
-        style={styles.description}
-      >
-        <Text style={styles.descriptionText}>{texts.description}</Text>
-      </View>
+      <ScrollView style={styles.texts} bounces={false}>
+        <View
+          style={styles.headerRow}
+          accessible
+          accessibilityRole="header"
+          accessibilityLabel={texts.header}
+        >
+          {icon ? <View style={styles.icon}>{icon}</View> : null}
+          <Text style={styles.header}>{texts.header}</Text>
+        </View>
+        <View
+          accessible
+          accessibilityRole="text"
+          accessibilityLabel={texts.description}
+          style={styles.description}
+        >
+          <Text style={styles.descriptionText}>{texts.description}</Text>
+        </View>
+      </ScrollView>
       <View style={styles.buttons}>
         <Pressable
           testID="ftu_prompt_cancel_button"
@@ -69,8 +75,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     width: '100%',
+    maxHeight: '50%',
     backgroundColor: colors.white,
   },
+  texts: { flexGrow: 0, flexShrink: 1 },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   icon: { width: 35, height: 35, margin: 15 },
   header: {

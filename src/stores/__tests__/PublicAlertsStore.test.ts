@@ -27,6 +27,12 @@ import { SettingsStore } from '../SettingsStore';
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlertAnswer: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
+// Passed through, counted: the grouping's distances are its costly part.
+jest.mock('../../location/geometry/area', () => {
+  const actual = jest.requireActual('../../location/geometry/area');
+  return { ...actual, distanceToArea: jest.fn(actual.distanceToArea) };
+});
+const area = jest.requireMock('../../location/geometry/area') as { distanceToArea: jest.Mock };
 const api = jest.requireMock('../../api') as {
   getPublicAlerts: jest.Mock;
   getPublicAlertAnswer: jest.Mock;
@@ -169,6 +175,70 @@ describe('a "not modified" answer', () => {
       stop();
     }
   });
+});
+
+describe('the position a refresh groups the held list for', () => {
+  afterEach(() =>
+    runInAction(() => {
+      LocationStore.watchPositionActive = false;
+    }),
+  );
+
+  it.each<[string, boolean, [number, number], number]>([
+    ['the watch running with a position', true, HELSINKI, 0],
+    ['the watch running without a position yet', true, [0, 0], 1],
+    ['no watch running', false, HELSINKI, 1],
+  ])('with %s, asks %i fixes of its own', async (_n, watching, held, fixes) => {
+    setPosition(held);
+    runInAction(() => {
+      LocationStore.watchPositionActive = watching;
+    });
+    api.getPublicAlerts.mockResolvedValue(freshList([makeAlert()]));
+    await PublicAlertsStore.fetchData();
+    expect(location.getCurrentPosition).toHaveBeenCalledTimes(fixes);
+    expect(PublicAlertsStore.publicAlerts).toHaveLength(1);
+    expect(PublicAlertsStore.fetchStatus).toBeUndefined();
+  });
+});
+
+describe('a new list', () => {
+  it.each([
+    ['fetched', () => PublicAlertsStore.fetchData()],
+    ['read from storage', () => PublicAlertsStore.fetchLocallySavedData()],
+  ])(
+    'is shown once the distances of its grouping are all asked, so showing it asks none (%s)',
+    async (_n, take) => {
+      setPosition(HELSINKI);
+      const list = [1, 2, 3].map((i) =>
+        makeAlert({ geometry: squareAround(north(HELSINKI, i * 1000), 0.001) }),
+      );
+      api.getPublicAlerts.mockResolvedValue(freshList(list));
+      kvStoreFake.reset({ [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify(list) });
+      const shown = () => PublicAlertsStore.publicAlerts.length > 0;
+      const askedWhileShown: boolean[] = [];
+      area.distanceToArea.mockClear();
+      const actual = jest.requireActual('../../location/geometry/area');
+      area.distanceToArea.mockImplementation((...args: unknown[]) => {
+        askedWhileShown.push(shown());
+        return actual.distanceToArea(...args);
+      });
+      // Watched, as the tab badge watches it: the grouping is made as soon as the list is shown.
+      const stop = reaction(
+        () => PublicAlertsStore.groupedAlerts,
+        () => undefined,
+        { fireImmediately: true },
+      );
+      try {
+        await take();
+        const { localAlerts, otherAlerts, endedAlerts } = PublicAlertsStore.groupedAlerts;
+        expect([...localAlerts, ...otherAlerts, ...endedAlerts]).toHaveLength(list.length);
+        expect(askedWhileShown).toEqual(list.map(() => false));
+      } finally {
+        stop();
+        area.distanceToArea.mockImplementation(actual.distanceToArea);
+      }
+    },
+  );
 });
 
 describe('addAlertFromFCM', () => {

@@ -28,6 +28,19 @@ describe.each([
   });
 });
 
+describe('web http adapter with a streamed body', () => {
+  it('reads the body the browser streams, text and headers as sent', async () => {
+    const sent = '[{"header":"Vaara ä 🚒"}]';
+    (globalThis as { fetch?: unknown }).fetch = jest.fn(
+      async () => new Response(sent, { status: 200, headers: { ETag: '"v1"' } }),
+    );
+    const res = await webHttp.request({ method: 'GET', url: 'http://127.0.0.1:1/list' });
+    expect(res.status).toBe(200);
+    expect(res.headers.get('etag')).toBe('"v1"');
+    await expect(res.text()).resolves.toBe(sent);
+  });
+});
+
 describe('origin', () => {
   it('is empty on the phone', () => {
     expect(nativeHttp.origin()).toBe('');

@@ -87,3 +87,85 @@ describe('values beyond what localStorage holds', () => {
     expect(large.data.size).toBe(0);
   });
 });
+
+describe('values longer than a row', () => {
+  // Rows this long in the tests; the values go to IndexedDB beyond LOCAL_LIMIT as always.
+  const ROW = 100_000;
+  const counted = () => {
+    const large = memoryLargeTexts();
+    const puts: string[] = [];
+    const put = large.put;
+    large.put = (key, value) => {
+      puts.push(key);
+      return put(key, value);
+    };
+    return { large, puts, kv: createWebKvStore(() => localStorage, large, ROW) };
+  };
+  const long = (length: number, char = 'a') => char.repeat(length);
+
+  it.each([
+    ['just over the local limit', LOCAL_LIMIT + 1],
+    ['of many rows', 12 * ROW],
+  ])('keeps a value %s in rows written one by one, and reads it back whole', async (_n, n) => {
+    const { large, puts, kv } = counted();
+    // A character pair across the first row's end: it goes whole into the next row.
+    const value = `${long(ROW - 1)}🚒${long(n)}`;
+    await kv.setItem('localAlertsList', value);
+    expect(puts.length).toBeGreaterThanOrEqual(Math.ceil(value.length / ROW));
+    expect([...large.data.values()].every((row) => row.length <= ROW)).toBe(true);
+    await expect(kv.getItem('localAlertsList')).resolves.toBe(value);
+    expect(await kv.getAllKeys()).toEqual(['localAlertsList']);
+  });
+
+  it.each([
+    ['a value in rows', () => long(LOCAL_LIMIT + 1, 'b')],
+    ['a value kept whole', () => 'short'],
+    ['a short value', () => '[]'],
+  ])('leaves no row of the earlier value behind when %s replaces it', async (_n, next) => {
+    const { large, kv } = counted();
+    await kv.setItem('k', long(3 * ROW + LOCAL_LIMIT));
+    await kv.setItem('k', next());
+    await expect(kv.getItem('k')).resolves.toBe(next());
+    const left = [...large.data.values()].join('');
+    expect(left).toBe(next().length > LOCAL_LIMIT ? next() : '');
+  });
+
+  it('keeps the earlier value, and no part of the new one, when a row cannot be written', async () => {
+    const { large, kv } = counted();
+    const earlier = long(LOCAL_LIMIT + 1, 'e');
+    await kv.setItem('k', earlier);
+    const put = large.put;
+    let writes = 0;
+    large.put = (key, value) =>
+      ++writes === 3 ? Promise.reject(new Error('quota')) : put(key, value);
+    await expect(kv.setItem('k', long(LOCAL_LIMIT + 1, 'n'))).rejects.toThrow('quota');
+    await expect(kv.getItem('k')).resolves.toBe(earlier);
+    expect([...large.data.values()].join('')).toBe(earlier);
+  });
+
+  it('gives no value when a row has gone missing, rather than a part of one', async () => {
+    const { large, kv } = counted();
+    await kv.setItem('k', long(LOCAL_LIMIT + 1));
+    large.data.delete([...large.data.keys()][1]);
+    await expect(kv.getItem('k')).resolves.toBeNull();
+  });
+
+  it('still reads a value kept whole by an earlier version, and replaces it with rows', async () => {
+    const { large, kv } = counted();
+    const earlier = long(LOCAL_LIMIT + 1, 'o');
+    await createWebKvStore(() => localStorage, large, Infinity).setItem('k', earlier);
+    expect(large.data.get('k')).toBe(earlier);
+    await expect(kv.getItem('k')).resolves.toBe(earlier);
+    await kv.setItem('k', long(LOCAL_LIMIT + 1, 'r'));
+    expect(large.data.has('k')).toBe(false);
+    await expect(kv.getItem('k')).resolves.toBe(long(LOCAL_LIMIT + 1, 'r'));
+  });
+
+  it('removes every row of a value', async () => {
+    const { large, kv } = counted();
+    await kv.setItem('k', long(LOCAL_LIMIT + 1));
+    await kv.removeItem('k');
+    await expect(kv.getItem('k')).resolves.toBeNull();
+    expect(large.data.size).toBe(0);
+  });
+});
