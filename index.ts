@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Root } from './src/root/Root';
+import { rootComponentFor } from './src/root/Root';
 import { startRoot } from './src/root/main';
 
-startRoot();
-registerRootComponent(Root);
+registerRootComponent(rootComponentFor(startRoot()));

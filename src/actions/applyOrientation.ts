@@ -1,11 +1,8 @@
 import { devWarn, errorLog } from '../diagnostics/devLog';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { orientation } from '../platform/orientation';
-import {
-  SettingsStore,
-  type OrientationSetting,
-  type SettingsStoreClass,
-} from '../stores/SettingsStore';
+import type { Stores } from '../stores/createStores';
+import type { OrientationSetting } from '../stores/SettingsStore';
 
 /** Locks the screen to portrait or landscape, or unlocks it for null. Never rejects. */
 export async function setScreenOrientation(lock: unknown): Promise<void> {
@@ -43,8 +40,8 @@ export function lockScreenFor(setting: OrientationSetting): void {
 }
 
 /** The user's orientation choice: kept in the settings and applied to the screen. */
-export function applyOrientation(value: unknown, store: SettingsStoreClass = SettingsStore): void {
-  const setting = store.setApplicationOrientation(value);
+export function applyOrientation(stores: Stores, value: unknown): void {
+  const setting = stores.SettingsStore.setApplicationOrientation(value);
   if (setting !== undefined) lockScreenFor(setting);
 }
 

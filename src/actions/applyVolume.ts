@@ -11,8 +11,9 @@ import {
 import { errorLog } from '../diagnostics/devLog';
 import type { TranslationKey } from '../i18n';
 import { notifications } from '../platform/notifications';
-import { SettingsStore } from '../stores/SettingsStore';
 import { startQuietly } from '../diagnostics/backgroundWork';
+import type { Stores } from '../stores/createStores';
+import type { SettingsStoreClass } from '../stores/SettingsStore';
 
 export const VOLUME_NAME_KEYS: readonly TranslationKey[] = [
   'settings.notifications.volume.silent',
@@ -27,28 +28,28 @@ interface VolumeKind {
   channelType: AlertChannel;
   /** Danger warnings cannot be silenced from the settings. */
   lowest: number;
-  current: () => number;
-  set: (level: number) => void;
+  current: (settings: SettingsStoreClass) => number;
+  set: (settings: SettingsStoreClass, level: number) => void;
 }
 
 export const VOLUME_KINDS: Record<VolumeKindName, VolumeKind> = {
   [NotificationChannelTypeEnum.Alert]: {
     channelType: NotificationChannelEnum.AlertChannel,
     lowest: 1,
-    current: () => SettingsStore.alertNotificationVolume,
-    set: (level) => SettingsStore.setAlertNotificationVolume(level),
+    current: (settings) => settings.alertNotificationVolume,
+    set: (settings, level) => settings.setAlertNotificationVolume(level),
   },
   [NotificationChannelTypeEnum.Authorities]: {
     channelType: NotificationChannelEnum.AuthoritiesChannel,
     lowest: 0,
-    current: () => SettingsStore.authoritiesNotificationVolume,
-    set: (level) => SettingsStore.setAuthoritiesNotificationVolume(level),
+    current: (settings) => settings.authoritiesNotificationVolume,
+    set: (settings, level) => settings.setAuthoritiesNotificationVolume(level),
   },
   [NotificationChannelTypeEnum.Traffic]: {
     channelType: NotificationChannelEnum.ItmfChannel,
     lowest: 0,
-    current: () => SettingsStore.trafficNotificationVolume,
-    set: (level) => SettingsStore.setTrafficNotificationVolume(level),
+    current: (settings) => settings.trafficNotificationVolume,
+    set: (settings, level) => settings.setTrafficNotificationVolume(level),
   },
 };
 
@@ -69,17 +70,21 @@ const deleteChannel = (id: string) =>
  * the level did not change) and after the settings record holds the new level, because the
  * channel takes its sound from the stored record.
  */
-export function applyVolumeLevel(kind: VolumeKindName, level: number): Promise<void> {
+export function applyVolumeLevel(
+  stores: Stores,
+  kind: VolumeKindName,
+  level: number,
+): Promise<void> {
   // One application at a time: two running together would both read the channel list before
   // either replaced its channel, and leave two channels of one kind behind.
-  const run = pending.then(() => replaceChannel(kind, level));
+  const run = pending.then(() => replaceChannel(stores, kind, level));
   pending = run;
   return run;
 }
 
 let pending: Promise<void> = Promise.resolve();
 
-async function replaceChannel(kind: VolumeKindName, level: number): Promise<void> {
+async function replaceChannel(stores: Stores, kind: VolumeKindName, level: number): Promise<void> {
   const { channelType, set } = VOLUME_KINDS[kind];
   try {
     let channels: { id: string }[] = [];
@@ -91,9 +96,9 @@ async function replaceChannel(kind: VolumeKindName, level: number): Promise<void
     for (const c of channels)
       if (!c.id.includes(CHANNEL_ID_PREFIX))
         startQuietly(() => deleteChannel(c.id), 'delete notification channel');
-    set(level);
-    const stored = SettingsStore.ready
-      ? SettingsStore.saveLocalSettings().catch((error: unknown) =>
+    set(stores.SettingsStore, level);
+    const stored = stores.SettingsStore.ready
+      ? stores.SettingsStore.saveLocalSettings().catch((error: unknown) =>
           errorLog('could not store the volume', error),
         )
       : Promise.resolve();

@@ -4,47 +4,64 @@ import { errorLog } from '../diagnostics/devLog';
 import { appState } from '../platform/appState';
 import { geolocation } from '../platform/geolocation';
 import { push } from '../platform/push';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
-import { ReachabilityStore } from '../stores/ReachabilityStore';
-import { SettingsStore } from '../stores/SettingsStore';
+import type { Stores } from '../stores/createStores';
+import type { ReachabilityStoreClass } from '../stores/ReachabilityStore';
 
-let running: Promise<void> | null = null;
-let again = false;
-const stops: (() => void)[] = [];
+/** The checks of one reachability store: the run under way, a run asked for during it, the watch. */
+interface Checks {
+  running: Promise<void> | null;
+  again: boolean;
+  stops: (() => void)[];
+}
+
+const checksOf = new WeakMap<ReachabilityStoreClass, Checks>();
+
+function checks(store: ReachabilityStoreClass): Checks {
+  let found = checksOf.get(store);
+  if (!found) {
+    found = { running: null, again: false, stops: [] };
+    checksOf.set(store, found);
+  }
+  return found;
+}
 
 /**
  * Takes the readings again. Calls during a run lead to one more run after it, so the last
  * change is always seen; the promise settles when the readings are current.
  */
-export function checkReachability(): Promise<void> {
-  if (running) {
-    again = true;
-    return running;
+export function checkReachability(stores: Stores): Promise<void> {
+  const state = checks(stores.ReachabilityStore);
+  if (state.running) {
+    state.again = true;
+    return state.running;
   }
+  const settings = stores.SettingsStore;
   const run = async () => {
     do {
-      again = false;
+      state.again = false;
       try {
         const readings = await readReachability({
-          contentLanguage: SettingsStore.contentLanguage,
-          trafficNotifications: SettingsStore.trafficAlertsSubscription,
-          hasPhoneNumber: SettingsStore.phoneNumber !== '',
+          contentLanguage: settings.contentLanguage,
+          trafficNotifications: settings.trafficAlertsSubscription,
+          hasPhoneNumber: settings.phoneNumber !== '',
         });
-        ReachabilityStore.setReadings(readings, Date.now());
+        stores.ReachabilityStore.setReadings(readings, Date.now());
       } catch (error) {
         errorLog('reachability check failed', error);
       }
-    } while (again);
-    running = null;
+    } while (state.again);
+    state.running = null;
   };
-  running = run();
-  return running;
+  state.running = run();
+  return state.running;
 }
 
 /** Keeps the readings current from now on: app activation, push, location, settings. */
-export function watchReachability(): void {
+export function watchReachability(stores: Stores): void {
+  const { stops } = checks(stores.ReachabilityStore);
   if (stops.length > 0) return;
-  const refresh = () => void checkReachability();
+  const settings = stores.SettingsStore;
+  const refresh = () => void checkReachability(stores);
   stops.push(
     appState.addChangeListener((state) => {
       if (state === 'active') refresh();
@@ -56,19 +73,19 @@ export function watchReachability(): void {
   stops.push(
     reaction(
       () => [
-        SettingsStore.contentLanguage,
-        SettingsStore.trafficAlertsSubscription,
-        SettingsStore.phoneNumber,
-        SettingsStore.alertNotificationVolume,
+        settings.contentLanguage,
+        settings.trafficAlertsSubscription,
+        settings.phoneNumber,
+        settings.alertNotificationVolume,
       ],
       refresh,
     ),
     // A finished fetch moves the age of the list.
-    reaction(() => PublicAlertsStore.fetchStatus, refresh),
+    reaction(() => stores.PublicAlertsStore.fetchStatus, refresh),
   );
   refresh();
 }
 
-export function stopWatchingReachability(): void {
-  for (const stop of stops.splice(0)) stop();
+export function stopWatchingReachability(stores: Stores): void {
+  for (const stop of checks(stores.ReachabilityStore).stops.splice(0)) stop();
 }

@@ -4,39 +4,39 @@
  */
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { onLocationEvent, type LocationEvent } from '../location/locationEvents';
-import { LocationStore } from '../stores/LocationStore';
 import { startForegroundLocationWatch } from './takeFirstFix';
 import { onGeofenceExit } from './onGeofenceExit';
+import type { Stores } from '../stores/createStores';
 
-function apply(event: LocationEvent): void {
+function apply(stores: Stores, event: LocationEvent): void {
   switch (event.type) {
     case 'position':
-      LocationStore.update(event.position);
+      stores.LocationStore.update(event.position);
       return;
     case 'positionLost':
-      LocationStore.clearLocation();
+      stores.LocationStore.clearLocation();
       return;
     case 'permission':
-      LocationStore.setServicePermission(event.allowed);
+      stores.LocationStore.setServicePermission(event.allowed);
       return;
     case 'permissionFound':
       // Only a refusal is undone: granting again would clear a position while the provider is off.
-      if (!LocationStore.allowed) LocationStore.setServicePermission(true);
+      if (!stores.LocationStore.allowed) stores.LocationStore.setServicePermission(true);
       return;
     case 'provider':
-      LocationStore.setServiceProvider(event.enabled);
+      stores.LocationStore.setServiceProvider(event.enabled);
       return;
     case 'watch':
-      LocationStore.setWatchPositionActive(event.active);
+      stores.LocationStore.setWatchPositionActive(event.active);
       return;
     case 'servicesStarted':
-      startForegroundLocationWatch();
+      startForegroundLocationWatch(stores);
       return;
     case 'geofenceExit': {
       const { position } = event;
       // Started after the service's own handling of the exit (the geofence's move) has begun.
       startQuietly(
-        () => Promise.resolve().then(() => onGeofenceExit(position)),
+        () => Promise.resolve().then(() => onGeofenceExit(stores, position)),
         'notifyForNearbyAlerts after a geofence exit failed',
       );
       return;
@@ -47,7 +47,7 @@ function apply(event: LocationEvent): void {
 let stopFollowing: (() => void) | undefined;
 
 /** Follows the location service from now on; a second call replaces the first. */
-export function followLocation(): void {
+export function followLocation(stores: Stores): void {
   stopFollowing?.();
-  stopFollowing = onLocationEvent(apply);
+  stopFollowing = onLocationEvent((event) => apply(stores, event));
 }

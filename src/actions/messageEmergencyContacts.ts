@@ -1,11 +1,11 @@
 import { normalizePhoneNumber } from '../api/phoneNumber';
-import { EmergencyContactsStore } from '../contacts/EmergencyContactsStore';
 import { t } from '../i18n';
 import { dialler } from '../platform/dialler';
+import type { Stores } from '../stores/createStores';
 
 /** Opens one message with `body` to all emergency contacts. */
-export function messageEmergencyContacts(body: string): Promise<void> {
-  const recipients = EmergencyContactsStore.contacts.map((c) => ({
+export function messageEmergencyContacts(stores: Stores, body: string): Promise<void> {
+  const recipients = stores.EmergencyContactsStore.contacts.map((c) => ({
     name: c.name,
     number: normalizePhoneNumber(c.phoneNumber) || c.phoneNumber,
     sendLabel: t('contacts.sendTo', { name: c.name }),

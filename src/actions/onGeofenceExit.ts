@@ -1,11 +1,11 @@
 import { notifyAlertsAround } from '../alerts/nearbyNotifications';
 import type { LngLat } from '../location/geometry/types';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
+import type { Stores } from '../stores/createStores';
 
 /**
  * Leaving the geofence, in the foreground or in a process started only for it: the alerts the
  * process holds are checked at the exit position (the geofence itself moves on its own).
  */
-export async function onGeofenceExit(position: LngLat): Promise<void> {
-  await notifyAlertsAround(await PublicAlertsStore.savedList(), position);
+export async function onGeofenceExit(stores: Stores, position: LngLat): Promise<void> {
+  await notifyAlertsAround(await stores.PublicAlertsStore.savedList(), position);
 }

@@ -1,10 +1,8 @@
-import { noteEmergencyPlaced } from '../contacts/emergencyPlaced';
 import { t } from '../i18n';
 import { dialler } from '../platform/dialler';
-import { notePress } from '../stores/callPositionState';
-import { LocationStore } from '../stores/LocationStore';
 import { call112, EMERGENCY_NUMBER, quietForCall } from './call112';
 import { reportAndTrack } from './reportAndTrack';
+import type { Stores } from '../stores/createStores';
 
 export { CALL_WAIT_LIMIT_MS, EMERGENCY_NUMBER } from './call112';
 
@@ -18,16 +16,17 @@ function dialEmergencyNumber(): Promise<void> {
   });
 }
 
-const reportAndTrackCall = () => reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency call' });
+const reportAndTrackCall = (stores: Stores) => () =>
+  reportAndTrack(stores, EMERGENCY_NUMBER, { context: 'emergency call' });
 
 /** What the position status line needs of this press; read before the report starts. */
-function notePressNow(): void {
+function notePressNow(stores: Stores): void {
   // The report sends the last position even when it was lost since; only [0, 0] is none.
-  const [lng, lat] = LocationStore.decimalCoordinates;
-  notePress({
+  const [lng, lat] = stores.LocationStore.decimalCoordinates;
+  stores.callPosition.notePress({
     at: Date.now(),
     hadPosition: lng !== 0 || lat !== 0,
-    allowed: LocationStore.allowed,
+    allowed: stores.LocationStore.allowed,
   });
 }
 
@@ -36,11 +35,11 @@ function notePressNow(): void {
  * dialler opens at the latest CALL_WAIT_LIMIT_MS after the press; a report or tracking start
  * still running then finishes on its own.
  */
-export async function placeEmergencyCall(): Promise<void> {
+export async function placeEmergencyCall(stores: Stores): Promise<void> {
   quietForCall();
-  notePressNow();
-  await call112({ report: reportAndTrackCall, dial: dialEmergencyNumber });
-  noteEmergencyPlaced('call');
+  notePressNow(stores);
+  await call112({ report: reportAndTrackCall(stores), dial: dialEmergencyNumber });
+  stores.EmergencyPlacedStore.note('call');
 }
 
 /**
@@ -53,13 +52,13 @@ export async function dialEmergencyWithoutReport(): Promise<void> {
 }
 
 /** The call of the deep link: the same steps, with a short pause before the dialler. */
-export async function placeDeepLinkEmergencyCall(): Promise<void> {
+export async function placeDeepLinkEmergencyCall(stores: Stores): Promise<void> {
   quietForCall();
-  notePressNow();
+  notePressNow(stores);
   await call112({
-    report: reportAndTrackCall,
+    report: reportAndTrackCall(stores),
     dial: dialEmergencyNumber,
     pauseMs: DEEP_LINK_DIAL_DELAY_MS,
   });
-  noteEmergencyPlaced('call');
+  stores.EmergencyPlacedStore.note('call');
 }

@@ -2,13 +2,14 @@ import { errorLog } from '../diagnostics/devLog';
 import type { LngLat } from '../location/geometry/types';
 import { readLastKnownPosition } from '../location/lastKnownPosition';
 import { getCurrentPosition } from '../location/position';
-import { LocationStore } from '../stores/LocationStore';
+import type { Stores } from '../stores/createStores';
 
 /** The position the app already holds from earlier fixes, with its age; undefined before any. */
 export function heldPosition(
+  stores: Stores,
   now = Date.now(),
 ): { coordinatePair: LngLat; ageMs: number } | undefined {
-  const { decimalCoordinates, timestamp } = LocationStore;
+  const { decimalCoordinates, timestamp } = stores.LocationStore;
   const [lng, lat] = decimalCoordinates;
   if (!Number.isFinite(lng) || !Number.isFinite(lat) || (lng === 0 && lat === 0)) return undefined;
   return { coordinatePair: [lng, lat], ageMs: Math.max(0, now - timestamp) };
@@ -20,14 +21,14 @@ export function heldPosition(
  * the position the app already holds, or in a process that holds none (started for the push)
  * the last known one from storage. Its age goes to the log, the position never does.
  */
-export async function currentOrHeldPosition(): Promise<LngLat | undefined> {
+export async function currentOrHeldPosition(stores: Stores): Promise<LngLat | undefined> {
   // The foreground watch keeps the held position current: waiting for a fix of its own would
   // only hold the warning back.
-  const watched = LocationStore.watchPositionActive ? heldPosition() : undefined;
+  const watched = stores.LocationStore.watchPositionActive ? heldPosition(stores) : undefined;
   if (watched) return watched.coordinatePair;
   const fresh = await getCurrentPosition();
   if (fresh) return fresh.coordinatePair;
-  const held = heldPosition();
+  const held = heldPosition(stores);
   if (held) {
     errorLog(
       `No fresh position for the nearby check: using the held one, ${Math.round(held.ageMs / 1000)} s old`,

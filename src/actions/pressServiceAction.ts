@@ -8,11 +8,11 @@ import {
 } from '../data/schema';
 import { t } from '../i18n';
 import { dialler } from '../platform/dialler';
-import { EmergencyInstructionsStore } from '../stores/EmergencyInstructionsStore';
-import { SettingsStore } from '../stores/SettingsStore';
+import { makeContentStores } from '../stores/contentStores';
 import { atMost, reportAndTrack } from './reportAndTrack';
 import { openAllowedUrl } from './openAllowedUrl';
 import type { IconType } from '../ui/Icon';
+import type { Stores } from '../stores/createStores';
 
 /** The screens a card can open, in the services stack. */
 export interface ServiceNavigation {
@@ -48,7 +48,13 @@ const sendsPosition = (service: ServiceRecord): boolean =>
   service.positioning?.send_mode === SEND_MODE_CONTINUOUS;
 
 /** Opens the guides of the set named by the service's id in `lang`. */
-function openGuideSet(service: ServiceRecord, lang: string, navigation: ServiceNavigation): void {
+function openGuideSet(
+  stores: Stores,
+  service: ServiceRecord,
+  lang: string,
+  navigation: ServiceNavigation,
+): void {
+  const { EmergencyInstructionsStore } = stores.content.take(makeContentStores);
   const guides = EmergencyInstructionsStore.getGuides(service.id, lang);
   if (!guides) return;
   const copies = toJS(guides);
@@ -56,8 +62,13 @@ function openGuideSet(service: ServiceRecord, lang: string, navigation: ServiceN
   else navigation.navigate('GuideListScreen', { guides: copies, title: service.label, lang });
 }
 
-function openView(service: ServiceRecord, lang: string, navigation: ServiceNavigation): void {
-  if (service.view === SERVICE_VIEWS.markdown) openGuideSet(service, lang, navigation);
+function openView(
+  stores: Stores,
+  service: ServiceRecord,
+  lang: string,
+  navigation: ServiceNavigation,
+): void {
+  if (service.view === SERVICE_VIEWS.markdown) openGuideSet(stores, service, lang, navigation);
   else if (service.view === SERVICE_VIEWS.defibrillators)
     navigation.navigate('DefibrillatorsScreen');
 }
@@ -67,13 +78,14 @@ function openView(service: ServiceRecord, lang: string, navigation: ServiceNavig
  * first; then the first usable of phone number (call), view (screen) and address (browser).
  */
 export async function pressServiceAction(
+  stores: Stores,
   service: ServiceRecord,
   navigation: ServiceNavigation,
 ): Promise<void> {
-  const lang = SettingsStore.locale;
+  const lang = stores.SettingsStore.locale;
   if (sendsPosition(service)) {
     await atMost(
-      reportAndTrack(service.positioning?.target_service ?? '', {
+      reportAndTrack(stores, service.positioning?.target_service ?? '', {
         timeoutMs: POSITION_REPORT_TIMEOUT_MS,
         context: 'service card',
       }),
@@ -86,7 +98,7 @@ export async function pressServiceAction(
       close: t('button.close'),
     });
   } else if (has(service.view)) {
-    openView(service, lang, navigation);
+    openView(stores, service, lang, navigation);
   } else if (has(service.url)) {
     await openAllowedUrl(service.url);
   } else {

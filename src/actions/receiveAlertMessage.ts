@@ -14,7 +14,7 @@ import { alertCenter, decideNotification } from '../alerts/decideNotification';
 import { readAlertMessage, type ReceivedAlert } from '../alerts/receivedAlert';
 import { endNamesNothing, headerNamingWhatEnded } from '../alerts/titles';
 import { fetchWatchedPlacesFromStorage } from '../storage/placesRecord';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
+import type { Stores } from '../stores/createStores';
 
 export type PushSource = 'hms' | 'scheduled';
 
@@ -23,12 +23,15 @@ export type PushSource = 'hms' | 'scheduled';
  * from the alert's older announcements: those it carries, else those of the alert as held (or
  * as stored, when this process holds no list yet).
  */
-async function shownHeader({ alert, announcement, content }: ReceivedAlert): Promise<string> {
+async function shownHeader(
+  stores: Stores,
+  { alert, announcement, content }: ReceivedAlert,
+): Promise<string> {
   if (!endNamesNothing(announcement, content.language, alert.group)) return content.header;
   let older = alert.announcements.filter((a) => a !== announcement);
   if (older.length === 0) {
     try {
-      const known = await PublicAlertsStore.knownAlert(alert.id);
+      const known = await stores.PublicAlertsStore.knownAlert(alert.id);
       older = (known?.announcements ?? []).filter((a) => a.id !== announcement.id);
     } catch (error) {
       logError(error, 'alert of an all-clear');
@@ -56,6 +59,7 @@ const notificationFor = (
 
 /** Decides whether the announcement concerns the user (everywhere, here, or at a watched place) and shows it. */
 async function presentIfConcerned(
+  stores: Stores,
   received: ReceivedAlert,
   source: PushSource | string,
 ): Promise<void> {
@@ -69,7 +73,7 @@ async function presentIfConcerned(
       (await wasNotifiedOf(alert.id)),
   };
   const notification = async (distance: number) =>
-    notificationFor(received, await shownHeader(received), source, distance);
+    notificationFor(received, await shownHeader(stores, received), source, distance);
   const show = async (distance: number) =>
     showHeadlessLocalNotification(await notification(distance));
 
@@ -90,7 +94,7 @@ async function presentIfConcerned(
 
   let position: LngLat | undefined;
   try {
-    position = await currentOrHeldPosition();
+    position = await currentOrHeldPosition(stores);
     devLog(position ? 'got current position' : 'could not get current position');
   } catch (error) {
     logError(error, 'could not get current position firebase_push_listener');
@@ -124,19 +128,20 @@ async function presentIfConcerned(
  * the latest received, and its alert merged into the list. Never fails.
  */
 export async function deliverReceivedAlert(
+  stores: Stores,
   received: ReceivedAlert,
   source: PushSource | string,
 ): Promise<void> {
   try {
     devLog(`Incoming message from FCM: ${received.content.header} (${received.announcement.id})`);
     try {
-      await presentIfConcerned(received, source);
+      await presentIfConcerned(stores, received, source);
     } finally {
       // The bookkeeping follows the warning: nothing of it decides what is shown. A test is
       // no alert: it never enters the lists.
       if (!received.delivery.test) {
         await writeText('latestReceivedId', received.announcement.id);
-        await PublicAlertsStore.addAlertFromFCM(received);
+        await stores.PublicAlertsStore.addAlertFromFCM(received);
       }
     }
   } catch (error) {
@@ -151,6 +156,7 @@ export async function deliverReceivedAlert(
  * then merged. Takes the payload record or the message's data text. Never fails.
  */
 export async function firebasePushListener(
+  stores: Stores,
   input: unknown,
   source: PushSource | string,
 ): Promise<void> {
@@ -160,5 +166,5 @@ export async function firebasePushListener(
   } catch (error) {
     errorLog('firebase push listener error', error);
   }
-  if (received) await deliverReceivedAlert(received, source);
+  if (received) await deliverReceivedAlert(stores, received, source);
 }

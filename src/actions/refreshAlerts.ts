@@ -10,7 +10,7 @@ import { fetchContentLanguageFromStorage } from '../storage/storage';
 import { sendBufferedNotificationsToFirestore } from '../alerts/eventLog';
 import { getAnnouncementIdsFromAlerts } from '../alerts/alertPayloads';
 import { receivedFromHeld } from '../alerts/receivedAlert';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
+import type { Stores } from '../stores/createStores';
 import { deliverReceivedAlert } from './receiveAlertMessage';
 
 export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {
@@ -27,11 +27,11 @@ export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {
 };
 
 /** The alerts part of a run: refresh the saved list and replay what the device has not seen. */
-export async function fetchPublicAlertsAsBackgroundTask(): Promise<void> {
+export async function fetchPublicAlertsAsBackgroundTask(stores: Stores): Promise<void> {
   // Through the alerts store, in every process, so that the list the app holds is the list
   // stored: a run that left the held list behind would have it written back over the fetched
   // one by the next push merged into it, while the stored tag already vouches for the fetched list.
-  const alerts = await PublicAlertsStore.refreshList();
+  const alerts = await stores.PublicAlertsStore.refreshList();
   if (alerts.length === 0) return;
   const ids = getAnnouncementIdsFromAlerts(alerts);
   const receivedCount = (await readList('receivedAnnouncementIds')).length;
@@ -42,7 +42,10 @@ export async function fetchPublicAlertsAsBackgroundTask(): Promise<void> {
       // Decided on the alert as held, as a push message of it would be.
       const received = receivedFromHeld(alert, language);
       if (!received) return;
-      startQuietly(() => deliverReceivedAlert(received, 'scheduled'), 'replayed push message');
+      startQuietly(
+        () => deliverReceivedAlert(stores, received, 'scheduled'),
+        'replayed push message',
+      );
       // Replaced under the list's lock, so it never interleaves with the display's append.
       await updateList('receivedAnnouncementIds', () => ids);
     }),
@@ -55,10 +58,10 @@ export function sendNotificationEventsToFirestoreBackgroundTask(): Promise<void>
 }
 
 /** One scheduled run: both parts together, then the finish signal. */
-export async function onBackgroundFetchEvent(taskId: string): Promise<void> {
+export async function onBackgroundFetchEvent(stores: Stores, taskId: string): Promise<void> {
   devLog(`Background task ${taskId} started`);
   await Promise.all([
-    fetchPublicAlertsAsBackgroundTask(),
+    fetchPublicAlertsAsBackgroundTask(stores),
     sendNotificationEventsToFirestoreBackgroundTask(),
   ]);
   await recordTime(LAST_BACKGROUND_REFRESH_AT);
@@ -72,12 +75,12 @@ export function onBackgroundFetchTimeout(taskId: string): void {
 }
 
 /** Configures the scheduler; called once by the start-up shell, not awaited. */
-export async function initBackgroundFetch(): Promise<void> {
+export async function initBackgroundFetch(stores: Stores): Promise<void> {
   try {
     await backgroundFetch.configure(
       BACKGROUND_FETCH_CONFIG,
       (taskId) =>
-        onBackgroundFetchEvent(taskId).catch((error: unknown) =>
+        onBackgroundFetchEvent(stores, taskId).catch((error: unknown) =>
           logError(error, 'background fetch run'),
         ),
       onBackgroundFetchTimeout,
@@ -91,15 +94,15 @@ export async function initBackgroundFetch(): Promise<void> {
  * Runs scheduled tasks in a process the platform started without a screen (the app was
  * closed): the same run and timeout handling as `initBackgroundFetch` configures.
  */
-export async function backgroundFetchHeadlessTask(event: {
-  taskId: string;
-  timeout: boolean;
-}): Promise<void> {
+export async function backgroundFetchHeadlessTask(
+  stores: Stores,
+  event: { taskId: string; timeout: boolean },
+): Promise<void> {
   if (event.timeout) {
     onBackgroundFetchTimeout(event.taskId);
     return;
   }
-  await onBackgroundFetchEvent(event.taskId).catch((error: unknown) =>
+  await onBackgroundFetchEvent(stores, event.taskId).catch((error: unknown) =>
     logError(error, 'background fetch headless run'),
   );
 }

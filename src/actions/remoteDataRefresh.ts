@@ -1,8 +1,8 @@
 import { startQuietly } from '../diagnostics/backgroundWork';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
 import { loadContentStores } from './contentStores';
 import { refreshEmergencyInstructions } from './refreshEmergencyInstructions';
 import { refreshServiceLists } from './refreshServiceLists';
+import type { Stores } from '../stores/createStores';
 
 /** Instructions are loaded again only after this long once a load was complete. */
 export const REMOTE_DATA_REFRESH_MS = 7_200_000;
@@ -13,7 +13,7 @@ let lastCompleteInstructionsLoad: number | undefined;
  * Starts the refresh of instructions, alerts and service lists, without waiting, at most every
  * two hours after a complete instructions load.
  */
-export function loadRemoteData(): void {
+export function loadRemoteData(stores: Stores): void {
   if (
     lastCompleteInstructionsLoad !== undefined &&
     Date.now() - lastCompleteInstructionsLoad < REMOTE_DATA_REFRESH_MS
@@ -22,13 +22,13 @@ export function loadRemoteData(): void {
   // The content stores carry the built-in documents; loading them on demand keeps those out
   // of the caller screen's first load.
   startQuietly(async () => {
-    const { EmergencyInstructionsStore } = await loadContentStores();
+    const { EmergencyInstructionsStore } = await loadContentStores(stores);
     const failed = await refreshEmergencyInstructions(EmergencyInstructionsStore);
     lastCompleteInstructionsLoad = failed === 0 ? Date.now() : undefined;
   }, 'instructions fetchData');
-  startQuietly(() => PublicAlertsStore.fetchData(), 'alerts fetchData');
+  startQuietly(() => stores.PublicAlertsStore.fetchData(), 'alerts fetchData');
   startQuietly(async () => {
-    const { ServiceListsStore } = await loadContentStores();
+    const { ServiceListsStore } = await loadContentStores(stores);
     await refreshServiceLists(ServiceListsStore);
   }, 'service lists fetchData');
 }

@@ -1,8 +1,7 @@
 import { sendLocation } from '../api';
 import { logError } from '../diagnostics/logError';
 import { startContinuousTracking } from '../location/locationService';
-import { LocationStore } from '../stores/LocationStore';
-import { SettingsStore } from '../stores/SettingsStore';
+import type { Stores } from '../stores/createStores';
 
 export { atMost } from './call112';
 
@@ -18,14 +17,15 @@ interface ReportAndTrackOptions {
  * order; a failure of either is reported and does not stop the other.
  */
 export async function reportAndTrack(
+  stores: Stores,
   target: string,
   { timeoutMs, context }: ReportAndTrackOptions,
 ): Promise<void> {
   // The number as reports send it, normalised when it was set.
-  const { reportPhoneNumber: phoneNumber, imei } = SettingsStore;
+  const { reportPhoneNumber: phoneNumber, imei } = stores.SettingsStore;
   try {
     await sendLocation(
-      LocationStore.apiData,
+      stores.LocationStore.apiData,
       target,
       phoneNumber,
       imei ?? '',

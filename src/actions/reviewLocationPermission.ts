@@ -1,15 +1,17 @@
 import { permissions } from '../platform/permissions';
 import type { PermissionStatus } from '../platform/permissions/types';
-import { LocationStore } from '../stores/LocationStore';
+import type { Stores } from '../stores/createStores';
 
 export type MissingLocationLevel = 'foreground' | 'background';
 
 const refused = (r: PermissionStatus): boolean => r === 'denied' || r === 'blocked';
 
 /** Which location permission is missing: fine location first, then background location. */
-export async function missingLocationLevel(): Promise<MissingLocationLevel | undefined> {
+export async function missingLocationLevel(
+  stores: Stores,
+): Promise<MissingLocationLevel | undefined> {
   if (refused(await permissions.check('locationFine'))) return 'foreground';
-  LocationStore.setServicePermission(true);
+  stores.LocationStore.setServicePermission(true);
   return refused(await permissions.check('locationBackground')) ? 'background' : undefined;
 }
 

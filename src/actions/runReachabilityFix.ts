@@ -4,9 +4,7 @@ import { subscribeToPush, subscribeToTopic } from '../alerts/pushTopics';
 import { notifications } from '../platform/notifications';
 import { permissions } from '../platform/permissions';
 import { push } from '../platform/push';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
-import { ReachabilityStore } from '../stores/ReachabilityStore';
-import { SettingsStore } from '../stores/SettingsStore';
+import type { Stores } from '../stores/createStores';
 import { checkReachability } from './checkReachability';
 
 /** What the screen itself does for a fix: show a screen or a dialog of the app. */
@@ -19,8 +17,8 @@ export interface InAppFixes {
  * Push set-up again: channels and topics, which a refused permission had left undone. The
  * traffic topic belongs to its switch, so it is subscribed again only while that is on.
  */
-async function setUpPushAgain(): Promise<void> {
-  const s = SettingsStore;
+async function setUpPushAgain(stores: Stores): Promise<void> {
+  const s = stores.SettingsStore;
   await push.turnOnPush().catch(() => undefined);
   await subscribeToPush(
     {
@@ -37,12 +35,16 @@ async function setUpPushAgain(): Promise<void> {
  * Runs one fix and then checks again. Gives false when the platform could not open what the
  * fix leads to, so the screen can say so.
  */
-export async function runFix(action: FixAction, inApp: InAppFixes): Promise<boolean> {
+export async function runFix(
+  stores: Stores,
+  action: FixAction,
+  inApp: InAppFixes,
+): Promise<boolean> {
   let opened = true;
   switch (action) {
     case 'requestNotifications': {
       const answer = await permissions.request(['notification']);
-      if (answer.notification === 'granted') await setUpPushAgain();
+      if (answer.notification === 'granted') await setUpPushAgain(stores);
       break;
     }
     case 'requestLocation':
@@ -54,17 +56,17 @@ export async function runFix(action: FixAction, inApp: InAppFixes): Promise<bool
       break;
     case 'openChannelSettings':
       opened = await notifications.openNotificationSettings(
-        ReachabilityStore.readings?.dangerChannel?.id,
+        stores.ReachabilityStore.readings?.dangerChannel?.id,
       );
       break;
     case 'openBackgroundSettings':
       opened = await notifications.openBackgroundSettings();
       break;
     case 'restartPush':
-      await setUpPushAgain();
+      await setUpPushAgain(stores);
       break;
     case 'refreshAlerts':
-      await PublicAlertsStore.fetchData();
+      await stores.PublicAlertsStore.fetchData();
       break;
     case 'openVolumeSettings':
       inApp.openVolumeSettings();
@@ -73,6 +75,6 @@ export async function runFix(action: FixAction, inApp: InAppFixes): Promise<bool
       inApp.openPhoneNumberDialog();
       break;
   }
-  await checkReachability();
+  await checkReachability(stores);
   return opened;
 }

@@ -1,13 +1,11 @@
-import { noteEmergencyPlaced } from '../contacts/emergencyPlaced';
 import { formatMinutes, formatNumber, formatPastableCoordinates, t } from '../i18n';
 import type { DegreesMinutes, LngLat } from '../location/geometry/types';
 import { mapSearchLink } from '../location/mapSearchLink';
 import { emergencyTextMedicalLines } from '../medical/medicalFields';
-import { MedicalInfoStore } from '../medical/MedicalInfoStore';
 import { dialler } from '../platform/dialler';
-import { LocationStore } from '../stores/LocationStore';
 import { call112, EMERGENCY_NUMBER, quietForCall } from './call112';
 import { reportAndTrack } from './reportAndTrack';
+import type { Stores } from '../stores/createStores';
 
 /** What the message says of the position. */
 export interface TextPosition {
@@ -72,16 +70,16 @@ export function emergencyTextBody(
  * The text button: the same position report and tracking as a call (so the same spacing rule
  * keeps a call and a text close together to one report), then the composer with the message.
  */
-export async function sendEmergencyText(): Promise<void> {
+export async function sendEmergencyText(stores: Stores): Promise<void> {
   quietForCall();
   await call112({
-    report: () => reportAndTrack(EMERGENCY_NUMBER, { context: 'emergency text' }),
+    report: () => reportAndTrack(stores, EMERGENCY_NUMBER, { context: 'emergency text' }),
     // The message is written once the report has had its chance to improve the position.
     dial: () => {
-      const medical = emergencyTextMedicalLines(MedicalInfoStore.info);
+      const medical = emergencyTextMedicalLines(stores.MedicalInfoStore.info);
       return dialler.composeMessage(
         EMERGENCY_NUMBER,
-        emergencyTextBody(LocationStore, Date.now(), medical),
+        emergencyTextBody(stores.LocationStore, Date.now(), medical),
         {
           title: t('emergencyText.sheetTitle'),
           copy: t('emergencyText.copy'),
@@ -92,5 +90,5 @@ export async function sendEmergencyText(): Promise<void> {
       );
     },
   });
-  noteEmergencyPlaced('text');
+  stores.EmergencyPlacedStore.note('text');
 }

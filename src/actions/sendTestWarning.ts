@@ -1,7 +1,7 @@
 import { sendTestWarning as send, type TestWarningRoute } from '../alerts/testWarning';
-import { SettingsStore } from '../stores/SettingsStore';
+import type { Stores } from '../stores/createStores';
 
 /** Sends the self-check's test warning in the languages set; resolves with the route it took. */
-export function sendTestWarning(): Promise<TestWarningRoute> {
-  return send(SettingsStore.contentLanguage, SettingsStore.locale);
+export function sendTestWarning(stores: Stores): Promise<TestWarningRoute> {
+  return send(stores.SettingsStore.contentLanguage, stores.SettingsStore.locale);
 }

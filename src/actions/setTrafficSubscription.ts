@@ -1,7 +1,7 @@
 import { ALERT_KINDS } from '../alerts/model/alertKinds';
 import { subscribeToTopic, unsubscribeFromTopic } from '../alerts/pushTopics';
 import { startQuietly } from '../diagnostics/backgroundWork';
-import { SettingsStore, type SettingsStoreClass } from '../stores/SettingsStore';
+import type { Stores } from '../stores/createStores';
 
 const TRAFFIC_TOPIC = ALERT_KINDS.traffic.topic;
 
@@ -13,10 +13,7 @@ export function followTrafficTopic(on: boolean): void {
 }
 
 /** The traffic notification switch: the setting, then the topic. */
-export function setTrafficSubscription(
-  on: boolean,
-  store: SettingsStoreClass = SettingsStore,
-): void {
-  store.setTrafficSubscription(on);
+export function setTrafficSubscription(stores: Stores, on: boolean): void {
+  stores.SettingsStore.setTrafficSubscription(on);
   followTrafficTopic(on);
 }

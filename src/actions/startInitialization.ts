@@ -1,13 +1,11 @@
 import { startQuietly } from '../diagnostics/backgroundWork';
-import { PlacesStore } from '../stores/PlacesStore';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
-import { SettingsStore } from '../stores/SettingsStore';
 import { askForBackgroundLocation } from '../location/permission';
 import { appState } from '../platform/appState';
 import { loadRemoteData } from './remoteDataRefresh';
 import { setupLocation, watchPosition } from './startup';
 import { restoreSettings } from './restoreSettings';
 import { watchNetwork } from './watchNetwork';
+import type { Stores } from '../stores/createStores';
 
 export const LOCATION_DISCLOSURE_FTU = 'locationSubcription';
 /** Set once the background ("all the time") location request has been made on this installation. */
@@ -17,10 +15,10 @@ export const BACKGROUND_LOCATION_FTU = 'backgroundLocationAsked';
  * After location services have obtained the foreground permission, asks once per installation
  * for background location, which the disclosure promised the app would use.
  */
-export async function askBackgroundLocationOnce(): Promise<void> {
-  if (SettingsStore.isFTUShown(BACKGROUND_LOCATION_FTU)) return;
+export async function askBackgroundLocationOnce(stores: Stores): Promise<void> {
+  if (stores.SettingsStore.isFTUShown(BACKGROUND_LOCATION_FTU)) return;
   if ((await askForBackgroundLocation()) !== undefined)
-    SettingsStore.setFTUShown(BACKGROUND_LOCATION_FTU);
+    stores.SettingsStore.setFTUShown(BACKGROUND_LOCATION_FTU);
 }
 
 /**
@@ -29,11 +27,11 @@ export async function askBackgroundLocationOnce(): Promise<void> {
  * app starts in: the position watch (once location services run) and the remote-data refresh,
  * whose own rule decides whether a fetch is due.
  */
-export async function startInitialization(): Promise<void> {
+export async function startInitialization(stores: Stores): Promise<void> {
   await Promise.all([
-    restoreSettings(),
-    PublicAlertsStore.init().then(watchNetwork),
-    PlacesStore.init(),
+    restoreSettings(stores),
+    stores.PublicAlertsStore.init().then(() => watchNetwork(stores)),
+    stores.PlacesStore.init(),
   ]);
   // The shell starts only once the location disclosure has been answered, so location
   // services may start.
@@ -43,7 +41,7 @@ export async function startInitialization(): Promise<void> {
     // Still in the foreground: a change away in between has nothing to stop otherwise.
     if (inForeground && appState.currentState() === 'active')
       startQuietly(watchPosition, 'watchPosition');
-    await askBackgroundLocationOnce();
+    await askBackgroundLocationOnce(stores);
   }, 'error starting geofences and gps location');
-  if (inForeground) startQuietly(loadRemoteData, 'loadRemoteData');
+  if (inForeground) startQuietly(() => loadRemoteData(stores), 'loadRemoteData');
 }

@@ -1,9 +1,9 @@
 import { subscribeToPush } from '../alerts/pushTopics';
-import { SettingsStore } from '../stores/SettingsStore';
+import type { Stores } from '../stores/createStores';
 
 /** Turns push on and follows the alert topics at the volumes and in the language set. */
-export function subscribeToAlerts(): Promise<void> {
-  const s = SettingsStore;
+export function subscribeToAlerts(stores: Stores): Promise<void> {
+  const s = stores.SettingsStore;
   return subscribeToPush(
     {
       alerts: s.alertNotificationVolume,

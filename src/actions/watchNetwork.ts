@@ -2,24 +2,26 @@ import { startQuietly } from '../diagnostics/backgroundWork';
 import { logError } from '../diagnostics/logError';
 import { netInfo } from '../platform/netInfo';
 import type { NetState } from '../platform/netInfo/types';
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
+import type { Stores } from '../stores/createStores';
+import type { PublicAlertsStoreClass } from '../stores/PublicAlertsStore';
 
-let watching = false;
+const watched = new WeakSet<PublicAlertsStoreClass>();
 
-function takeNetState(state: NetState | null | undefined): void {
+function takeNetState(alerts: PublicAlertsStoreClass, state: NetState | null | undefined): void {
   // Back online: the list is fetched again.
-  if (PublicAlertsStore.setInternetConnectionStatus(state))
-    startQuietly(() => PublicAlertsStore.fetchData(), 'fetchData');
+  if (alerts.setInternetConnectionStatus(state))
+    startQuietly(() => alerts.fetchData(), 'fetchData');
 }
 
-/** Reads the network state now and follows it from then on (one listener per process). */
-export async function watchNetwork(): Promise<void> {
+/** Reads the network state now and follows it from then on (one listener per set of stores). */
+export async function watchNetwork(stores: Stores): Promise<void> {
+  const alerts = stores.PublicAlertsStore;
   try {
-    takeNetState(await netInfo.fetch());
+    takeNetState(alerts, await netInfo.fetch());
   } catch (error) {
     logError(error, 'checkInternetConnectionStatus');
   }
-  if (watching) return;
-  watching = true;
-  netInfo.addEventListener(takeNetState);
+  if (watched.has(alerts)) return;
+  watched.add(alerts);
+  netInfo.addEventListener((state) => takeNetState(alerts, state));
 }

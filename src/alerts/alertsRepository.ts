@@ -352,16 +352,4 @@ export class AlertsRepository {
       'saving the alert list',
     );
   }
-
-  /** For tests: as in a fresh process, nothing read yet. */
-  reset(): void {
-    this.list = [];
-    this.listHeld = false;
-    this.listStored = false;
-    this.writeWaiting = false;
-    this.savedListRead = false;
-    this.savedListLoading = undefined;
-    this.mergedDuringRefresh.clear();
-    this.index = undefined;
-  }
 }

@@ -43,7 +43,6 @@ export class EmergencyContactsStoreClass {
       remove: action,
       move: action,
       commit: action,
-      reset: action,
     });
   }
 
@@ -108,13 +107,6 @@ export class EmergencyContactsStoreClass {
     this.ready = true;
     startQuietly(() => this.storage.save(contacts), 'saving emergency contacts');
   }
-
-  /** For tests: the instance as in a fresh process. */
-  reset(): void {
-    this.contacts = [];
-    this.ready = false;
-    this.loading = undefined;
-  }
 }
 
 function check(
@@ -128,7 +120,6 @@ function check(
   return { name: cleanName, phoneNumber: cleanNumber };
 }
 
-export const EmergencyContactsStore = new EmergencyContactsStoreClass({
-  load: fetchContactsFromStorage,
-  save: saveContactsToStorage,
-});
+/** The store over the stored list; one per set of stores. */
+export const createEmergencyContactsStore = (): EmergencyContactsStoreClass =>
+  new EmergencyContactsStoreClass({ load: fetchContactsFromStorage, save: saveContactsToStorage });

@@ -51,7 +51,7 @@ export class EmergencyPlacedStoreClass {
     private readonly storage: PlacedEmergencyStorage,
     private readonly now: () => number = Date.now,
   ) {
-    makeObservable(this, { last: observable.ref, note: action, reset: action });
+    makeObservable(this, { last: observable.ref, note: action });
   }
 
   init(): Promise<void> {
@@ -86,17 +86,11 @@ export class EmergencyPlacedStoreClass {
     if (!last || now < last.at || now - last.at > CONTACT_OFFER_PERIOD_MS) return undefined;
     return last;
   }
-
-  reset(): void {
-    this.last = undefined;
-    this.loading = undefined;
-  }
 }
 
-export const EmergencyPlacedStore = new EmergencyPlacedStoreClass({
-  read: () => readText('lastEmergencyPlaced'),
-  write: (text) => writeText('lastEmergencyPlaced', text),
-});
-
-/** The one line the call and text flows run once the phone has been handed the call. */
-export const noteEmergencyPlaced = (kind: PlacedKind): void => EmergencyPlacedStore.note(kind);
+/** The store over the stored record; one per set of stores. */
+export const createEmergencyPlacedStore = (): EmergencyPlacedStoreClass =>
+  new EmergencyPlacedStoreClass({
+    read: () => readText('lastEmergencyPlaced'),
+    write: (text) => writeText('lastEmergencyPlaced', text),
+  });

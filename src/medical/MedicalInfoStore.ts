@@ -28,7 +28,7 @@ export class MedicalInfoStoreClass {
   private loading: Promise<void> | undefined;
 
   constructor(private readonly storage: MedicalInfoStorage) {
-    makeObservable(this, { info: observable.ref, ready: observable, save: action, reset: action });
+    makeObservable(this, { info: observable.ref, ready: observable, save: action });
   }
 
   init(): Promise<void> {
@@ -65,15 +65,8 @@ export class MedicalInfoStoreClass {
     this.ready = true;
     startQuietly(() => this.storage.save(info), 'saving medical information');
   }
-
-  reset(): void {
-    this.info = EMPTY_MEDICAL_INFO;
-    this.ready = false;
-    this.loading = undefined;
-  }
 }
 
-export const MedicalInfoStore = new MedicalInfoStoreClass({
-  load: fetchMedicalInfoFromStorage,
-  save: saveMedicalInfoToStorage,
-});
+/** The store over the stored record; one per set of stores. */
+export const createMedicalInfoStore = (): MedicalInfoStoreClass =>
+  new MedicalInfoStoreClass({ load: fetchMedicalInfoFromStorage, save: saveMedicalInfoToStorage });

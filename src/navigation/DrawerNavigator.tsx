@@ -4,12 +4,12 @@ import { observer } from 'mobx-react-lite';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { t } from '../i18n';
-import { SettingsStore } from '../stores/SettingsStore';
 import { colors, drawerColorOptions, fonts } from '../theme';
 import { getLocalAlertsCount } from './alertsCount';
 import { registerDrawer, type DrawerHandle } from './drawerHandle';
 import { SECTIONS, type SectionParamList } from './routes';
 import { SECTION_COMPONENTS } from './sections';
+import { useStores } from '../stores/storesContext';
 
 const Drawer = createDrawerNavigator<SectionParamList>();
 
@@ -33,8 +33,9 @@ function DrawerRegistration({
 
 /** The four sections as drawer items: the large-font mode, opened from the "Menu" tab. */
 export const DrawerNavigator = observer(function DrawerNavigator(): React.JSX.Element {
+  const { PublicAlertsStore, SettingsStore } = useStores();
   void SettingsStore.locale;
-  const alertsCount = getLocalAlertsCount();
+  const alertsCount = getLocalAlertsCount(PublicAlertsStore);
   return (
     <Drawer.Navigator
       initialRouteName="Caller"

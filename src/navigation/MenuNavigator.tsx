@@ -2,7 +2,6 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { t } from '../i18n';
-import { SettingsStore } from '../stores/SettingsStore';
 import { colors, unscaledFontSize } from '../theme';
 import { getLocalAlertsCount } from './alertsCount';
 import { BottomTab } from './BottomTab';
@@ -10,6 +9,7 @@ import { CustomTabButton } from './CustomTabButton';
 import { toggleMenuDrawer } from './drawerHandle';
 import { lazyScreen } from './lazyScreen';
 import { CallerScreenStack } from './stacks/CallerScreenStack';
+import { useStores } from '../stores/storesContext';
 
 // The drawer brings the animation library with it; it loads only when large-font mode is on.
 // Every section, the caller's among them, lies inside it: while it cannot load, the caller
@@ -20,9 +20,10 @@ const LazyDrawerNavigator = lazyScreen(() => import('./DrawerNavigator'), {
 
 /** Large-font mode: one "Menu" tab whose content is the drawer navigator. */
 export const MenuNavigator = observer(function MenuNavigator(): React.JSX.Element {
+  const { PublicAlertsStore, SettingsStore } = useStores();
   void SettingsStore.locale;
   const menuLabel = t('button.menu');
-  const alertsCount = getLocalAlertsCount();
+  const alertsCount = getLocalAlertsCount(PublicAlertsStore);
   return (
     <BottomTab.Navigator
       initialRouteName="Menu"

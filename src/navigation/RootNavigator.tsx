@@ -1,5 +1,4 @@
 import React, { useEffect } from 'react';
-import { SettingsStore } from '../stores/SettingsStore';
 import { useAppFonts } from '../theme/useAppFonts';
 import { useFontScale } from '../theme/useFontScale';
 import { MenuNavigator } from './MenuNavigator';
@@ -7,6 +6,7 @@ import { isLargeFontMode } from './routes';
 import { preloadSections } from './sections';
 import { TabNavigator } from './TabNavigator';
 import { startQuietly } from '../diagnostics/backgroundWork';
+import { useStores } from '../stores/storesContext';
 
 // Fetch the other sections once the first screen has had time to settle, so that the first
 // switch to them does not wait for the network.
@@ -17,12 +17,13 @@ const PRELOAD_DELAY_MS = 1500;
  * with the drawer. A change across 1.2 swaps the whole tree, so every stack starts afresh.
  */
 export function RootNavigator(): React.JSX.Element {
+  const { SettingsStore } = useStores();
   useAppFonts();
   const largeFont = isLargeFontMode(useFontScale());
 
   useEffect(() => {
     SettingsStore.setIsDrawer(largeFont);
-  }, [largeFont]);
+  }, [largeFont, SettingsStore]);
 
   useEffect(() => {
     const timer = setTimeout(

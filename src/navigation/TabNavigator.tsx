@@ -11,7 +11,6 @@ import {
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { t } from '../i18n';
 import { accessibility } from '../platform/accessibility';
-import { SettingsStore } from '../stores/SettingsStore';
 import { colors, fonts, IS_MID_SCREEN_WIDTH, IS_NARROW_SCREEN } from '../theme';
 import { getLocalAlertsCount } from './alertsCount';
 import { BottomTab, USES_TOP_TABS } from './BottomTab';
@@ -21,6 +20,7 @@ import { SECTION_COMPONENTS } from './sections';
 import { tabAccessibilityLabel } from './tabAccessibilityLabel';
 import { TabIcon } from './tabIcons';
 import { startQuietly } from '../diagnostics/backgroundWork';
+import { useStores } from '../stores/storesContext';
 
 export const TAB_BAR_HEIGHT = 76;
 
@@ -105,9 +105,10 @@ const topTabOptions = {
 
 /** The four sections as tabs: the normal mode. */
 export const TabNavigator = observer(function TabNavigator(): React.JSX.Element {
+  const { PublicAlertsStore, SettingsStore } = useStores();
   // Read so that the labels are looked up again when the language changes.
   void SettingsStore.locale;
-  const alertsCount = getLocalAlertsCount();
+  const alertsCount = getLocalAlertsCount(PublicAlertsStore);
   const [boldLabels, setBoldLabels] = useState(false);
 
   useEffect(() => {

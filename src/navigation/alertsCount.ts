@@ -1,7 +1,7 @@
-import { PublicAlertsStore } from '../stores/PublicAlertsStore';
+import type { PublicAlertsStoreClass } from '../stores/PublicAlertsStore';
 
 /** Nearby alerts after the traffic-bulletin filter: the number on the alerts tab. Observable. */
-export function getLocalAlertsCount(): number {
-  const count = PublicAlertsStore.localAlertsCount;
+export function getLocalAlertsCount(alerts: PublicAlertsStoreClass): number {
+  const count = alerts.localAlertsCount;
   return typeof count === 'number' && count > 0 ? count : 0;
 }

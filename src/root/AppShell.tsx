@@ -16,8 +16,6 @@ import { appState } from '../platform/appState';
 import { inPageSheets } from '../platform/inPageSheets';
 import { linking } from '../platform/linking';
 import { PendingEmergencyCallModal } from '../screens/caller/PendingEmergencyCallModal';
-import { FirstStartPromptsStore } from '../stores/FirstStartPromptsStore';
-import { SettingsStore } from '../stores/SettingsStore';
 import { colors, navigationTheme } from '../theme';
 import { useFontScale } from '../theme/useFontScale';
 import { isLargeFontMode } from '../navigation/routes';
@@ -26,6 +24,7 @@ import { isCallLink, linkingConfigFor } from './deepLink';
 import { Modals } from './Modals';
 import { navigationRef } from './navigationRef';
 import { startForeground } from '../actions/startApp';
+import { useStores } from '../stores/storesContext';
 
 /**
  * The safe-area provider draws nothing until it knows the insets. The browser measures them in
@@ -41,6 +40,8 @@ function startMetrics(): Metrics {
 
 /** Owns the start-up sequence, the app-state and deep-link listeners and the root layout. */
 export const AppShell = observer(function AppShell(): React.JSX.Element {
+  const stores = useStores();
+  const { FirstStartPromptsStore, SettingsStore } = stores;
   const ready = SettingsStore.ready;
   const [pendingCall, setPendingCall] = useState(false);
   // Addresses follow the navigator tree in use, which the font scale chooses.
@@ -49,8 +50,8 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
 
   useEffect(() => {
     if (!ready) return undefined;
-    return appState.addChangeListener(onAppStateChange);
-  }, [ready]);
+    return appState.addChangeListener((state) => onAppStateChange(stores, state));
+  }, [ready, stores]);
 
   useEffect(() => {
     let mounted = true;
@@ -64,14 +65,14 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
       })
       .catch((error: unknown) => logError(error, 'getInitialURL'));
 
-    startForeground();
+    startForeground(stores);
     // The prompts closed in an earlier run of the shell are asked again.
-    FirstStartPromptsStore.reset();
+    FirstStartPromptsStore.reopen();
     return () => {
       mounted = false;
       unsubscribe();
     };
-  }, []);
+  }, [FirstStartPromptsStore, stores]);
 
   return (
     <SafeAreaProvider initialMetrics={startMetrics()}>

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React, { startTransition, useEffect, useState } from 'react';
 import { startQuietly } from '../diagnostics/backgroundWork';
-import { SettingsStore } from '../stores/SettingsStore';
 import { AppShell } from './AppShell';
 import { LocationModal } from './LocationModal';
 import { LOCATION_DISCLOSURE_FTU } from '../actions/startInitialization';
 import { restoreSettings } from '../actions/restoreSettings';
+import { useStores } from '../stores/storesContext';
+import type { Stores } from '../stores/createStores';
 
 type Stage = 'waiting' | 'disclosure' | 'shell';
 
-function currentStage(): Stage {
+function currentStage(SettingsStore: Stores['SettingsStore']): Stage {
   if (!SettingsStore.ready) return 'waiting';
   return SettingsStore.isFTUShown(LOCATION_DISCLOSURE_FTU) ? 'shell' : 'disclosure';
 }
@@ -20,12 +21,14 @@ function currentStage(): Stage {
  * is taken in a transition: the shell's first render then yields to a press.
  */
 export const FirstUseGate = observer(function FirstUseGate(): React.JSX.Element | null {
-  const stage = currentStage();
+  const stores = useStores();
+  const { SettingsStore } = stores;
+  const stage = currentStage(SettingsStore);
   const [shown, setShown] = useState<Stage>('waiting');
 
   useEffect(() => {
-    startQuietly(() => restoreSettings(), 'settings init');
-  }, []);
+    startQuietly(() => restoreSettings(stores), 'settings init');
+  }, [stores]);
   useEffect(() => {
     if (stage !== shown) startTransition(() => setShown(stage));
   }, [stage, shown]);

@@ -11,10 +11,10 @@ import { selectedProps, webLanguageProps } from '../screens/settings/components/
 import { pickLanguage } from '../actions/pickLanguage';
 import { languageNameKey } from '../screens/settings/LanguageModal';
 import { takeOverPageShell } from '../shell/takeover';
-import { SettingsStore } from '../stores/SettingsStore';
 import { colors, fonts, useAppFonts } from '../theme';
 import { DialogFrame } from '../ui/DialogFrame';
 import { labelledGroupProps } from '../ui/labelledGroup';
+import { useStores } from '../stores/storesContext';
 
 export interface LocationModalProps {
   /** Called with true once the user has accepted the disclosure. */
@@ -26,6 +26,8 @@ const NOTICE_LANGUAGES = ['fi', 'sv', 'en'] as const;
 
 /** A pick here is the user's language choice, as in the settings. */
 const LanguagePicker = observer(function LanguagePicker(): React.JSX.Element {
+  const stores = useStores();
+  const { SettingsStore } = stores;
   const current = SettingsStore.locale;
   return (
     <View
@@ -39,7 +41,7 @@ const LanguagePicker = observer(function LanguagePicker(): React.JSX.Element {
         return (
           <Pressable
             key={code}
-            onPress={() => pickLanguage(code)}
+            onPress={() => pickLanguage(stores, code)}
             accessibilityRole="button"
             accessibilityLabel={name}
             {...selectedProps(selected)}
@@ -82,9 +84,10 @@ const ignoreBackKey = () => undefined;
 export const LocationModal = observer(function LocationModal({
   onSelect,
 }: LocationModalProps): React.JSX.Element {
+  const { SettingsStore } = useStores();
   useAppFonts();
   // The page's own 112 button stood in while the app loaded; the disclosure replaces it.
-  useEffect(takeOverPageShell, []);
+  useEffect(() => takeOverPageShell(SettingsStore), [SettingsStore]);
   const [visible, setVisible] = useState(true);
   const title = t('disclosure.title');
   const buttonText = t('disclosure.buttonText');

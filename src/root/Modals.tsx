@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { t } from '../i18n';
 import { PhoneNumberModal } from '../screens/settings/PhoneNumberModal';
-import { FirstStartPromptsStore } from '../stores/FirstStartPromptsStore';
-import { SettingsStore } from '../stores/SettingsStore';
+import { useStores } from '../stores/storesContext';
 
 /**
  * The phone-number prompt while no number is stored, first of the first-start prompts. It sits
  * at the foot of the screen and lets a press on the 112 button through.
  */
 export const Modals = observer(function Modals(): React.JSX.Element | null {
+  const { FirstStartPromptsStore, SettingsStore } = useStores();
   if (FirstStartPromptsStore.current !== 'phoneNumber') return null;
   return (
     <PhoneNumberModal

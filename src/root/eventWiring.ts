@@ -5,6 +5,7 @@
 import { connectStores } from '../actions/startApp';
 import { setAlertDetailsOpener } from '../actions/openFromNotification';
 import { navigate, navigationRef } from './navigationRef';
+import type { Stores } from '../stores/createStores';
 
 export function connectNavigation(): void {
   setAlertDetailsOpener({
@@ -15,7 +16,7 @@ export function connectNavigation(): void {
 }
 
 /** Everything the receivers of a process reach: the stores and the navigator. */
-export function connectEventSources(): void {
-  connectStores();
+export function connectEventSources(stores: Stores): void {
+  connectStores(stores);
   connectNavigation();
 }

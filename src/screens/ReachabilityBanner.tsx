@@ -4,9 +4,9 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { t } from '../i18n';
 import type { SectionParamList } from '../navigation/routes';
-import { ReachabilityStore } from '../stores/ReachabilityStore';
 import { colors, fonts } from '../theme';
 import { watchReachability } from '../actions/checkReachability';
+import { useStores } from '../stores/storesContext';
 
 /**
  * Shown while a check that stops warnings fails; leads to the self-check. Reads only the
@@ -18,8 +18,10 @@ export const ReachabilityBanner = observer(function ReachabilityBanner({
   /** The screen it is on; part of its test id, as both stay mounted. */
   screen: 'caller' | 'alerts';
 }): React.JSX.Element | null {
+  const stores = useStores();
+  const { ReachabilityStore } = stores;
   const navigation = useNavigation<NavigationProp<SectionParamList>>();
-  useEffect(() => watchReachability(), []);
+  useEffect(() => watchReachability(stores), [stores]);
   if (!ReachabilityStore.blocking) return null;
   const label = t('reachability.banner');
   return (

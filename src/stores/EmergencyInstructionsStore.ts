@@ -173,6 +173,4 @@ class EmergencyInstructionsStoreClass {
   }
 }
 
-export type { EmergencyInstructionsStoreClass };
-
-export const EmergencyInstructionsStore = new EmergencyInstructionsStoreClass();
+export { EmergencyInstructionsStoreClass };

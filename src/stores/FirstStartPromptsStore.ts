@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { firstStartPrompt, type FirstStartPrompt } from './firstStartOrder';
-import { SettingsStore } from './SettingsStore';
+import type { SettingsStoreClass } from './SettingsStore';
 
 /** The name the traffic offer is kept under among the shown first-use prompts. */
 export const TRAFFIC_FTU_NAME = 'trafficAlertsSubscription';
@@ -10,16 +10,16 @@ class FirstStartPrompts {
   phonePromptClosed = false;
   trafficPromptOpen = false;
 
-  constructor() {
-    makeAutoObservable(this);
+  constructor(private readonly settings: SettingsStoreClass) {
+    makeAutoObservable<FirstStartPrompts, 'settings'>(this, { settings: false });
   }
 
   get current(): FirstStartPrompt | null {
     return firstStartPrompt({
-      settingsReady: SettingsStore.ready,
-      phoneNumberStored: SettingsStore.phoneNumber !== '',
+      settingsReady: this.settings.ready,
+      phoneNumberStored: this.settings.phoneNumber !== '',
       phonePromptClosed: this.phonePromptClosed,
-      trafficPromptShown: SettingsStore.isFTUShown(TRAFFIC_FTU_NAME),
+      trafficPromptShown: this.settings.isFTUShown(TRAFFIC_FTU_NAME),
       trafficPromptOpen: this.trafficPromptOpen,
     });
   }
@@ -31,18 +31,18 @@ class FirstStartPrompts {
   /** Counts as shown from now on, whether or not the user answers. */
   openTrafficPrompt(): void {
     this.trafficPromptOpen = true;
-    SettingsStore.setFTUShown(TRAFFIC_FTU_NAME);
+    this.settings.setFTUShown(TRAFFIC_FTU_NAME);
   }
 
   closeTrafficPrompt(): void {
     this.trafficPromptOpen = false;
   }
 
-  /** For tests: a fresh run. */
-  reset(): void {
+  /** A new run of the shell asks the prompts closed in an earlier one again. */
+  reopen(): void {
     this.phonePromptClosed = false;
     this.trafficPromptOpen = false;
   }
 }
 
-export const FirstStartPromptsStore = new FirstStartPrompts();
+export { FirstStartPrompts as FirstStartPromptsStoreClass };

@@ -92,21 +92,4 @@ export class LocationStoreClass {
     this.enabled = value;
     this.disabled = !(this.allowed && this.enabled);
   }
-
-  /** Test support: back to the values at creation, with no re-check pending. */
-  reset(): void {
-    this.latitude = noCoordinate();
-    this.longitude = noCoordinate();
-    this.decimalCoordinates = [0, 0];
-    this.accuracy = 0;
-    this.horizontalMotionDirection = 0;
-    this.timestamp = 0;
-    this.ready = false;
-    this.watchPositionActive = false;
-    this.allowed = true;
-    this.enabled = true;
-    this.disabled = false;
-  }
 }
-
-export const LocationStore = new LocationStoreClass();

@@ -39,7 +39,6 @@ class PlacesStoreClass {
       removePlace: action,
       setSortOrder: action,
       commit: action,
-      reset: action,
     });
   }
 
@@ -97,15 +96,6 @@ class PlacesStoreClass {
     this.ready = true;
     startQuietly(() => saveWatchedPlacesToStorage(places), 'saving watched places');
   }
-
-  /** For tests: the shared instance as in a fresh process. */
-  reset(): void {
-    this.places = [];
-    this.ready = false;
-    this.sortOrders = {};
-    this.loading = undefined;
-  }
 }
 
-export const PlacesStore = new PlacesStoreClass();
-export type { PlacesStoreClass };
+export { PlacesStoreClass };

@@ -38,9 +38,9 @@ import { withKeyLock } from '../storage/keyLock';
 import { LAST_ALERTS_FETCH_AT, NOTIFICATIONS_NOT_SEEN_STORAGE_KEY } from '../storage/keys';
 import { parseJsonOrUndefined } from '../storage/parseJson';
 import { readTime } from '../storage/recordedTimes';
-import { LocationStore } from './LocationStore';
-import { PlacesStore } from './PlacesStore';
-import { SettingsStore } from './SettingsStore';
+import type { LocationStoreClass } from './LocationStore';
+import type { PlacesStoreClass } from './PlacesStore';
+import type { SettingsStoreClass } from './SettingsStore';
 
 export type FetchStatus = 'loading' | 'error' | undefined;
 
@@ -83,7 +83,11 @@ class PublicAlertsStoreClass {
     { places: readonly WatchedPlace[]; place: WatchedPlace | undefined }
   >();
 
-  constructor() {
+  constructor(
+    private readonly settings: SettingsStoreClass,
+    private readonly location: LocationStoreClass,
+    private readonly placesStore: PlacesStoreClass,
+  ) {
     makeObservable(this, {
       publicAlerts: observable.ref,
       fetchStatus: observable,
@@ -105,7 +109,6 @@ class PublicAlertsStoreClass {
       setInternetConnectionStatus: action,
       removeUnseenNotification: action,
       clearUnseenNotifications: action,
-      reset: action,
     });
 
     // An ended alert loses its unseen mark as soon as the grouping sees it ended.
@@ -121,7 +124,7 @@ class PublicAlertsStoreClass {
 
   /** The location store's coordinates; equal positions do not count as a change. */
   get currentPosition(): LngLat {
-    const c = LocationStore.decimalCoordinates;
+    const c = this.location.decimalCoordinates;
     return [c[0], c[1]];
   }
 
@@ -133,7 +136,7 @@ class PublicAlertsStoreClass {
     return groupAlerts(
       this.publicAlerts,
       this.currentPosition,
-      PlacesStore.places,
+      this.placesStore.places,
       this.cachedDistance,
       this.cachedPlace,
     );
@@ -143,7 +146,7 @@ class PublicAlertsStoreClass {
   get localAlertsCount(): number {
     return filterTrafficAlerts(
       this.groupedAlerts.localAlerts,
-      SettingsStore.trafficAlertsListSubscription,
+      this.settings.trafficAlertsListSubscription,
     ).length;
   }
 
@@ -174,7 +177,7 @@ class PublicAlertsStoreClass {
   private async warmGrouping(list: readonly PublicAlert[]): Promise<void> {
     if (list === this.publicAlerts) return;
     const position = this.currentPosition;
-    const places = PlacesStore.places;
+    const places = this.placesStore.places;
     await forEachInSlices(list, (alert) => {
       placeInGrouping(alert, position, places, this.cachedDistance, this.cachedPlace);
     });
@@ -245,7 +248,7 @@ class PublicAlertsStoreClass {
 
   /** The position the foreground watch holds; undefined when it is not running or has none. */
   private watchedPosition(): LngLat | undefined {
-    if (!LocationStore.watchPositionActive) return undefined;
+    if (!this.location.watchPositionActive) return undefined;
     const position = this.currentPosition;
     return position[0] === 0 && position[1] === 0 ? undefined : position;
   }
@@ -329,7 +332,7 @@ class PublicAlertsStoreClass {
     const grouped = groupAlerts(
       this.publicAlerts,
       position,
-      PlacesStore.places,
+      this.placesStore.places,
       this.cachedDistance,
       this.cachedPlace,
     );
@@ -379,24 +382,6 @@ class PublicAlertsStoreClass {
       'clearUnseenNotifications',
     );
   }
-
-  /** For tests: the shared instance as in a fresh process. */
-  reset(): void {
-    this.publicAlerts = [];
-    this.fetchStatus = undefined;
-    this.internetConnection = true;
-    this.loading = false;
-    this.savedListRead = false;
-    this.alertNotFoundError = false;
-    this.alertDetailsFailedId = undefined;
-    this.listFetchedAt = null;
-    this.alertDetails = undefined;
-    this.unseenNotifications = [];
-    this.distances = new WeakMap();
-    this.placeOfAlerts = new WeakMap();
-    this.repository.reset();
-  }
 }
 
-export const PublicAlertsStore = new PublicAlertsStoreClass();
-export type { PublicAlertsStoreClass };
+export { PublicAlertsStoreClass };

@@ -33,5 +33,3 @@ export class ReachabilityStoreClass {
     this.checkedAt = checkedAt;
   }
 }
-
-export const ReachabilityStore = new ReachabilityStoreClass();

@@ -184,6 +184,4 @@ class ServiceListsStoreClass {
   }
 }
 
-export type { ServiceListsStoreClass };
-
-export const ServiceListsStore = new ServiceListsStoreClass();
+export { ServiceListsStoreClass };

@@ -28,7 +28,7 @@ export interface RestoredSettings {
 
 const START = SETTINGS_START_VALUES;
 
-class SettingsStoreClass {
+export class SettingsStoreClass {
   trafficAlertsSubscription = START.trafficAlertsSubscription;
   trafficAlertsListSubscription = START.trafficAlertsListSubscription;
   authoritiesNotificationVolume = START.authoritiesNotificationVolume;
@@ -47,6 +47,18 @@ class SettingsStoreClass {
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
+    // Writes the whole record and the language after every change, once the restore has finished.
+    autorun(() => {
+      if (!this.ready) return;
+      const record = this.record;
+      startQuietly(() => this.saveLocalSettings(), 'saveLocalSettings');
+      // The phone-language choice (no code) cannot be written under the language key: the record's
+      // `locale` null marks it (read back by `fetchLanguageChoiceFromStorage`), and the key gets the
+      // language that the choice resolves to now, so that readers of the key alone (the content
+      // language of background runs) follow the language the user sees.
+      const code = record.locale ?? this.locale;
+      startQuietly(() => saveAppLanguageToStorage(code), 'saveAppLanguageToStorage');
+    });
   }
 
   get locale(): AppLanguage {
@@ -186,19 +198,3 @@ class SettingsStoreClass {
     return writeText('settingsText', settingsRecordText(this.record));
   }
 }
-
-export const SettingsStore = new SettingsStoreClass();
-
-// Writes the whole record and the language after every change, once the restore has finished.
-autorun(() => {
-  if (!SettingsStore.ready) return;
-  const record = SettingsStore.record;
-  startQuietly(() => SettingsStore.saveLocalSettings(), 'saveLocalSettings');
-  // The phone-language choice (no code) cannot be written under the language key: the record's
-  // `locale` null marks it (read back by `fetchLanguageChoiceFromStorage`), and the key gets the
-  // language that the choice resolves to now, so that readers of the key alone (the content
-  // language of background runs) follow the language the user sees.
-  const code = record.locale ?? SettingsStore.locale;
-  startQuietly(() => saveAppLanguageToStorage(code), 'saveAppLanguageToStorage');
-});
-export type { SettingsStoreClass };

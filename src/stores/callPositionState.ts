@@ -1,36 +1,37 @@
-import { action, observable } from 'mobx';
+import { action, computed, makeObservable, observable } from 'mobx';
 import type { ReportProgress } from '../api/positionReport';
 import { positionStatus, type CallPress, type PositionStatus } from './positionStatus';
 
-// The last press of the 112 button and what became of the reports since, for the status line.
-const state = observable(
-  {
-    press: undefined as CallPress | undefined,
-    progress: undefined as ReportProgress | undefined,
-    lastDeliveredAt: null as number | null,
-  },
-  { press: observable.ref, progress: observable.ref },
-  { deep: false },
-);
+/** The last press of the 112 button and what became of the reports since, for the status line. */
+export class CallPositionState {
+  press: CallPress | undefined = undefined;
+  progress: ReportProgress | undefined = undefined;
+  lastDeliveredAt: number | null = null;
 
-/** Notes what became of the current position report. */
-export const noteReportProgress = action('reportProgress', (progress: ReportProgress): void => {
-  state.progress = progress;
-  if (progress.state === 'delivered') state.lastDeliveredAt = progress.at;
-});
+  constructor() {
+    makeObservable(this, {
+      press: observable.ref,
+      progress: observable.ref,
+      lastDeliveredAt: observable,
+      notePress: action,
+      noteProgress: action,
+      status: computed,
+    });
+  }
 
-/** Notes a press of the 112 button with what was known of the position at that moment. */
-export const notePress = action('notePress', (press: CallPress): void => {
-  state.press = press;
-});
+  /** Notes a press of the 112 button with what was known of the position at that moment. */
+  notePress(press: CallPress): void {
+    this.press = press;
+  }
 
-/** The status line's state; observable. */
-export const currentPositionStatus = (): PositionStatus =>
-  positionStatus(state.press, state.progress, state.lastDeliveredAt);
+  /** Notes what became of the current position report. */
+  noteProgress(progress: ReportProgress): void {
+    this.progress = progress;
+    if (progress.state === 'delivered') this.lastDeliveredAt = progress.at;
+  }
 
-/** For tests: as before any press. */
-export const resetCallPositionState = action('resetCallPositionState', (): void => {
-  state.press = undefined;
-  state.progress = undefined;
-  state.lastDeliveredAt = null;
-});
+  /** The status line's state; observable. */
+  get status(): PositionStatus {
+    return positionStatus(this.press, this.progress, this.lastDeliveredAt);
+  }
+}

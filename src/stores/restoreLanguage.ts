@@ -1,17 +1,17 @@
 import { logError } from '../diagnostics/logError';
 import { setAppLocale } from '../i18n/translate';
 import { fetchLanguageChoiceFromStorage } from '../storage/settingsRecord';
-import { SettingsStore } from './SettingsStore';
+import type { SettingsStoreClass } from './SettingsStore';
 
 /**
  * Re-applies the persisted language choice, a code or the phone's language (null); run at every
  * activation of the application.
  */
-export async function restoreLanguage(): Promise<void> {
+export async function restoreLanguage(settings: SettingsStoreClass): Promise<void> {
   try {
     const code = await fetchLanguageChoiceFromStorage();
     setAppLocale(code);
-    SettingsStore.setLocale(code);
+    settings.setLocale(code);
   } catch (error) {
     logError(error, 'restoreLanguage');
   }

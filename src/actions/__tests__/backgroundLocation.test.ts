@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- fresh registry per test */
 import type { PermissionName, PermissionStatus } from '../../platform/permissions/types';
 
-// The stores are single instances created at load: each case loads them afresh.
+// Each case loads the modules afresh and makes its own stores.
 let mockLocationReady: () => void = () => undefined;
 jest.mock('../startup', () => ({
   setupLocation: jest.fn(
@@ -18,8 +18,10 @@ function load(statuses: Partial<Record<PermissionName, PermissionStatus>>) {
   permissionsFake.reset();
   for (const [name, status] of Object.entries(statuses)) permissionsFake.set(name, status);
   const start = require('../startInitialization') as typeof import('../startInitialization');
-  const { SettingsStore } = require('../../stores/SettingsStore');
-  return { permissionsFake, start, SettingsStore };
+  const { createStores } =
+    require('../../stores/createStores') as typeof import('../../stores/createStores');
+  const stores = createStores();
+  return { permissionsFake, start, stores, SettingsStore: stores.SettingsStore };
 }
 
 describe('background location, after the disclosure and the foreground permission', () => {
@@ -28,16 +30,16 @@ describe('background location, after the disclosure and the foreground permissio
     ['refuses it', 'denied'],
     ['refuses it for good', 'blocked'],
   ] as const)('asks once in a request of its own; the user %s', async (_n, answer) => {
-    const { permissionsFake, start, SettingsStore } = load({
+    const { permissionsFake, start, stores, SettingsStore } = load({
       locationFine: 'granted',
       locationBackground: 'denied',
     });
     permissionsFake.answerWith('locationBackground', answer);
-    await start.askBackgroundLocationOnce();
+    await start.askBackgroundLocationOnce(stores);
     expect(permissionsFake.requests()).toEqual([['locationBackground']]);
     expect(SettingsStore.isFTUShown(start.BACKGROUND_LOCATION_FTU)).toBe(true);
     // The next start does not ask again, whatever the answer was.
-    await start.askBackgroundLocationOnce();
+    await start.askBackgroundLocationOnce(stores);
     expect(permissionsFake.requests()).toHaveLength(1);
   });
 
@@ -47,25 +49,25 @@ describe('background location, after the disclosure and the foreground permissio
     ['background location is already granted', { locationBackground: 'granted' }],
     ['background location is blocked', { locationBackground: 'blocked' }],
   ] as const)('asks nothing when %s, and may ask on a later start', async (_n, statuses) => {
-    const { permissionsFake, start, SettingsStore } = load({
+    const { permissionsFake, start, stores, SettingsStore } = load({
       locationFine: 'granted',
       locationBackground: 'denied',
       ...statuses,
     });
-    await start.askBackgroundLocationOnce();
+    await start.askBackgroundLocationOnce(stores);
     expect(permissionsFake.requests()).toEqual([]);
     expect(SettingsStore.isFTUShown(start.BACKGROUND_LOCATION_FTU)).toBe(false);
   });
 
   it('carries on when the permission check fails', async () => {
-    const { permissionsFake, start } = load({});
+    const { permissionsFake, start, stores } = load({});
     permissionsFake.failNext(new Error('permission service gone'));
-    await expect(start.askBackgroundLocationOnce()).resolves.toBeUndefined();
+    await expect(start.askBackgroundLocationOnce(stores)).resolves.toBeUndefined();
     expect(permissionsFake.requests()).toEqual([]);
   });
 
   it('is asked at start-up only after location services got the foreground permission', async () => {
-    const { permissionsFake, start, SettingsStore } = load({
+    const { permissionsFake, start, stores, SettingsStore } = load({
       locationFine: 'granted',
       locationBackground: 'denied',
     });
@@ -73,7 +75,7 @@ describe('background location, after the disclosure and the foreground permissio
     kvStoreFake.reset({
       ApplicationSettings: JSON.stringify({ shownFTU: [start.LOCATION_DISCLOSURE_FTU] }),
     });
-    await start.startInitialization();
+    await start.startInitialization(stores);
     expect(permissionsFake.requests()).toEqual([]);
     mockLocationReady();
     const { settledBackgroundWork } = require('../../diagnostics/backgroundWork');

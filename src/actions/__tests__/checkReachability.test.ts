@@ -1,3 +1,4 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { geolocationFake } from '../../platform/geolocation/fake';
@@ -6,18 +7,16 @@ import { notificationsFake } from '../../platform/notifications/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import { pushFake } from '../../platform/push/fake';
 import { LAST_ALERTS_FETCH_AT, LAST_BACKGROUND_REFRESH_AT } from '../../storage/keys';
-import { ReachabilityStore } from '../../stores/ReachabilityStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import {
   checkReachability,
   stopWatchingReachability,
   watchReachability,
 } from '../checkReachability';
 
-const state = (id: string) => ReachabilityStore.summary?.rows.find((r) => r.id === id)?.state;
+const state = (id: string) =>
+  stores.ReachabilityStore.summary?.rows.find((r) => r.id === id)?.state;
 
 beforeEach(async () => {
-  stopWatchingReachability();
   kvStoreFake.reset({
     [LAST_ALERTS_FETCH_AT]: String(Date.now() - 60_000),
     [LAST_BACKGROUND_REFRESH_AT]: String(Date.now() - 60_000),
@@ -34,18 +33,19 @@ beforeEach(async () => {
   notificationsFake.setBackgroundRestricted(false);
   await pushFake.setUp(['public', 'authorities', 'fi']);
   runInAction(() => {
-    SettingsStore.setLocale('fi');
-    SettingsStore.setPhoneNumber('0401234567');
-    SettingsStore.trafficAlertsSubscription = false;
+    stores.SettingsStore.setLocale('fi');
+    stores.SettingsStore.setPhoneNumber('0401234567');
+    stores.SettingsStore.trafficAlertsSubscription = false;
   });
 });
-afterAll(() => stopWatchingReachability());
+// Each test has a set of its own: its watch ends with it.
+afterEach(() => stopWatchingReachability(stores));
 
 describe('checkReachability', () => {
   it('reads a phone on which warnings arrive as all well', async () => {
-    await checkReachability();
-    expect(ReachabilityStore.summary?.rows.filter((r) => r.state !== 'ok')).toEqual([]);
-    expect(ReachabilityStore.blocking).toBe(false);
+    await checkReachability(stores);
+    expect(stores.ReachabilityStore.summary?.rows.filter((r) => r.state !== 'ok')).toEqual([]);
+    expect(stores.ReachabilityStore.blocking).toBe(false);
   });
 
   // Each reading from its port or store reaches its row.
@@ -138,38 +138,38 @@ describe('checkReachability', () => {
       'traffic notifications on without their topic',
       () =>
         runInAction(() => {
-          SettingsStore.trafficAlertsSubscription = true;
+          stores.SettingsStore.trafficAlertsSubscription = true;
         }),
       'pushTopics',
       'failing',
     ],
     [
       'Swedish chosen with the Finnish topic',
-      () => SettingsStore.setLocale('sv'),
+      () => stores.SettingsStore.setLocale('sv'),
       'pushTopics',
       'failing',
     ],
-    ['no phone number', () => SettingsStore.setPhoneNumber(''), 'phoneNumber', 'warning'],
+    ['no phone number', () => stores.SettingsStore.setPhoneNumber(''), 'phoneNumber', 'warning'],
   ] as const)('%s', async (_name, arrange, id, expected) => {
     arrange();
-    await checkReachability();
+    await checkReachability(stores);
     expect(state(id)).toBe(expected);
   });
 
   it('takes the readings again by itself on push, location and settings changes once started', async () => {
-    watchReachability();
+    watchReachability(stores);
     await waitFor(() => expect(state('pushTopics')).toBe('ok'));
 
     await pushFake.setUp(['public', 'fi']);
     await waitFor(() => expect(state('pushTopics')).toBe('failing'));
-    expect(ReachabilityStore.blocking).toBe(true);
+    expect(stores.ReachabilityStore.blocking).toBe(true);
 
     permissionsFake.set('locationFine', 'denied');
     geolocationFake.providerChange({ enabled: false, status: 'denied' });
     await waitFor(() => expect(state('locationServices')).toBe('failing'));
     expect(state('locationPermission')).toBe('failing');
 
-    SettingsStore.setPhoneNumber('');
+    stores.SettingsStore.setPhoneNumber('');
     await waitFor(() => expect(state('phoneNumber')).toBe('warning'));
   });
 });

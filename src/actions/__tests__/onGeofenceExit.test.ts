@@ -1,3 +1,4 @@
+import { stores } from '../../stores/__tests__/testStores';
 import {
   HELSINKI,
   makeAlert,
@@ -13,7 +14,6 @@ import { eventLogFake } from '../../platform/eventLog/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { APP_LANGUAGE_STORAGE_KEY } from '../../storage/keys';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { onGeofenceExit } from '../onGeofenceExit';
 
 beforeEach(() => {
@@ -21,7 +21,6 @@ beforeEach(() => {
   notificationsFake.reset();
   eventLogFake.reset();
   resetEventLogForTests();
-  PublicAlertsStore.reset();
 });
 
 describe('onGeofenceExit', () => {
@@ -35,8 +34,8 @@ describe('onGeofenceExit', () => {
     const both = makeAlert({ id: 'both' });
     const far = makeAlert({ id: 'far', center_lat: 65 });
     const nationWide = makeAlert({ id: 'nation', bounding_radius: 0 });
-    PublicAlertsStore.saveAlerts([fiOnly, both, far, nationWide]);
-    await onGeofenceExit(north(HELSINKI, 1000));
+    stores.PublicAlertsStore.saveAlerts([fiOnly, both, far, nationWide]);
+    await onGeofenceExit(stores, north(HELSINKI, 1000));
     await settledBackgroundWork();
     expect(notificationsFake.shown().map((n) => n.groupId)).toEqual(['both']);
     expect(eventLogFake.events()[0].data.payload).toMatchObject({ source: 'geofence' });

@@ -1,3 +1,5 @@
+import { renewStores, stores, withStores } from '../../stores/__tests__/testStores';
+import type { Stores } from '../../stores/createStores';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { REPORT_TIMEOUT_MS, RETRY_DELAY_MS, resetPositionReporter } from '../../api/positionReport';
@@ -10,9 +12,6 @@ import { notificationsFake } from '../../platform/notifications/fake';
 import { pushFake } from '../../platform/push/fake';
 import { runInAction } from 'mobx';
 import { channelIdFor } from '../../alerts/notifications/channels';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { LocationStore } from '../../stores/LocationStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import CallerScreen from '../../screens/caller/CallerScreen';
 import {
   CALL_WAIT_LIMIT_MS,
@@ -23,10 +22,9 @@ import { PendingEmergencyCallModal } from '../../screens/caller/PendingEmergency
 import { makePosition } from '../../location/__tests__/positionFixtures';
 import { POSITIONS_URL, reportBodies } from '../../screens/caller/__tests__/callFixtures';
 import { renderInCallerStack } from '../../screens/caller/__tests__/renderWithNavigation';
-import { resetCallPositionState } from '../../stores/callPositionState';
+import { netInfoFake } from '../../platform/netInfo/fake';
 import { followReportProgress } from '../followReportProgress';
 import { watchNetwork } from '../watchNetwork';
-import { netInfoFake } from '../../platform/netInfo/fake';
 
 const reports = () => reportBodies(httpFake.requests());
 
@@ -37,24 +35,27 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
+// The followings a test started, ended with it.
+const following: (() => void)[] = [];
+const follow = (set: Stores) => following.push(followReportProgress(set));
+
 beforeEach(() => {
   jest.useFakeTimers();
   httpFake.reset();
   diallerFake.reset();
   resetPositionReporter();
-  resetCallPositionState();
-  // As the app's start does: the status line follows the reports.
-  followReportProgress();
+  // The status line follows the reports once the foreground has started.
+  follow(stores);
   resetLocationService();
   geolocationFake.reset();
   act(() => {
-    LocationStore.reset();
-    SettingsStore.setLocale('en');
-    SettingsStore.setPhoneNumber('0401234567');
-    LocationStore.update(makePosition());
+    stores.SettingsStore.setLocale('en');
+    stores.SettingsStore.setPhoneNumber('0401234567');
+    stores.LocationStore.update(makePosition());
   });
 });
 afterEach(() => {
+  for (const stop of following.splice(0)) stop();
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -62,7 +63,7 @@ afterEach(() => {
 describe('emergency call', () => {
   it('sends one report for 112 with the phone number, starts tracking, then dials 112', async () => {
     httpFake.on(POSITIONS_URL, { status: 201 });
-    await act(() => placeEmergencyCall());
+    await act(() => placeEmergencyCall(stores));
     expect(reports()).toEqual([
       expect.objectContaining({
         location: [24.9384, 60.1699],
@@ -81,25 +82,25 @@ describe('emergency call', () => {
       order.push('report');
       return { status: 201 };
     });
-    await act(() => placeEmergencyCall());
+    await act(() => placeEmergencyCall(stores));
     order.push(...diallerFake.dialled());
     expect(order).toEqual(['report', 'tel:112']);
   });
 
   it('two presses within 8 s dial twice but send one immediate report', async () => {
     httpFake.on(POSITIONS_URL, { status: 201 });
-    await act(() => placeEmergencyCall());
+    await act(() => placeEmergencyCall(stores));
     await advance(3000);
-    await act(() => placeEmergencyCall());
+    await act(() => placeEmergencyCall(stores));
     expect(reports()).toHaveLength(1);
     expect(diallerFake.dialled()).toEqual(['tel:112', 'tel:112']);
   });
 
   it('with no position yet skips the report and still dials', async () => {
     // [0, 0] is the store's "no fix" position.
-    act(() => LocationStore.update(makePosition(0, 0)));
+    act(() => stores.LocationStore.update(makePosition(0, 0)));
     httpFake.on(POSITIONS_URL, { status: 201 });
-    await act(() => placeEmergencyCall());
+    await act(() => placeEmergencyCall(stores));
     expect(reports()).toHaveLength(0);
     expect(diallerFake.dialled()).toEqual(['tel:112']);
   });
@@ -110,14 +111,14 @@ describe('emergency call', () => {
   ])('when the backend %s the dialler still opens at once', async (_name, answer) => {
     httpFake.on(POSITIONS_URL, answer);
     const start = Date.now();
-    await act(() => placeEmergencyCall());
+    await act(() => placeEmergencyCall(stores));
     expect(diallerFake.dialledAt()[0] - start).toBeLessThan(100);
   });
 
   it('a black-holed position endpoint holds the dialler for the limit only; the attempt, tracking and retry go on', async () => {
     httpFake.on(POSITIONS_URL, 'hang');
     const start = Date.now();
-    void placeEmergencyCall();
+    void placeEmergencyCall(stores);
     await advance(CALL_WAIT_LIMIT_MS - 1);
     expect(diallerFake.dialled()).toEqual([]);
     await advance(1);
@@ -139,7 +140,7 @@ describe('emergency call', () => {
     // A location service that never answers holds the tracking start for ever.
     jest.spyOn(geolocation, 'stop').mockReturnValue(new Promise(() => undefined));
     const start = Date.now();
-    void placeEmergencyCall();
+    void placeEmergencyCall(stores);
     await advance(CALL_WAIT_LIMIT_MS - 1);
     expect(reports()).toHaveLength(1);
     expect(diallerFake.dialled()).toEqual([]);
@@ -173,10 +174,10 @@ describe('caller screen', () => {
     pushFake.reset();
     notificationsFake.reset();
     act(() => {
-      SettingsStore.setLocale('sv');
-      SettingsStore.setAlertNotificationVolume(1);
-      SettingsStore.setAuthoritiesNotificationVolume(0);
-      SettingsStore.setTrafficNotificationVolume(3);
+      stores.SettingsStore.setLocale('sv');
+      stores.SettingsStore.setAlertNotificationVolume(1);
+      stores.SettingsStore.setAuthoritiesNotificationVolume(0);
+      stores.SettingsStore.setTrafficNotificationVolume(3);
     });
     const { navigationRef } = renderScreen();
     await advance(0);
@@ -203,10 +204,10 @@ describe('caller screen', () => {
   it('every focus clears the unseen notifications and the badge', async () => {
     const { navigationRef } = renderScreen();
     await advance(0);
-    const unseen = () => PublicAlertsStore.unseenNotifications.length;
+    const unseen = () => stores.PublicAlertsStore.unseenNotifications.length;
     act(() => navigationRef.navigate('MapScreen'));
     runInAction(() => {
-      PublicAlertsStore.unseenNotifications = ['a', 'b'];
+      stores.PublicAlertsStore.unseenNotifications = ['a', 'b'];
     });
     expect(unseen()).toBe(2);
     act(() => navigationRef.goBack());
@@ -230,7 +231,7 @@ describe('deep-link call', () => {
   it('calls once, dials 100 ms after the tracking start and then closes', async () => {
     httpFake.on(POSITIONS_URL, { status: 201 });
     const closeModal = jest.fn();
-    const { rerender } = render(<PendingEmergencyCallModal closeModal={closeModal} />);
+    const { rerender } = render(withStores(<PendingEmergencyCallModal closeModal={closeModal} />));
     await advance(0);
     expect(reports()).toHaveLength(1);
     expect(isTracking()).toBe(true);
@@ -239,7 +240,7 @@ describe('deep-link call', () => {
     expect(diallerFake.dialled()).toEqual(['tel:112']);
     expect(closeModal).toHaveBeenCalledTimes(1);
     // A re-render of the same showing does not call again.
-    rerender(<PendingEmergencyCallModal closeModal={closeModal} />);
+    rerender(withStores(<PendingEmergencyCallModal closeModal={closeModal} />));
     await advance(10000);
     expect(diallerFake.dialled()).toHaveLength(1);
     expect(reports()).toHaveLength(1);
@@ -262,7 +263,7 @@ describe('position status after a press', () => {
     await press();
     expect(line()?.props.testID).toBe('position-status-sent');
     expect(line()?.props.children).toBe('Position sent at 14:05.');
-    act(() => SettingsStore.setLocale('fi'));
+    act(() => stores.SettingsStore.setLocale('fi'));
     expect(line()?.props.children).toBe('Sijainti lähetetty klo 14.05.');
   });
 
@@ -285,12 +286,16 @@ describe('position status after a press', () => {
   });
 
   it.each([
-    ['no position', () => LocationStore.update(makePosition(0, 0)), 'position-status-noPosition'],
+    [
+      'no position',
+      () => stores.LocationStore.update(makePosition(0, 0)),
+      'position-status-noPosition',
+    ],
     [
       'location refused',
       () => {
-        LocationStore.reset();
-        LocationStore.setServicePermission(false);
+        follow(renewStores());
+        stores.LocationStore.setServicePermission(false);
       },
       'position-status-noPermission',
     ],
@@ -306,8 +311,8 @@ describe('position status after a press', () => {
 
   it('location refused: the panel says so in words, no "?°" boxes', () => {
     act(() => {
-      LocationStore.reset();
-      LocationStore.setServicePermission(false);
+      renewStores();
+      stores.LocationStore.setServicePermission(false);
     });
     renderScreen();
     expect(screen.getByTestId('CurrentLocation-not-allowed').props.children).toBe(
@@ -319,7 +324,7 @@ describe('position status after a press', () => {
   it('offline: one line says so, and goes when the network is back', async () => {
     netInfoFake.reset();
     // As the app's start does: the saved list, then the network followed.
-    await act(() => PublicAlertsStore.init().then(watchNetwork));
+    await act(() => stores.PublicAlertsStore.init().then(() => watchNetwork(stores)));
     renderScreen();
     expect(screen.queryByTestId('caller_offline_indicator')).toBeNull();
     act(() => netInfoFake.change(netInfoFake.offline()));

@@ -1,3 +1,4 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
@@ -6,7 +7,6 @@ import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notifications } from '../../platform/notifications';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY, RECEIVED_NOTIFICATION_ID_LATEST } from '../../storage/keys';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { resetEventLogForTests } from '../../alerts/eventLog';
 import { NotificationChannelEnum } from '../../alerts/model';
 import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
@@ -14,7 +14,6 @@ import type { AlertPayload } from '../../alerts/payload';
 import { deliverReceivedAlert, firebasePushListener } from '../receiveAlertMessage';
 import { receivedFromHeld } from '../../alerts/receivedAlert';
 import type { Announcement, PublicAlert } from '../../alerts/model';
-import { LocationStore } from '../../stores/LocationStore';
 import {
   HELSINKI,
   makeAlert,
@@ -34,7 +33,7 @@ const at = (p: [number, number] | undefined) =>
   location.getCurrentPosition.mockResolvedValue(p ? { coordinatePair: p } : undefined);
 
 // Messages reach the alerts store through the app's load-time wiring, as in every process.
-beforeAll(connectEventSources);
+beforeAll(() => connectEventSources(stores));
 
 beforeEach(async () => {
   kvStoreFake.reset();
@@ -42,7 +41,7 @@ beforeEach(async () => {
   eventLogFake.reset();
   diagnosticLogFake.reset();
   resetEventLogForTests();
-  PublicAlertsStore.reset();
+
   location.getCurrentPosition.mockReset();
   for (const type of Object.values(NotificationChannelEnum))
     await createAndroidNotificationChannel(type, 2);
@@ -53,8 +52,8 @@ const shownIds = () => notificationsFake.shown().map((n) => n.id);
 describe('firebasePushListener', () => {
   it('merges and displays a nation-wide message without asking for the position', async () => {
     const p = makePayload({ rd: undefined, lt: undefined, ln: undefined });
-    await firebasePushListener(JSON.stringify(p), 'hms');
-    expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
+    await firebasePushListener(stores, JSON.stringify(p), 'hms');
+    expect(stores.PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
     expect(shownIds()).toEqual([p.id]);
     expect(location.getCurrentPosition).not.toHaveBeenCalled();
     expect(kvStoreFake.get(RECEIVED_NOTIFICATION_ID_LATEST)).toBe(p.id);
@@ -110,20 +109,19 @@ describe('firebasePushListener', () => {
     });
     at(position);
     const p = makePayload(patch);
-    await firebasePushListener(p, 'hms');
-    expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
+    await firebasePushListener(stores, p, 'hms');
+    expect(stores.PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
     expect(shownIds()).toEqual(displayed ? [p.id] : []);
   });
 
   describe('without a fresh fix', () => {
     const HOUR = 3600000;
-    afterEach(() => LocationStore.reset());
     const unknown = { degrees: 0, minutes: '', hemisphere: '' };
     // The store stamps a position with the clock when it takes it in.
     const holding = (coordinatePair: [number, number], ageMs: number) => {
       const taken = Date.now() - ageMs;
       jest.spyOn(Date, 'now').mockReturnValueOnce(taken);
-      LocationStore.update({
+      stores.LocationStore.update({
         latitude: unknown,
         longitude: unknown,
         accuracy: 10,
@@ -141,7 +139,7 @@ describe('firebasePushListener', () => {
         holding(held, 2 * HOUR);
         at(undefined);
         const p = makePayload({ rd: '2000' });
-        await firebasePushListener(p, 'hms');
+        await firebasePushListener(stores, p, 'hms');
         expect(shownIds()).toEqual(shown ? [p.id] : []);
         const line = diagnosticLogFake
           .messages('error')
@@ -155,7 +153,7 @@ describe('firebasePushListener', () => {
       holding(north(HELSINKI, 50000), HOUR);
       at(north(HELSINKI, 1000));
       const p = makePayload({ rd: '2000' });
-      await firebasePushListener(p, 'hms');
+      await firebasePushListener(stores, p, 'hms');
       expect(shownIds()).toEqual([p.id]);
     });
 
@@ -177,7 +175,7 @@ describe('firebasePushListener', () => {
         });
         at(undefined);
         const p = makePayload({ rd: '2000' });
-        await firebasePushListener(p, 'hms');
+        await firebasePushListener(stores, p, 'hms');
         expect(shownIds()).toEqual(shown ? [p.id] : []);
         const line = diagnosticLogFake
           .messages('error')
@@ -202,16 +200,16 @@ describe('firebasePushListener', () => {
       });
       at(north(HELSINKI, 50000));
       const p = makePayload({ rd: '2000' });
-      await firebasePushListener(p, 'hms');
+      await firebasePushListener(stores, p, 'hms');
       expect(shownIds()).toEqual([]);
     });
 
     it('with no position ever held, nothing is notified', async () => {
       at(undefined);
       const p = makePayload({ rd: '2000' });
-      await firebasePushListener(p, 'hms');
+      await firebasePushListener(stores, p, 'hms');
       expect(shownIds()).toEqual([]);
-      expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
+      expect(stores.PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
     });
   });
 
@@ -219,18 +217,18 @@ describe('firebasePushListener', () => {
     const inListWhenShown: boolean[] = [];
     const display = notifications.display.bind(notifications);
     const spy = jest.spyOn(notifications, 'display').mockImplementation(async (request) => {
-      inListWhenShown.push(!!PublicAlertsStore.findAlertById(p.pa));
+      inListWhenShown.push(!!stores.PublicAlertsStore.findAlertById(p.pa));
       return display(request);
     });
     const p = makePayload({ rd: undefined, lt: undefined, ln: undefined });
     try {
-      await firebasePushListener(p, 'hms');
+      await firebasePushListener(stores, p, 'hms');
     } finally {
       spy.mockRestore();
     }
     expect(inListWhenShown).toEqual([false]);
     expect(shownIds()).toEqual([p.id]);
-    expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
+    expect(stores.PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
   });
 
   it('keeps the books when the display path fails', async () => {
@@ -239,20 +237,19 @@ describe('firebasePushListener', () => {
       .mockRejectedValue(new Error('no permission answer'));
     const p = makePayload({ rd: undefined });
     try {
-      await firebasePushListener(p, 'hms');
+      await firebasePushListener(stores, p, 'hms');
     } finally {
       spy.mockRestore();
     }
     expect(shownIds()).toEqual([]);
-    expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
+    expect(stores.PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
     expect(kvStoreFake.get(RECEIVED_NOTIFICATION_ID_LATEST)).toBe(p.id);
   });
 
   describe('in the foreground, with the watch running', () => {
-    afterEach(() => LocationStore.reset());
     const watchingAt = (coordinatePair: [number, number]) => {
-      LocationStore.setWatchPositionActive(true);
-      LocationStore.update({
+      stores.LocationStore.setWatchPositionActive(true);
+      stores.LocationStore.update({
         latitude: { degrees: 0, minutes: '', hemisphere: '' },
         longitude: { degrees: 0, minutes: '', hemisphere: '' },
         accuracy: 10,
@@ -269,16 +266,16 @@ describe('firebasePushListener', () => {
       // A fresh fix would say otherwise; it is not asked for.
       at(shown ? north(HELSINKI, 50000) : HELSINKI);
       const p = makePayload({ rd: '2000' });
-      await firebasePushListener(p, 'hms');
+      await firebasePushListener(stores, p, 'hms');
       expect(shownIds()).toEqual(shown ? [p.id] : []);
       expect(location.getCurrentPosition).not.toHaveBeenCalled();
     });
 
     it('waits for a fix while the watch has delivered no position yet', async () => {
-      LocationStore.setWatchPositionActive(true);
+      stores.LocationStore.setWatchPositionActive(true);
       at(north(HELSINKI, 1000));
       const p = makePayload({ rd: '2000' });
-      await firebasePushListener(p, 'hms');
+      await firebasePushListener(stores, p, 'hms');
       expect(shownIds()).toEqual([p.id]);
       expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
     });
@@ -293,10 +290,10 @@ describe('firebasePushListener', () => {
     it('reach a user who was warned of the alert, also after moving out of its area', async () => {
       at(north(HELSINKI, 500));
       const warning = makePayload({ pa: 'warned', rd: '2000' });
-      await firebasePushListener(warning, 'hms');
+      await firebasePushListener(stores, warning, 'hms');
       at(north(HELSINKI, 30000));
       const end = endOf('warned');
-      await firebasePushListener(end, 'hms');
+      await firebasePushListener(stores, end, 'hms');
       expect(notificationsFake.shown().map((n) => n.id)).toEqual([end.id]);
       expect(notificationsFake.cancelled()).toContain(warning.id);
     });
@@ -307,14 +304,14 @@ describe('firebasePushListener', () => {
     ])('reach a user never warned of the alert only %s', async (_n, position, shown) => {
       at(position);
       const end = endOf('unwarned');
-      await firebasePushListener(end, 'hms');
+      await firebasePushListener(stores, end, 'hms');
       expect(shownIds()).toEqual(shown ? [end.id] : []);
     });
   });
 
   it('records the distance of a circle alert', async () => {
     at(north(HELSINKI, 1500));
-    await firebasePushListener(makePayload({ rd: '2000' }), 'hms');
+    await firebasePushListener(stores, makePayload({ rd: '2000' }), 'hms');
     expect((eventLogFake.events()[0].data.payload as { distance: number }).distance).toBeCloseTo(
       1500,
       -1,
@@ -324,26 +321,26 @@ describe('firebasePushListener', () => {
   it('with the permission refused, merges but never displays', async () => {
     notificationsFake.setAuthorized(false);
     const p = makePayload({ rd: undefined });
-    await firebasePushListener(p, 'hms');
-    expect(PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
+    await firebasePushListener(stores, p, 'hms');
+    expect(stores.PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
     expect(shownIds()).toEqual([]);
   });
 
   it('a repeated message is neither merged again nor displayed again', async () => {
     at(north(HELSINKI, 10));
     const p = makePayload();
-    await firebasePushListener(p, 'hms');
-    await firebasePushListener({ ...p }, 'scheduled');
-    expect(PublicAlertsStore.publicAlerts).toHaveLength(1);
-    expect(PublicAlertsStore.publicAlerts[0].announcements).toHaveLength(1);
+    await firebasePushListener(stores, p, 'hms');
+    await firebasePushListener(stores, { ...p }, 'scheduled');
+    expect(stores.PublicAlertsStore.publicAlerts).toHaveLength(1);
+    expect(stores.PublicAlertsStore.publicAlerts[0].announcements).toHaveLength(1);
     expect(shownIds()).toHaveLength(1);
   });
 
   it('a message without a heading changes nothing and writes nothing', async () => {
-    await firebasePushListener(makePayload({ he: '' }), 'hms');
-    await firebasePushListener({ ...makePayload(), he: undefined }, 'hms');
+    await firebasePushListener(stores, makePayload({ he: '' }), 'hms');
+    await firebasePushListener(stores, { ...makePayload(), he: undefined }, 'hms');
     expect(kvStoreFake.snapshot()).not.toHaveProperty(RECEIVED_NOTIFICATION_ID_LATEST);
-    expect(PublicAlertsStore.publicAlerts).toHaveLength(0);
+    expect(stores.PublicAlertsStore.publicAlerts).toHaveLength(0);
   });
 
   it.each([
@@ -352,11 +349,11 @@ describe('firebasePushListener', () => {
     ['a record of the wrong shape', JSON.stringify({ id: { nested: true }, he: 'x' })],
     ['JSON null', 'null'],
   ])('drops data that is %s with a log line', async (_n, data) => {
-    await expect(firebasePushListener(data, 'hms')).resolves.toBeUndefined();
+    await expect(firebasePushListener(stores, data, 'hms')).resolves.toBeUndefined();
     expect(
       diagnosticLogFake.messages('error').some((m) => m.startsWith('Dropped a push message')),
     ).toBe(true);
-    expect(PublicAlertsStore.publicAlerts).toHaveLength(0);
+    expect(stores.PublicAlertsStore.publicAlerts).toHaveLength(0);
   });
 
   const GEOMETRY_TEXT = JSON.stringify(squareAround(HELSINKI, 0.02));
@@ -375,9 +372,9 @@ describe('firebasePushListener', () => {
     ['an unknown language', { la: 'de' }],
   ])('a nation-wide message with %s is neither merged nor displayed', async (_name, patch) => {
     const p = { ...makePayload({ rd: undefined, lt: undefined, ln: undefined }), ...patch };
-    await firebasePushListener(JSON.stringify(p), 'hms');
+    await firebasePushListener(stores, JSON.stringify(p), 'hms');
     expect(shownIds()).toEqual([]);
-    expect(PublicAlertsStore.publicAlerts).toHaveLength(0);
+    expect(stores.PublicAlertsStore.publicAlerts).toHaveLength(0);
     expect(
       diagnosticLogFake.messages('error').some((m) => m.startsWith('Dropped a push message')),
     ).toBe(true);
@@ -394,14 +391,14 @@ describe('firebasePushListener', () => {
     ['a body that is a quoted JSON text', { tx: '"Pysy sisällä"' }, 'VAARATIEDOTE'],
   ])('a nation-wide message with %s is displayed with its label', async (_name, patch, label) => {
     const p = { ...makePayload({ rd: undefined, lt: undefined, ln: undefined }), ...patch };
-    await firebasePushListener(JSON.stringify(p), 'hms');
+    await firebasePushListener(stores, JSON.stringify(p), 'hms');
     expect(shownIds()).toEqual([p.id]);
     expect(notificationsFake.shown()[0]).toMatchObject({ title: `${label} ${p.he}`, body: p.tx });
   });
 
   it('a failure while locating is reported and the listener still completes', async () => {
     location.getCurrentPosition.mockRejectedValue(new Error('gps down'));
-    await expect(firebasePushListener(makePayload(), 'hms')).resolves.toBeUndefined();
+    await expect(firebasePushListener(stores, makePayload(), 'hms')).resolves.toBeUndefined();
     expect(diagnosticLogFake.messages('error')).toContain(
       'could not get current position firebase_push_listener',
     );
@@ -477,8 +474,8 @@ describe('firebasePushListener', () => {
           ...kvStoreFake.snapshot(),
           [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify(saved),
         });
-      if (held) PublicAlertsStore.saveAlerts(held);
-      await firebasePushListener(message, 'hms');
+      if (held) stores.PublicAlertsStore.saveAlerts(held);
+      await firebasePushListener(stores, message, 'hms');
       expect(notificationsFake.shown().map((n) => n.title)).toEqual([title]);
     });
 
@@ -493,6 +490,7 @@ describe('firebasePushListener', () => {
         main('Maastopalo Kuopiossa'),
       );
       await deliverReceivedAlert(
+        stores,
         receivedFromHeld({ ...alert, bounding_radius: null }, 'fi')!,
         'scheduled',
       );
@@ -508,7 +506,7 @@ describe('firebasePushListener', () => {
       [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify([makeAlert({ id: 'old' })]),
     });
     at(undefined);
-    await firebasePushListener(makePayload({ pa: 'new' }), 'hms');
+    await firebasePushListener(stores, makePayload({ pa: 'new' }), 'hms');
     await settledBackgroundWork();
     const saved = JSON.parse(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY) as string) as {
       id: string;

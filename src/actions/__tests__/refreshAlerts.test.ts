@@ -1,3 +1,4 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { backgroundFetchFake } from '../../platform/backgroundFetch/fake';
@@ -10,7 +11,6 @@ import {
   NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST,
   RECEIVED_NOTIFICATION_IDS,
 } from '../../storage/keys';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import {
   BACKGROUND_FETCH_CONFIG,
   fetchPublicAlertsAsBackgroundTask,
@@ -41,7 +41,7 @@ const location = jest.requireMock('../../location/position') as { getCurrentPosi
 
 const settle = settledBackgroundWork;
 // Replayed messages reach the alerts store through the app's load-time wiring.
-beforeAll(connectEventSources);
+beforeAll(() => connectEventSources(stores));
 const stored = (key: string) => JSON.parse(kvStoreFake.get(key) ?? 'null') as unknown;
 
 beforeEach(async () => {
@@ -51,7 +51,7 @@ beforeEach(async () => {
   backgroundFetchFake.reset();
   diagnosticLogFake.reset();
   resetEventLogForTests();
-  PublicAlertsStore.reset();
+
   location.getCurrentPosition.mockResolvedValue({ coordinatePair: north(HELSINKI, 500) });
   for (const type of Object.values(NotificationChannelEnum))
     await createAndroidNotificationChannel(type, 2);
@@ -70,9 +70,9 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
     });
     api.getPublicAlerts.mockResolvedValue(freshList([near, far]));
     const spy = jest.spyOn(listener, 'deliverReceivedAlert');
-    await fetchPublicAlertsAsBackgroundTask();
+    await fetchPublicAlertsAsBackgroundTask(stores);
     await settle();
-    expect(spy.mock.calls.map(([p, source]) => [p.announcement.id, source])).toEqual([
+    expect(spy.mock.calls.map(([, p, source]) => [p.announcement.id, source])).toEqual([
       ['n2', 'scheduled'],
       ['f1', 'scheduled'],
     ]);
@@ -85,7 +85,7 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
   it('an empty answer stores the empty list and replays nothing', async () => {
     api.getPublicAlerts.mockResolvedValue(freshList([]));
     const spy = jest.spyOn(listener, 'deliverReceivedAlert');
-    await fetchPublicAlertsAsBackgroundTask();
+    await fetchPublicAlertsAsBackgroundTask(stores);
     expect(stored(LOCAL_ALERTS_LIST_STORAGE_KEY)).toEqual([]);
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
@@ -98,9 +98,9 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
     kvStoreFake.reset({ ...kvStoreFake.snapshot(), [LOCAL_ALERTS_LIST_STORAGE_KEY]: text });
     api.getPublicAlerts.mockResolvedValue({ status: 'failed' });
     const spy = jest.spyOn(listener, 'deliverReceivedAlert');
-    await fetchPublicAlertsAsBackgroundTask();
+    await fetchPublicAlertsAsBackgroundTask(stores);
     await settle();
-    expect(spy.mock.calls.map(([p]) => p.announcement.id)).toEqual(['n1']);
+    expect(spy.mock.calls.map(([, p]) => p.announcement.id)).toEqual(['n1']);
     expect(notificationsFake.shown().map((n) => n.id)).toEqual(['n1']);
     expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBe(text);
     spy.mockRestore();
@@ -113,7 +113,7 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
     });
     api.getPublicAlerts.mockResolvedValue(freshList([makeAlert()]));
     const spy = jest.spyOn(listener, 'deliverReceivedAlert');
-    await fetchPublicAlertsAsBackgroundTask();
+    await fetchPublicAlertsAsBackgroundTask(stores);
     expect(spy).not.toHaveBeenCalled();
     spy.mockRestore();
   });
@@ -126,11 +126,11 @@ describe('fetchPublicAlertsAsBackgroundTask', () => {
       ],
     });
     api.getPublicAlerts.mockResolvedValue(freshList([alert, svOnly]));
-    await fetchPublicAlertsAsBackgroundTask();
+    await fetchPublicAlertsAsBackgroundTask(stores);
     await settle();
     expect(notificationsFake.shown()).toHaveLength(1);
     kvStoreFake.reset({ ...kvStoreFake.snapshot(), [RECEIVED_NOTIFICATION_IDS]: '[]' });
-    await fetchPublicAlertsAsBackgroundTask();
+    await fetchPublicAlertsAsBackgroundTask(stores);
     await settle();
     expect(notificationsFake.shown()).toHaveLength(1);
     expect(diagnosticLogFake.messages()).toContain(
@@ -144,25 +144,25 @@ describe('a background run while the app holds a list', () => {
     const a = makeAlert({ id: 'a', announcements: [makeAnnouncement({ id: 'a1' })] });
     const b = makeAlert({ id: 'b', announcements: [makeAnnouncement({ id: 'b1' })] });
     api.getPublicAlerts.mockResolvedValue(freshList([a], 'tag-1'));
-    await PublicAlertsStore.fetchData();
+    await stores.PublicAlertsStore.fetchData();
     // As many ids received as the new list has: the run replays nothing into the store.
     kvStoreFake.reset({
       ...kvStoreFake.snapshot(),
       [RECEIVED_NOTIFICATION_IDS]: JSON.stringify(['x1', 'x2']),
     });
     api.getPublicAlerts.mockResolvedValue(freshList([a, b], 'tag-2'));
-    await fetchPublicAlertsAsBackgroundTask();
+    await fetchPublicAlertsAsBackgroundTask(stores);
     await settle();
-    expect(PublicAlertsStore.publicAlerts.map((x) => x.id)).toEqual(['a', 'b']);
+    expect(stores.PublicAlertsStore.publicAlerts.map((x) => x.id)).toEqual(['a', 'b']);
 
-    await PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ id: 'c1', pa: 'c' })));
+    await stores.PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ id: 'c1', pa: 'c' })));
     await settle();
     const ids = (list: unknown) => (list as { id: string }[]).map((x) => x.id);
     expect(ids(stored(LOCAL_ALERTS_LIST_STORAGE_KEY))).toEqual(['a', 'b', 'c']);
     // The stored tag is the background run's: a "not modified" must stand for a list with "b".
     api.getPublicAlerts.mockResolvedValue({ status: 'notModified' });
-    await PublicAlertsStore.fetchData();
-    expect(PublicAlertsStore.publicAlerts.map((x) => x.id)).toEqual(['a', 'b', 'c']);
+    await stores.PublicAlertsStore.fetchData();
+    expect(stores.PublicAlertsStore.publicAlerts.map((x) => x.id)).toEqual(['a', 'b', 'c']);
   });
 });
 
@@ -180,7 +180,7 @@ describe('scheduler', () => {
         ]),
       });
       api.getPublicAlerts.mockResolvedValue(freshList([]));
-      await initBackgroundFetch();
+      await initBackgroundFetch(stores);
       expect(backgroundFetchFake.config()).toEqual({
         ...BACKGROUND_FETCH_CONFIG,
         minimumFetchInterval: 15,
@@ -204,7 +204,7 @@ describe('scheduler', () => {
 
   it('a finished run notes its time; one that timed out does not', async () => {
     api.getPublicAlerts.mockResolvedValue(freshList([]));
-    await initBackgroundFetch();
+    await initBackgroundFetch(stores);
     await backgroundFetchFake.timeout('task-0');
     expect(kvStoreFake.get('lastBackgroundRefreshAt')).toBeUndefined();
     const before = Date.now();
@@ -213,7 +213,7 @@ describe('scheduler', () => {
   });
 
   it('a run that takes too long is finished by the timeout handler', async () => {
-    await initBackgroundFetch();
+    await initBackgroundFetch(stores);
     await backgroundFetchFake.timeout('task-2');
     expect(backgroundFetchFake.finished()).toEqual(['task-2']);
     expect(diagnosticLogFake.messages()).toContain(

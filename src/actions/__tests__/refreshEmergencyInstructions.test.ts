@@ -6,8 +6,14 @@ import {
   cloneBuiltInInstructionsData,
 } from '../../data/instructions';
 import type { GuideSet } from '../../data/schema';
-import { EmergencyInstructionsStore as store } from '../../stores/EmergencyInstructionsStore';
+import { EmergencyInstructionsStoreClass } from '../../stores/EmergencyInstructionsStore';
 import { refreshEmergencyInstructions } from '../refreshEmergencyInstructions';
+
+// Each test has a store of its own, as a fresh process would.
+let store = new EmergencyInstructionsStoreClass();
+beforeEach(() => {
+  store = new EmergencyInstructionsStoreClass();
+});
 
 const INSTRUCTIONS = /\/emergency_instructions$/;
 const GUIDE = /\/guide\/[^/]+$/;

@@ -1,13 +1,13 @@
+import { contentStores } from '../../stores/__tests__/testStores';
+import type { ServiceListsStoreClass } from '../../stores/ServiceListsStore';
 import { httpFake } from '../../platform/http/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { BUILT_IN_SERVICE_LISTS_REVISION, cloneBuiltInServiceLists } from '../../data/serviceLists';
 import type { DocumentLanguage, ServiceListsDocument, ServiceListsSet } from '../../data/schema';
-
-import { ServiceListsStore } from '../../stores/ServiceListsStore';
 import { refreshServiceLists } from '../refreshServiceLists';
 
-type Store = typeof ServiceListsStore;
+type Store = ServiceListsStoreClass;
 
 const NEWER = BUILT_IN_SERVICE_LISTS_REVISION + 10;
 const LANGS: DocumentLanguage[] = ['fi', 'sv', 'en'];
@@ -36,8 +36,7 @@ function freshStore(stored: Record<string, string> = {}): Store {
   kvStoreFake.reset(stored);
   httpFake.reset();
   crashReporterFake.reset();
-  // Every refresh starts from the stored set, so the one shared instance needs no reset.
-  return ServiceListsStore;
+  return contentStores().ServiceListsStore;
 }
 
 describe('ServiceListsStore fallback order', () => {

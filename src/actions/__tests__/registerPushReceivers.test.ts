@@ -1,3 +1,4 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { backgroundFetchFake } from '../../platform/backgroundFetch/fake';
 import { buildConfigFake } from '../../platform/buildConfig/fake';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
@@ -20,7 +21,7 @@ describe('registering the push receivers', () => {
     mapsFake.reset();
     buildConfigFake.set({ huaweiApiKey: 'build-key' });
     const { registerPushReceivers } = await import('../registerPushReceivers');
-    registerPushReceivers();
+    registerPushReceivers(stores);
   });
 
   it('registers both receivers and the background-fetch headless task, turns push on and asks for the token', () => {
@@ -35,7 +36,7 @@ describe('registering the push receivers', () => {
     firebasePushListener.mockClear();
     pushFake.deliver('{"id":"a","he":"x"}');
     await pushFake.deliverInBackground({ data: '{"id":"b","he":"y"}' });
-    expect(firebasePushListener.mock.calls).toEqual([
+    expect(firebasePushListener.mock.calls.map(([, ...rest]) => rest)).toEqual([
       ['{"id":"a","he":"x"}', 'hms'],
       ['{"id":"b","he":"y"}', 'hms'],
     ]);

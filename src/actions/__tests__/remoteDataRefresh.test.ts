@@ -1,3 +1,5 @@
+import { stores } from '../../stores/__tests__/testStores';
+import type { ContentStores } from '../../stores/contentStores';
 import { freshList } from '../../alerts/__tests__/fixtures';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { refreshEmergencyInstructions } from '../refreshEmergencyInstructions';
@@ -22,6 +24,10 @@ const T0 = Date.parse('2026-12-24T08:00:00Z');
 let now = T0;
 
 beforeEach(() => {
+  // The refreshes are counted, not run: the slot holds stand-ins for their stores.
+  stores.content.take(
+    () => ({ EmergencyInstructionsStore: {}, ServiceListsStore: {} }) as unknown as ContentStores,
+  );
   resetRemoteDataRefresh();
   now = T0;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
@@ -43,9 +49,9 @@ describe('loadRemoteData', () => {
     ['an incomplete load retries every time', 2, 2],
   ])('%s', async (_n, failed, expectedRuns) => {
     instructions.mockReset().mockResolvedValue(failed);
-    loadRemoteData();
+    loadRemoteData(stores);
     await settledBackgroundWork();
-    loadRemoteData();
+    loadRemoteData(stores);
     await settledBackgroundWork();
     expect(runs()).toEqual({
       instructions: expectedRuns,
@@ -56,23 +62,23 @@ describe('loadRemoteData', () => {
 
   it('loads everything again once two hours have passed since a complete load', async () => {
     instructions.mockReset().mockResolvedValue(0);
-    loadRemoteData();
+    loadRemoteData(stores);
     await settledBackgroundWork();
     now = T0 + REMOTE_DATA_REFRESH_MS - 1;
-    loadRemoteData();
+    loadRemoteData(stores);
     await settledBackgroundWork();
     expect(runs()).toEqual({ instructions: 1, alerts: 1, services: 1 });
     now = T0 + REMOTE_DATA_REFRESH_MS;
-    loadRemoteData();
+    loadRemoteData(stores);
     await settledBackgroundWork();
     expect(runs()).toEqual({ instructions: 2, alerts: 2, services: 2 });
   });
 
   it('a failing instructions load counts as incomplete and does not stop the other loads', async () => {
     instructions.mockReset().mockRejectedValue(new Error('offline'));
-    loadRemoteData();
+    loadRemoteData(stores);
     await settledBackgroundWork();
-    loadRemoteData();
+    loadRemoteData(stores);
     await settledBackgroundWork();
     expect(runs()).toEqual({ instructions: 2, alerts: 2, services: 2 });
   });

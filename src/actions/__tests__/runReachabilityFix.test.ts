@@ -1,17 +1,9 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import { pushFake } from '../../platform/push/fake';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { runFix } from '../runReachabilityFix';
 import { checkReachability } from '../checkReachability';
-
-jest.mock('../../stores/EmergencyInstructionsStore', () => ({
-  EmergencyInstructionsStore: { fetchData: jest.fn() },
-}));
-jest.mock('../../stores/ServiceListsStore', () => ({
-  ServiceListsStore: { fetchData: jest.fn() },
-}));
 
 const inApp = () => ({ openVolumeSettings: jest.fn(), openPhoneNumberDialog: jest.fn() });
 
@@ -20,7 +12,7 @@ beforeEach(async () => {
   notificationsFake.reset();
   pushFake.reset();
   notificationsFake.addChannel({ id: 'appchan-alert-channel-2-ver3', name: 'A', sound: null });
-  await checkReachability();
+  await checkReachability(stores);
 });
 
 describe('fixes of the self-check', () => {
@@ -33,7 +25,7 @@ describe('fixes of the self-check', () => {
     ],
     ['openBackgroundSettings', () => notificationsFake.openedSettings(), ['background']],
   ] as const)('%s opens its page on a phone', async (action, opened, expected) => {
-    await expect(runFix(action, inApp())).resolves.toBe(true);
+    await expect(runFix(stores, action, inApp())).resolves.toBe(true);
     expect(opened()).toEqual(expected);
   });
 
@@ -60,7 +52,7 @@ describe('fixes of the self-check', () => {
     '%s says so where the platform has no such page',
     async (action, arrange, opened, expected) => {
       arrange();
-      await expect(runFix(action, inApp())).resolves.toBe(false);
+      await expect(runFix(stores, action, inApp())).resolves.toBe(false);
       expect(opened()).toBe(expected);
     },
   );
@@ -69,7 +61,7 @@ describe('fixes of the self-check', () => {
     permissionsFake.set('notification', 'denied');
     permissionsFake.answerWith('notification', 'granted');
     notificationsFake.reset();
-    await runFix('requestNotifications', inApp());
+    await runFix(stores, 'requestNotifications', inApp());
     expect(permissionsFake.requests()).toEqual([['notification']]);
     expect(pushFake.calls()).toEqual(
       expect.arrayContaining(['turnOnPush', 'subscribe:public', 'subscribe:authorities']),
@@ -82,8 +74,8 @@ describe('fixes of the self-check', () => {
   ])(
     'setting push up again subscribes the traffic topic only while its switch is %s',
     async (_, on) => {
-      SettingsStore.trafficAlertsSubscription = on;
-      await runFix('restartPush', inApp());
+      stores.SettingsStore.trafficAlertsSubscription = on;
+      await runFix(stores, 'restartPush', inApp());
       expect(pushFake.calls().includes('subscribe:itmf')).toBe(on);
       expect(pushFake.calls()).toEqual(
         expect.arrayContaining(['subscribe:public', 'subscribe:fi']),
@@ -94,7 +86,7 @@ describe('fixes of the self-check', () => {
   it('a refused request leaves push alone', async () => {
     permissionsFake.set('notification', 'denied');
     permissionsFake.answerWith('notification', 'blocked');
-    await runFix('requestNotifications', inApp());
+    await runFix(stores, 'requestNotifications', inApp());
     expect(pushFake.calls()).toEqual([]);
   });
 
@@ -103,13 +95,13 @@ describe('fixes of the self-check', () => {
     ['setPhoneNumber', 'openPhoneNumberDialog'],
   ] as const)('%s is done by the screen itself', async (action, handler) => {
     const screen = inApp();
-    await runFix(action, screen);
+    await runFix(stores, action, screen);
     expect(screen[handler]).toHaveBeenCalledTimes(1);
   });
 
   it('updating now fetches the alert list', async () => {
-    const fetch = jest.spyOn(PublicAlertsStore, 'fetchData').mockResolvedValue(undefined);
-    await runFix('refreshAlerts', inApp());
+    const fetch = jest.spyOn(stores.PublicAlertsStore, 'fetchData').mockResolvedValue(undefined);
+    await runFix(stores, 'refreshAlerts', inApp());
     expect(fetch).toHaveBeenCalledTimes(1);
     fetch.mockRestore();
   });

@@ -1,3 +1,4 @@
+import { stores, withStores } from '../../stores/__tests__/testStores';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { resetPositionReporter } from '../../api/positionReport';
@@ -6,8 +7,6 @@ import { setAppLocale } from '../../i18n';
 import { resetLocationService } from '../../location/locationService';
 import { diallerFake } from '../../platform/dialler/fake';
 import { httpFake } from '../../platform/http/fake';
-import { LocationStore } from '../../stores/LocationStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { placeEmergencyCall } from '../placeEmergencyCall';
 import { emergencyTextBody, sendEmergencyText, type TextPosition } from '../sendEmergencyText';
 import EmergencyTextButton from '../../screens/caller/EmergencyTextButton';
@@ -90,10 +89,9 @@ describe('sending the emergency text', () => {
     resetPositionReporter();
     resetLocationService();
     act(() => {
-      LocationStore.reset();
-      SettingsStore.setLocale('en');
-      SettingsStore.setPhoneNumber('0401234567');
-      LocationStore.update(makePosition());
+      stores.SettingsStore.setLocale('en');
+      stores.SettingsStore.setPhoneNumber('0401234567');
+      stores.LocationStore.update(makePosition());
     });
     httpFake.on(POSITIONS_URL, { status: 201 });
   });
@@ -108,7 +106,7 @@ describe('sending the emergency text', () => {
       order.push('report');
       return { status: 201 };
     });
-    await act(() => sendEmergencyText());
+    await act(() => sendEmergencyText(stores));
     order.push(...diallerFake.composed().map((c) => c.number));
     expect(order).toEqual(['report', '112']);
     const [composed] = diallerFake.composed();
@@ -119,14 +117,14 @@ describe('sending the emergency text', () => {
   });
 
   it('shares the call button throttle: a text right after a call sends no second report', async () => {
-    await act(() => placeEmergencyCall());
-    await act(() => sendEmergencyText());
+    await act(() => placeEmergencyCall(stores));
+    await act(() => sendEmergencyText(stores));
     expect(reportBodies(httpFake.requests())).toHaveLength(1);
     expect(diallerFake.composed()).toHaveLength(1);
   });
 
   it('is a second, plainer button on the caller screen that says a call is faster', async () => {
-    render(<EmergencyTextButton />);
+    render(withStores(<EmergencyTextButton />));
     expect(screen.getByText("Can't speak? Send a text message")).toBeTruthy();
     expect(screen.getByTestId('caller_screen_text_hint').props.children).toMatch(/call is faster/);
     fireEvent.press(screen.getByTestId('caller_screen_text_button'));

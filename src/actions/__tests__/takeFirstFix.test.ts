@@ -1,7 +1,7 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
-import { LocationStore } from '../../stores/LocationStore';
 import { PERMISSION_RECHECK_MS, startForegroundLocationWatch, takeOneFix } from '../takeFirstFix';
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
@@ -11,7 +11,6 @@ beforeEach(() => {
   geolocationFake.reset();
   permissionsFake.reset();
   diagnosticLogFake.reset();
-  LocationStore.reset();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -19,9 +18,9 @@ afterEach(() => jest.useRealTimers());
 describe('initial location and the permission re-check', () => {
   it('with the permission: takes one fix', async () => {
     geolocationFake.setCurrentPosition(makeFix({ latitude: 61.5, longitude: 23.76 }));
-    startForegroundLocationWatch();
+    startForegroundLocationWatch(stores);
     await flush();
-    expect(LocationStore).toMatchObject({
+    expect(stores.LocationStore).toMatchObject({
       ready: true,
       allowed: true,
       decimalCoordinates: [23.76, 61.5],
@@ -31,15 +30,15 @@ describe('initial location and the permission re-check', () => {
   it('without it: not allowed, checked again every 3000 ms until granted, then one fix', async () => {
     permissionsFake.set('locationFine', 'denied');
     geolocationFake.setCurrentPosition(makeFix({ latitude: 61.5, longitude: 23.76 }));
-    startForegroundLocationWatch();
+    startForegroundLocationWatch(stores);
     await flush();
-    expect(LocationStore).toMatchObject({ allowed: false, disabled: true, ready: false });
+    expect(stores.LocationStore).toMatchObject({ allowed: false, disabled: true, ready: false });
     const checks = permissionsFake.checkCount();
     await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 3);
     expect(permissionsFake.checkCount()).toBe(checks + 3);
     permissionsFake.set('locationFine', 'granted');
     await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS);
-    expect(LocationStore).toMatchObject({
+    expect(stores.LocationStore).toMatchObject({
       allowed: true,
       ready: true,
       decimalCoordinates: [23.76, 61.5],
@@ -52,8 +51,8 @@ describe('initial location and the permission re-check', () => {
 
   it('runs one re-check loop even when started twice', async () => {
     permissionsFake.set('locationFine', 'denied');
-    startForegroundLocationWatch();
-    startForegroundLocationWatch();
+    startForegroundLocationWatch(stores);
+    startForegroundLocationWatch(stores);
     await flush();
     const checks = permissionsFake.checkCount();
     await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 2);
@@ -62,7 +61,7 @@ describe('initial location and the permission re-check', () => {
 
   it('a failing check is logged as "service permission error" and not repeated', async () => {
     permissionsFake.failNext();
-    startForegroundLocationWatch();
+    startForegroundLocationWatch(stores);
     await flush();
     expect(diagnosticLogFake.messages('error')).toEqual(['service permission error']);
     const checks = permissionsFake.checkCount();
@@ -72,7 +71,7 @@ describe('initial location and the permission re-check', () => {
 
   it('leaves the store as it is when no fix can be had', async () => {
     geolocationFake.setCurrentPosition(null);
-    await takeOneFix();
-    expect(LocationStore).toMatchObject({ ready: false, decimalCoordinates: [0, 0] });
+    await takeOneFix(stores);
+    expect(stores.LocationStore).toMatchObject({ ready: false, decimalCoordinates: [0, 0] });
   });
 });

@@ -1,9 +1,9 @@
+import { renewStores, stores } from '../../stores/__tests__/testStores';
 import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY } from '../../storage/keys';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { normalizeAlert, normalizeAlerts, type PublicAlert } from '../model';
 import { firebasePushListener } from '../../actions/receiveAlertMessage';
 import {
@@ -189,7 +189,7 @@ function malformedAlert(i: number): unknown {
 
 /** Everything the store holds, and everything it saved, is a usable alert record. */
 function expectStoreSound() {
-  for (const alert of PublicAlertsStore.publicAlerts) {
+  for (const alert of stores.PublicAlertsStore.publicAlerts) {
     expect(typeof alert.id).toBe('string');
     expect(Array.isArray(alert.announcements)).toBe(true);
   }
@@ -199,23 +199,24 @@ function expectStoreSound() {
     expect(Array.isArray(saved)).toBe(true);
     expect(normalizeAlerts(saved)).toHaveLength(saved.length);
   }
-  expect(() => PublicAlertsStore.groupedAlerts).not.toThrow();
+  expect(() => stores.PublicAlertsStore.groupedAlerts).not.toThrow();
 }
 
 // Messages reach the alerts store through the app's load-time wiring.
-beforeAll(connectEventSources);
+beforeAll(() => connectEventSources(stores));
 
 beforeEach(() => {
   kvStoreFake.reset();
   notificationsFake.reset();
-  PublicAlertsStore.reset();
 });
 
 describe('malformed push payloads', () => {
   it('600 malformed payloads between valid ones: no crash, no corruption, every valid message kept', async () => {
     const valid: string[] = [];
     for (let i = 0; i < 600; i++) {
-      await expect(firebasePushListener(malformedPayload(i), 'hms')).resolves.toBeUndefined();
+      await expect(
+        firebasePushListener(stores, malformedPayload(i), 'hms'),
+      ).resolves.toBeUndefined();
       if (i % 50 === 0) {
         const p = makePayload({
           pa: `valid-${i}`,
@@ -223,14 +224,14 @@ describe('malformed push payloads', () => {
           ge: '1',
           gp: JSON.stringify(squareAround(north(HELSINKI, i))),
         });
-        await firebasePushListener(JSON.stringify(p), 'hms');
+        await firebasePushListener(stores, JSON.stringify(p), 'hms');
         valid.push(p.pa);
         expectStoreSound();
       }
     }
     await settledBackgroundWork();
     expectStoreSound();
-    const ids = new Set(PublicAlertsStore.publicAlerts.map((a) => a.id));
+    const ids = new Set(stores.PublicAlertsStore.publicAlerts.map((a) => a.id));
     for (const id of valid) expect(ids.has(id)).toBe(true);
   });
 });
@@ -255,9 +256,11 @@ describe('malformed alert list bodies', () => {
       }
       if (i % 25 === 0) {
         kvStoreFake.reset({ [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify(list) });
-        PublicAlertsStore.reset();
-        await PublicAlertsStore.fetchLocallySavedData();
-        expect(PublicAlertsStore.publicAlerts.map((a: PublicAlert) => a.id)).toEqual(
+        // A new process reads the stored list afresh.
+        renewStores();
+
+        await stores.PublicAlertsStore.fetchLocallySavedData();
+        expect(stores.PublicAlertsStore.publicAlerts.map((a: PublicAlert) => a.id)).toEqual(
           list.map((a) => a.id),
         );
         expectStoreSound();

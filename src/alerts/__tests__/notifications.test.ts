@@ -1,3 +1,4 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { eventLogFake } from '../../platform/eventLog/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
@@ -51,7 +52,7 @@ const nav = jest.requireMock('../../root/navigationRef') as {
   navigationRef: { isReady: jest.Mock };
 };
 // Presses reach the navigator through the app's load-time wiring, as in every process.
-beforeAll(connectEventSources);
+beforeAll(() => connectEventSources(stores));
 
 const stored = (key: string): unknown => {
   const text = kvStoreFake.get(key);

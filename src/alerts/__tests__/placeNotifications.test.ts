@@ -1,3 +1,4 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { eventLogFake } from '../../platform/eventLog/fake';
@@ -10,7 +11,6 @@ import {
   WATCHED_PLACES_STORAGE_KEY,
 } from '../../storage/keys';
 import { placesRecordText } from '../../storage/placesRecord';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { fetchPublicAlertsAsBackgroundTask } from '../../actions/refreshAlerts';
 import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum, type LngLat, type WatchedPlace } from '../model';
@@ -42,14 +42,14 @@ const userAt = (p: LngLat | undefined) =>
 const bodies = () => notificationsFake.shown().map((n) => n.body);
 
 // Messages reach the alerts store through the app's load-time wiring, as in every process.
-beforeAll(connectEventSources);
+beforeAll(() => connectEventSources(stores));
 
 beforeEach(async () => {
   kvStoreFake.reset({ [WATCHED_PLACES_STORAGE_KEY]: placesRecordText(PLACES) });
   notificationsFake.reset();
   eventLogFake.reset();
   resetEventLogForTests();
-  PublicAlertsStore.reset();
+
   location.getCurrentPosition.mockReset();
   api.getPublicAlerts.mockReset();
   for (const type of Object.values(NotificationChannelEnum))
@@ -102,7 +102,7 @@ describe('push messages over a watched place', () => {
     ],
   ])('%s', async (_name, payload, user, expected) => {
     userAt(user);
-    await firebasePushListener(payload, 'hms');
+    await firebasePushListener(stores, payload, 'hms');
     await settledBackgroundWork();
     expect(bodies()).toEqual(expected);
   });
@@ -114,7 +114,7 @@ describe('push messages over a watched place', () => {
       ...kvStoreFake.snapshot(),
       [MUTED_NOTIFICATIONS_LIST]: JSON.stringify([notice.pa]),
     });
-    await firebasePushListener(notice, 'hms');
+    await firebasePushListener(stores, notice, 'hms');
     const [shown] = notificationsFake.shown();
     expect(shown.channelId).toContain('authorities-channel');
     expect(shown.alertSummaryOnly).toBe(true);
@@ -131,6 +131,7 @@ describe('push messages over a watched place', () => {
       [STORAGE_KEY]: JSON.stringify({ trafficAlertsSubscription: on }),
     });
     await firebasePushListener(
+      stores,
       over(north(TAMPERE, 15000), { gr: 'itmf', ty: 'traffic', rd: '100' }),
       'hms',
     );
@@ -140,17 +141,17 @@ describe('push messages over a watched place', () => {
   it('is not shown again when the user later walks into it, nor for the place when the user was first', async () => {
     const wide = over(HELSINKI, { rd: '200000' });
     userAt(north(HELSINKI, 250_000));
-    await firebasePushListener(wide, 'hms');
+    await firebasePushListener(stores, wide, 'hms');
     await settledBackgroundWork();
-    await onGeofenceExit(USER);
+    await onGeofenceExit(stores, USER);
     await settledBackgroundWork();
     expect(bodies()).toEqual(['Seuraamasi paikka Koti on alueella. Pysy sisällä']);
 
     const before = bodies().length;
     const other = over(HELSINKI, { rd: '200000' });
     userAt(USER);
-    await firebasePushListener(other, 'hms');
-    await firebasePushListener(other, 'scheduled');
+    await firebasePushListener(stores, other, 'hms');
+    await firebasePushListener(stores, other, 'scheduled');
     await settledBackgroundWork();
     expect(bodies().slice(before)).toEqual(['Pysy sisällä']);
   });
@@ -162,8 +163,8 @@ describe('the other paths', () => {
     const atUser = makeAlert({ id: 'at-user' });
     const atCottage = makeAlert({ id: 'at-cottage', center_lng: TURKU[0], center_lat: TURKU[1] });
     const elsewhere = makeAlert({ id: 'elsewhere', center_lng: 27, center_lat: 65 });
-    PublicAlertsStore.saveAlerts([atUser, atCottage, elsewhere]);
-    await onGeofenceExit(USER);
+    stores.PublicAlertsStore.saveAlerts([atUser, atCottage, elsewhere]);
+    await onGeofenceExit(stores, USER);
     await settledBackgroundWork();
     expect(notificationsFake.shown().map((n) => [n.groupId, n.body])).toEqual([
       ['at-user', 'Teksti'],
@@ -180,7 +181,7 @@ describe('the other paths', () => {
     api.getPublicAlerts.mockResolvedValue(
       freshList([makeAlert({ id: 'at-home', center_lng: TAMPERE[0], center_lat: TAMPERE[1] })]),
     );
-    await fetchPublicAlertsAsBackgroundTask();
+    await fetchPublicAlertsAsBackgroundTask(stores);
     await settledBackgroundWork();
     expect(bodies()).toEqual(['Seuraamasi paikka Koti on alueella. Teksti']);
     expect(eventLogFake.events()[0].data.payload).toMatchObject({ source: 'scheduled' });
@@ -191,8 +192,8 @@ describe('the other paths', () => {
     for (const type of Object.values(NotificationChannelEnum))
       await createAndroidNotificationChannel(type, 2);
     userAt(USER);
-    await firebasePushListener(over(TAMPERE), 'hms');
-    await firebasePushListener(over(HELSINKI), 'hms');
+    await firebasePushListener(stores, over(TAMPERE), 'hms');
+    await firebasePushListener(stores, over(HELSINKI), 'hms');
     expect(bodies()).toEqual(['Pysy sisällä']);
   });
 });

@@ -1,3 +1,4 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { eventLogFake } from '../../platform/eventLog/fake';
@@ -12,7 +13,6 @@ import {
   RECEIVED_NOTIFICATION_ID_LATEST,
   RECEIVED_NOTIFICATION_IDS,
 } from '../../storage/keys';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum } from '../model';
 import { createAndroidNotificationChannel } from '../notifications/channels';
@@ -32,9 +32,9 @@ const NOW = new Date('2026-12-24T12:00:00Z');
 
 beforeAll(async () => {
   pushFake.reset();
-  connectEventSources();
+  connectEventSources(stores);
   // The receivers the app registers at start: the path a real push takes.
-  (await import('../../actions/registerPushReceivers')).registerPushReceivers();
+  (await import('../../actions/registerPushReceivers')).registerPushReceivers(stores);
 });
 
 beforeEach(async () => {
@@ -42,7 +42,7 @@ beforeEach(async () => {
   notificationsFake.reset();
   eventLogFake.reset();
   resetEventLogForTests();
-  PublicAlertsStore.reset();
+
   pushFake.answerEcho(false);
   location.getCurrentPosition.mockReset();
   for (const type of Object.values(NotificationChannelEnum))
@@ -59,7 +59,7 @@ async function send(language: 'fi' | 'sv', now = NOW, appLanguage: string = lang
 
 /** Nothing of the test is kept in the lists, the alerts store or the event log. */
 function expectNoTrace() {
-  expect(PublicAlertsStore.publicAlerts).toEqual([]);
+  expect(stores.PublicAlertsStore.publicAlerts).toEqual([]);
   for (const key of [
     NOTIFICATIONS_SHOWN_STORAGE_KEY,
     RECEIVED_NOTIFICATION_IDS,
@@ -149,7 +149,7 @@ describe('test warning', () => {
       expect(opener.open).toHaveBeenCalledWith('real-alert');
     } finally {
       jest.useRealTimers();
-      connectEventSources();
+      connectEventSources(stores);
     }
     await settledBackgroundWork();
     // Only the real press is logged.

@@ -1,3 +1,4 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { kvStore, kvStoreFake } from '../../platform/kvStore/fake';
@@ -7,7 +8,6 @@ import {
   readContactsRecord,
   type EmergencyContact,
 } from '../contactsRecord';
-import { EmergencyContactsStore } from '../EmergencyContactsStore';
 
 const { key: KEY, asideKey: ASIDE_KEY } = EMERGENCY_CONTACTS_KEYS;
 const stored = () => readContactsRecord(kvStoreFake.get(KEY));
@@ -20,7 +20,6 @@ const contact = (id: string, name: string, phoneNumber = '0401234567'): Emergenc
 beforeEach(() => {
   kvStoreFake.reset();
   crashReporterFake.reset();
-  EmergencyContactsStore.reset();
 });
 
 describe('reading the stored record', () => {
@@ -76,23 +75,23 @@ describe('the contacts store', () => {
   it('restores the stored list without writing it back', async () => {
     const text = contactsRecordText([contact('a', 'Anna')]);
     kvStoreFake.reset({ [KEY]: text });
-    await EmergencyContactsStore.init();
+    await stores.EmergencyContactsStore.init();
     await settledBackgroundWork();
-    expect(EmergencyContactsStore.contacts.map((c) => c.name)).toEqual(['Anna']);
+    expect(stores.EmergencyContactsStore.contacts.map((c) => c.name)).toEqual(['Anna']);
     expect(kvStoreFake.get(KEY)).toBe(text);
   });
 
   it('a damaged value: starts empty, reports without names, sets the value aside on the first change', async () => {
     const damaged = '{"version":1,"contacts":[{"id":"a","name":"Anna Secret"';
     kvStoreFake.reset({ [KEY]: damaged });
-    await EmergencyContactsStore.init();
+    await stores.EmergencyContactsStore.init();
     await settledBackgroundWork();
-    expect(EmergencyContactsStore.ready).toBe(true);
-    expect(EmergencyContactsStore.contacts).toEqual([]);
+    expect(stores.EmergencyContactsStore.ready).toBe(true);
+    expect(stores.EmergencyContactsStore.contacts).toEqual([]);
     expect(kvStoreFake.get(KEY)).toBe(damaged);
     expect(JSON.stringify(crashReporterFake.reports())).not.toContain('Anna');
 
-    expect(EmergencyContactsStore.add('Bertil', '040 765 4321')).toBe('saved');
+    expect(stores.EmergencyContactsStore.add('Bertil', '040 765 4321')).toBe('saved');
     await settledBackgroundWork();
     expect(kvStoreFake.get(ASIDE_KEY)).toBe(damaged);
     expect(stored().contacts.map((c) => [c.name, c.phoneNumber])).toEqual([
@@ -102,8 +101,8 @@ describe('the contacts store', () => {
 
   it('a read that fails still makes the store ready', async () => {
     jest.spyOn(kvStore, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await EmergencyContactsStore.init();
-    expect(EmergencyContactsStore.ready).toBe(true);
+    await stores.EmergencyContactsStore.init();
+    expect(stores.EmergencyContactsStore.ready).toBe(true);
   });
 
   it.each([
@@ -111,19 +110,19 @@ describe('the contacts store', () => {
     ['Anna', '', 'no-number'],
     ['Anna', 'not a number', 'no-number'],
   ] as const)('refuses name %j with number %j: %s', (name, number, result) => {
-    expect(EmergencyContactsStore.add(name, number)).toBe(result);
-    expect(EmergencyContactsStore.contacts).toEqual([]);
+    expect(stores.EmergencyContactsStore.add(name, number)).toBe(result);
+    expect(stores.EmergencyContactsStore.contacts).toEqual([]);
   });
 
   it('takes five and refuses the sixth', () => {
     for (const n of [1, 2, 3, 4, 5])
-      expect(EmergencyContactsStore.add(`P${n}`, `04012345${n}`)).toBe('saved');
-    expect(EmergencyContactsStore.add('P6', '040123456')).toBe('full');
-    expect(EmergencyContactsStore.contacts).toHaveLength(5);
+      expect(stores.EmergencyContactsStore.add(`P${n}`, `04012345${n}`)).toBe('saved');
+    expect(stores.EmergencyContactsStore.add('P6', '040123456')).toBe('full');
+    expect(stores.EmergencyContactsStore.contacts).toHaveLength(5);
   });
 
   it('edits, orders and removes, writing each change', async () => {
-    const store = EmergencyContactsStore;
+    const store = stores.EmergencyContactsStore;
     store.add('Anna', '0401');
     store.add('Bertil', '0402');
     store.add('Cecilia', '0403');
@@ -149,10 +148,10 @@ describe('the contacts store', () => {
 
   it('a change made before the restore finished wins over the stored list', async () => {
     kvStoreFake.reset({ [KEY]: contactsRecordText([contact('a', 'Anna')]) });
-    const restoring = EmergencyContactsStore.init();
-    EmergencyContactsStore.add('Bertil', '0402');
+    const restoring = stores.EmergencyContactsStore.init();
+    stores.EmergencyContactsStore.add('Bertil', '0402');
     await restoring;
     await settledBackgroundWork();
-    expect(EmergencyContactsStore.contacts.map((c) => c.name)).toEqual(['Bertil']);
+    expect(stores.EmergencyContactsStore.contacts.map((c) => c.name)).toEqual(['Bertil']);
   });
 });

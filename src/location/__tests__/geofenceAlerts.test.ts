@@ -3,6 +3,7 @@
  * notification code over their fakes: the user is notified of an alert whose polygon holds the
  * exit position, not of one whose polygon lies 500 m beyond it.
  */
+import { stores } from '../../stores/__tests__/testStores';
 import { HELSINKI, makeAlert, north, squareAround } from '../../alerts/__tests__/fixtures';
 import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
 import { NotificationChannelEnum } from '../../alerts/model';
@@ -10,7 +11,6 @@ import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { geolocationFake } from '../../platform/geolocation/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
 import { geofenceHeadlessTask, GEOFENCE_NAME } from '../geofence';
 import { setupLocation } from '../setup';
 import { resetLocationWorld } from './helpers';
@@ -63,7 +63,7 @@ beforeEach(async () => {
   kvStoreFake.reset();
   notificationsFake.reset();
   await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, 2);
-  PublicAlertsStore.saveAlerts([insideAlert, besideAlert]);
+  stores.PublicAlertsStore.saveAlerts([insideAlert, besideAlert]);
   await settle();
 });
 

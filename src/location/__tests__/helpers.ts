@@ -1,9 +1,9 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { geolocationFake } from '../../platform/geolocation/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import { connectEventSources } from '../../root/eventWiring';
-import { LocationStore } from '../../stores/LocationStore';
 import { resetGeofenceCallback } from '../geofence';
 import { resetLocationService } from '../locationService';
 
@@ -15,9 +15,9 @@ export function resetLocationWorld(): void {
   permissionsFake.reset();
   crashReporterFake.reset();
   diagnosticLogFake.reset();
-  LocationStore.reset();
+
   // Positions and exits reach the stores through the app's load-time wiring, as in every process.
-  connectEventSources();
+  connectEventSources(stores);
   resetLocationService();
   resetGeofenceCallback();
 }

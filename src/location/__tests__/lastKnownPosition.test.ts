@@ -16,9 +16,6 @@ jest.mock('../../api/positionReport', () => ({
   ...jest.requireActual<object>('../../api/positionReport'),
   sendLocation: jest.fn(async () => undefined),
 }));
-jest.mock('../../stores/PublicAlertsStore', () => ({
-  PublicAlertsStore: { notifyForNearbyAlerts: jest.fn(async () => undefined) },
-}));
 
 const NOW = new Date('2027-01-03T10:00:00Z').getTime();
 const record = (patch: Record<string, unknown> = {}) =>

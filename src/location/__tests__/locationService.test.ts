@@ -1,7 +1,7 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { sendLocation } from '../../api/positionReport';
 import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
-import { LocationStore } from '../../stores/LocationStore';
 import {
   checkTrackingStopTime,
   clearWatch,
@@ -22,9 +22,6 @@ import { errorContexts, errorLines, flush, metresNorth, resetLocationWorld } fro
 jest.mock('../../api/positionReport', () => ({
   ...jest.requireActual<object>('../../api/positionReport'),
   sendLocation: jest.fn(async () => undefined),
-}));
-jest.mock('../../stores/PublicAlertsStore', () => ({
-  PublicAlertsStore: { notifyForNearbyAlerts: jest.fn(async () => undefined) },
 }));
 
 const send = sendLocation as jest.MockedFunction<typeof sendLocation>;
@@ -172,8 +169,8 @@ describe('startLocationServices', () => {
       trackingMode: 'geofence',
     });
     expect(geolocationFake.geofenceListenerCount()).toBe(1);
-    expect(LocationStore.ready).toBe(true);
-    expect(LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
+    expect(stores.LocationStore.ready).toBe(true);
+    expect(stores.LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
   });
 
   it('records a failure to ready the service and starts neither the store nor the geofence handler', async () => {
@@ -189,11 +186,11 @@ describe('startLocationServices', () => {
     await startLocationServices();
     await startLocationServices();
     geolocationFake.providerChange({ enabled: false, status: 'always' });
-    expect(LocationStore).toMatchObject({ enabled: false, allowed: true, disabled: true });
+    expect(stores.LocationStore).toMatchObject({ enabled: false, allowed: true, disabled: true });
     geolocationFake.providerChange({ enabled: true, status: 'denied' });
-    expect(LocationStore).toMatchObject({ enabled: true, allowed: false, disabled: true });
+    expect(stores.LocationStore).toMatchObject({ enabled: true, allowed: false, disabled: true });
     geolocationFake.providerChange({ enabled: true, status: 'whenInUse' });
-    expect(LocationStore).toMatchObject({ enabled: true, allowed: true, disabled: false });
+    expect(stores.LocationStore).toMatchObject({ enabled: true, allowed: true, disabled: false });
     expect(geolocationFake.geofenceListenerCount()).toBe(1);
   });
 });
@@ -214,15 +211,19 @@ describe('foreground watch', () => {
       timeout: 30000,
     });
     geolocationFake.moveTo({ ...HOME, accuracy: 12.1, heading: 45 });
-    expect(LocationStore).toMatchObject({
+    expect(stores.LocationStore).toMatchObject({
       ready: true,
       watchPositionActive: true,
       accuracy: 13,
       horizontalMotionDirection: 45,
     });
     geolocationFake.moveTo({ latitude: 61.5, longitude: 23.76 });
-    expect(LocationStore.decimalCoordinates).toEqual([23.76, 61.5]);
-    expect(LocationStore.latitude).toEqual({ degrees: 61, minutes: '30.000', hemisphere: 'N' });
+    expect(stores.LocationStore.decimalCoordinates).toEqual([23.76, 61.5]);
+    expect(stores.LocationStore.latitude).toEqual({
+      degrees: 61,
+      minutes: '30.000',
+      hemisphere: 'N',
+    });
   });
 
   it('skips unusable fixes and keeps the last good one', async () => {
@@ -230,7 +231,7 @@ describe('foreground watch', () => {
     geolocationFake.moveTo(HOME);
     geolocationFake.moveTo({ latitude: NaN, longitude: 25 });
     geolocationFake.moveTo({ latitude: 61, longitude: 25, accuracy: -1 });
-    expect(LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
+    expect(stores.LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
   });
 
   it.each([
@@ -241,31 +242,31 @@ describe('foreground watch', () => {
     await watchPosition();
     geolocationFake.moveTo(HOME);
     geolocationFake.failPosition(code);
-    expect(LocationStore).toMatchObject(expected);
-    expect(LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
+    expect(stores.LocationStore).toMatchObject(expected);
+    expect(stores.LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
   });
 
   it('does not start without the fine-location permission; refused earlier and granted since, it starts', async () => {
     permissionsFake.set('locationFine', 'denied');
-    LocationStore.setServicePermission(false);
+    stores.LocationStore.setServicePermission(false);
     await watchPosition();
     expect(geolocationFake.watching()).toBe(false);
     // The phone's settings changed while the app was away: the activation's watch starts.
     permissionsFake.set('locationFine', 'granted');
     await watchPosition();
     expect(geolocationFake.watching()).toBe(true);
-    expect(LocationStore.allowed).toBe(true);
+    expect(stores.LocationStore.allowed).toBe(true);
   });
 
   it('a watch started while the provider is off keeps the position held', async () => {
     await watchPosition();
     geolocationFake.moveTo(HOME);
     await clearWatch();
-    LocationStore.setServiceProvider(false);
+    stores.LocationStore.setServiceProvider(false);
     await watchPosition();
     expect(geolocationFake.watching()).toBe(true);
-    expect(LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
-    expect(LocationStore.ready).toBe(true);
+    expect(stores.LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
+    expect(stores.LocationStore.ready).toBe(true);
   });
 
   it("a follower that fails does not keep the store from the service's positions", async () => {
@@ -275,7 +276,7 @@ describe('foreground watch', () => {
     try {
       await watchPosition();
       geolocationFake.moveTo(HOME);
-      expect(LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
+      expect(stores.LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
       expect(errorContexts()).toContain('location event position');
     } finally {
       stop();
@@ -291,14 +292,14 @@ describe('foreground watch', () => {
     await flush();
     expect(geolocationFake.watching()).toBe(true);
     geolocationFake.moveTo(HOME);
-    expect(LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
+    expect(stores.LocationStore.decimalCoordinates).toEqual([24.94, 60.17]);
   });
 
   it('writes "Watch position exception" when the watch cannot be started', async () => {
     geolocationFake.failNext('watchPosition');
     await watchPosition();
     expect(errorLines()).toContain('Watch position exception');
-    expect(LocationStore.watchPositionActive).toBe(false);
+    expect(stores.LocationStore.watchPositionActive).toBe(false);
   });
 
   it('stops the watch and returns the service to geofence-only mode', async () => {
@@ -307,7 +308,7 @@ describe('foreground watch', () => {
     geolocationFake.clearCalls();
     await expect(clearWatch()).resolves.toBe(true);
     expect(geolocationFake.watching()).toBe(false);
-    expect(LocationStore.watchPositionActive).toBe(false);
+    expect(stores.LocationStore.watchPositionActive).toBe(false);
     expect(geolocationFake.calls().map((c) => c.method)).toEqual([
       'stopWatchPosition',
       'stop',
@@ -326,7 +327,7 @@ describe('foreground watch', () => {
     await watchPosition();
     geolocationFake.failNext('stopWatchPosition');
     await expect(clearWatch()).resolves.toBe(false);
-    expect(LocationStore.watchPositionActive).toBe(true);
+    expect(stores.LocationStore.watchPositionActive).toBe(true);
     expect(errorLines()).toContain('stopwatchposition error');
   });
 

@@ -1,3 +1,4 @@
+import { stores } from '../../stores/__tests__/testStores';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { setAppLocale } from '../../i18n';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
@@ -10,7 +11,6 @@ import {
   readMedicalRecord,
   type MedicalInfo,
 } from '../medicalRecord';
-import { MedicalInfoStore } from '../MedicalInfoStore';
 
 const info = (fields: Partial<MedicalInfo> = {}): MedicalInfo => ({
   ...EMPTY_MEDICAL_INFO,
@@ -31,7 +31,6 @@ const FULL = info({
 beforeEach(() => {
   kvStoreFake.reset();
   crashReporterFake.reset();
-  MedicalInfoStore.reset();
   setAppLocale('en');
 });
 
@@ -59,14 +58,14 @@ describe('the stored medical record', () => {
   it('a damaged value stays until the user saves, then is set aside; the report names no field', async () => {
     const damaged = '{"version":1,"medical":{"allergies":"Peanuts';
     kvStoreFake.reset({ [MEDICAL_KEYS.key]: damaged });
-    await MedicalInfoStore.init();
+    await stores.MedicalInfoStore.init();
     await settledBackgroundWork();
-    expect(MedicalInfoStore.ready).toBe(true);
+    expect(stores.MedicalInfoStore.ready).toBe(true);
     expect(kvStoreFake.get(MEDICAL_KEYS.key)).toBe(damaged);
     expect(crashReporterFake.reports()).toHaveLength(1);
     expect(JSON.stringify(crashReporterFake.reports())).not.toContain('Peanuts');
 
-    MedicalInfoStore.save(info({ allergies: '  Shellfish \n' }));
+    stores.MedicalInfoStore.save(info({ allergies: '  Shellfish \n' }));
     await settledBackgroundWork();
     expect(kvStoreFake.get(MEDICAL_KEYS.asideKey)).toBe(damaged);
     expect(readMedicalRecord(kvStoreFake.get(MEDICAL_KEYS.key)).info.allergies).toBe('Shellfish');

@@ -1,3 +1,4 @@
+import { standInStores, stores, withStores } from '../../stores/__tests__/testStores';
 import React from 'react';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
@@ -6,20 +7,13 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { accessibilityFake } from '../../platform/accessibility/fake';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { SettingsStore } from '../../stores/SettingsStore';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
+import type { PublicAlertsStoreClass } from '../../stores/PublicAlertsStore';
 import { RootNavigator } from '../RootNavigator';
 import { preloadSections } from '../sections';
 
-// The settings store subscribes push topics; that is not what these tests look at.
-jest.mock('../../alerts/pushTopics');
-
 // The badge count is the store's computed value; an observable stand-in drives it here.
-jest.mock('../../stores/PublicAlertsStore', () => {
-  const { observable } = require('mobx');
-  return { PublicAlertsStore: observable({ localAlertsCount: 0 }) };
-});
+const badge = observable({ localAlertsCount: 0 });
 
 // The section screens are replaced by plain test bodies: this suite is about the navigators.
 jest.mock('../../screens/caller/CallerScreen', () =>
@@ -53,9 +47,11 @@ beforeAll(async () => {
 
 async function renderNavigator() {
   render(
-    <NavigationContainer ref={navigationRef}>
-      <RootNavigator />
-    </NavigationContainer>,
+    withStores(
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>,
+    ),
   );
   // The first load of a lazily loaded section compiles its modules: allow for it.
   await screen.findByTestId('CallerScreen-view', {}, { timeout: 8000 });
@@ -80,14 +76,15 @@ function servicesStackRoutes(): { name: string; params?: object }[] {
 
 const setNearbyAlerts = (count: number) =>
   runInAction(() => {
-    (PublicAlertsStore as { localAlertsCount: number }).localAlertsCount = count;
+    badge.localAlertsCount = count;
   });
 
 beforeEach(() => {
+  standInStores({ PublicAlertsStore: badge as unknown as PublicAlertsStoreClass });
   setNearbyAlerts(0);
   accessibilityFake.reset();
-  SettingsStore.setLocale('en');
-  SettingsStore.setIsDrawer(false);
+  stores.SettingsStore.setLocale('en');
+  stores.SettingsStore.setIsDrawer(false);
 });
 
 describe('mode choice by font scale', () => {
@@ -101,7 +98,7 @@ describe('mode choice by font scale', () => {
     await renderNavigator();
     expect(screen.queryByTestId('menu-bottom-tab') !== null).toBe(drawer);
     expect(screen.queryByTestId('caller-bottom-tab') !== null).toBe(!drawer);
-    expect(SettingsStore.isDrawer).toBe(drawer);
+    expect(stores.SettingsStore.isDrawer).toBe(drawer);
   });
 
   it('a change of font scale across 1.2 swaps the tree and starts the stacks afresh', async () => {
@@ -112,12 +109,12 @@ describe('mode choice by font scale', () => {
     act(() => accessibilityFake.setFontScale(1.5));
     await screen.findByTestId('menu-bottom-tab');
     expect(screen.queryByTestId('settings-bottom-tab')).toBeNull();
-    expect(SettingsStore.isDrawer).toBe(true);
+    expect(stores.SettingsStore.isDrawer).toBe(true);
     await waitFor(() => expect(focusedPath()).toEqual(['Menu', 'Caller', 'CallerScreen']));
 
     act(() => accessibilityFake.setFontScale(1.2));
     await screen.findByTestId('caller-bottom-tab');
-    expect(SettingsStore.isDrawer).toBe(false);
+    expect(stores.SettingsStore.isDrawer).toBe(false);
     expect(focusedPath()).toEqual(['Caller', 'CallerScreen']);
   });
 });
@@ -169,7 +166,7 @@ describe('tab bar', () => {
     fireEvent.press(screen.getByTestId('alerts-bottom-tab'));
     await screen.findByTestId('AlertsScreen-view');
 
-    act(() => SettingsStore.setLocale('fi'));
+    act(() => stores.SettingsStore.setLocale('fi'));
     expect(screen.getByText('Tiedotteet')).toBeTruthy();
     expect(screen.getByTestId('caller-bottom-tab').props.accessibilityLabel).toBe(
       'Hätäpuhelu Välilehti Yksi kautta neljä',
@@ -179,7 +176,7 @@ describe('tab bar', () => {
     );
     expect(focusedPath()).toEqual(['Alerts', 'AlertsScreen']);
 
-    act(() => SettingsStore.setLocale('sv'));
+    act(() => stores.SettingsStore.setLocale('sv'));
     expect(screen.getByText('Inställningar')).toBeTruthy();
     expect(screen.getByTestId('settings-bottom-tab').props.accessibilityLabel).toBe(
       'Inställningar Flik Fyra av fyra',

@@ -1,3 +1,4 @@
+import { withStores } from '../../stores/__tests__/testStores';
 import React from 'react';
 import { Text } from 'react-native';
 import { configure, fireEvent, render, screen } from '@testing-library/react-native';
@@ -23,12 +24,14 @@ function renderStack(button: Button, pressAction?: () => void) {
       <ShareButton label="Share your location" pressAction={pressAction} />
     );
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="First" component={() => <Text>first screen</Text>} />
-        <Stack.Screen name="Second" component={Second} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    withStores(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="First" component={() => <Text>first screen</Text>} />
+          <Stack.Screen name="Second" component={Second} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
   );
 }
 

@@ -1,3 +1,4 @@
+import { withStores } from '../../stores/__tests__/testStores';
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { setAppLocale } from '../../i18n';
@@ -31,12 +32,12 @@ describe('tab accessibility labels', () => {
 
 describe('AlertIconWithBadge', () => {
   it.each([0, -1])('shows no badge for %i alerts', (count) => {
-    render(<AlertIconWithBadge color="#001489" alertsCount={count} />);
+    render(withStores(<AlertIconWithBadge color="#001489" alertsCount={count} />));
     expect(screen.queryByTestId('alerts-badge', { includeHiddenElements: true })).toBeNull();
   });
 
   it('shows the number in white on the bright orange badge, hidden from screen readers (the tab label says it)', () => {
-    render(<AlertIconWithBadge color="#001489" alertsCount={12} />);
+    render(withStores(<AlertIconWithBadge color="#001489" alertsCount={12} />));
     expect(screen.getByTestId('alerts-badge', { includeHiddenElements: true })).toHaveStyle({
       backgroundColor: '#FF5F00',
     });

@@ -1,18 +1,16 @@
+import { stores, withStores } from '../../stores/__tests__/testStores';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { configure, render, screen, type RenderResult } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { accessibilityFake } from '../../platform/accessibility/fake';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, navigationTheme } from '../../theme';
 import { RootNavigator } from '../RootNavigator';
+import { createStores } from '../../stores/createStores';
+import type { PublicAlertsStoreClass } from '../../stores/PublicAlertsStore';
 import { preloadSections } from '../sections';
 import { ServicesScreen } from '../../screens/services/ServicesScreen';
 
-jest.mock('../../alerts/pushTopics');
-jest.mock('../../stores/PublicAlertsStore', () => ({
-  PublicAlertsStore: { localAlertsCount: 2 },
-}));
 // A narrow window: the services lists are a drawer of their own.
 jest.mock('../../theme/screenSize', () => ({
   ...jest.requireActual('../../theme/screenSize'),
@@ -45,7 +43,7 @@ beforeAll(async () => {
 
 beforeEach(() => {
   accessibilityFake.reset();
-  SettingsStore.setLocale('en');
+  stores.SettingsStore.setLocale('en');
 });
 
 type Rgb = [number, number, number];
@@ -102,9 +100,13 @@ describe('navigator colours come from the palette', () => {
   ])('%s', async (_name, fontScale, testID) => {
     accessibilityFake.setFontScale(fontScale);
     render(
-      <NavigationContainer theme={navigationTheme}>
-        <RootNavigator />
-      </NavigationContainer>,
+      withStores(
+        <NavigationContainer theme={navigationTheme}>
+          <RootNavigator />
+        </NavigationContainer>,
+        // A badge on the alerts tab, so that its colours are looked at too.
+        { ...createStores(), PublicAlertsStore: { localAlertsCount: 2 } as PublicAlertsStoreClass },
+      ),
     );
     await screen.findByTestId(testID, {}, { timeout: 8000 });
     await screen.findByTestId('CallerScreen-view', {}, { timeout: 8000 });
@@ -114,9 +116,11 @@ describe('navigator colours come from the palette', () => {
 
   it('the drawer of service lists on a narrow screen', async () => {
     render(
-      <NavigationContainer theme={navigationTheme}>
-        <ServicesScreen />
-      </NavigationContainer>,
+      withStores(
+        <NavigationContainer theme={navigationTheme}>
+          <ServicesScreen />
+        </NavigationContainer>,
+      ),
     );
     await screen.findByTestId('ServiceListScreen-view');
     // The drawer's items, the selected one among them, are drawn even while it is closed.

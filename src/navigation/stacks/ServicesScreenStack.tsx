@@ -7,13 +7,14 @@ import { DefibrillatorDetailsScreen } from '../../screens/services/Defibrillator
 import { GuideListScreen } from '../../screens/services/GuideListScreen';
 import { GuideDetailsScreen } from '../../screens/services/GuideDetailsScreen';
 import { t } from '../../i18n';
-import { SettingsStore } from '../../stores/SettingsStore';
 import type { ServicesStackParamList } from '../routes';
 import { STACK_SCREEN_OPTIONS } from './stackOptions';
+import { useStores } from '../../stores/storesContext';
 
 const Stack = createNativeStackNavigator<ServicesStackParamList>();
 
 export const ServicesScreenStack = observer(function ServicesScreenStack(): React.JSX.Element {
+  const { SettingsStore } = useStores();
   // Read so that the defibrillator titles are looked up again after a language change.
   void SettingsStore.locale;
   const defibrillatorTitle = t('defibrillators.header');

@@ -3,5 +3,4 @@
 // lists ship once and outside the first load; Metro puts whatever two chunks share into the
 // common chunk that loads with the caller screen.
 export { default } from './ServicesScreenStack';
-export { EmergencyInstructionsStore } from '../../stores/EmergencyInstructionsStore';
-export { ServiceListsStore } from '../../stores/ServiceListsStore';
+export { makeContentStores } from '../../stores/contentStores';

@@ -1,3 +1,4 @@
+import { stores, withStores } from '../../stores/__tests__/testStores';
 import React from 'react';
 import { Modal } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
@@ -7,17 +8,14 @@ import { geolocationFake } from '../../platform/geolocation/fake';
 import { httpFake } from '../../platform/http/fake';
 import { pageShellFake } from '../../platform/pageShell/fake';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { LocationModal } from '../LocationModal';
-
-jest.mock('../../alerts/pushTopics');
 
 describe.each(['fi', 'sv', 'en'] as const)('LocationModal in %s', (lang) => {
   const texts = languageFiles[lang].disclosure;
   beforeEach(() => setAppLocale(lang));
 
   it('shows the title as a heading, the paragraph with its screen-reader text and the button', () => {
-    render(<LocationModal onSelect={jest.fn()} />);
+    render(withStores(<LocationModal onSelect={jest.fn()} />));
     const title = screen.getByRole('header', { name: texts.title });
     expect(title).toHaveTextContent(texts.title);
     const paragraph = screen.getByTestId('location-disclosure-text');
@@ -35,7 +33,7 @@ describe('LocationModal behaviour', () => {
 
   it('pressing the button hides the dialog and reports acceptance once', () => {
     const onSelect = jest.fn();
-    render(<LocationModal onSelect={onSelect} />);
+    render(withStores(<LocationModal onSelect={onSelect} />));
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
     fireEvent.press(screen.getByRole('button', { name: 'OK' }));
     expect(onSelect).toHaveBeenCalledTimes(1);
@@ -48,7 +46,7 @@ describe('LocationModal behaviour', () => {
     geolocationFake.reset();
     httpFake.reset();
     const onSelect = jest.fn();
-    render(<LocationModal onSelect={onSelect} />);
+    render(withStores(<LocationModal onSelect={onSelect} />));
     fireEvent.press(screen.getByRole('button', { name: 'Call 1 1 2' }));
     await settledBackgroundWork();
     expect(diallerFake.dialled()).toEqual(['tel:112']);
@@ -60,7 +58,7 @@ describe('LocationModal behaviour', () => {
 
   it('the back key does not dismiss it', () => {
     const onSelect = jest.fn();
-    render(<LocationModal onSelect={onSelect} />);
+    render(withStores(<LocationModal onSelect={onSelect} />));
     const modal = screen.UNSAFE_getByType(Modal);
     modal.props.onRequestClose();
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
@@ -77,7 +75,7 @@ describe('LocationModal behaviour', () => {
   });
 
   it('the paragraph scrolls inside the card, so the button stays reachable on small screens', () => {
-    render(<LocationModal onSelect={jest.fn()} />);
+    render(withStores(<LocationModal onSelect={jest.fn()} />));
     const scroll = screen.getByTestId('location-disclosure-scroll');
     expect(scroll.props.bounces).toBe(false);
     expect(screen.getByTestId('location-disclosure-button')).toBeTruthy();
@@ -87,18 +85,18 @@ describe('LocationModal behaviour', () => {
 describe('LocationModal on a first start', () => {
   beforeEach(() => {
     pageShellFake.reset();
-    SettingsStore.setLocale(undefined);
+    stores.SettingsStore.setLocale(undefined);
     setAppLocale(undefined);
   });
-  afterEach(() => SettingsStore.setLocale(undefined));
+  afterEach(() => stores.SettingsStore.setLocale(undefined));
 
   it('replaces the page shell button that stood in while the app loaded', () => {
-    render(<LocationModal onSelect={jest.fn()} />);
+    render(withStores(<LocationModal onSelect={jest.fn()} />));
     expect(pageShellFake.shown()).toBe(false);
   });
 
   it('offers the three languages in Finnish by default, and a pick is the language choice', () => {
-    render(<LocationModal onSelect={jest.fn()} />);
+    render(withStores(<LocationModal onSelect={jest.fn()} />));
     const pick = (code: 'fi' | 'sv' | 'en') =>
       screen.getByTestId(`location-disclosure-language-${code}`);
     expect(screen.getByRole('header', { name: languageFiles.fi.disclosure.title })).toBeTruthy();
@@ -106,7 +104,7 @@ describe('LocationModal on a first start', () => {
     expect(pick('sv')).toHaveAccessibleName('Svenska');
 
     fireEvent.press(pick('sv'));
-    expect(SettingsStore.chosenLocale).toBe('sv');
+    expect(stores.SettingsStore.chosenLocale).toBe('sv');
     expect(screen.getByRole('header', { name: languageFiles.sv.disclosure.title })).toBeTruthy();
     expect(pick('sv').props.accessibilityState).toMatchObject({ selected: true });
     expect(pick('fi').props.accessibilityState).toMatchObject({ selected: false });

@@ -1,12 +1,11 @@
 // Loaded first, as in the app: loading the location store first runs into an import cycle.
+import { stores, withStores } from '../../stores/__tests__/testStores';
 import '../../stores/PublicAlertsStore';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import { TrafficAlertsFTU } from '../../screens/caller/TrafficAlertsFTU';
 import { TRAFFIC_FTU_NAME, useTrafficModal } from '../../screens/caller/useTrafficModal';
-import { FirstStartPromptsStore } from '../../stores/FirstStartPromptsStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { Modals } from '../Modals';
 
@@ -27,14 +26,13 @@ const trafficPromptShown = () => screen.queryByTestId('ftu_prompt') !== null;
 
 beforeEach(() => {
   act(() => {
-    SettingsStore.setLocale('en');
-    SettingsStore.setPhoneNumber('');
+    stores.SettingsStore.setLocale('en');
+    stores.SettingsStore.setPhoneNumber('');
     runInAction(() => {
-      SettingsStore.shownFTU = ['locationSubcription'];
+      stores.SettingsStore.shownFTU = ['locationSubcription'];
     });
-    SettingsStore.setReady();
+    stores.SettingsStore.setReady();
   });
-  FirstStartPromptsStore.reset();
 });
 
 describe('first-start prompts', () => {
@@ -49,16 +47,16 @@ describe('first-start prompts', () => {
     ],
     ['saved empty', () => fireEvent.press(screen.getByTestId('phonenumber_modal_save_button'))],
   ])('the traffic offer waits until the phone-number prompt is %s', async (_how, finish) => {
-    render(<FirstStart />);
+    render(withStores(<FirstStart />));
     expect(phonePromptShown()).toBe(true);
     expect(trafficPromptShown()).toBe(false);
     // Not on record as shown while it has not been on screen.
-    expect(SettingsStore.shownFTU).not.toContain(TRAFFIC_FTU_NAME);
+    expect(stores.SettingsStore.shownFTU).not.toContain(TRAFFIC_FTU_NAME);
 
     finish();
     expect(phonePromptShown()).toBe(false);
     expect(trafficPromptShown()).toBe(true);
-    expect(SettingsStore.shownFTU).toContain(TRAFFIC_FTU_NAME);
+    expect(stores.SettingsStore.shownFTU).toContain(TRAFFIC_FTU_NAME);
 
     fireEvent.press(screen.getByTestId('ftu_prompt_cancel_button'));
     await act(() => settledBackgroundWork());
@@ -67,10 +65,10 @@ describe('first-start prompts', () => {
   });
 
   it('a number cleared while the traffic offer is open does not stack the phone prompt on it', () => {
-    act(() => SettingsStore.setPhoneNumber('0401234567'));
-    render(<FirstStart />);
+    act(() => stores.SettingsStore.setPhoneNumber('0401234567'));
+    render(withStores(<FirstStart />));
     expect(trafficPromptShown()).toBe(true);
-    act(() => SettingsStore.setPhoneNumber(''));
+    act(() => stores.SettingsStore.setPhoneNumber(''));
     expect(trafficPromptShown()).toBe(true);
     expect(phonePromptShown()).toBe(false);
 

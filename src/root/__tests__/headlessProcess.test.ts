@@ -13,7 +13,7 @@ jest.mock('../../location/position', () => ({
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry stands for a fresh process */
 function startHeadlessProcess() {
   jest.resetModules();
-  (require('../main') as typeof import('../main')).startRoot();
+  const stores = (require('../main') as typeof import('../main')).startRoot();
   return {
     kv: require('../../platform/kvStore/fake')
       .kvStoreFake as typeof import('../../platform/kvStore/fake').kvStoreFake,
@@ -23,9 +23,7 @@ function startHeadlessProcess() {
       .geolocationFake as typeof import('../../platform/geolocation/fake').geolocationFake,
     notifications: require('../../platform/notifications/fake')
       .notificationsFake as typeof import('../../platform/notifications/fake').notificationsFake,
-    store: (
-      require('../../stores/PublicAlertsStore') as typeof import('../../stores/PublicAlertsStore')
-    ).PublicAlertsStore,
+    store: stores.PublicAlertsStore,
     alerts:
       require('../../alerts/notifications/channels') as typeof import('../../alerts/notifications/channels'),
     settled: (

@@ -78,7 +78,17 @@ function renderRoot(stored: Record<string, string>, initialUrl: string | null = 
   L.links.setInitialURL(initialUrl);
   const ReactFresh: typeof React = require('react');
   const { FirstUseGate } = require('../FirstUseGate') as typeof import('../FirstUseGate');
-  L.rtl.render(ReactFresh.createElement(FirstUseGate));
+  const { createStores } =
+    require('../../stores/createStores') as typeof import('../../stores/createStores');
+  const { StoresProvider } =
+    require('../../stores/storesContext') as typeof import('../../stores/storesContext');
+  L.rtl.render(
+    ReactFresh.createElement(
+      StoresProvider,
+      { stores: createStores() },
+      ReactFresh.createElement(FirstUseGate),
+    ),
+  );
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 

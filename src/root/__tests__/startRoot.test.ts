@@ -15,9 +15,13 @@ function loadFresh() {
   push.reset();
   notifications.reset();
   backgroundFetch.reset();
+  // Who follows the position reports: only a started foreground does.
+  const reports = require('../../api/positionReport') as typeof import('../../api/positionReport');
+  const followReports = jest.spyOn(reports, 'onReportProgress');
   require('../Root');
   const main = require('../main') as typeof import('../main');
-  return { push, geolocation, notifications, backgroundFetch, main };
+  const start = require('../../actions/startApp') as typeof import('../../actions/startApp');
+  return { push, geolocation, notifications, backgroundFetch, main, start, followReports };
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -28,6 +32,7 @@ const registrations = (p: ReturnType<typeof loadFresh>) => ({
   fetchHeadless: p.backgroundFetch.hasHeadlessTask(),
   geofenceHeadless: p.geolocation.hasHeadlessTask(),
   notificationHandlers: p.notifications.handlerCounts(),
+  reportFollowers: p.followReports.mock.calls.length,
 });
 
 describe('the start of the app', () => {
@@ -40,9 +45,10 @@ describe('the start of the app', () => {
       fetchHeadless: false,
       geofenceHeadless: false,
       notificationHandlers: { foreground: 0, background: 0 },
+      reportFollowers: 0,
     });
-    p.main.startRoot();
-    p.main.startRoot();
+    const stores = p.main.startRoot();
+    expect(p.main.startRoot()).toBe(stores);
     expect(registrations(p)).toEqual({
       pushReceivers: 1,
       pushBackground: true,
@@ -50,6 +56,20 @@ describe('the start of the app', () => {
       fetchHeadless: true,
       geofenceHeadless: true,
       notificationHandlers: { foreground: 1, background: 1 },
+      reportFollowers: 0,
     });
+  });
+
+  it('the status line follows the position reports from the start of the foreground, once', () => {
+    const p = loadFresh();
+    const stores = p.main.startRoot();
+    expect(p.followReports).not.toHaveBeenCalled();
+    p.start.startForeground(stores);
+    p.start.startForeground(stores);
+    expect(p.followReports).toHaveBeenCalledTimes(1);
+    // A report's progress reaches the stores the process made, and so the status line.
+    const [[listener]] = p.followReports.mock.calls;
+    listener({ state: 'delivered', at: 5, startedAt: 1 });
+    expect(stores.callPosition.lastDeliveredAt).toBe(5);
   });
 });

@@ -5,7 +5,6 @@ import type { AlertGeometry, LngLat } from '../../alerts/model';
 import { t } from '../../i18n';
 import { distanceToText } from '../../location/geometry';
 import { maps } from '../../platform/maps';
-import { LocationStore } from '../../stores/LocationStore';
 import { colors, fonts } from '../../theme';
 import { isNoFix, userDistanceToAreaOf } from './alertDistance';
 import {
@@ -15,6 +14,7 @@ import {
   markersFor,
   nationwideCamera,
 } from './areaMapModel';
+import { useStores } from '../../stores/storesContext';
 
 interface AlertAreaMapProps {
   center: LngLat | undefined;
@@ -55,6 +55,7 @@ function AlertAreaMapView({
   group,
   ended = false,
 }: AlertAreaMapProps): React.JSX.Element {
+  const { LocationStore } = useStores();
   const coords = LocationStore.decimalCoordinates;
   const nationwide = isNationwide(center, radius, geometry);
   const pin = center && !isNoFix(center) ? center : DEFAULT_CENTER;

@@ -14,9 +14,6 @@ import type { AlertsStackParamList } from '../../navigation/routes';
 import { ShareButton } from '../../navigation/ShareButton';
 import { shareMessage } from '../../actions/shareMessage';
 import { showAlertDetails } from '../../actions/showAlertDetails';
-import { LocationStore } from '../../stores/LocationStore';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors } from '../../theme';
 import { languageProps } from '../caller/languageProps';
 import { isNationwide } from './AlertAreaMap';
@@ -29,6 +26,7 @@ import { RemoteStateNotice } from '../remote/RemoteStateNotice';
 import { remoteState } from '../remote/remoteState';
 import { useNow } from '../remote/useNow';
 import { announcementsVersion, isEndedDetails } from './detailsView';
+import { useStores } from '../../stores/storesContext';
 
 /** The user's distance to the alert on display; none without a position fix. */
 function detailsDistance(
@@ -49,6 +47,8 @@ function detailsDistance(
 }
 
 function AlertDetailsScreenView(): React.JSX.Element {
+  const stores = useStores();
+  const { LocationStore, PublicAlertsStore, SettingsStore } = stores;
   const navigation = useNavigation<NavigationProp<AlertsStackParamList>>();
   const { id } = useRoute<RouteProp<AlertsStackParamList, 'AlertDetailsScreen'>>().params;
   // The id whose fetch, started by this screen, has ended.
@@ -71,12 +71,12 @@ function AlertDetailsScreenView(): React.JSX.Element {
     (quiet: boolean, isLive: () => boolean) =>
       startQuietly(async () => {
         const version = announcementsVersion(PublicAlertsStore.findAlertById(id));
-        await showAlertDetails(id, { quiet });
+        await showAlertDetails(stores, id, { quiet });
         if (!isLive()) return;
         setSettledVersion(version);
         setSettledId(id);
       }, 'fetchAlertDetails'),
-    [id],
+    [id, stores, PublicAlertsStore],
   );
 
   useEffect(() => {
@@ -86,7 +86,7 @@ function AlertDetailsScreenView(): React.JSX.Element {
     return () => {
       live = false;
     };
-  }, [id, fetchDetails]);
+  }, [id, fetchDetails, PublicAlertsStore]);
 
   const ownFetchEnded = settledId === id;
   const heldChanged = ownFetchEnded && !!held && heldVersion !== settledVersion;

@@ -9,7 +9,6 @@ import {
 } from '../../alerts/model';
 import { hyphenate, t } from '../../i18n';
 import { distanceToText } from '../../location/geometry';
-import { LocationStore } from '../../stores/LocationStore';
 import { colors, fonts } from '../../theme';
 import { areaOfAlert, userDistanceToAreaOf } from './alertDistance';
 import { AlertsItemSubheader } from './AlertsItemSubheader';
@@ -18,6 +17,7 @@ import { ChevronRightIcon } from './icons';
 import { headerNamingWhatEnded } from '../../alerts/titles';
 import { alertTitle, titleLabel } from './titleLabel';
 import { WEB_HYPHENS } from './webHyphens';
+import { useStores } from '../../stores/storesContext';
 
 interface AlertListItemProps {
   item: PublicAlert;
@@ -41,6 +41,7 @@ function contentFor(alert: PublicAlert, language: string): AnnouncementContent |
  * the last distance shown. Measured from a watched place, it is that place's distance.
  */
 function useRowDistance(alert: PublicAlert, from?: LngLat): number | undefined {
+  const { LocationStore } = useStores();
   const coords = from ?? LocationStore.decimalCoordinates;
   const measure = (previous: number | undefined) => {
     const d = userDistanceToAreaOf(areaOfAlert(alert), coords);

@@ -24,10 +24,6 @@ import {
 } from '../../alerts/model';
 import { t, type TranslationKey } from '../../i18n';
 import type { AlertsStackParamList } from '../../navigation/routes';
-import { LocationStore } from '../../stores/LocationStore';
-import { PlacesStore } from '../../stores/PlacesStore';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { languageProps } from '../caller/languageProps';
 import { areaOfAlert, userDistanceToAreaOf } from './alertDistance';
@@ -40,6 +36,8 @@ import { ReachabilityBanner } from '../ReachabilityBanner';
 import { RemoteStateNotice } from '../remote/RemoteStateNotice';
 import { remoteState, type RefreshPhase } from '../remote/remoteState';
 import { useNow } from '../remote/useNow';
+import { useStores } from '../../stores/storesContext';
+import type { FetchStatus, PublicAlertsStoreClass } from '../../stores/PublicAlertsStore';
 
 type SectionKey = keyof GroupedAlerts;
 
@@ -54,7 +52,7 @@ interface AlertSection {
 const SECTION_KEYS: readonly SectionKey[] = ['localAlerts', 'otherAlerts', 'endedAlerts'];
 
 const REFRESH_PHASE = { loading: 'loading', error: 'failed' } as const;
-const refreshPhase = (status: typeof PublicAlertsStore.fetchStatus): RefreshPhase =>
+const refreshPhase = (status: FetchStatus): RefreshPhase =>
   status ? REFRESH_PHASE[status] : 'done';
 
 /**
@@ -79,8 +77,9 @@ function buildSections(
   orders: Record<SectionKey, AlertSortEnum>,
   showTraffic: boolean,
   placeOrder: (placeId: string) => AlertSortEnum,
+  alerts: PublicAlertsStoreClass,
 ): AlertSection[] {
-  const sorted = PublicAlertsStore.getSortedAlerts(grouped, orders);
+  const sorted = alerts.getSortedAlerts(grouped, orders);
   const fixed = (key: SectionKey): AlertSection => ({
     key,
     data: filterTrafficAlerts(sorted[key], showTraffic),
@@ -107,6 +106,7 @@ function emptyTextKey(key: SectionKey, locationDisabled: boolean): TranslationKe
 }
 
 const SectionHeader = observer(function SectionHeader({ sectionKey }: { sectionKey: SectionKey }) {
+  const { SettingsStore } = useStores();
   const orders = SettingsStore.alertSortOrder;
   return (
     <View style={styles.sectionHeader} testID={`alerts-section-${sectionKey}`}>
@@ -127,6 +127,7 @@ const PlaceSectionHeader = observer(function PlaceSectionHeader({
 }: {
   place: WatchedPlace;
 }) {
+  const { PlacesStore } = useStores();
   return (
     <View style={styles.sectionHeader} testID={`alerts-section-place-${place.id}`}>
       <Title text={t('places.sectionTitle', { place: place.name })} />
@@ -140,6 +141,7 @@ const PlaceSectionHeader = observer(function PlaceSectionHeader({
 });
 
 const EmptyText = observer(function EmptyText({ sectionKey }: { sectionKey: SectionKey }) {
+  const { LocationStore } = useStores();
   const text = t(emptyTextKey(sectionKey, LocationStore.locationDisabled));
   return (
     <Text
@@ -155,6 +157,7 @@ const EmptyText = observer(function EmptyText({ sectionKey }: { sectionKey: Sect
 });
 
 function AlertsScreenView(): React.JSX.Element {
+  const { LocationStore, PlacesStore, PublicAlertsStore, SettingsStore } = useStores();
   const navigation = useNavigation<NavigationProp<AlertsStackParamList>>();
   const locale = SettingsStore.locale;
   const contentLanguage = SettingsStore.contentLanguage;
@@ -170,8 +173,16 @@ function AlertsScreenView(): React.JSX.Element {
   const placeOrders = PlacesStore.sortOrders;
   const sections = useMemo(
     // The place orders are read through the store; `placeOrders` is the record they live in.
-    () => buildSections(grouped, orders, showTraffic, (id) => PlacesStore.sortOrderOf(id)),
-    [grouped, orders, showTraffic, placeOrders],
+    () =>
+      buildSections(
+        grouped,
+        orders,
+        showTraffic,
+        (id) => PlacesStore.sortOrderOf(id),
+        PublicAlertsStore,
+      ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `placeOrders`, as said above
+    [grouped, orders, showTraffic, placeOrders, PlacesStore, PublicAlertsStore],
   );
   const refreshFailed = PublicAlertsStore.fetchStatus === 'error';
   const now = useNow(refreshFailed);
@@ -189,16 +200,17 @@ function AlertsScreenView(): React.JSX.Element {
     useCallback(() => {
       PublicAlertsStore.clearUnseenNotifications();
       startQuietly(() => PublicAlertsStore.fetchData(), 'fetchData');
-    }, []),
+    }, [PublicAlertsStore]),
   );
 
   const refresh = useCallback(
     () => startQuietly(() => PublicAlertsStore.fetchData(), 'fetchData'),
-    [],
+    [PublicAlertsStore],
   );
   const pullRef = usePullToRefresh(
     useCallback(() => {
       if (PublicAlertsStore.fetchStatus !== 'loading') refresh();
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's value is read when this runs, not one to run again for
     }, [refresh]),
   );
 

@@ -6,9 +6,6 @@ import { runtime } from '../../platform/runtime';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { subscribeToAlerts } from '../../actions/subscribeToAlerts';
 import { t } from '../../i18n';
-import { LocationStore } from '../../stores/LocationStore';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { callLabel, quietForCall } from '../../actions/call112';
 import { languageProps } from './languageProps';
 import { colors, IS_SHORT_SCREEN } from '../../theme';
@@ -27,6 +24,7 @@ import { takeOverPageShell } from '../../shell/takeover';
 import { TrafficAlertsFTU } from './TrafficAlertsFTU';
 import { useTrafficModal } from './useTrafficModal';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { useStores } from '../../stores/storesContext';
 
 /** "Call 1 1 2": the digits apart, so screen readers say them one by one. */
 export const callButtonLabel = (): string => callLabel(t('caller.buttonText'), EMERGENCY_NUMBER);
@@ -53,25 +51,27 @@ function GradientBackground(): React.JSX.Element {
 }
 
 function CallerScreen(): React.JSX.Element {
+  const stores = useStores();
+  const { LocationStore, PublicAlertsStore, SettingsStore } = stores;
   const [pressed, setPressed] = useState(false);
   const { shouldShowTrafficModal, closeTrafficAlertsPrompt } = useTrafficModal();
 
   // The page's own 112 button (web) stays until this screen is up, then goes.
-  useEffect(takeOverPageShell, []);
+  useEffect(() => takeOverPageShell(SettingsStore), [SettingsStore]);
 
   useEffect(() => {
-    startQuietly(subscribeToAlerts, 'subscribeToPush');
-  }, []);
+    startQuietly(() => subscribeToAlerts(stores), 'subscribeToPush');
+  }, [stores]);
 
   useFocusEffect(
     useCallback(() => {
       PublicAlertsStore.clearUnseenNotifications();
-    }, []),
+    }, [PublicAlertsStore]),
   );
 
   const onPress = () => {
     setPressed(false);
-    startQuietly(placeEmergencyCall, 'emergency call');
+    startQuietly(() => placeEmergencyCall(stores), 'emergency call');
   };
 
   const spacing = IS_SHORT_SCREEN ? 5 : 20;

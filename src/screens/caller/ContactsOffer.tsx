@@ -3,18 +3,21 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { messageEmergencyContacts } from '../../actions/messageEmergencyContacts';
-import { EmergencyContactsStore } from '../../contacts/EmergencyContactsStore';
-import { EmergencyPlacedStore, type PlacedEmergency } from '../../contacts/emergencyPlaced';
+import type { PlacedEmergency } from '../../contacts/emergencyPlaced';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { t } from '../../i18n';
 import type { SectionParamList } from '../../navigation/routes';
-import { LocationStore } from '../../stores/LocationStore';
 import { colors, fonts } from '../../theme';
 import { contactsMessageBody } from './contactsMessage';
 import { useOfferOpen } from './useOfferOpen';
+import type { Stores } from '../../stores/createStores';
+import { useStores } from '../../stores/storesContext';
 
-function messageContacts(placed: PlacedEmergency): Promise<void> {
-  return messageEmergencyContacts(contactsMessageBody(placed, LocationStore, Date.now()));
+function messageContacts(stores: Stores, placed: PlacedEmergency): Promise<void> {
+  return messageEmergencyContacts(
+    stores,
+    contactsMessageBody(placed, stores.LocationStore, Date.now()),
+  );
 }
 
 /**
@@ -22,11 +25,13 @@ function messageContacts(placed: PlacedEmergency): Promise<void> {
  * position to all emergency contacts; without contacts, a line that leads to their setting.
  */
 export const ContactsOffer = observer(function ContactsOffer(): React.JSX.Element | null {
+  const stores = useStores();
+  const { EmergencyContactsStore, EmergencyPlacedStore } = stores;
   const navigation = useNavigation<NavigationProp<SectionParamList>>();
   useEffect(() => {
     startQuietly(() => EmergencyContactsStore.init(), 'emergency contacts');
     startQuietly(() => EmergencyPlacedStore.init(), 'emergency time');
-  }, []);
+  }, [EmergencyContactsStore, EmergencyPlacedStore]);
   const placed = EmergencyPlacedStore.recent;
   const open = useOfferOpen(placed);
   if (!placed || !open || !EmergencyContactsStore.ready) return null;
@@ -51,7 +56,7 @@ export const ContactsOffer = observer(function ContactsOffer(): React.JSX.Elemen
         testID="caller_screen_contacts_offer"
         accessibilityRole="button"
         accessibilityHint={t('contacts.offerHint')}
-        onPress={() => startQuietly(() => messageContacts(placed), 'message contacts')}
+        onPress={() => startQuietly(() => messageContacts(stores, placed), 'message contacts')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Text style={styles.label}>{t('contacts.offer')}</Text>

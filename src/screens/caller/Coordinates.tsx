@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import type { DegreesMinutes } from '../../location/geometry/types';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts, IS_NARROW_SCREEN } from '../../theme';
 import { degreesText, hemisphereKey, minutesText } from './positionText';
+import { useStores } from '../../stores/storesContext';
 
 interface CoordinatesProps {
   value: DegreesMinutes;
@@ -25,6 +25,7 @@ const WIDTHS = IS_NARROW_SCREEN
 export const Coordinates = observer(function Coordinates(
   props: CoordinatesProps,
 ): React.JSX.Element {
+  const { SettingsStore } = useStores();
   void SettingsStore.locale;
   const { value, locationReady, zeroPadding, defaultHemisphereValue, accessibilityLabel } = props;
   const boxes = [

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../../i18n';
 import { humanReadableCoordinates } from '../../location/geometry';
 import type { DegreesMinutes } from '../../location/geometry/types';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { labelledGroupProps } from '../../ui/labelledGroup';
 import { Coordinates } from './Coordinates';
 import { ShowOnMapButton } from './ShowOnMapButton';
+import { useStores } from '../../stores/storesContext';
 
 interface CurrentLocationProps {
   accuracy: number;
@@ -27,6 +27,7 @@ export const CurrentLocation = observer(function CurrentLocation({
   ready,
   allowed = true,
 }: CurrentLocationProps): React.JSX.Element {
+  const { SettingsStore } = useStores();
   void SettingsStore.locale;
   const heading = t('location.yourLocation');
   const systemText = t('location.coordinateSystemWGS84');

@@ -4,7 +4,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { runtime } from '../../platform/runtime';
 import { t } from '../../i18n';
 import { EmergencyButtonImage } from '../../resources/images/EmergencyButtonImage';
-import { SettingsStore } from '../../stores/SettingsStore';
 import {
   colors,
   fonts,
@@ -13,6 +12,7 @@ import {
   PAGE_FONT_STACK,
   unscaledFontSize,
 } from '../../theme';
+import { useStores } from '../../stores/storesContext';
 
 interface EmergencyButtonProps {
   buttonPressed: boolean;
@@ -31,6 +31,7 @@ export function emergencyButtonMetrics(
 export const EmergencyButton = observer(function EmergencyButton({
   buttonPressed,
 }: EmergencyButtonProps): React.JSX.Element {
+  const { SettingsStore } = useStores();
   // Read so that the word follows a change of language.
   void SettingsStore.locale;
   const { size, fontSize, textTop } = emergencyButtonMetrics(IS_NARROW_SCREEN, IS_SHORT_SCREEN);

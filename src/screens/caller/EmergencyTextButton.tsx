@@ -5,18 +5,20 @@ import { startQuietly } from '../../diagnostics/backgroundWork';
 import { t } from '../../i18n';
 import { colors, fonts } from '../../theme';
 import { sendEmergencyText } from '../../actions/sendEmergencyText';
+import { useStores } from '../../stores/storesContext';
 
 /**
  * The way to reach 112 without speaking. Smaller and plainer than the call button above it, with
  * a line saying that a call is faster, so nobody who can speak is led away from calling.
  */
 function EmergencyTextButton(): React.JSX.Element {
+  const stores = useStores();
   return (
     <View style={styles.area}>
       <Pressable
         testID="caller_screen_text_button"
         accessibilityRole="button"
-        onPress={() => startQuietly(sendEmergencyText, 'emergency text')}
+        onPress={() => startQuietly(() => sendEmergencyText(stores), 'emergency text')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Text style={styles.label}>{t('caller.textButton')}</Text>

@@ -9,14 +9,16 @@ import {
   type MissingLocationLevel,
 } from '../../actions/reviewLocationPermission';
 import { AlertSymbolImage } from '../../resources/images/AlertSymbolImage';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { BrowserLocationHelp } from './BrowserLocationHelp';
 import { FTUPrompt } from './FTUPrompt';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { useStores } from '../../stores/storesContext';
 
 /** Warns when location permission is missing or limited and offers the system settings. */
 export const LocationPermissionBanner = observer(
   function LocationPermissionBanner(): React.JSX.Element | null {
+    const stores = useStores();
+    const { SettingsStore } = stores;
     const [level, setLevel] = useState<MissingLocationLevel | undefined>(undefined);
     const [dismissed, setDismissed] = useState(false);
     const [browserHelp, setBrowserHelp] = useState(false);
@@ -24,13 +26,13 @@ export const LocationPermissionBanner = observer(
     useEffect(() => {
       let mounted = true;
       startQuietly(async () => {
-        const found = await missingLocationLevel();
+        const found = await missingLocationLevel(stores);
         if (mounted) setLevel(found);
       }, 'location permission check');
       return () => {
         mounted = false;
       };
-    }, []);
+    }, [stores]);
 
     void SettingsStore.locale;
     if (dismissed || level === undefined) return null;

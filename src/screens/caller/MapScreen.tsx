@@ -8,13 +8,13 @@ import { ShareButton } from '../../navigation/ShareButton';
 import { shareMessage } from '../../actions/shareMessage';
 import { maps } from '../../platform/maps';
 import type { MapCircle } from '../../platform/maps/types';
-import { LocationStore } from '../../stores/LocationStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { languageProps } from './languageProps';
 import { colors } from '../../theme';
 import { shareSheetTexts } from '../shareSheetTexts';
 import { mapSearchLink } from './positionText';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { useStores } from '../../stores/storesContext';
+import type { LocationStoreClass } from '../../stores/LocationStore';
 
 export const MAP_ZOOM = 16.4;
 /** Below this accuracy (metres) no circle is drawn: it would hide under the marker. */
@@ -23,15 +23,16 @@ const MIN_CIRCLE_ACCURACY = 3;
 export const ACCURACY_FILL = '#000C5221';
 
 /** The message shared from the map screen: spoken-style coordinates and a map search link. */
-function locationShareMessage(): string {
-  const [longitude, latitude] = LocationStore.decimalCoordinates.map(Number);
+function locationShareMessage(location: LocationStoreClass): string {
+  const [longitude, latitude] = location.decimalCoordinates.map(Number);
   return t('map.myLocation', {
-    coordinates: humanReadableCoordinates(LocationStore.latitude, LocationStore.longitude),
+    coordinates: humanReadableCoordinates(location.latitude, location.longitude),
     url: mapSearchLink(latitude, longitude),
   });
 }
 
 function MapScreen(): React.JSX.Element {
+  const { LocationStore, SettingsStore } = useStores();
   const [longitude, latitude] = LocationStore.decimalCoordinates.map(Number);
   const position: [number, number] = [longitude, latitude];
   const accuracy = LocationStore.accuracy;
@@ -52,7 +53,8 @@ function MapScreen(): React.JSX.Element {
 
   const onShare = () => {
     startQuietly(
-      () => shareMessage({ message: locationShareMessage() }, shareSheetTexts(shareLabel)),
+      () =>
+        shareMessage({ message: locationShareMessage(LocationStore) }, shareSheetTexts(shareLabel)),
       'share location',
     );
   };

@@ -4,17 +4,21 @@ import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { t } from '../../i18n';
-import { MedicalInfoStore } from '../../medical/MedicalInfoStore';
 import type { CallerStackParamList } from '../../navigation/routes';
 import { colors, fonts } from '../../theme';
+import { useStores } from '../../stores/storesContext';
 
 /**
  * The way to the screen a responder reads: plain and small beside the 112 button. Loads the
  * record with the caller screen, so that a text to 112 has the lines the user chose to add.
  */
 export const MedicalInfoButton = observer(function MedicalInfoButton(): React.JSX.Element {
+  const { MedicalInfoStore } = useStores();
   const navigation = useNavigation<NavigationProp<CallerStackParamList>>();
-  useEffect(() => startQuietly(() => MedicalInfoStore.init(), 'medical information'), []);
+  useEffect(
+    () => startQuietly(() => MedicalInfoStore.init(), 'medical information'),
+    [MedicalInfoStore],
+  );
   return (
     <Pressable
       testID="caller_screen_medical_button"

@@ -5,20 +5,23 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { t } from '../../i18n';
 import { responderFields } from '../../medical/medicalFields';
-import { MedicalInfoStore } from '../../medical/MedicalInfoStore';
 import { BackButton } from '../../navigation/BackButton';
 import type { SectionParamList } from '../../navigation/routes';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { languageProps } from './languageProps';
+import { useStores } from '../../stores/storesContext';
 
 /**
  * The screen the user hands to a paramedic: black on white, large type that grows with the
  * phone's font size, each field named in the app language and in English.
  */
 export const MedicalInfoScreen = observer(function MedicalInfoScreen(): React.JSX.Element {
+  const { MedicalInfoStore, SettingsStore } = useStores();
   const navigation = useNavigation<NavigationProp<SectionParamList>>();
-  useEffect(() => startQuietly(() => MedicalInfoStore.init(), 'medical information'), []);
+  useEffect(
+    () => startQuietly(() => MedicalInfoStore.init(), 'medical information'),
+    [MedicalInfoStore],
+  );
   const locale = SettingsStore.locale;
   const fields = responderFields(MedicalInfoStore.info, locale);
 

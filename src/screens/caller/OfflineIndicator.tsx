@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { t } from '../../i18n';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
+import { useStores } from '../../stores/storesContext';
 
 /** One line while the phone or browser has no network; calling 112 needs none. */
 export const OfflineIndicator = observer(function OfflineIndicator(): React.JSX.Element | null {
+  const { PublicAlertsStore, SettingsStore } = useStores();
   void SettingsStore.locale;
   if (PublicAlertsStore.internetConnection) return null;
   return (

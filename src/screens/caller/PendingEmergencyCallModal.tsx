@@ -2,6 +2,7 @@ import React, { useEffect, useRef } from 'react';
 import { DialogFrame } from '../../ui/DialogFrame';
 import { placeDeepLinkEmergencyCall } from '../../actions/placeEmergencyCall';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { useStores } from '../../stores/storesContext';
 
 interface PendingEmergencyCallModalProps {
   closeModal: () => void;
@@ -14,6 +15,7 @@ const ignoreBackKey = () => undefined;
 export function PendingEmergencyCallModal({
   closeModal,
 }: PendingEmergencyCallModalProps): React.JSX.Element {
+  const stores = useStores();
   const started = useRef(false);
   const close = useRef(closeModal);
   useEffect(() => {
@@ -25,10 +27,10 @@ export function PendingEmergencyCallModal({
     if (started.current) return;
     started.current = true;
     startQuietly(
-      () => placeDeepLinkEmergencyCall().finally(() => close.current()),
+      () => placeDeepLinkEmergencyCall(stores).finally(() => close.current()),
       'deep link emergency call',
     );
-  }, []);
+  }, [stores]);
 
   return (
     <DialogFrame

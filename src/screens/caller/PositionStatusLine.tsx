@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { t, type TranslationKey } from '../../i18n';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
-import { currentPositionStatus } from '../../stores/callPositionState';
 import type { PositionStatus } from '../../stores/positionStatus';
+import { useStores } from '../../stores/storesContext';
 
 const KEYS: Record<Exclude<PositionStatus['kind'], 'none' | 'sent'>, TranslationKey> = {
   sending: 'positionStatus.sending',
@@ -32,7 +31,8 @@ export function positionStatusText(status: PositionStatus, language: string): st
 
 /** One line after a press of the 112 button: whether the position went, and what to do if not. */
 export const PositionStatusLine = observer(function PositionStatusLine(): React.JSX.Element | null {
-  const status = currentPositionStatus();
+  const { SettingsStore, callPosition } = useStores();
+  const status = callPosition.status;
   const text = positionStatusText(status, SettingsStore.locale);
   if (!text) return null;
   return (

@@ -4,10 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getApiEnvironment, getBaseUrl } from '../../api/environment';
 import { devLog } from '../../diagnostics/devLog';
 import { t } from '../../i18n';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { buildConfig } from '../../platform/buildConfig';
 import { serviceAvailability } from '../../platform/serviceAvailability';
+import { useStores } from '../../stores/storesContext';
 
 type ServerName = 'production' | 'staging' | 'dev' | 'local' | 'localDebug' | 'localAndroid';
 
@@ -72,6 +72,7 @@ function rowsOf(
  * a production build.
  */
 export const ServerStatus = observer(function ServerStatus(): React.JSX.Element {
+  const { SettingsStore } = useStores();
   void SettingsStore.locale;
   const url = getBaseUrl();
   const columns = [rowsOf(LEFT, url), rowsOf(RIGHT, url)];

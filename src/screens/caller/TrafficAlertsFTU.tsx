@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { t } from '../../i18n';
 import { TrafficAlertImage } from '../../resources/images/TrafficAlertImage';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { FTUPrompt } from './FTUPrompt';
-import { FirstStartPromptsStore } from '../../stores/FirstStartPromptsStore';
 import { setTrafficSubscription } from '../../actions/setTrafficSubscription';
+import { useStores } from '../../stores/storesContext';
 
 /** The one-time offer of traffic-bulletin notifications. */
 export const TrafficAlertsFTU = observer(function TrafficAlertsFTU({
@@ -13,13 +12,15 @@ export const TrafficAlertsFTU = observer(function TrafficAlertsFTU({
 }: {
   dismiss: () => void;
 }): React.JSX.Element {
+  const stores = useStores();
+  const { FirstStartPromptsStore, SettingsStore } = stores;
   useEffect(() => {
     FirstStartPromptsStore.openTrafficPrompt();
-  }, []);
+  }, [FirstStartPromptsStore]);
   void SettingsStore.locale;
 
   const answer = (on: boolean) => {
-    setTrafficSubscription(on);
+    setTrafficSubscription(stores, on);
     dismiss();
   };
 

@@ -1,10 +1,9 @@
 import { reaction } from 'mobx';
 import { useCallback, useEffect, useState } from 'react';
-import { FirstStartPromptsStore, TRAFFIC_FTU_NAME } from '../../stores/FirstStartPromptsStore';
+import { TRAFFIC_FTU_NAME } from '../../stores/FirstStartPromptsStore';
+import { useStores } from '../../stores/storesContext';
 
 export { TRAFFIC_FTU_NAME };
-
-const isDue = (): boolean => FirstStartPromptsStore.current === 'traffic';
 
 /**
  * Whether the traffic-bulletin prompt should show: it becomes due once the settings are read,
@@ -15,23 +14,26 @@ export function useTrafficModal(): {
   shouldShowTrafficModal: boolean;
   closeTrafficAlertsPrompt: () => void;
 } {
-  const [shouldShowTrafficModal, setShow] = useState(isDue);
+  const { FirstStartPromptsStore } = useStores();
+  const [shouldShowTrafficModal, setShow] = useState(
+    () => FirstStartPromptsStore.current === 'traffic',
+  );
 
   useEffect(
     () =>
       reaction(
         () => FirstStartPromptsStore.current,
         () => {
-          if (isDue()) setShow(true);
+          if (FirstStartPromptsStore.current === 'traffic') setShow(true);
         },
         { fireImmediately: true },
       ),
-    [],
+    [FirstStartPromptsStore],
   );
 
   const closeTrafficAlertsPrompt = useCallback(() => {
     FirstStartPromptsStore.closeTrafficPrompt();
     setShow(false);
-  }, []);
+  }, [FirstStartPromptsStore]);
   return { shouldShowTrafficModal, closeTrafficAlertsPrompt };
 }

@@ -6,11 +6,11 @@ import type { Guide } from '../../data/schema';
 import { BackButton } from '../../navigation/BackButton';
 import { useParentWhenMissing } from '../../navigation/useParentWhenMissing';
 import { accessibility } from '../../platform/accessibility';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, margins } from '../../theme';
 import { GuideMarkdown } from './guides/GuideMarkdown';
 import { useCloseOnLanguageChange } from './guides/useCloseOnLanguageChange';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { useStores } from '../../stores/storesContext';
 
 type Params = { services: Guide; lang: string };
 
@@ -19,6 +19,7 @@ export const GuideDetailsScreen = observer(function GuideDetailsScreen({
 }: {
   route: RouteProp<{ GuideDetailsScreen: Params }, 'GuideDetailsScreen'>;
 }): React.JSX.Element {
+  const { SettingsStore } = useStores();
   const { services: guide, lang } = route.params ?? ({} as Partial<Params>);
   useParentWhenMissing(guide === undefined, 'ServicesScreen');
   useCloseOnLanguageChange(lang);

@@ -6,17 +6,17 @@ import { refreshEmergencyInstructions } from '../../actions/refreshEmergencyInst
 import type { Guide } from '../../data/schema';
 import { BackButton } from '../../navigation/BackButton';
 import { useParentWhenMissing } from '../../navigation/useParentWhenMissing';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts, margins } from '../../theme';
 import { Glyph } from '../../ui/images';
 import { Title } from './components/Title';
 import type { GuideNavigation } from './guides/linkKinds';
 import { useCloseOnLanguageChange } from './guides/useCloseOnLanguageChange';
 import { startQuietly } from '../../diagnostics/backgroundWork';
-import { EmergencyInstructionsStore } from '../../stores/EmergencyInstructionsStore';
 import { RemoteStateNotice } from '../remote/RemoteStateNotice';
 import { remoteState } from '../remote/remoteState';
 import { useNow } from '../remote/useNow';
+import { useContentStores } from '../../stores/contentStores';
+import { useStores } from '../../stores/storesContext';
 
 type Params = { guides: Guide[]; title: string; lang: string };
 
@@ -48,6 +48,8 @@ export const GuideListScreen = observer(function GuideListScreen({
 }: {
   route: RouteProp<{ GuideListScreen: Params }, 'GuideListScreen'>;
 }): React.JSX.Element | null {
+  const { SettingsStore } = useStores();
+  const { EmergencyInstructionsStore } = useContentStores();
   const { guides = [], title = '', lang } = route.params ?? ({} as Partial<Params>);
   useParentWhenMissing(!Array.isArray(route.params?.guides), 'ServicesScreen');
   const isFocused = useCloseOnLanguageChange(lang);

@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { refreshServiceLists } from '../../actions/refreshServiceLists';
-import { ServiceListsStore } from '../../stores/ServiceListsStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, margins } from '../../theme';
 import { ServiceDropdownNavigation } from './components/ServiceDropdownNavigation';
 import { ServiceList } from './components/ServiceList';
@@ -13,6 +11,8 @@ import { startQuietly } from '../../diagnostics/backgroundWork';
 import { RemoteStateNotice } from '../remote/RemoteStateNotice';
 import { remoteState } from '../remote/remoteState';
 import { useNow } from '../remote/useNow';
+import { useContentStores } from '../../stores/contentStores';
+import { useStores } from '../../stores/storesContext';
 
 const SCROLL_TO_END_DELAY_MS = 300;
 
@@ -24,6 +24,8 @@ interface ServiceListScreenProps {
 export const ServiceListScreen = observer(function ServiceListScreen({
   route,
 }: ServiceListScreenProps): React.JSX.Element | null {
+  const { SettingsStore } = useStores();
+  const { ServiceListsStore } = useContentStores();
   const isFocused = useIsFocused();
   const scrollRef = useRef<ScrollView>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

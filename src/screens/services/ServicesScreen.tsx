@@ -11,7 +11,6 @@ import { observer } from 'mobx-react-lite';
 import type { ServiceListId } from '../../data/schema';
 import { t, type TranslationKey } from '../../i18n';
 import type { ServicesTopTabName } from '../../navigation/routes';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { isLargeFontMode } from '../../navigation/routes';
 import {
   colors,
@@ -22,6 +21,7 @@ import {
   useFontScale,
 } from '../../theme';
 import { ServiceListScreen } from './ServiceListScreen';
+import { useStores } from '../../stores/storesContext';
 
 interface ServiceTab {
   name: ServicesTopTabName;
@@ -102,6 +102,7 @@ function TopBar(props: React.ComponentProps<typeof MaterialTopTabBar>): React.JS
 
 /** The four lists of services as top tabs, or as a drawer on a narrow screen. */
 export const ServicesScreen = observer(function ServicesScreen(): React.JSX.Element {
+  const { SettingsStore } = useStores();
   // Read so that the titles are built again in the new language; the key rebuilds the navigator.
   const locale = SettingsStore.locale;
   // With large text the four labels no longer fit side by side: the tabs take the width their

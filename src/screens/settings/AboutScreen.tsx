@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t, type TranslationKey } from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
 import { appInfo } from '../../platform/appInfo';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts, margins, text } from '../../theme';
 import { openAllowedUrl } from '../../actions/openAllowedUrl';
 import { innerLabelProps, summaryRoleProps, webLanguageProps } from './components/a11y';
@@ -13,6 +12,7 @@ import { OpenInNewIcon } from './components/icons';
 import { PrivacySection } from './PrivacySection';
 import { Title } from '../alerts/Title';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { useStores } from '../../stores/storesContext';
 
 const PARAGRAPHS: readonly [TranslationKey, TranslationKey][] = [
   ['appInfo.placeBold', 'appInfo.place'],
@@ -63,6 +63,7 @@ function version(): string {
 
 /** What the application does, the operator's pages (in the current language) and the version. */
 export const AboutScreen = observer(function AboutScreen(): React.JSX.Element {
+  const { SettingsStore } = useStores();
   const locale = SettingsStore.locale;
   return (
     <View

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { pickLanguage } from '../../actions/pickLanguage';
 import { t, type TranslationKey } from '../../i18n';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { ModalFrame, ModalHeader, SelectionRow } from './components/ModalFrame';
+import { useStores } from '../../stores/storesContext';
 
 /** The choices in their order; undefined is the phone's language. */
 const LANGUAGE_CHOICES: readonly (string | undefined)[] = [undefined, 'fi', 'en', 'sv'];
@@ -16,6 +16,8 @@ export const LanguageModal = observer(function LanguageModal({
 }: {
   onClose: () => void;
 }): React.JSX.Element {
+  const stores = useStores();
+  const { SettingsStore } = stores;
   const chosen = SettingsStore.chosenLocale;
   return (
     <ModalFrame onClose={onClose} label={t('settings.language.header')}>
@@ -29,7 +31,7 @@ export const LanguageModal = observer(function LanguageModal({
             selected={chosen === code}
             testID="language_modal_item"
             onPress={() => {
-              pickLanguage(code);
+              pickLanguage(stores, code);
               onClose();
             }}
           />

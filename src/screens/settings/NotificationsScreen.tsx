@@ -9,14 +9,13 @@ import {
 } from '../../alerts/model';
 import { t, type TranslationKey } from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
-import { PublicAlertsStore } from '../../stores/PublicAlertsStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts, margins, text } from '../../theme';
 import { SingleAccordion } from '../services/components/SingleAccordion';
 import { Title } from '../alerts/Title';
 import { webLanguageProps } from './components/a11y';
 import { TrafficSwitches } from './TrafficSwitches';
 import { VolumeSelector } from './VolumeSelector';
+import { useStores } from '../../stores/storesContext';
 
 interface Section {
   id: 'publicAlerts' | 'authoritiesAlerts' | 'trafficAlerts';
@@ -52,6 +51,7 @@ const SECTIONS: readonly Section[] = [
  * fetch); the stored list is left alone.
  */
 function useTrafficListFilter(): void {
+  const { PublicAlertsStore, SettingsStore } = useStores();
   useEffect(
     () =>
       reaction(
@@ -60,11 +60,13 @@ function useTrafficListFilter(): void {
           PublicAlertsStore.saveAlerts(filterTrafficAlerts(PublicAlertsStore.publicAlerts, show)),
         { fireImmediately: true },
       ),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's value is read when this runs, not one to run again for
     [],
   );
 }
 
 export const NotificationsScreen = observer(function NotificationsScreen(): React.JSX.Element {
+  const { SettingsStore } = useStores();
   const [open, setOpen] = useState<Section['id'] | undefined>(undefined);
   useTrafficListFilter();
 

@@ -3,9 +3,10 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { t, type TranslationKey } from '../../i18n';
 import { canLockOrientation } from '../../actions/applyOrientation';
-import { SettingsStore, type OrientationSetting } from '../../stores/SettingsStore';
+import type { OrientationSetting } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { ModalFrame, ModalHeader, SelectionRow } from './components/ModalFrame';
+import { useStores } from '../../stores/storesContext';
 
 const ORIENTATION_CHOICES: readonly OrientationSetting[] = ['automatic', 'portrait', 'landscape'];
 
@@ -23,6 +24,7 @@ export const OrientationModal = observer(function OrientationModal({
   orientation,
   onSelect,
 }: OrientationModalProps): React.JSX.Element {
+  const { SettingsStore } = useStores();
   // Observed so that the texts follow a language change while the dialog is open.
   void SettingsStore.locale;
   return (

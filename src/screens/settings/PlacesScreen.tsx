@@ -6,9 +6,6 @@ import { formatLanguage, t } from '../../i18n';
 import type { Municipality } from '../../location/municipalities';
 import { maps } from '../../platform/maps';
 import type { MapCamera } from '../../platform/maps/types';
-import { LocationStore } from '../../stores/LocationStore';
-import { PlacesStore } from '../../stores/PlacesStore';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { ActionButton } from './components/ActionButton';
 import { placeLocationText } from './placePosition';
@@ -16,13 +13,15 @@ import { PlaceRow } from './PlaceRow';
 import { PlaceSearch } from './PlaceSearch';
 import { useMunicipalities } from './useMunicipalities';
 import { SettingsPage } from './components/SettingsPage';
+import { useStores } from '../../stores/storesContext';
+import type { LocationStoreClass } from '../../stores/LocationStore';
 
 // Without a point the map shows the whole country.
 const COUNTRY_CAMERA: MapCamera = { center: [25.5, 64.5], zoom: 4.5 };
 const PLACE_ZOOM = 11;
 
-const knownPosition = (): LngLat | undefined => {
-  const [lng, lat] = LocationStore.decimalCoordinates;
+const knownPosition = (location: LocationStoreClass): LngLat | undefined => {
+  const [lng, lat] = location.decimalCoordinates;
   return lng === 0 && lat === 0 ? undefined : [lng, lat];
 };
 
@@ -35,9 +34,10 @@ const AddPlaceForm = observer(function AddPlaceForm({
 }: {
   municipalities: readonly Municipality[] | undefined;
 }): React.JSX.Element {
+  const { LocationStore, PlacesStore, SettingsStore } = useStores();
   const [name, setName] = useState('');
   const [picked, setPicked] = useState<LngLat | undefined>(undefined);
-  const point = picked ?? knownPosition();
+  const point = picked ?? knownPosition(LocationStore);
   const camera: MapCamera = point ? { center: point, zoom: PLACE_ZOOM } : COUNTRY_CAMERA;
   const canAdd = PlacesStore.ready && name.trim() !== '' && point !== undefined;
 
@@ -85,7 +85,7 @@ const AddPlaceForm = observer(function AddPlaceForm({
         <ActionButton
           text={t('places.useMyPosition')}
           testID="places_use_position_button"
-          disabled={!picked || !knownPosition()}
+          disabled={!picked || !knownPosition(LocationStore)}
           onPress={() => setPicked(undefined)}
         />
         <ActionButton
@@ -107,6 +107,7 @@ const AddPlaceForm = observer(function AddPlaceForm({
 
 /** The user's watched places: listed, renamed, removed, and added up to the limit. */
 export const PlacesScreen = observer(function PlacesScreen(): React.JSX.Element {
+  const { PlacesStore } = useStores();
   const { places, isFull } = PlacesStore;
   const municipalities = useMunicipalities();
   return (

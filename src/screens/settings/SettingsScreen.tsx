@@ -5,9 +5,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { isLanguageCode, t } from '../../i18n';
 import type { SettingsStackParamList } from '../../navigation/routes';
-import { PlacesStore } from '../../stores/PlacesStore';
 import { EmergencyContactsRow, MedicalInfoRow } from './contacts/SettingsRows';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { colors, margins } from '../../theme';
 import { webLanguageProps } from './components/a11y';
 import { OptionRow } from './components/OptionRow';
@@ -16,11 +14,14 @@ import { LanguageModal, languageNameKey } from './LanguageModal';
 import { OrientationModal, orientationNameKey } from './OrientationModal';
 import { PhoneNumberModal } from './PhoneNumberModal';
 import { applyOrientation } from '../../actions/applyOrientation';
+import { useStores } from '../../stores/storesContext';
 
 type SettingsDialog = 'phoneNumber' | 'language' | 'orientation' | undefined;
 
 /** The settings list: phone number, language, orientation, notifications and about. */
 export const SettingsScreen = observer(function SettingsScreen(): React.JSX.Element {
+  const stores = useStores();
+  const { PlacesStore, SettingsStore } = stores;
   const navigation = useNavigation<NativeStackNavigationProp<SettingsStackParamList>>();
   const [dialog, setDialog] = useState<SettingsDialog>(undefined);
   const close = () => setDialog(undefined);
@@ -108,7 +109,7 @@ export const SettingsScreen = observer(function SettingsScreen(): React.JSX.Elem
           orientation={orientation}
           onClose={close}
           onSelect={(option) => {
-            applyOrientation(option);
+            applyOrientation(stores, option);
             close();
           }}
         />

@@ -14,6 +14,7 @@ import {
   VOLUME_NAME_KEYS,
 } from '../../actions/applyVolume';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import { useStores } from '../../stores/storesContext';
 
 interface VolumeSelectorProps {
   label: string;
@@ -31,14 +32,17 @@ export const VolumeSelector = observer(function VolumeSelector({
   kind,
   testID,
 }: VolumeSelectorProps): React.JSX.Element {
+  const stores = useStores();
   const { lowest, current } = VOLUME_KINDS[kind];
-  const [shown, setShown] = useState(() => Math.min(HIGHEST_VOLUME, Math.max(lowest, current())));
+  const [shown, setShown] = useState(() =>
+    Math.min(HIGHEST_VOLUME, Math.max(lowest, current(stores.SettingsStore))),
+  );
   const names = VOLUME_NAME_KEYS.slice(lowest).map((key) => t(key));
   const nameOf = (level: number) => t(VOLUME_NAME_KEYS[level] ?? VOLUME_NAME_KEYS[2]);
 
   const apply = (level: number) => {
     setShown(level);
-    startQuietly(() => applyVolumeLevel(kind, level), 'apply volume');
+    startQuietly(() => applyVolumeLevel(stores, kind, level), 'apply volume');
   };
   const announceLimit = () =>
     accessibility.announce(`${t('accessibility.volume')} ${nameOf(shown)}`);

@@ -1,3 +1,4 @@
+import { stores } from '../../stores/__tests__/testStores';
 import {
   reporterGate,
   resetPositionReporter,
@@ -10,7 +11,6 @@ import { httpFake } from '../../platform/http/fake';
 import { pageShellFake } from '../../platform/pageShell/fake';
 import { isTracking } from '../../location/locationService';
 import { flush, metresNorth, resetLocationWorld } from '../../location/__tests__/helpers';
-import { SettingsStore } from '../../stores/SettingsStore';
 import { takeOverPageShell } from '../takeover';
 
 const record = (latitude: number, at: number): ReportRecord => ({
@@ -29,7 +29,7 @@ beforeEach(() => {
   httpFake.reset();
   httpFake.on(() => true, { status: 200, body: '{}' });
   pageShellFake.reset();
-  SettingsStore.setPhoneNumber('+358401234567');
+  stores.SettingsStore.setPhoneNumber('+358401234567');
 });
 afterEach(() => {
   resetPositionReporter();
@@ -45,7 +45,7 @@ function shellPressed(reported: boolean): ReporterGate {
 
 describe('the app taking over the page shell', () => {
   it('without a press on the shell: the shell goes and nothing else happens', async () => {
-    takeOverPageShell();
+    takeOverPageShell(stores.SettingsStore);
     await flush();
     expect(pageShellFake.shown()).toBe(false);
     expect(isTracking()).toBe(false);
@@ -59,7 +59,7 @@ describe('the app taking over the page shell', () => {
     'after a press whose report %s: one gate for the page, and the tracking period starts',
     async (_when, reportedBefore) => {
       const gate = shellPressed(reportedBefore);
-      takeOverPageShell();
+      takeOverPageShell(stores.SettingsStore);
       await flush();
       expect(pageShellFake.shown()).toBe(false);
       if (!reportedBefore) {
@@ -82,12 +82,12 @@ describe('the app taking over the page shell', () => {
 
   it('takes over once: a second takeover starts no second tracking period', async () => {
     shellPressed(true);
-    takeOverPageShell();
+    takeOverPageShell(stores.SettingsStore);
     await flush();
     expect(isTracking()).toBe(true);
     const starts = geolocationFake.callCount('start');
     expect(starts).toBeGreaterThan(0);
-    takeOverPageShell();
+    takeOverPageShell(stores.SettingsStore);
     await flush();
     expect(geolocationFake.callCount('start')).toBe(starts);
   });

@@ -1,15 +1,12 @@
+import { stores } from './testStores';
 import { reaction } from 'mobx';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { geolocationFake } from '../../platform/geolocation/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import type { WGS84Position } from '../../location/geometry/types';
 import { positionToWGS84 } from '../../location/locationService';
-import { LocationStore } from '../LocationStore';
 
 jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
-jest.mock('../PublicAlertsStore', () => ({
-  PublicAlertsStore: { notifyForNearbyAlerts: jest.fn(async () => undefined) },
-}));
 
 function position(
   lon = 24.94,
@@ -27,20 +24,19 @@ beforeEach(() => {
   geolocationFake.reset();
   permissionsFake.reset();
   diagnosticLogFake.reset();
-  LocationStore.reset();
 });
 
 afterEach(() => jest.useRealTimers());
 
 describe('position', () => {
   it('starts without a position: apiData at [0, 0], accuracy 0, timestamp "0"', () => {
-    expect(LocationStore).toMatchObject({
+    expect(stores.LocationStore).toMatchObject({
       ready: false,
       decimalCoordinates: [0, 0],
       latitude: EMPTY,
       longitude: EMPTY,
     });
-    expect(LocationStore.apiData).toEqual({
+    expect(stores.LocationStore.apiData).toEqual({
       timestamp: '0',
       location: [0, 0],
       accuracy: 0,
@@ -49,15 +45,19 @@ describe('position', () => {
   });
 
   it('takes a position whole and stamps it with the phone clock, not the fix time', () => {
-    LocationStore.update(position());
-    expect(LocationStore).toMatchObject({
+    stores.LocationStore.update(position());
+    expect(stores.LocationStore).toMatchObject({
       ready: true,
       accuracy: 8,
       horizontalMotionDirection: 90,
       decimalCoordinates: [24.94, 60.17],
     });
-    expect(LocationStore.latitude).toEqual({ degrees: 60, minutes: '10.200', hemisphere: 'N' });
-    expect(LocationStore.apiData).toEqual({
+    expect(stores.LocationStore.latitude).toEqual({
+      degrees: 60,
+      minutes: '10.200',
+      hemisphere: 'N',
+    });
+    expect(stores.LocationStore.apiData).toEqual({
       timestamp: String(Date.parse('2026-12-23T08:00:00Z')),
       location: [24.94, 60.17],
       accuracy: 8,
@@ -66,15 +66,15 @@ describe('position', () => {
   });
 
   it('gives 0 as the report heading for a position without one', () => {
-    LocationStore.update(position(24.94, 60.17, 8, 0));
-    expect(LocationStore.horizontalMotionDirection).toBeUndefined();
-    expect(LocationStore.apiData.horizontal_motion_direction).toBe(0);
+    stores.LocationStore.update(position(24.94, 60.17, 8, 0));
+    expect(stores.LocationStore.horizontalMotionDirection).toBeUndefined();
+    expect(stores.LocationStore.apiData.horizontal_motion_direction).toBe(0);
   });
 
   it('clearLocation empties the degrees-and-minutes but keeps the last decimal position', () => {
-    LocationStore.update(position());
-    LocationStore.clearLocation();
-    expect(LocationStore).toMatchObject({
+    stores.LocationStore.update(position());
+    stores.LocationStore.clearLocation();
+    expect(stores.LocationStore).toMatchObject({
       ready: false,
       latitude: EMPTY,
       longitude: EMPTY,
@@ -84,14 +84,14 @@ describe('position', () => {
   });
 
   it('setReady(true) when already ready changes nothing that readers see', () => {
-    LocationStore.update(position());
+    stores.LocationStore.update(position());
     const seen: boolean[] = [];
     const dispose = reaction(
-      () => [LocationStore.ready, LocationStore.latitude],
-      () => seen.push(LocationStore.ready),
+      () => [stores.LocationStore.ready, stores.LocationStore.latitude],
+      () => seen.push(stores.LocationStore.ready),
     );
-    LocationStore.setReady(true);
-    LocationStore.setReady();
+    stores.LocationStore.setReady(true);
+    stores.LocationStore.setReady();
     dispose();
     expect(seen).toEqual([]);
   });
@@ -101,43 +101,43 @@ describe('permission and provider flags', () => {
   it.each([
     [
       'provider off keeps the position',
-      () => LocationStore.setServiceProvider(false),
+      () => stores.LocationStore.setServiceProvider(false),
       { enabled: false, disabled: true, ready: true },
     ],
     [
       'permission withdrawn clears it',
-      () => LocationStore.setServicePermission(false),
+      () => stores.LocationStore.setServicePermission(false),
       { allowed: false, disabled: true, ready: false },
     ],
     [
       'provider back on while the permission is missing stays disabled',
       () => {
-        LocationStore.setServicePermission(false);
-        LocationStore.setServiceProvider(true);
+        stores.LocationStore.setServicePermission(false);
+        stores.LocationStore.setServiceProvider(true);
       },
       { allowed: false, enabled: true, disabled: true },
     ],
     [
       'both back gives disabled false',
       () => {
-        LocationStore.setServiceProvider(false);
-        LocationStore.setServicePermission(true);
-        LocationStore.setServiceProvider(true);
+        stores.LocationStore.setServiceProvider(false);
+        stores.LocationStore.setServicePermission(true);
+        stores.LocationStore.setServiceProvider(true);
       },
       { allowed: true, enabled: true, disabled: false },
     ],
   ])('%s', (_, act, expected) => {
-    LocationStore.update(position());
+    stores.LocationStore.update(position());
     act();
-    expect(LocationStore).toMatchObject(expected);
+    expect(stores.LocationStore).toMatchObject(expected);
   });
 
   it('locationDisabled holds only while no position is known', () => {
-    LocationStore.update(position());
-    LocationStore.setServiceProvider(false);
-    expect(LocationStore.disabled).toBe(true);
-    expect(LocationStore.locationDisabled).toBe(false);
-    LocationStore.clearLocation();
-    expect(LocationStore.locationDisabled).toBe(true);
+    stores.LocationStore.update(position());
+    stores.LocationStore.setServiceProvider(false);
+    expect(stores.LocationStore.disabled).toBe(true);
+    expect(stores.LocationStore.locationDisabled).toBe(false);
+    stores.LocationStore.clearLocation();
+    expect(stores.LocationStore.locationDisabled).toBe(true);
   });
 });

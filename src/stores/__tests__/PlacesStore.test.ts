@@ -1,25 +1,24 @@
+import { stores } from './testStores';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { kvStore, kvStoreFake } from '../../platform/kvStore/fake';
 import { WATCHED_PLACES_SET_ASIDE_KEY, WATCHED_PLACES_STORAGE_KEY } from '../../storage/keys';
 import { placesRecordText, readPlacesRecord } from '../../storage/placesRecord';
-import { PlacesStore } from '../PlacesStore';
 
 const HELSINKI: [number, number] = [24.9384, 60.1699];
 const storedPlaces = () => readPlacesRecord(kvStoreFake.get(WATCHED_PLACES_STORAGE_KEY)).places;
 
 beforeEach(() => {
   kvStoreFake.reset();
-  PlacesStore.reset();
 });
 
 describe('restoring the places', () => {
   it('restores the stored list without writing it back', async () => {
     const text = placesRecordText([{ id: 'p1', name: 'Koti', position: HELSINKI }]);
     kvStoreFake.reset({ [WATCHED_PLACES_STORAGE_KEY]: text });
-    await PlacesStore.init();
+    await stores.PlacesStore.init();
     await settledBackgroundWork();
-    expect(PlacesStore.ready).toBe(true);
-    expect(PlacesStore.places.map((p) => p.name)).toEqual(['Koti']);
+    expect(stores.PlacesStore.ready).toBe(true);
+    expect(stores.PlacesStore.places.map((p) => p.name)).toEqual(['Koti']);
     expect(kvStoreFake.get(WATCHED_PLACES_STORAGE_KEY)).toBe(text);
   });
 
@@ -29,13 +28,13 @@ describe('restoring the places', () => {
     ['some other value', '"home"'],
   ])('%s: starts empty and leaves the value alone until the list changes', async (_n, text) => {
     kvStoreFake.reset({ [WATCHED_PLACES_STORAGE_KEY]: text });
-    await PlacesStore.init();
+    await stores.PlacesStore.init();
     await settledBackgroundWork();
-    expect(PlacesStore.ready).toBe(true);
-    expect(PlacesStore.places).toEqual([]);
+    expect(stores.PlacesStore.ready).toBe(true);
+    expect(stores.PlacesStore.places).toEqual([]);
     expect(kvStoreFake.get(WATCHED_PLACES_STORAGE_KEY)).toBe(text);
 
-    PlacesStore.addPlace('Koti', HELSINKI);
+    stores.PlacesStore.addPlace('Koti', HELSINKI);
     await settledBackgroundWork();
     expect(kvStoreFake.get(WATCHED_PLACES_SET_ASIDE_KEY)).toBe(text);
     expect(storedPlaces().map((p) => p.name)).toEqual(['Koti']);
@@ -43,24 +42,24 @@ describe('restoring the places', () => {
 
   it('a failing read still makes the store ready, empty', async () => {
     jest.spyOn(kvStore, 'getItem').mockRejectedValueOnce(new Error('disk'));
-    await PlacesStore.init();
-    expect([PlacesStore.ready, PlacesStore.places]).toEqual([true, []]);
+    await stores.PlacesStore.init();
+    expect([stores.PlacesStore.ready, stores.PlacesStore.places]).toEqual([true, []]);
   });
 });
 
 describe('changing the places', () => {
   it('adds, renames and removes, writing the whole list each time', async () => {
-    await PlacesStore.init();
-    expect(PlacesStore.addPlace('  Home ', HELSINKI)).toBe('added');
-    expect(PlacesStore.addPlace('Cottage', [22.27, 60.45])).toBe('added');
-    const [home, cottage] = PlacesStore.places;
-    expect(PlacesStore.renamePlace(home.id, "Mum's")).toBe(true);
+    await stores.PlacesStore.init();
+    expect(stores.PlacesStore.addPlace('  Home ', HELSINKI)).toBe('added');
+    expect(stores.PlacesStore.addPlace('Cottage', [22.27, 60.45])).toBe('added');
+    const [home, cottage] = stores.PlacesStore.places;
+    expect(stores.PlacesStore.renamePlace(home.id, "Mum's")).toBe(true);
     await settledBackgroundWork();
     expect(storedPlaces()).toEqual([
       { id: home.id, name: "Mum's", position: HELSINKI },
       { id: cottage.id, name: 'Cottage', position: [22.27, 60.45] },
     ]);
-    PlacesStore.removePlace(home.id);
+    stores.PlacesStore.removePlace(home.id);
     await settledBackgroundWork();
     expect(storedPlaces().map((p) => p.id)).toEqual([cottage.id]);
   });
@@ -71,26 +70,27 @@ describe('changing the places', () => {
     ['the no-fix position', 'Home', [0, 0], 'no-position'],
     ['a position that is no number', 'Home', [NaN, 60], 'no-position'],
   ])('refuses %s', async (_n, name, position, result) => {
-    await PlacesStore.init();
-    expect(PlacesStore.addPlace(name, position)).toBe(result);
-    expect(PlacesStore.places).toEqual([]);
+    await stores.PlacesStore.init();
+    expect(stores.PlacesStore.addPlace(name, position)).toBe(result);
+    expect(stores.PlacesStore.places).toEqual([]);
   });
 
   it('keeps at most five places', async () => {
-    await PlacesStore.init();
-    for (let i = 0; i < 5; i++) expect(PlacesStore.addPlace(`P${i}`, [24 + i, 60])).toBe('added');
-    expect(PlacesStore.isFull).toBe(true);
-    expect(PlacesStore.addPlace('Sixth', [30, 60])).toBe('full');
-    expect(PlacesStore.places).toHaveLength(5);
+    await stores.PlacesStore.init();
+    for (let i = 0; i < 5; i++)
+      expect(stores.PlacesStore.addPlace(`P${i}`, [24 + i, 60])).toBe('added');
+    expect(stores.PlacesStore.isFull).toBe(true);
+    expect(stores.PlacesStore.addPlace('Sixth', [30, 60])).toBe('full');
+    expect(stores.PlacesStore.places).toHaveLength(5);
   });
 
   it('a rename to an empty name, or of an unknown place, changes nothing', async () => {
-    await PlacesStore.init();
-    PlacesStore.addPlace('Home', HELSINKI);
-    const [home] = PlacesStore.places;
-    expect(PlacesStore.renamePlace(home.id, ' ')).toBe(false);
-    expect(PlacesStore.renamePlace('nope', 'X')).toBe(false);
-    expect(PlacesStore.places).toEqual([home]);
+    await stores.PlacesStore.init();
+    stores.PlacesStore.addPlace('Home', HELSINKI);
+    const [home] = stores.PlacesStore.places;
+    expect(stores.PlacesStore.renamePlace(home.id, ' ')).toBe(false);
+    expect(stores.PlacesStore.renamePlace('nope', 'X')).toBe(false);
+    expect(stores.PlacesStore.places).toEqual([home]);
   });
 
   it('a place added before the restore finished is not replaced by the stored list', async () => {
@@ -99,11 +99,11 @@ describe('changing the places', () => {
         { id: 'old', name: 'Old', position: HELSINKI },
       ]),
     });
-    const restoring = PlacesStore.init();
-    PlacesStore.addPlace('New', HELSINKI);
+    const restoring = stores.PlacesStore.init();
+    stores.PlacesStore.addPlace('New', HELSINKI);
     await restoring;
     await settledBackgroundWork();
-    expect(PlacesStore.places.map((p) => p.name)).toEqual(['New']);
+    expect(stores.PlacesStore.places.map((p) => p.name)).toEqual(['New']);
     expect(storedPlaces().map((p) => p.name)).toEqual(['New']);
   });
 });

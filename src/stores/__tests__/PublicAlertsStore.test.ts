@@ -1,3 +1,4 @@
+import { stores } from './testStores';
 import { reaction, runInAction } from 'mobx';
 import {
   freshList,
@@ -20,10 +21,6 @@ import {
   LOCAL_ALERTS_LIST_STORAGE_KEY,
   NOTIFICATIONS_NOT_SEEN_STORAGE_KEY,
 } from '../../storage/keys';
-import { LocationStore } from '../LocationStore';
-import { PlacesStore } from '../PlacesStore';
-import { PublicAlertsStore } from '../PublicAlertsStore';
-import { SettingsStore } from '../SettingsStore';
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlertAnswer: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
@@ -45,7 +42,7 @@ const stored = (key: string): unknown => {
 };
 const setPosition = (p: [number, number]) =>
   runInAction(() => {
-    LocationStore.decimalCoordinates = p;
+    stores.LocationStore.decimalCoordinates = p;
   });
 
 beforeEach(() => {
@@ -54,11 +51,10 @@ beforeEach(() => {
   notificationsFake.reset();
   eventLogFake.reset();
   resetEventLogForTests();
-  PublicAlertsStore.reset();
-  PlacesStore.reset();
+
   setPosition([0, 0]);
   runInAction(() => {
-    SettingsStore.trafficAlertsListSubscription = true;
+    stores.SettingsStore.trafficAlertsListSubscription = true;
   });
   api.getPublicAlerts.mockReset().mockResolvedValue(freshList([]));
   api.getPublicAlertAnswer.mockReset().mockResolvedValue({ status: 'notFound' });
@@ -76,21 +72,21 @@ describe('saved data', () => {
   ])('%s', async (_n, text, count) => {
     kvStoreFake.reset(text === undefined ? {} : { [LOCAL_ALERTS_LIST_STORAGE_KEY]: text });
     // Until the read is done the empty list is not known to be empty.
-    expect(PublicAlertsStore.savedListRead).toBe(false);
-    await PublicAlertsStore.fetchLocallySavedData();
-    expect(PublicAlertsStore.publicAlerts).toHaveLength(count);
-    expect(PublicAlertsStore.savedListRead).toBe(true);
+    expect(stores.PublicAlertsStore.savedListRead).toBe(false);
+    await stores.PublicAlertsStore.fetchLocallySavedData();
+    expect(stores.PublicAlertsStore.publicAlerts).toHaveLength(count);
+    expect(stores.PublicAlertsStore.savedListRead).toBe(true);
   });
 
   it('unseen ids set the badge; removing one stores the other; clearing removes the key', async () => {
     kvStoreFake.reset({ [NOTIFICATIONS_NOT_SEEN_STORAGE_KEY]: JSON.stringify(['a', 'b']) });
-    await PublicAlertsStore.init();
+    await stores.PublicAlertsStore.init();
     expect(notificationsFake.badge()).toBe(2);
-    PublicAlertsStore.removeUnseenNotification('a');
+    stores.PublicAlertsStore.removeUnseenNotification('a');
     await settledBackgroundWork();
     expect(notificationsFake.badge()).toBe(1);
     expect(stored(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY)).toEqual(['b']);
-    PublicAlertsStore.clearUnseenNotifications();
+    stores.PublicAlertsStore.clearUnseenNotifications();
     await settledBackgroundWork();
     expect(notificationsFake.badge()).toBe(0);
     expect(kvStoreFake.get(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY)).toBeUndefined();
@@ -102,9 +98,9 @@ describe('saved data', () => {
       [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify([ended, makeAlert({ id: 'live' })]),
       [NOTIFICATIONS_NOT_SEEN_STORAGE_KEY]: JSON.stringify([ended.id, 'live']),
     });
-    await PublicAlertsStore.init();
+    await stores.PublicAlertsStore.init();
     await settledBackgroundWork();
-    expect(PublicAlertsStore.unseenNotifications).toEqual(['live']);
+    expect(stores.PublicAlertsStore.unseenNotifications).toEqual(['live']);
     expect(stored(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY)).toEqual(['live']);
   });
 });
@@ -113,10 +109,10 @@ describe('fetchData', () => {
   it('replaces and persists the list, also without a position', async () => {
     const list = [makeAlert(), makeAlert()];
     api.getPublicAlerts.mockResolvedValue(freshList(list));
-    await PublicAlertsStore.fetchData();
+    await stores.PublicAlertsStore.fetchData();
     await settledBackgroundWork();
-    expect(PublicAlertsStore.publicAlerts).toBe(list);
-    expect(PublicAlertsStore.fetchStatus).toBeUndefined();
+    expect(stores.PublicAlertsStore.publicAlerts).toBe(list);
+    expect(stores.PublicAlertsStore.fetchStatus).toBeUndefined();
     expect((stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[]).map((a) => a.id)).toEqual(
       list.map((a) => a.id),
     );
@@ -134,21 +130,21 @@ describe('fetchData', () => {
         lastAlertsFetchAt: '1700000000000',
       });
       fail();
-      await PublicAlertsStore.fetchData();
-      expect(PublicAlertsStore.publicAlerts.map((a) => a.id)).toEqual([saved[0].id]);
-      expect(PublicAlertsStore.fetchStatus).toBe('error');
-      expect(PublicAlertsStore.listFetchedAt).toBe(1700000000000);
+      await stores.PublicAlertsStore.fetchData();
+      expect(stores.PublicAlertsStore.publicAlerts.map((a) => a.id)).toEqual([saved[0].id]);
+      expect(stores.PublicAlertsStore.fetchStatus).toBe('error');
+      expect(stores.PublicAlertsStore.listFetchedAt).toBe(1700000000000);
     },
   );
 
   it('a failing step leaves the list as it was and sets "error"', async () => {
     const before = [makeAlert()];
-    PublicAlertsStore.saveAlerts(before);
+    stores.PublicAlertsStore.saveAlerts(before);
     api.getPublicAlerts.mockResolvedValue(freshList([makeAlert()]));
     location.getCurrentPosition.mockRejectedValue(new Error('boom'));
-    await PublicAlertsStore.fetchData();
-    expect(PublicAlertsStore.publicAlerts).toBe(before);
-    expect(PublicAlertsStore.fetchStatus).toBe('error');
+    await stores.PublicAlertsStore.fetchData();
+    expect(stores.PublicAlertsStore.publicAlerts).toBe(before);
+    expect(stores.PublicAlertsStore.fetchStatus).toBe('error');
   });
 });
 
@@ -156,20 +152,20 @@ describe('a "not modified" answer', () => {
   it('keeps the grouping shown as it is: no new list, nothing grouped again', async () => {
     const list = [makeAlert(), makeAlert()];
     api.getPublicAlerts.mockResolvedValue(freshList(list));
-    await PublicAlertsStore.fetchData();
+    await stores.PublicAlertsStore.fetchData();
     await settledBackgroundWork();
     const groupings: unknown[] = [];
     // Observed, as the Alerts tab observes it: the computed grouping is kept between reads.
     const stop = reaction(
-      () => PublicAlertsStore.groupedAlerts,
+      () => stores.PublicAlertsStore.groupedAlerts,
       (grouped) => groupings.push(grouped),
       { fireImmediately: true },
     );
     try {
       api.getPublicAlerts.mockResolvedValue({ status: 'notModified' });
-      await PublicAlertsStore.fetchData();
-      expect(PublicAlertsStore.publicAlerts).toBe(list);
-      expect(PublicAlertsStore.fetchStatus).toBeUndefined();
+      await stores.PublicAlertsStore.fetchData();
+      expect(stores.PublicAlertsStore.publicAlerts).toBe(list);
+      expect(stores.PublicAlertsStore.fetchStatus).toBeUndefined();
       expect(groupings).toHaveLength(1);
     } finally {
       stop();
@@ -180,7 +176,7 @@ describe('a "not modified" answer', () => {
 describe('the position a refresh groups the held list for', () => {
   afterEach(() =>
     runInAction(() => {
-      LocationStore.watchPositionActive = false;
+      stores.LocationStore.watchPositionActive = false;
     }),
   );
 
@@ -191,20 +187,20 @@ describe('the position a refresh groups the held list for', () => {
   ])('with %s, asks %i fixes of its own', async (_n, watching, held, fixes) => {
     setPosition(held);
     runInAction(() => {
-      LocationStore.watchPositionActive = watching;
+      stores.LocationStore.watchPositionActive = watching;
     });
     api.getPublicAlerts.mockResolvedValue(freshList([makeAlert()]));
-    await PublicAlertsStore.fetchData();
+    await stores.PublicAlertsStore.fetchData();
     expect(location.getCurrentPosition).toHaveBeenCalledTimes(fixes);
-    expect(PublicAlertsStore.publicAlerts).toHaveLength(1);
-    expect(PublicAlertsStore.fetchStatus).toBeUndefined();
+    expect(stores.PublicAlertsStore.publicAlerts).toHaveLength(1);
+    expect(stores.PublicAlertsStore.fetchStatus).toBeUndefined();
   });
 });
 
 describe('a new list', () => {
   it.each([
-    ['fetched', () => PublicAlertsStore.fetchData()],
-    ['read from storage', () => PublicAlertsStore.fetchLocallySavedData()],
+    ['fetched', () => stores.PublicAlertsStore.fetchData()],
+    ['read from storage', () => stores.PublicAlertsStore.fetchLocallySavedData()],
   ])(
     'is shown once the distances of its grouping are all asked, so showing it asks none (%s)',
     async (_n, take) => {
@@ -214,7 +210,7 @@ describe('a new list', () => {
       );
       api.getPublicAlerts.mockResolvedValue(freshList(list));
       kvStoreFake.reset({ [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify(list) });
-      const shown = () => PublicAlertsStore.publicAlerts.length > 0;
+      const shown = () => stores.PublicAlertsStore.publicAlerts.length > 0;
       const askedWhileShown: boolean[] = [];
       area.distanceToArea.mockClear();
       const actual = jest.requireActual('../../location/geometry/area');
@@ -224,13 +220,13 @@ describe('a new list', () => {
       });
       // Watched, as the tab badge watches it: the grouping is made as soon as the list is shown.
       const stop = reaction(
-        () => PublicAlertsStore.groupedAlerts,
+        () => stores.PublicAlertsStore.groupedAlerts,
         () => undefined,
         { fireImmediately: true },
       );
       try {
         await take();
-        const { localAlerts, otherAlerts, endedAlerts } = PublicAlertsStore.groupedAlerts;
+        const { localAlerts, otherAlerts, endedAlerts } = stores.PublicAlertsStore.groupedAlerts;
         expect([...localAlerts, ...otherAlerts, ...endedAlerts]).toHaveLength(list.length);
         expect(askedWhileShown).toEqual(list.map(() => false));
       } finally {
@@ -244,8 +240,8 @@ describe('a new list', () => {
 describe('addAlertFromFCM', () => {
   it('appends a new alert with the payload fields', async () => {
     const p = makePayload({ di: 'Itään', ur: 'https://x.fi', ud: 'Lisää' });
-    await PublicAlertsStore.addAlertFromFCM(receivedOf(p));
-    expect(PublicAlertsStore.publicAlerts[0]).toMatchObject({
+    await stores.PublicAlertsStore.addAlertFromFCM(receivedOf(p));
+    expect(stores.PublicAlertsStore.publicAlerts[0]).toMatchObject({
       id: p.pa,
       timestamp: p.ti,
       type: p.ty,
@@ -278,9 +274,9 @@ describe('addAlertFromFCM', () => {
 
   it('a follow-up for a known alert goes first and replaces area and times, not timestamp or group', async () => {
     const first = makePayload({ pa: 'A', id: 'n1', gr: 'public' });
-    await PublicAlertsStore.addAlertFromFCM(receivedOf(first));
+    await stores.PublicAlertsStore.addAlertFromFCM(receivedOf(first));
     const polygon = squareAround(HELSINKI);
-    await PublicAlertsStore.addAlertFromFCM(
+    await stores.PublicAlertsStore.addAlertFromFCM(
       receivedOf(
         makePayload({
           pa: 'A',
@@ -295,8 +291,8 @@ describe('addAlertFromFCM', () => {
         polygon,
       ),
     );
-    const [a] = PublicAlertsStore.publicAlerts;
-    expect(PublicAlertsStore.publicAlerts).toHaveLength(1);
+    const [a] = stores.PublicAlertsStore.publicAlerts;
+    expect(stores.PublicAlertsStore.publicAlerts).toHaveLength(1);
     expect(a.announcements.map((x) => x.id)).toEqual(['n2', 'n1']);
     expect(a).toMatchObject({
       timestamp: first.ti,
@@ -310,24 +306,24 @@ describe('addAlertFromFCM', () => {
 
   it('a message merged before changes nothing and writes nothing', async () => {
     const p = makePayload();
-    await PublicAlertsStore.addAlertFromFCM(receivedOf(p));
+    await stores.PublicAlertsStore.addAlertFromFCM(receivedOf(p));
     await settledBackgroundWork();
-    const list = PublicAlertsStore.publicAlerts;
+    const list = stores.PublicAlertsStore.publicAlerts;
     const text = kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY);
     kvStoreFake.reset({});
-    await PublicAlertsStore.addAlertFromFCM(receivedOf({ ...p }));
+    await stores.PublicAlertsStore.addAlertFromFCM(receivedOf({ ...p }));
     await settledBackgroundWork();
-    expect(PublicAlertsStore.publicAlerts).toBe(list);
+    expect(stores.PublicAlertsStore.publicAlerts).toBe(list);
     expect(kvStoreFake.get(LOCAL_ALERTS_LIST_STORAGE_KEY)).toBeUndefined();
     expect(text).toBeDefined();
   });
 
   it('a message without lt, ln and rd makes a nation-wide alert that groups as nearby; it is stored as null', async () => {
-    await PublicAlertsStore.addAlertFromFCM(
+    await stores.PublicAlertsStore.addAlertFromFCM(
       receivedOf(makePayload({ lt: undefined, ln: undefined, rd: 'x' })),
     );
     await settledBackgroundWork();
-    expect(PublicAlertsStore.groupedAlerts.localAlerts).toHaveLength(1);
+    expect(stores.PublicAlertsStore.groupedAlerts.localAlerts).toHaveLength(1);
     expect((stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[])[0]).toMatchObject({
       center_lat: null,
       center_lng: null,
@@ -339,8 +335,8 @@ describe('addAlertFromFCM', () => {
     const saved = [makeAlert({ id: 'saved-1' }), makeAlert({ id: 'saved-2' })];
     kvStoreFake.reset({ [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify(saved) });
     await Promise.all([
-      PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ pa: 'push-1' }))),
-      PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ pa: 'push-2' }))),
+      stores.PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ pa: 'push-1' }))),
+      stores.PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ pa: 'push-2' }))),
     ]);
     await settledBackgroundWork();
     const ids = (stored(LOCAL_ALERTS_LIST_STORAGE_KEY) as PublicAlert[]).map((a) => a.id);
@@ -351,9 +347,9 @@ describe('addAlertFromFCM', () => {
     kvStoreFake.reset({
       [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify([makeAlert({ id: 'saved' })]),
     });
-    await PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ pa: 'early' })));
-    await PublicAlertsStore.init();
-    expect(PublicAlertsStore.publicAlerts.map((a) => a.id)).toEqual(['saved', 'early']);
+    await stores.PublicAlertsStore.addAlertFromFCM(receivedOf(makePayload({ pa: 'early' })));
+    await stores.PublicAlertsStore.init();
+    expect(stores.PublicAlertsStore.publicAlerts.map((a) => a.id)).toEqual(['saved', 'early']);
   });
 });
 
@@ -362,53 +358,55 @@ describe('grouping, badge and sorting', () => {
     const inside = makeAlert({ id: 'inside' });
     const traffic = makeAlert({ id: 'traffic', group: 'itmf', type: 'traffic' });
     const nationWide = makeAlert({ id: 'nation', bounding_radius: 0 });
-    PublicAlertsStore.saveAlerts([inside, traffic, nationWide]);
-    expect(PublicAlertsStore.localAlertsCount).toBe(1); // [0, 0]: only the nation-wide one
+    stores.PublicAlertsStore.saveAlerts([inside, traffic, nationWide]);
+    expect(stores.PublicAlertsStore.localAlertsCount).toBe(1); // [0, 0]: only the nation-wide one
     setPosition(north(HELSINKI, 100));
-    expect(PublicAlertsStore.localAlertsCount).toBe(3);
+    expect(stores.PublicAlertsStore.localAlertsCount).toBe(3);
     runInAction(() => {
-      SettingsStore.trafficAlertsListSubscription = false;
+      stores.SettingsStore.trafficAlertsListSubscription = false;
     });
-    expect(PublicAlertsStore.localAlertsCount).toBe(2);
+    expect(stores.PublicAlertsStore.localAlertsCount).toBe(2);
   });
 
   it('recomputes the grouping once per change of position, not per read', () => {
     const geometry = squareAround(HELSINKI);
     const alert = makeAlert({ geometry });
-    PublicAlertsStore.saveAlerts([alert]);
+    stores.PublicAlertsStore.saveAlerts([alert]);
     setPosition(north(HELSINKI, 100));
-    const first = PublicAlertsStore.groupedAlerts;
-    expect(PublicAlertsStore.groupedAlerts).toBe(first);
-    expect(PublicAlertsStore.getGroupedAlerts(north(HELSINKI, 100))).toBe(first);
+    const first = stores.PublicAlertsStore.groupedAlerts;
+    expect(stores.PublicAlertsStore.groupedAlerts).toBe(first);
+    expect(stores.PublicAlertsStore.getGroupedAlerts(north(HELSINKI, 100))).toBe(first);
     setPosition(north(HELSINKI, 100)); // same coordinates, new array
-    expect(PublicAlertsStore.groupedAlerts).toBe(first);
+    expect(stores.PublicAlertsStore.groupedAlerts).toBe(first);
     setPosition(north(HELSINKI, 200));
-    expect(PublicAlertsStore.groupedAlerts).not.toBe(first);
+    expect(stores.PublicAlertsStore.groupedAlerts).not.toBe(first);
   });
 
   it('recomputes the grouping once per change of the watched places, which get their sections', () => {
     const tampere: [number, number] = [23.761, 61.4978];
     const atHome = makeAlert({ id: 'at-home', center_lng: tampere[0], center_lat: tampere[1] });
-    PublicAlertsStore.saveAlerts([atHome]);
+    stores.PublicAlertsStore.saveAlerts([atHome]);
     setPosition(north(HELSINKI, 100));
-    const before = PublicAlertsStore.groupedAlerts;
+    const before = stores.PublicAlertsStore.groupedAlerts;
     expect(before.otherAlerts.map((a) => a.id)).toEqual(['at-home']);
 
-    PlacesStore.addPlace('Koti', tampere);
-    const withPlace = PublicAlertsStore.groupedAlerts;
+    stores.PlacesStore.addPlace('Koti', tampere);
+    const withPlace = stores.PublicAlertsStore.groupedAlerts;
     expect(withPlace).not.toBe(before);
-    expect(PublicAlertsStore.groupedAlerts).toBe(withPlace);
+    expect(stores.PublicAlertsStore.groupedAlerts).toBe(withPlace);
     expect(withPlace.placeAlerts.map((s) => [s.place.name, s.alerts.map((a) => a.id)])).toEqual([
       ['Koti', ['at-home']],
     ]);
     expect(withPlace.otherAlerts).toEqual([]);
     // A new position keeps the place's section.
     setPosition(north(HELSINKI, 300));
-    expect(PublicAlertsStore.groupedAlerts.placeAlerts).toHaveLength(1);
+    expect(stores.PublicAlertsStore.groupedAlerts.placeAlerts).toHaveLength(1);
 
-    PlacesStore.removePlace(PlacesStore.places[0].id);
-    expect(PublicAlertsStore.groupedAlerts.placeAlerts).toEqual([]);
-    expect(PublicAlertsStore.groupedAlerts.otherAlerts.map((a) => a.id)).toEqual(['at-home']);
+    stores.PlacesStore.removePlace(stores.PlacesStore.places[0].id);
+    expect(stores.PublicAlertsStore.groupedAlerts.placeAlerts).toEqual([]);
+    expect(stores.PublicAlertsStore.groupedAlerts.otherAlerts.map((a) => a.id)).toEqual([
+      'at-home',
+    ]);
   });
 
   it('getSortedAlerts sorts every section by distance without an orders record', () => {
@@ -423,7 +421,7 @@ describe('grouping, badge and sorting', () => {
       ],
       endedAlerts: [],
     };
-    const sorted = PublicAlertsStore.getSortedAlerts(grouped);
+    const sorted = stores.PublicAlertsStore.getSortedAlerts(grouped);
     expect(sorted.localAlerts.map((a) => a.id)).toEqual(['l-near', 'l-far']);
     expect(sorted.otherAlerts.map((a) => a.id)).toEqual(['o-near', 'o-far']);
   });

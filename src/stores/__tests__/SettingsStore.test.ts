@@ -12,7 +12,8 @@ type Fakes = {
   pushFake: typeof import('../../platform/push/fake').pushFake;
 };
 
-type Store = typeof import('../SettingsStore').SettingsStore;
+type Store = import('../SettingsStore').SettingsStoreClass;
+type Stores = import('../createStores').Stores;
 
 // The fakes of the module registry that the store under test was loaded in: an isolated
 // registry has its own fake instances.
@@ -21,7 +22,7 @@ let localeFake: Fakes['localeFake'];
 let orientationFake: Fakes['orientationFake'];
 let diagnosticLogFake: Fakes['diagnosticLogFake'];
 let pushFake: Fakes['pushFake'];
-let storeModule: typeof import('../SettingsStore');
+let storesModule: typeof import('../createStores');
 let restoreModule: typeof import('../../actions/restoreSettings');
 let trafficModule: typeof import('../../actions/setTrafficSubscription');
 let settledBackgroundWork: () => Promise<void>;
@@ -62,7 +63,7 @@ async function freshStore(
     orientationFake.reset();
     diagnosticLogFake.reset();
     localeFake.reset();
-    storeModule = require('../SettingsStore') as typeof import('../SettingsStore');
+    storesModule = require('../createStores') as typeof import('../createStores');
     restoreModule =
       require('../../actions/restoreSettings') as typeof import('../../actions/restoreSettings');
     trafficModule =
@@ -76,12 +77,23 @@ async function freshStore(
     /* eslint-enable @typescript-eslint/no-require-imports */
     jest.dontMock('../../alerts/pushTopics');
   });
-  return storeModule.SettingsStore;
+  const made = storesModule.createStores();
+  setOf.set(made.SettingsStore, made);
+  return made.SettingsStore;
+}
+
+// The set each store under test was made in, for the actions that take a set.
+const setOf = new WeakMap<Store, Stores>();
+function setFor(store: Store): Stores {
+  const made = setOf.get(store);
+  if (!made) throw new Error('store not made by freshStore');
+  return made;
 }
 
 // The restore and the switch as the app runs them: the store, then the topic and the screen lock.
-const restore = (store: Store) => restoreModule.restoreSettings(store);
-const setTraffic = (store: Store, on: boolean) => trafficModule.setTrafficSubscription(on, store);
+const restore = (store: Store) => restoreModule.restoreSettings(setFor(store));
+const setTraffic = (store: Store, on: boolean) =>
+  trafficModule.setTrafficSubscription(setFor(store), on);
 
 const storedRecord = () => JSON.parse(kvStoreFake.get('ApplicationSettings') ?? 'null');
 

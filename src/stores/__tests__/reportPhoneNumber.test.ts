@@ -1,4 +1,4 @@
-import { SettingsStore } from '../SettingsStore';
+import { stores } from './testStores';
 
 describe('the number that position reports send', () => {
   it.each([
@@ -7,8 +7,8 @@ describe('the number that position reports send', () => {
     ['112', '112', '112'],
     ['', '', ''],
   ])('setting %p stores %p and reports %p', (typed, stored, reported) => {
-    SettingsStore.setPhoneNumber(typed);
-    expect(SettingsStore.phoneNumber).toBe(stored);
-    expect(SettingsStore.reportPhoneNumber).toBe(reported);
+    stores.SettingsStore.setPhoneNumber(typed);
+    expect(stores.SettingsStore.phoneNumber).toBe(stored);
+    expect(stores.SettingsStore.reportPhoneNumber).toBe(reported);
   });
 });

@@ -1,11 +1,9 @@
+import { stores } from './testStores';
 import { kvStore } from '../../platform/kvStore';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { localeFake } from '../../platform/locale/fake';
 import { getActiveLanguage, t } from '../../i18n/translate';
 import { restoreLanguage } from '../restoreLanguage';
-import { SettingsStore } from '../SettingsStore';
-
-jest.mock('../../alerts/pushTopics');
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -26,21 +24,21 @@ describe('restoreLanguage', () => {
     async ({ stored, phoneTag, chosen, text, content }) => {
       kvStoreFake.reset(stored === undefined ? {} : { locale: stored });
       localeFake.set(phoneTag);
-      SettingsStore.setLocale('de');
-      await restoreLanguage();
+      stores.SettingsStore.setLocale('de');
+      await restoreLanguage(stores.SettingsStore);
       expect(getActiveLanguage()).toBe(chosen);
-      expect(SettingsStore.chosenLocale).toBe(chosen);
-      expect(SettingsStore.contentLanguage).toBe(content);
+      expect(stores.SettingsStore.chosenLocale).toBe(chosen);
+      expect(stores.SettingsStore.contentLanguage).toBe(content);
       expect(t('settings.title')).toBe(text);
     },
   );
 
   it('a failed read falls back to Finnish and does not throw', async () => {
     jest.spyOn(kvStore, 'getItem').mockRejectedValue(new Error('disk gone'));
-    SettingsStore.setLocale('en');
-    await expect(restoreLanguage()).resolves.toBeUndefined();
+    stores.SettingsStore.setLocale('en');
+    await expect(restoreLanguage(stores.SettingsStore)).resolves.toBeUndefined();
     expect(t('settings.title')).toBe('Asetukset');
-    expect(SettingsStore.locale).toBe('fi');
+    expect(stores.SettingsStore.locale).toBe('fi');
   });
 
   it.each`
@@ -56,10 +54,10 @@ describe('restoreLanguage', () => {
       const recordText = typeof record === 'string' ? record : JSON.stringify(record);
       kvStoreFake.reset({ locale: 'en', ApplicationSettings: recordText });
       localeFake.set(phoneTag);
-      SettingsStore.setLocale('fi');
-      await restoreLanguage();
+      stores.SettingsStore.setLocale('fi');
+      await restoreLanguage(stores.SettingsStore);
       // Only a record that marks the phone's language overrides the key; codes come from the key.
-      expect(SettingsStore.chosenLocale).toBe(chosen);
+      expect(stores.SettingsStore.chosenLocale).toBe(chosen);
       expect(t('settings.title')).toBe(text);
     },
   );
@@ -67,9 +65,9 @@ describe('restoreLanguage', () => {
   it('without a settings record, brings the stored code back after "Phone language" was picked', async () => {
     kvStoreFake.reset({ locale: 'sv' });
     localeFake.set('en-US');
-    SettingsStore.setLocale(null);
+    stores.SettingsStore.setLocale(null);
     expect(t('settings.title')).toBe('Settings');
-    await restoreLanguage();
+    await restoreLanguage(stores.SettingsStore);
     expect(t('settings.title')).toBe('Inställningar');
   });
 });

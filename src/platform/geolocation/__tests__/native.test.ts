@@ -23,9 +23,8 @@ jest.mock('react-native-background-geolocation', () => {
     },
   };
 });
-// The configuration's module pulls in the stores; only its constant is wanted here.
+// The configuration's module pulls in the report sender; only its constant is wanted here.
 jest.mock('../../../api/positionReport', () => ({ sendLocation: jest.fn() }));
-jest.mock('../../../stores/PublicAlertsStore', () => ({ PublicAlertsStore: {} }));
 
 const lib = BackgroundGeolocation as unknown as Record<string, jest.Mock>;
 const libraryLocation = (over: object = {}) => ({

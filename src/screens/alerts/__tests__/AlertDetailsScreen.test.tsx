@@ -1,3 +1,4 @@
+import { stores } from '../../../stores/__tests__/testStores';
 import { formatDateTime } from '../../../i18n';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
@@ -16,9 +17,6 @@ import { linkingFake } from '../../../platform/linking/fake';
 import { mapsFake } from '../../../platform/maps/fake';
 import { notificationsFake } from '../../../platform/notifications/fake';
 import { shareFake } from '../../../platform/share/fake';
-import { LocationStore } from '../../../stores/LocationStore';
-import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { flush, renderAlertsStack, resetStores } from './helpers';
 
 jest.mock('../../../api', () => ({
@@ -108,7 +106,7 @@ describe('announcements', () => {
   });
 
   it('in Swedish shows the Swedish contents; a newest announcement without one leaves no main block or map', async () => {
-    act(() => SettingsStore.setLocale('sv'));
+    act(() => stores.SettingsStore.setLocale('sv'));
     const a = warning();
     a.announcements[0].contents = [content('fi', 'Vain suomeksi')];
     await open(a);
@@ -240,7 +238,7 @@ describe('distance and area', () => {
     expect(camera.center[1]).toBeCloseTo((HELSINKI[1] + north(HELSINKI, 3000)[1]) / 2, 6);
     act(() => {
       runInAction(() => {
-        LocationStore.decimalCoordinates = north(HELSINKI, 600_000);
+        stores.LocationStore.decimalCoordinates = north(HELSINKI, 600_000);
       });
     });
     expect((mapsFake.lastProps()?.camera as { zoom: number }).zoom).toBe(4);
@@ -251,10 +249,10 @@ describe('opening and leaving', () => {
   it('removes the alert from the unseen ids and shares the newest title, its time and the page in the content language', async () => {
     const a = warning();
     runInAction(() => {
-      PublicAlertsStore.unseenNotifications = [a.id, 'other'];
+      stores.PublicAlertsStore.unseenNotifications = [a.id, 'other'];
     });
     await open(a);
-    expect(PublicAlertsStore.unseenNotifications).toEqual(['other']);
+    expect(stores.PublicAlertsStore.unseenNotifications).toEqual(['other']);
     expect(notificationsFake.badge()).toBe(1);
     fireEvent.press(screen.getByTestId('share_button'));
     const time = formatDateTime('2026-12-23T08:00:00Z');
@@ -299,12 +297,15 @@ describe('opening and leaving', () => {
   it('never shows the record of another alert left in the store from an earlier fetch', async () => {
     const earlier = warning();
     const { navigationRef } = await open(earlier);
-    expect(PublicAlertsStore.alertDetails?.id).toBe(earlier.id);
+    expect(stores.PublicAlertsStore.alertDetails?.id).toBe(earlier.id);
     const current = warning();
     current.announcements[0].contents = [content('fi', 'Uusi')];
     resetStores([current], HELSINKI);
     runInAction(() => {
-      PublicAlertsStore.alertDetails = { ...PublicAlertsStore.alertDetails!, id: earlier.id };
+      stores.PublicAlertsStore.alertDetails = {
+        ...stores.PublicAlertsStore.alertDetails!,
+        id: earlier.id,
+      };
     });
     // The fetch fails outright: the store keeps the earlier record and raises no not-found flag.
     api.getPublicAlert.mockRejectedValue(new Error('offline'));
@@ -369,7 +370,7 @@ describe('following the alert while open', () => {
     let answer: (a: PublicAlert) => void = () => undefined;
     api.getPublicAlert.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const ended = { ...shown, announcements: [endAnnouncement(), ...shown.announcements] };
-    act(() => PublicAlertsStore.saveAlerts([ended]));
+    act(() => stores.PublicAlertsStore.saveAlerts([ended]));
     await act(() => Promise.resolve());
     expect(screen.getByTestId('alert_details_ended')).toBeTruthy();
     expect(screen.queryByTestId('alert_details_active')).toBeNull();
@@ -390,7 +391,9 @@ describe('following the alert while open', () => {
     const shown = warning();
     resetStores([shown], HELSINKI);
     await open(shown);
-    act(() => PublicAlertsStore.saveAlerts([JSON.parse(JSON.stringify(shown)) as PublicAlert]));
+    act(() =>
+      stores.PublicAlertsStore.saveAlerts([JSON.parse(JSON.stringify(shown)) as PublicAlert]),
+    );
     await flush();
     expect(api.getPublicAlert).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('alert_details_active')).toBeTruthy();

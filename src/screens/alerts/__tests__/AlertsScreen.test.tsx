@@ -1,3 +1,4 @@
+import { renewStores, stores } from '../../../stores/__tests__/testStores';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { reaction, runInAction } from 'mobx';
 import {
@@ -10,10 +11,6 @@ import {
 } from '../../../alerts/__tests__/fixtures';
 import { AlertSortEnum, type PublicAlert } from '../../../alerts/model';
 import { notificationsFake } from '../../../platform/notifications/fake';
-import { LocationStore } from '../../../stores/LocationStore';
-import { PlacesStore } from '../../../stores/PlacesStore';
-import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { flush, renderAlertsStack, resetStores, screenOrder, setPosition } from './helpers';
 
 jest.mock('../../../api', () => ({
@@ -70,7 +67,7 @@ beforeEach(() => {
   notificationsFake.reset();
   api.getPublicAlerts
     .mockReset()
-    .mockImplementation(async () => freshList(PublicAlertsStore.publicAlerts));
+    .mockImplementation(async () => freshList(stores.PublicAlertsStore.publicAlerts));
   api.getPublicAlert.mockReset().mockResolvedValue(undefined);
   api.getPublicAlertAnswer.mockReset().mockImplementation(answerFromRecord);
 });
@@ -99,10 +96,10 @@ describe('watched place sections', () => {
       HELSINKI,
     );
     act(() => {
-      PlacesStore.addPlace('Home', TAMPERE);
-      PlacesStore.addPlace('Cottage', TURKU);
+      stores.PlacesStore.addPlace('Home', TAMPERE);
+      stores.PlacesStore.addPlace('Cottage', TURKU);
     });
-    const [home, cottage] = PlacesStore.places;
+    const [home, cottage] = stores.PlacesStore.places;
     return { home, cottage };
   }
 
@@ -157,7 +154,7 @@ describe('watched place sections', () => {
     expect(homeButton.props.accessibilityLabel).toBe('Sort announcements at Home');
     fireEvent.press(homeButton);
     fireEvent.press(screen.getAllByTestId('combobox_option_row')[1]);
-    expect(PlacesStore.sortOrderOf(home.id)).toBe(AlertSortEnum.ByTimestamp);
+    expect(stores.PlacesStore.sortOrderOf(home.id)).toBe(AlertSortEnum.ByTimestamp);
     // Newest first inside the danger warnings: the newer "Home fire" now leads.
     expect(order(names).slice(2, 6)).toEqual([
       `# place-${home.id}`,
@@ -165,18 +162,18 @@ describe('watched place sections', () => {
       'Both',
       'Home notice',
     ]);
-    expect(SettingsStore.alertSortOrder.otherAlerts).toBe(AlertSortEnum.ByDistance);
+    expect(stores.SettingsStore.alertSortOrder.otherAlerts).toBe(AlertSortEnum.ByDistance);
   });
 
   it('removing a place takes its section away; its alerts go to the next place or to other', async () => {
     const { home } = setUp();
     renderAlertsStack();
     await flush();
-    act(() => PlacesStore.removePlace(home.id));
+    act(() => stores.PlacesStore.removePlace(home.id));
     const shown = order(names);
     expect(shown.filter((l) => l.startsWith('#'))).toEqual([
       '# localAlerts',
-      `# place-${PlacesStore.places[0].id}`,
+      `# place-${stores.PlacesStore.places[0].id}`,
       '# otherAlerts',
       '# endedAlerts',
     ]);
@@ -192,8 +189,8 @@ describe('watched place sections', () => {
   it('a place whose alerts are all traffic bulletins left out gets no section', async () => {
     resetStores([alert('Jam', at(TAMPERE, { group: 'itmf', type: 'traffic' }))], HELSINKI);
     act(() => {
-      PlacesStore.addPlace('Home', TAMPERE);
-      SettingsStore.setTrafficListSubscription(false);
+      stores.PlacesStore.addPlace('Home', TAMPERE);
+      stores.SettingsStore.setTrafficListSubscription(false);
     });
     renderAlertsStack();
     await flush();
@@ -225,7 +222,8 @@ describe('sections', () => {
 
   it('until the stored list was read it shows that it is loading, never "no announcements"', async () => {
     // As in a fresh process: the stored list is not read yet.
-    PublicAlertsStore.reset();
+    renewStores();
+
     // The refresh of the focused list is still on its way.
     let answer: (list: PublicAlert[]) => void = () => undefined;
     api.getPublicAlerts.mockImplementation(
@@ -238,7 +236,7 @@ describe('sections', () => {
     expect(await screen.findByTestId('AlertsScreen-loading')).toBeTruthy();
     expect(order([])).toEqual(['# localAlerts', '# otherAlerts', '# endedAlerts']);
     // The stored list is read, and it is empty.
-    act(() => PublicAlertsStore.saveAlerts([]));
+    act(() => stores.PublicAlertsStore.saveAlerts([]));
     expect(screen.queryByTestId('AlertsScreen-loading')).toBeNull();
     expect(order([])).toContain('(No active announcements.)');
     answer([]);
@@ -248,8 +246,8 @@ describe('sections', () => {
   it('with location disabled the nearby section says so, and area alerts are listed as other', async () => {
     resetStores([alert('Fire')]);
     runInAction(() => {
-      LocationStore.disabled = true;
-      LocationStore.ready = false;
+      stores.LocationStore.disabled = true;
+      stores.LocationStore.ready = false;
     });
     renderAlertsStack();
     await flush();
@@ -330,7 +328,7 @@ describe('sections', () => {
       HELSINKI,
     );
     const save = jest.fn();
-    const stop = reaction(() => SettingsStore.alertSortOrder, save);
+    const stop = reaction(() => stores.SettingsStore.alertSortOrder, save);
     renderAlertsStack();
     await flush();
     expect(order(names).slice(2, 7)).toEqual([
@@ -346,7 +344,7 @@ describe('sections', () => {
     const options = screen.getAllByTestId('combobox_option_row');
     expect(options.map((o) => o.props.accessibilityState?.selected)).toEqual([true, false]);
     fireEvent.press(options[1]);
-    expect(SettingsStore.alertSortOrder).toEqual({
+    expect(stores.SettingsStore.alertSortOrder).toEqual({
       localAlerts: AlertSortEnum.ByDistance,
       otherAlerts: AlertSortEnum.ByTimestamp,
       endedAlerts: AlertSortEnum.ByDistance,
@@ -380,7 +378,7 @@ describe('sections', () => {
       HELSINKI,
     );
     runInAction(() => {
-      SettingsStore.trafficAlertsListSubscription = false;
+      stores.SettingsStore.trafficAlertsListSubscription = false;
     });
     renderAlertsStack();
     await flush();
@@ -405,7 +403,7 @@ describe('rows', () => {
         ],
       }),
     ]);
-    act(() => SettingsStore.setLocale('sv'));
+    act(() => stores.SettingsStore.setLocale('sv'));
     renderAlertsStack();
     await flush();
     expect(screen.getByText('VARNINGS\u00adMEDDELANDE Savua (sv)')).toBeTruthy();
@@ -457,7 +455,7 @@ describe('focus and refresh', () => {
     const a = alert('Fire');
     resetStores([a]);
     runInAction(() => {
-      PublicAlertsStore.unseenNotifications = ['x', 'y'];
+      stores.PublicAlertsStore.unseenNotifications = ['x', 'y'];
     });
     let answer: (list: PublicAlert[]) => void = () => undefined;
     api.getPublicAlerts.mockImplementation(
@@ -469,7 +467,7 @@ describe('focus and refresh', () => {
     expect(
       await screen.findByTestId('AlertsScreen-refreshing', { includeHiddenElements: true }),
     ).toBeTruthy();
-    expect(PublicAlertsStore.unseenNotifications).toEqual([]);
+    expect(stores.PublicAlertsStore.unseenNotifications).toEqual([]);
     expect(notificationsFake.badge()).toBe(0);
     expect(api.getPublicAlerts).toHaveBeenCalledTimes(1);
     // The previous list stays until the refresh answers.
@@ -487,12 +485,12 @@ describe('focus and refresh', () => {
     fireEvent.press(screen.getByTestId('alerts_list_item_button'));
     await flush();
     runInAction(() => {
-      PublicAlertsStore.unseenNotifications = ['z'];
+      stores.PublicAlertsStore.unseenNotifications = ['z'];
     });
     act(() => navigationRef.goBack());
     await flush();
     expect(api.getPublicAlerts).toHaveBeenCalledTimes(2);
-    expect(PublicAlertsStore.unseenNotifications).toEqual([]);
+    expect(stores.PublicAlertsStore.unseenNotifications).toEqual([]);
   });
 });
 
@@ -512,20 +510,20 @@ describe('500 alerts', () => {
     expect(rows).toBeLessThan(100);
     // While the screen observes it, the store's grouping is a cached value: the same object
     // until the alerts or the position change.
-    const grouped = PublicAlertsStore.groupedAlerts;
+    const grouped = stores.PublicAlertsStore.groupedAlerts;
     act(() =>
-      SettingsStore.saveAlertSortOrder({
-        ...SettingsStore.alertSortOrder,
+      stores.SettingsStore.saveAlertSortOrder({
+        ...stores.SettingsStore.alertSortOrder,
         otherAlerts: AlertSortEnum.ByTimestamp,
       }),
     );
     await flush();
-    expect(PublicAlertsStore.groupedAlerts).toBe(grouped);
+    expect(stores.PublicAlertsStore.groupedAlerts).toBe(grouped);
     expect(screen.getAllByTestId('alerts_list_item_button')[0].props.accessibilityLabel).toContain(
       'Alert 499 ',
     );
     setPosition(far(1_000));
     await flush();
-    expect(PublicAlertsStore.groupedAlerts).not.toBe(grouped);
+    expect(stores.PublicAlertsStore.groupedAlerts).not.toBe(grouped);
   });
 });

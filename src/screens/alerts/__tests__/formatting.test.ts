@@ -1,6 +1,6 @@
+import { stores } from '../../../stores/__tests__/testStores';
 import { act } from '@testing-library/react-native';
 import { squareAround } from '../../../alerts/__tests__/fixtures';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { linkHost } from '../AlertURL';
 import { areaShapes, cameraFor, zoomForDistance } from '../areaMapModel';
 import { parseLocalizedDateAndTimeString } from '../dateText';
@@ -18,7 +18,7 @@ describe('date-time text', () => {
     ['en', 'fi', 'ma 03.06. klo 14:05'],
     ['fi', 'de', 'ma 03.06. klo 14:05'],
   ])('app language %s, date language %s: %s', (app, dateLanguage, expected) => {
-    act(() => SettingsStore.setLocale(app));
+    act(() => stores.SettingsStore.setLocale(app));
     expect(parseLocalizedDateAndTimeString(monday, dateLanguage)).toBe(expected);
   });
 

@@ -1,13 +1,10 @@
+import { stores, withStores } from '../../../stores/__tests__/testStores';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import React from 'react';
 import type { AlertsStackParamList } from '../../../navigation/routes';
-import { LocationStore } from '../../../stores/LocationStore';
-import { PlacesStore } from '../../../stores/PlacesStore';
-import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { sortOrdering } from '../../../alerts/model/sortOrder';
 import { AlertDetailsScreen } from '../AlertDetailsScreen';
 import { AlertsScreen } from '../AlertsScreen';
@@ -23,19 +20,21 @@ export function renderAlertsStack(
 ) {
   const ref = createNavigationContainerRef<AlertsStackParamList>();
   const utils = render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false, animation: 'none' }}
-        initialRouteName={initial.name}
-      >
-        <Stack.Screen name="AlertsScreen" component={AlertsScreen} />
-        <Stack.Screen
-          name="AlertDetailsScreen"
-          component={AlertDetailsScreen}
-          initialParams={initial.name === 'AlertDetailsScreen' ? { id: initial.id } : undefined}
-        />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    withStores(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false, animation: 'none' }}
+          initialRouteName={initial.name}
+        >
+          <Stack.Screen name="AlertsScreen" component={AlertsScreen} />
+          <Stack.Screen
+            name="AlertDetailsScreen"
+            component={AlertDetailsScreen}
+            initialParams={initial.name === 'AlertDetailsScreen' ? { id: initial.id } : undefined}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
   );
   return { ...utils, navigationRef: ref };
 }
@@ -46,26 +45,24 @@ export const flush = () => act(() => settledBackgroundWork());
 export const setPosition = (p: [number, number]) =>
   act(() =>
     runInAction(() => {
-      LocationStore.decimalCoordinates = p;
+      stores.LocationStore.decimalCoordinates = p;
     }),
   );
 
 /** Stores back to the start values of a fresh process, with the given alerts and position. */
 export function resetStores(
-  alerts: Parameters<typeof PublicAlertsStore.saveAlerts>[0] = [],
+  alerts: Parameters<typeof stores.PublicAlertsStore.saveAlerts>[0] = [],
   position: [number, number] = [0, 0],
 ) {
-  PlacesStore.reset();
   runInAction(() => {
-    PublicAlertsStore.reset();
-    PublicAlertsStore.saveAlerts(alerts);
-    LocationStore.decimalCoordinates = position;
-    LocationStore.ready = position[0] !== 0 || position[1] !== 0;
-    LocationStore.disabled = false;
-    SettingsStore.trafficAlertsListSubscription = true;
-    SettingsStore.alertSortOrder = { ...sortOrdering };
+    stores.PublicAlertsStore.saveAlerts(alerts);
+    stores.LocationStore.decimalCoordinates = position;
+    stores.LocationStore.ready = position[0] !== 0 || position[1] !== 0;
+    stores.LocationStore.disabled = false;
+    stores.SettingsStore.trafficAlertsListSubscription = true;
+    stores.SettingsStore.alertSortOrder = { ...sortOrdering };
   });
-  SettingsStore.setLocale('en');
+  stores.SettingsStore.setLocale('en');
 }
 
 /** Accessibility labels of the section headings and rows, in screen order. */

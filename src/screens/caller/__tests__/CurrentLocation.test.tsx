@@ -1,8 +1,8 @@
+import { stores } from '../../../stores/__tests__/testStores';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { setAppLocale } from '../../../i18n';
 import type { DegreesMinutes } from '../../../location/geometry/types';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { CurrentLocation } from '../CurrentLocation';
 import { degreesText, mapSearchLink, minutesText } from '../positionText';
 import { renderInCallerStack } from './renderWithNavigation';
@@ -29,7 +29,7 @@ const boxes = (which: 'latitude' | 'longitude') =>
   );
 
 beforeEach(() => {
-  act(() => SettingsStore.setLocale('en'));
+  act(() => stores.SettingsStore.setLocale('en'));
 });
 
 describe('coordinate boxes', () => {
@@ -96,7 +96,7 @@ describe('coordinate boxes', () => {
     });
     expect(boxes('latitude')[2]).toBe('S');
     expect(boxes('longitude')[2]).toBe('W');
-    act(() => SettingsStore.setLocale('fi'));
+    act(() => stores.SettingsStore.setLocale('fi'));
     expect(boxes('latitude')[2]).toBe('E');
     expect(boxes('longitude')[2]).toBe('L');
   });
@@ -104,7 +104,7 @@ describe('coordinate boxes', () => {
   it('a change of language re-labels the panel at once', () => {
     renderPanel({ latitude: dm(60, '7.407', 'N'), longitude: dm(24, '56.123', 'E'), ready: true });
     expect(screen.getByTestId('caller_screen_your_location').props.children).toBe('Your position');
-    act(() => SettingsStore.setLocale('sv'));
+    act(() => stores.SettingsStore.setLocale('sv'));
     expect(screen.getByTestId('caller_screen_your_location').props.children).not.toBe(
       'Your position',
     );

@@ -1,7 +1,7 @@
+import { stores, withStores } from '../../../stores/__tests__/testStores';
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { t } from '../../../i18n';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { callButtonLabel } from '../CallerScreen';
 import { EmergencyButton, emergencyButtonMetrics } from '../EmergencyButton';
 
@@ -20,17 +20,17 @@ describe('emergency button', () => {
     ['fi', 'Soita 1 1 2'],
     ['sv', 'Ring 1 1 2'],
   ])('the call label in %s is %s', (language, label) => {
-    act(() => SettingsStore.setLocale(language));
+    act(() => stores.SettingsStore.setLocale(language));
     expect(callButtonLabel()).toBe(label);
   });
 
   it('follows a change of language and is not scaled by the system font size', () => {
-    act(() => SettingsStore.setLocale('en'));
-    render(<EmergencyButton buttonPressed={false} />);
+    act(() => stores.SettingsStore.setLocale('en'));
+    render(withStores(<EmergencyButton buttonPressed={false} />));
     const text = screen.getByTestId('call_text');
     expect(text.props.children).toBe('Call');
     expect(text.props.allowFontScaling).toBe(false);
-    act(() => SettingsStore.setLocale('fi'));
+    act(() => stores.SettingsStore.setLocale('fi'));
     expect(screen.getByTestId('call_text').props.children).toBe(t('caller.buttonText'));
     expect(screen.getByTestId('call_text').props.children).not.toBe('Call');
   });

@@ -1,15 +1,14 @@
+import { stores } from '../../../stores/__tests__/testStores';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { mapsFake } from '../../../platform/maps/fake';
 import { shareFake } from '../../../platform/share/fake';
-import { LocationStore } from '../../../stores/LocationStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import MapScreen, { ACCURACY_FILL, MAP_ZOOM } from '../MapScreen';
 import { makePosition } from '../../../location/__tests__/positionFixtures';
 import { renderInCallerStack } from './renderWithNavigation';
 
 function showMap(lng: number, lat: number, accuracy: number) {
-  act(() => LocationStore.update(makePosition(lng, lat, accuracy)));
+  act(() => stores.LocationStore.update(makePosition(lng, lat, accuracy)));
   const utils = renderInCallerStack(
     () => <></>,
     () => <MapScreen />,
@@ -22,8 +21,7 @@ beforeEach(() => {
   mapsFake.reset();
   shareFake.reset();
   act(() => {
-    LocationStore.reset();
-    SettingsStore.setLocale('en');
+    stores.SettingsStore.setLocale('en');
   });
 });
 
@@ -57,7 +55,7 @@ describe('map screen', () => {
 
   it('follows the position as it changes', () => {
     showMap(24.9384, 60.1699, 12);
-    act(() => LocationStore.update(makePosition(25.5, 61, 12)));
+    act(() => stores.LocationStore.update(makePosition(25.5, 61, 12)));
     expect(mapsFake.lastProps()?.camera).toEqual({ center: [25.5, 61], zoom: MAP_ZOOM });
   });
 

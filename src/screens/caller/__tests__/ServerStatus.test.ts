@@ -30,7 +30,13 @@ function loadFor(
   const { createElement } = require('react') as typeof import('react');
   let view: ReturnType<Rtl['render']> | undefined;
   const show = () => {
-    view = render(createElement(mod.ServerStatus));
+    const { createStores } =
+      require('../../../stores/createStores') as typeof import('../../../stores/createStores');
+    const { StoresProvider } =
+      require('../../../stores/storesContext') as typeof import('../../../stores/storesContext');
+    view = render(
+      createElement(StoresProvider, { stores: createStores() }, createElement(mod.ServerStatus)),
+    );
     return view;
   };
   const rows = () => view?.queryAllByTestId(/^ServerStatus-serverStatus\./) ?? [];

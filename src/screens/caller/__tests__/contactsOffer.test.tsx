@@ -1,12 +1,8 @@
+import { stores } from '../../../stores/__tests__/testStores';
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
 import React from 'react';
 import { resetPositionReporter } from '../../../api/positionReport';
-import { EmergencyContactsStore } from '../../../contacts/EmergencyContactsStore';
-import {
-  CONTACT_OFFER_PERIOD_MS,
-  EmergencyPlacedStore,
-  type PlacedEmergency,
-} from '../../../contacts/emergencyPlaced';
+import { CONTACT_OFFER_PERIOD_MS, type PlacedEmergency } from '../../../contacts/emergencyPlaced';
 import { settledBackgroundWork } from '../../../diagnostics/backgroundWork';
 import { setAppLocale } from '../../../i18n';
 import { makePosition } from '../../../location/__tests__/positionFixtures';
@@ -16,12 +12,9 @@ import {
   MEDICAL_KEYS,
   medicalRecordText,
 } from '../../../medical/medicalRecord';
-import { MedicalInfoStore } from '../../../medical/MedicalInfoStore';
 import { dialler, diallerFake } from '../../../platform/dialler/fake';
 import { httpFake } from '../../../platform/http/fake';
 import { kvStoreFake } from '../../../platform/kvStore/fake';
-import { LocationStore } from '../../../stores/LocationStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { contactsMessageBody } from '../contactsMessage';
 import { ContactsOffer } from '../ContactsOffer';
 import { useOfferOpen } from '../useOfferOpen';
@@ -110,13 +103,11 @@ describe('the call and text flows', () => {
     kvStoreFake.reset();
     resetPositionReporter();
     resetLocationService();
-    EmergencyPlacedStore.reset();
+
     act(() => {
-      LocationStore.reset();
-      SettingsStore.setLocale('en');
-      SettingsStore.setPhoneNumber('0401234567');
-      LocationStore.update(makePosition());
-      MedicalInfoStore.reset();
+      stores.SettingsStore.setLocale('en');
+      stores.SettingsStore.setPhoneNumber('0401234567');
+      stores.LocationStore.update(makePosition());
     });
     httpFake.on(POSITIONS_URL, { status: 201 });
   });
@@ -127,18 +118,18 @@ describe('the call and text flows', () => {
   });
 
   it.each([
-    ['the 112 button', () => placeEmergencyCall(), 'call'],
-    ['the deep link', () => placeDeepLinkEmergencyCall(), 'call'],
-    ['the text button', () => sendEmergencyText(), 'text'],
+    ['the 112 button', () => placeEmergencyCall(stores), 'call'],
+    ['the deep link', () => placeDeepLinkEmergencyCall(stores), 'call'],
+    ['the text button', () => sendEmergencyText(stores), 'text'],
   ] as const)(
     '%s: the report and the dialler come first, the offer opens after',
     async (_n, run, kind) => {
       const seenAtHandOver: unknown[] = [];
       jest.spyOn(dialler, 'dial').mockImplementation(async () => {
-        seenAtHandOver.push(EmergencyPlacedStore.last);
+        seenAtHandOver.push(stores.EmergencyPlacedStore.last);
       });
       jest.spyOn(dialler, 'composeMessage').mockImplementation(async () => {
-        seenAtHandOver.push(EmergencyPlacedStore.last);
+        seenAtHandOver.push(stores.EmergencyPlacedStore.last);
       });
       const placing = run();
       await act(async () => {
@@ -147,16 +138,16 @@ describe('the call and text flows', () => {
       });
       expect(reportBodies(httpFake.requests())).toHaveLength(1);
       expect(seenAtHandOver).toEqual([undefined]);
-      expect(EmergencyPlacedStore.last?.kind).toBe(kind);
+      expect(stores.EmergencyPlacedStore.last?.kind).toBe(kind);
     },
   );
 
   it('the text to 112 carries the medical lines only when the user turned them on', async () => {
     const medical = { ...EMPTY_MEDICAL_INFO, conditions: 'Epilepsy', allergies: 'Latex' };
-    act(() => MedicalInfoStore.save(medical));
-    await act(() => sendEmergencyText());
-    act(() => MedicalInfoStore.save({ ...medical, includeInEmergencyText: true }));
-    await act(() => sendEmergencyText());
+    act(() => stores.MedicalInfoStore.save(medical));
+    await act(() => sendEmergencyText(stores));
+    act(() => stores.MedicalInfoStore.save({ ...medical, includeInEmergencyText: true }));
+    await act(() => sendEmergencyText(stores));
     const [off, on] = diallerFake.composed().map((c) => c.body.split('\n'));
     expect(off.join('\n')).not.toMatch(/Epilepsy|Latex/);
     expect(on.slice(-3)).toEqual([
@@ -171,12 +162,11 @@ describe('the offer on the caller screen', () => {
   beforeEach(() => {
     kvStoreFake.reset();
     diallerFake.reset();
-    EmergencyContactsStore.reset();
-    EmergencyPlacedStore.reset();
+
     act(() => {
-      SettingsStore.setLocale('en');
-      LocationStore.reset();
-      LocationStore.update(makePosition());
+      stores.SettingsStore.setLocale('en');
+
+      stores.LocationStore.update(makePosition());
     });
   });
 
@@ -186,18 +176,18 @@ describe('the offer on the caller screen', () => {
   }
 
   it('is not there before a call, even with contacts', async () => {
-    EmergencyContactsStore.add('Anna', '040 111 1111');
+    stores.EmergencyContactsStore.add('Anna', '040 111 1111');
     await show();
     expect(screen.queryByTestId('caller_screen_contacts_offer')).toBeNull();
     expect(screen.queryByTestId('caller_screen_contacts_hint')).toBeNull();
   });
 
   it('after a call opens one message to every contact, in the international form', async () => {
-    EmergencyContactsStore.add('Anna', '040 111 1111');
-    EmergencyContactsStore.add('Bertil', '+46 70 123 45 67');
-    EmergencyContactsStore.add('Cecilia', '050 333 3333');
+    stores.EmergencyContactsStore.add('Anna', '040 111 1111');
+    stores.EmergencyContactsStore.add('Bertil', '+46 70 123 45 67');
+    stores.EmergencyContactsStore.add('Cecilia', '050 333 3333');
     await show();
-    act(() => EmergencyPlacedStore.note('call'));
+    act(() => stores.EmergencyPlacedStore.note('call'));
     fireEvent.press(screen.getByText('Let my contacts know'));
     await act(() => settledBackgroundWork());
     const [message] = diallerFake.groupComposed();
@@ -216,13 +206,12 @@ describe('the offer on the caller screen', () => {
 
   it('without contacts, a line leads to the setting instead', async () => {
     await show();
-    act(() => EmergencyPlacedStore.note('text'));
+    act(() => stores.EmergencyPlacedStore.note('text'));
     expect(screen.queryByTestId('caller_screen_contacts_offer')).toBeNull();
     expect(screen.getByTestId('caller_screen_contacts_hint')).toBeTruthy();
   });
 
   it('the caller screen loads the medical record, so a text right after start has its lines', async () => {
-    MedicalInfoStore.reset();
     kvStoreFake.reset({
       [MEDICAL_KEYS.key]: medicalRecordText({
         ...EMPTY_MEDICAL_INFO,
@@ -232,7 +221,7 @@ describe('the offer on the caller screen', () => {
     });
     renderInCallerStack(() => <MedicalInfoButton />);
     await act(() => settledBackgroundWork());
-    await act(() => sendEmergencyText());
+    await act(() => sendEmergencyText(stores));
     expect(diallerFake.composed()[0].body).toContain('Allergies and reactions: Latex');
   });
 });

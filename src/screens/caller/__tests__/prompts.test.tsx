@@ -1,4 +1,5 @@
 // Loaded first, as in the app: loading the location store first runs into an import cycle.
+import { stores, withStores } from '../../../stores/__tests__/testStores';
 import '../../../stores/PublicAlertsStore';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
@@ -6,9 +7,6 @@ import { crashReporterFake } from '../../../platform/crashReporter/fake';
 import { permissions } from '../../../platform/permissions';
 import { permissionsFake } from '../../../platform/permissions/fake';
 import type { PermissionStatus } from '../../../platform/permissions/types';
-import { LocationStore } from '../../../stores/LocationStore';
-import { FirstStartPromptsStore } from '../../../stores/FirstStartPromptsStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { FTUPrompt } from '../FTUPrompt';
 import { LocationPermissionBanner } from '../LocationPermissionBanner';
 import { TrafficAlertsFTU } from '../TrafficAlertsFTU';
@@ -19,7 +17,7 @@ const flush = () => act(() => settledBackgroundWork());
 
 function setShownFTU(names: string[]): void {
   act(() => {
-    SettingsStore.shownFTU = names;
+    stores.SettingsStore.shownFTU = names;
   });
 }
 
@@ -27,12 +25,12 @@ beforeEach(() => {
   permissionsFake.reset();
   crashReporterFake.reset();
   act(() => {
-    SettingsStore.setLocale('en');
+    stores.SettingsStore.setLocale('en');
     // The traffic offer waits for the phone-number prompt, which a stored number skips.
-    SettingsStore.setPhoneNumber('0401234567');
-    SettingsStore.setReady();
+    stores.SettingsStore.setPhoneNumber('0401234567');
+    stores.SettingsStore.setReady();
   });
-  FirstStartPromptsStore.reset();
+
   setShownFTU(['locationSubcription']);
 });
 
@@ -41,11 +39,13 @@ describe('FTUPrompt', () => {
     const ok = jest.fn();
     const cancel = jest.fn();
     render(
-      <FTUPrompt
-        texts={{ header: 'H', description: 'D', ok: 'Yes', cancel: 'No' }}
-        ok={ok}
-        cancel={cancel}
-      />,
+      withStores(
+        <FTUPrompt
+          texts={{ header: 'H', description: 'D', ok: 'Yes', cancel: 'No' }}
+          ok={ok}
+          cancel={cancel}
+        />,
+      ),
     );
     expect(screen.getByRole('header').props.accessibilityLabel).toBe('H');
     fireEvent.press(screen.getByTestId('ftu_prompt_save_button'));
@@ -70,7 +70,7 @@ describe('location permission banner', () => {
     ['granted', 'blocked', 'Location services limited'],
   ] as const)('fine %s, background %s reads "%s"', async (fine, background, header) => {
     setPermissions(fine, background);
-    render(<LocationPermissionBanner />);
+    render(withStores(<LocationPermissionBanner />));
     await flush();
     expect(screen.getByRole('header').props.accessibilityLabel).toBe(header);
     expect(screen.getByTestId('ftu_prompt_save_button').props.accessibilityLabel).toBe(
@@ -79,12 +79,12 @@ describe('location permission banner', () => {
   });
 
   it('with both granted shows nothing, and records location as allowed', async () => {
-    act(() => LocationStore.setServicePermission(false));
+    act(() => stores.LocationStore.setServicePermission(false));
     setPermissions('granted', 'granted');
-    render(<LocationPermissionBanner />);
+    render(withStores(<LocationPermissionBanner />));
     await flush();
     expect(screen.queryByTestId('ftu_prompt')).toBeNull();
-    expect(LocationStore.allowed).toBe(true);
+    expect(stores.LocationStore.allowed).toBe(true);
   });
 
   it.each([
@@ -93,7 +93,7 @@ describe('location permission banner', () => {
   ])('CHANGE SETTINGS %s the system settings and the banner goes', async (_name, fail) => {
     setPermissions('denied', 'granted');
     if (fail) jest.spyOn(permissions, 'openSettings').mockRejectedValue(new Error('no'));
-    render(<LocationPermissionBanner />);
+    render(withStores(<LocationPermissionBanner />));
     await flush();
     fireEvent.press(screen.getByTestId('ftu_prompt_save_button'));
     await flush();
@@ -105,7 +105,7 @@ describe('location permission banner', () => {
   it('CHANGE SETTINGS where no settings page can be opened tells where to allow location, then goes', async () => {
     permissionsFake.setCanOpenSettings(false);
     setPermissions('denied', 'granted');
-    render(<LocationPermissionBanner />);
+    render(withStores(<LocationPermissionBanner />));
     await flush();
     fireEvent.press(screen.getByTestId('ftu_prompt_save_button'));
     await flush();
@@ -122,7 +122,7 @@ describe('location permission banner', () => {
 
   it('Dismiss removes it without opening anything', async () => {
     setPermissions('denied', 'granted');
-    render(<LocationPermissionBanner />);
+    render(withStores(<LocationPermissionBanner />));
     await flush();
     fireEvent.press(screen.getByTestId('ftu_prompt_cancel_button'));
     expect(screen.queryByTestId('ftu_prompt')).toBeNull();
@@ -138,11 +138,11 @@ describe('traffic-bulletin prompt', () => {
 
   it('is due once the settings are read and never shown before, and counts as shown at once', () => {
     act(() => {
-      SettingsStore.ready = false;
+      stores.SettingsStore.ready = false;
     });
-    render(<Probe />);
+    render(withStores(<Probe />));
     expect(screen.queryByTestId('ftu_prompt')).toBeNull();
-    act(() => SettingsStore.setReady());
+    act(() => stores.SettingsStore.setReady());
     expect(screen.getByRole('header').props.accessibilityLabel).toBe(
       'Get notified of traffic announcements?',
     );
@@ -150,12 +150,12 @@ describe('traffic-bulletin prompt', () => {
     const body = screen.getByText(/within 20 kilometres/);
     expect(body.props.children).not.toContain('Get notified');
     expect(body.props.children).toMatch(/settings/);
-    expect(SettingsStore.shownFTU).toContain(TRAFFIC_FTU_NAME);
+    expect(stores.SettingsStore.shownFTU).toContain(TRAFFIC_FTU_NAME);
   });
 
   it('is not due when it was shown before', () => {
     setShownFTU(['locationSubcription', TRAFFIC_FTU_NAME]);
-    render(<Probe />);
+    render(withStores(<Probe />));
     expect(screen.queryByTestId('ftu_prompt')).toBeNull();
   });
 
@@ -164,12 +164,12 @@ describe('traffic-bulletin prompt', () => {
     ['ftu_prompt_cancel_button', false],
   ])('%s sets traffic notifications to %s and closes', async (button, on) => {
     act(() => {
-      SettingsStore.trafficAlertsSubscription = !on;
+      stores.SettingsStore.trafficAlertsSubscription = !on;
     });
-    render(<Probe />);
+    render(withStores(<Probe />));
     fireEvent.press(screen.getByTestId(button));
     await flush();
-    expect(SettingsStore.trafficAlertsSubscription).toBe(on);
+    expect(stores.SettingsStore.trafficAlertsSubscription).toBe(on);
     expect(screen.queryByTestId('ftu_prompt')).toBeNull();
   });
 });

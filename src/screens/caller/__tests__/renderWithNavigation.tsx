@@ -1,3 +1,4 @@
+import { withStores } from '../../../stores/__tests__/testStores';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -14,12 +15,14 @@ export function renderInCallerStack(
 ) {
   const ref = createNavigationContainerRef<CallerStackParamList>();
   const utils = render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="CallerScreen" component={ui} />
-        <Stack.Screen name="MapScreen" component={map} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    withStores(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="CallerScreen" component={ui} />
+          <Stack.Screen name="MapScreen" component={map} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
   );
   return { ...utils, navigationRef: ref };
 }

@@ -1,9 +1,9 @@
+import { stores, withStores } from '../../../stores/__tests__/testStores';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { SingleAccordion } from '../components/SingleAccordion';
 import { serviceTabAccessibilityLabel, SERVICE_TABS, routeNameOfKey } from '../ServicesScreen';
-import { SettingsStore } from '../../../stores/SettingsStore';
 
 // The images are decoration, hidden from assistive technology; the queries must still see them.
 configure({ defaultIncludeHiddenElements: true });
@@ -30,7 +30,7 @@ describe('SingleAccordion', () => {
   }
 
   it('opens on press, reports the opening id, and follows the parent when another opens', () => {
-    render(<Two />);
+    render(withStores(<Two />));
     const headers = screen.getAllByTestId('accordion-header');
     expect(screen.queryByText('content a')).toBeNull();
     fireEvent.press(headers[0]);
@@ -48,12 +48,14 @@ describe('SingleAccordion', () => {
   it('without expand it keeps its own state and toggles', () => {
     const expanding = jest.fn();
     render(
-      <SingleAccordion
-        id="x"
-        expanding={expanding}
-        renderHeader={() => <Text>h</Text>}
-        renderContent={() => <Text>c</Text>}
-      />,
+      withStores(
+        <SingleAccordion
+          id="x"
+          expanding={expanding}
+          renderHeader={() => <Text>h</Text>}
+          renderContent={() => <Text>c</Text>}
+        />,
+      ),
     );
     fireEvent.press(screen.getByTestId('accordion-header'));
     fireEvent.press(screen.getByTestId('accordion-header'));
@@ -66,7 +68,7 @@ describe('SingleAccordion', () => {
 
 describe('services tabs', () => {
   it('labels each tab with its title and its number of four, without soft hyphens', () => {
-    act(() => SettingsStore.setLocale('en'));
+    act(() => stores.SettingsStore.setLocale('en'));
     expect(SERVICE_TABS.map(serviceTabAccessibilityLabel)).toEqual([
       'I need help Tab One of four',
       'Other numbers Tab Two of four',

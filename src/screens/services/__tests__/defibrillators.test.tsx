@@ -1,3 +1,4 @@
+import { renewStores, stores, withStores } from '../../../stores/__tests__/testStores';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -11,8 +12,6 @@ import { crashReporterFake } from '../../../platform/crashReporter/fake';
 import { diallerFake } from '../../../platform/dialler/fake';
 import { httpFake } from '../../../platform/http/fake';
 import { openInMapsFake } from '../../../platform/openInMaps/fake';
-import { LocationStore } from '../../../stores/LocationStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import {
   checkAvailability,
   firstPhoneNumber,
@@ -195,16 +194,18 @@ function renderScreens(
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
-    <NavigationContainer ref={ref} initialState={{ routes: [{ name: initial, params }] }}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="DefibrillatorsScreen" component={DefibrillatorsScreenContent} />
-        <Stack.Screen
-          name="DefibrillatorDetailsScreen"
-          component={DefibrillatorDetailsContent as never}
-        />
-        <Stack.Screen name="Other" component={() => <Text>other</Text>} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    withStores(
+      <NavigationContainer ref={ref} initialState={{ routes: [{ name: initial, params }] }}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="DefibrillatorsScreen" component={DefibrillatorsScreenContent} />
+          <Stack.Screen
+            name="DefibrillatorDetailsScreen"
+            component={DefibrillatorDetailsContent as never}
+          />
+          <Stack.Screen name="Other" component={() => <Text>other</Text>} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
   );
   return ref;
 }
@@ -215,9 +216,8 @@ beforeEach(() => {
   openInMapsFake.reset();
   crashReporterFake.reset();
   act(() => {
-    LocationStore.reset();
-    SettingsStore.setLocale('en');
-    LocationStore.update(makePosition(24.94, 60.17, 10));
+    stores.SettingsStore.setLocale('en');
+    stores.LocationStore.update(makePosition(24.94, 60.17, 10));
   });
 });
 
@@ -281,8 +281,8 @@ describe('DefibrillatorsScreen', () => {
 
   it('with location disabled and no position: the location-disabled text, no search', async () => {
     act(() => {
-      LocationStore.reset();
-      LocationStore.setServicePermission(false);
+      renewStores().SettingsStore.setLocale('en');
+      stores.LocationStore.setServicePermission(false);
     });
     renderScreens();
     expect(
@@ -294,12 +294,12 @@ describe('DefibrillatorsScreen', () => {
   });
 
   it('waits for a first position, then searches', async () => {
-    act(() => LocationStore.reset());
+    act(() => renewStores().SettingsStore.setLocale('en'));
     httpFake.on(SEARCH, { status: 200, body: [makeDefibrillator()] });
     renderScreens();
     await act(async () => undefined);
     expect(httpFake.requestsTo(SEARCH)).toHaveLength(0);
-    act(() => LocationStore.update(makePosition(24.94, 60.17, 10)));
+    act(() => stores.LocationStore.update(makePosition(24.94, 60.17, 10)));
     expect(await screen.findAllByTestId('defibrillator-list-item')).toHaveLength(1);
   });
 

@@ -1,3 +1,4 @@
+import { contentStores, stores, withStores } from '../../../stores/__tests__/testStores';
 import React from 'react';
 import { Image, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -13,8 +14,6 @@ import { crashReporterFake } from '../../../platform/crashReporter/fake';
 import { diallerFake } from '../../../platform/dialler/fake';
 import { httpFake } from '../../../platform/http/fake';
 import { linkingFake } from '../../../platform/linking/fake';
-import { EmergencyInstructionsStore } from '../../../stores/EmergencyInstructionsStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { GuideDetailsScreen } from '../GuideDetailsScreen';
 import { GuideListScreen } from '../GuideListScreen';
 import { checkType } from '../guides/linkKinds';
@@ -29,16 +28,18 @@ function Home(): React.JSX.Element {
 function renderGuide(route: 'GuideDetailsScreen' | 'GuideListScreen', params: object) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
-    <NavigationContainer
-      ref={ref}
-      initialState={{ routes: [{ name: 'Home' }, { name: route, params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="GuideListScreen" component={GuideListScreen as never} />
-        <Stack.Screen name="GuideDetailsScreen" component={GuideDetailsScreen as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    withStores(
+      <NavigationContainer
+        ref={ref}
+        initialState={{ routes: [{ name: 'Home' }, { name: route, params }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="GuideListScreen" component={GuideListScreen as never} />
+          <Stack.Screen name="GuideDetailsScreen" component={GuideDetailsScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
   );
   return ref;
 }
@@ -56,9 +57,9 @@ beforeEach(async () => {
   diallerFake.reset();
   linkingFake.reset();
   crashReporterFake.reset();
-  act(() => SettingsStore.setLocale('en'));
+  act(() => stores.SettingsStore.setLocale('en'));
   // Offline: the store holds the built-in guides.
-  await act(() => refreshEmergencyInstructions(EmergencyInstructionsStore));
+  await act(() => refreshEmergencyInstructions(contentStores().EmergencyInstructionsStore));
 });
 
 describe('link kinds', () => {
@@ -225,7 +226,7 @@ describe('guide reader lists', () => {
 
 describe('guide screens and the language', () => {
   it('a language change closes an open guide and returns to the services screen', async () => {
-    const guides = EmergencyInstructionsStore.getGuides('mepe_instructions', 'en')!;
+    const guides = contentStores().EmergencyInstructionsStore.getGuides('mepe_instructions', 'en')!;
     const ref = renderGuide('GuideListScreen', {
       guides,
       title: 'Emergencies on the water',
@@ -234,7 +235,7 @@ describe('guide screens and the language', () => {
     expect(await screen.findAllByTestId('emergency_instruction_list_item')).toHaveLength(9);
     fireEvent.press(screen.getAllByTestId('emergency_instruction_list_item')[1]);
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('GuideDetailsScreen'));
-    act(() => SettingsStore.setLocale('fi'));
+    act(() => stores.SettingsStore.setLocale('fi'));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
   });
 });

@@ -1,3 +1,4 @@
+import { withStores } from '../../../stores/__tests__/testStores';
 import React from 'react';
 import { Text } from 'react-native';
 import { render, screen, waitFor } from '@testing-library/react-native';
@@ -18,21 +19,23 @@ const Placeholder = ({ route }: { route: { name: string } }) => <Text>{route.nam
 function openFromAddress(name: string, params?: object) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
-    <NavigationContainer
-      ref={ref}
-      initialState={{ routes: [{ name: 'ServicesScreen' }, { name, params }] }}
-    >
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="ServicesScreen" component={Placeholder} />
-        <Stack.Screen name="DefibrillatorsScreen" component={Placeholder} />
-        <Stack.Screen
-          name="DefibrillatorDetailsScreen"
-          component={DefibrillatorDetailsContent as never}
-        />
-        <Stack.Screen name="GuideListScreen" component={GuideListScreen as never} />
-        <Stack.Screen name="GuideDetailsScreen" component={GuideDetailsScreen as never} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    withStores(
+      <NavigationContainer
+        ref={ref}
+        initialState={{ routes: [{ name: 'ServicesScreen' }, { name, params }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="ServicesScreen" component={Placeholder} />
+          <Stack.Screen name="DefibrillatorsScreen" component={Placeholder} />
+          <Stack.Screen
+            name="DefibrillatorDetailsScreen"
+            component={DefibrillatorDetailsContent as never}
+          />
+          <Stack.Screen name="GuideListScreen" component={GuideListScreen as never} />
+          <Stack.Screen name="GuideDetailsScreen" component={GuideDetailsScreen as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
   );
   return ref;
 }

@@ -1,3 +1,4 @@
+import { contentStores, stores, withStores } from '../../../stores/__tests__/testStores';
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -14,9 +15,6 @@ import { diallerFake } from '../../../platform/dialler/fake';
 import { diagnosticLogFake } from '../../../platform/diagnosticLog/fake';
 import { httpFake } from '../../../platform/http/fake';
 import { linkingFake } from '../../../platform/linking/fake';
-import { LocationStore } from '../../../stores/LocationStore';
-import { ServiceListsStore } from '../../../stores/ServiceListsStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { ServiceCard } from '../components/ServiceCard';
 import { ServiceList } from '../components/ServiceList';
 import { makePosition } from '../../../location/__tests__/positionFixtures';
@@ -42,20 +40,22 @@ function renderInStack(ui: () => React.ReactElement) {
     <Text testID="opened">{`${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>
   );
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name="Cards" component={ui} />
-        <Stack.Screen name="GuideDetailsScreen" component={Marker} />
-        <Stack.Screen name="GuideListScreen" component={Marker} />
-        <Stack.Screen name="DefibrillatorsScreen" component={Marker} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    withStores(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Cards" component={ui} />
+          <Stack.Screen name="GuideDetailsScreen" component={Marker} />
+          <Stack.Screen name="GuideListScreen" component={Marker} />
+          <Stack.Screen name="DefibrillatorsScreen" component={Marker} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
   );
   return ref;
 }
 
 const builtIn = (id: string, lang = 'fi'): ServiceRecord => {
-  const service = ServiceListsStore.getService(id, lang);
+  const service = contentStores().ServiceListsStore.getService(id, lang);
   if (!service) throw new Error(`no service ${id}`);
   return service;
 };
@@ -76,10 +76,9 @@ beforeEach(() => {
   resetLocationService();
   httpFake.on(POSITIONS, { status: 201 });
   act(() => {
-    LocationStore.reset();
-    SettingsStore.setLocale('fi');
-    SettingsStore.setPhoneNumber('0401234567');
-    LocationStore.update(makePosition(...HELSINKI, 10));
+    stores.SettingsStore.setLocale('fi');
+    stores.SettingsStore.setPhoneNumber('0401234567');
+    stores.LocationStore.update(makePosition(...HELSINKI, 10));
   });
 });
 
@@ -128,7 +127,7 @@ describe('service card actions', () => {
     ['mepe_instructions', 'GuideListScreen'],
   ])('%s opens %s', async (id, route) => {
     const service = builtIn(id, 'en');
-    act(() => SettingsStore.setLocale('en'));
+    act(() => stores.SettingsStore.setLocale('en'));
     await pressCard(service);
     const opened = await screen.findByTestId('opened');
     const [name, ...rest] = String(opened.props.children).split(' ');
@@ -192,9 +191,10 @@ describe('service card actions', () => {
 });
 
 describe('service lists and accordions', () => {
-  const listItems = (id: string) => ServiceListsStore.getServiceList(id, 'en')!.items;
+  const listItems = (id: string) =>
+    contentStores().ServiceListsStore.getServiceList(id, 'en')!.items;
 
-  beforeEach(() => act(() => SettingsStore.setLocale('en')));
+  beforeEach(() => act(() => stores.SettingsStore.setLocale('en')));
 
   it('a collapsed flat list shows the services as rows; opening one shows its card without title', async () => {
     const scrollToEnd = jest.fn();
@@ -238,7 +238,7 @@ describe('service lists and accordions', () => {
   });
 
   it('accordion rows carry the expanded or collapsed text as value in Finnish', () => {
-    act(() => SettingsStore.setLocale('fi'));
+    act(() => stores.SettingsStore.setLocale('fi'));
     renderInStack(() => (
       <ServiceList
         items={listItems('paivystysnumerot')}

@@ -5,7 +5,6 @@ import { observer } from 'mobx-react-lite';
 import { endpoints } from '../../../api/endpoints';
 import type { ServiceRecord } from '../../../data/schema';
 import { t } from '../../../i18n';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts } from '../../../theme';
 import {
   iconTypeOf,
@@ -15,6 +14,7 @@ import {
 import { Icon } from '../../../ui/Icon';
 import { Glyph } from '../../../ui/images';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
+import { useStores } from '../../../stores/storesContext';
 
 interface ServiceCardProps {
   service: ServiceRecord;
@@ -28,6 +28,8 @@ export const ServiceCard = observer(function ServiceCard({
   showTitle,
   active,
 }: ServiceCardProps): React.JSX.Element {
+  const stores = useStores();
+  const { SettingsStore } = stores;
   const navigation = useNavigation() as unknown as ServiceNavigation;
   const locale = SettingsStore.locale;
   const type = iconTypeOf(service);
@@ -53,7 +55,10 @@ export const ServiceCard = observer(function ServiceCard({
               accessibilityLabel={service.link_text}
               accessibilityHint={external ? t('button.externalLink') : ''}
               onPress={() =>
-                startQuietly(() => pressServiceAction(service, navigation), 'service action')
+                startQuietly(
+                  () => pressServiceAction(stores, service, navigation),
+                  'service action',
+                )
               }
               style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
             >

@@ -8,11 +8,11 @@ import {
   type ServiceReference,
 } from '../../../data/schema';
 import { t } from '../../../i18n';
-import { ServiceListsStore } from '../../../stores/ServiceListsStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts } from '../../../theme';
 import { ServiceCard } from './ServiceCard';
 import { Glyph } from '../../../ui/images';
+import { useContentStores } from '../../../stores/contentStores';
+import { useStores } from '../../../stores/storesContext';
 
 interface ServiceListProps {
   items: ServiceListEntry[];
@@ -28,6 +28,8 @@ export const ServiceList = observer(function ServiceList({
   scrollToEnd,
   forceAccordion = false,
 }: ServiceListProps): React.JSX.Element | null {
+  const { SettingsStore } = useStores();
+  const { ServiceListsStore } = useContentStores();
   const locale = SettingsStore.locale;
   if (items.length === 0) return null;
   if (isServiceGroup(items[0]) || forceAccordion) {
@@ -72,6 +74,8 @@ const ServiceAccordion = observer(function ServiceAccordion({
   isFocused,
   scrollToEnd,
 }: ServiceAccordionProps): React.JSX.Element {
+  const { SettingsStore } = useStores();
+  const { ServiceListsStore } = useContentStores();
   const locale = SettingsStore.locale;
   const [openIndex, setOpenIndex] = useState<number | null>(null);
   const groups = items.filter(isServiceGroup) as ServiceGroup[];

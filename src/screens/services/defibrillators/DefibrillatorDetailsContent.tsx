@@ -8,13 +8,13 @@ import { useParentWhenMissing } from '../../../navigation/useParentWhenMissing';
 import { dialNumber } from '../../../actions/dialNumber';
 import { openDefibrillatorRoute } from '../../../actions/openDefibrillatorRoute';
 import { cleanPhoneNumber } from '../../../api/phoneNumber';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts, margins, ternaryButtonStyle } from '../../../theme';
 import { openingHoursText, phoneNumbersOf, stripMarkup } from './availability';
 import { DefibrillatorHeader } from './DefibrillatorHeader';
 import { openingHoursLines } from './openingHoursLines';
 import { DefibrillatorSchema, type Defibrillator } from '../../../api/defibrillators';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
+import { useStores } from '../../../stores/storesContext';
 
 /** The label of a call button: whom it calls, by name where the record gives one, and the number. */
 function callLabel(record: Defibrillator, number: string): string {
@@ -35,6 +35,7 @@ export const DefibrillatorDetailsContent = observer(function DefibrillatorDetail
     'DefibrillatorDetailsScreen'
   >;
 }): React.JSX.Element {
+  const { SettingsStore } = useStores();
   const locale = SettingsStore.locale;
   useParentWhenMissing(route.params?.defibrillator === undefined, 'DefibrillatorsScreen');
   const parsed = DefibrillatorSchema.safeParse(route.params?.defibrillator);

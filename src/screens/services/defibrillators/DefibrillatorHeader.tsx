@@ -2,11 +2,12 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { coordinatesToDistanceText } from '../../../location/geometry';
-import { LocationStore } from '../../../stores/LocationStore';
 import { colors, fonts } from '../../../theme';
 import { Glyph } from '../../../ui/images';
 import { availabilityNow, availabilityText } from './availabilityNow';
 import { coordinatesOf, type Defibrillator } from '../../../api/defibrillators';
+import type { LocationStoreClass } from '../../../stores/LocationStore';
+import { useStores } from '../../../stores/storesContext';
 
 interface DefibrillatorHeaderProps {
   defibrillator: Defibrillator;
@@ -15,10 +16,10 @@ interface DefibrillatorHeaderProps {
   noChevron?: boolean;
 }
 
-function distanceText(record: Defibrillator): string {
+function distanceText(record: Defibrillator, location: LocationStoreClass): string {
   const pair = coordinatesOf(record);
-  if (!pair || LocationStore.locationDisabled) return '? m';
-  return coordinatesToDistanceText(pair, LocationStore.decimalCoordinates);
+  if (!pair || location.locationDisabled) return '? m';
+  return coordinatesToDistanceText(pair, location.decimalCoordinates);
 }
 
 /** The summary of one defibrillator: distance, availability, name and address. */
@@ -27,7 +28,8 @@ export const DefibrillatorHeader = observer(function DefibrillatorHeader({
   highlightAvailable = false,
   noChevron = false,
 }: DefibrillatorHeaderProps): React.JSX.Element {
-  const distance = distanceText(defibrillator);
+  const { LocationStore } = useStores();
+  const distance = distanceText(defibrillator, LocationStore);
   const now = new Date();
   const state = availabilityNow(defibrillator, now);
   const available = state.kind === 'open';

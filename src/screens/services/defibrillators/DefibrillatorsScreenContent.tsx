@@ -5,14 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { logError } from '../../../diagnostics/logError';
 import { t } from '../../../i18n';
 import { BackButton } from '../../../navigation/BackButton';
-import { LocationStore } from '../../../stores/LocationStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts, margins, secondaryButtonStyle } from '../../../theme';
 import { Title } from '../components/Title';
 import { fetchDefibrillatorList } from '../../../actions/findDefibrillators';
 import { DefibrillatorHeader } from './DefibrillatorHeader';
 import type { Defibrillator } from '../../../api/defibrillators';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
+import { useStores } from '../../../stores/storesContext';
 
 enum DefibrillatorScreenState {
   WAITING_FOR_LOCATION = 0,
@@ -29,6 +28,7 @@ interface DefibrillatorsNavigation {
 
 export const DefibrillatorsScreenContent = observer(
   function DefibrillatorsScreenContent(): React.JSX.Element {
+    const { LocationStore, SettingsStore } = useStores();
     const navigation = useNavigation() as unknown as DefibrillatorsNavigation;
     const locale = SettingsStore.locale;
     const [state, setState] = useState(DefibrillatorScreenState.WAITING_FOR_LOCATION);
@@ -62,6 +62,7 @@ export const DefibrillatorsScreenContent = observer(
       } finally {
         if (mine === search.current) inFlight.current = false;
       }
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's value is read when this runs, not one to run again for
     }, []);
 
     // On opening and on every change of language.

@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { endpoints } from '../../../api/endpoints';
 import { t } from '../../../i18n';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts } from '../../../theme';
 import { Icon } from '../../../ui/Icon';
 import { Glyph } from '../../../ui/images';
 import { checkType, followGuideLink, LINK_ICONS, type GuideNavigation } from './linkKinds';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
+import { useContentStores } from '../../../stores/contentStores';
+import { useStores } from '../../../stores/storesContext';
 
 /** A link of a guide as a full-width button. */
 export function NavigationHelper({
@@ -18,6 +19,8 @@ export function NavigationHelper({
   href: string;
   text: string;
 }): React.JSX.Element {
+  const { SettingsStore } = useStores();
+  const { EmergencyInstructionsStore } = useContentStores();
   const navigation = useNavigation() as unknown as GuideNavigation;
   const kind = checkType(href);
   const icon = LINK_ICONS[kind];
@@ -29,7 +32,10 @@ export function NavigationHelper({
       accessibilityLabel={text}
       accessibilityHint={kind === 'url' ? t('accessibility.externalLink') : undefined}
       onPress={() =>
-        startQuietly(() => followGuideLink(href, SettingsStore.locale, navigation), 'guide link')
+        startQuietly(
+          () => followGuideLink(EmergencyInstructionsStore, href, SettingsStore.locale, navigation),
+          'guide link',
+        )
       }
       style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
     >

@@ -1,10 +1,10 @@
 import { toJS } from 'mobx';
 import { logError } from '../../../diagnostics/logError';
 import type { Guide } from '../../../data/schema';
-import { EmergencyInstructionsStore } from '../../../stores/EmergencyInstructionsStore';
 import { t } from '../../../i18n';
 import { dialNumber } from '../../../actions/dialNumber';
 import { openAllowedUrl } from '../../../actions/openAllowedUrl';
+import type { EmergencyInstructionsStoreClass } from '../../../stores/EmergencyInstructionsStore';
 
 export type LinkKind = 'url' | 'phone' | 'guide';
 
@@ -43,17 +43,22 @@ export interface GuideNavigation {
 }
 
 /** The guide that an internal link "type:source" names in `lang`; null when the set or language is missing. */
-export function findLinkedGuide(href: string, lang: string): Guide | undefined | null {
+export function findLinkedGuide(
+  instructions: EmergencyInstructionsStoreClass,
+  href: string,
+  lang: string,
+): Guide | undefined | null {
   const separator = href.indexOf(':');
   const type = separator === -1 ? href : href.slice(0, separator);
   const source = separator === -1 ? '' : decode(href.slice(separator + 1));
-  const guides = EmergencyInstructionsStore.getGuides(type, lang);
+  const guides = instructions.getGuides(type, lang);
   if (!guides) return null;
   return guides.find((guide) => guide.source === source);
 }
 
 /** Follows a link of a guide: browser (through the allowlist), another guide, or the dialler. */
 export async function followGuideLink(
+  instructions: EmergencyInstructionsStoreClass,
   href: string,
   lang: string,
   navigation: GuideNavigation,
@@ -63,7 +68,7 @@ export async function followGuideLink(
     return;
   }
   if (!isPhoneNumber(href)) {
-    const guide = findLinkedGuide(href, lang);
+    const guide = findLinkedGuide(instructions, href, lang);
     if (guide === null) {
       logError(new Error('Empty emergency guide list'), 'guide link');
       return;

@@ -1,8 +1,8 @@
+import { stores } from '../../../stores/__tests__/testStores';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { languageFiles } from '../../../i18n';
 import { appInfoFake } from '../../../platform/appInfo/fake';
 import { linkingFake } from '../../../platform/linking/fake';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { AboutScreen, ABOUT_LINKS } from '../AboutScreen';
 import { flush, renderInSettingsStack, setSettings } from './renderSettings';
 
@@ -36,7 +36,7 @@ describe('about screen', () => {
   it.each(['fi', 'sv', 'en'] as const)(
     'every link opens the %s page of its address key',
     async (language) => {
-      act(() => SettingsStore.setLocale(language));
+      act(() => stores.SettingsStore.setLocale(language));
       await renderAbout();
       const table = languageFiles[language].appInfo as Record<string, string>;
       for (const link of ABOUT_LINKS) {

@@ -1,12 +1,11 @@
+import { stores } from '../../../stores/__tests__/testStores';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { readContactsRecord, EMERGENCY_CONTACTS_KEYS } from '../../../contacts/contactsRecord';
-import { EmergencyContactsStore } from '../../../contacts/EmergencyContactsStore';
 import {
   EMPTY_MEDICAL_INFO,
   MEDICAL_KEYS,
   readMedicalRecord,
 } from '../../../medical/medicalRecord';
-import { MedicalInfoStore } from '../../../medical/MedicalInfoStore';
 import { contactsFake } from '../../../platform/contacts/fake';
 import { kvStoreFake } from '../../../platform/kvStore/fake';
 import { EmergencyContactsScreen } from '../contacts/EmergencyContactsScreen';
@@ -27,8 +26,7 @@ async function type(prefix: string, name: string, number: string) {
 beforeEach(() => {
   kvStoreFake.reset();
   contactsFake.reset();
-  EmergencyContactsStore.reset();
-  MedicalInfoStore.reset();
+
   setSettings();
 });
 
@@ -82,7 +80,7 @@ describe('the emergency contacts screen', () => {
   });
 
   it('at five contacts the form gives way to a note', async () => {
-    for (const n of [1, 2, 3, 4, 5]) EmergencyContactsStore.add(`P${n}`, `040${n}`);
+    for (const n of [1, 2, 3, 4, 5]) stores.EmergencyContactsStore.add(`P${n}`, `040${n}`);
     renderInSettingsStack('EmergencyContactsScreen', EmergencyContactsScreen);
     await flush();
     expect(screen.getByTestId('contacts_full')).toBeTruthy();
@@ -92,9 +90,9 @@ describe('the emergency contacts screen', () => {
 
 describe('the settings rows', () => {
   it('name the contacts and say only whether medical information is filled in', async () => {
-    EmergencyContactsStore.add('Anna', '0401');
-    EmergencyContactsStore.add('Bertil', '0402');
-    MedicalInfoStore.save({ ...EMPTY_MEDICAL_INFO, allergies: 'Nuts' });
+    stores.EmergencyContactsStore.add('Anna', '0401');
+    stores.EmergencyContactsStore.add('Bertil', '0402');
+    stores.MedicalInfoStore.save({ ...EMPTY_MEDICAL_INFO, allergies: 'Nuts' });
     renderInSettingsStack('SettingsScreen', SettingsScreen);
     await flush();
     expect(screen.getByTestId('settings_screen_contacts_row_value').props.children).toBe(

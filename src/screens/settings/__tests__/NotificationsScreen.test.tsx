@@ -1,3 +1,4 @@
+import { stores } from '../../../stores/__tests__/testStores';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeAlert } from '../../../alerts/__tests__/fixtures';
 import { NotificationChannelTypeEnum } from '../../../alerts/model';
@@ -5,8 +6,6 @@ import { accessibilityFake } from '../../../platform/accessibility/fake';
 import { kvStoreFake } from '../../../platform/kvStore/fake';
 import { notificationsFake } from '../../../platform/notifications/fake';
 import { pushFake } from '../../../platform/push/fake';
-import { PublicAlertsStore } from '../../../stores/PublicAlertsStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { applyVolumeLevel } from '../../../actions/applyVolume';
 import { flush, renderInSettingsStack, setSettings, type SettingsPatch } from './renderSettings';
@@ -30,7 +29,7 @@ beforeEach(() => {
   notificationsFake.reset();
   pushFake.reset();
   kvStoreFake.reset();
-  act(() => PublicAlertsStore.saveAlerts([]));
+  act(() => stores.PublicAlertsStore.saveAlerts([]));
   setSettings();
   seedChannels();
 });
@@ -104,7 +103,7 @@ describe('volume selectors', () => {
     const slider = openSection('alert');
     await act11y(slider, 'decrement');
     expect(accessibilityFake.announcements()).toEqual(['Volume Low']);
-    expect(SettingsStore.alertNotificationVolume).toBe(1);
+    expect(stores.SettingsStore.alertNotificationVolume).toBe(1);
     expect(slider.props.accessibilityValue.text).toBe('Low');
   });
 
@@ -124,7 +123,7 @@ describe('volume selectors', () => {
     await act11y(slider, 'decrement');
     await act11y(slider, 'decrement');
     expect(slider.props.accessibilityValue.text).toBe('Silent');
-    expect(SettingsStore.authoritiesNotificationVolume).toBe(0);
+    expect(stores.SettingsStore.authoritiesNotificationVolume).toBe(0);
     expect(channelIds()).toEqual([
       'appchan-alert-channel-2-ver3',
       'appchan-authorities-channel-0-ver3',
@@ -153,7 +152,7 @@ describe('volume selectors', () => {
 
 describe('applying a level', () => {
   it('the same level again leaves the kind with exactly one channel', async () => {
-    await act(() => applyVolumeLevel(NotificationChannelTypeEnum.Traffic, 2));
+    await act(() => applyVolumeLevel(stores, NotificationChannelTypeEnum.Traffic, 2));
     await settle();
     const traffic = notificationsFake.channels().filter((c) => c.id.includes('itmf-channel'));
     expect(traffic.map((c) => c.id)).toEqual(['appchan-itmf-channel-2-ver3']);
@@ -163,9 +162,9 @@ describe('applying a level', () => {
   it('quick changes one after another leave one channel of the kind, at the last level', async () => {
     await act(() =>
       Promise.all([
-        applyVolumeLevel(NotificationChannelTypeEnum.Authorities, 1),
-        applyVolumeLevel(NotificationChannelTypeEnum.Authorities, 0),
-        applyVolumeLevel(NotificationChannelTypeEnum.Traffic, 3),
+        applyVolumeLevel(stores, NotificationChannelTypeEnum.Authorities, 1),
+        applyVolumeLevel(stores, NotificationChannelTypeEnum.Authorities, 0),
+        applyVolumeLevel(stores, NotificationChannelTypeEnum.Traffic, 3),
       ]),
     );
     expect(channelIds()).toEqual([
@@ -174,12 +173,12 @@ describe('applying a level', () => {
       'appchan-itmf-channel-3-ver3',
       LOCATION_CHANNEL.id,
     ]);
-    expect(SettingsStore.authoritiesNotificationVolume).toBe(0);
+    expect(stores.SettingsStore.authoritiesNotificationVolume).toBe(0);
   });
 
   it('with no channels at all it still creates the one of the kind', async () => {
     notificationsFake.reset();
-    await act(() => applyVolumeLevel(NotificationChannelTypeEnum.Authorities, 1));
+    await act(() => applyVolumeLevel(stores, NotificationChannelTypeEnum.Authorities, 1));
     expect(notificationsFake.channels()).toEqual([
       expect.objectContaining({
         id: 'appchan-authorities-channel-1-ver3',
@@ -199,8 +198,8 @@ describe('traffic switches', () => {
     expect(listSwitch().props.enabled).toBe(true);
     fireEvent(pushSwitch(), 'valueChange', true);
     await settle();
-    expect(SettingsStore.trafficAlertsSubscription).toBe(true);
-    expect(SettingsStore.trafficAlertsListSubscription).toBe(true);
+    expect(stores.SettingsStore.trafficAlertsSubscription).toBe(true);
+    expect(stores.SettingsStore.trafficAlertsListSubscription).toBe(true);
     expect(pushFake.topics()).toContain('itmf');
     expect(accessibilityFake.announcements()).toEqual(['Notifications enabled']);
     expect(pushSwitch().props.on).toBe(true);
@@ -214,8 +213,8 @@ describe('traffic switches', () => {
     openSection('itmf');
     fireEvent(pushSwitch(), 'valueChange', false);
     await settle();
-    expect(SettingsStore.trafficAlertsSubscription).toBe(false);
-    expect(SettingsStore.trafficAlertsListSubscription).toBe(true);
+    expect(stores.SettingsStore.trafficAlertsSubscription).toBe(false);
+    expect(stores.SettingsStore.trafficAlertsListSubscription).toBe(true);
     expect(pushFake.calls()).toContain('unsubscribe:itmf');
     expect(listSwitch().props.enabled).toBe(true);
     expect(accessibilityFake.announcements()).toEqual(['Notifications disabled']);
@@ -225,7 +224,7 @@ describe('traffic switches', () => {
     await renderScreen();
     openSection('itmf');
     fireEvent(listSwitch(), 'valueChange', false);
-    expect(SettingsStore.trafficAlertsListSubscription).toBe(false);
+    expect(stores.SettingsStore.trafficAlertsListSubscription).toBe(false);
     expect(accessibilityFake.announcements()).toEqual(['Not shown']);
     expect(screen.getByTestId('traffic-list-toggle-text').props.accessibilityValue).toEqual({
       text: 'Not shown',
@@ -243,22 +242,22 @@ describe('the working alert list', () => {
 
   it('turning the list switch off drops the two traffic bulletins and keeps the three others', async () => {
     const kept = others();
-    act(() => PublicAlertsStore.saveAlerts([traffic(), ...kept, traffic()]));
+    act(() => stores.PublicAlertsStore.saveAlerts([traffic(), ...kept, traffic()]));
     await renderScreen();
-    expect(PublicAlertsStore.publicAlerts).toHaveLength(5);
+    expect(stores.PublicAlertsStore.publicAlerts).toHaveLength(5);
     openSection('itmf');
     fireEvent(screen.getByTestId('traffic-list-toggle'), 'valueChange', false);
-    expect(PublicAlertsStore.publicAlerts).toEqual(kept);
+    expect(stores.PublicAlertsStore.publicAlerts).toEqual(kept);
     // Turning it on again does not bring them back: the next fetch does.
     fireEvent(screen.getByTestId('traffic-list-toggle'), 'valueChange', true);
-    expect(PublicAlertsStore.publicAlerts).toHaveLength(3);
+    expect(stores.PublicAlertsStore.publicAlerts).toHaveLength(3);
   });
 
   it('opening the screen with listing off filters at once; the stored list is not touched', async () => {
     kvStoreFake.reset({ localAlertsList: 'unchanged' });
-    act(() => PublicAlertsStore.saveAlerts([traffic(), ...others()]));
+    act(() => stores.PublicAlertsStore.saveAlerts([traffic(), ...others()]));
     await renderScreen({ trafficList: false });
-    expect(PublicAlertsStore.publicAlerts).toHaveLength(3);
+    expect(stores.PublicAlertsStore.publicAlerts).toHaveLength(3);
     expect(kvStoreFake.get('localAlertsList')).toBe('unchanged');
   });
 });

@@ -1,3 +1,4 @@
+import { stores } from '../../../stores/__tests__/testStores';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { settledBackgroundWork } from '../../../diagnostics/backgroundWork';
@@ -5,8 +6,6 @@ import { kvStoreFake } from '../../../platform/kvStore/fake';
 import { mapsFake } from '../../../platform/maps/fake';
 import { WATCHED_PLACES_STORAGE_KEY } from '../../../storage/keys';
 import { readPlacesRecord } from '../../../storage/placesRecord';
-import { LocationStore } from '../../../stores/LocationStore';
-import { PlacesStore } from '../../../stores/PlacesStore';
 import { PlacesScreen } from '../PlacesScreen';
 import { SettingsScreen } from '../SettingsScreen';
 import { flush, renderInSettingsStack, setSettings } from './renderSettings';
@@ -17,7 +16,7 @@ const TAMPERE: [number, number] = [23.761, 61.4978];
 const setPosition = (p: [number, number]) =>
   act(() =>
     runInAction(() => {
-      LocationStore.decimalCoordinates = p;
+      stores.LocationStore.decimalCoordinates = p;
     }),
   );
 const names = () => screen.queryAllByTestId('places_row_name').map((n) => n.props.children);
@@ -39,10 +38,10 @@ const addButton = () => screen.getByTestId('places_add_button');
 beforeEach(async () => {
   kvStoreFake.reset();
   mapsFake.reset();
-  PlacesStore.reset();
+
   setSettings();
   setPosition([0, 0]);
-  await PlacesStore.init();
+  await stores.PlacesStore.init();
 });
 
 describe('places screen', () => {
@@ -56,7 +55,7 @@ describe('places screen', () => {
     fireEvent.press(addButton());
     await act(settledBackgroundWork);
     expect(names()).toEqual(['Home']);
-    expect(PlacesStore.places[0].position).toEqual(HELSINKI);
+    expect(stores.PlacesStore.places[0].position).toEqual(HELSINKI);
     expect(storedNames()).toEqual(['Home']);
     expect(screen.getByTestId('places_name_input').props.value).toBe('');
   });
@@ -73,7 +72,9 @@ describe('places screen', () => {
     // Told by the municipality it lies in, not by its coordinates.
     expect(screen.getByTestId('places_point_text').props.children).toBe('Chosen point: Tampere');
     fireEvent.press(addButton());
-    expect(PlacesStore.places.map((p) => [p.name, p.position])).toEqual([['Cottage', TAMPERE]]);
+    expect(stores.PlacesStore.places.map((p) => [p.name, p.position])).toEqual([
+      ['Cottage', TAMPERE],
+    ]);
     expect(screen.getByTestId('places_row_where').props.children).toBe('Tampere');
   });
 
@@ -88,9 +89,9 @@ describe('places screen', () => {
     expect(screen.queryAllByTestId('places_search_result')).toHaveLength(0);
     const [lng, lat] = placesMap()!.markers![0].position;
     fireEvent.press(addButton());
-    expect(PlacesStore.places.map((p) => p.name)).toEqual(['Tampere']);
+    expect(stores.PlacesStore.places.map((p) => p.name)).toEqual(['Tampere']);
     // The point is inside Tampere, and the row says so in the reader's language.
-    expect([lng, lat]).toEqual(PlacesStore.places[0].position);
+    expect([lng, lat]).toEqual(stores.PlacesStore.places[0].position);
     expect(screen.getByTestId('places_row_where').props.children).toBe('Tampere');
 
     fireEvent.changeText(search, 'Xyzzy');
@@ -113,12 +114,12 @@ describe('places screen', () => {
     fireEvent.press(screen.getByTestId('places_use_position_button'));
     typeName('Home');
     fireEvent.press(addButton());
-    expect(PlacesStore.places[0].position).toEqual(HELSINKI);
+    expect(stores.PlacesStore.places[0].position).toEqual(HELSINKI);
   });
 
   it('renames and removes a place', async () => {
-    PlacesStore.addPlace('Home', HELSINKI);
-    PlacesStore.addPlace('Cottage', TAMPERE);
+    stores.PlacesStore.addPlace('Home', HELSINKI);
+    stores.PlacesStore.addPlace('Cottage', TAMPERE);
     await renderPlaces();
     const [homeRow] = screen.getAllByTestId('places_row');
     fireEvent.press(within(homeRow).getByRole('button', { name: 'Rename Home' }));
@@ -133,7 +134,7 @@ describe('places screen', () => {
   });
 
   it('a cancelled rename keeps the name', async () => {
-    PlacesStore.addPlace('Home', HELSINKI);
+    stores.PlacesStore.addPlace('Home', HELSINKI);
     await renderPlaces();
     fireEvent.press(screen.getByTestId('places_rename_button'));
     fireEvent.changeText(screen.getByTestId('places_rename_input'), 'Other');
@@ -142,7 +143,7 @@ describe('places screen', () => {
   });
 
   it('with five places the form gives way to a note, and returns when one is removed', async () => {
-    for (let i = 0; i < 5; i++) PlacesStore.addPlace(`P${i}`, [24 + i, 61]);
+    for (let i = 0; i < 5; i++) stores.PlacesStore.addPlace(`P${i}`, [24 + i, 61]);
     await renderPlaces();
     expect(screen.queryByTestId('places_form')).toBeNull();
     expect(screen.getByTestId('places_full')).toBeTruthy();
@@ -160,8 +161,8 @@ describe('settings entry', () => {
       'No places',
     );
     act(() => {
-      PlacesStore.addPlace('Home', HELSINKI);
-      PlacesStore.addPlace('Cottage', TAMPERE);
+      stores.PlacesStore.addPlace('Home', HELSINKI);
+      stores.PlacesStore.addPlace('Cottage', TAMPERE);
     });
     expect(within(row).getByTestId('settings_screen_places_row_value').props.children).toBe(
       'Home, Cottage',

@@ -1,9 +1,9 @@
+import { stores } from '../../../stores/__tests__/testStores';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { accessibilityFake } from '../../../platform/accessibility/fake';
 import { localeFake } from '../../../platform/locale/fake';
 import { orientationFake } from '../../../platform/orientation/fake';
 import { pushFake } from '../../../platform/push/fake';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { SettingsScreen } from '../SettingsScreen';
 import { flush, renderInSettingsStack, setSettings } from './renderSettings';
 
@@ -27,7 +27,7 @@ async function renderSettings() {
 describe('settings list', () => {
   it('shows the six rows with the stored values, titles in upper case', async () => {
     setSettings({ phoneNumber: '040 123 4567', orientation: 'automatic', locale: 'sv' });
-    act(() => SettingsStore.setLocale('en'));
+    act(() => stores.SettingsStore.setLocale('en'));
     await renderSettings();
     expect(rows()).toHaveLength(6);
     const titles = screen
@@ -67,7 +67,7 @@ describe('settings list', () => {
     'with the phone language chosen, shows "Phone language" on a %s phone',
     async (tag) => {
       localeFake.set(tag);
-      act(() => SettingsStore.setLocale(null));
+      act(() => stores.SettingsStore.setLocale(null));
       await renderSettings();
       // The texts follow the phone; the row names the choice, not the language it resolves to.
       const expected = {
@@ -95,8 +95,8 @@ describe('settings list', () => {
   it('follows a change of the store at once', async () => {
     await renderSettings();
     act(() => {
-      SettingsStore.setPhoneNumber('+358 40 1');
-      SettingsStore.setApplicationOrientation('landscape');
+      stores.SettingsStore.setPhoneNumber('+358 40 1');
+      stores.SettingsStore.setApplicationOrientation('landscape');
     });
     expect(screen.getByText('+358401')).toBeTruthy();
     expect(screen.getByText('Horizontal')).toBeTruthy();
@@ -126,7 +126,7 @@ describe('phone-number dialog', () => {
     const example = /for example ([0-9 ]+) or/.exec(format)?.[1] ?? '';
     fireEvent.changeText(screen.getByTestId('phonenumber_text_input'), example);
     fireEvent.press(screen.getByTestId('phonenumber_modal_save_button'));
-    expect(SettingsStore.phoneNumber).toBe('0401234567');
+    expect(stores.SettingsStore.phoneNumber).toBe('0401234567');
   });
 
   it('saves the typed text through the store, which cleans it; the row shows the cleaned number', async () => {
@@ -138,7 +138,7 @@ describe('phone-number dialog', () => {
     expect(input.props.keyboardType).toBe('phone-pad');
     fireEvent.changeText(input, ' 040-123 45 67 ');
     fireEvent.press(screen.getByTestId('phonenumber_modal_save_button'));
-    expect(SettingsStore.phoneNumber).toBe('0401234567');
+    expect(stores.SettingsStore.phoneNumber).toBe('0401234567');
     expect(screen.queryByTestId('phonenumber_text_input')).toBeNull();
     expect(within(rows()[0]).getByTestId('settings_screen_option_row_value').props.children).toBe(
       '0401234567',
@@ -153,7 +153,7 @@ describe('phone-number dialog', () => {
     expect(input.props.value).toBe('0401234567');
     fireEvent.changeText(input, '');
     fireEvent(input, 'submitEditing');
-    expect(SettingsStore.phoneNumber).toBe('');
+    expect(stores.SettingsStore.phoneNumber).toBe('');
     expect(screen.getByTestId('settings_screen_option_row_placeholder')).toBeTruthy();
   });
 
@@ -166,7 +166,7 @@ describe('phone-number dialog', () => {
       fireEvent.changeText(screen.getByTestId('phonenumber_text_input'), '0509999999');
       fireEvent.press(screen.getByTestId(id, { includeHiddenElements: true }));
       expect(screen.queryByTestId('phonenumber_text_input')).toBeNull();
-      expect(SettingsStore.phoneNumber).toBe('0401234567');
+      expect(stores.SettingsStore.phoneNumber).toBe('0401234567');
     },
   );
 
@@ -193,12 +193,12 @@ describe('phone-number dialog', () => {
         'This is not a phone number: it has no digits.',
       );
       expect(screen.getByTestId('phonenumber_text_input').props.value).toBe(typed);
-      expect(SettingsStore.phoneNumber).toBe('0401234567');
+      expect(stores.SettingsStore.phoneNumber).toBe('0401234567');
       // Typing again takes the message away; a real number then saves.
       fireEvent.changeText(screen.getByTestId('phonenumber_text_input'), '050 999 9999');
       expect(screen.queryByTestId('phonenumber_modal_message')).toBeNull();
       save(how);
-      expect(SettingsStore.phoneNumber).toBe('0509999999');
+      expect(stores.SettingsStore.phoneNumber).toBe('0509999999');
       expect(screen.queryByTestId('phonenumber_text_input')).toBeNull();
     },
   );
@@ -218,9 +218,9 @@ describe('phone-number dialog', () => {
         'The number was longer than 20 digits. Only the first 20 are kept: check the number and save again.',
       );
       expect(screen.getByTestId('phonenumber_text_input').props.value).toBe(cut);
-      expect(SettingsStore.phoneNumber).toBe('0401234567');
+      expect(stores.SettingsStore.phoneNumber).toBe('0401234567');
       save('button');
-      expect(SettingsStore.phoneNumber).toBe(cut);
+      expect(stores.SettingsStore.phoneNumber).toBe(cut);
       expect(screen.queryByTestId('phonenumber_text_input')).toBeNull();
     },
   );
@@ -230,7 +230,7 @@ describe('phone-number dialog', () => {
     fireEvent.press(row('Your phone number'));
     fireEvent.changeText(screen.getByTestId('phonenumber_text_input'), '1234567890 1234567890');
     save('button');
-    expect(SettingsStore.phoneNumber).toBe('12345678901234567890');
+    expect(stores.SettingsStore.phoneNumber).toBe('12345678901234567890');
     expect(screen.queryByTestId('phonenumber_modal_message')).toBeNull();
   });
 
@@ -255,7 +255,7 @@ describe('language dialog', () => {
       .map((i) => i.props.accessibilityLabel);
 
   it('offers phone language, Finnish, English, Swedish; with none chosen the first is selected', async () => {
-    act(() => SettingsStore.setLocale(null));
+    act(() => stores.SettingsStore.setLocale(null));
     localeFake.set('en-GB');
     await renderSettings();
     fireEvent.press(row('Language'));
@@ -277,12 +277,12 @@ describe('language dialog', () => {
     'picking $pick chooses $chosen, switches the language topic to $subscribed and closes',
     async ({ pick, chosen, subscribed, unsubscribed, title }) => {
       localeFake.set('en-GB');
-      act(() => SettingsStore.setLocale(null));
+      act(() => stores.SettingsStore.setLocale(null));
       await renderSettings();
       fireEvent.press(row('Language'));
       fireEvent.press(screen.getByRole('button', { name: pick }));
       await flush();
-      expect(SettingsStore.chosenLocale).toBe(chosen);
+      expect(stores.SettingsStore.chosenLocale).toBe(chosen);
       expect(pushFake.calls()).toEqual([`unsubscribe:${unsubscribed}`, `subscribe:${subscribed}`]);
       expect(screen.queryByTestId('language_modal_item')).toBeNull();
       expect(screen.getAllByTestId('settings_screen_option_row_title')[1].props.children).toBe(
@@ -297,7 +297,7 @@ describe('language dialog', () => {
     fireEvent.press(row('Language'));
     fireEvent.press(screen.getByRole('button', { name: 'Phone language' }));
     await flush();
-    expect(SettingsStore.chosenLocale).toBeUndefined();
+    expect(stores.SettingsStore.chosenLocale).toBeUndefined();
     expect(pushFake.topics()).toContain('sv');
   });
 
@@ -306,7 +306,7 @@ describe('language dialog', () => {
     fireEvent.press(row('Language'));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId('language_modal_item')).toBeNull();
-    expect(SettingsStore.chosenLocale).toBe('en');
+    expect(stores.SettingsStore.chosenLocale).toBe('en');
     expect(pushFake.calls()).toEqual([]);
   });
 });
@@ -324,7 +324,7 @@ describe('orientation dialog', () => {
     expect(options.map((o) => o.props.accessibilityState?.selected)).toEqual([false, true, false]);
     fireEvent.press(options[2]);
     await flush();
-    expect(SettingsStore.orientation).toBe('landscape');
+    expect(stores.SettingsStore.orientation).toBe('landscape');
     expect(orientationFake.current()).toBe('landscape');
     expect(screen.queryByTestId('settings_screen_orientation_option_row')).toBeNull();
     expect(screen.getByText('Horizontal')).toBeTruthy();
@@ -337,7 +337,7 @@ describe('orientation dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Horizontal' }));
     await flush();
     expect(orientationFake.current()).not.toBe('landscape');
-    expect(SettingsStore.orientation).toBe('landscape');
+    expect(stores.SettingsStore.orientation).toBe('landscape');
     expect(within(rows()[2]).getByTestId('settings_screen_option_row_value').props.children).toBe(
       'Horizontal',
     );
@@ -357,7 +357,7 @@ describe('orientation dialog', () => {
     );
     fireEvent.press(screen.getByRole('button', { name: 'Horizontal' }));
     await flush();
-    expect(SettingsStore.orientation).toBe('landscape');
+    expect(stores.SettingsStore.orientation).toBe('landscape');
   });
 
   it('"Automatic" unlocks the screen', async () => {
@@ -373,6 +373,6 @@ describe('orientation dialog', () => {
     fireEvent.press(row('Device orientation'));
     fireEvent.press(screen.getByTestId('modal_backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('settings_screen_orientation_option_row')).toBeNull();
-    expect(SettingsStore.orientation).toBe('portrait');
+    expect(stores.SettingsStore.orientation).toBe('portrait');
   });
 });

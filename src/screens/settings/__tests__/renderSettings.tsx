@@ -1,3 +1,4 @@
+import { stores, withStores } from '../../../stores/__tests__/testStores';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
@@ -5,7 +6,6 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import { Text } from 'react-native';
 import type { SettingsStackParamList } from '../../../navigation/routes';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { settledBackgroundWork } from '../../../diagnostics/backgroundWork';
 
 const Stack = createNativeStackNavigator<SettingsStackParamList>();
@@ -35,16 +35,22 @@ export function renderInSettingsStack(
     return Marker;
   };
   const utils = render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator
-        initialRouteName={route}
-        screenOptions={{ headerShown: false, animation: 'none' }}
-      >
-        {ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={route === name ? screen : marker(name)} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>,
+    withStores(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator
+          initialRouteName={route}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {ROUTES.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={route === name ? screen : marker(name)}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    ),
   );
   return { ...utils, navigationRef: ref };
 }
@@ -61,17 +67,17 @@ export interface SettingsPatch {
 /** Puts the shared settings store into a known state (English, portrait, volumes 2, ready). */
 export function setSettings(patch: SettingsPatch = {}): void {
   act(() => {
-    SettingsStore.setLocale(patch.locale === undefined ? 'en' : patch.locale);
-    SettingsStore.setPhoneNumber(patch.phoneNumber ?? '');
-    SettingsStore.setApplicationOrientation(patch.orientation ?? 'portrait');
-    SettingsStore.setAlertNotificationVolume(patch.volumes?.alert ?? 2);
-    SettingsStore.setAuthoritiesNotificationVolume(patch.volumes?.authorities ?? 2);
-    SettingsStore.setTrafficNotificationVolume(patch.volumes?.traffic ?? 2);
+    stores.SettingsStore.setLocale(patch.locale === undefined ? 'en' : patch.locale);
+    stores.SettingsStore.setPhoneNumber(patch.phoneNumber ?? '');
+    stores.SettingsStore.setApplicationOrientation(patch.orientation ?? 'portrait');
+    stores.SettingsStore.setAlertNotificationVolume(patch.volumes?.alert ?? 2);
+    stores.SettingsStore.setAuthoritiesNotificationVolume(patch.volumes?.authorities ?? 2);
+    stores.SettingsStore.setTrafficNotificationVolume(patch.volumes?.traffic ?? 2);
     runInAction(() => {
-      SettingsStore.trafficAlertsSubscription = patch.trafficPush ?? false;
+      stores.SettingsStore.trafficAlertsSubscription = patch.trafficPush ?? false;
     });
-    SettingsStore.setTrafficListSubscription(patch.trafficList ?? true);
-    SettingsStore.setReady();
+    stores.SettingsStore.setTrafficListSubscription(patch.trafficList ?? true);
+    stores.SettingsStore.setReady();
   });
 }
 

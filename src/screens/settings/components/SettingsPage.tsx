@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { BackButton } from '../../../navigation/BackButton';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, fonts, margins } from '../../../theme';
 import { Title } from '../../alerts/Title';
 import { webLanguageProps } from './a11y';
+import { useStores } from '../../../stores/storesContext';
 
 interface SettingsPageProps {
   header: string;
@@ -21,6 +21,7 @@ export const SettingsPage = observer(function SettingsPage({
   testID,
   children,
 }: SettingsPageProps): React.JSX.Element {
+  const { SettingsStore } = useStores();
   return (
     <ScrollView
       style={styles.page}

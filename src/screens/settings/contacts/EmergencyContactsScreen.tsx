@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { EmergencyContact } from '../../../contacts/contactsRecord';
-import { EmergencyContactsStore } from '../../../contacts/EmergencyContactsStore';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
 import { t } from '../../../i18n';
 import { canPickContact, pickContact } from '../../../actions/pickContact';
@@ -10,6 +9,7 @@ import { colors, fonts } from '../../../theme';
 import { ActionButton } from '../components/ActionButton';
 import { ContactForm, type ContactDraft } from './ContactForm';
 import { SettingsPage } from '../components/SettingsPage';
+import { useStores } from '../../../stores/storesContext';
 
 const EMPTY: ContactDraft = { name: '', phoneNumber: '' };
 
@@ -22,6 +22,7 @@ function ContactRow({
   first: boolean;
   last: boolean;
 }): React.JSX.Element {
+  const { EmergencyContactsStore } = useStores();
   const [editing, setEditing] = useState(false);
   const store = EmergencyContactsStore;
   const name = contact.name;
@@ -85,6 +86,7 @@ function ContactRow({
 /** The people to tell after a call to 112: up to five, in the user's order. */
 export const EmergencyContactsScreen = observer(
   function EmergencyContactsScreen(): React.JSX.Element {
+    const { EmergencyContactsStore } = useStores();
     const store = EmergencyContactsStore;
     useEffect(() => startQuietly(() => store.init(), 'emergency contacts'), [store]);
     const { contacts, isFull, ready } = store;

@@ -2,20 +2,23 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { EmergencyContactsStore } from '../../../contacts/EmergencyContactsStore';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
 import { t } from '../../../i18n';
 import { hasMedicalInfo } from '../../../medical/medicalRecord';
-import { MedicalInfoStore } from '../../../medical/MedicalInfoStore';
 import type { SettingsStackParamList } from '../../../navigation/routes';
 import { OptionRow } from '../components/OptionRow';
+import { useStores } from '../../../stores/storesContext';
 
 type Navigation = NativeStackNavigationProp<SettingsStackParamList>;
 
 /** The settings row of the emergency contacts: their names, or that there are none. */
 export const EmergencyContactsRow = observer(function EmergencyContactsRow(): React.JSX.Element {
+  const { EmergencyContactsStore } = useStores();
   const navigation = useNavigation<Navigation>();
-  useEffect(() => startQuietly(() => EmergencyContactsStore.init(), 'emergency contacts'), []);
+  useEffect(
+    () => startQuietly(() => EmergencyContactsStore.init(), 'emergency contacts'),
+    [EmergencyContactsStore],
+  );
   return (
     <OptionRow
       title={t('contacts.header')}
@@ -31,8 +34,12 @@ export const EmergencyContactsRow = observer(function EmergencyContactsRow(): Re
 
 /** The settings row of the medical information: only whether it is filled in, never a field. */
 export const MedicalInfoRow = observer(function MedicalInfoRow(): React.JSX.Element {
+  const { MedicalInfoStore } = useStores();
   const navigation = useNavigation<Navigation>();
-  useEffect(() => startQuietly(() => MedicalInfoStore.init(), 'medical information'), []);
+  useEffect(
+    () => startQuietly(() => MedicalInfoStore.init(), 'medical information'),
+    [MedicalInfoStore],
+  );
   return (
     <OptionRow
       title={t('medical.header')}

@@ -9,11 +9,11 @@ import {
   MAX_NAME_LENGTH,
   type MedicalInfo,
 } from '../../../medical/medicalRecord';
-import { MedicalInfoStore } from '../../../medical/MedicalInfoStore';
 import { colors, fonts } from '../../../theme';
 import { selectedProps } from '../components/a11y';
 import { ActionButton } from '../components/ActionButton';
 import { SettingsPage } from '../components/SettingsPage';
+import { useStores } from '../../../stores/storesContext';
 
 type TextField = 'conditions' | 'allergies' | 'medicines' | 'note' | 'iceName' | 'icePhoneNumber';
 
@@ -102,6 +102,7 @@ function Field({
 
 /** Editing the medical information: nothing is kept until Save. */
 export const MedicalInfoEditScreen = observer(function MedicalInfoEditScreen(): React.JSX.Element {
+  const { MedicalInfoStore } = useStores();
   const store = MedicalInfoStore;
   const [draft, setDraft] = useState<MedicalInfo | undefined>(undefined);
   const [saved, setSaved] = useState(false);

@@ -15,8 +15,6 @@ import { errorLog } from '../../../diagnostics/devLog';
 import { t, type TranslationKey } from '../../../i18n';
 import { BackButton } from '../../../navigation/BackButton';
 import type { SettingsStackParamList } from '../../../navigation/routes';
-import { ReachabilityStore } from '../../../stores/ReachabilityStore';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, margins, primaryButtonStyle, text, ternaryButtonStyle } from '../../../theme';
 import { Title } from '../../alerts/Title';
 import { webLanguageProps } from '../components/a11y';
@@ -24,6 +22,7 @@ import { PhoneNumberModal } from '../PhoneNumberModal';
 import { CheckRowView } from './CheckRowView';
 import { runFix } from '../../../actions/runReachabilityFix';
 import { checkReachability, watchReachability } from '../../../actions/checkReachability';
+import { useStores } from '../../../stores/storesContext';
 
 /** While the screen is shown the readings are taken again this often (ages move, fixes land). */
 export const RECHECK_INTERVAL_MS = 5000;
@@ -52,6 +51,8 @@ function testResultText(test: TestResult): string {
 
 /** "Will warnings reach me?": one row per condition, with fixes, and the test warning. */
 export const ReachabilityScreen = observer(function ReachabilityScreen(): React.JSX.Element {
+  const stores = useStores();
+  const { ReachabilityStore, SettingsStore } = stores;
   const navigation = useNavigation<NativeStackNavigationProp<SettingsStackParamList>>();
   const [phoneDialog, setPhoneDialog] = useState(false);
   const [failedFix, setFailedFix] = useState<CheckId | undefined>(undefined);
@@ -61,17 +62,17 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
 
   useFocusEffect(
     useCallback(() => {
-      watchReachability();
-      void checkReachability();
-      const timer = setInterval(() => void checkReachability(), RECHECK_INTERVAL_MS);
+      watchReachability(stores);
+      void checkReachability(stores);
+      const timer = setInterval(() => void checkReachability(stores), RECHECK_INTERVAL_MS);
       return () => clearInterval(timer);
-    }, []),
+    }, [stores]),
   );
 
   const fix = (row: CheckRow) => {
     if (!row.fix) return;
     setFailedFix(undefined);
-    runFix(row.fix, {
+    runFix(stores, row.fix, {
       openVolumeSettings: () => navigation.navigate('NotificationsScreen'),
       openPhoneNumberDialog: () => setPhoneDialog(true),
     })
@@ -85,7 +86,7 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
   const sendTest = () => {
     setSending(true);
     const shown = ReachabilityStore.readings?.notificationPermission === 'granted';
-    sendTestWarning()
+    sendTestWarning(stores)
       .then((route) => setTest({ route, shown }))
       .catch((error: unknown) => errorLog('test warning failed', error))
       .finally(() => setSending(false));
@@ -139,7 +140,7 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
           accessibilityRole="button"
           accessibilityLabel={t('reachability.checkAgain')}
           testID="reachability_check_again"
-          onPress={() => void checkReachability()}
+          onPress={() => void checkReachability(stores)}
           style={[ternaryButtonStyle.container, styles.button]}
         >
           <Text style={ternaryButtonStyle.text}>{t('reachability.checkAgain')}</Text>

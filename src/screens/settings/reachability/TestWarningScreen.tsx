@@ -3,13 +3,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { t } from '../../../i18n';
 import { BackButton } from '../../../navigation/BackButton';
-import { SettingsStore } from '../../../stores/SettingsStore';
 import { colors, margins, text } from '../../../theme';
 import { Title } from '../../alerts/Title';
 import { webLanguageProps } from '../components/a11y';
+import { useStores } from '../../../stores/storesContext';
 
 /** Where a press on a test warning leads: it says that it was a test. */
 export const TestWarningScreen = observer(function TestWarningScreen(): React.JSX.Element {
+  const { SettingsStore } = useStores();
   return (
     <View
       style={styles.page}
