@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const valueImports = require('./config/eslint/valueImports');
 
 // Native and browser SDKs are reached only through the ports in src/platform.
 const SDK_PACKAGES = [
@@ -97,6 +98,63 @@ const STORAGE_MAY_READ = { alerts: ['./model'], i18n: ['./language.ts'] };
 const layerMessage = (target, from) =>
   `src/${target} sits below src/${from}: import downwards only, or wire the two together in an action (src/actions).`;
 
+// Only actions join a store to a service or a port. Stores hold state and what follows from it;
+// screens draw the stores and call actions. Neither imports a value from the services
+// (alerts, location, api) or the ports (platform); `import type` is always allowed.
+// Both may import the pure models: records, formatting, titles and geometry maths that a
+// screen draws with or a store derives from, none of them doing I/O.
+const SERVICES_AND_PORTS = ['src/alerts', 'src/location', 'src/api', 'src/platform'];
+const PURE_MODELS = [
+  'src/alerts/model',
+  'src/alerts/titles',
+  'src/alerts/reachability/summary',
+  'src/location/geometry',
+  'src/location/mapSearchLink',
+  'src/location/municipalities',
+  'src/api/phoneNumber',
+  'src/api/defibrillators',
+  'src/platform/maps/bounds',
+];
+// Besides, screens draw with: what the build is (platform, version, servers, missing native
+// services; fixed for the process), the map view, and the screen reader (its state and what
+// it announces is part of what a screen shows).
+const SCREENS_MAY_DRAW = [
+  'src/platform/runtime',
+  'src/platform/appInfo',
+  'src/platform/buildConfig',
+  'src/platform/serviceAvailability',
+  'src/api/environment',
+  'src/api/endpoints',
+  'src/platform/maps',
+  'src/platform/accessibility',
+];
+// Not moved yet: the alert list's store still owns the repository that reads, fetches and merges
+// the list, takes the position for the fetch's unseen-mark step, and sets the badge.
+const STORES_PENDING = {
+  'src/stores/PublicAlertsStore.ts': [
+    'src/alerts/alertsRepository',
+    'src/location/position',
+    'src/platform/notifications',
+  ],
+};
+const ONLY_ACTIONS_JOIN = [
+  {
+    target: 'src/stores',
+    from: SERVICES_AND_PORTS,
+    allow: PURE_MODELS,
+    pending: STORES_PENDING,
+    message:
+      'a store holds state only: call the service or port in an action (src/actions) and write the store from there.',
+  },
+  {
+    target: 'src/screens',
+    from: SERVICES_AND_PORTS,
+    allow: [...PURE_MODELS, ...SCREENS_MAY_DRAW],
+    message:
+      'a screen reads stores and calls actions: reach the service or port through an action (src/actions).',
+  },
+];
+
 function layerZones() {
   const zones = [];
   LAYERS.forEach((layer, level) => {
@@ -173,8 +231,10 @@ module.exports = defineConfig([
     // Tests may reach across layers to set up a whole process; the code under test may not.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/__tests__/**'],
+    plugins: { norvane: valueImports },
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones() }],
+      'norvane/no-value-import': ['error', { zones: ONLY_ACTIONS_JOIN }],
       // A lazy require hides an import (and a cycle) from the rules above; assets only.
       '@typescript-eslint/no-require-imports': [
         'error',

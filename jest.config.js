@@ -22,6 +22,8 @@ module.exports = {
         '<rootDir>/src/**/__tests__/**/*.test.ts?(x)',
         // The build's config plugins and their helpers.
         '<rootDir>/plugins/**/__tests__/**/*.test.ts',
+        // The project's own lint rules.
+        '<rootDir>/config/eslint/__tests__/**/*.test.ts',
       ],
       moduleNameMapper: PORT_FAKES,
       setupFiles: ['<rootDir>/jest.setup.ts'],

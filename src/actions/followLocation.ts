@@ -4,6 +4,7 @@
  */
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { onLocationEvent, type LocationEvent } from '../location/locationEvents';
+import { startForegroundLocationWatch } from './takeFirstFix';
 import { onGeofenceExit } from './onGeofenceExit';
 import type { Stores } from '../stores/createStores';
 
@@ -29,7 +30,7 @@ function apply(stores: Stores, event: LocationEvent): void {
       stores.LocationStore.setWatchPositionActive(event.active);
       return;
     case 'servicesStarted':
-      stores.LocationStore.startForegroundLocationWatch();
+      startForegroundLocationWatch(stores);
       return;
     case 'geofenceExit': {
       const { position } = event;

@@ -1,3 +1,4 @@
+import { notifyAlertsAround } from '../alerts/nearbyNotifications';
 import type { LngLat } from '../location/geometry/types';
 import type { Stores } from '../stores/createStores';
 
@@ -5,6 +6,6 @@ import type { Stores } from '../stores/createStores';
  * Leaving the geofence, in the foreground or in a process started only for it: the alerts the
  * process holds are checked at the exit position (the geofence itself moves on its own).
  */
-export function onGeofenceExit(stores: Stores, position: LngLat): Promise<void> {
-  return stores.PublicAlertsStore.notifyForNearbyAlerts(position);
+export async function onGeofenceExit(stores: Stores, position: LngLat): Promise<void> {
+  await notifyAlertsAround(await stores.PublicAlertsStore.savedList(), position);
 }

@@ -1,5 +1,7 @@
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { loadContentStores } from './contentStores';
+import { refreshEmergencyInstructions } from './refreshEmergencyInstructions';
+import { refreshServiceLists } from './refreshServiceLists';
 import type { Stores } from '../stores/createStores';
 
 /** Instructions are loaded again only after this long once a load was complete. */
@@ -21,13 +23,13 @@ export function loadRemoteData(stores: Stores): void {
   // of the caller screen's first load.
   startQuietly(async () => {
     const { EmergencyInstructionsStore } = await loadContentStores(stores);
-    const failed = await EmergencyInstructionsStore.fetchData();
+    const failed = await refreshEmergencyInstructions(EmergencyInstructionsStore);
     lastCompleteInstructionsLoad = failed === 0 ? Date.now() : undefined;
   }, 'instructions fetchData');
   startQuietly(() => stores.PublicAlertsStore.fetchData(), 'alerts fetchData');
   startQuietly(async () => {
     const { ServiceListsStore } = await loadContentStores(stores);
-    await ServiceListsStore.fetchData();
+    await refreshServiceLists(ServiceListsStore);
   }, 'service lists fetchData');
 }
 

@@ -5,6 +5,7 @@ import { notifications } from '../platform/notifications';
 import { permissions } from '../platform/permissions';
 import { push } from '../platform/push';
 import type { Stores } from '../stores/createStores';
+import { checkReachability } from './checkReachability';
 
 /** What the screen itself does for a fix: show a screen or a dialog of the app. */
 export interface InAppFixes {
@@ -74,6 +75,6 @@ export async function runFix(
       inApp.openPhoneNumberDialog();
       break;
   }
-  await stores.ReachabilityStore.refresh();
+  await checkReachability(stores);
   return opened;
 }

@@ -12,6 +12,7 @@ import { notifications } from '../platform/notifications';
 import type { NotificationEvent } from '../platform/notifications/types';
 import { checkNotificationMutedGroup, onNotificationPress } from './openFromNotification';
 import { followLocation } from './followLocation';
+import { followReportProgress } from './followReportProgress';
 import { registerPushReceivers } from './registerPushReceivers';
 import { startInitialization } from './startInitialization';
 import { initBackgroundFetch, openDirectNotifications } from './startup';
@@ -49,7 +50,7 @@ export function registerBackgroundHandlers(stores: Stores): void {
  * restore followed by location services.
  */
 export function startForeground(stores: Stores): void {
-  stores.callPosition.start();
+  followReportProgress(stores);
   startQuietly(() => initBackgroundFetch(stores), 'initBackgroundFetch');
   startQuietly(openDirectNotifications, 'openDirectNotifications');
   startQuietly(() => startInitialization(stores), 'startInitialization');

@@ -3,6 +3,8 @@ import { askForBackgroundLocation } from '../location/permission';
 import { appState } from '../platform/appState';
 import { loadRemoteData } from './remoteDataRefresh';
 import { setupLocation, watchPosition } from './startup';
+import { restoreSettings } from './restoreSettings';
+import { watchNetwork } from './watchNetwork';
 import type { Stores } from '../stores/createStores';
 
 export const LOCATION_DISCLOSURE_FTU = 'locationSubcription';
@@ -27,8 +29,8 @@ export async function askBackgroundLocationOnce(stores: Stores): Promise<void> {
  */
 export async function startInitialization(stores: Stores): Promise<void> {
   await Promise.all([
-    stores.SettingsStore.init(),
-    stores.PublicAlertsStore.init(),
+    restoreSettings(stores),
+    stores.PublicAlertsStore.init().then(() => watchNetwork(stores)),
     stores.PlacesStore.init(),
   ]);
   // The shell starts only once the location disclosure has been answered, so location

@@ -4,6 +4,7 @@ import { startQuietly } from '../diagnostics/backgroundWork';
 import { AppShell } from './AppShell';
 import { LocationModal } from './LocationModal';
 import { LOCATION_DISCLOSURE_FTU } from '../actions/startInitialization';
+import { restoreSettings } from '../actions/restoreSettings';
 import { useStores } from '../stores/storesContext';
 import type { Stores } from '../stores/createStores';
 
@@ -20,13 +21,14 @@ function currentStage(SettingsStore: Stores['SettingsStore']): Stage {
  * is taken in a transition: the shell's first render then yields to a press.
  */
 export const FirstUseGate = observer(function FirstUseGate(): React.JSX.Element | null {
-  const { SettingsStore } = useStores();
+  const stores = useStores();
+  const { SettingsStore } = stores;
   const stage = currentStage(SettingsStore);
   const [shown, setShown] = useState<Stage>('waiting');
 
   useEffect(() => {
-    startQuietly(() => SettingsStore.init(), 'settings init');
-  }, [SettingsStore]);
+    startQuietly(() => restoreSettings(stores), 'settings init');
+  }, [stores]);
   useEffect(() => {
     if (stage !== shown) startTransition(() => setShown(stage));
   }, [stage, shown]);

@@ -8,7 +8,8 @@ import { startQuietly } from '../diagnostics/backgroundWork';
 import { t } from '../i18n';
 import { MapPinIcon } from '../resources/icons';
 import { selectedProps, webLanguageProps } from '../screens/settings/components/a11y';
-import { languageNameKey, pickLanguage } from '../screens/settings/LanguageModal';
+import { pickLanguage } from '../actions/pickLanguage';
+import { languageNameKey } from '../screens/settings/LanguageModal';
 import { takeOverPageShell } from '../shell/takeover';
 import { colors, fonts, useAppFonts } from '../theme';
 import { DialogFrame } from '../ui/DialogFrame';
@@ -25,7 +26,8 @@ const NOTICE_LANGUAGES = ['fi', 'sv', 'en'] as const;
 
 /** A pick here is the user's language choice, as in the settings. */
 const LanguagePicker = observer(function LanguagePicker(): React.JSX.Element {
-  const { SettingsStore } = useStores();
+  const stores = useStores();
+  const { SettingsStore } = stores;
   const current = SettingsStore.locale;
   return (
     <View
@@ -39,7 +41,7 @@ const LanguagePicker = observer(function LanguagePicker(): React.JSX.Element {
         return (
           <Pressable
             key={code}
-            onPress={() => pickLanguage(SettingsStore, code)}
+            onPress={() => pickLanguage(stores, code)}
             accessibilityRole="button"
             accessibilityLabel={name}
             {...selectedProps(selected)}

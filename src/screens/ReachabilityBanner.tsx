@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { t } from '../i18n';
 import type { SectionParamList } from '../navigation/routes';
 import { colors, fonts } from '../theme';
+import { watchReachability } from '../actions/checkReachability';
 import { useStores } from '../stores/storesContext';
 
 /**
@@ -17,9 +18,10 @@ export const ReachabilityBanner = observer(function ReachabilityBanner({
   /** The screen it is on; part of its test id, as both stay mounted. */
   screen: 'caller' | 'alerts';
 }): React.JSX.Element | null {
-  const { ReachabilityStore } = useStores();
+  const stores = useStores();
+  const { ReachabilityStore } = stores;
   const navigation = useNavigation<NavigationProp<SectionParamList>>();
-  useEffect(() => ReachabilityStore.start(), [ReachabilityStore]);
+  useEffect(() => watchReachability(stores), [stores]);
   if (!ReachabilityStore.blocking) return null;
   const label = t('reachability.banner');
   return (

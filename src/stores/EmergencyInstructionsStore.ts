@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { getEmergencyInstructions, getEmergencyInstructionsContent } from '../api';
 import { devWarn } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { BUILT_IN_INSTRUCTIONS_REVISION, cloneBuiltInInstructionsData } from '../data/instructions';
@@ -10,8 +9,6 @@ import {
   type GuideSet,
   type InstructionsRevision,
 } from '../data/schema';
-import { LAST_INSTRUCTIONS_FETCH_AT } from '../storage/keys';
-import { readTime, recordTime } from '../storage/recordedTimes';
 import { readText, writeText } from '../storage/stored';
 
 const CACHED_INSTRUCTIONS_ERROR =
@@ -95,21 +92,21 @@ class EmergencyInstructionsStoreClass {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
-  private setInstructions(sets: GuideSet[]): void {
+  setInstructions(sets: GuideSet[]): void {
     this.emergencyInstructions = sets;
   }
 
-  private setRefresh(refreshing: boolean, failed: boolean, fetchedAt: number | null): void {
+  setRefresh(refreshing: boolean, failed: boolean, fetchedAt: number | null): void {
     this.refreshing = refreshing;
     this.refreshFailed = failed;
     this.fetchedAt = fetchedAt;
   }
 
-  private setRevision(revision: InstructionsRevision): void {
+  setRevision(revision: InstructionsRevision): void {
     this.revision = revision;
   }
 
-  private setContent(guide: Guide, content: string): void {
+  setContent(guide: Guide, content: string): void {
     guide.content = content;
   }
 
@@ -145,77 +142,28 @@ class EmergencyInstructionsStoreClass {
     }
   }
 
-  /**
-   * Applies the stored data, takes a newer document when the endpoint has one, fetches every
-   * guide text again and persists the result. Returns the number of guides with a file name
-   * that are left without text.
-   */
-  async fetchData(): Promise<number> {
+  /** Marks a refresh as running and puts the stored guides and their revision in use. */
+  async loadHeld(): Promise<void> {
     this.setRefresh(true, this.refreshFailed, this.fetchedAt);
-    let documentFailed = false;
-    const cachedData = await this.getCachedEmergencyInstructions();
-    this.setInstructions(cachedData);
-    const cachedRevision = this.cachedDataRefused
-      ? BUILT_IN_INSTRUCTIONS_REVISION
-      : await this.getCachedRevision();
-    this.setRevision(cachedRevision);
-
-    const document = await getEmergencyInstructions<unknown>(
-      this.emergencyInstructions,
-      this.revision,
-      () => {
-        documentFailed = true;
-      },
+    this.setInstructions(await this.getCachedEmergencyInstructions());
+    this.setRevision(
+      this.cachedDataRefused ? BUILT_IN_INSTRUCTIONS_REVISION : await this.getCachedRevision(),
     );
+  }
 
-    let revision: InstructionsRevision = this.revision;
-    if (document.data !== this.emergencyInstructions) {
-      const parsed = parseGuideSets(document.data);
-      if (parsed.issues.length > 0)
-        devWarn(`Fetched instructions: ${parsed.issues.slice(0, 5).join('; ')}`);
-      if (parsed.value && parsed.value.length > 0) {
-        this.setInstructions(
-          completeFromBuiltIn(keepHeldTexts(parsed.value, this.emergencyInstructions)),
-        );
-        revision = document.meta.revision;
-      }
-    }
+  /** Takes fetched guide sets, keeping the texts held for the same files and the built-in sets missing from them. */
+  takeFetchedSets(sets: GuideSet[]): void {
+    this.setInstructions(completeFromBuiltIn(keepHeldTexts(sets, this.emergencyInstructions)));
+  }
 
-    let missing = 0;
-    const fetches: Promise<void>[] = [];
-    for (const set of this.emergencyInstructions) {
-      for (const entry of set.data) {
-        for (const guide of entry.items) {
-          if (!guide.source) continue;
-          const source = guide.source;
-          fetches.push(
-            getEmergencyInstructionsContent(set.type, source, guide.content).then(
-              (text) => {
-                if (text) this.setContent(guide, text);
-                else missing += 1;
-              },
-              (error: unknown) => {
-                if (!guide.content) missing += 1;
-                devWarn(`Guide text ${source} could not be fetched`, error);
-              },
-            ),
-          );
-        }
-      }
-    }
-    await Promise.all(fetches);
-    this.setRevision(revision);
-
+  /** Writes the guide sets and their revision; a failure is reported and the data stays in memory. */
+  async persist(): Promise<void> {
     try {
       await writeText('instructionsText', JSON.stringify(this.emergencyInstructions));
       await writeText('instructionsRevisionText', JSON.stringify(this.revision));
     } catch (error) {
       logError(error, 'Could not persist emergency instructions');
     }
-    if (!documentFailed) await recordTime(LAST_INSTRUCTIONS_FETCH_AT);
-    const fetchedAt = await readTime(LAST_INSTRUCTIONS_FETCH_AT).catch(() => null);
-    this.setRefresh(false, documentFailed, fetchedAt);
-    return missing;
   }
 
   /** The guides of the set `type` in `language`, or undefined when there is no such entry. */

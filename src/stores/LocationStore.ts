@@ -1,13 +1,6 @@
-import { startQuietly } from '../diagnostics/backgroundWork';
 import { makeAutoObservable, observable } from 'mobx';
 import type { ReportRecord } from '../api/types';
-import { errorLog } from '../diagnostics/devLog';
 import type { DegreesMinutes, LngLat, WGS84Position } from '../location/geometry/types';
-import { getCurrentPosition } from '../location/position';
-import { hasFineLocationPermission } from '../location/permission';
-
-/** Milliseconds between checks of the location permission while it is missing. */
-export const PERMISSION_RECHECK_MS = 3000;
 
 const noCoordinate = (): DegreesMinutes => ({ degrees: 0, minutes: '', hemisphere: '' });
 
@@ -30,20 +23,14 @@ export class LocationStoreClass {
   enabled = true;
   disabled = false;
 
-  private recheckTimer: ReturnType<typeof setTimeout> | null = null;
-
   constructor() {
-    makeAutoObservable<LocationStoreClass, 'recheckTimer'>(
+    makeAutoObservable(
       this,
       {
         // Records are replaced whole, never changed in place: readers compare and keep them as values.
         latitude: observable.ref,
         longitude: observable.ref,
         decimalCoordinates: observable.ref,
-        recheckTimer: false,
-        initPosition: false,
-        setInitialLocationAndroid: false,
-        startForegroundLocationWatch: false,
       },
       { autoBind: true },
     );
@@ -104,40 +91,5 @@ export class LocationStoreClass {
   setServiceProvider(value: boolean): void {
     this.enabled = value;
     this.disabled = !(this.allowed && this.enabled);
-  }
-
-  /** Takes one fix from the location service; without one the store stays as it is. */
-  async initPosition(): Promise<void> {
-    const position = await getCurrentPosition();
-    if (position) this.update(position);
-  }
-
-  /**
-   * With the fine-location permission: takes one fix. Without it: marks location not allowed and
-   * checks again every 3000 ms until it is granted. One re-check loop at a time.
-   */
-  async setInitialLocationAndroid(): Promise<void> {
-    if (this.recheckTimer !== null) clearTimeout(this.recheckTimer);
-    this.recheckTimer = null;
-    try {
-      if (await hasFineLocationPermission()) {
-        this.setServicePermission(true);
-        await this.initPosition();
-      } else {
-        this.setServicePermission(false);
-        // Two checks may have been waiting at once; only one of them keeps a timer.
-        if (this.recheckTimer !== null) clearTimeout(this.recheckTimer);
-        this.recheckTimer = setTimeout(() => {
-          this.recheckTimer = null;
-          startQuietly(() => this.setInitialLocationAndroid(), 'setInitialLocationAndroid');
-        }, PERMISSION_RECHECK_MS);
-      }
-    } catch (error) {
-      errorLog('service permission error', error);
-    }
-  }
-
-  startForegroundLocationWatch(): void {
-    startQuietly(() => this.setInitialLocationAndroid(), 'setInitialLocationAndroid');
   }
 }

@@ -26,13 +26,11 @@ import {
   type PublicAlert,
   type WatchedPlace,
 } from '../alerts/model';
-import { notifyAlertsAround } from '../alerts/nearbyNotifications';
 import type { ReceivedAlert } from '../alerts/receivedAlert';
-import { getPublicAlertAnswer } from '../api';
+import type { PublicAlertAnswer } from '../api/publicAlerts';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { logError } from '../diagnostics/logError';
 import { getCurrentPosition } from '../location/position';
-import { netInfo } from '../platform/netInfo';
 import type { NetState } from '../platform/netInfo/types';
 import { notifications } from '../platform/notifications';
 import { readText, removeStored, updateList } from '../storage/stored';
@@ -72,7 +70,6 @@ class PublicAlertsStoreClass {
   unseenNotifications: string[] = [];
 
   private readonly repository = new AlertsRepository();
-  private watchingNetwork = false;
   // Distances of the last grouping, by alert record and position: a list change (a merged
   // push) recomputes only the alerts that changed.
   private distances = new WeakMap<
@@ -106,6 +103,8 @@ class PublicAlertsStoreClass {
       groupedAlerts: computed,
       localAlertsCount: computed,
       saveAlerts: action,
+      startDetailsLoad: action,
+      takeDetailsAnswer: action,
       takeList: action,
       setInternetConnectionStatus: action,
       removeUnseenNotification: action,
@@ -186,11 +185,6 @@ class PublicAlertsStoreClass {
 
   async init(): Promise<void> {
     await this.fetchLocallySavedData();
-    await this.checkInternetConnectionStatus();
-    if (!this.watchingNetwork) {
-      this.watchingNetwork = true;
-      netInfo.addEventListener((state) => this.setInternetConnectionStatus(state));
-    }
   }
 
   /** Loads the saved alert list and unseen ids; unreadable data is ignored. */
@@ -213,20 +207,13 @@ class PublicAlertsStoreClass {
     }
   }
 
-  async checkInternetConnectionStatus(): Promise<void> {
-    try {
-      this.setInternetConnectionStatus(await netInfo.fetch());
-    } catch (error) {
-      logError(error, 'checkInternetConnectionStatus');
-    }
-  }
-
-  setInternetConnectionStatus(state: NetState | null | undefined): void {
-    if (!state) return;
+  /** Takes the network state; true when it is a return to a connection (a time to fetch). */
+  setInternetConnectionStatus(state: NetState | null | undefined): boolean {
+    if (!state) return false;
     const connected = state.type !== 'none';
-    if (connected === this.internetConnection) return;
+    if (connected === this.internetConnection) return false;
     this.internetConnection = connected;
-    if (connected) startQuietly(() => this.fetchData(), 'fetchData');
+    return connected;
   }
 
   /** Refreshes the list from the backend; the list is replaced in one step or not at all. */
@@ -305,44 +292,31 @@ class PublicAlertsStoreClass {
     return this.repository.knownAlert(id);
   }
 
-  /** Notifies for the alerts whose area contains `position` (leaving the user-location geofence). */
-  async notifyForNearbyAlerts(position: LngLat): Promise<void> {
+  /** The list, once the saved one has been read (a process may have started without it). */
+  async savedList(): Promise<readonly PublicAlert[]> {
     await this.repository.ensureSaved();
     this.takeList();
-    await notifyAlertsAround(this.publicAlerts, position);
+    return this.publicAlerts;
   }
 
-  /**
-   * Fetches one alert's details. `quiet` keeps the details on display while it runs (a refresh
-   * of an alert already shown, not a first load).
-   */
-  async fetchAlertDetails(id: string, { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
-    if (!quiet)
-      runInAction(() => {
-        this.loading = true;
-      });
-    try {
-      const answer = await getPublicAlertAnswer(id);
-      runInAction(() => {
-        if (answer.status === 'found') {
-          this.alertDetails = transformPublicAlertToIAlertDetails(answer.alert);
-          this.alertNotFoundError = false;
-          this.alertDetailsFailedId = undefined;
-        } else if (answer.status === 'notFound') {
-          this.alertNotFoundError = true;
-          this.alertDetailsFailedId = undefined;
-        } else {
-          this.alertDetailsFailedId = id;
-        }
-        if (!quiet) this.loading = false;
-      });
-    } catch (error) {
-      logError(error, 'fetchAlertDetails');
-      runInAction(() => {
-        this.alertDetailsFailedId = id;
-        if (!quiet) this.loading = false;
-      });
+  /** A details fetch starts; `quiet` keeps the details on display (a refresh, not a first load). */
+  startDetailsLoad(quiet: boolean): void {
+    if (!quiet) this.loading = true;
+  }
+
+  /** What the details fetch for `id` got: the alert, "not found", or nothing usable (undefined). */
+  takeDetailsAnswer(id: string, answer: PublicAlertAnswer | undefined, quiet: boolean): void {
+    if (answer?.status === 'found') {
+      this.alertDetails = transformPublicAlertToIAlertDetails(answer.alert);
+      this.alertNotFoundError = false;
+      this.alertDetailsFailedId = undefined;
+    } else if (answer?.status === 'notFound') {
+      this.alertNotFoundError = true;
+      this.alertDetailsFailedId = undefined;
+    } else {
+      this.alertDetailsFailedId = id;
     }
+    if (!quiet) this.loading = false;
   }
 
   findAlertById(id: string): PublicAlert | undefined {

@@ -1,5 +1,4 @@
 import { makeAutoObservable, observable } from 'mobx';
-import { getServiceLists } from '../api';
 import { devWarn, errorLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { BUILT_IN_SERVICE_LISTS_REVISION, cloneBuiltInServiceLists } from '../data/serviceLists';
@@ -15,8 +14,6 @@ import {
   type ServiceListsSet,
   type ServiceRecord,
 } from '../data/schema';
-import { LAST_SERVICE_LISTS_FETCH_AT } from '../storage/keys';
-import { readTime, recordTime } from '../storage/recordedTimes';
 import { readText, writeText } from '../storage/stored';
 
 const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
@@ -90,7 +87,7 @@ class ServiceListsStoreClass {
     this.serviceLists = set;
   }
 
-  private async persist(): Promise<void> {
+  async persist(): Promise<void> {
     await writeText('serviceListsText', JSON.stringify(this.serviceLists));
   }
 
@@ -133,37 +130,28 @@ class ServiceListsStoreClass {
     return result;
   }
 
-  private setRefresh(refreshing: boolean, failed: readonly string[], fetchedAt: number | null) {
+  setRefresh(refreshing: boolean, failed: readonly string[], fetchedAt: number | null) {
     this.refreshing = refreshing;
     this.failedLanguages = failed;
     this.fetchedAt = fetchedAt;
   }
 
-  /** Refreshes the three languages one after the other and persists after each. */
-  async fetchData(): Promise<void> {
+  /** Marks a refresh as running and puts the stored lists in use. */
+  async loadHeld(): Promise<void> {
     this.setRefresh(true, this.failedLanguages, this.fetchedAt);
-    const failed: string[] = [];
-    const cached = await this.getCachedServiceLists();
-    this.setAll(cached);
-    for (const lang of DOCUMENT_LANGUAGES) {
-      try {
-        const held = this.serviceLists[lang];
-        const received = await getServiceLists(held, () => failed.push(lang));
-        const doc = received === held ? held : acceptDocument(received, lang, 'Fetched');
-        if (doc && doc !== held) this.setDocument(lang, doc);
-        const revision = this.serviceLists[lang].meta.revision;
-        if (revision < BUILT_IN_SERVICE_LISTS_REVISION) {
-          this.setAll(cloneBuiltInServiceLists());
-        }
-        await this.persist();
-      } catch (error) {
-        devWarn(`Service lists refresh (${lang}) failed`, error);
-        if (!failed.includes(lang)) failed.push(lang);
-      }
+    this.setAll(await this.getCachedServiceLists());
+  }
+
+  /**
+   * Takes the document received for `lang` when it is usable; lists older than the built-in
+   * ones give way to those.
+   */
+  takeReceived(lang: DocumentLanguage, received: unknown, held: ServiceListsDocument): void {
+    const doc = received === held ? held : acceptDocument(received, lang, 'Fetched');
+    if (doc && doc !== held) this.setDocument(lang, doc);
+    if (this.serviceLists[lang].meta.revision < BUILT_IN_SERVICE_LISTS_REVISION) {
+      this.setAll(cloneBuiltInServiceLists());
     }
-    if (failed.length === 0) await recordTime(LAST_SERVICE_LISTS_FETCH_AT);
-    const fetchedAt = await readTime(LAST_SERVICE_LISTS_FETCH_AT).catch(() => null);
-    this.setRefresh(false, failed, fetchedAt);
   }
 
   /** Whether the lists of `language` (its first two letters) are held ones after a failed refresh. */

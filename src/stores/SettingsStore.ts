@@ -1,7 +1,5 @@
 import { autorun, makeAutoObservable, runInAction } from 'mobx';
-import { ALERT_KINDS } from '../alerts/model/alertKinds';
 import { sortOrdering, type AlertSortOrder } from '../alerts/model/sortOrder';
-import { subscribeToTopic, unsubscribeFromTopic } from '../alerts/pushTopics';
 import { cleanPhoneNumber, normalizePhoneNumber } from '../api/phoneNumber';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { devWarn } from '../diagnostics/devLog';
@@ -17,12 +15,17 @@ import {
   type SettingsRecord,
 } from '../storage/settingsRecord';
 import { saveAppLanguageToStorage } from '../storage/storage';
-import { setScreenOrientation } from './screenOrientation';
 
 export type AppLanguage = 'fi' | 'sv' | 'en';
 export type OrientationSetting = 'portrait' | 'landscape' | 'automatic';
 
-const TRAFFIC_TOPIC = ALERT_KINDS.traffic.topic;
+/** What a restore took from a stored record, for the effects outside the store. */
+export interface RestoredSettings {
+  trafficAlertsSubscription: boolean;
+  /** Undefined when the stored value was none of the settings (the lock in force stays). */
+  orientation: OrientationSetting | undefined;
+}
+
 const START = SETTINGS_START_VALUES;
 
 export class SettingsStoreClass {
@@ -44,7 +47,6 @@ export class SettingsStoreClass {
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
-    this.setApplicationOrientation('portrait');
     // Writes the whole record and the language after every change, once the restore has finished.
     autorun(() => {
       if (!this.ready) return;
@@ -67,11 +69,13 @@ export class SettingsStoreClass {
     return getContentLanguage(this.chosenLocale) as 'fi' | 'sv';
   }
 
-  init(): Promise<void> {
+  /** Restores the stored settings; what a stored record set, or undefined without one. */
+  init(): Promise<RestoredSettings | undefined> {
     return this.getLocalSettings();
   }
 
-  async getLocalSettings(): Promise<void> {
+  async getLocalSettings(): Promise<RestoredSettings | undefined> {
+    let restored: RestoredSettings | undefined;
     try {
       const text = await readText('settingsText');
       this.setLocale(await fetchLanguageChoiceFromStorage(text));
@@ -80,7 +84,7 @@ export class SettingsStoreClass {
         const { record, rejected } = readSettingsRecord(raw);
         if (rejected.length)
           devWarn(`stored settings: unusable fields ignored: ${rejected.join(', ')}`);
-        await this.setTrafficSubscription(record.trafficAlertsSubscription ?? false);
+        this.setTrafficSubscription(record.trafficAlertsSubscription ?? false);
         runInAction(() => {
           this.phoneNumber = cleanPhoneNumber(record.phoneNumber ?? '');
           this.reportPhoneNumber = normalizePhoneNumber(this.phoneNumber);
@@ -98,12 +102,16 @@ export class SettingsStoreClass {
           this.imei = record.imei ? record.imei : undefined;
           this.shownFTU = record.shownFTU ?? [];
         });
-        this.setApplicationOrientation(record.orientation);
+        restored = {
+          trafficAlertsSubscription: this.trafficAlertsSubscription,
+          orientation: this.setApplicationOrientation(record.orientation),
+        };
       }
     } catch (error) {
       logError(error);
     }
     this.setReady();
+    return restored;
   }
 
   setReady(): void {
@@ -128,25 +136,16 @@ export class SettingsStoreClass {
     this.reportPhoneNumber = normalizePhoneNumber(this.phoneNumber);
   }
 
-  setApplicationOrientation(value: unknown): void {
+  /** Takes an orientation option; returns the one now set, or undefined for an unknown value. */
+  setApplicationOrientation(value: unknown): OrientationSetting | undefined {
     const option = value === undefined || value === null || value === '' ? 'portrait' : value;
-    switch (option) {
-      case 'automatic':
-        this.orientation = 'automatic';
-        startQuietly(() => setScreenOrientation(null), 'setScreenOrientation');
-        return;
-      case 'landscape':
-        this.orientation = 'landscape';
-        startQuietly(() => setScreenOrientation('landscape'), 'setScreenOrientation');
-        return;
-      case 'portrait':
-        this.orientation = 'portrait';
-        startQuietly(() => setScreenOrientation('portrait'), 'setScreenOrientation');
-        return;
-      default:
-        devWarn(`Unknown orientation option ${String(value)}`);
-        this.orientation = 'portrait';
+    if (option === 'automatic' || option === 'landscape' || option === 'portrait') {
+      this.orientation = option;
+      return option;
     }
+    devWarn(`Unknown orientation option ${String(value)}`);
+    this.orientation = 'portrait';
+    return undefined;
   }
 
   setAlertNotificationVolume(level: number): void {
@@ -161,15 +160,10 @@ export class SettingsStoreClass {
     this.trafficNotificationVolume = level;
   }
 
-  async setTrafficSubscription(on: boolean): Promise<void> {
+  /** Turning traffic notifications on also lists them; turning them off leaves the list. */
+  setTrafficSubscription(on: boolean): void {
     this.trafficAlertsSubscription = on;
-    // A failure to start the call is reported under this context; the switch keeps its value.
-    if (on) {
-      startQuietly(() => subscribeToTopic(TRAFFIC_TOPIC), 'subscribe to topic error');
-      this.setTrafficListSubscription(true);
-    } else {
-      startQuietly(() => unsubscribeFromTopic(TRAFFIC_TOPIC), 'subscribe to topic error');
-    }
+    if (on) this.setTrafficListSubscription(true);
   }
 
   setTrafficListSubscription(on: boolean): void {

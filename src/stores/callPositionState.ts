@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { onReportProgress, type ReportProgress } from '../api/positionReport';
+import type { ReportProgress } from '../api/positionReport';
 import { positionStatus, type CallPress, type PositionStatus } from './positionStatus';
 
 /** The last press of the 112 button and what became of the reports since, for the status line. */
@@ -8,10 +8,8 @@ export class CallPositionState {
   progress: ReportProgress | undefined = undefined;
   lastDeliveredAt: number | null = null;
 
-  private stopFollowing: (() => void) | undefined = undefined;
-
   constructor() {
-    makeObservable<CallPositionState, 'noteProgress'>(this, {
+    makeObservable(this, {
       press: observable.ref,
       progress: observable.ref,
       lastDeliveredAt: observable,
@@ -21,29 +19,19 @@ export class CallPositionState {
     });
   }
 
-  /** Follows the reports from now on; once. */
-  start(): void {
-    if (this.stopFollowing) return;
-    this.stopFollowing = onReportProgress((progress) => this.noteProgress(progress));
-  }
-
-  stop(): void {
-    this.stopFollowing?.();
-    this.stopFollowing = undefined;
-  }
-
   /** Notes a press of the 112 button with what was known of the position at that moment. */
   notePress(press: CallPress): void {
     this.press = press;
   }
 
+  /** Notes what became of the current position report. */
+  noteProgress(progress: ReportProgress): void {
+    this.progress = progress;
+    if (progress.state === 'delivered') this.lastDeliveredAt = progress.at;
+  }
+
   /** The status line's state; observable. */
   get status(): PositionStatus {
     return positionStatus(this.press, this.progress, this.lastDeliveredAt);
-  }
-
-  private noteProgress(progress: ReportProgress): void {
-    this.progress = progress;
-    if (progress.state === 'delivered') this.lastDeliveredAt = progress.at;
   }
 }

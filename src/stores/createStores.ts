@@ -59,7 +59,7 @@ export function createStores(): Stores {
     PlacesStore,
     PublicAlertsStore,
     FirstStartPromptsStore: new FirstStartPromptsStoreClass(SettingsStore),
-    ReachabilityStore: new ReachabilityStoreClass(SettingsStore, PublicAlertsStore),
+    ReachabilityStore: new ReachabilityStoreClass(),
     content: new ContentStoresSlot(),
     callPosition: new CallPositionState(),
     EmergencyContactsStore: createEmergencyContactsStore(),

@@ -1,4 +1,5 @@
 import { renewStores, stores, withStores } from '../../stores/__tests__/testStores';
+import type { Stores } from '../../stores/createStores';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { REPORT_TIMEOUT_MS, RETRY_DELAY_MS, resetPositionReporter } from '../../api/positionReport';
@@ -22,6 +23,8 @@ import { makePosition } from '../../location/__tests__/positionFixtures';
 import { POSITIONS_URL, reportBodies } from '../../screens/caller/__tests__/callFixtures';
 import { renderInCallerStack } from '../../screens/caller/__tests__/renderWithNavigation';
 import { netInfoFake } from '../../platform/netInfo/fake';
+import { followReportProgress } from '../followReportProgress';
+import { watchNetwork } from '../watchNetwork';
 
 const reports = () => reportBodies(httpFake.requests());
 
@@ -32,13 +35,17 @@ async function advance(ms: number): Promise<void> {
   });
 }
 
+// The followings a test started, ended with it.
+const following: (() => void)[] = [];
+const follow = (set: Stores) => following.push(followReportProgress(set));
+
 beforeEach(() => {
   jest.useFakeTimers();
   httpFake.reset();
   diallerFake.reset();
   resetPositionReporter();
   // The status line follows the reports once the foreground has started.
-  stores.callPosition.start();
+  follow(stores);
   resetLocationService();
   geolocationFake.reset();
   act(() => {
@@ -48,7 +55,7 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
-  stores.callPosition.stop();
+  for (const stop of following.splice(0)) stop();
   jest.clearAllTimers();
   jest.useRealTimers();
 });
@@ -287,7 +294,7 @@ describe('position status after a press', () => {
     [
       'location refused',
       () => {
-        renewStores().callPosition.start();
+        follow(renewStores());
         stores.LocationStore.setServicePermission(false);
       },
       'position-status-noPermission',
@@ -316,7 +323,8 @@ describe('position status after a press', () => {
 
   it('offline: one line says so, and goes when the network is back', async () => {
     netInfoFake.reset();
-    await act(() => stores.PublicAlertsStore.init());
+    // As the app's start does: the saved list, then the network followed.
+    await act(() => stores.PublicAlertsStore.init().then(() => watchNetwork(stores)));
     renderScreen();
     expect(screen.queryByTestId('caller_offline_indicator')).toBeNull();
     act(() => netInfoFake.change(netInfoFake.offline()));

@@ -2,6 +2,8 @@ import { stores } from '../../stores/__tests__/testStores';
 import type { ContentStores } from '../../stores/contentStores';
 import { freshList } from '../../alerts/__tests__/fixtures';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
+import { refreshEmergencyInstructions } from '../refreshEmergencyInstructions';
+import { refreshServiceLists } from '../refreshServiceLists';
 import {
   loadRemoteData,
   REMOTE_DATA_REFRESH_MS,
@@ -12,21 +14,19 @@ jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest
 jest.mock('../../location/position', () => ({
   getCurrentPosition: jest.fn(async () => undefined),
 }));
+jest.mock('../refreshEmergencyInstructions', () => ({ refreshEmergencyInstructions: jest.fn() }));
+jest.mock('../refreshServiceLists', () => ({ refreshServiceLists: jest.fn() }));
 const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
-// The content stores' downloads are counted, not run: the slot holds stand-ins.
-const instructions = jest.fn();
-const services = jest.fn();
+const instructions = refreshEmergencyInstructions as jest.Mock;
+const services = refreshServiceLists as jest.Mock;
 
 const T0 = Date.parse('2026-12-24T08:00:00Z');
 let now = T0;
 
 beforeEach(() => {
+  // The refreshes are counted, not run: the slot holds stand-ins for their stores.
   stores.content.take(
-    () =>
-      ({
-        EmergencyInstructionsStore: { fetchData: instructions },
-        ServiceListsStore: { fetchData: services },
-      }) as unknown as ContentStores,
+    () => ({ EmergencyInstructionsStore: {}, ServiceListsStore: {} }) as unknown as ContentStores,
   );
   resetRemoteDataRefresh();
   now = T0;

@@ -3,6 +3,7 @@ import { notificationsFake } from '../../platform/notifications/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import { pushFake } from '../../platform/push/fake';
 import { runFix } from '../runReachabilityFix';
+import { checkReachability } from '../checkReachability';
 
 const inApp = () => ({ openVolumeSettings: jest.fn(), openPhoneNumberDialog: jest.fn() });
 
@@ -11,7 +12,7 @@ beforeEach(async () => {
   notificationsFake.reset();
   pushFake.reset();
   notificationsFake.addChannel({ id: 'appchan-alert-channel-2-ver3', name: 'A', sound: null });
-  await stores.ReachabilityStore.refresh();
+  await checkReachability(stores);
 });
 
 describe('fixes of the self-check', () => {

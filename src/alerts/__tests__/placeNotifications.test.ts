@@ -18,9 +18,12 @@ import { createAndroidNotificationChannel } from '../notifications/channels';
 import type { AlertPayload } from '../payload';
 import { firebasePushListener } from '../../actions/receiveAlertMessage';
 import { freshList, HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';
+import { onGeofenceExit } from '../../actions/onGeofenceExit';
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
+jest.mock('../../actions/refreshEmergencyInstructions');
+jest.mock('../../actions/refreshServiceLists');
 const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
@@ -140,7 +143,7 @@ describe('push messages over a watched place', () => {
     userAt(north(HELSINKI, 250_000));
     await firebasePushListener(stores, wide, 'hms');
     await settledBackgroundWork();
-    await stores.PublicAlertsStore.notifyForNearbyAlerts(USER);
+    await onGeofenceExit(stores, USER);
     await settledBackgroundWork();
     expect(bodies()).toEqual(['Seuraamasi paikka Koti on alueella. Pysy sisällä']);
 
@@ -161,7 +164,7 @@ describe('the other paths', () => {
     const atCottage = makeAlert({ id: 'at-cottage', center_lng: TURKU[0], center_lat: TURKU[1] });
     const elsewhere = makeAlert({ id: 'elsewhere', center_lng: 27, center_lat: 65 });
     stores.PublicAlertsStore.saveAlerts([atUser, atCottage, elsewhere]);
-    await stores.PublicAlertsStore.notifyForNearbyAlerts(USER);
+    await onGeofenceExit(stores, USER);
     await settledBackgroundWork();
     expect(notificationsFake.shown().map((n) => [n.groupId, n.body])).toEqual([
       ['at-user', 'Teksti'],

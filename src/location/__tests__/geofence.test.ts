@@ -2,6 +2,7 @@ import { stores } from '../../stores/__tests__/testStores';
 import { geolocation } from '../../platform/geolocation';
 import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
 import type { GeoLocation } from '../../platform/geolocation/types';
+import { onGeofenceExit } from '../../actions/onGeofenceExit';
 import {
   GEOFENCE_NAME,
   GEOFENCE_RADIUS,
@@ -13,9 +14,15 @@ import {
 import { setupLocation } from '../setup';
 import { errorContexts, flush, metresNorth, resetLocationWorld } from './helpers';
 
-jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
+jest.mock('../../api/positionReport', () => ({
+  ...jest.requireActual<object>('../../api/positionReport'),
+  sendLocation: jest.fn(async () => undefined),
+}));
+jest.mock('../../actions/onGeofenceExit', () => ({
+  onGeofenceExit: jest.fn(async () => undefined),
+}));
 
-let notify: jest.SpiedFunction<typeof stores.PublicAlertsStore.notifyForNearbyAlerts>;
+const notify = onGeofenceExit as jest.Mock;
 const HOME = { latitude: 60.17, longitude: 24.94 };
 const north = (m: number) => ({ ...HOME, latitude: HOME.latitude + metresNorth(m) });
 
@@ -32,8 +39,9 @@ const fence = (latitude: number, longitude: number) => ({
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2026-12-23T08:00:00Z') });
   resetLocationWorld();
-  // The nearby check of an exit is the alerts store's; here only its calls count.
-  notify = jest.spyOn(stores.PublicAlertsStore, 'notifyForNearbyAlerts').mockResolvedValue();
+  // The nearby check of an exit is an action of its own; here only its calls count.
+  notify.mockReset();
+  notify.mockResolvedValue(undefined);
 });
 
 afterEach(() => jest.useRealTimers());
@@ -73,13 +81,13 @@ describe('walking with the geofence in the foreground', () => {
     await flush();
     expect(notify).toHaveBeenCalledTimes(1);
     const exit = north(1100);
-    expect(notify).toHaveBeenCalledWith([exit.longitude, exit.latitude]);
+    expect(notify).toHaveBeenCalledWith(stores, [exit.longitude, exit.latitude]);
     expect(geolocationFake.geofences()).toEqual([fence(exit.latitude, exit.longitude)]);
 
     for (let m = 1100; m >= 0; m -= 100) geolocationFake.moveTo(north(m));
     await flush();
     expect(notify).toHaveBeenCalledTimes(2);
-    expect(notify).toHaveBeenLastCalledWith([HOME.longitude, HOME.latitude]);
+    expect(notify).toHaveBeenLastCalledWith(stores, [HOME.longitude, HOME.latitude]);
     expect(geolocationFake.geofences()).toEqual([fence(HOME.latitude, HOME.longitude)]);
   });
 
@@ -142,7 +150,7 @@ describe('headless task', () => {
       longitude: HOME.longitude,
     });
     await geofenceHeadlessTask(exitAt(makeFix({ latitude: 61.5, longitude: 23.76 })));
-    expect(notify).toHaveBeenCalledWith([23.76, 61.5]);
+    expect(notify).toHaveBeenCalledWith(stores, [23.76, 61.5]);
     expect(geolocationFake.geofences()).toEqual([fence(61.5, 23.76)]);
   });
 
@@ -194,7 +202,7 @@ describe('headless task', () => {
     geolocationFake.moveTo(north(1300));
     await geolocationFake.settleHeadless();
     const exit = north(1300);
-    expect(notify).toHaveBeenCalledWith([exit.longitude, exit.latitude]);
+    expect(notify).toHaveBeenCalledWith(stores, [exit.longitude, exit.latitude]);
     expect(geolocationFake.geofences()).toEqual([fence(exit.latitude, exit.longitude)]);
   });
 });

@@ -19,7 +19,12 @@ jest.mock('../../api', () => ({
   getPublicAlerts: jest.fn(async () => ({ status: 'fresh', alerts: [] })),
   getPublicAlert: jest.fn(),
 }));
-jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
+jest.mock('../../api/positionReport', () => ({
+  ...jest.requireActual<object>('../../api/positionReport'),
+  sendLocation: jest.fn(async () => undefined),
+}));
+jest.mock('../../actions/refreshEmergencyInstructions');
+jest.mock('../../actions/refreshServiceLists');
 
 const settle = settledBackgroundWork;
 

@@ -12,7 +12,10 @@ import { setupLocation } from '../setup';
 import { watchPosition } from '../locationService';
 import { flush, resetLocationWorld } from './helpers';
 
-jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
+jest.mock('../../api/positionReport', () => ({
+  ...jest.requireActual<object>('../../api/positionReport'),
+  sendLocation: jest.fn(async () => undefined),
+}));
 
 const NOW = new Date('2027-01-03T10:00:00Z').getTime();
 const record = (patch: Record<string, unknown> = {}) =>

@@ -19,7 +19,10 @@ import {
 import { onLocationEvent } from '../locationEvents';
 import { errorContexts, errorLines, flush, metresNorth, resetLocationWorld } from './helpers';
 
-jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
+jest.mock('../../api/positionReport', () => ({
+  ...jest.requireActual<object>('../../api/positionReport'),
+  sendLocation: jest.fn(async () => undefined),
+}));
 
 const send = sendLocation as jest.MockedFunction<typeof sendLocation>;
 const HOME = { latitude: 60.17, longitude: 24.94 };

@@ -12,7 +12,8 @@ import { t } from '../../i18n';
 import { BackButton } from '../../navigation/BackButton';
 import type { AlertsStackParamList } from '../../navigation/routes';
 import { ShareButton } from '../../navigation/ShareButton';
-import { share } from '../../platform/share';
+import { shareMessage } from '../../actions/shareMessage';
+import { showAlertDetails } from '../../actions/showAlertDetails';
 import { colors } from '../../theme';
 import { languageProps } from '../caller/languageProps';
 import { isNationwide } from './AlertAreaMap';
@@ -46,7 +47,8 @@ function detailsDistance(
 }
 
 function AlertDetailsScreenView(): React.JSX.Element {
-  const { LocationStore, PublicAlertsStore, SettingsStore } = useStores();
+  const stores = useStores();
+  const { LocationStore, PublicAlertsStore, SettingsStore } = stores;
   const navigation = useNavigation<NavigationProp<AlertsStackParamList>>();
   const { id } = useRoute<RouteProp<AlertsStackParamList, 'AlertDetailsScreen'>>().params;
   // The id whose fetch, started by this screen, has ended.
@@ -69,12 +71,12 @@ function AlertDetailsScreenView(): React.JSX.Element {
     (quiet: boolean, isLive: () => boolean) =>
       startQuietly(async () => {
         const version = announcementsVersion(PublicAlertsStore.findAlertById(id));
-        await PublicAlertsStore.fetchAlertDetails(id, { quiet });
+        await showAlertDetails(stores, id, { quiet });
         if (!isLive()) return;
         setSettledVersion(version);
         setSettledId(id);
       }, 'fetchAlertDetails'),
-    [id, PublicAlertsStore],
+    [id, stores, PublicAlertsStore],
   );
 
   useEffect(() => {
@@ -147,7 +149,7 @@ function AlertDetailsScreenView(): React.JSX.Element {
     if (!shownDetails) return;
     startQuietly(
       () =>
-        share.share(
+        shareMessage(
           alertShareText(shownDetails, contentLanguage),
           shareSheetTexts(t('alerts.share')),
         ),

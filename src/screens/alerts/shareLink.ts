@@ -1,5 +1,5 @@
 import type { IAlertDetails } from '../../alerts/model';
-import { endpoints } from '../../api';
+import { endpoints } from '../../api/endpoints';
 import { formatDateTime, t } from '../../i18n';
 import { headerNamingWhatEnded } from '../../alerts/titles';
 import { alertTitle } from './titleLabel';

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { runtime } from '../../platform/runtime';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { subscribeToPush } from '../../alerts/pushTopics';
+import { subscribeToAlerts } from '../../actions/subscribeToAlerts';
 import { t } from '../../i18n';
 import { callLabel, quietForCall } from '../../actions/call112';
 import { languageProps } from './languageProps';
@@ -60,20 +60,8 @@ function CallerScreen(): React.JSX.Element {
   useEffect(() => takeOverPageShell(SettingsStore), [SettingsStore]);
 
   useEffect(() => {
-    const s = SettingsStore;
-    startQuietly(
-      () =>
-        subscribeToPush(
-          {
-            alerts: s.alertNotificationVolume,
-            authorities: s.authoritiesNotificationVolume,
-            traffic: s.trafficNotificationVolume,
-          },
-          s.locale,
-        ),
-      'subscribeToPush',
-    );
-  }, [SettingsStore]);
+    startQuietly(() => subscribeToAlerts(stores), 'subscribeToPush');
+  }, [stores]);
 
   useFocusEffect(
     useCallback(() => {

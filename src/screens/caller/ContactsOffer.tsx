@@ -2,38 +2,22 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { normalizePhoneNumber } from '../../api/phoneNumber';
-import { type PlacedEmergency } from '../../contacts/emergencyPlaced';
+import { messageEmergencyContacts } from '../../actions/messageEmergencyContacts';
+import type { PlacedEmergency } from '../../contacts/emergencyPlaced';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { t } from '../../i18n';
 import type { SectionParamList } from '../../navigation/routes';
-import { dialler } from '../../platform/dialler';
 import { colors, fonts } from '../../theme';
 import { contactsMessageBody } from './contactsMessage';
 import { useOfferOpen } from './useOfferOpen';
-import type { LocationStoreClass } from '../../stores/LocationStore';
-import type { EmergencyContactsStoreClass } from '../../contacts/EmergencyContactsStore';
+import type { Stores } from '../../stores/createStores';
 import { useStores } from '../../stores/storesContext';
 
-function messageContacts(
-  placed: PlacedEmergency,
-  location: LocationStoreClass,
-  contacts: EmergencyContactsStoreClass,
-): Promise<void> {
-  const body = contactsMessageBody(placed, location, Date.now());
-  const recipients = contacts.contacts.map((c) => ({
-    name: c.name,
-    number: normalizePhoneNumber(c.phoneNumber) || c.phoneNumber,
-    sendLabel: t('contacts.sendTo', { name: c.name }),
-  }));
-  return dialler.composeGroupMessage(recipients, body, {
-    title: t('contacts.sheetTitle'),
-    send: t('contacts.send'),
-    copy: t('contacts.copy'),
-    copied: t('contacts.copied'),
-    copyFailed: t('share.copyFailed'),
-    close: t('button.close'),
-  });
+function messageContacts(stores: Stores, placed: PlacedEmergency): Promise<void> {
+  return messageEmergencyContacts(
+    stores,
+    contactsMessageBody(placed, stores.LocationStore, Date.now()),
+  );
 }
 
 /**
@@ -41,7 +25,8 @@ function messageContacts(
  * position to all emergency contacts; without contacts, a line that leads to their setting.
  */
 export const ContactsOffer = observer(function ContactsOffer(): React.JSX.Element | null {
-  const { EmergencyContactsStore, EmergencyPlacedStore, LocationStore } = useStores();
+  const stores = useStores();
+  const { EmergencyContactsStore, EmergencyPlacedStore } = stores;
   const navigation = useNavigation<NavigationProp<SectionParamList>>();
   useEffect(() => {
     startQuietly(() => EmergencyContactsStore.init(), 'emergency contacts');
@@ -71,12 +56,7 @@ export const ContactsOffer = observer(function ContactsOffer(): React.JSX.Elemen
         testID="caller_screen_contacts_offer"
         accessibilityRole="button"
         accessibilityHint={t('contacts.offerHint')}
-        onPress={() =>
-          startQuietly(
-            () => messageContacts(placed, LocationStore, EmergencyContactsStore),
-            'message contacts',
-          )
-        }
+        onPress={() => startQuietly(() => messageContacts(stores, placed), 'message contacts')}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Text style={styles.label}>{t('contacts.offer')}</Text>

@@ -2,32 +2,23 @@ import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState } from 'react';
 import { logError } from '../../diagnostics/logError';
 import { t } from '../../i18n';
-import { permissions } from '../../platform/permissions';
-import type { PermissionStatus } from '../../platform/permissions/types';
+import {
+  canOpenPermissionSettings,
+  missingLocationLevel,
+  openPermissionSettings,
+  type MissingLocationLevel,
+} from '../../actions/reviewLocationPermission';
 import { AlertSymbolImage } from '../../resources/images/AlertSymbolImage';
 import { BrowserLocationHelp } from './BrowserLocationHelp';
 import { FTUPrompt } from './FTUPrompt';
 import { startQuietly } from '../../diagnostics/backgroundWork';
 import { useStores } from '../../stores/storesContext';
-import type { LocationStoreClass } from '../../stores/LocationStore';
-
-type MissingLocationLevel = 'foreground' | 'background';
-
-const refused = (r: PermissionStatus): boolean => r === 'denied' || r === 'blocked';
-
-/** Which location permission is missing: fine location first, then background location. */
-async function missingLocationLevel(
-  location: LocationStoreClass,
-): Promise<MissingLocationLevel | undefined> {
-  if (refused(await permissions.check('locationFine'))) return 'foreground';
-  location.setServicePermission(true);
-  return refused(await permissions.check('locationBackground')) ? 'background' : undefined;
-}
 
 /** Warns when location permission is missing or limited and offers the system settings. */
 export const LocationPermissionBanner = observer(
   function LocationPermissionBanner(): React.JSX.Element | null {
-    const { LocationStore, SettingsStore } = useStores();
+    const stores = useStores();
+    const { SettingsStore } = stores;
     const [level, setLevel] = useState<MissingLocationLevel | undefined>(undefined);
     const [dismissed, setDismissed] = useState(false);
     const [browserHelp, setBrowserHelp] = useState(false);
@@ -35,13 +26,13 @@ export const LocationPermissionBanner = observer(
     useEffect(() => {
       let mounted = true;
       startQuietly(async () => {
-        const found = await missingLocationLevel(LocationStore);
+        const found = await missingLocationLevel(stores);
         if (mounted) setLevel(found);
       }, 'location permission check');
       return () => {
         mounted = false;
       };
-    }, [LocationStore]);
+    }, [stores]);
 
     void SettingsStore.locale;
     if (dismissed || level === undefined) return null;
@@ -55,12 +46,12 @@ export const LocationPermissionBanner = observer(
     if (browserHelp) return <BrowserLocationHelp close={() => setDismissed(true)} />;
 
     const openSettings = async () => {
-      if (!permissions.canOpenSettings) {
+      if (!canOpenPermissionSettings()) {
         setBrowserHelp(true);
         return;
       }
       try {
-        await permissions.openSettings();
+        await openPermissionSettings();
       } catch (error) {
         logError(error, 'could not open settings');
       }

@@ -5,9 +5,9 @@ import { t } from '../../i18n';
 import { humanReadableCoordinates } from '../../location/geometry';
 import { BackButton } from '../../navigation/BackButton';
 import { ShareButton } from '../../navigation/ShareButton';
+import { shareMessage } from '../../actions/shareMessage';
 import { maps } from '../../platform/maps';
 import type { MapCircle } from '../../platform/maps/types';
-import { share } from '../../platform/share';
 import { languageProps } from './languageProps';
 import { colors } from '../../theme';
 import { shareSheetTexts } from '../shareSheetTexts';
@@ -54,7 +54,7 @@ function MapScreen(): React.JSX.Element {
   const onShare = () => {
     startQuietly(
       () =>
-        share.share({ message: locationShareMessage(LocationStore) }, shareSheetTexts(shareLabel)),
+        shareMessage({ message: locationShareMessage(LocationStore) }, shareSheetTexts(shareLabel)),
       'share location',
     );
   };

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getApiEnvironment, getBaseUrl } from '../../api';
+import { getApiEnvironment, getBaseUrl } from '../../api/environment';
 import { devLog } from '../../diagnostics/devLog';
 import { t } from '../../i18n';
 import { colors, fonts } from '../../theme';

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { t } from '../../i18n';
 import { TrafficAlertImage } from '../../resources/images/TrafficAlertImage';
 import { FTUPrompt } from './FTUPrompt';
-import { startQuietly } from '../../diagnostics/backgroundWork';
+import { setTrafficSubscription } from '../../actions/setTrafficSubscription';
 import { useStores } from '../../stores/storesContext';
 
 /** The one-time offer of traffic-bulletin notifications. */
@@ -12,14 +12,15 @@ export const TrafficAlertsFTU = observer(function TrafficAlertsFTU({
 }: {
   dismiss: () => void;
 }): React.JSX.Element {
-  const { FirstStartPromptsStore, SettingsStore } = useStores();
+  const stores = useStores();
+  const { FirstStartPromptsStore, SettingsStore } = stores;
   useEffect(() => {
     FirstStartPromptsStore.openTrafficPrompt();
   }, [FirstStartPromptsStore]);
   void SettingsStore.locale;
 
   const answer = (on: boolean) => {
-    startQuietly(() => SettingsStore.setTrafficSubscription(on), 'traffic subscription');
+    setTrafficSubscription(stores, on);
     dismiss();
   };
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { refreshEmergencyInstructions } from '../../actions/refreshEmergencyInstructions';
 import type { Guide } from '../../data/schema';
 import { BackButton } from '../../navigation/BackButton';
 import { useParentWhenMissing } from '../../navigation/useParentWhenMissing';
@@ -74,7 +75,10 @@ export const GuideListScreen = observer(function GuideListScreen({
         <RemoteStateNotice
           state={state}
           onRetry={() =>
-            startQuietly(EmergencyInstructionsStore.fetchData, 'instructions fetchData')
+            startQuietly(
+              () => refreshEmergencyInstructions(EmergencyInstructionsStore),
+              'instructions fetchData',
+            )
           }
           testID="guides"
         />

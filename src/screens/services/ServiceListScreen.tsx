@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useIsFocused, type RouteProp } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
+import { refreshServiceLists } from '../../actions/refreshServiceLists';
 import { colors, margins } from '../../theme';
 import { ServiceDropdownNavigation } from './components/ServiceDropdownNavigation';
 import { ServiceList } from './components/ServiceList';
@@ -62,7 +63,9 @@ export const ServiceListScreen = observer(function ServiceListScreen({
         <Title text={list.label} />
         <RemoteStateNotice
           state={state}
-          onRetry={() => startQuietly(ServiceListsStore.fetchData, 'service lists fetchData')}
+          onRetry={() =>
+            startQuietly(() => refreshServiceLists(ServiceListsStore), 'service lists fetchData')
+          }
           testID="service-lists"
         />
         <ServiceList

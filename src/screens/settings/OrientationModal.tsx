@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { t, type TranslationKey } from '../../i18n';
-import { orientation as screenOrientation } from '../../platform/orientation';
-import { type OrientationSetting } from '../../stores/SettingsStore';
+import { canLockOrientation } from '../../actions/applyOrientation';
+import type { OrientationSetting } from '../../stores/SettingsStore';
 import { colors, fonts } from '../../theme';
 import { ModalFrame, ModalHeader, SelectionRow } from './components/ModalFrame';
 import { useStores } from '../../stores/storesContext';
@@ -39,7 +39,7 @@ export const OrientationModal = observer(function OrientationModal({
           onPress={() => onSelect(option)}
         />
       ))}
-      {screenOrientation.canLock() ? null : (
+      {canLockOrientation() ? null : (
         <Text style={styles.note} testID="orientation_cannot_lock">
           {t('browser.orientationCannotLock')}
         </Text>

@@ -13,13 +13,15 @@ import { Title } from '../alerts/Title';
 import { LanguageModal, languageNameKey } from './LanguageModal';
 import { OrientationModal, orientationNameKey } from './OrientationModal';
 import { PhoneNumberModal } from './PhoneNumberModal';
+import { applyOrientation } from '../../actions/applyOrientation';
 import { useStores } from '../../stores/storesContext';
 
 type SettingsDialog = 'phoneNumber' | 'language' | 'orientation' | undefined;
 
 /** The settings list: phone number, language, orientation, notifications and about. */
 export const SettingsScreen = observer(function SettingsScreen(): React.JSX.Element {
-  const { PlacesStore, SettingsStore } = useStores();
+  const stores = useStores();
+  const { PlacesStore, SettingsStore } = stores;
   const navigation = useNavigation<NativeStackNavigationProp<SettingsStackParamList>>();
   const [dialog, setDialog] = useState<SettingsDialog>(undefined);
   const close = () => setDialog(undefined);
@@ -107,7 +109,7 @@ export const SettingsScreen = observer(function SettingsScreen(): React.JSX.Elem
           orientation={orientation}
           onClose={close}
           onSelect={(option) => {
-            SettingsStore.setApplicationOrientation(option);
+            applyOrientation(stores, option);
             close();
           }}
         />

@@ -5,7 +5,7 @@ import { t } from '../../i18n';
 import { accessibility } from '../../platform/accessibility';
 import { colors, fonts } from '../../theme';
 import { innerLabelProps, textRoleProps } from './components/a11y';
-import { startQuietly } from '../../diagnostics/backgroundWork';
+import { setTrafficSubscription } from '../../actions/setTrafficSubscription';
 import { useStores } from '../../stores/storesContext';
 
 // Off is a choice, not a fault: a neutral grey (3:1 and more beside white), never the red of
@@ -17,13 +17,14 @@ const SWITCH_OFF = colors.gray;
  * notifications are on, the bulletins are always listed and the list switch is disabled.
  */
 export const TrafficSwitches = observer(function TrafficSwitches(): React.JSX.Element {
-  const { SettingsStore } = useStores();
+  const stores = useStores();
+  const { SettingsStore } = stores;
   const [push, setPush] = useState(SettingsStore.trafficAlertsSubscription);
   const [list, setList] = useState(SettingsStore.trafficAlertsListSubscription);
 
   const togglePush = () => {
     const on = !push;
-    startQuietly(() => SettingsStore.setTrafficSubscription(on), 'traffic subscription');
+    setTrafficSubscription(stores, on);
     if (on) SettingsStore.setTrafficListSubscription(true);
     accessibility.announce(
       t(on ? 'settings.trafficAlerts.push.shown' : 'settings.trafficAlerts.push.notShown'),

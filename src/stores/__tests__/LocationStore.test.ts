@@ -1,15 +1,12 @@
 import { stores } from './testStores';
 import { reaction } from 'mobx';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
-import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
+import { geolocationFake } from '../../platform/geolocation/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import type { WGS84Position } from '../../location/geometry/types';
 import { positionToWGS84 } from '../../location/locationService';
-import { PERMISSION_RECHECK_MS } from '../LocationStore';
 
 jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
-
-const flush = () => jest.advanceTimersByTimeAsync(0);
 
 function position(
   lon = 24.94,
@@ -142,66 +139,5 @@ describe('permission and provider flags', () => {
     expect(stores.LocationStore.locationDisabled).toBe(false);
     stores.LocationStore.clearLocation();
     expect(stores.LocationStore.locationDisabled).toBe(true);
-  });
-});
-
-describe('initial location and the permission re-check', () => {
-  it('with the permission: takes one fix', async () => {
-    geolocationFake.setCurrentPosition(makeFix({ latitude: 61.5, longitude: 23.76 }));
-    stores.LocationStore.startForegroundLocationWatch();
-    await flush();
-    expect(stores.LocationStore).toMatchObject({
-      ready: true,
-      allowed: true,
-      decimalCoordinates: [23.76, 61.5],
-    });
-  });
-
-  it('without it: not allowed, checked again every 3000 ms until granted, then one fix', async () => {
-    permissionsFake.set('locationFine', 'denied');
-    geolocationFake.setCurrentPosition(makeFix({ latitude: 61.5, longitude: 23.76 }));
-    stores.LocationStore.startForegroundLocationWatch();
-    await flush();
-    expect(stores.LocationStore).toMatchObject({ allowed: false, disabled: true, ready: false });
-    const checks = permissionsFake.checkCount();
-    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 3);
-    expect(permissionsFake.checkCount()).toBe(checks + 3);
-    permissionsFake.set('locationFine', 'granted');
-    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS);
-    expect(stores.LocationStore).toMatchObject({
-      allowed: true,
-      ready: true,
-      decimalCoordinates: [23.76, 61.5],
-    });
-    const after = permissionsFake.checkCount();
-    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 5);
-    expect(permissionsFake.checkCount()).toBe(after);
-    expect(geolocationFake.callCount('getCurrentPosition')).toBe(1);
-  });
-
-  it('runs one re-check loop even when started twice', async () => {
-    permissionsFake.set('locationFine', 'denied');
-    stores.LocationStore.startForegroundLocationWatch();
-    stores.LocationStore.startForegroundLocationWatch();
-    await flush();
-    const checks = permissionsFake.checkCount();
-    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 2);
-    expect(permissionsFake.checkCount()).toBe(checks + 2);
-  });
-
-  it('a failing check is logged as "service permission error" and not repeated', async () => {
-    permissionsFake.failNext();
-    stores.LocationStore.startForegroundLocationWatch();
-    await flush();
-    expect(diagnosticLogFake.messages('error')).toEqual(['service permission error']);
-    const checks = permissionsFake.checkCount();
-    await jest.advanceTimersByTimeAsync(PERMISSION_RECHECK_MS * 3);
-    expect(permissionsFake.checkCount()).toBe(checks);
-  });
-
-  it('leaves the store as it is when no fix can be had', async () => {
-    geolocationFake.setCurrentPosition(null);
-    await stores.LocationStore.initPosition();
-    expect(stores.LocationStore).toMatchObject({ ready: false, decimalCoordinates: [0, 0] });
   });
 });

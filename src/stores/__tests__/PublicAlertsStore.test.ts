@@ -5,7 +5,6 @@ import {
   HELSINKI,
   makeAlert,
   makeAnnouncement,
-  makeContent,
   makePayload,
   north,
   squareAround,
@@ -13,14 +12,12 @@ import {
 } from '../../alerts/__tests__/fixtures';
 import { resetEventLogForTests } from '../../alerts/eventLog';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
-import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
-import { NotificationChannelEnum, type PublicAlert } from '../../alerts/model';
+import type { PublicAlert } from '../../alerts/model';
 import { eventLogFake } from '../../platform/eventLog/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { netInfoFake } from '../../platform/netInfo/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import {
-  APP_LANGUAGE_STORAGE_KEY,
   LOCAL_ALERTS_LIST_STORAGE_KEY,
   NOTIFICATIONS_NOT_SEEN_STORAGE_KEY,
 } from '../../storage/keys';
@@ -105,19 +102,6 @@ describe('saved data', () => {
     await settledBackgroundWork();
     expect(stores.PublicAlertsStore.unseenNotifications).toEqual(['live']);
     expect(stored(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY)).toEqual(['live']);
-  });
-});
-
-describe('network state', () => {
-  it('an online start fetches nothing; offline then online fetches exactly once', async () => {
-    await stores.PublicAlertsStore.init();
-    expect(api.getPublicAlerts).not.toHaveBeenCalled();
-    netInfoFake.change(netInfoFake.offline());
-    expect(stores.PublicAlertsStore.internetConnection).toBe(false);
-    netInfoFake.change(netInfoFake.online());
-    netInfoFake.change(netInfoFake.online());
-    await settledBackgroundWork();
-    expect(api.getPublicAlerts).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -440,50 +424,5 @@ describe('grouping, badge and sorting', () => {
     const sorted = stores.PublicAlertsStore.getSortedAlerts(grouped);
     expect(sorted.localAlerts.map((a) => a.id)).toEqual(['l-near', 'l-far']);
     expect(sorted.otherAlerts.map((a) => a.id)).toEqual(['o-near', 'o-far']);
-  });
-});
-
-describe('notifyForNearbyAlerts', () => {
-  it('notifies for alerts containing the position, skipping one without content in the language', async () => {
-    await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, 2);
-    kvStoreFake.reset({ ...kvStoreFake.snapshot(), [APP_LANGUAGE_STORAGE_KEY]: 'sv' });
-    const fiOnly = makeAlert({
-      id: 'fi-only',
-      announcements: [makeAnnouncement({ contents: [makeContent({ language: 'fi' })] })],
-    });
-    const both = makeAlert({ id: 'both' });
-    const far = makeAlert({ id: 'far', center_lat: 65 });
-    const nationWide = makeAlert({ id: 'nation', bounding_radius: 0 });
-    stores.PublicAlertsStore.saveAlerts([fiOnly, both, far, nationWide]);
-    await stores.PublicAlertsStore.notifyForNearbyAlerts(north(HELSINKI, 1000));
-    await settledBackgroundWork();
-    expect(notificationsFake.shown().map((n) => n.groupId)).toEqual(['both']);
-    expect(eventLogFake.events()[0].data.payload).toMatchObject({ source: 'geofence' });
-  });
-});
-
-describe('fetchAlertDetails', () => {
-  it('sets the details record, or the not-found flag keeping the previous record', async () => {
-    const alert = makeAlert();
-    api.getPublicAlertAnswer.mockResolvedValueOnce({ status: 'found', alert });
-    await stores.PublicAlertsStore.fetchAlertDetails(alert.id);
-    expect(stores.PublicAlertsStore.alertDetails?.id).toBe(alert.id);
-    expect(stores.PublicAlertsStore.alertNotFoundError).toBe(false);
-    await stores.PublicAlertsStore.fetchAlertDetails('missing');
-    expect(stores.PublicAlertsStore.alertNotFoundError).toBe(true);
-    expect(stores.PublicAlertsStore.alertDetails?.id).toBe(alert.id);
-    expect(stores.PublicAlertsStore.loading).toBe(false);
-  });
-
-  it('a failed answer is not a "not found": it marks the id as failed until an answer comes', async () => {
-    const alert = makeAlert();
-    api.getPublicAlertAnswer.mockResolvedValueOnce({ status: 'failed' });
-    await stores.PublicAlertsStore.fetchAlertDetails(alert.id);
-    expect(stores.PublicAlertsStore.alertNotFoundError).toBe(false);
-    expect(stores.PublicAlertsStore.alertDetailsFailedId).toBe(alert.id);
-    api.getPublicAlertAnswer.mockResolvedValueOnce({ status: 'found', alert });
-    await stores.PublicAlertsStore.fetchAlertDetails(alert.id, { quiet: true });
-    expect(stores.PublicAlertsStore.alertDetailsFailedId).toBeUndefined();
-    expect(stores.PublicAlertsStore.alertDetails?.id).toBe(alert.id);
   });
 });

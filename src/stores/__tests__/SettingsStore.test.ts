@@ -13,6 +13,7 @@ type Fakes = {
 };
 
 type Store = import('../SettingsStore').SettingsStoreClass;
+type Stores = import('../createStores').Stores;
 
 // The fakes of the module registry that the store under test was loaded in: an isolated
 // registry has its own fake instances.
@@ -21,7 +22,9 @@ let localeFake: Fakes['localeFake'];
 let orientationFake: Fakes['orientationFake'];
 let diagnosticLogFake: Fakes['diagnosticLogFake'];
 let pushFake: Fakes['pushFake'];
-let storeModule: typeof import('../SettingsStore');
+let storesModule: typeof import('../createStores');
+let restoreModule: typeof import('../../actions/restoreSettings');
+let trafficModule: typeof import('../../actions/setTrafficSubscription');
 let settledBackgroundWork: () => Promise<void>;
 let crashContexts: () => (string | undefined)[];
 
@@ -60,7 +63,11 @@ async function freshStore(
     orientationFake.reset();
     diagnosticLogFake.reset();
     localeFake.reset();
-    storeModule = require('../SettingsStore') as typeof import('../SettingsStore');
+    storesModule = require('../createStores') as typeof import('../createStores');
+    restoreModule =
+      require('../../actions/restoreSettings') as typeof import('../../actions/restoreSettings');
+    trafficModule =
+      require('../../actions/setTrafficSubscription') as typeof import('../../actions/setTrafficSubscription');
     settledBackgroundWork = (
       require('../../diagnostics/backgroundWork') as typeof import('../../diagnostics/backgroundWork')
     ).settledBackgroundWork;
@@ -70,26 +77,44 @@ async function freshStore(
     /* eslint-enable @typescript-eslint/no-require-imports */
     jest.dontMock('../../alerts/pushTopics');
   });
-  return new storeModule.SettingsStoreClass();
+  const made = storesModule.createStores();
+  setOf.set(made.SettingsStore, made);
+  return made.SettingsStore;
 }
+
+// The set each store under test was made in, for the actions that take a set.
+const setOf = new WeakMap<Store, Stores>();
+function setFor(store: Store): Stores {
+  const made = setOf.get(store);
+  if (!made) throw new Error('store not made by freshStore');
+  return made;
+}
+
+// The restore and the switch as the app runs them: the store, then the topic and the screen lock.
+const restore = (store: Store) => restoreModule.restoreSettings(setFor(store));
+const setTraffic = (store: Store, on: boolean) =>
+  trafficModule.setTrafficSubscription(setFor(store), on);
 
 const storedRecord = () => JSON.parse(kvStoreFake.get('ApplicationSettings') ?? 'null');
 
 describe('SettingsStore restore', () => {
-  it('starts locked to portrait and writes nothing before the restore has finished', async () => {
+  it('locks nothing at import, writes nothing before the restore, and locks portrait as it starts', async () => {
     const store = await freshStore();
     await settledBackgroundWork();
-    expect(orientationFake.calls()).toEqual(['portrait']);
+    expect(orientationFake.calls()).toEqual([]);
     expect(kvStoreFake.snapshot()).toEqual({});
     store.setPhoneNumber('0401234567');
     await settledBackgroundWork();
     expect(kvStoreFake.snapshot()).toEqual({});
+    await restore(store);
+    await settledBackgroundWork();
+    expect(orientationFake.calls()).toEqual(['portrait']);
   });
 
   it('fresh installation: "fi" chosen whatever the phone says, defaults, then one write of the restored values', async () => {
     const store = await freshStore();
     localeFake.set('de-DE');
-    await store.init();
+    await restore(store);
     await settledBackgroundWork();
     expect(store.ready).toBe(true);
     expect(store.chosenLocale).toBe('fi');
@@ -116,7 +141,7 @@ describe('SettingsStore restore', () => {
         imei: '',
       }),
     });
-    await store.init();
+    await restore(store);
     expect(store).toMatchObject({
       chosenLocale: 'sv',
       alertNotificationVolume: 3,
@@ -140,7 +165,7 @@ describe('SettingsStore restore', () => {
     ['a huge text', JSON.stringify({ phoneNumber: 'x'.repeat(200000) })],
   ])('a corrupt record (%s) never blocks start-up', async (_name, text) => {
     const store = await freshStore({ ApplicationSettings: text, locale: 'en', other: 'kept' });
-    await store.init();
+    await restore(store);
     await settledBackgroundWork();
     expect(store.ready).toBe(true);
     expect(store.chosenLocale).toBe('en');
@@ -152,7 +177,7 @@ describe('SettingsStore restore', () => {
 
   it('a choice of the phone language survives a restart: the record marks it, the key holds what it resolves to', async () => {
     const first = await freshStore({ locale: 'fi' });
-    await first.init();
+    await restore(first);
     localeFake.set('sv-FI');
     first.setLocale(null);
     await settledBackgroundWork();
@@ -163,7 +188,7 @@ describe('SettingsStore restore', () => {
     const stored = kvStoreFake.snapshot();
     const second = await freshStore(stored);
     localeFake.set('en-GB');
-    await second.init();
+    await restore(second);
     expect(second.chosenLocale).toBeUndefined();
     expect(second.locale).toBe('en');
     await settledBackgroundWork();
@@ -185,7 +210,7 @@ describe('SettingsStore restore', () => {
         orientation: 'automatic',
       }),
     });
-    await store.init();
+    await restore(store);
     expect(store.alertNotificationVolume).toBe(2);
     expect(store.authoritiesNotificationVolume).toBe(1);
     expect(store.shownFTU).toEqual([]);
@@ -197,7 +222,7 @@ describe('SettingsStore restore', () => {
     const store = await freshStore({
       ApplicationSettings: JSON.stringify({ orientation: 'sideways' }),
     });
-    await store.init();
+    await restore(store);
     expect(store.orientation).toBe('portrait');
     expect(orientationFake.calls()).toEqual(['portrait']);
     expect(diagnosticLogFake.messages('warn').join()).toContain(
@@ -236,9 +261,9 @@ describe('SettingsStore operations', () => {
   it('turning traffic notifications on also lists them; turning off leaves the list switch', async () => {
     const store = await freshStore();
     store.setTrafficListSubscription(false);
-    await store.setTrafficSubscription(true);
+    setTraffic(store, true);
     expect(store.trafficAlertsListSubscription).toBe(true);
-    await store.setTrafficSubscription(false);
+    setTraffic(store, false);
     await settledBackgroundWork();
     expect(store.trafficAlertsListSubscription).toBe(true);
     expect(pushFake.calls()).toEqual(['subscribe:itmf', 'unsubscribe:itmf']);
@@ -248,7 +273,7 @@ describe('SettingsStore operations', () => {
     'a topic call that fails as it starts (on: %p) is reported; the switch keeps its value',
     async (on) => {
       const store = await freshStore({}, { topicCallsThrow: true });
-      await store.setTrafficSubscription(on);
+      setTraffic(store, on);
       await settledBackgroundWork();
       expect(store.trafficAlertsSubscription).toBe(on);
       // Only this report is asserted: other work of the fresh store may report on its own.
@@ -258,7 +283,7 @@ describe('SettingsStore operations', () => {
 
   it('rewrites the record after every change once ready, but not for the sort order', async () => {
     const store = await freshStore();
-    await store.init();
+    await restore(store);
     await settledBackgroundWork();
     store.setAlertNotificationVolume(0);
     await settledBackgroundWork();
@@ -281,7 +306,7 @@ describe('SettingsStore over records written by installations in use', () => {
     const { stored, phoneTag } = WRITTEN_SETTINGS[name];
     const store = await freshStore(stored);
     localeFake.set(phoneTag);
-    await store.init();
+    await restore(store);
     await settledBackgroundWork();
     // The drawer layout is set anew by every start, never restored.
     expect(kvStoreFake.snapshot()).toEqual({
@@ -317,12 +342,12 @@ describe('SettingsStore over records written by installations in use', () => {
       const { stored } = WRITTEN_SETTINGS.everythingChanged;
       const base = recordWith('everythingChanged', { imei: 'id-1' });
       const good = await freshStore({ ...stored, ApplicationSettings: base });
-      await good.init();
+      await restore(good);
       const wanted = { ...restoredState(good), [property]: expected };
 
       const changed = { ...(JSON.parse(base) as object), [field]: bad };
       const store = await freshStore({ ...stored, ApplicationSettings: JSON.stringify(changed) });
-      await store.init();
+      await restore(store);
       expect(restoredState(store)).toEqual(wanted);
     },
   );

@@ -8,6 +8,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { refreshEmergencyInstructions } from '../../../actions/refreshEmergencyInstructions';
 import type { Guide } from '../../../data/schema';
 import { crashReporterFake } from '../../../platform/crashReporter/fake';
 import { diallerFake } from '../../../platform/dialler/fake';
@@ -58,7 +59,7 @@ beforeEach(async () => {
   crashReporterFake.reset();
   act(() => stores.SettingsStore.setLocale('en'));
   // Offline: the store holds the built-in guides.
-  await act(() => contentStores().EmergencyInstructionsStore.fetchData());
+  await act(() => refreshEmergencyInstructions(contentStores().EmergencyInstructionsStore));
 });
 
 describe('link kinds', () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { endpoints } from '../../../api';
+import { endpoints } from '../../../api/endpoints';
 import type { ServiceRecord } from '../../../data/schema';
 import { t } from '../../../i18n';
 import { colors, fonts } from '../../../theme';

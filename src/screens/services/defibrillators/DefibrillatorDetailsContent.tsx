@@ -5,29 +5,16 @@ import { observer } from 'mobx-react-lite';
 import { t } from '../../../i18n';
 import { BackButton } from '../../../navigation/BackButton';
 import { useParentWhenMissing } from '../../../navigation/useParentWhenMissing';
-import { dialler } from '../../../platform/dialler';
-import { openInMaps } from '../../../platform/openInMaps';
+import { dialNumber } from '../../../actions/dialNumber';
+import { openDefibrillatorRoute } from '../../../actions/openDefibrillatorRoute';
 import { cleanPhoneNumber } from '../../../api/phoneNumber';
 import { colors, fonts, margins, ternaryButtonStyle } from '../../../theme';
 import { openingHoursText, phoneNumbersOf, stripMarkup } from './availability';
 import { DefibrillatorHeader } from './DefibrillatorHeader';
 import { openingHoursLines } from './openingHoursLines';
-import {
-  coordinatesOf,
-  DefibrillatorSchema,
-  type Defibrillator,
-} from '../../../api/defibrillators';
+import { DefibrillatorSchema, type Defibrillator } from '../../../api/defibrillators';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
 import { useStores } from '../../../stores/storesContext';
-
-function openRoute(record: Defibrillator): Promise<boolean> {
-  const pair = coordinatesOf(record);
-  if (!pair) return Promise.resolve(false);
-  return openInMaps.openDirections(
-    { latitude: pair[1], longitude: pair[0], title: record.title },
-    'walk',
-  );
-}
 
 /** The label of a call button: whom it calls, by name where the record gives one, and the number. */
 function callLabel(record: Defibrillator, number: string): string {
@@ -37,10 +24,7 @@ function callLabel(record: Defibrillator, number: string): string {
 }
 
 function callNumber(record: Defibrillator, number: string): Promise<void> {
-  return dialler.dial(cleanPhoneNumber(number), {
-    title: callLabel(record, number),
-    close: t('button.close'),
-  });
+  return dialNumber(cleanPhoneNumber(number), callLabel(record, number));
 }
 
 export const DefibrillatorDetailsContent = observer(function DefibrillatorDetailsContent({
@@ -89,7 +73,7 @@ export const DefibrillatorDetailsContent = observer(function DefibrillatorDetail
           testID="defibrillator-open-map"
           accessibilityRole="button"
           accessibilityLabel={t('defibrillators.showRoute')}
-          onPress={() => startQuietly(() => openRoute(record), 'defibrillator route')}
+          onPress={() => startQuietly(() => openDefibrillatorRoute(record), 'defibrillator route')}
           style={[ternaryButtonStyle.container, styles.button]}
         >
           <Text style={ternaryButtonStyle.text}>{t('defibrillators.showRoute')}</Text>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
-import { endpoints } from '../../../api';
+import { endpoints } from '../../../api/endpoints';
 import { t } from '../../../i18n';
 import { colors, fonts } from '../../../theme';
 import { Icon } from '../../../ui/Icon';

@@ -1,8 +1,8 @@
 import { toJS } from 'mobx';
 import { logError } from '../../../diagnostics/logError';
 import type { Guide } from '../../../data/schema';
-import { dialler } from '../../../platform/dialler';
 import { t } from '../../../i18n';
+import { dialNumber } from '../../../actions/dialNumber';
 import { openAllowedUrl } from '../../../actions/openAllowedUrl';
 import type { EmergencyInstructionsStoreClass } from '../../../stores/EmergencyInstructionsStore';
 
@@ -77,8 +77,5 @@ export async function followGuideLink(
     return;
   }
   // The renderer hands the target over URL-encoded ("+358%20294…").
-  await dialler.dial(decode(href).trim(), {
-    title: t('caller.buttonText'),
-    close: t('button.close'),
-  });
+  await dialNumber(decode(href).trim(), t('caller.buttonText'));
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { EmergencyContact } from '../../../contacts/contactsRecord';
 import { startQuietly } from '../../../diagnostics/backgroundWork';
 import { t } from '../../../i18n';
-import { contacts as contactPicker } from '../../../platform/contacts';
+import { canPickContact, pickContact } from '../../../actions/pickContact';
 import { colors, fonts } from '../../../theme';
 import { ActionButton } from '../components/ActionButton';
 import { ContactForm, type ContactDraft } from './ContactForm';
@@ -124,15 +124,14 @@ export const EmergencyContactsScreen = observer(
               testID="contacts_add"
               onSave={(draft) => store.add(draft.name, draft.phoneNumber)}
               extra={(fill) =>
-                contactPicker.canPick() ? (
+                canPickContact() ? (
                   <ActionButton
                     text={t('contacts.pick')}
                     testID="contacts_pick_button"
                     onPress={() =>
                       startQuietly(async () => {
-                        const [picked] = await contactPicker.pick({ multiple: false });
-                        if (picked)
-                          fill({ name: picked.name, phoneNumber: picked.phoneNumbers[0] });
+                        const picked = await pickContact();
+                        if (picked) fill(picked);
                       }, 'contact picker')
                     }
                   />

@@ -9,7 +9,8 @@ import {
   type CheckRow,
   type ReachabilitySummary,
 } from '../../../alerts/reachability/summary';
-import { sendTestWarning, type TestWarningRoute } from '../../../alerts/testWarning';
+import { sendTestWarning } from '../../../actions/sendTestWarning';
+import type { TestWarningRoute } from '../../../alerts/testWarning';
 import { errorLog } from '../../../diagnostics/devLog';
 import { t, type TranslationKey } from '../../../i18n';
 import { BackButton } from '../../../navigation/BackButton';
@@ -20,6 +21,7 @@ import { webLanguageProps } from '../components/a11y';
 import { PhoneNumberModal } from '../PhoneNumberModal';
 import { CheckRowView } from './CheckRowView';
 import { runFix } from '../../../actions/runReachabilityFix';
+import { checkReachability, watchReachability } from '../../../actions/checkReachability';
 import { useStores } from '../../../stores/storesContext';
 
 /** While the screen is shown the readings are taken again this often (ages move, fixes land). */
@@ -60,11 +62,11 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
 
   useFocusEffect(
     useCallback(() => {
-      ReachabilityStore.start();
-      void ReachabilityStore.refresh();
-      const timer = setInterval(() => void ReachabilityStore.refresh(), RECHECK_INTERVAL_MS);
+      watchReachability(stores);
+      void checkReachability(stores);
+      const timer = setInterval(() => void checkReachability(stores), RECHECK_INTERVAL_MS);
       return () => clearInterval(timer);
-    }, [ReachabilityStore]),
+    }, [stores]),
   );
 
   const fix = (row: CheckRow) => {
@@ -84,7 +86,7 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
   const sendTest = () => {
     setSending(true);
     const shown = ReachabilityStore.readings?.notificationPermission === 'granted';
-    sendTestWarning(SettingsStore.contentLanguage, SettingsStore.locale)
+    sendTestWarning(stores)
       .then((route) => setTest({ route, shown }))
       .catch((error: unknown) => errorLog('test warning failed', error))
       .finally(() => setSending(false));
@@ -138,7 +140,7 @@ export const ReachabilityScreen = observer(function ReachabilityScreen(): React.
           accessibilityRole="button"
           accessibilityLabel={t('reachability.checkAgain')}
           testID="reachability_check_again"
-          onPress={() => void ReachabilityStore.refresh()}
+          onPress={() => void checkReachability(stores)}
           style={[ternaryButtonStyle.container, styles.button]}
         >
           <Text style={ternaryButtonStyle.text}>{t('reachability.checkAgain')}</Text>

@@ -1,10 +1,11 @@
-import { contentStores } from './testStores';
-import type { ServiceListsStoreClass } from '../ServiceListsStore';
+import { contentStores } from '../../stores/__tests__/testStores';
+import type { ServiceListsStoreClass } from '../../stores/ServiceListsStore';
 import { httpFake } from '../../platform/http/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { BUILT_IN_SERVICE_LISTS_REVISION, cloneBuiltInServiceLists } from '../../data/serviceLists';
 import type { DocumentLanguage, ServiceListsDocument, ServiceListsSet } from '../../data/schema';
+import { refreshServiceLists } from '../refreshServiceLists';
 
 type Store = ServiceListsStoreClass;
 
@@ -35,7 +36,6 @@ function freshStore(stored: Record<string, string> = {}): Store {
   kvStoreFake.reset(stored);
   httpFake.reset();
   crashReporterFake.reset();
-  // Every refresh starts from the stored set, so the one shared instance needs no reset.
   return contentStores().ServiceListsStore;
 }
 
@@ -80,7 +80,7 @@ describe('ServiceListsStore fallback order', () => {
         });
       else if (answer === 304) httpFake.on(listsUrl(lang), { status: 304 });
     }
-    await store.fetchData();
+    await refreshServiceLists(store);
     for (const lang of LANGS) {
       const want = expected === 'built-in' ? builtInLabel(lang) : `${expected} ${lang}`;
       expect(firstLabel(store, lang)).toBe(want);
@@ -96,14 +96,14 @@ describe('ServiceListsStore fallback order', () => {
       body: makeDoc('sv', 'old', BUILT_IN_SERVICE_LISTS_REVISION - 1),
     });
     httpFake.on(listsUrl('en'), { status: 304 });
-    await store.fetchData();
+    await refreshServiceLists(store);
     for (const lang of LANGS) expect(firstLabel(store, lang)).toBe(builtInLabel(lang));
     expect(persisted().fi.services[0].label).toBe(builtInLabel('fi'));
   });
 
   it('asks for the languages one after the other, each with the held document language', async () => {
     const store = freshStore();
-    await store.fetchData();
+    await refreshServiceLists(store);
     expect(httpFake.requests().map((r) => r.url.split('/').pop())).toEqual(['fi', 'sv', 'en']);
   });
 });
@@ -143,7 +143,7 @@ describe('ServiceListsStore bad documents', () => {
   it.each(bad)('fetched: %s → the stored copy stays in use', async (_name, build) => {
     const store = freshStore({ serviceLists: JSON.stringify(makeSet('stored')) });
     httpFake.on(listsUrl('sv'), { status: 200, body: build('sv') });
-    await store.fetchData();
+    await refreshServiceLists(store);
     expect(firstLabel(store, 'sv')).toBe('stored sv');
     expect(store.getServiceList('toimintaohjeet', 'sv')?.items.length).toBeGreaterThan(0);
   });
@@ -175,7 +175,7 @@ describe('ServiceListsStore bad documents', () => {
 describe('ServiceListsStore lookups', () => {
   it('returns copies, by the first two letters of the language', async () => {
     const store = freshStore();
-    await store.fetchData();
+    await refreshServiceLists(store);
     const list = store.getServiceList('paivystysnumerot', 'en-GB');
     expect(list?.label).toBe('Non-emergency numbers');
     list!.items.length = 0;
@@ -200,7 +200,7 @@ describe('ServiceListsStore refresh marks', () => {
     httpFake.on(listsUrl('fi'), { status: 200, body: makeDoc('fi', 'fetched') });
     httpFake.on(listsUrl('sv'), { status: 500 });
     httpFake.on(listsUrl('en'), { status: 304 });
-    await store.fetchData();
+    await refreshServiceLists(store);
     expect(store.refreshFailedFor('sv')).toBe(true);
     expect(store.refreshFailedFor('fi')).toBe(false);
     expect(store.refreshFailedFor('en')).toBe(false);
@@ -208,7 +208,7 @@ describe('ServiceListsStore refresh marks', () => {
     expect(store.refreshing).toBe(false);
 
     httpFake.on(listsUrl('sv'), { status: 304 });
-    await store.fetchData();
+    await refreshServiceLists(store);
     expect(store.failedLanguages).toEqual([]);
     expect(typeof store.fetchedAt).toBe('number');
   });

@@ -6,7 +6,8 @@ import {
   cloneBuiltInInstructionsData,
 } from '../../data/instructions';
 import type { GuideSet } from '../../data/schema';
-import { EmergencyInstructionsStoreClass } from '../EmergencyInstructionsStore';
+import { EmergencyInstructionsStoreClass } from '../../stores/EmergencyInstructionsStore';
+import { refreshEmergencyInstructions } from '../refreshEmergencyInstructions';
 
 // Each test has a store of its own, as a fresh process would.
 let store = new EmergencyInstructionsStoreClass();
@@ -43,9 +44,9 @@ beforeEach(() => {
   crashReporterFake.reset();
 });
 
-describe('EmergencyInstructionsStore.fetchData', () => {
+describe('refreshEmergencyInstructions', () => {
   it('offline on first start: the built-in guides, all with text, and 0 missing', async () => {
-    const missing = await store.fetchData();
+    const missing = await refreshEmergencyInstructions(store);
     expect(missing).toBe(0);
     expect(store.revision).toBe(BUILT_IN_INSTRUCTIONS_REVISION);
     expect(allGuides(store.emergencyInstructions).every((g) => (g.content ?? '').length > 0)).toBe(
@@ -64,7 +65,7 @@ describe('EmergencyInstructionsStore.fetchData', () => {
       status: 200,
       body: `# fetched ${decodeURIComponent(req.url.split('/').pop()!)}`,
     }));
-    await store.fetchData();
+    await refreshEmergencyInstructions(store);
     expect(httpFake.requestsTo(GUIDE)).toHaveLength(guideCount);
     const guide = allGuides(store.emergencyInstructions)[0];
     expect(guide.content).toBe(`# fetched ${guide.source}`);
@@ -85,7 +86,7 @@ describe('EmergencyInstructionsStore.fetchData', () => {
         ? { status: 404 }
         : { status: 200, body: '# text' },
     );
-    expect(await store.fetchData()).toBe(1);
+    expect(await refreshEmergencyInstructions(store)).toBe(1);
     // A revision sent as text stays text.
     expect(store.revision).toBe(String(BUILT_IN_INSTRUCTIONS_REVISION + 1));
     expect(persisted('revision')).toBe(String(BUILT_IN_INSTRUCTIONS_REVISION + 1));
@@ -101,12 +102,12 @@ describe('EmergencyInstructionsStore.fetchData', () => {
       body: doc(BUILT_IN_INSTRUCTIONS_REVISION + 1, makeSets(null)),
     });
     httpFake.on(GUIDE, { status: 503 });
-    expect(await store.fetchData()).toBe(0);
+    expect(await refreshEmergencyInstructions(store)).toBe(0);
     const builtIn = allGuides(cloneBuiltInInstructionsData()).map((g) => g.content);
     expect(allGuides(store.emergencyInstructions).map((g) => g.content)).toEqual(builtIn);
     expect(allGuides(persisted('emergencyInstructions')).map((g) => g.content)).toEqual(builtIn);
     httpFake.reset();
-    expect(await store.fetchData()).toBe(0);
+    expect(await refreshEmergencyInstructions(store)).toBe(0);
     expect(allGuides(store.emergencyInstructions).map((g) => g.content)).toEqual(builtIn);
   });
 
@@ -120,7 +121,7 @@ describe('EmergencyInstructionsStore.fetchData', () => {
       headers: { 'Content-Type': answer.type },
       body: answer.text,
     });
-    expect(await store.fetchData()).toBe(0);
+    expect(await refreshEmergencyInstructions(store)).toBe(0);
     expect(allGuides(store.emergencyInstructions).map((g) => g.content)).toEqual(
       allGuides(cloneBuiltInInstructionsData()).map((g) => g.content),
     );
@@ -136,12 +137,12 @@ describe('EmergencyInstructionsStore.fetchData', () => {
 
   it('a document without a revision is taken, and a numbered one replaces it later', async () => {
     httpFake.on(INSTRUCTIONS, { status: 200, body: { data: makeSets('unnumbered') } });
-    await store.fetchData();
+    await refreshEmergencyInstructions(store);
     expect(allGuides(store.emergencyInstructions)[0].content).toMatch(/^# unnumbered/);
     expect(persisted('revision')).toBe(0);
     httpFake.reset();
     httpFake.on(INSTRUCTIONS, { status: 200, body: doc(7, makeSets('numbered')) });
-    await store.fetchData();
+    await refreshEmergencyInstructions(store);
     expect(store.revision).toBe(7);
     expect(allGuides(store.emergencyInstructions)[0].content).toMatch(/^# numbered/);
   });
@@ -152,7 +153,7 @@ describe('EmergencyInstructionsStore.fetchData', () => {
       revision: '"4000000"',
     });
     httpFake.on(GUIDE, { status: 500 });
-    expect(await store.fetchData()).toBe(0);
+    expect(await refreshEmergencyInstructions(store)).toBe(0);
     expect(store.revision).toBe('4000000');
     const guide = allGuides(store.emergencyInstructions)[0];
     expect(guide.content).toBe(`# stored ${guide.source}`);
@@ -164,7 +165,7 @@ describe('EmergencyInstructionsStore.fetchData', () => {
       status: 200,
       body: doc(BUILT_IN_INSTRUCTIONS_REVISION + 5, makeSets('new')),
     });
-    await store.fetchData();
+    await refreshEmergencyInstructions(store);
     expect(crashReporterFake.contexts()).toContain('Could not persist emergency instructions');
     expect(store.revision).toBe(BUILT_IN_INSTRUCTIONS_REVISION + 5);
   });
@@ -188,7 +189,7 @@ describe('EmergencyInstructionsStore bad stored and fetched data', () => {
         status: 200,
         body: doc(BUILT_IN_INSTRUCTIONS_REVISION + 1, makeSets('fetched')),
       });
-      await store.fetchData();
+      await refreshEmergencyInstructions(store);
       expect(store.revision).toBe(BUILT_IN_INSTRUCTIONS_REVISION + 1);
     },
   );
@@ -234,7 +235,7 @@ describe('EmergencyInstructionsStore bad stored and fetched data', () => {
     (sets as GuideSet[])[0].data[0].items = [{ label: 5 } as never];
     sets.push({ type: 'broken', data: 'nope' });
     httpFake.on(INSTRUCTIONS, { status: 200, body: doc(BUILT_IN_INSTRUCTIONS_REVISION + 2, sets) });
-    await store.fetchData();
+    await refreshEmergencyInstructions(store);
     const avh = store.emergencyInstructions.find((s) => s.type === 'avh_instructions')!;
     // The entry lost its only guide, so the built-in entry stands in for it.
     expect(avh.data.find((e) => e.lang_tag === 'en')!.items).toHaveLength(1);
@@ -244,7 +245,7 @@ describe('EmergencyInstructionsStore bad stored and fetched data', () => {
 
 describe('EmergencyInstructionsStore.getGuides', () => {
   it('finds the entry of a set by language; nothing for an unknown set or language', async () => {
-    await store.fetchData();
+    await refreshEmergencyInstructions(store);
     expect(store.getGuides('mepe_instructions', 'en')).toHaveLength(9);
     expect(store.getGuides('mepe_instructions', 'de')).toBeUndefined();
     expect(store.getGuides('no_such_set', 'fi')).toBeUndefined();
@@ -260,7 +261,7 @@ describe('EmergencyInstructionsStore refresh marks', () => {
   ])('%s: failed %s; only an answer notes its time', async (_name, answer, failed) => {
     httpFake.on(INSTRUCTIONS, answer);
     httpFake.on(GUIDE, { status: 304 });
-    await store.fetchData();
+    await refreshEmergencyInstructions(store);
     expect(store.refreshFailed).toBe(failed);
     expect(store.refreshing).toBe(false);
     expect(store.fetchedAt === null).toBe(failed);

@@ -1,4 +1,4 @@
-import { stores } from './testStores';
+import { stores } from '../../stores/__tests__/testStores';
 import { waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { geolocationFake } from '../../platform/geolocation/fake';
@@ -7,12 +7,16 @@ import { notificationsFake } from '../../platform/notifications/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import { pushFake } from '../../platform/push/fake';
 import { LAST_ALERTS_FETCH_AT, LAST_BACKGROUND_REFRESH_AT } from '../../storage/keys';
+import {
+  checkReachability,
+  stopWatchingReachability,
+  watchReachability,
+} from '../checkReachability';
 
 const state = (id: string) =>
   stores.ReachabilityStore.summary?.rows.find((r) => r.id === id)?.state;
 
 beforeEach(async () => {
-  stores.ReachabilityStore.stop();
   kvStoreFake.reset({
     [LAST_ALERTS_FETCH_AT]: String(Date.now() - 60_000),
     [LAST_BACKGROUND_REFRESH_AT]: String(Date.now() - 60_000),
@@ -34,11 +38,12 @@ beforeEach(async () => {
     stores.SettingsStore.trafficAlertsSubscription = false;
   });
 });
-afterAll(() => stores.ReachabilityStore.stop());
+// Each test has a set of its own: its watch ends with it.
+afterEach(() => stopWatchingReachability(stores));
 
-describe('reachability store', () => {
+describe('checkReachability', () => {
   it('reads a phone on which warnings arrive as all well', async () => {
-    await stores.ReachabilityStore.refresh();
+    await checkReachability(stores);
     expect(stores.ReachabilityStore.summary?.rows.filter((r) => r.state !== 'ok')).toEqual([]);
     expect(stores.ReachabilityStore.blocking).toBe(false);
   });
@@ -147,12 +152,12 @@ describe('reachability store', () => {
     ['no phone number', () => stores.SettingsStore.setPhoneNumber(''), 'phoneNumber', 'warning'],
   ] as const)('%s', async (_name, arrange, id, expected) => {
     arrange();
-    await stores.ReachabilityStore.refresh();
+    await checkReachability(stores);
     expect(state(id)).toBe(expected);
   });
 
   it('takes the readings again by itself on push, location and settings changes once started', async () => {
-    stores.ReachabilityStore.start();
+    watchReachability(stores);
     await waitFor(() => expect(state('pushTopics')).toBe('ok'));
 
     await pushFake.setUp(['public', 'fi']);
