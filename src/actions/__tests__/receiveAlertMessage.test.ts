@@ -25,8 +25,6 @@ import {
 } from '../../alerts/__tests__/fixtures';
 
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../refreshEmergencyInstructions');
-jest.mock('../refreshServiceLists');
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
 const at = (p: [number, number] | undefined) =>

@@ -34,8 +34,6 @@ import {
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../refreshEmergencyInstructions');
-jest.mock('../refreshServiceLists');
 const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 

@@ -18,8 +18,6 @@ import {
 jest.mock('../../location/position', () => ({
   getCurrentPosition: jest.fn(async () => ({ coordinatePair: [24.94, 60.18] })),
 }));
-jest.mock('../../actions/refreshEmergencyInstructions');
-jest.mock('../../actions/refreshServiceLists');
 
 // Seeded, so a failing case can be replayed.
 function mulberry32(seed: number) {

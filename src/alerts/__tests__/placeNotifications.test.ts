@@ -22,8 +22,6 @@ import { onGeofenceExit } from '../../actions/onGeofenceExit';
 
 jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../actions/refreshEmergencyInstructions');
-jest.mock('../../actions/refreshServiceLists');
 const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 

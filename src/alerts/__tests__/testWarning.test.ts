@@ -24,8 +24,6 @@ import {
 import { isTestNotificationId, sendTestWarning } from '../testWarning';
 
 jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-jest.mock('../../actions/refreshEmergencyInstructions');
-jest.mock('../../actions/refreshServiceLists');
 const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
 const NOW = new Date('2026-12-24T12:00:00Z');

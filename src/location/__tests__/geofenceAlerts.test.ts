@@ -23,8 +23,6 @@ jest.mock('../../api/positionReport', () => ({
   ...jest.requireActual<object>('../../api/positionReport'),
   sendLocation: jest.fn(async () => undefined),
 }));
-jest.mock('../../actions/refreshEmergencyInstructions');
-jest.mock('../../actions/refreshServiceLists');
 
 const settle = settledBackgroundWork;
 
