@@ -9,11 +9,12 @@
 //
 //   npx tsx bench/alerts-tab-held.bench.ts [runs]
 import type { CDPSession, Page } from 'playwright-core';
-import { buildAlert, type PublishRequest } from '../server/lib/alerts';
 import { acceptedInstallation, openApp } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
-import { startStandIn, type RunningStandIn } from '../e2e/support/standIn';
+import { startStandIn } from '../e2e/support/standIn';
 import { shapeGenerator } from './fixtures/shapes';
+import { seedHeldAlerts } from './support/heldAlerts';
+import { percentile } from './support/samples';
 
 const RUNS = Math.max(5, Number(process.argv[2] ?? 9));
 const ALERTS = 400;
@@ -21,33 +22,6 @@ const VERTICES = 200;
 const CPU_SLOWDOWN = 4;
 const GOAL_MS = 150;
 const HOME = { latitude: 60.1699, longitude: 24.9384, accuracy: 10 };
-
-const { rand, star } = shapeGenerator(400);
-
-function seedList(standIn: RunningStandIn): void {
-  const now = Date.now();
-  for (let i = 0; i < ALERTS; i += 1) {
-    const request: PublishRequest = {
-      group: 'public',
-      texts: {
-        fi: { header: `Pidetty ${i}`, text: 'Pysy sisällä.', agency: 'Pelastuslaitos' },
-        sv: { header: `Hållen ${i}`, text: 'Stanna inomhus.', agency: 'Räddningsverket' },
-      },
-      area: {
-        kind: 'geometry',
-        geometry: {
-          type: 'Polygon',
-          coordinates: [
-            star(21 + rand() * 8, 60 + rand() * 8, 0.05 + rand() * 0.2, VERTICES).map(
-              ([x, y]) => [x, y] as [number, number],
-            ),
-          ],
-        },
-      },
-    };
-    standIn.server.store.putAlert(buildAlert(request, new Date(now - i * 1000)));
-  }
-}
 
 // Presses the tab and resolves with the ms until the list request has been answered, the
 // refresh bar is gone and a frame has been drawn after that.
@@ -87,9 +61,6 @@ async function openTab(page: Page, cdp: CDPSession): Promise<number> {
   }
 }
 
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-
 function row(name: string, values: number[]): string {
   const s = [...values].sort((a, b) => a - b);
   return `| ${name} | ${s.length} | ${percentile(s, 50).toFixed(0)} | ${percentile(s, 95).toFixed(0)} |`;
@@ -99,7 +70,11 @@ async function main(): Promise<void> {
   const [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
   try {
     await standIn.request('POST', '/admin/reset', { seed: false });
-    seedList(standIn);
+    seedHeldAlerts(standIn, shapeGenerator(400), {
+      count: ALERTS,
+      vertices: VERTICES,
+      groupOf: () => 'public',
+    });
     const { context, page } = await openApp(browser, standIn.baseUrl, {
       storage: acceptedInstallation({
         shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],

@@ -21,6 +21,7 @@ import { acceptedInstallation } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
 import { startStandIn, type RunningStandIn } from '../e2e/support/standIn';
 import { pressToTel } from './support/pressToTel';
+import { median, ms, p95 } from './support/samples';
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 5));
 const CPU_SLOWDOWN = 4;
@@ -196,10 +197,6 @@ async function startLongTasks(
   }
 }
 
-const sorted = (s: number[]) => [...s].sort((a, b) => a - b);
-const median = (s: number[]) => sorted(s)[Math.floor(s.length / 2)];
-const p95 = (s: number[]) => sorted(s)[Math.min(s.length - 1, Math.ceil(s.length * 0.95) - 1)];
-const ms = (v: number) => `${Math.round(v)} ms`;
 const s = (v: number) => `${(v / 1000).toFixed(2)} s`;
 
 async function main(): Promise<void> {

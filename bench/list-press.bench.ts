@@ -22,6 +22,7 @@ import { startStandIn } from '../e2e/support/standIn';
 import { shapeGenerator } from './fixtures/shapes';
 import { buildAlerts } from './support/alertFixtures';
 import { pressToTel } from './support/pressToTel';
+import { median, ms, p95 } from './support/samples';
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 1));
 const CPU_SLOWDOWN = 4;
@@ -184,11 +185,6 @@ async function readVsParse(
     await context.close();
   }
 }
-
-const sorted = (s: number[]) => [...s].sort((a, b) => a - b);
-const median = (s: number[]) => sorted(s)[Math.floor(s.length / 2)];
-const p95 = (s: number[]) => sorted(s)[Math.min(s.length - 1, Math.ceil(s.length * 0.95) - 1)];
-const ms = (v: number) => `${Math.round(v)} ms`;
 
 async function main(): Promise<void> {
   const body = backendListText();

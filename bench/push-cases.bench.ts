@@ -11,11 +11,16 @@
 //
 //   npx tsx bench/push-cases.bench.ts [case ...]   (cases: moving, still, held, held-burst, burst)
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import { buildAlert, type PublishRequest } from '../server/lib/alerts';
+import type { PublishRequest } from '../server/lib/alerts';
 import { acceptedInstallation, openApp } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
 import { startStandIn, type RunningStandIn } from '../e2e/support/standIn';
 import { shapeGenerator } from './fixtures/shapes';
+import { seedHeldAlerts } from './support/heldAlerts';
+import { percentile, sleep, until } from './support/samples';
+
+// How often a wait for the page looks again.
+const POLL_MS = 10;
 
 type Area = PublishRequest['area'];
 type Position = { latitude: number; longitude: number };
@@ -154,21 +159,6 @@ window.__shown = {};
 })();
 </script>`;
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function until<T>(check: () => Promise<T | undefined>, timeoutMs: number): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const v = await check();
-    if (v !== undefined) return v;
-    if (Date.now() > deadline) throw new Error('timed out');
-    await sleep(10);
-  }
-}
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-
 const stats = (values: number[]) => {
   const s = [...values].sort((a, b) => a - b);
   return { n: s.length, p50: percentile(s, 50), p95: percentile(s, 95), max: s[s.length - 1] };
@@ -177,32 +167,6 @@ const stats = (values: number[]) => {
 function row(name: string, values: number[]): string {
   const { n, p50, p95, max } = stats(values);
   return `| ${name} | ${n} | ${p50.toFixed(0)} | ${p95.toFixed(0)} | ${max.toFixed(0)} |`;
-}
-
-function seedHeld(standIn: RunningStandIn, count: number): void {
-  const { rand, star } = shapeGenerator(300);
-  const now = Date.now();
-  for (let i = 0; i < count; i += 1) {
-    const request: PublishRequest = {
-      group: (['public', 'authorities', 'itmf'] as const)[i % 3],
-      texts: {
-        fi: { header: `Pidetty ${i}`, text: 'Pysy sisällä.', agency: 'Pelastuslaitos' },
-        sv: { header: `Hållen ${i}`, text: 'Stanna inomhus.', agency: 'Räddningsverket' },
-      },
-      area: {
-        kind: 'geometry',
-        geometry: {
-          type: 'Polygon',
-          coordinates: [
-            star(21 + rand() * 8, 60 + rand() * 8, 0.05 + rand() * 0.2, 100).map(
-              ([x, y]) => [x, y] as [number, number],
-            ),
-          ],
-        },
-      },
-    };
-    standIn.server.store.putAlert(buildAlert(request, new Date(now - i * 1000)));
-  }
 }
 
 interface PushClients {
@@ -233,7 +197,12 @@ async function runCase(c: Case): Promise<string[]> {
   const [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
   try {
     await standIn.request('POST', '/admin/reset', { seed: false });
-    if (c.held > 0) seedHeld(standIn, c.held);
+    if (c.held > 0)
+      seedHeldAlerts(standIn, shapeGenerator(300), {
+        count: c.held,
+        vertices: 100,
+        groupOf: (i) => (['public', 'authorities', 'itmf'] as const)[i % 3],
+      });
     const first = c.position(0);
     const { context, page } = await openApp(browser, standIn.baseUrl, {
       storage: acceptedInstallation(
@@ -250,23 +219,36 @@ async function runCase(c: Case): Promise<string[]> {
     await page.reload();
     await page.getByTestId('CallerScreen-view').waitFor({ timeout: 30000 });
     await listed;
-    const appTopics = await until(async () => {
-      const { body } = await standIn.request<PushClients>('GET', '/admin/push');
-      return body.clients.find((c) => ['public', 'fi'].every((t) => c.topics.includes(t)))?.topics;
-    }, 30000);
-    await until(async () => {
-      const n = await page.evaluate<number>(
-        `JSON.parse(localStorage.getItem('norvane.notificationChannels') || '[]').length`,
-      );
-      return n === 3 ? true : undefined;
-    }, 30000);
+    const appTopics = await until(
+      async () => {
+        const { body } = await standIn.request<PushClients>('GET', '/admin/push');
+        return body.clients.find((c) => ['public', 'fi'].every((t) => c.topics.includes(t)))
+          ?.topics;
+      },
+      30000,
+      POLL_MS,
+    );
+    await until(
+      async () => {
+        const n = await page.evaluate<number>(
+          `JSON.parse(localStorage.getItem('norvane.notificationChannels') || '[]').length`,
+        );
+        return n === 3 ? true : undefined;
+      },
+      30000,
+      POLL_MS,
+    );
 
     const bareContext = await browser.newContext({ permissions: ['notifications'] });
     const bare = await openBare(bareContext, standIn, appTopics);
-    await until(async () => {
-      const { body } = await standIn.request<PushClients>('GET', '/admin/push');
-      return subscribed(body, appTopics) >= 2 ? true : undefined;
-    }, 30000);
+    await until(
+      async () => {
+        const { body } = await standIn.request<PushClients>('GET', '/admin/push');
+        return subscribed(body, appTopics) >= 2 ? true : undefined;
+      },
+      30000,
+      POLL_MS,
+    );
     // Whatever the start left running (the held list's grouping and save) is done first.
     await sleep(c.held > 0 ? 3000 : 1000);
     const cdps = [await throttle(page, c.cpu), await throttle(bare, c.cpu)];
@@ -288,11 +270,15 @@ async function runCase(c: Case): Promise<string[]> {
     const shownIn = (p: Page, probe: string, title: string) =>
       p.evaluate<number | undefined>(`window.${probe}[${JSON.stringify(title)}]`);
     const bothShown = (header: string) =>
-      until(async () => {
-        const a = await shownIn(page, '__probe', `VAARATIEDOTE ${header}`);
-        const b = await shownIn(bare, '__shown', header);
-        return a !== undefined && b !== undefined ? true : undefined;
-      }, 20000).catch(async (error: unknown) => {
+      until(
+        async () => {
+          const a = await shownIn(page, '__probe', `VAARATIEDOTE ${header}`);
+          const b = await shownIn(bare, '__shown', header);
+          return a !== undefined && b !== undefined ? true : undefined;
+        },
+        20000,
+        POLL_MS,
+      ).catch(async (error: unknown) => {
         const seen = [
           await page.evaluate('JSON.stringify(window.__probe)'),
           await bare.evaluate('JSON.stringify(window.__shown)'),

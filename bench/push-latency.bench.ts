@@ -10,6 +10,10 @@ import type { Page } from 'playwright-core';
 import { acceptedInstallation, openApp } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
 import { startStandIn } from '../e2e/support/standIn';
+import { percentile, until } from './support/samples';
+
+// How often a wait for the page looks again.
+const POLL_MS = 20;
 
 const MESSAGES = Math.max(5, Number(process.argv[2] ?? 50));
 const TARGET_P95_MS = 200;
@@ -34,21 +38,6 @@ const PROBE = `(() => {
   };
 })();`;
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
-
-async function until<T>(check: () => Promise<T | undefined>, timeoutMs: number): Promise<T> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const v = await check();
-    if (v !== undefined) return v;
-    if (Date.now() > deadline) throw new Error('timed out');
-    await sleep(20);
-  }
-}
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-
 function row(name: string, values: number[]) {
   const s = [...values].sort((a, b) => a - b);
   const mean = s.reduce((a, b) => a + b, 0) / s.length;
@@ -69,21 +58,29 @@ async function main(): Promise<void> {
     await context.addInitScript({ content: PROBE });
     await page.reload();
     await page.getByTestId('CallerScreen-view').waitFor({ timeout: 30000 });
-    await until(async () => {
-      const { body } = await standIn.request<{ clients: { topics: string[] }[] }>(
-        'GET',
-        '/admin/push',
-      );
-      return body.clients.some((c) => ['public', 'fi'].every((t) => c.topics.includes(t)))
-        ? true
-        : undefined;
-    }, 30000);
-    await until(async () => {
-      const n = await page.evaluate<number>(
-        `JSON.parse(localStorage.getItem('norvane.notificationChannels') || '[]').length`,
-      );
-      return n === 3 ? true : undefined;
-    }, 30000);
+    await until(
+      async () => {
+        const { body } = await standIn.request<{ clients: { topics: string[] }[] }>(
+          'GET',
+          '/admin/push',
+        );
+        return body.clients.some((c) => ['public', 'fi'].every((t) => c.topics.includes(t)))
+          ? true
+          : undefined;
+      },
+      30000,
+      POLL_MS,
+    );
+    await until(
+      async () => {
+        const n = await page.evaluate<number>(
+          `JSON.parse(localStorage.getItem('norvane.notificationChannels') || '[]').length`,
+        );
+        return n === 3 ? true : undefined;
+      },
+      30000,
+      POLL_MS,
+    );
 
     const published: Record<string, number> = {};
     for (let i = 0; i < MESSAGES + 3; i++) {
@@ -95,7 +92,7 @@ async function main(): Promise<void> {
         area: { kind: 'nationwide' },
       });
       if (res.status !== 201) throw new Error(`publish answered ${res.status}`);
-      await until(() => shownAt(page, `VAARATIEDOTE ${header}`), 10000);
+      await until(() => shownAt(page, `VAARATIEDOTE ${header}`), 10000, POLL_MS);
     }
 
     const probe = await page.evaluate<{

@@ -16,6 +16,7 @@ import { acceptedInstallation } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
 import { startLieFi, type LieFi } from '../e2e/support/lieFi';
 import { startStandIn } from '../e2e/support/standIn';
+import { median, ms, p95 } from './support/samples';
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 5));
 const CLICK_RUNS = 7;
@@ -155,11 +156,6 @@ async function clickAtFirstSight(
     await context.close();
   }
 }
-
-const sorted = (s: number[]) => [...s].sort((a, b) => a - b);
-const median = (s: number[]) => sorted(s)[Math.floor(s.length / 2)];
-const p95 = (s: number[]) => sorted(s)[Math.min(s.length - 1, Math.ceil(s.length * 0.95) - 1)];
-const ms = (v: number) => `${Math.round(v)} ms`;
 
 async function main(): Promise<void> {
   const [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
