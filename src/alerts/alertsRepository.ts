@@ -82,19 +82,17 @@ export async function fetchAlertList(): Promise<PublicAlert[]> {
 }
 
 /**
- * `fetchAlertList`, saying whether the list is a new one (stored now) or the saved one, whether
- * storage holds the list given, and whether the backend failed to answer (the saved list then
- * stands in for it). `inMemory` is the saved list as already read, when the caller holds it:
+ * `fetchAlertList`, saying whether storage holds the list given and whether the backend failed
+ * to answer (the saved list then stands in for it). `inMemory` is the saved list as already read, when the caller holds it:
  * a "not modified" then answers with it as it is, unread and with its records (and their
  * geometry caches) unchanged.
  */
 async function fetchAlertListAnswer(inMemory?: PublicAlert[]): Promise<{
   alerts: PublicAlert[];
-  fetched: boolean;
   stored: boolean;
   failed?: true;
 }> {
-  const saved = async () => ({ alerts: await savedOrNone(), fetched: false, stored: true });
+  const saved = async () => ({ alerts: await savedOrNone(), stored: true });
   const failed = async () => ({ ...(await saved()), failed: true as const });
   try {
     const tag = await readEntityTag('publicAlertsEtag');
@@ -114,7 +112,7 @@ async function fetchAlertListAnswer(inMemory?: PublicAlert[]): Promise<{
     }
     if (answer.status === 'notModified') {
       await recordTime(LAST_ALERTS_FETCH_AT);
-      return held ? { alerts: held, fetched: false, stored: true } : await saved();
+      return held ? { alerts: held, stored: true } : await saved();
     }
     if (answer.status !== 'fresh') return await failed();
     const { alerts, etag } = answer;
@@ -127,12 +125,12 @@ async function fetchAlertListAnswer(inMemory?: PublicAlert[]): Promise<{
       errorLog('Saving the fetched alert list failed; it is kept in memory only');
       logError(error, 'saving the alert list');
       await recordTime(LAST_ALERTS_FETCH_AT);
-      return { alerts, fetched: false, stored: false };
+      return { alerts, stored: false };
     }
     // A 200 without a tag keeps the earlier tag, which the next request sends again.
     if (etag) await writeText('publicAlertsEtag', etag);
     await recordTime(LAST_ALERTS_FETCH_AT);
-    return { alerts, fetched: true, stored: true };
+    return { alerts, stored: true };
   } catch (error) {
     errorLog('Public alerts fetch failed');
     logError(error, FETCH_CONTEXT);
