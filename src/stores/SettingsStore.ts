@@ -1,6 +1,6 @@
 import { autorun, makeAutoObservable, runInAction } from 'mobx';
 import { sortOrdering, type AlertSortOrder } from '../alerts/model/sortOrder';
-import { cleanPhoneNumber, normalizePhoneNumber } from '../api/phoneNumber';
+import { cleanPhoneNumber, loadPhoneParser, normalizePhoneNumber } from '../api/phoneNumber';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { devWarn } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
@@ -39,7 +39,11 @@ export class SettingsStoreClass {
   orientation: OrientationSetting = 'portrait';
   shownFTU: string[] = [...START.shownFTU];
   phoneNumber = START.phoneNumber;
-  /** `phoneNumber` as position reports send it: normalised once, whenever the number is set. */
+  /**
+   * `phoneNumber` as position reports send it: normalised once, whenever the number is set. A
+   * restored number keeps the parser-free form until the parser is there (a report fetches it
+   * and sends the parser's form either way).
+   */
   reportPhoneNumber = '';
   isDrawer = START.isDrawer;
   imei: string | undefined = START.imei ?? undefined;
@@ -134,6 +138,17 @@ export class SettingsStoreClass {
   setPhoneNumber(text: string): void {
     this.phoneNumber = cleanPhoneNumber(text);
     this.reportPhoneNumber = normalizePhoneNumber(this.phoneNumber);
+    const entered = this.phoneNumber;
+    if (entered === '') return;
+    loadPhoneParser().then(
+      () => this.setReportPhoneNumberOf(entered),
+      (error: unknown) => logError(error, 'phone number parser load'),
+    );
+  }
+
+  /** The report form of `number`, if it is still the number set (a later entry wins). */
+  setReportPhoneNumberOf(number: string): void {
+    if (this.phoneNumber === number) this.reportPhoneNumber = normalizePhoneNumber(number);
   }
 
   /** Takes an orientation option; returns the one now set, or undefined for an unknown value. */
