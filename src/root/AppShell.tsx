@@ -10,7 +10,10 @@ import {
   SafeAreaView,
   type Metrics,
 } from 'react-native-safe-area-context';
+import { backgroundLoadingSlot } from '../diagnostics/backgroundLoading';
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { logError } from '../diagnostics/logError';
+import { loadAllLanguageTables } from '../i18n/translate';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { appState } from '../platform/appState';
 import { inPageSheets } from '../platform/inPageSheets';
@@ -68,6 +71,12 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
     startForeground(stores);
     // The prompts closed in an earlier run of the shell are asked again.
     FirstStartPromptsStore.reopen();
+    // Texts in the other languages (a language pick, the responders' English labels) are
+    // fetched once the first screen is up.
+    startQuietly(async () => {
+      await backgroundLoadingSlot();
+      await loadAllLanguageTables();
+    }, 'language tables');
     return () => {
       mounted = false;
       unsubscribe();

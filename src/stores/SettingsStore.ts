@@ -5,7 +5,7 @@ import { startQuietly } from '../diagnostics/backgroundWork';
 import { devWarn } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { getAppLanguageOrDefault, getContentLanguage } from '../i18n/language';
-import { setAppLocale } from '../i18n/translate';
+import { loadLanguageTable, setAppLocale } from '../i18n/translate';
 import { readText, writeText } from '../storage/stored';
 import {
   fetchLanguageChoiceFromStorage,
@@ -114,6 +114,8 @@ export class SettingsStoreClass {
     } catch (error) {
       logError(error);
     }
+    // The first screen is drawn in the restored language: its table comes first.
+    await loadLanguageTable(this.chosenLocale);
     this.setReady();
     return restored;
   }
@@ -133,6 +135,8 @@ export class SettingsStoreClass {
   setLocale(code: string | null | undefined): void {
     this.chosenLocale = code ? code.slice(0, 2).toLowerCase() : undefined;
     setAppLocale(this.chosenLocale);
+    // Texts follow when the table arrives (lookups observe it).
+    void loadLanguageTable(this.chosenLocale);
   }
 
   setPhoneNumber(text: string): void {
