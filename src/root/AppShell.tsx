@@ -26,6 +26,7 @@ import { onAppStateChange } from '../actions/appStateHandler';
 import { isCallLink, linkingConfigFor } from './deepLink';
 import { Modals } from './Modals';
 import { navigationRef } from './navigationRef';
+import { nextTask } from './nextTask';
 import { startForeground } from '../actions/startApp';
 import { useStores } from '../stores/storesContext';
 
@@ -68,9 +69,15 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
       })
       .catch((error: unknown) => logError(error, 'getInitialURL'));
 
-    startForeground(stores);
-    // The prompts closed in an earlier run of the shell are asked again.
-    FirstStartPromptsStore.reopen();
+    // The start's work runs after the first commit's task, which holds the first frame: a
+    // press on the caller screen's button then waits for neither.
+    startQuietly(async () => {
+      await nextTask();
+      startForeground(stores);
+      await nextTask();
+      // The prompts closed in an earlier run of the shell are asked again.
+      FirstStartPromptsStore.reopen();
+    }, 'foreground start');
     // Texts in the other languages (a language pick, the responders' English labels) are
     // fetched once the first screen is up.
     startQuietly(async () => {
