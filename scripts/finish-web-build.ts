@@ -7,7 +7,12 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { compressBuild } from './web-build/compress';
 import { buildManifest, injectManifest, stampPage } from './web-build/precache';
-import { buildShellScript, injectShell } from './web-build/shell';
+import {
+  buildModuleSlicesScript,
+  buildShellScript,
+  injectModuleSlices,
+  injectShell,
+} from './web-build/shell';
 
 // The page shell is inline in index.html, so every byte of it is parsed before the button works.
 // A library pulled in by an import chain (a schema library, say) multiplies it; the build
@@ -24,6 +29,9 @@ async function main(): Promise<void> {
     );
   writeFileSync(page, injectShell(readFileSync(page, 'utf8'), script));
   console.log(`page shell: ${(script.length / 1024).toFixed(1)} KB of inline script`);
+  const slices = await buildModuleSlicesScript();
+  writeFileSync(page, injectModuleSlices(readFileSync(page, 'utf8'), slices));
+  console.log(`module slices: ${(slices.length / 1024).toFixed(1)} KB of inline script`);
   const manifest = buildManifest(dist);
   writeFileSync(page, stampPage(readFileSync(page, 'utf8'), manifest.version));
   const worker = path.join(dist, 'sw.js');

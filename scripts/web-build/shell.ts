@@ -14,6 +14,7 @@ const SHELL = path.join(ROOT, 'src', 'shell');
 const IMAGES = path.join(ROOT, 'src', 'resources', 'images');
 
 export const SCRIPT_MARK = /<script id="norvane-shell-script">[\s\S]*?<\/script>/;
+export const SLICES_MARK = /<script id="norvane-module-slices">[\s\S]*?<\/script>/;
 export const IMAGE_MARK = '<!-- norvane-shell-image -->';
 
 /** The app's public configuration, as Expo puts it into the app's bundle. */
@@ -70,6 +71,31 @@ export async function buildShellScript(): Promise<string> {
     metafile: !!process.env.SHELL_METAFILE,
   });
   return result.outputFiles[0].text.trim();
+}
+
+/** The module-slices runtime (src/shell/moduleSlicesEntry.ts), minified. */
+export async function buildModuleSlicesScript(): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(SHELL, 'moduleSlicesEntry.ts')],
+    bundle: true,
+    minify: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2019',
+    legalComments: 'none',
+  });
+  return result.outputFiles[0].text.trim();
+}
+
+/** index.html with the module-slices runtime filled in. */
+export function injectModuleSlices(html: string, script: string): string {
+  if (!SLICES_MARK.test(html)) throw new Error('index.html has no place for the module slices');
+  return html.replace(
+    SLICES_MARK,
+    () =>
+      `<script id="norvane-module-slices">${script.replace(/<\/script/gi, '<\\/script')}</script>`,
+  );
 }
 
 /** The two looks of the button, from the same image files as the app's. */
