@@ -24,6 +24,14 @@ export interface ModuleSlicesRuntime {
   runImportsInSlices(): Promise<void>;
   /** Wraps Metro's chunk loader: a chunk's modules run in slices before the load resolves. */
   wrapChunkLoader(load: (path: unknown) => Promise<void>): (path: unknown) => Promise<void>;
+  /**
+   * Wraps Metro's `importAll`. A lazy import first tries it at once, in case the chunk is there;
+   * for a chunk whose slices are still running that would run the rest in one task, so it
+   * fails instead, and the import waits for the chunk's load (and its slices).
+   */
+  wrapImportAll(
+    importAll: (id: number, name?: string) => unknown,
+  ): (id: number, name?: string) => unknown;
 }
 
 export interface SliceHost {
@@ -84,13 +92,18 @@ export function postOrder(
  * time. A module that throws is passed by: Metro keeps its error and throws it again at the
  * app's own require, where it would have come up anyway.
  */
-export async function runInSlices(order: readonly number[], host: SliceHost): Promise<void> {
+export async function runInSlices(
+  order: readonly number[],
+  host: SliceHost,
+  onRun?: (id: number) => void,
+): Promise<void> {
   const require = host.require();
   if (!require) return;
   let next = 0;
   while (next < order.length) {
     const start = host.now();
     do {
+      onRun?.(order[next]);
       try {
         require(order[next]);
       } catch {
@@ -119,6 +132,8 @@ export function createModuleSlices(host: SliceHost): ModuleSlicesRuntime {
   const dependencies = new Map<number, readonly unknown[]>();
   const running: number[] = [];
   let definedSinceLoad: number[] = [];
+  // Modules of a chunk whose slices have not reached them yet.
+  const pending = new Set<number>();
 
   return {
     define(factory, id, deps) {
@@ -145,11 +160,35 @@ export function createModuleSlices(host: SliceHost): ModuleSlicesRuntime {
       await runInSlices(postOrder(dependencies.get(self) ?? [], dependencies, self), host);
     },
     wrapChunkLoader(load) {
-      return async (path) => {
+      const loading = new Map<unknown, Promise<void>>();
+      const loadInSlices = async (path: unknown) => {
         await load(path);
-        const defined = definedSinceLoad;
+        const order = postOrder(definedSinceLoad, dependencies);
         definedSinceLoad = [];
-        await runInSlices(postOrder(defined, dependencies), host);
+        for (const id of order) pending.add(id);
+        try {
+          await runInSlices(order, host, (id) => pending.delete(id));
+        } finally {
+          for (const id of order) pending.delete(id);
+        }
+      };
+      return (path) => {
+        let loaded = loading.get(path);
+        if (!loaded) {
+          loaded = loadInSlices(path);
+          loading.set(path, loaded);
+          // A failed load may be tried again.
+          loaded.catch(() => loading.delete(path));
+        }
+        return loaded;
+      };
+    },
+    wrapImportAll(importAll) {
+      return (id, name) => {
+        if (running.length === 0 && pending.has(id)) {
+          throw new Error(`module ${id} is still being loaded`);
+        }
+        return importAll(id, name);
       };
     },
   };

@@ -16,13 +16,32 @@ function yieldToPage(): Promise<void> {
   });
 }
 
+let metroRequire: Require | undefined;
 const slices = createModuleSlices({
   define: () => metroDefine,
-  require: () => page.__r as Require | undefined,
+  require: () => metroRequire,
   now: () => performance.now(),
   yieldToPage,
 });
 
+type WithImportAll = Require & { importAll?: (id: number, name?: string) => unknown };
+Object.defineProperty(page, '__r', {
+  configurable: true,
+  get: () => metroRequire,
+  set: (require: WithImportAll) => {
+    metroRequire = require;
+    if (typeof require !== 'function') return;
+    // Metro sets `importAll` on its require after handing the require out.
+    let importAll = require.importAll && slices.wrapImportAll(require.importAll);
+    Object.defineProperty(require, 'importAll', {
+      configurable: true,
+      get: () => importAll,
+      set: (given: (id: number, name?: string) => unknown) => {
+        importAll = slices.wrapImportAll(given);
+      },
+    });
+  },
+});
 let chunkLoader: unknown;
 Object.defineProperty(page, '__d', {
   configurable: true,
