@@ -117,14 +117,19 @@ export async function runInSlices(
 
 /**
  * The module ids of a dependency map in their order. Metro writes a plain array, or an object
- * with the same numbered entries when the module loads chunks (their paths beside them).
+ * with the same numbered entries when the module loads chunks, their paths beside them by
+ * module id: those modules are imported lazily, so they are left to their own load.
  */
 export function dependencyList(map: unknown): readonly unknown[] {
   if (Array.isArray(map)) return map;
   if (map === null || typeof map !== 'object') return [];
   const entries = map as Record<string, unknown>;
+  const paths = entries.paths !== null && typeof entries.paths === 'object' ? entries.paths : {};
   const list: unknown[] = [];
-  for (let i = 0; Object.hasOwn(entries, String(i)); i++) list.push(entries[String(i)]);
+  for (let i = 0; Object.hasOwn(entries, String(i)); i++) {
+    const id = entries[String(i)];
+    if (!Object.hasOwn(paths, String(id))) list.push(id);
+  }
   return list;
 }
 

@@ -94,7 +94,11 @@ describe('the order modules are run in', () => {
 
   it.each([
     ['an array', [4, 5, 6], [4, 5, 6]],
-    ['an object with chunk paths', { 0: 4, 1: 5, 2: 6, paths: { 5: '/chunk.js' } }, [4, 5, 6]],
+    [
+      'an object with chunk paths, the lazily imported left out',
+      { 0: 4, 1: 5, 2: 6, paths: { 5: '/chunk.js' } },
+      [4, 6],
+    ],
     ['nothing', undefined, []],
   ])('reads a dependency map that is %s', (_, map, list) => {
     expect(dependencyList(map)).toEqual(list);
