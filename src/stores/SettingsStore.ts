@@ -1,6 +1,7 @@
 import { autorun, makeAutoObservable, runInAction } from 'mobx';
 import { sortOrdering, type AlertSortOrder } from '../alerts/model/sortOrder';
 import { cleanPhoneNumber, loadPhoneParser, normalizePhoneNumber } from '../api/phoneNumber';
+import { backgroundLoadingSlot } from '../diagnostics/backgroundLoading';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { devWarn } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
@@ -106,6 +107,7 @@ export class SettingsStoreClass {
           this.imei = record.imei ? record.imei : undefined;
           this.shownFTU = record.shownFTU ?? [];
         });
+        this.prepareReportPhoneNumber();
         restored = {
           trafficAlertsSubscription: this.trafficAlertsSubscription,
           orientation: this.setApplicationOrientation(record.orientation),
@@ -148,6 +150,20 @@ export class SettingsStoreClass {
       () => this.setReportPhoneNumberOf(entered),
       (error: unknown) => logError(error, 'phone number parser load'),
     );
+  }
+
+  /**
+   * A stored number is sent with every report: the parser is fetched once the start has
+   * settled, so that the first press does not wait for it.
+   */
+  private prepareReportPhoneNumber(): void {
+    const stored = this.phoneNumber;
+    if (stored === '') return;
+    startQuietly(async () => {
+      await backgroundLoadingSlot();
+      await loadPhoneParser();
+      this.setReportPhoneNumberOf(stored);
+    }, 'phone number parser');
   }
 
   /** The report form of `number`, if it is still the number set (a later entry wins). */

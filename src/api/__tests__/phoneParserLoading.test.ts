@@ -6,6 +6,8 @@ type PhoneNumber = typeof import('../phoneNumber');
 type PositionReport = typeof import('../positionReport');
 type HttpFake = typeof import('../../platform/http/fake');
 type SettingsStoreModule = typeof import('../../stores/SettingsStore');
+type KvFake = typeof import('../../platform/kvStore/fake');
+type BackgroundWork = typeof import('../../diagnostics/backgroundWork');
 
 const RECORD: ReportRecord = {
   timestamp: '1766469600000',
@@ -15,6 +17,8 @@ const RECORD: ReportRecord = {
 };
 
 interface Fresh {
+  kv: KvFake['kvStoreFake'];
+  settled: BackgroundWork['settledBackgroundWork'];
   phone: PhoneNumber;
   reporter: PositionReport;
   http: HttpFake['httpFake'];
@@ -34,6 +38,9 @@ function fresh(parserFails = false): Fresh {
     http.reset();
     http.on(POSITIONS_URL, { status: 201, body: { ok: true } });
     loaded = {
+      kv: (require('../../platform/kvStore/fake') as KvFake).kvStoreFake,
+      settled: (require('../../diagnostics/backgroundWork') as BackgroundWork)
+        .settledBackgroundWork,
       phone: require('../phoneNumber') as PhoneNumber,
       reporter: require('../positionReport') as PositionReport,
       http,
@@ -101,5 +108,16 @@ describe('the phone-number parser is fetched on first need', () => {
     await phone.loadPhoneParser();
     expect(settings.phoneNumber).toBe('09123456');
     expect(settings.reportPhoneNumber).toBe('+3589123456');
+  });
+
+  it('a restored number gets its report form once the start has settled, before any report', async () => {
+    const { kv, settled, phone, SettingsStoreClass } = fresh();
+    kv.reset({ ApplicationSettings: JSON.stringify({ phoneNumber: '040 123 4567' }) });
+    const settings = new SettingsStoreClass();
+    await settings.init();
+    expect(settings.phoneNumber).toBe('0401234567');
+    await settled();
+    expect(phone.waitsForPhoneParser('0401234567')).toBe(false);
+    expect(settings.reportPhoneNumber).toBe('+358401234567');
   });
 });
