@@ -12,6 +12,7 @@ import {
   buildShellScript,
   injectModuleSlices,
   injectShell,
+  tableChunkAddresses,
 } from './web-build/shell';
 
 // The page shell is inline in index.html, so every byte of it is parsed before the button works.
@@ -22,7 +23,7 @@ const SHELL_SCRIPT_LIMIT_KB = 96;
 async function main(): Promise<void> {
   const dist = path.resolve(process.argv[2] ?? 'dist');
   const page = path.join(dist, 'index.html');
-  const script = await buildShellScript();
+  const script = await buildShellScript(tableChunkAddresses(dist));
   if (script.length / 1024 > SHELL_SCRIPT_LIMIT_KB)
     throw new Error(
       `the page shell's script is ${(script.length / 1024).toFixed(1)} KB, over its ${SHELL_SCRIPT_LIMIT_KB} KB limit: look for a large module in its imports`,
