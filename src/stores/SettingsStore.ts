@@ -1,7 +1,6 @@
 import { autorun, makeAutoObservable, runInAction } from 'mobx';
 import { sortOrdering, type AlertSortOrder } from '../alerts/model/sortOrder';
 import { cleanPhoneNumber, loadPhoneParser, normalizePhoneNumber } from '../api/phoneNumber';
-import { backgroundLoadingSlot } from '../diagnostics/backgroundLoading';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { devWarn } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
@@ -153,14 +152,13 @@ export class SettingsStoreClass {
   }
 
   /**
-   * A stored number is sent with every report: the parser is fetched once the start has
-   * settled, so that the first press does not wait for it.
+   * A stored number is sent with every report: the parser is fetched with the first screen
+   * (not before it), so that the first press does not wait for it.
    */
   private prepareReportPhoneNumber(): void {
     const stored = this.phoneNumber;
     if (stored === '') return;
     startQuietly(async () => {
-      await backgroundLoadingSlot();
       await loadPhoneParser();
       this.setReportPhoneNumberOf(stored);
     }, 'phone number parser');

@@ -110,7 +110,7 @@ describe('the phone-number parser is fetched on first need', () => {
     expect(settings.reportPhoneNumber).toBe('+3589123456');
   });
 
-  it('a restored number gets its report form once the start has settled, before any report', async () => {
+  it('a restored number gets its report form with the start, before any report', async () => {
     const { kv, settled, phone, SettingsStoreClass } = fresh();
     kv.reset({ ApplicationSettings: JSON.stringify({ phoneNumber: '040 123 4567' }) });
     const settings = new SettingsStoreClass();
