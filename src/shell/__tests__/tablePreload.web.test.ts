@@ -9,7 +9,7 @@ const TEXTS = {
 const CHUNKS = { sv: '/_expo/static/js/web/sv-1.js', en: '/_expo/static/js/web/en-1.js' };
 
 const preloads = () =>
-  [...document.head.querySelectorAll('link[rel="preload"]')].map((l) => [
+  Array.from(document.head.querySelectorAll('link[rel="preload"]')).map((l) => [
     l.getAttribute('as'),
     l.getAttribute('href'),
   ]);
