@@ -21,10 +21,8 @@ import {
   onNotificationPress,
   setAlertDetailsOpener,
 } from '../../actions/openFromNotification';
+import { geolocationFake } from '../../platform/geolocation/fake';
 import { isTestNotificationId, sendTestWarning } from '../testWarning';
-
-jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
 const NOW = new Date('2026-12-24T12:00:00Z');
 
@@ -42,7 +40,7 @@ beforeEach(async () => {
   resetEventLogForTests();
 
   pushFake.answerEcho(false);
-  location.getCurrentPosition.mockReset();
+  geolocationFake.reset();
   for (const type of Object.values(NotificationChannelEnum))
     await createAndroidNotificationChannel(type, 2);
 });
@@ -88,7 +86,7 @@ describe('test warning', () => {
     });
     expect(isTestNotificationId(shown.id)).toBe(true);
     // Nation-wide: the position never decides.
-    expect(location.getCurrentPosition).not.toHaveBeenCalled();
+    expect(geolocationFake.callCount('getCurrentPosition')).toBe(0);
     expectNoTrace();
   });
 
