@@ -14,10 +14,6 @@ import {
 import { setupLocation } from '../setup';
 import { errorContexts, flush, metresNorth, resetLocationWorld } from './helpers';
 
-jest.mock('../../api/positionReport', () => ({
-  ...jest.requireActual<object>('../../api/positionReport'),
-  sendLocation: jest.fn(async () => undefined),
-}));
 jest.mock('../../actions/onGeofenceExit', () => ({
   onGeofenceExit: jest.fn(async () => undefined),
 }));

@@ -12,11 +12,6 @@ import { setupLocation } from '../setup';
 import { watchPosition } from '../locationService';
 import { flush, resetLocationWorld } from './helpers';
 
-jest.mock('../../api/positionReport', () => ({
-  ...jest.requireActual<object>('../../api/positionReport'),
-  sendLocation: jest.fn(async () => undefined),
-}));
-
 const NOW = new Date('2027-01-03T10:00:00Z').getTime();
 const record = (patch: Record<string, unknown> = {}) =>
   JSON.stringify({ v: 1, lng: 24.94, lat: 60.17, accuracy: 12, at: NOW - 60_000, ...patch });
