@@ -9,7 +9,6 @@ import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notifications } from '../../platform/notifications';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY, RECEIVED_NOTIFICATION_ID_LATEST } from '../../storage/keys';
-import { resetEventLogForTests } from '../../alerts/eventLog';
 import { NotificationChannelEnum } from '../../alerts/model';
 import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
 import type { AlertPayload } from '../../alerts/payload';
@@ -40,7 +39,6 @@ beforeEach(async () => {
   eventLogFake.reset();
   diagnosticLogFake.reset();
   crashReporterFake.reset();
-  resetEventLogForTests();
 
   geolocationFake.reset();
   for (const type of Object.values(NotificationChannelEnum))

@@ -12,7 +12,6 @@ import {
   RECEIVED_NOTIFICATION_IDS,
   STORAGE_KEY,
 } from '../../storage/keys';
-import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum } from '../model';
 import {
   alertToNotificationData,
@@ -93,7 +92,6 @@ beforeEach(() => {
   pushFake.reset();
   eventLogFake.reset();
   diagnosticLogFake.reset();
-  resetEventLogForTests();
   nav.navigate.mockClear();
 });
 

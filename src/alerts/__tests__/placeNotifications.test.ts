@@ -12,7 +12,6 @@ import {
 } from '../../storage/keys';
 import { placesRecordText } from '../../storage/placesRecord';
 import { fetchPublicAlertsAsBackgroundTask } from '../../actions/refreshAlerts';
-import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum, type LngLat, type WatchedPlace } from '../model';
 import { createAndroidNotificationChannel } from '../notifications/channels';
 import type { AlertPayload } from '../payload';
@@ -44,7 +43,6 @@ beforeEach(async () => {
   kvStoreFake.reset({ [WATCHED_PLACES_STORAGE_KEY]: placesRecordText(PLACES) });
   notificationsFake.reset();
   eventLogFake.reset();
-  resetEventLogForTests();
 
   geolocationFake.reset();
   httpFake.reset();

@@ -13,7 +13,6 @@ import {
   RECEIVED_NOTIFICATION_ID_LATEST,
   RECEIVED_NOTIFICATION_IDS,
 } from '../../storage/keys';
-import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum } from '../model';
 import { createAndroidNotificationChannel } from '../notifications/channels';
 import {
@@ -37,7 +36,6 @@ beforeEach(async () => {
   kvStoreFake.reset();
   notificationsFake.reset();
   eventLogFake.reset();
-  resetEventLogForTests();
 
   pushFake.answerEcho(false);
   geolocationFake.reset();
