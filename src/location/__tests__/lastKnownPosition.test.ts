@@ -4,8 +4,7 @@ import { permissionsFake } from '../../platform/permissions/fake';
 import {
   parseStoredPosition,
   readLastKnownPosition,
-  resetLastKnownPositionWrites,
-  saveLastKnownPosition,
+  createLastKnownPositionWriter,
   WRITE_SPACING_MS,
 } from '../lastKnownPosition';
 import { setupLocation } from '../setup';
@@ -20,7 +19,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   kvStoreFake.reset();
   resetLocationWorld();
-  resetLastKnownPositionWrites();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -52,6 +50,8 @@ describe('parseStoredPosition', () => {
 
 describe('keeping the last known position', () => {
   it('a phone lying still writes once per spacing; a move writes at once', async () => {
+    // A writer of its own, as a fresh process has.
+    const saveLastKnownPosition = createLastKnownPositionWriter();
     await saveLastKnownPosition({ coordinatePair: [24.94, 60.17], accuracy: 12 }, NOW);
     await saveLastKnownPosition({ coordinatePair: [24.94001, 60.17001], accuracy: 8 }, NOW + 5000);
     expect((await readLastKnownPosition(NOW + 5000))?.accuracy).toBe(12);
