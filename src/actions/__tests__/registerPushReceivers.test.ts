@@ -16,7 +16,8 @@ import { makePayload } from '../../alerts/__tests__/fixtures';
 const nationWide = (id: string) =>
   makePayload({ id, pa: `alert-${id}`, rd: undefined, lt: undefined, ln: undefined });
 const shownIds = () => notificationsFake.shown().map((n) => n.id);
-const loggedSources = () => eventLogFake.events().map((e) => e.data.payload.source);
+const loggedSources = () =>
+  eventLogFake.events().map((e) => (e.data.payload as { source: string }).source);
 
 describe('registering the push receivers', () => {
   beforeAll(async () => {
