@@ -19,7 +19,7 @@ import http from 'node:http';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { acceptedInstallation } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
-import { startStandIn, type RunningStandIn } from '../e2e/support/standIn';
+import { startStandIn } from '../e2e/support/standIn';
 import { pressToTel } from './support/pressToTel';
 import { median, ms, p95 } from './support/samples';
 
