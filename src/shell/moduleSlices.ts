@@ -43,6 +43,23 @@ export interface SliceHost {
   yieldToPage(): Promise<void>;
 }
 
+/**
+ * Resumes in a task of its own, queued behind the tasks already waiting. Not `scheduler.yield`:
+ * its continuation goes ahead of them, so a chunk's slices would run back to back in front of
+ * a network answer, and a call placed while a chunk runs would wait for the whole chunk before
+ * its report's answer (and the dialler after it) got through.
+ */
+export function yieldAsTask(Channel: typeof MessageChannel): Promise<void> {
+  return new Promise((resolve) => {
+    const { port1, port2 } = new Channel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
+}
+
 /** How long one slice may run, in ms of the page's clock (a slowed CPU does less in it). */
 export const SLICE_MS = 8;
 

@@ -4,6 +4,7 @@ import {
   postOrder,
   runInSlices,
   SLICE_MS,
+  yieldAsTask,
   type Define,
   type Require,
   type SliceHost,
@@ -123,6 +124,63 @@ describe('running modules in slices', () => {
     metro.define(moduleOf(2, metro.ran, host.tick), 2, []);
     await runInSlices([1, 2], host);
     expect(metro.ran).toEqual([1, 2]);
+  });
+});
+
+describe('the yield between slices', () => {
+  /**
+   * The page's task queue, first in first out, as the browser runs ordinary tasks, with a
+   * message channel that queues its deliveries on it.
+   */
+  function taskQueue() {
+    const tasks: (() => void)[] = [];
+    class QueuedChannel {
+      port1: { onmessage: (() => void) | null; close: () => void } = {
+        onmessage: null,
+        close: () => undefined,
+      };
+      port2 = { postMessage: () => tasks.push(() => this.port1.onmessage?.()) };
+    }
+    const runAll = async () => {
+      for (let task = tasks.shift(); task; task = tasks.shift()) {
+        task();
+        // The task's promise reactions run before the next task, as in the browser.
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    };
+    return { tasks, Channel: QueuedChannel as unknown as typeof MessageChannel, runAll };
+  }
+
+  it("lets a task queued during a slice (a report's answer) run before the next slice", async () => {
+    const metro = fakeMetro();
+    const { host } = fakeHost(metro, { 1: SLICE_MS, 2: SLICE_MS, 3: SLICE_MS });
+    const queue = taskQueue();
+    const events: string[] = [];
+    host.yieldToPage = () => yieldAsTask(queue.Channel);
+    for (const id of [1, 2, 3]) {
+      metro.define(
+        moduleOf(id, metro.ran, (ran) => {
+          host.tick(ran);
+          events.push(`module ${ran}`);
+          if (ran === 1) queue.tasks.push(() => events.push('answer'));
+        }),
+        id,
+        [],
+      );
+    }
+    const running = runInSlices([1, 2, 3], host);
+    await queue.runAll();
+    await running;
+    expect(events).toEqual(['module 1', 'answer', 'module 2', 'module 3']);
+  });
+
+  it("resumes in a later task with the page's own channel, not in a microtask", async () => {
+    let resumed = false;
+    const yielded = yieldAsTask(MessageChannel).then(() => (resumed = true));
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(resumed).toBe(false);
+    await yielded;
+    expect(resumed).toBe(true);
   });
 });
 
