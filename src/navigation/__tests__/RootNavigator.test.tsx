@@ -12,6 +12,9 @@ import { positionToWGS84 } from '../../location/locationService';
 import { RootNavigator } from '../RootNavigator';
 import { preloadSections } from '../sections';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
+import { checkReachability } from '../../actions/checkReachability';
+import { httpFake } from '../../platform/http/fake';
+import { ALERTS_URL } from '../../api/__tests__/support';
 
 // Sections load lazily; on a busy machine the first load of a module takes a while.
 configure({ asyncUtilTimeout: 5000 });
@@ -63,13 +66,22 @@ const setNearbyAlerts = (count: number) =>
 beforeEach(() => {
   const [longitude, latitude] = HELSINKI;
   stores.LocationStore.update(positionToWGS84({ latitude, longitude, accuracy: 10 }, Date.now()));
+  // The backend has no alerts to add: a visit to the alerts screen refreshes to an empty list.
+  httpFake.reset();
+  httpFake.on(ALERTS_URL, { status: 200, body: [] });
   accessibilityFake.reset();
   stores.SettingsStore.setLocale('en');
   stores.SettingsStore.setIsDrawer(false);
 });
 
-// What the screens started (the alerts fetch on focus among them) ends inside the test.
-afterEach(() => act(() => settledBackgroundWork()));
+/** Lets what the screens started end: the alerts fetch on focus, a reachability check after a change of settings. */
+const settle = () =>
+  act(async () => {
+    await settledBackgroundWork();
+    await checkReachability(stores);
+  });
+
+afterEach(settle);
 
 describe('mode choice by font scale', () => {
   it.each([
@@ -165,6 +177,7 @@ describe('tab bar', () => {
     expect(screen.getByTestId('settings-bottom-tab').props.accessibilityLabel).toBe(
       'Inställningar Flik Fyra av fyra',
     );
+    await settle();
   });
 
   it('each tab opens its section at its first screen; a long press switches like a press', async () => {
