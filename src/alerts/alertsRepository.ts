@@ -12,6 +12,7 @@ import { readText, removeStored, writeText } from '../storage/stored';
 import { withKeyLock } from '../storage/keyLock';
 import { LAST_ALERTS_FETCH_AT, LOCAL_ALERTS_LIST_STORAGE_KEY } from '../storage/keys';
 import { parseJsonOrUndefined } from '../storage/parseJson';
+import { writePrepared, type PreparedWrite } from '../storage/preparedText';
 import { recordTime } from '../storage/recordedTimes';
 import { unwrapStoredAlertList } from '../storage/storage';
 import {
@@ -63,10 +64,18 @@ export async function alertListText(list: readonly PublicAlert[]): Promise<strin
   return `[${parts.join(',')}]`;
 }
 
-/** Writes a list under its key, taking it when the write's turn on the key comes. */
-function writeSavedAlerts(list: () => readonly PublicAlert[]): Promise<void> {
+/**
+ * Writes a list under its key, taking it when the write's turn on the key comes; a text
+ * `prepared` for it where it was fetched is written instead of making it again.
+ */
+function writeSavedAlerts(
+  list: () => readonly PublicAlert[],
+  prepared?: PreparedWrite,
+): Promise<void> {
   return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, async () =>
-    writeText('alertListText', await alertListText(list())),
+    prepared
+      ? writePrepared('alertListText', prepared)
+      : writeText('alertListText', await alertListText(list())),
   );
 }
 
@@ -115,9 +124,9 @@ async function fetchAlertListAnswer(inMemory?: PublicAlert[]): Promise<{
       return held ? { alerts: held, stored: true } : await saved();
     }
     if (answer.status !== 'fresh') return await failed();
-    const { alerts, etag } = answer;
+    const { alerts, etag, prepared } = answer;
     try {
-      await writeSavedAlerts(() => alerts);
+      await writeSavedAlerts(() => alerts, prepared);
     } catch (error) {
       // A list too big for the store (or a failing disk) is still the list: it is shown from
       // memory. Its tag is not saved: the stored tag stands for the stored (older) list, so
