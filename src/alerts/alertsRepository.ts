@@ -12,11 +12,11 @@ import { readText, removeStored, writeText } from '../storage/stored';
 import { withKeyLock } from '../storage/keyLock';
 import { LAST_ALERTS_FETCH_AT, LOCAL_ALERTS_LIST_STORAGE_KEY } from '../storage/keys';
 import { parseJsonOrUndefined } from '../storage/parseJson';
-import { writePrepared, type PreparedWrite } from '../storage/preparedText';
+import { writeAlertList } from '../storage/alertListRows';
+import type { PreparedWrite } from '../storage/preparedText';
 import { recordTime } from '../storage/recordedTimes';
 import { unwrapStoredAlertList } from '../storage/storage';
 import {
-  forEachInSlices,
   looksLikeJsonList,
   normalizeAlertsInSlices,
   readAlertListInSlices,
@@ -55,27 +55,17 @@ function recordText(alert: PublicAlert): string {
   return text;
 }
 
-/** The list's stored text: exactly `JSON.stringify(list)`, built a record at a time. */
-export async function alertListText(list: readonly PublicAlert[]): Promise<string> {
-  const parts = new Array<string>(list.length);
-  await forEachInSlices(list, (alert, i) => {
-    parts[i] = recordText(alert);
-  });
-  return `[${parts.join(',')}]`;
-}
-
 /**
- * Writes a list under its key, taking it when the write's turn on the key comes; a text
- * `prepared` for it where it was fetched is written instead of making it again.
+ * Writes a list under its key, taking it when the write's turn on the key comes: a text
+ * `prepared` for it where it was fetched is adopted; otherwise only the records that changed
+ * since the last write are written again where the store keeps rows.
  */
 function writeSavedAlerts(
   list: () => readonly PublicAlert[],
   prepared?: PreparedWrite,
 ): Promise<void> {
-  return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, async () =>
-    prepared
-      ? writePrepared('alertListText', prepared)
-      : writeText('alertListText', await alertListText(list())),
+  return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
+    writeAlertList(list(), recordText, prepared),
   );
 }
 

@@ -5,7 +5,7 @@
 import { http } from '../platform/http';
 import type { HttpRequest } from '../platform/http/types';
 import type { JobHandler } from '../platform/listWorker/types';
-import { prepareText, type PreparedText } from '../storage/preparedText';
+import { prepareListText, type PreparedText } from '../storage/preparedText';
 import { readAlertListResponse } from './alertListResponse';
 
 /** What the page asks for: the list request, as the page would send it. */
@@ -19,7 +19,8 @@ const unsliced = { yieldNow: () => Promise.resolve() };
 /** One list request, read and made ready to store. */
 export function alertListJobHandler(
   request: (request: HttpRequest) => ReturnType<typeof http.request> = http.request,
-  prepare: (text: string) => Promise<PreparedText> = (text) => prepareText('alertListText', text),
+  prepare: (texts: readonly string[]) => Promise<PreparedText> = (texts) =>
+    prepareListText('alertListText', texts),
 ): JobHandler {
   return async (input) => {
     const job = input as AlertListJob;
@@ -31,7 +32,7 @@ export function alertListJobHandler(
       records: alerts,
       etag,
       // Exactly the text the page would store: JSON.stringify of the checked list.
-      save: () => prepare(JSON.stringify(alerts)),
+      save: () => prepare(alerts.map((alert) => JSON.stringify(alert))),
     };
   };
 }

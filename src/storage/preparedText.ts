@@ -5,8 +5,9 @@
  */
 import { kvStore } from '../platform/kvStore';
 import { indexedDbTexts, type LargeTexts } from '../platform/kvStore/indexedDbTexts';
-import { LOCAL_LIMIT, writeRows } from '../platform/kvStore/largeRows';
-import type { WrittenRows } from '../platform/kvStore/types';
+import { LOCAL_LIMIT, writeRowTexts, writeRows } from '../platform/kvStore/largeRows';
+import type { KvStorePort, WrittenRows } from '../platform/kvStore/types';
+import { cutAtRecords, rowsAt } from './listRows';
 import { STORED_TEXTS, writeText, type TextName } from './storedText';
 
 let defaultLarge: LargeTexts | undefined;
@@ -14,8 +15,11 @@ let defaultLarge: LargeTexts | undefined;
 export type PreparedText =
   /** Short enough for localStorage: written on the page as it is. */
   | { kind: 'text'; text: string }
-  /** Written ahead as rows, not the stored value until adopted. */
-  | { kind: 'rows'; rows: WrittenRows };
+  /**
+   * Written ahead as rows, not the stored value until adopted. `ends`: where the rows were cut
+   * between the records of a list (row r ends before record `ends[r]`).
+   */
+  | { kind: 'rows'; rows: WrittenRows; ends?: number[] };
 
 /**
  * Makes `text` ready to be stored under `name`: a long one is written as rows of its own (a
@@ -30,18 +34,47 @@ export async function prepareText(
   return { kind: 'rows', rows: await writeRows(large, STORED_TEXTS[name].key, text) };
 }
 
+/**
+ * `prepareText` for a JSON list given as its elements' texts: the text `[t0,t1,…]`, a long one
+ * in rows cut between elements (so that a later change to a few rewrites only their rows).
+ */
+export async function prepareListText(
+  name: TextName,
+  texts: readonly string[],
+  large: LargeTexts = (defaultLarge ??= indexedDbTexts()),
+): Promise<PreparedText> {
+  const length = texts.reduce((n, t) => n + t.length + 1, 1);
+  if (length <= LOCAL_LIMIT) return { kind: 'text', text: `[${texts.join(',')}]` };
+  const key = STORED_TEXTS[name].key;
+  const ends = cutAtRecords(texts);
+  if (!ends) return { kind: 'rows', rows: await writeRows(large, key, `[${texts.join(',')}]`) };
+  return { kind: 'rows', rows: await writeRowTexts(large, key, rowsAt(texts, ends)), ends };
+}
+
 /** Makes a prepared text the stored value; on a failure the earlier value stays. */
-export function writePreparedText(name: TextName, prepared: PreparedText): Promise<void> {
-  if (prepared.kind === 'text') return writeText(name, prepared.text);
-  if (!kvStore.adoptRows)
-    return Promise.reject(new Error('this store keeps no rows written ahead'));
-  return kvStore.adoptRows(STORED_TEXTS[name].key, prepared.rows);
+export function writePreparedText(
+  name: TextName,
+  prepared: PreparedText,
+  store: KvStorePort = kvStore,
+): Promise<void> {
+  if (prepared.kind === 'text')
+    return store === kvStore
+      ? writeText(name, prepared.text)
+      : store.setItem(STORED_TEXTS[name].key, prepared.text);
+  if (!store.adoptRows) return Promise.reject(new Error('this store keeps no rows written ahead'));
+  return store.adoptRows(STORED_TEXTS[name].key, prepared.rows);
 }
 
 /** How preparing a text ended away from the page: ready, or the reason it could not be. */
 export type PreparedWrite = { ok: true; text: PreparedText } | { ok: false; error: Error };
 
 /** `writePreparedText` for a preparation that may have failed: that failure is the write's. */
-export function writePrepared(name: TextName, prepared: PreparedWrite): Promise<void> {
-  return prepared.ok ? writePreparedText(name, prepared.text) : Promise.reject(prepared.error);
+export function writePrepared(
+  name: TextName,
+  prepared: PreparedWrite,
+  store: KvStorePort = kvStore,
+): Promise<void> {
+  return prepared.ok
+    ? writePreparedText(name, prepared.text, store)
+    : Promise.reject(prepared.error);
 }

@@ -7,8 +7,9 @@ import {
   rowsMarker,
   rowsOf,
   writeRows,
+  writeRowTexts,
 } from './largeRows';
-import type { KvStorePort } from './types';
+import type { KvStorePort, WrittenRows } from './types';
 
 export { LOCAL_LIMIT, ROW_CHARS } from './largeRows';
 
@@ -44,6 +45,17 @@ export function createWebKvStore(
     // A value kept whole under the key was replaced by the write itself.
     if (before !== marker) await dropLarge(key, before).catch(() => undefined);
   };
+  const adoptRows = async (key: string, rows: WrittenRows): Promise<void> => {
+    const before = storage().getItem(key);
+    const marker = rowsMarker(rows);
+    try {
+      storage().setItem(key, marker);
+    } catch (error) {
+      await deleteRows(large, key, rows).catch(() => undefined);
+      throw error;
+    }
+    if (before !== marker) await dropLarge(key, before).catch(() => undefined);
+  };
   return {
     async getItem(key) {
       const value = storage().getItem(key);
@@ -77,17 +89,22 @@ export function createWebKvStore(
       if (isLargeMarker(before)) await dropLarge(key, before);
     },
     getAllKeys: async () => Object.keys(storage()),
-    async adoptRows(key, rows) {
-      const before = storage().getItem(key);
-      const marker = rowsMarker(rows);
-      try {
-        storage().setItem(key, marker);
-      } catch (error) {
-        await deleteRows(large, key, rows).catch(() => undefined);
-        throw error;
-      }
-      if (before !== marker) await dropLarge(key, before).catch(() => undefined);
+    async setRows(key, texts) {
+      const rows = await writeRowTexts(large, key, texts);
+      await adoptRows(key, rows);
+      return rows;
     },
+    async rewriteRows(key, rows, changed) {
+      if (storage().getItem(key) !== rowsMarker(rows))
+        throw new Error(`"${key}" no longer holds the rows to rewrite`);
+      for (const row of changed.keys())
+        if (!Number.isSafeInteger(row) || row < 0 || row >= rows.count)
+          throw new RangeError(`"${key}" has no row ${row}`);
+      await large.putAll(
+        [...changed].map(([row, text]) => [rowKey(key, rows.generation, row), text] as const),
+      );
+    },
+    adoptRows,
   };
 }
 

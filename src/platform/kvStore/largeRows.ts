@@ -48,13 +48,21 @@ export async function deleteRows(
  * Writes `value` as rows of a new generation, one write each. Nothing names them yet: the
  * value becomes the key's only when its marker is set. A failure removes the rows written.
  */
-export async function writeRows(
+export function writeRows(
   large: LargeTexts,
   key: string,
   value: string,
   rowChars = ROW_CHARS,
 ): Promise<WrittenRows> {
-  const rows = splitRows(value, rowChars);
+  return writeRowTexts(large, key, splitRows(value, rowChars));
+}
+
+/** `writeRows` for a value already cut into rows (each within the row length). */
+export async function writeRowTexts(
+  large: LargeTexts,
+  key: string,
+  rows: readonly string[],
+): Promise<WrittenRows> {
   const generation = newGeneration();
   let written = 0;
   try {
@@ -64,5 +72,5 @@ export async function writeRows(
     await deleteRows(large, key, { generation, count: written }).catch(() => undefined);
     throw error;
   }
-  return { generation, count: rows.length, length: value.length };
+  return { generation, count: rows.length, length: rows.reduce((n, row) => n + row.length, 0) };
 }

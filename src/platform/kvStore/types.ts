@@ -18,4 +18,14 @@ export interface KvStorePort {
    * values are kept as such rows (the browser); when it rejects the key keeps its value.
    */
   adoptRows?(key: string, rows: WrittenRows): Promise<void>;
+  /**
+   * Stores a long value given as its rows (each within the row length; the value is their
+   * texts joined), so that single rows can be rewritten later. Gives the rows' names.
+   */
+  setRows?(key: string, rows: readonly string[]): Promise<WrittenRows>;
+  /**
+   * Rewrites some rows of the value `rows` names, all in one transaction: either every one is
+   * written or none is. Rejects, changing nothing, when the key no longer holds those rows.
+   */
+  rewriteRows?(key: string, rows: WrittenRows, changed: ReadonlyMap<number, string>): Promise<void>;
 }
