@@ -19,11 +19,11 @@ import { build } from 'esbuild';
 import type { Browser, Route } from 'playwright-core';
 import { acceptedInstallation } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
-import { startStandIn, type RunningStandIn } from '../e2e/support/standIn';
-import { buildServer } from '../server/app';
+
 import { shapeGenerator } from './fixtures/shapes';
 import { buildAlerts } from './support/alertFixtures';
 import { pressToTel } from './support/pressToTel';
+import { benchStandIn } from './support/standIn';
 import { median, ms, p95 } from './support/samples';
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 1));
@@ -191,27 +191,11 @@ async function readVsParse(
   }
 }
 
-/** The stand-in serving the build in `BENCH_DIST`, or the worktree's own. */
-async function standInOf(dist: string | undefined): Promise<RunningStandIn> {
-  if (!dist) return startStandIn();
-  const server = await buildServer({ dbPath: ':memory:', distDir: dist, port: 0, logger: false });
-  const baseUrl = await server.listen();
-  return {
-    baseUrl,
-    server,
-    async request(method, urlPath) {
-      const res = await fetch(baseUrl + urlPath, { method });
-      return { status: res.status, body: (await res.text()) as never };
-    },
-    close: () => server.close(),
-  };
-}
-
 async function main(): Promise<void> {
   const body = backendListText();
   const [browser, standIn, script] = await Promise.all([
     launchChromium(),
-    standInOf(process.env.BENCH_DIST),
+    benchStandIn(),
     readerBundle(),
   ]);
   try {
