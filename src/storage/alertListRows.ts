@@ -7,7 +7,7 @@ import type { PublicAlert } from '../alerts/model/types';
 import { forEachInSlices } from '../alerts/model/slices';
 import { yieldToEventLoop } from '../platform/eventLoop';
 import { kvStore } from '../platform/kvStore';
-import { LOCAL_LIMIT, ROW_CHARS } from '../platform/kvStore/largeRows';
+import { LOCAL_LIMIT, ROW_CHARS, ROWS_REPLACED } from '../platform/kvStore/largeRows';
 import { cutAtRecords, rowText } from './listRows';
 import type { KvStorePort, WrittenRows } from '../platform/kvStore/types';
 import { writePrepared, type PreparedWrite } from './preparedText';
@@ -80,9 +80,14 @@ export function alertListWriter(store: KvStorePort = kvStore) {
     if (before && store.rewriteRows) {
       const change = changedRows(before, list, textOf);
       if (change) {
-        if (change.changed.size > 0) await store.rewriteRows(key, before.rows, change.changed);
-        held = { rows: before.rows, ends: change.ends, records: list.slice() };
-        return;
+        try {
+          if (change.changed.size > 0) await store.rewriteRows(key, before.rows, change.changed);
+          held = { rows: before.rows, ends: change.ends, records: list.slice() };
+          return;
+        } catch (error) {
+          // Another writer replaced the rows: the list is written whole over it, as any write.
+          if (!(error instanceof Error && error.name === ROWS_REPLACED)) throw error;
+        }
       }
     }
     const texts = new Array<string>(list.length);

@@ -6,12 +6,13 @@ import {
   rowKey,
   rowsMarker,
   rowsOf,
+  ROWS_REPLACED,
   writeRows,
   writeRowTexts,
 } from './largeRows';
 import type { KvStorePort, WrittenRows } from './types';
 
-export { LOCAL_LIMIT, ROW_CHARS } from './largeRows';
+export { LOCAL_LIMIT, ROW_CHARS, ROWS_REPLACED } from './largeRows';
 
 // A value longer than LOCAL_LIMIT, or any value that no longer fits in localStorage, goes to
 // IndexedDB, and localStorage keeps a marker in its place so the key stays listed: MARKER for
@@ -96,7 +97,9 @@ export function createWebKvStore(
     },
     async rewriteRows(key, rows, changed) {
       if (storage().getItem(key) !== rowsMarker(rows))
-        throw new Error(`"${key}" no longer holds the rows to rewrite`);
+        throw Object.assign(new Error(`"${key}" no longer holds the rows to rewrite`), {
+          name: ROWS_REPLACED,
+        });
       for (const row of changed.keys())
         if (!Number.isSafeInteger(row) || row < 0 || row >= rows.count)
           throw new RangeError(`"${key}" has no row ${row}`);

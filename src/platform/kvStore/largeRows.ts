@@ -15,6 +15,8 @@ export const LOCAL_LIMIT = 256 * 1024;
 // holds a press back for a good part of a second on a slow phone: one write per row instead.
 export const ROW_CHARS = 512 * 1024;
 export const ROWS_MARKER = '\u0000indexeddb:rows:';
+/** The name of the error of a rewrite of rows the key no longer holds (another writer's came). */
+export const ROWS_REPLACED = 'RowsReplacedError';
 
 export const rowKey = (key: string, generation: string, row: number): string =>
   `${key}\u0000row:${generation}:${row}`;

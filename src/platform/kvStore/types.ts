@@ -25,7 +25,8 @@ export interface KvStorePort {
   setRows?(key: string, rows: readonly string[]): Promise<WrittenRows>;
   /**
    * Rewrites some rows of the value `rows` names, all in one transaction: either every one is
-   * written or none is. Rejects, changing nothing, when the key no longer holds those rows.
+   * written or none is. Rejects, changing nothing, when the key no longer holds those rows
+   * (with an error named ROWS_REPLACED).
    */
   rewriteRows?(key: string, rows: WrittenRows, changed: ReadonlyMap<number, string>): Promise<void>;
 }

@@ -166,17 +166,12 @@ describe('the stored alert list in rows cut between records', () => {
     await expect(stored()).resolves.toEqual(JSON.parse(JSON.stringify(first)));
   });
 
-  it('does not rewrite rows another tab has replaced since: the key keeps its list', async () => {
+  it('writes the list whole over rows another writer replaced since, as the last write', async () => {
     const { write, store, stored } = setUp();
     await write(list(200), textOf);
-    const other = list(201);
-    await store.setItem(KEY, JSON.stringify(other) + ' '.repeat(ROW_CHARS));
-    await expect(
-      write(
-        list(200).map((a, i) => (i === 0 ? alert(a.id, 2) : a)),
-        textOf,
-      ),
-    ).rejects.toThrow('no longer holds');
-    await expect(stored()).resolves.toEqual(JSON.parse(JSON.stringify(other)));
+    await store.setItem(KEY, JSON.stringify(list(201)) + ' '.repeat(ROW_CHARS));
+    const next = list(200).map((a, i) => (i === 0 ? alert(a.id, 2) : a));
+    await write(next, textOf);
+    await expect(stored()).resolves.toEqual(JSON.parse(JSON.stringify(next)));
   });
 });
