@@ -22,21 +22,10 @@ export type PreparedText =
   | { kind: 'rows'; rows: WrittenRows; ends?: number[] };
 
 /**
- * Makes `text` ready to be stored under `name`: a long one is written as rows of its own (a
- * failure leaves nothing of it behind), a short one is handed back for the page to write.
- */
-export async function prepareText(
-  name: TextName,
-  text: string,
-  large: LargeTexts = (defaultLarge ??= indexedDbTexts()),
-): Promise<PreparedText> {
-  if (text.length <= LOCAL_LIMIT) return { kind: 'text', text };
-  return { kind: 'rows', rows: await writeRows(large, STORED_TEXTS[name].key, text) };
-}
-
-/**
- * `prepareText` for a JSON list given as its elements' texts: the text `[t0,t1,…]`, a long one
- * in rows cut between elements (so that a later change to a few rewrites only their rows).
+ * Makes a JSON list, given as its elements' texts, ready to be stored under `name` as the text
+ * `[t0,t1,…]`: a short one is handed back for the page to write; a long one is written as rows
+ * of its own (a failure leaves nothing of it behind), cut between elements where each fits a
+ * row, so that a later change to a few elements rewrites only their rows.
  */
 export async function prepareListText(
   name: TextName,

@@ -156,6 +156,22 @@ describe('the stored alert list in rows cut between records', () => {
     );
   });
 
+  it('adopts a list with a record longer than a row in rows cut anywhere, and writes it whole next', async () => {
+    const { write, large, stored, store } = setUp();
+    const fetched = [alert('a0'), { ...alert('huge'), text: 'h'.repeat(ROW_CHARS) } as PublicAlert];
+    const prepared = await prepareListText('alertListText', fetched.map(textOf), large);
+    expect(prepared).toMatchObject({ kind: 'rows', rows: { count: 2 } });
+    expect(prepared).not.toHaveProperty('ends');
+    await write(fetched, textOf, { ok: true, text: prepared });
+    await expect(store.getItem(KEY)).resolves.toBe(JSON.stringify(fetched));
+    const marker = localStorage.getItem(KEY);
+    await write([alert('a0', 2), fetched[1]], textOf);
+    expect(localStorage.getItem(KEY)).not.toBe(marker);
+    await expect(stored()).resolves.toEqual(
+      JSON.parse(JSON.stringify([alert('a0', 2), fetched[1]])),
+    );
+  });
+
   it('keeps the earlier list when the worker could not prepare the new one', async () => {
     const { write, stored } = setUp();
     const first = list(200);
