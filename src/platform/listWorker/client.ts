@@ -41,6 +41,7 @@ export function createListWorkerClient(start: (() => WorkerEnd) | undefined): Li
     if (!job) return;
     if (message.kind === 'slice') {
       for (const record of message.records) job.records.push(record);
+      worker?.postMessage({ job: message.job, more: true });
       return;
     }
     pending.delete(message.job);

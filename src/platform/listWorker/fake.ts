@@ -9,7 +9,10 @@ export { ListWorkerUnavailable } from './types';
  * that copies each message (structured clone) and delivers it later, never within the call
  * that sent it, as a worker's messages come.
  */
-function inProcessWorker(handle: JobHandler, onPost: (message: unknown) => void): WorkerEnd {
+function inProcessWorker(
+  handle: JobHandler,
+  onPost: (from: 'page' | 'worker', message: unknown) => void,
+): WorkerEnd {
   const page: WorkerEnd = { postMessage: () => undefined, onmessage: null, onerror: null };
   const scope: MessageEnd = { postMessage: () => undefined, onmessage: null };
   const deliver = (to: MessageEnd, message: unknown) => {
@@ -17,9 +20,12 @@ function inProcessWorker(handle: JobHandler, onPost: (message: unknown) => void)
     // Later, not at once: a promise's turn, so that the fake also runs under fake timers.
     void Promise.resolve().then(() => to.onmessage?.({ data: copy }));
   };
-  page.postMessage = (message) => deliver(scope, message);
+  page.postMessage = (message) => {
+    onPost('page', message);
+    deliver(scope, message);
+  };
   scope.postMessage = (message) => {
-    onPost(message);
+    onPost('worker', message);
     deliver(page, message);
   };
   serveListJobs(scope, handle);
@@ -28,6 +34,7 @@ function inProcessWorker(handle: JobHandler, onPost: (message: unknown) => void)
 
 let port: ListWorkerPort = createListWorkerClient(undefined);
 let posted: unknown[] = [];
+let traffic: string[] = [];
 
 export const listWorker: ListWorkerPort = {
   available: () => port.available(),
@@ -40,11 +47,24 @@ export const listWorkerFake = {
   reset(): void {
     port = createListWorkerClient(undefined);
     posted = [];
+    traffic = [];
   },
   /** A worker that runs `handle` for each job. */
   serve(handle: JobHandler): void {
     posted = [];
-    port = createListWorkerClient(() => inProcessWorker(handle, (m) => posted.push(m)));
+    traffic = [];
+    port = createListWorkerClient(() =>
+      inProcessWorker(handle, (from, m) => {
+        if (from === 'worker') posted.push(m);
+        const kind =
+          from === 'page'
+            ? 'more' in (m as object)
+              ? 'more'
+              : 'job'
+            : (m as { kind: string }).kind;
+        traffic.push(`${from} ${kind}`);
+      }),
+    );
   },
   /** A worker whose script does not load: its first job fails the worker. */
   failToStart(): void {
@@ -57,4 +77,6 @@ export const listWorkerFake = {
   },
   /** Every message the worker sent, in order. */
   posted: (): readonly unknown[] => posted,
+  /** Both sides' messages in the order they were sent: "page job", "worker slice", … */
+  traffic: (): readonly string[] => traffic,
 };

@@ -1,7 +1,7 @@
-import type { JobEnd, JobHandler, JobMessage, MessageEnd, PassedError } from './types';
+import type { JobEnd, JobHandler, MessageEnd, PageMessage, PassedError } from './types';
 
 /** Records per message: a slice's read on the page stays a few milliseconds long. */
-export const SLICE_RECORDS = 250;
+export const SLICE_RECORDS = 100;
 
 const passed = (error: unknown): PassedError =>
   error instanceof Error
@@ -10,11 +10,21 @@ const passed = (error: unknown): PassedError =>
 
 /**
  * The worker's side: runs `handle` for each job the page sends, hands a fresh list's records
- * over in slices, then saves and says how the job ended. A job that throws ends as failed.
+ * over in slices (each once the page took the one before), then saves and says how the job
+ * ended. A job that throws ends as failed.
  */
 export function serveListJobs(scope: MessageEnd, handle: JobHandler): void {
+  // For each job handing over slices, the page's "more".
+  const taken = new Map<number, () => void>();
+  const pageTook = (job: number) => new Promise<void>((resolve) => taken.set(job, resolve));
   scope.onmessage = ({ data }) => {
-    const { job, input } = data as JobMessage;
+    const message = data as PageMessage;
+    if ('more' in message) {
+      taken.get(message.job)?.();
+      taken.delete(message.job);
+      return;
+    }
+    const { job, input } = message;
     const end = (result: JobEnd) => scope.postMessage({ job, kind: 'end', end: result });
     void (async () => {
       let answer: Awaited<ReturnType<JobHandler>>;
@@ -31,8 +41,11 @@ export function serveListJobs(scope: MessageEnd, handle: JobHandler): void {
           error: answer.error === undefined ? undefined : passed(answer.error),
         });
       const { records, etag } = answer;
-      for (let at = 0; at < records.length; at += SLICE_RECORDS)
+      for (let at = 0; at < records.length; at += SLICE_RECORDS) {
+        const took = pageTook(job);
         scope.postMessage({ job, kind: 'slice', records: records.slice(at, at + SLICE_RECORDS) });
+        await took;
+      }
       let saved: Extract<JobEnd, { status: 'fresh' }>['saved'];
       try {
         saved = { ok: true, value: await answer.save() };

@@ -27,11 +27,12 @@ export type JobEnd =
 export type WorkerMessage =
   { job: number; kind: 'slice'; records: unknown[] } | { job: number; kind: 'end'; end: JobEnd };
 
-/** A message from the page to the worker. */
-export interface JobMessage {
-  job: number;
-  input: unknown;
-}
+/**
+ * A message from the page to the worker: a job, or "more" once the page has taken a slice (the
+ * next is sent only then, so that no more than one slice waits in the page's queue, ahead of a
+ * press or a response).
+ */
+export type PageMessage = { job: number; input: unknown } | { job: number; more: true };
 
 /** What a job gives the page, its slices put together. */
 export type JobResult =

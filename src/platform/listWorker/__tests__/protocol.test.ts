@@ -32,8 +32,13 @@ describe('the list worker protocol', () => {
       saved: { ok: true, value: { kind: 'text', text: 'saved' } },
     });
     expect(sliceSizes()).toEqual(sizes);
-    // The end comes last, after every slice: the page never takes a list with a slice missing.
-    expect((listWorkerFake.posted().at(-1) as WorkerMessage).kind).toBe('end');
+    // One slice at a time, each after the page took the one before; the end comes last, so
+    // the page never takes a list with a slice missing.
+    expect(listWorkerFake.traffic()).toEqual([
+      'page job',
+      ...sizes.flatMap(() => ['worker slice', 'page more']),
+      'worker end',
+    ]);
   });
 
   it('saves only after every slice is on its way, and says when the save failed', async () => {
