@@ -16,7 +16,6 @@ import {
   fetchPublicAlertsAsBackgroundTask,
   initBackgroundFetch,
 } from '../refreshAlerts';
-import { resetEventLogForTests } from '../../alerts/eventLog';
 import { NotificationChannelEnum } from '../../alerts/model';
 import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
 import * as listener from '../receiveAlertMessage';
@@ -48,7 +47,6 @@ beforeEach(async () => {
   eventLogFake.reset();
   backgroundFetchFake.reset();
   diagnosticLogFake.reset();
-  resetEventLogForTests();
 
   location.getCurrentPosition.mockResolvedValue({ coordinatePair: north(HELSINKI, 500) });
   for (const type of Object.values(NotificationChannelEnum))

@@ -10,7 +10,6 @@ import {
   squareAround,
   receivedOf,
 } from '../../alerts/__tests__/fixtures';
-import { resetEventLogForTests } from '../../alerts/eventLog';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import type { PublicAlert } from '../../alerts/model';
 import { eventLogFake } from '../../platform/eventLog/fake';
@@ -50,7 +49,6 @@ beforeEach(() => {
   netInfoFake.reset();
   notificationsFake.reset();
   eventLogFake.reset();
-  resetEventLogForTests();
 
   setPosition([0, 0]);
   runInAction(() => {
