@@ -75,8 +75,8 @@ async function refreshPage() {
 }
 
 // The refresh waits until the page has started from the cache: asked at once, it would share the
-// line (and this worker's time) with the page's own first requests.
-const REFRESH_AFTER_MS = 1000;
+// line, and this worker's time, with the page's own start (its bundles come through here too).
+const REFRESH_AFTER_MS = 3000;
 
 // Every address of the app is the same page: from the cache at once, refreshed behind it.
 function pageFromCache(event) {
