@@ -1,7 +1,12 @@
 import { runtime } from '../../platform/runtime';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+} from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -32,6 +37,12 @@ import { SortButton } from './SortButton';
 import { usePullToRefresh } from './usePullToRefresh';
 import { Title } from './Title';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import {
+  refreshAlerts,
+  refreshAlertsOnFocus,
+  refreshAlertsOnTabPress,
+} from '../../actions/refreshAlerts';
+import { clearUnseenAlerts } from '../../actions/unseenAlerts';
 import { ReachabilityBanner } from '../ReachabilityBanner';
 import { RemoteStateNotice } from '../remote/RemoteStateNotice';
 import { remoteState, type RefreshPhase } from '../remote/remoteState';
@@ -157,17 +168,18 @@ const EmptyText = observer(function EmptyText({ sectionKey }: { sectionKey: Sect
 });
 
 function AlertsScreenView(): React.JSX.Element {
-  const { LocationStore, PlacesStore, PublicAlertsStore, SettingsStore } = useStores();
+  const stores = useStores();
+  const { PlacesStore, PublicAlertsStore, SettingsStore } = stores;
   const navigation = useNavigation<NavigationProp<AlertsStackParamList>>();
+  const routeKey = useRoute().key;
   const locale = SettingsStore.locale;
   const contentLanguage = SettingsStore.contentLanguage;
   const refreshing = PublicAlertsStore.fetchStatus === 'loading';
   // Until the stored list was read an empty section means "not known yet": no "no alerts".
   const listKnown = PublicAlertsStore.savedListRead;
 
-  // For the store's current position this is its cached grouping, which changes only with
-  // the alerts or the position.
-  const grouped = PublicAlertsStore.getGroupedAlerts(LocationStore.decimalCoordinates);
+  // The store's cached grouping, which changes only with the alerts, the position or the places.
+  const grouped = PublicAlertsStore.groupedAlerts;
   const orders = SettingsStore.alertSortOrder;
   const showTraffic = SettingsStore.trafficAlertsListSubscription;
   const placeOrders = PlacesStore.sortOrders;
@@ -196,16 +208,27 @@ function AlertsScreenView(): React.JSX.Element {
   // A failed load with nothing to show is not "no alerts": the sections then say nothing.
   const showEmptyTexts = listKnown && state.kind !== 'failed';
 
+  // A press on the tab starts the refresh before the tab is drawn; the focus then takes it.
+  useEffect(() => {
+    const tab = navigation.getParent();
+    if (!tab) return undefined;
+    return tab.addListener('tabPress' as never, () => {
+      const state = navigation.getState();
+      const onTop = state?.routes[state.index]?.key === routeKey;
+      if (onTop && !tab.isFocused()) refreshAlertsOnTabPress(stores);
+    });
+  }, [navigation, routeKey, stores]);
+
   useFocusEffect(
     useCallback(() => {
-      PublicAlertsStore.clearUnseenNotifications();
-      startQuietly(() => PublicAlertsStore.fetchData(), 'fetchData');
-    }, [PublicAlertsStore]),
+      clearUnseenAlerts(stores);
+      refreshAlertsOnFocus(stores);
+    }, [stores]),
   );
 
   const refresh = useCallback(
-    () => startQuietly(() => PublicAlertsStore.fetchData(), 'fetchData'),
-    [PublicAlertsStore],
+    () => startQuietly(() => refreshAlerts(stores), 'fetchData'),
+    [stores],
   );
   const pullRef = usePullToRefresh(
     useCallback(() => {

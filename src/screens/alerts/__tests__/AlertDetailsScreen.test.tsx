@@ -1,3 +1,4 @@
+import { replaceHeldAlerts } from '../../../actions/heldAlerts';
 import { stores } from '../../../stores/__tests__/testStores';
 import { formatDateTime } from '../../../i18n';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -370,7 +371,7 @@ describe('following the alert while open', () => {
     let answer: (a: PublicAlert) => void = () => undefined;
     api.getPublicAlert.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const ended = { ...shown, announcements: [endAnnouncement(), ...shown.announcements] };
-    act(() => stores.PublicAlertsStore.saveAlerts([ended]));
+    act(() => replaceHeldAlerts(stores, [ended]));
     await act(() => Promise.resolve());
     expect(screen.getByTestId('alert_details_ended')).toBeTruthy();
     expect(screen.queryByTestId('alert_details_active')).toBeNull();
@@ -392,7 +393,7 @@ describe('following the alert while open', () => {
     resetStores([shown], HELSINKI);
     await open(shown);
     act(() =>
-      stores.PublicAlertsStore.saveAlerts([JSON.parse(JSON.stringify(shown)) as PublicAlert]),
+      replaceHeldAlerts(stores, [JSON.parse(JSON.stringify(shown)) as PublicAlert]),
     );
     await flush();
     expect(api.getPublicAlert).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { replaceHeldAlerts } from '../../../actions/heldAlerts';
 import { renewStores, stores } from '../../../stores/__tests__/testStores';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { reaction, runInAction } from 'mobx';
@@ -236,7 +237,7 @@ describe('sections', () => {
     expect(await screen.findByTestId('AlertsScreen-loading')).toBeTruthy();
     expect(order([])).toEqual(['# localAlerts', '# otherAlerts', '# endedAlerts']);
     // The stored list is read, and it is empty.
-    act(() => stores.PublicAlertsStore.saveAlerts([]));
+    act(() => replaceHeldAlerts(stores, []));
     expect(screen.queryByTestId('AlertsScreen-loading')).toBeNull();
     expect(order([])).toContain('(No active announcements.)');
     answer([]);

@@ -1,3 +1,4 @@
+import { replaceHeldAlerts } from '../../../actions/heldAlerts';
 import { stores, withStores } from '../../../stores/__tests__/testStores';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -6,6 +7,7 @@ import { runInAction } from 'mobx';
 import React from 'react';
 import type { AlertsStackParamList } from '../../../navigation/routes';
 import { sortOrdering } from '../../../alerts/model/sortOrder';
+import type { PublicAlert } from '../../../alerts/model';
 import { AlertDetailsScreen } from '../AlertDetailsScreen';
 import { AlertsScreen } from '../AlertsScreen';
 import { settledBackgroundWork } from '../../../diagnostics/backgroundWork';
@@ -51,11 +53,11 @@ export const setPosition = (p: [number, number]) =>
 
 /** Stores back to the start values of a fresh process, with the given alerts and position. */
 export function resetStores(
-  alerts: Parameters<typeof stores.PublicAlertsStore.saveAlerts>[0] = [],
+  alerts: PublicAlert[] = [],
   position: [number, number] = [0, 0],
 ) {
   runInAction(() => {
-    stores.PublicAlertsStore.saveAlerts(alerts);
+    replaceHeldAlerts(stores, alerts);
     stores.LocationStore.decimalCoordinates = position;
     stores.LocationStore.ready = position[0] !== 0 || position[1] !== 0;
     stores.LocationStore.disabled = false;
