@@ -15,6 +15,7 @@ import {
   Text,
   View,
   type SectionListData,
+  type RefreshControlProps,
   type SectionListRenderItemInfo,
 } from 'react-native';
 import {
@@ -167,6 +168,26 @@ const EmptyText = observer(function EmptyText({ sectionKey }: { sectionKey: Sect
   );
 });
 
+const alertKey = (alert: PublicAlert) => alert.id;
+
+/**
+ * The list's pull-to-refresh, following the refresh itself; the scroll view hands it its
+ * style and the list to wrap, which it passes on.
+ */
+const ListRefreshControl = observer(function ListRefreshControl(
+  props: Omit<RefreshControlProps, 'refreshing'>,
+): React.JSX.Element {
+  const { PublicAlertsStore } = useStores();
+  return (
+    <RefreshControl
+      {...props}
+      refreshing={PublicAlertsStore.fetchStatus === 'loading'}
+      colors={[colors.blue]}
+      tintColor={colors.blue}
+    />
+  );
+});
+
 function AlertsScreenView(): React.JSX.Element {
   const stores = useStores();
   const { PlacesStore, PublicAlertsStore, SettingsStore } = stores;
@@ -277,6 +298,30 @@ function AlertsScreenView(): React.JSX.Element {
     [showEmptyTexts],
   );
 
+  // The refresh's start and end redraw the screen's bars only: the list is kept as it is.
+  const list = useMemo(
+    () => (
+      <SectionList
+        ref={pullRef}
+        testID="AlertsScreen-view"
+        {...languageProps(locale)}
+        sections={sections}
+        keyExtractor={alertKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        renderSectionFooter={renderSectionFooter}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={14}
+        maxToRenderPerBatch={10}
+        windowSize={9}
+        removeClippedSubviews={runtime.os === 'android'}
+        contentContainerStyle={styles.content}
+        refreshControl={<ListRefreshControl onRefresh={refresh} />}
+      />
+    ),
+    [pullRef, locale, sections, renderItem, renderSectionHeader, renderSectionFooter, refresh],
+  );
+
   return (
     <View style={styles.screen}>
       <ReachabilityBanner screen="alerts" />
@@ -298,30 +343,7 @@ function AlertsScreenView(): React.JSX.Element {
           <ActivityIndicator size="small" color={colors.blue} />
         </View>
       ) : null}
-      <SectionList
-        ref={pullRef}
-        testID="AlertsScreen-view"
-        {...languageProps(locale)}
-        sections={sections}
-        keyExtractor={(item) => item.id}
-        renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        renderSectionFooter={renderSectionFooter}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={14}
-        maxToRenderPerBatch={10}
-        windowSize={9}
-        removeClippedSubviews={runtime.os === 'android'}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.blue]}
-            tintColor={colors.blue}
-          />
-        }
-      />
+      {list}
     </View>
   );
 }
