@@ -184,15 +184,17 @@ export interface GroupedWithPlaces<P extends { id: string }> extends GroupedAler
 
 /**
  * A grouping with what regrouping one record needs: the list it was made from and, for each
- * record of it, where its copy went; each copy's index in the list.
+ * record of it, where its copy went; each copy's index in the list. `updateGrouping` takes
+ * the state it is given over (it is not to be used again), so that a change of one record
+ * costs that record only.
  */
 export interface GroupingState<P extends { id: string }> {
   readonly list: readonly PublicAlert[];
   readonly position: LngLat | null | undefined;
   readonly places: readonly P[];
   readonly grouped: GroupedWithPlaces<P>;
-  readonly placed: readonly Placement<P>[];
-  readonly indexOf: ReadonlyMap<PublicAlert, number>;
+  readonly placed: Placement<P>[];
+  readonly indexOf: Map<PublicAlert, number>;
 }
 
 /** How a list differs from an earlier one: one record replaced, inserted or removed at `at`. */
@@ -255,14 +257,12 @@ export function groupingOf<P extends { id: string }>(
   return { list, position, places, grouped, placed, indexOf };
 }
 
-const indexOfCopies = <P extends { id: string }>(placed: readonly Placement<P>[]) =>
-  new Map(placed.map((p, i) => [p.copy, i]));
-
 /**
  * The grouping of `list` from the grouping of an earlier list for the same position and
  * places: when the two differ in one record (a merged push, a removal), only that record is
- * placed again and only the sections it leaves and enters change; otherwise, or without an
- * earlier grouping, the whole list is grouped. Gives exactly what `groupingOf(list)` gives.
+ * placed again and only the sections it leaves and enters change (new arrays; the others are
+ * kept); otherwise, or without an earlier grouping, the whole list is grouped. Gives exactly
+ * what `groupingOf(list)` gives. The earlier state is taken over.
  */
 export function updateGrouping<P extends { id: string }>(
   previous: GroupingState<P> | undefined,
@@ -284,19 +284,19 @@ export function updateGrouping<P extends { id: string }>(
   if (change.kind === 'same') return previous.list === list ? previous : { ...previous, list };
 
   const { at } = change;
-  const placed = previous.placed.slice();
+  const { placed, indexOf } = previous;
   const removed = change.kind === 'insert' ? undefined : placed[at];
   const added = change.kind === 'remove' ? undefined : placement(list[at]);
   if (change.kind === 'replace') placed[at] = added as Placement<P>;
   else if (change.kind === 'insert') placed.splice(at, 0, added as Placement<P>);
   else placed.splice(at, 1);
-  // Indices move only when a record comes in or goes out before the end.
-  let indexOf: Map<PublicAlert, number>;
+  if (removed) indexOf.delete(removed.copy);
   if (change.kind === 'replace' || (change.kind === 'insert' && at === previous.list.length)) {
-    indexOf = new Map(previous.indexOf);
-    if (removed) indexOf.delete(removed.copy);
     if (added) indexOf.set(added.copy, at);
-  } else indexOf = indexOfCopies(placed);
+  } else {
+    // A record came in or went out before the end: the indices after it move.
+    for (let i = at; i < placed.length; i++) indexOf.set(placed[i].copy, i);
+  }
 
   const grouped: GroupedWithPlaces<P> = { ...previous.grouped };
   const sectionOfPlace = new Map(grouped.placeAlerts.map((s, i) => [s.place.id, i]));
