@@ -75,6 +75,9 @@ export function followEndedAlerts(stores: Stores): void {
   reaction(
     () => alerts.endedUnseenIds(alerts.groupedAlerts),
     (ids) => ids.forEach((id) => markAlertSeen(stores, id)),
-    { equals: (a, b) => a.length === b.length && a.every((id, i) => id === b[i]), fireImmediately: true },
+    {
+      equals: (a, b) => a.length === b.length && a.every((id, i) => id === b[i]),
+      fireImmediately: true,
+    },
   );
 }

@@ -133,7 +133,9 @@ async function fetchAlertListAnswer(
     if (answer.status === 'notModified') {
       // Nothing else is read or written: the list held stays as it is, only the time is noted.
       const fetchedAt = await noteFetch();
-      return held ? { alerts: held, stored: true, tag, fetchedAt } : { ...(await saved()), fetchedAt };
+      return held
+        ? { alerts: held, stored: true, tag, fetchedAt }
+        : { ...(await saved()), fetchedAt };
     }
     if (answer.status !== 'fresh') return await failed();
     const { alerts, etag } = answer;

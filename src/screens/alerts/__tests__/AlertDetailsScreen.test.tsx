@@ -392,9 +392,7 @@ describe('following the alert while open', () => {
     const shown = warning();
     resetStores([shown], HELSINKI);
     await open(shown);
-    act(() =>
-      replaceHeldAlerts(stores, [JSON.parse(JSON.stringify(shown)) as PublicAlert]),
-    );
+    act(() => replaceHeldAlerts(stores, [JSON.parse(JSON.stringify(shown)) as PublicAlert]));
     await flush();
     expect(api.getPublicAlert).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('alert_details_active')).toBeTruthy();

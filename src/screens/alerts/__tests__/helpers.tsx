@@ -52,10 +52,7 @@ export const setPosition = (p: [number, number]) =>
   );
 
 /** Stores back to the start values of a fresh process, with the given alerts and position. */
-export function resetStores(
-  alerts: PublicAlert[] = [],
-  position: [number, number] = [0, 0],
-) {
+export function resetStores(alerts: PublicAlert[] = [], position: [number, number] = [0, 0]) {
   runInAction(() => {
     replaceHeldAlerts(stores, alerts);
     stores.LocationStore.decimalCoordinates = position;
