@@ -87,7 +87,7 @@ function AlertDetailsScreenView(): React.JSX.Element {
     return () => {
       live = false;
     };
-  }, [id, fetchDetails, PublicAlertsStore]);
+  }, [id, fetchDetails, stores]);
 
   const ownFetchEnded = settledId === id;
   const heldChanged = ownFetchEnded && !!held && heldVersion !== settledVersion;

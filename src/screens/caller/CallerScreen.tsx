@@ -53,7 +53,7 @@ function GradientBackground(): React.JSX.Element {
 
 function CallerScreen(): React.JSX.Element {
   const stores = useStores();
-  const { LocationStore, PublicAlertsStore, SettingsStore } = stores;
+  const { LocationStore, SettingsStore } = stores;
   const [pressed, setPressed] = useState(false);
   const { shouldShowTrafficModal, closeTrafficAlertsPrompt } = useTrafficModal();
 
