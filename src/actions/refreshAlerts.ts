@@ -51,8 +51,9 @@ export async function refreshAlerts(stores: Stores): Promise<void> {
       // While the foreground watch runs, the position it holds is current: a fix of our own
       // would hold the list back (up to its time limit when none comes).
       const position = watchedPosition(stores) ?? (await getCurrentPosition())?.coordinatePair;
-      // Ended alerts of the list held so far lose their unseen mark.
-      dropEndedFromUnseen(stores, store.getGroupedAlerts(position));
+      // Ended alerts of the list held so far lose their unseen mark (no grouping without any).
+      if (store.unseenNotifications.length > 0)
+        dropEndedFromUnseen(stores, store.getGroupedAlerts(position));
     });
     await store.warmGrouping(repository.alerts);
     showHeldList(stores);

@@ -195,6 +195,7 @@ describe('refreshAlerts', () => {
   it('a step failing before the list is replaced leaves the list as it was and sets "error"', async () => {
     const before = [makeAlert()];
     replaceHeldAlerts(stores, before);
+    stores.PublicAlertsStore.setUnseenNotifications([before[0].id]);
     answerList([makeAlert()]);
     jest.spyOn(stores.PublicAlertsStore, 'getGroupedAlerts').mockImplementationOnce(() => {
       throw new Error('boom');

@@ -4,7 +4,9 @@ import {
   useNavigation,
   useRoute,
   type NavigationProp,
+  type ParamListBase,
 } from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useMemo } from 'react';
 import {
@@ -231,9 +233,8 @@ function AlertsScreenView(): React.JSX.Element {
 
   // A press on the tab starts the refresh before the tab is drawn; the focus then takes it.
   useEffect(() => {
-    const tab = navigation.getParent();
-    if (!tab) return undefined;
-    return tab.addListener('tabPress' as never, () => {
+    const tab = navigation.getParent<BottomTabNavigationProp<ParamListBase>>();
+    return tab?.addListener('tabPress', () => {
       const state = navigation.getState();
       const onTop = state?.routes[state.index]?.key === routeKey;
       if (onTop && !tab.isFocused()) refreshAlertsOnTabPress(stores);
