@@ -61,30 +61,29 @@ export async function refreshAlerts(stores: Stores): Promise<void> {
       repository.fetchedAt ?? (await readTime(LAST_ALERTS_FETCH_AT).catch(() => null));
     store.finishRefresh(answered, fetchedAt);
   } catch (error) {
+    // The context its crash reports always had, so they group with those of earlier releases.
     logError(error, 'PublicAlertsStore.fetchData');
     showHeldList(stores);
     store.finishRefresh(false);
   }
 }
 
-// The refresh a press on the Alerts tab started, for the tab's focus that follows it.
-const pressRefreshes = new WeakMap<Stores['PublicAlertsStore'], Promise<void>>();
+// Stores whose Alerts tab was pressed and whose refresh is under way for the focus to come.
+const pressed = new WeakSet<Stores['PublicAlertsStore']>();
 
 /**
  * A press on the Alerts tab: the list request leaves at once, before the tab is drawn; the
  * focus that follows takes this refresh instead of starting one (`refreshAlertsOnFocus`).
  */
 export function refreshAlertsOnTabPress(stores: Stores): void {
-  const refresh = refreshAlerts(stores);
-  pressRefreshes.set(stores.PublicAlertsStore, refresh);
-  startQuietly(() => refresh, 'fetchData');
+  pressed.add(stores.PublicAlertsStore);
+  startQuietly(() => refreshAlerts(stores), 'fetchData');
 }
 
 /** The Alerts tab came into view: refreshes, unless the press that opened it did. */
 export function refreshAlertsOnFocus(stores: Stores): void {
-  const pressed = pressRefreshes.get(stores.PublicAlertsStore);
-  pressRefreshes.delete(stores.PublicAlertsStore);
-  if (!pressed) startQuietly(() => refreshAlerts(stores), 'fetchData');
+  if (pressed.delete(stores.PublicAlertsStore)) return;
+  startQuietly(() => refreshAlerts(stores), 'fetchData');
 }
 
 /**
