@@ -5,7 +5,7 @@ import { appInfo } from '../platform/appInfo';
 import { eventLog } from '../platform/eventLog';
 import { readText, removeStored, writeText } from '../storage/stored';
 import { withKeyLock } from '../storage/keyLock';
-import { NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST } from '../storage/keys';
+import { NOTIFICATION_EVENT_GUID, NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST } from '../storage/keys';
 import {
   fetchNotificationBufferListFromStorage,
   saveNotificationBufferListToStorage,
@@ -72,8 +72,6 @@ function makeGuid(): string {
   return `${hex(8)}-${hex(4)}-4${hex(3)}-${variant}${hex(3)}-${hex(12)}`;
 }
 
-let guidPromise: Promise<string> | undefined;
-
 // The form every version has written; a stored text of any other form is replaced.
 const GUID_PATTERN = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const isUsableGuid = (value: string | undefined): value is string =>
@@ -81,18 +79,14 @@ const isUsableGuid = (value: string | undefined): value is string =>
 
 /** The installation's identifier in the event log, created and stored the first time. */
 export function getInstallationGuid(): Promise<string> {
-  // Concurrent first events share one creation, so the installation never gets two ids.
-  guidPromise ??= (async () => {
+  // Concurrent first events wait for one another here, so the installation never gets two ids.
+  return withKeyLock(NOTIFICATION_EVENT_GUID, async () => {
     const stored = await readText('eventLogGuid');
     if (isUsableGuid(stored)) return stored;
     const guid = makeGuid();
     await writeText('eventLogGuid', guid);
     return guid;
-  })().catch((error: unknown) => {
-    guidPromise = undefined;
-    throw error;
   });
-  return guidPromise;
 }
 
 /** Anonymous sign-in; failures are reported and the app carries on. */
@@ -214,9 +208,4 @@ export async function sendBufferedNotificationsToFirestore(): Promise<void> {
       if (age >= BUFFER_MIN_AGE_MS && age <= BUFFER_MAX_AGE_MS) await sendNotificationEvent(event);
     }),
   );
-}
-
-/** For tests: forget the cached installation identifier. */
-export function resetEventLogForTests(): void {
-  guidPromise = undefined;
 }

@@ -7,13 +7,6 @@
 /** The longest wait for an idle moment before loading goes ahead anyway. */
 export const IDLE_WAIT_LIMIT_MS = 2000;
 
-let quietUntil = 0;
-
-/** Keeps work that can wait off the thread for the next `ms`. */
-export function holdBackgroundLoading(ms: number): void {
-  quietUntil = Math.max(quietUntil, Date.now() + ms);
-}
-
 type IdleRequest = (callback: () => void, options?: { timeout: number }) => unknown;
 
 /** The platform's idle callback (browsers and React Native have one), or a plain timer. */
@@ -25,17 +18,37 @@ function nextIdleMoment(): Promise<void> {
   });
 }
 
-/** Resolves at an idle moment outside any quiet time: the turn of one piece of loading. */
-export async function backgroundLoadingSlot(): Promise<void> {
-  for (;;) {
-    const wait = quietUntil - Date.now();
-    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-    await nextIdleMoment();
-    if (quietUntil <= Date.now()) return;
-  }
+export interface BackgroundLoading {
+  /** Keeps work that can wait off the thread for the next `ms`. */
+  hold(ms: number): void;
+  /** Resolves at an idle moment outside any quiet time: the turn of one piece of loading. */
+  slot(): Promise<void>;
 }
 
-/** Test support: ends any quiet time. */
-export function resetBackgroundLoadingHold(): void {
-  quietUntil = 0;
+/** A quiet-time keeper; the process has one, shared by the call buttons and the loaders. */
+export function createBackgroundLoading(): BackgroundLoading {
+  let quietUntil = 0;
+  return {
+    hold(ms) {
+      quietUntil = Math.max(quietUntil, Date.now() + ms);
+    },
+    async slot() {
+      for (;;) {
+        const wait = quietUntil - Date.now();
+        if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+        await nextIdleMoment();
+        if (quietUntil <= Date.now()) return;
+      }
+    },
+  };
 }
+
+// The call buttons hold it and the section and content loaders wait on it from places that
+// share nothing else, so the process's one keeper lives here.
+const processLoading = createBackgroundLoading();
+
+/** Keeps work that can wait off the thread for the next `ms`. */
+export const holdBackgroundLoading = (ms: number): void => processLoading.hold(ms);
+
+/** Resolves at an idle moment outside any quiet time: the turn of one piece of loading. */
+export const backgroundLoadingSlot = (): Promise<void> => processLoading.slot();

@@ -47,31 +47,40 @@ export function parseStoredPosition(
   return { coordinatePair: [lng, lat], accuracy, at };
 }
 
-let lastWrite: StoredPosition | undefined;
-
-/** Keeps `position` as the last known one; a write that fails only loses the note. */
-export async function saveLastKnownPosition(
+export type SaveLastKnownPosition = (
   position: Pick<WGS84Position, 'coordinatePair' | 'accuracy'>,
-  at = Date.now(),
-): Promise<void> {
-  const [lng, lat] = position.coordinatePair;
-  if (!finite(lng) || !finite(lat) || (lng === 0 && lat === 0)) return;
-  // A phone lying still gives a fix every few seconds: no write for each.
-  if (
-    lastWrite &&
-    at - lastWrite.at < WRITE_SPACING_MS &&
-    Math.abs(lastWrite.coordinatePair[0] - lng) < MOVED_DEGREES &&
-    Math.abs(lastWrite.coordinatePair[1] - lat) < MOVED_DEGREES
-  )
-    return;
-  lastWrite = { coordinatePair: [lng, lat], accuracy: position.accuracy, at };
-  const record = { v: RECORD_VERSION, lng, lat, accuracy: position.accuracy, at };
-  try {
-    await writeText('lastKnownPosition', JSON.stringify(record));
-  } catch (error) {
-    logError(error, 'saving the last known position');
-  }
+  at?: number,
+) => Promise<void>;
+
+/** A writer of the last known position that remembers its own last write, to space them out. */
+export function createLastKnownPositionWriter(): SaveLastKnownPosition {
+  let lastWrite: StoredPosition | undefined;
+  return async (position, at = Date.now()) => {
+    const [lng, lat] = position.coordinatePair;
+    if (!finite(lng) || !finite(lat) || (lng === 0 && lat === 0)) return;
+    // A phone lying still gives a fix every few seconds: no write for each.
+    if (
+      lastWrite &&
+      at - lastWrite.at < WRITE_SPACING_MS &&
+      Math.abs(lastWrite.coordinatePair[0] - lng) < MOVED_DEGREES &&
+      Math.abs(lastWrite.coordinatePair[1] - lat) < MOVED_DEGREES
+    )
+      return;
+    lastWrite = { coordinatePair: [lng, lat], accuracy: position.accuracy, at };
+    const record = { v: RECORD_VERSION, lng, lat, accuracy: position.accuracy, at };
+    try {
+      await writeText('lastKnownPosition', JSON.stringify(record));
+    } catch (error) {
+      logError(error, 'saving the last known position');
+    }
+  };
 }
+
+/**
+ * Keeps `position` as the last known one; a write that fails only loses the note. The one-off
+ * position and the foreground watch both write here, so they share the process's one writer.
+ */
+export const saveLastKnownPosition: SaveLastKnownPosition = createLastKnownPositionWriter();
 
 /** The stored last known position, or undefined when none usable is stored. Never fails. */
 export async function readLastKnownPosition(now = Date.now()): Promise<StoredPosition | undefined> {
@@ -81,9 +90,4 @@ export async function readLastKnownPosition(now = Date.now()): Promise<StoredPos
     logError(error, 'reading the last known position');
     return undefined;
   }
-}
-
-/** For tests: forget the last write, as in a fresh process. */
-export function resetLastKnownPositionWrites(): void {
-  lastWrite = undefined;
 }

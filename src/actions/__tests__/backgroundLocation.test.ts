@@ -2,15 +2,6 @@
 import type { PermissionName, PermissionStatus } from '../../platform/permissions/types';
 
 // Each case loads the modules afresh and makes its own stores.
-let mockLocationReady: () => void = () => undefined;
-jest.mock('../startup', () => ({
-  setupLocation: jest.fn(
-    () =>
-      new Promise<void>((resolve) => {
-        mockLocationReady = resolve;
-      }),
-  ),
-}));
 
 function load(statuses: Partial<Record<PermissionName, PermissionStatus>>) {
   jest.resetModules();
@@ -75,9 +66,27 @@ describe('background location, after the disclosure and the foreground permissio
     kvStoreFake.reset({
       ApplicationSettings: JSON.stringify({ shownFTU: [start.LOCATION_DISCLOSURE_FTU] }),
     });
+    // The positioning service takes its time to get ready: location services wait for it.
+    const { geolocation } = require('../../platform/geolocation') as {
+      geolocation: typeof import('../../platform/geolocation/fake').geolocation;
+    };
+    const ready = geolocation.ready;
+    let serviceReady: () => void = () => undefined;
+    const readyCalled = new Promise<void>((called) => {
+      jest.spyOn(geolocation, 'ready').mockImplementation(async (config) => {
+        called();
+        await new Promise<void>((resolve) => {
+          serviceReady = resolve;
+        });
+        return ready(config);
+      });
+    });
     await start.startInitialization(stores);
+    await readyCalled;
+    // Everything else the start began has run its course (the fakes answer at once).
+    await new Promise((resolve) => setImmediate(resolve));
     expect(permissionsFake.requests()).toEqual([]);
-    mockLocationReady();
+    serviceReady();
     const { settledBackgroundWork } = require('../../diagnostics/backgroundWork');
     await settledBackgroundWork();
     expect(permissionsFake.requests()).toEqual([['locationBackground']]);

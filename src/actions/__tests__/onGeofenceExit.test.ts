@@ -7,7 +7,6 @@ import {
   makeContent,
   north,
 } from '../../alerts/__tests__/fixtures';
-import { resetEventLogForTests } from '../../alerts/eventLog';
 import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
 import { NotificationChannelEnum } from '../../alerts/model';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
@@ -21,7 +20,6 @@ beforeEach(() => {
   kvStoreFake.reset();
   notificationsFake.reset();
   eventLogFake.reset();
-  resetEventLogForTests();
 });
 
 describe('onGeofenceExit', () => {

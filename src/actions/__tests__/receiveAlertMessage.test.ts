@@ -2,13 +2,14 @@ import { replaceHeldAlerts } from '../heldAlerts';
 import { stores } from '../../stores/__tests__/testStores';
 import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
+import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { eventLogFake } from '../../platform/eventLog/fake';
+import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notifications } from '../../platform/notifications';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY, RECEIVED_NOTIFICATION_ID_LATEST } from '../../storage/keys';
-import { resetEventLogForTests } from '../../alerts/eventLog';
 import { NotificationChannelEnum } from '../../alerts/model';
 import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
 import type { AlertPayload } from '../../alerts/payload';
@@ -25,11 +26,10 @@ import {
   squareAround,
 } from '../../alerts/__tests__/fixtures';
 
-jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
-
+// The phone's positioning answers a one-off request with this fix, or with no fix at all.
 const at = (p: [number, number] | undefined) =>
-  location.getCurrentPosition.mockResolvedValue(p ? { coordinatePair: p } : undefined);
+  geolocationFake.setCurrentPosition(p ? makeFix({ longitude: p[0], latitude: p[1] }) : null);
+const positionRequests = () => geolocationFake.callCount('getCurrentPosition');
 
 // Messages reach the alerts store through the app's load-time wiring, as in every process.
 beforeAll(() => connectEventSources(stores));
@@ -39,9 +39,9 @@ beforeEach(async () => {
   notificationsFake.reset();
   eventLogFake.reset();
   diagnosticLogFake.reset();
-  resetEventLogForTests();
+  crashReporterFake.reset();
 
-  location.getCurrentPosition.mockReset();
+  geolocationFake.reset();
   for (const type of Object.values(NotificationChannelEnum))
     await createAndroidNotificationChannel(type, 2);
 });
@@ -54,7 +54,7 @@ describe('firebasePushListener', () => {
     await firebasePushListener(stores, JSON.stringify(p), 'hms');
     expect(stores.PublicAlertsStore.findAlertById(p.pa)).toBeDefined();
     expect(shownIds()).toEqual([p.id]);
-    expect(location.getCurrentPosition).not.toHaveBeenCalled();
+    expect(positionRequests()).toBe(0);
     expect(kvStoreFake.get(RECEIVED_NOTIFICATION_ID_LATEST)).toBe(p.id);
     expect(eventLogFake.events()[0].data.payload).toMatchObject({ distance: 0, source: 'hms' });
   });
@@ -267,7 +267,7 @@ describe('firebasePushListener', () => {
       const p = makePayload({ rd: '2000' });
       await firebasePushListener(stores, p, 'hms');
       expect(shownIds()).toEqual(shown ? [p.id] : []);
-      expect(location.getCurrentPosition).not.toHaveBeenCalled();
+      expect(positionRequests()).toBe(0);
     });
 
     it('waits for a fix while the watch has delivered no position yet', async () => {
@@ -276,7 +276,7 @@ describe('firebasePushListener', () => {
       const p = makePayload({ rd: '2000' });
       await firebasePushListener(stores, p, 'hms');
       expect(shownIds()).toEqual([p.id]);
-      expect(location.getCurrentPosition).toHaveBeenCalledTimes(1);
+      expect(positionRequests()).toBe(1);
     });
   });
 
@@ -396,11 +396,9 @@ describe('firebasePushListener', () => {
   });
 
   it('a failure while locating is reported and the listener still completes', async () => {
-    location.getCurrentPosition.mockRejectedValue(new Error('gps down'));
+    geolocationFake.failNext('getCurrentPosition', new Error('gps down'));
     await expect(firebasePushListener(stores, makePayload(), 'hms')).resolves.toBeUndefined();
-    expect(diagnosticLogFake.messages('error')).toContain(
-      'could not get current position firebase_push_listener',
-    );
+    expect(crashReporterFake.contexts()).toContain('error with current position');
   });
 
   describe('an all-clear headed only "Vaara ohi"', () => {

@@ -26,7 +26,6 @@ import { ALERTS_URL } from '../../api/__tests__/support';
 import type { PublicAlert } from '../../alerts/model';
 import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
 import { httpFake } from '../../platform/http/fake';
-import { resetEventLogForTests } from '../../alerts/eventLog';
 import { NotificationChannelEnum } from '../../alerts/model';
 import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
 import * as listener from '../receiveAlertMessage';
@@ -66,7 +65,6 @@ beforeEach(async () => {
   eventLogFake.reset();
   backgroundFetchFake.reset();
   diagnosticLogFake.reset();
-  resetEventLogForTests();
 
   httpFake.reset();
   geolocationFake.reset();

@@ -5,7 +5,6 @@ import { kvStoreFake } from '../../platform/kvStore/fake';
 import { NOTIFICATION_EVENT_GUID, NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST } from '../../storage/keys';
 import {
   loginAnonymously,
-  resetEventLogForTests,
   sendBufferedNotificationsToFirestore,
   sendNotificationEvent,
   type NotificationEventRecord,
@@ -26,7 +25,6 @@ beforeEach(() => {
   eventLogFake.reset();
   appInfoFake.reset();
   diagnosticLogFake.reset();
-  resetEventLogForTests();
 });
 afterEach(() => jest.useRealTimers());
 

@@ -2,6 +2,7 @@ import { loadSavedAlerts } from '../../actions/heldAlerts';
 import { renewStores, stores } from '../../stores/__tests__/testStores';
 import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
+import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { LOCAL_ALERTS_LIST_STORAGE_KEY } from '../../storage/keys';
@@ -16,9 +17,10 @@ import {
   squareAround,
 } from './fixtures';
 
-jest.mock('../../location/position', () => ({
-  getCurrentPosition: jest.fn(async () => ({ coordinatePair: [24.94, 60.18] })),
-}));
+// The phone stands in central Helsinki throughout.
+beforeEach(() =>
+  geolocationFake.setCurrentPosition(makeFix({ longitude: 24.94, latitude: 60.18 })),
+);
 
 // Seeded, so a failing case can be replayed.
 function mulberry32(seed: number) {

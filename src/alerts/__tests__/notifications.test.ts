@@ -12,7 +12,6 @@ import {
   RECEIVED_NOTIFICATION_IDS,
   STORAGE_KEY,
 } from '../../storage/keys';
-import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum } from '../model';
 import {
   alertToNotificationData,
@@ -39,18 +38,19 @@ import {
   type AlertNotification,
 } from '../notifications/presentation';
 import { connectEventSources } from '../../root/eventWiring';
+import { navigationRef } from '../../root/navigationRef';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import type { AlertPayload } from '../payload';
 import { makeAlert, makeAnnouncement, makeContent, makePayload, receivedOf } from './fixtures';
 
-jest.mock('../../root/navigationRef', () => ({
-  navigationRef: { isReady: jest.fn(() => true) },
-  navigate: jest.fn(),
-}));
-const nav = jest.requireMock('../../root/navigationRef') as {
-  navigate: jest.Mock;
-  navigationRef: { isReady: jest.Mock };
-};
+// The navigation container stands mounted; the test sees where it is sent.
+let navigatorReady: jest.SpyInstance<boolean, []>;
+let navigateTo: jest.SpyInstance;
+beforeEach(() => {
+  navigatorReady = jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  navigateTo = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
 // Presses reach the navigator through the app's load-time wiring, as in every process.
 beforeAll(() => connectEventSources(stores));
 
@@ -93,8 +93,6 @@ beforeEach(() => {
   pushFake.reset();
   eventLogFake.reset();
   diagnosticLogFake.reset();
-  resetEventLogForTests();
-  nav.navigate.mockClear();
 });
 
 describe('showHeadlessLocalNotification decisions', () => {
@@ -569,9 +567,9 @@ describe('mute and press', () => {
     jest.useFakeTimers();
     try {
       await onNotificationPress({ id: 'ann-1', groupId: 'alert-A' }, 'alert_opened_foreground');
-      expect(nav.navigate).not.toHaveBeenCalled();
+      expect(navigateTo).not.toHaveBeenCalled();
       jest.advanceTimersByTime(1000);
-      expect(nav.navigate).toHaveBeenCalledWith('Alerts', {
+      expect(navigateTo).toHaveBeenCalledWith('Alerts', {
         screen: 'AlertDetailsScreen',
         params: { id: 'alert-A' },
       });
@@ -587,14 +585,14 @@ describe('mute and press', () => {
 
   it('a press that started the app waits for the navigator, and defaults to "alert_opened_killed"', async () => {
     jest.useFakeTimers();
-    nav.navigationRef.isReady.mockReturnValue(false);
+    navigatorReady.mockReturnValue(false);
     try {
       await onNotificationPress({ id: 'ann-2', groupId: 'alert-B' });
       jest.advanceTimersByTime(2000);
-      expect(nav.navigate).not.toHaveBeenCalled();
-      nav.navigationRef.isReady.mockReturnValue(true);
+      expect(navigateTo).not.toHaveBeenCalled();
+      navigatorReady.mockReturnValue(true);
       jest.advanceTimersByTime(300);
-      expect(nav.navigate).toHaveBeenCalledTimes(1);
+      expect(navigateTo).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }

@@ -13,18 +13,15 @@ import {
 } from '../../storage/keys';
 import { placesRecordText } from '../../storage/placesRecord';
 import { fetchPublicAlertsAsBackgroundTask } from '../../actions/refreshAlerts';
-import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum, type LngLat, type WatchedPlace } from '../model';
 import { createAndroidNotificationChannel } from '../notifications/channels';
 import type { AlertPayload } from '../payload';
 import { firebasePushListener } from '../../actions/receiveAlertMessage';
-import { freshList, HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';
+import { HELSINKI, makeAlert, makePayload, north, squareAround } from './fixtures';
 import { onGeofenceExit } from '../../actions/onGeofenceExit';
-
-jest.mock('../../api', () => ({ getPublicAlerts: jest.fn(), getPublicAlert: jest.fn() }));
-jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-const api = jest.requireMock('../../api') as { getPublicAlerts: jest.Mock };
-const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
+import { ALERTS_URL } from '../../api/__tests__/support';
+import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
+import { httpFake } from '../../platform/http/fake';
 
 const TAMPERE: LngLat = [23.761, 61.4978];
 const TURKU: LngLat = [22.2666, 60.4518];
@@ -37,7 +34,7 @@ const USER = north(HELSINKI, 100);
 const over = ([lng, lat]: LngLat, patch: Partial<AlertPayload> = {}) =>
   makePayload({ ln: String(lng), lt: String(lat), ...patch });
 const userAt = (p: LngLat | undefined) =>
-  location.getCurrentPosition.mockResolvedValue(p ? { coordinatePair: p } : undefined);
+  geolocationFake.setCurrentPosition(p ? makeFix({ longitude: p[0], latitude: p[1] }) : null);
 const bodies = () => notificationsFake.shown().map((n) => n.body);
 
 // Messages reach the alerts store through the app's load-time wiring, as in every process.
@@ -47,10 +44,9 @@ beforeEach(async () => {
   kvStoreFake.reset({ [WATCHED_PLACES_STORAGE_KEY]: placesRecordText(PLACES) });
   notificationsFake.reset();
   eventLogFake.reset();
-  resetEventLogForTests();
 
-  location.getCurrentPosition.mockReset();
-  api.getPublicAlerts.mockReset();
+  geolocationFake.reset();
+  httpFake.reset();
   for (const type of Object.values(NotificationChannelEnum))
     await createAndroidNotificationChannel(type, 2);
 });
@@ -177,9 +173,10 @@ describe('the other paths', () => {
 
   it('a background refresh replays an alert over a place and notifies it with the name', async () => {
     userAt(USER);
-    api.getPublicAlerts.mockResolvedValue(
-      freshList([makeAlert({ id: 'at-home', center_lng: TAMPERE[0], center_lat: TAMPERE[1] })]),
-    );
+    httpFake.on(ALERTS_URL, {
+      status: 200,
+      body: [makeAlert({ id: 'at-home', center_lng: TAMPERE[0], center_lat: TAMPERE[1] })],
+    });
     await fetchPublicAlertsAsBackgroundTask(stores);
     await settledBackgroundWork();
     expect(bodies()).toEqual(['Seuraamasi paikka Koti on alueella. Teksti']);

@@ -13,7 +13,6 @@ import {
   RECEIVED_NOTIFICATION_ID_LATEST,
   RECEIVED_NOTIFICATION_IDS,
 } from '../../storage/keys';
-import { resetEventLogForTests } from '../eventLog';
 import { NotificationChannelEnum } from '../model';
 import { createAndroidNotificationChannel } from '../notifications/channels';
 import {
@@ -21,10 +20,8 @@ import {
   onNotificationPress,
   setAlertDetailsOpener,
 } from '../../actions/openFromNotification';
+import { geolocationFake } from '../../platform/geolocation/fake';
 import { isTestNotificationId, sendTestWarning } from '../testWarning';
-
-jest.mock('../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-const location = jest.requireMock('../../location/position') as { getCurrentPosition: jest.Mock };
 
 const NOW = new Date('2026-12-24T12:00:00Z');
 
@@ -39,10 +36,9 @@ beforeEach(async () => {
   kvStoreFake.reset();
   notificationsFake.reset();
   eventLogFake.reset();
-  resetEventLogForTests();
 
   pushFake.answerEcho(false);
-  location.getCurrentPosition.mockReset();
+  geolocationFake.reset();
   for (const type of Object.values(NotificationChannelEnum))
     await createAndroidNotificationChannel(type, 2);
 });
@@ -88,7 +84,7 @@ describe('test warning', () => {
     });
     expect(isTestNotificationId(shown.id)).toBe(true);
     // Nation-wide: the position never decides.
-    expect(location.getCurrentPosition).not.toHaveBeenCalled();
+    expect(geolocationFake.callCount('getCurrentPosition')).toBe(0);
     expectNoTrace();
   });
 

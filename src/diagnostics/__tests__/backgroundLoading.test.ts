@@ -1,7 +1,8 @@
 import {
   backgroundLoadingSlot,
+  createBackgroundLoading,
   holdBackgroundLoading,
-  resetBackgroundLoadingHold,
+  type BackgroundLoading,
 } from '../backgroundLoading';
 
 const CALL_QUIET_MS = 3000;
@@ -10,10 +11,12 @@ type Idle = (callback: () => void, options?: { timeout: number }) => number;
 const scope = globalThis as { requestIdleCallback?: Idle };
 
 let idleCallbacks: (() => void)[];
+// Each test has a keeper of its own, as a fresh process would.
+let loading: BackgroundLoading;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 0 });
-  resetBackgroundLoadingHold();
+  loading = createBackgroundLoading();
   idleCallbacks = [];
   scope.requestIdleCallback = (callback) => idleCallbacks.push(callback);
 });
@@ -35,7 +38,7 @@ function track(promise: Promise<void>) {
 
 describe('background loading gives way', () => {
   it('waits for an idle moment of the thread', async () => {
-    const slot = track(backgroundLoadingSlot());
+    const slot = track(loading.slot());
     await jest.advanceTimersByTimeAsync(500);
     expect(slot.done).toBe(false);
     goIdle();
@@ -44,8 +47,8 @@ describe('background loading gives way', () => {
   });
 
   it('keeps off the thread while a call is being placed, idle or not', async () => {
-    holdBackgroundLoading(CALL_QUIET_MS);
-    const slot = track(backgroundLoadingSlot());
+    loading.hold(CALL_QUIET_MS);
+    const slot = track(loading.slot());
     await jest.advanceTimersByTimeAsync(CALL_QUIET_MS - 1);
     goIdle();
     await jest.advanceTimersByTimeAsync(0);
@@ -57,9 +60,9 @@ describe('background loading gives way', () => {
   });
 
   it('a press during the wait for an idle moment still holds the loading back', async () => {
-    const slot = track(backgroundLoadingSlot());
+    const slot = track(loading.slot());
     await jest.advanceTimersByTimeAsync(100);
-    holdBackgroundLoading(CALL_QUIET_MS);
+    loading.hold(CALL_QUIET_MS);
     goIdle();
     await jest.advanceTimersByTimeAsync(0);
     expect(slot.done).toBe(false);
@@ -71,7 +74,19 @@ describe('background loading gives way', () => {
 
   it('without an idle callback on the platform, a timer gives the turn', async () => {
     delete scope.requestIdleCallback;
+    const slot = track(loading.slot());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(slot.done).toBe(true);
+  });
+
+  it("the call buttons' hold and the loaders' slot share the process's one keeper", async () => {
+    holdBackgroundLoading(CALL_QUIET_MS);
     const slot = track(backgroundLoadingSlot());
+    goIdle();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(slot.done).toBe(false);
+    await jest.advanceTimersByTimeAsync(CALL_QUIET_MS);
+    goIdle();
     await jest.advanceTimersByTimeAsync(0);
     expect(slot.done).toBe(true);
   });

@@ -1,8 +1,13 @@
 import { stores } from '../../stores/__tests__/testStores';
+import { alertsRepositoryOf, replaceHeldAlerts } from '../../actions/heldAlerts';
 import { geolocation } from '../../platform/geolocation';
 import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
 import type { GeoLocation } from '../../platform/geolocation/types';
-import { onGeofenceExit } from '../../actions/onGeofenceExit';
+import { makeAlert } from '../../alerts/__tests__/fixtures';
+import { NotificationChannelEnum } from '../../alerts/model';
+import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
+import { kvStoreFake } from '../../platform/kvStore/fake';
+import { notificationsFake } from '../../platform/notifications/fake';
 import {
   GEOFENCE_NAME,
   GEOFENCE_RADIUS,
@@ -14,17 +19,26 @@ import {
 import { setupLocation } from '../setup';
 import { errorContexts, flush, metresNorth, resetLocationWorld } from './helpers';
 
-jest.mock('../../api/positionReport', () => ({
-  ...jest.requireActual<object>('../../api/positionReport'),
-  sendLocation: jest.fn(async () => undefined),
-}));
-jest.mock('../../actions/onGeofenceExit', () => ({
-  onGeofenceExit: jest.fn(async () => undefined),
-}));
-
-const notify = onGeofenceExit as jest.Mock;
 const HOME = { latitude: 60.17, longitude: 24.94 };
 const north = (m: number) => ({ ...HOME, latitude: HOME.latitude + metresNorth(m) });
+
+// Every place where an exit is expected (or must not be checked) holds an alert 30 m across of
+// its own: the alerts notified tell where the exits' nearby checks looked.
+const PLACES: Record<string, { latitude: number; longitude: number }> = {
+  'exit-1100': north(1100),
+  'exit-1300': north(1300),
+  'exit-1500': north(1500),
+  'entry-3000': north(3000),
+  home: HOME,
+  tampere: { latitude: 61.5, longitude: 23.76 },
+};
+const heldAlerts = Object.entries(PLACES).map(([id, p]) =>
+  makeAlert({ id, center_lng: p.longitude, center_lat: p.latitude, bounding_radius: 30 }),
+);
+/** The alerts notified after the exits so far, in order. */
+const checkedAt = () => notificationsFake.shown().map((n) => n.groupId);
+/** Each exit's nearby check reads the alerts the process holds once. */
+let checks: jest.SpyInstance;
 
 const fence = (latitude: number, longitude: number) => ({
   identifier: GEOFENCE_NAME,
@@ -36,15 +50,21 @@ const fence = (latitude: number, longitude: number) => ({
   notifyOnDwell: false,
 });
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ now: new Date('2026-12-23T08:00:00Z') });
   resetLocationWorld();
-  // The nearby check of an exit is an action of its own; here only its calls count.
-  notify.mockReset();
-  notify.mockResolvedValue(undefined);
+  kvStoreFake.reset();
+  notificationsFake.reset();
+  await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, 2);
+  replaceHeldAlerts(stores, heldAlerts);
+  await flush();
+  checks = jest.spyOn(alertsRepositoryOf(stores), 'ensureSaved');
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
 
 async function startAtHome() {
   geolocationFake.moveTo(HOME);
@@ -79,15 +99,15 @@ describe('walking with the geofence in the foreground', () => {
     await startAtHome();
     for (let m = 100; m <= 1200; m += 100) geolocationFake.moveTo(north(m));
     await flush();
-    expect(notify).toHaveBeenCalledTimes(1);
+    expect(checks).toHaveBeenCalledTimes(1);
+    expect(checkedAt()).toEqual(['exit-1100']);
     const exit = north(1100);
-    expect(notify).toHaveBeenCalledWith(stores, [exit.longitude, exit.latitude]);
     expect(geolocationFake.geofences()).toEqual([fence(exit.latitude, exit.longitude)]);
 
     for (let m = 1100; m >= 0; m -= 100) geolocationFake.moveTo(north(m));
     await flush();
-    expect(notify).toHaveBeenCalledTimes(2);
-    expect(notify).toHaveBeenLastCalledWith(stores, [HOME.longitude, HOME.latitude]);
+    expect(checks).toHaveBeenCalledTimes(2);
+    expect(checkedAt()).toEqual(['exit-1100', 'home']);
     expect(geolocationFake.geofences()).toEqual([fence(HOME.latitude, HOME.longitude)]);
   });
 
@@ -102,12 +122,13 @@ describe('walking with the geofence in the foreground', () => {
       });
     }
     await flush();
-    expect(notify).not.toHaveBeenCalled();
+    expect(checks).not.toHaveBeenCalled();
+    expect(checkedAt()).toEqual([]);
     expect(geolocationFake.geofences()).toEqual(before);
   });
 
   it('moves the geofence even when the alert check fails', async () => {
-    notify.mockRejectedValueOnce(new Error('store not loaded'));
+    checks.mockRejectedValueOnce(new Error('store not loaded'));
     await startAtHome();
     geolocationFake.moveTo(north(1500));
     await flush();
@@ -132,7 +153,8 @@ describe('walking with the geofence in the foreground', () => {
     expect(geolocationFake.geofenceListenerCount()).toBe(1);
     geolocationFake.moveTo(north(1500));
     await flush();
-    expect(notify).toHaveBeenCalledTimes(1);
+    expect(checks).toHaveBeenCalledTimes(1);
+    expect(checkedAt()).toEqual(['exit-1500']);
   });
 });
 
@@ -150,7 +172,8 @@ describe('headless task', () => {
       longitude: HOME.longitude,
     });
     await geofenceHeadlessTask(exitAt(makeFix({ latitude: 61.5, longitude: 23.76 })));
-    expect(notify).toHaveBeenCalledWith(stores, [23.76, 61.5]);
+    await flush();
+    expect(checkedAt()).toEqual(['tampere']);
     expect(geolocationFake.geofences()).toEqual([fence(61.5, 23.76)]);
   });
 
@@ -173,7 +196,9 @@ describe('headless task', () => {
   ])('ignores %s', async (_, event) => {
     await replaceGeofence({ identifier: GEOFENCE_NAME, radius: 1000, latitude: 60, longitude: 25 });
     await expect(geofenceHeadlessTask(event)).resolves.toBeUndefined();
-    expect(notify).not.toHaveBeenCalled();
+    await flush();
+    expect(checks).not.toHaveBeenCalled();
+    expect(checkedAt()).toEqual([]);
     expect(geolocationFake.geofences()).toEqual([fence(60, 25)]);
   });
 
@@ -201,8 +226,9 @@ describe('headless task', () => {
     geolocationFake.moveTo(HOME);
     geolocationFake.moveTo(north(1300));
     await geolocationFake.settleHeadless();
+    await flush();
     const exit = north(1300);
-    expect(notify).toHaveBeenCalledWith(stores, [exit.longitude, exit.latitude]);
+    expect(checkedAt()).toEqual(['exit-1300']);
     expect(geolocationFake.geofences()).toEqual([fence(exit.latitude, exit.longitude)]);
   });
 });

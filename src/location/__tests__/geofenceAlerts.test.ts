@@ -10,20 +10,13 @@ import { createAndroidNotificationChannel } from '../../alerts/notifications/cha
 import { NotificationChannelEnum } from '../../alerts/model';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { geolocationFake } from '../../platform/geolocation/fake';
+import { ALERTS_URL } from '../../api/__tests__/support';
+import { httpFake } from '../../platform/http/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { geofenceHeadlessTask, GEOFENCE_NAME } from '../geofence';
 import { setupLocation } from '../setup';
 import { resetLocationWorld } from './helpers';
-
-jest.mock('../../api', () => ({
-  getPublicAlerts: jest.fn(async () => ({ status: 'fresh', alerts: [] })),
-  getPublicAlert: jest.fn(),
-}));
-jest.mock('../../api/positionReport', () => ({
-  ...jest.requireActual<object>('../../api/positionReport'),
-  sendLocation: jest.fn(async () => undefined),
-}));
 
 const settle = settledBackgroundWork;
 
@@ -60,6 +53,9 @@ const besideAlert = makeAlert({
 beforeEach(async () => {
   resetLocationWorld();
   kvStoreFake.reset();
+  httpFake.reset();
+  // The backend has no active alerts: only the held ones can be notified.
+  httpFake.on(ALERTS_URL, { status: 200, body: [] });
   notificationsFake.reset();
   await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, 2);
   replaceHeldAlerts(stores, [insideAlert, besideAlert]);

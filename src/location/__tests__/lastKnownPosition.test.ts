@@ -4,18 +4,12 @@ import { permissionsFake } from '../../platform/permissions/fake';
 import {
   parseStoredPosition,
   readLastKnownPosition,
-  resetLastKnownPositionWrites,
-  saveLastKnownPosition,
+  createLastKnownPositionWriter,
   WRITE_SPACING_MS,
 } from '../lastKnownPosition';
 import { setupLocation } from '../setup';
 import { watchPosition } from '../locationService';
 import { flush, resetLocationWorld } from './helpers';
-
-jest.mock('../../api/positionReport', () => ({
-  ...jest.requireActual<object>('../../api/positionReport'),
-  sendLocation: jest.fn(async () => undefined),
-}));
 
 const NOW = new Date('2027-01-03T10:00:00Z').getTime();
 const record = (patch: Record<string, unknown> = {}) =>
@@ -25,7 +19,6 @@ beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   kvStoreFake.reset();
   resetLocationWorld();
-  resetLastKnownPositionWrites();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -57,6 +50,8 @@ describe('parseStoredPosition', () => {
 
 describe('keeping the last known position', () => {
   it('a phone lying still writes once per spacing; a move writes at once', async () => {
+    // A writer of its own, as a fresh process has.
+    const saveLastKnownPosition = createLastKnownPositionWriter();
     await saveLastKnownPosition({ coordinatePair: [24.94, 60.17], accuracy: 12 }, NOW);
     await saveLastKnownPosition({ coordinatePair: [24.94001, 60.17001], accuracy: 8 }, NOW + 5000);
     expect((await readLastKnownPosition(NOW + 5000))?.accuracy).toBe(12);

@@ -1,3 +1,5 @@
+// A narrow window: the services lists are a drawer of their own.
+import './narrowWindow';
 import { stores, withStores } from '../../stores/__tests__/testStores';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,12 +12,8 @@ import { createStores } from '../../stores/createStores';
 import type { PublicAlertsStoreClass } from '../../stores/PublicAlertsStore';
 import { preloadSections } from '../sections';
 import { ServicesScreen } from '../../screens/services/ServicesScreen';
+import { IS_NARROW_SCREEN } from '../../theme/screenSize';
 
-// A narrow window: the services lists are a drawer of their own.
-jest.mock('../../theme/screenSize', () => ({
-  ...jest.requireActual('../../theme/screenSize'),
-  IS_NARROW_SCREEN: true,
-}));
 // The screens inside the navigators draw their own (themed) colours; these tests look at what
 // the navigators draw around them.
 jest.mock('../../screens/caller/CallerScreen', () =>
@@ -115,6 +113,7 @@ describe('navigator colours come from the palette', () => {
   });
 
   it('the drawer of service lists on a narrow screen', async () => {
+    expect(IS_NARROW_SCREEN).toBe(true);
     render(
       withStores(
         <NavigationContainer theme={navigationTheme}>

@@ -2,8 +2,6 @@ import { settledBackgroundWork, startQuietly } from '../../diagnostics/backgroun
 import { runUntilSettled } from '../headlessWork';
 import { deferred, flush } from './pendingWork';
 
-jest.mock('../../diagnostics/logError', () => ({ logError: jest.fn() }));
-
 afterEach(async () => {
   jest.useRealTimers();
   await settledBackgroundWork();

@@ -6,10 +6,6 @@
 import { HELSINKI, makeAlert, makePayload, north } from '../../alerts/__tests__/fixtures';
 import { NotificationChannelEnum, type LngLat } from '../../alerts/model';
 
-jest.mock('../../location/position', () => ({
-  getCurrentPosition: jest.fn(async () => undefined),
-}));
-
 /* eslint-disable @typescript-eslint/no-require-imports -- a fresh registry stands for a fresh process */
 function startHeadlessProcess() {
   jest.resetModules();

@@ -1,5 +1,7 @@
 import type * as RTL from '@testing-library/react-native/pure';
 import React from 'react';
+import { INSTRUCTIONS_URL } from '../../api/__tests__/support';
+import { BUILT_IN_INSTRUCTIONS_REVISION } from '../../data/instructions/revision';
 
 // Each test loads the whole tree afresh (the stores are single instances created at load), so
 // the testing library, React and the fakes all come from the same fresh module registry.
@@ -26,25 +28,59 @@ jest.mock('../../screens/caller/PendingEmergencyCallModal', () => ({
     );
   },
 }));
-jest.mock('../../actions/remoteDataRefresh', () => ({ loadRemoteData: jest.fn() }));
-jest.mock('../../actions/startup', () => ({
-  initBackgroundFetch: jest.fn(async () => undefined),
-  openDirectNotifications: jest.fn(() => () => undefined),
-  setupLocation: jest.fn(async () => undefined),
-  watchPosition: jest.fn(async () => undefined),
-  clearWatch: jest.fn(async () => true),
-  restoreLanguage: jest.fn(async () => undefined),
-}));
 
 interface Loaded {
   rtl: typeof RTL;
   kv: typeof import('../../platform/kvStore/fake').kvStoreFake;
+  kvStore: typeof import('../../platform/kvStore/fake').kvStore;
   links: typeof import('../../platform/linking/fake').linkingFake;
   states: typeof import('../../platform/appState/fake').appStateFake;
-  startup: Record<string, jest.Mock>;
-  refresh: { loadRemoteData: jest.Mock };
+  geo: typeof import('../../platform/geolocation/fake').geolocationFake;
+  geolocation: typeof import('../../platform/geolocation/fake').geolocation;
+  http: typeof import('../../platform/http/fake').httpFake;
+  fetches: typeof import('../../platform/backgroundFetch/fake').backgroundFetchFake;
+  notifications: typeof import('../../platform/notifications/fake').notificationsFake;
+  settled: () => Promise<void>;
 }
 let L: Loaded;
+
+// What the start-up began, read off the fakes: location services make the positioning service
+// ready, the watch asks it to watch, and each remote-data load asks for the instructions.
+const started = {
+  locationServices: () => L.geo.callCount('ready'),
+  watches: () => L.geo.callCount('watchPosition'),
+  watchStops: () => L.geo.callCount('stopWatchPosition'),
+  remoteLoads: () => L.http.requestsTo(INSTRUCTIONS_URL).length,
+};
+
+/** The positioning service gets ready only when the test says so; counts the start-ups asking. */
+function holdLocationServices(): { release: () => void; asked: () => number } {
+  const ready = L.geolocation.ready;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const spy = jest.spyOn(L.geolocation, 'ready').mockImplementation(async (config) => {
+    await gate;
+    return ready(config);
+  });
+  return { release: () => release(), asked: () => spy.mock.calls.length };
+}
+
+/**
+ * A newer instructions document naming a guide no held set has, its text never arriving: no
+ * load is complete, so every load the start-up asks for goes out.
+ */
+const INCOMPLETE_INSTRUCTIONS = {
+  status: 200,
+  body: {
+    meta: { data_structure_version: '1.0', revision: BUILT_IN_INSTRUCTIONS_REVISION + 1 },
+    data: [
+      {
+        type: 'mepe_instructions',
+        data: [{ lang_tag: 'fi', items: [{ label: 'Uusi', remark: '', source: '99_FI_Uusi.md' }] }],
+      },
+    ],
+  },
+};
 
 function storedInstallation(patch: Record<string, unknown> = {}): Record<string, string> {
   return {
@@ -66,15 +102,25 @@ function load(): Loaded {
   return {
     rtl,
     kv: require('../../platform/kvStore/fake').kvStoreFake,
+    kvStore: require('../../platform/kvStore/fake').kvStore,
     links: require('../../platform/linking/fake').linkingFake,
     states: require('../../platform/appState/fake').appStateFake,
-    startup: jest.requireMock('../../actions/startup'),
-    refresh: jest.requireMock('../../actions/remoteDataRefresh'),
+    geo: require('../../platform/geolocation/fake').geolocationFake,
+    geolocation: require('../../platform/geolocation/fake').geolocation,
+    http: require('../../platform/http/fake').httpFake,
+    fetches: require('../../platform/backgroundFetch/fake').backgroundFetchFake,
+    notifications: require('../../platform/notifications/fake').notificationsFake,
+    settled: require('../../diagnostics/backgroundWork').settledBackgroundWork,
   };
 }
 
-function renderRoot(stored: Record<string, string>, initialUrl: string | null = null): void {
+function renderRoot(
+  stored: Record<string, string>,
+  initialUrl: string | null = null,
+): import('../../stores/createStores').Stores {
   L.kv.reset(stored);
+  L.http.reset();
+  L.http.on(INSTRUCTIONS_URL, INCOMPLETE_INSTRUCTIONS);
   L.links.setInitialURL(initialUrl);
   const ReactFresh: typeof React = require('react');
   const { FirstUseGate } = require('../FirstUseGate') as typeof import('../FirstUseGate');
@@ -82,13 +128,11 @@ function renderRoot(stored: Record<string, string>, initialUrl: string | null = 
     require('../../stores/createStores') as typeof import('../../stores/createStores');
   const { StoresProvider } =
     require('../../stores/storesContext') as typeof import('../../stores/storesContext');
+  const stores = createStores();
   L.rtl.render(
-    ReactFresh.createElement(
-      StoresProvider,
-      { stores: createStores() },
-      ReactFresh.createElement(FirstUseGate),
-    ),
+    ReactFresh.createElement(StoresProvider, { stores }, ReactFresh.createElement(FirstUseGate)),
   );
+  return stores;
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -97,9 +141,11 @@ beforeEach(() => {
   L.links.reset();
   L.states.reset();
   mockPendingCalls.length = 0;
-  jest.clearAllMocks();
 });
-afterEach(() => L.rtl.cleanup());
+afterEach(() => {
+  L.rtl.cleanup();
+  jest.restoreAllMocks();
+});
 
 describe('first-use gate', () => {
   it('shows the disclosure on a fresh installation and the shell once it is accepted, persisting the flag', async () => {
@@ -113,56 +159,60 @@ describe('first-use gate', () => {
         'locationSubcription',
       ),
     );
-    await L.rtl.waitFor(() => expect(L.startup.setupLocation).toHaveBeenCalledTimes(1));
+    await L.rtl.waitFor(() => expect(started.locationServices()).toBe(1));
   });
 
   it('goes straight to the shell when the flag is stored, and starts location services once', async () => {
     renderRoot(storedInstallation());
     await L.rtl.screen.findByTestId('navigator');
     expect(L.rtl.screen.queryByRole('button', { name: 'OK' })).toBeNull();
-    await L.rtl.waitFor(() => expect(L.startup.setupLocation).toHaveBeenCalledTimes(1));
-    expect(L.startup.initBackgroundFetch).toHaveBeenCalledTimes(1);
-    expect(L.startup.openDirectNotifications).toHaveBeenCalledTimes(1);
+    await L.rtl.waitFor(() => expect(started.locationServices()).toBe(1));
+    await L.rtl.waitFor(() => expect(L.fetches.configureCount()).toBe(1));
+    // Direct notifications: the handler of presses while the app is in front.
+    await L.rtl.waitFor(() => expect(L.notifications.handlerCounts().foreground).toBe(1));
+    await L.settled();
+    expect(started.locationServices()).toBe(1);
+    expect(L.fetches.configureCount()).toBe(1);
+    expect(L.notifications.handlerCounts().foreground).toBe(1);
   });
 
   it('a start in the foreground starts the watch once location services run, and the remote-data refresh', async () => {
-    let locationStarted: () => void = () => undefined;
-    L.startup.setupLocation.mockImplementation(
-      () => new Promise<void>((resolve) => (locationStarted = resolve)),
-    );
+    const service = holdLocationServices();
     renderRoot(storedInstallation());
-    await L.rtl.waitFor(() => expect(L.startup.setupLocation).toHaveBeenCalledTimes(1));
-    expect(L.refresh.loadRemoteData).toHaveBeenCalledTimes(1);
-    expect(L.startup.watchPosition).not.toHaveBeenCalled();
-    L.rtl.act(() => locationStarted());
-    await L.rtl.waitFor(() => expect(L.startup.watchPosition).toHaveBeenCalledTimes(1));
+    await L.rtl.waitFor(() => expect(service.asked()).toBe(1));
+    await L.rtl.waitFor(() => expect(started.remoteLoads()).toBe(1));
+    expect(started.watches()).toBe(0);
+    L.rtl.act(() => service.release());
+    await L.rtl.waitFor(() => expect(started.watches()).toBe(1));
   });
 
   it('a start in the background starts neither; the next change to the foreground does', async () => {
     L.states.emit('background');
     renderRoot(storedInstallation());
     await L.rtl.screen.findByTestId('navigator');
-    await L.rtl.waitFor(() => expect(L.startup.setupLocation).toHaveBeenCalledTimes(1));
+    await L.rtl.waitFor(() => expect(started.locationServices()).toBe(1));
     await L.rtl.waitFor(() => expect(L.states.listenerCount()).toBe(1));
-    expect(L.startup.watchPosition).not.toHaveBeenCalled();
-    expect(L.refresh.loadRemoteData).not.toHaveBeenCalled();
+    await L.settled();
+    expect(started.watches()).toBe(0);
+    expect(started.remoteLoads()).toBe(0);
     L.rtl.act(() => L.states.emit('active'));
-    expect(L.startup.watchPosition).toHaveBeenCalledTimes(1);
-    expect(L.refresh.loadRemoteData).toHaveBeenCalledTimes(1);
+    await L.settled();
+    expect(started.watches()).toBe(1);
+    expect(started.remoteLoads()).toBe(1);
   });
 
   it('leaving the foreground before location services run keeps the watch off', async () => {
-    let locationStarted: () => void = () => undefined;
-    L.startup.setupLocation.mockImplementation(
-      () => new Promise<void>((resolve) => (locationStarted = resolve)),
-    );
+    const service = holdLocationServices();
     renderRoot(storedInstallation());
-    await L.rtl.waitFor(() => expect(L.startup.setupLocation).toHaveBeenCalledTimes(1));
+    await L.rtl.waitFor(() => expect(service.asked()).toBe(1));
     await L.rtl.waitFor(() => expect(L.states.listenerCount()).toBe(1));
     L.rtl.act(() => L.states.emit('background'));
-    L.rtl.act(() => locationStarted());
-    await L.rtl.waitFor(() => expect(L.startup.clearWatch).toHaveBeenCalledTimes(1));
-    expect(L.startup.watchPosition).not.toHaveBeenCalled();
+    L.rtl.act(() => service.release());
+    // Location services run to the end (the geofence is placed) and start no watch.
+    await L.rtl.waitFor(() => expect(L.geo.callCount('startGeofences')).toBeGreaterThan(0));
+    await L.settled();
+    expect(started.watches()).toBe(0);
+    expect(L.geo.watching()).toBe(false);
   });
 
   it.each([
@@ -174,7 +224,7 @@ describe('first-use gate', () => {
       renderRoot({ ...storedInstallation(), watchedPlaces: text });
       await L.rtl.screen.findByTestId('navigator');
       // Location services start once every store has restored itself.
-      await L.rtl.waitFor(() => expect(L.startup.setupLocation).toHaveBeenCalledTimes(1));
+      await L.rtl.waitFor(() => expect(started.locationServices()).toBe(1));
       expect(L.kv.get('watchedPlaces')).toBe(text);
     },
   );
@@ -182,17 +232,25 @@ describe('first-use gate', () => {
 
 describe('app-state changes', () => {
   it('restarts the watch, the language and remote data on "active" and stops the watch when away', async () => {
-    renderRoot(storedInstallation());
+    const stores = renderRoot(storedInstallation());
     await L.rtl.screen.findByTestId('navigator');
     await L.rtl.waitFor(() => expect(L.states.listenerCount()).toBe(1));
     // The start in the foreground has started the watch and the refresh once already.
-    await L.rtl.waitFor(() => expect(L.startup.watchPosition).toHaveBeenCalledTimes(1));
+    await L.rtl.waitFor(() => expect(started.watches()).toBe(1));
+    await L.settled();
+    expect(started.remoteLoads()).toBe(1);
     L.rtl.act(() => L.states.emit('background'));
-    expect(L.startup.clearWatch).toHaveBeenCalledTimes(1);
+    await L.settled();
+    expect(started.watchStops()).toBe(1);
+    expect(L.geo.watching()).toBe(false);
+    // The language was changed elsewhere while the app was away.
+    await L.kvStore.setItem('locale', 'sv');
     L.rtl.act(() => L.states.emit('active'));
-    expect(L.startup.restoreLanguage).toHaveBeenCalledTimes(1);
-    expect(L.startup.watchPosition).toHaveBeenCalledTimes(2);
-    expect(L.refresh.loadRemoteData).toHaveBeenCalledTimes(2);
+    await L.settled();
+    expect(stores.SettingsStore.locale).toBe('sv');
+    expect(started.watches()).toBe(2);
+    expect(L.geo.watching()).toBe(true);
+    expect(started.remoteLoads()).toBe(2);
   });
 });
 

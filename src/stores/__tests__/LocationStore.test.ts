@@ -6,8 +6,6 @@ import { permissionsFake } from '../../platform/permissions/fake';
 import type { WGS84Position } from '../../location/geometry/types';
 import { positionToWGS84 } from '../../location/locationService';
 
-jest.mock('../../api/positionReport', () => ({ sendLocation: jest.fn(async () => undefined) }));
-
 function position(
   lon = 24.94,
   lat = 60.17,

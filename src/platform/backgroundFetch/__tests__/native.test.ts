@@ -16,8 +16,6 @@ jest.mock('react-native-background-fetch', () => ({
   },
 }));
 
-jest.mock('../../../diagnostics/logError', () => ({ logError: jest.fn() }));
-
 const CONFIG: BackgroundFetchConfig = {
   minimumFetchInterval: 15,
   stopOnTerminate: false,

@@ -1,11 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { signInAnonymously } from '@react-native-firebase/auth';
 import { addDoc } from '@react-native-firebase/firestore';
-import {
-  putEventIntoBuffer,
-  resetEventLogForTests,
-  sendBufferedNotificationsToFirestore,
-} from '../../../alerts/eventLog';
+import { putEventIntoBuffer, sendBufferedNotificationsToFirestore } from '../../../alerts/eventLog';
 import { NOTIFICATION_SEND_BUFFER_PAYLOAD_LIST } from '../../../storage/keys';
 import { kvStoreFake } from '../../kvStore/fake';
 import { auth } from './anonymousAuthMock';
@@ -33,7 +29,6 @@ const buffered = makeNotifiedEvent(new Date(Date.now() - 10 * 60_000).toISOStrin
 
 beforeEach(() => {
   kvStoreFake.reset();
-  resetEventLogForTests();
   auth.currentUser = null;
 });
 

@@ -24,7 +24,6 @@ jest.mock('react-native-background-geolocation', () => {
   };
 });
 // The configuration's module pulls in the report sender; only its constant is wanted here.
-jest.mock('../../../api/positionReport', () => ({ sendLocation: jest.fn() }));
 
 const lib = BackgroundGeolocation as unknown as Record<string, jest.Mock>;
 const libraryLocation = (over: object = {}) => ({
