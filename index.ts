@@ -1,5 +1,3 @@
-import { registerRootComponent } from 'expo';
-import { rootComponentFor } from './src/root/Root';
-import { startRoot } from './src/root/main';
+import { startProcess } from './src/root/boot';
 
-registerRootComponent(rootComponentFor(startRoot()));
+startProcess();

@@ -12,7 +12,7 @@ const ZOD_DIR = `${path.sep}node_modules${path.sep}zod${path.sep}`;
 const ZOD_LOCALES = path.join(__dirname, 'config', 'metro', 'zod-locales.js');
 const ZOD_UNUSED = path.join(__dirname, 'config', 'metro', 'zod-unused.js');
 const ZOD_JSON_SCHEMA = path.join(__dirname, 'config', 'metro', 'zod-json-schema.js');
-const PHONE_NUMBER_MODULE = path.join(__dirname, 'src', 'api', 'phoneNumber.ts');
+const PHONE_PARSER_MODULE = path.join(__dirname, 'src', 'api', 'phoneParser.ts');
 const PHONE_PARSE = path.join(__dirname, 'config', 'metro', 'phone-parse.js');
 
 const defaultResolve = config.resolver.resolveRequest;
@@ -33,7 +33,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: ZOD_JSON_SCHEMA };
   }
-  if (moduleName === 'libphonenumber-js/core' && context.originModulePath === PHONE_NUMBER_MODULE) {
+  if (moduleName === 'libphonenumber-js/core' && context.originModulePath === PHONE_PARSER_MODULE) {
     return { type: 'sourceFile', filePath: PHONE_PARSE };
   }
   return (defaultResolve ?? context.resolveRequest)(context, moduleName, platform);

@@ -78,6 +78,14 @@ function printTable(chunks: Chunk[]): void {
   console.log(
     `${'first screen (initial JS)'.padEnd(43)} ${kb(sum(first, 'raw')).padStart(9)} ${kb(firstGz).padStart(9)}`,
   );
+  // The first screen waits for the table of its language; Finnish comes in the first bundles.
+  for (const language of ['sv', 'en']) {
+    const table = chunks.find((c) => name(c.file) === `${language}.js`);
+    if (!table) continue;
+    console.log(
+      `${`  with the ${language} table (its chunk)`.padEnd(43)} ${kb(sum(first, 'raw') + table.raw).padStart(9)} ${kb(firstGz + table.gzip).padStart(9)}`,
+    );
+  }
   console.log(
     `${'loaded on use (lazy chunks)'.padEnd(43)} ${kb(sum(later, 'raw')).padStart(9)} ${kb(sum(later, 'gzip')).padStart(9)}`,
   );

@@ -19,7 +19,7 @@ import http from 'node:http';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { acceptedInstallation } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
-import { startStandIn, type RunningStandIn } from '../e2e/support/standIn';
+import { startStandIn } from '../e2e/support/standIn';
 import { pressToTel } from './support/pressToTel';
 import { median, ms, p95 } from './support/samples';
 
@@ -31,7 +31,7 @@ const FAST_3G = {
   downloadThroughput: (180 * 1024) | 0,
   uploadThroughput: (84 * 1024) | 0,
 };
-const GOALS = { usableMs: 1000, pressP95Ms: 150, longTaskMs: 50 };
+const GOALS = { usableMs: 1000, appUsableMs: 2500, pressP95Ms: 150, longTaskMs: 50 };
 const POSITION = { latitude: 60.1699, longitude: 24.9384, accuracy: 12 };
 const STORAGE = acceptedInstallation({
   shownFTU: ['locationSubcription', 'trafficAlertsSubscription'],
@@ -223,13 +223,13 @@ async function main(): Promise<void> {
     );
     console.log('| button | median | max | reference: bare page | goal | met |');
     console.log('|---|---:|---:|---:|---:|---|');
-    const row = (name: string, samples: number[], goal: boolean) =>
+    const row = (name: string, samples: number[], goal?: number) =>
       console.log(
-        `| ${name} | ${s(median(samples))} | ${s(Math.max(...samples))} | ${s(refMedian)} | ${goal ? `≤ ${s(GOALS.usableMs)}` : '-'} | ${goal ? (median(samples) <= GOALS.usableMs ? 'met' : `missed by ${s(median(samples) - GOALS.usableMs)}`) : '-'} |`,
+        `| ${name} | ${s(median(samples))} | ${s(Math.max(...samples))} | ${s(refMedian)} | ${goal ? `≤ ${s(goal)}` : '-'} | ${goal ? (median(samples) <= goal ? 'met' : `missed by ${s(median(samples) - goal)}`) : '-'} |`,
       );
-    row('page shell button (works at once)', app.shell, true);
-    row("app's button after the takeover, sent compressed", app.app, false);
-    row("app's button, build sent uncompressed", plain.app, false);
+    row('page shell button (works at once)', app.shell, GOALS.usableMs);
+    row("app's button after the takeover, sent compressed", app.app, GOALS.appUsableMs);
+    row("app's button, build sent uncompressed", plain.app);
 
     const refPress = await presses(browser, bareUrl, '#call', 'bare', [0, 0, 0, 0, 0]);
     const shellPress = await presses(

@@ -2,7 +2,7 @@
 // script built from the app's own modules (src/shell/entry.ts), so that the button works before
 // the app's bundles have loaded.
 import { spawnSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { build, type Plugin } from 'esbuild';
 import { en } from '../../src/i18n/tables/en';
@@ -14,6 +14,7 @@ const SHELL = path.join(ROOT, 'src', 'shell');
 const IMAGES = path.join(ROOT, 'src', 'resources', 'images');
 
 export const SCRIPT_MARK = /<script id="norvane-shell-script">[\s\S]*?<\/script>/;
+export const SLICES_MARK = /<script id="norvane-module-slices">[\s\S]*?<\/script>/;
 export const IMAGE_MARK = '<!-- norvane-shell-image -->';
 
 /** The app's public configuration, as Expo puts it into the app's bundle. */
@@ -41,8 +42,24 @@ const shellPorts: Plugin = {
   },
 };
 
-/** The shell's script, minified. */
-export async function buildShellScript(): Promise<string> {
+/**
+ * The addresses of the Swedish and English tables' chunks in the build (src/i18n/tables/sv.ts
+ * and en.ts, which Metro names after their files); a language whose chunk is not found once
+ * is left out, and the app then fetches it without the head start.
+ */
+export function tableChunkAddresses(dist: string): Record<string, string> {
+  const dir = path.join(dist, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir);
+  const found: Record<string, string> = {};
+  for (const language of ['sv', 'en']) {
+    const matches = files.filter((f) => new RegExp(`^${language}-[0-9a-f]{16,}\\.js$`).test(f));
+    if (matches.length === 1) found[language] = `/_expo/static/js/web/${matches[0]}`;
+  }
+  return found;
+}
+
+/** The shell's script, minified; `tableChunks` from `tableChunkAddresses`. */
+export async function buildShellScript(tableChunks: Record<string, string> = {}): Promise<string> {
   const texts = Object.fromEntries(
     Object.entries({ fi, sv, en }).map(([lang, table]) => [
       lang,
@@ -63,6 +80,7 @@ export async function buildShellScript(): Promise<string> {
     define: {
       __DEV__: 'false',
       __SHELL_TEXTS__: JSON.stringify(texts),
+      __SHELL_TABLE_CHUNKS__: JSON.stringify(tableChunks),
       __SHELL_APP_CONFIG__: JSON.stringify(appConfig()),
       'process.env.NODE_ENV': '"production"',
     },
@@ -70,6 +88,31 @@ export async function buildShellScript(): Promise<string> {
     metafile: !!process.env.SHELL_METAFILE,
   });
   return result.outputFiles[0].text.trim();
+}
+
+/** The module-slices runtime (src/shell/moduleSlicesEntry.ts), minified. */
+export async function buildModuleSlicesScript(): Promise<string> {
+  const result = await build({
+    entryPoints: [path.join(SHELL, 'moduleSlicesEntry.ts')],
+    bundle: true,
+    minify: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2019',
+    legalComments: 'none',
+  });
+  return result.outputFiles[0].text.trim();
+}
+
+/** index.html with the module-slices runtime filled in. */
+export function injectModuleSlices(html: string, script: string): string {
+  if (!SLICES_MARK.test(html)) throw new Error('index.html has no place for the module slices');
+  return html.replace(
+    SLICES_MARK,
+    () =>
+      `<script id="norvane-module-slices">${script.replace(/<\/script/gi, '<\\/script')}</script>`,
+  );
 }
 
 /** The two looks of the button, from the same image files as the app's. */

@@ -1,13 +1,17 @@
-import { normalizePhoneNumber } from '../api/phoneNumber';
+import { normalizePhoneNumberForReport } from '../api/phoneNumber';
 import { t } from '../i18n';
 import { dialler } from '../platform/dialler';
 import type { Stores } from '../stores/createStores';
 
 /** Opens one message with `body` to all emergency contacts. */
-export function messageEmergencyContacts(stores: Stores, body: string): Promise<void> {
-  const recipients = stores.EmergencyContactsStore.contacts.map((c) => ({
+export async function messageEmergencyContacts(stores: Stores, body: string): Promise<void> {
+  const contacts = stores.EmergencyContactsStore.contacts;
+  const numbers = await Promise.all(
+    contacts.map((c) => normalizePhoneNumberForReport(c.phoneNumber)),
+  );
+  const recipients = contacts.map((c, i) => ({
     name: c.name,
-    number: normalizePhoneNumber(c.phoneNumber) || c.phoneNumber,
+    number: numbers[i] || c.phoneNumber,
     sendLabel: t('contacts.sendTo', { name: c.name }),
   }));
   return dialler.composeGroupMessage(recipients, body, {

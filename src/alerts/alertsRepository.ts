@@ -12,10 +12,11 @@ import { readText, removeStored, writeText } from '../storage/stored';
 import { withKeyLock } from '../storage/keyLock';
 import { LAST_ALERTS_FETCH_AT, LOCAL_ALERTS_LIST_STORAGE_KEY } from '../storage/keys';
 import { parseJsonOrUndefined } from '../storage/parseJson';
+import { writeAlertList } from '../storage/alertListRows';
+import type { PreparedWrite } from '../storage/preparedText';
 import { recordTime } from '../storage/recordedTimes';
 import { unwrapStoredAlertList } from '../storage/storage';
 import {
-  forEachInSlices,
   looksLikeJsonList,
   normalizeAlertsInSlices,
   readAlertListInSlices,
@@ -54,19 +55,17 @@ function recordText(alert: PublicAlert): string {
   return text;
 }
 
-/** The list's stored text: exactly `JSON.stringify(list)`, built a record at a time. */
-export async function alertListText(list: readonly PublicAlert[]): Promise<string> {
-  const parts = new Array<string>(list.length);
-  await forEachInSlices(list, (alert, i) => {
-    parts[i] = recordText(alert);
-  });
-  return `[${parts.join(',')}]`;
-}
-
-/** Writes a list under its key, taking it when the write's turn on the key comes. */
-function writeSavedAlerts(list: () => readonly PublicAlert[]): Promise<void> {
-  return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, async () =>
-    writeText('alertListText', await alertListText(list())),
+/**
+ * Writes a list under its key, taking it when the write's turn on the key comes: a text
+ * `prepared` for it where it was fetched is adopted; otherwise only the records that changed
+ * since the last write are written again where the store keeps rows.
+ */
+function writeSavedAlerts(
+  list: () => readonly PublicAlert[],
+  prepared?: PreparedWrite,
+): Promise<void> {
+  return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
+    writeAlertList(list(), recordText, prepared),
   );
 }
 
@@ -138,9 +137,9 @@ async function fetchAlertListAnswer(
         : { ...(await saved()), fetchedAt };
     }
     if (answer.status !== 'fresh') return await failed();
-    const { alerts, etag } = answer;
+    const { alerts, etag, prepared } = answer;
     try {
-      await writeSavedAlerts(() => alerts);
+      await writeSavedAlerts(() => alerts, prepared);
     } catch (error) {
       // A list too big for the store (or a failing disk) is still the list: it is shown from
       // memory. Its tag is not saved: the stored tag stands for the stored (older) list, so

@@ -1,8 +1,3 @@
-import { parsePhoneNumberFromString, type MetadataJson } from 'libphonenumber-js/core';
-// Finland's numbering plan only (made by scripts/make-phone-metadata.ts): numbers with another
-// country code are sent as cleaned.
-import metadata from './phoneMetadata.json';
-
 /**
  * The user's own phone number has two forms.
  *
@@ -21,10 +16,53 @@ import metadata from './phoneMetadata.json';
  *   length of a Finnish number; otherwise it is sent as cleaned.
  * - Anything else (a short number, digits without a prefix) is sent as cleaned: guessing a
  *   country for it could send a wrong number.
+ *
+ * The parser behind the international form is a chunk of its own, fetched when a number is
+ * entered or a report is sent (`loadPhoneParser`), not with the first screen. Until it is there
+ * `normalizePhoneNumber` gives the form it gives when the parser cannot tell ("+", the digits);
+ * the report path waits for it (`normalizePhoneNumberForReport`).
  */
 export const MAX_PHONE_NUMBER_DIGITS = 20;
 
-const COUNTRY = 'FI';
+type Parser = typeof import('./phoneParser');
+
+let parser: Parser | undefined;
+let parserLoad: Promise<Parser> | undefined;
+
+/** Fetches the parser once; later calls get the same promise. A failed fetch may be retried. */
+export function loadPhoneParser(): Promise<void> {
+  parserLoad ??= import('./phoneParser').then(
+    (loaded) => {
+      parser = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      parserLoad = undefined;
+      throw error;
+    },
+  );
+  return parserLoad.then(() => undefined);
+}
+
+/** Whether `text` is a number whose report form the parser decides and the parser is not there yet. */
+export function waitsForPhoneParser(text: unknown): boolean {
+  if (parser) return false;
+  const cleaned = cleanPhoneNumber(text);
+  return cleaned.startsWith('+') || cleaned.startsWith('0');
+}
+
+/**
+ * The number as a position report sends it, once the parser is there. When it cannot be
+ * fetched (offline before the worker kept it) the report goes with the parser-free form.
+ */
+export async function normalizePhoneNumberForReport(text: unknown): Promise<string> {
+  try {
+    await loadPhoneParser();
+  } catch {
+    // Reported as it can be told without the parser.
+  }
+  return normalizePhoneNumber(text);
+}
 
 export function cleanPhoneNumber(text: unknown): string {
   if (typeof text !== 'string') return '';
@@ -35,8 +73,7 @@ export function cleanPhoneNumber(text: unknown): string {
 }
 
 function internationalForm(text: string): string | undefined {
-  const parsed = parsePhoneNumberFromString(text, COUNTRY, metadata as unknown as MetadataJson);
-  return parsed?.isPossible() ? parsed.number : undefined;
+  return parser?.internationalForm(text);
 }
 
 // The last number normalised and its result. The settings store normalises the number when it
@@ -53,7 +90,8 @@ export function normalizePhoneNumber(text: unknown): string {
     if (lastResultStable && text === lastResult) return text;
   }
   const result = normalizeOnce(text);
-  if (typeof text === 'string') {
+  // Only the parser's answers are remembered: one given without it is not final.
+  if (typeof text === 'string' && parser) {
     lastText = text;
     lastResult = result;
     lastResultStable = result === text || normalizeOnce(result) === result;

@@ -3,7 +3,11 @@ import { logError } from '../diagnostics/logError';
 import { isNoResponseError } from '../platform/http';
 import type { HttpResponse } from '../platform/http/types';
 import { endpoints, type Endpoint } from './endpoints';
-import { normalizePhoneNumber } from './phoneNumber';
+import {
+  normalizePhoneNumber,
+  normalizePhoneNumberForReport,
+  waitsForPhoneParser,
+} from './phoneNumber';
 import { send } from './request';
 import { reportAttemptOutcome } from './reportRetryRule';
 import { asPositionReport } from './requestPriority';
@@ -180,23 +184,23 @@ export async function sendLocation(
       clearTimeout(pendingRetry);
       pendingRetry = undefined;
     }
-    const payload = createSendLocationPayload(
-      targetService,
-      report,
-      normalizePhoneNumber(phoneNumber),
-      imei ?? '',
-    );
-    const endpoint = targetService === '112' ? endpoints.location : endpoints.serviceListsLocation;
-    const body = JSON.stringify(payload);
-    devLog('sendLocation API payload', body);
     // Counted as sent before the request: a report whose delivery fails still holds the gate.
     lastReportTime = now;
     lastReport = report;
     currentReport += 1;
+    const reportNumber = currentReport;
     reportStartedAt = now;
-    tell(currentReport, 'sending');
+    tell(reportNumber, 'sending');
+    // The first report with a number may wait for the phone-number parser's chunk.
+    const number = waitsForPhoneParser(phoneNumber)
+      ? await normalizePhoneNumberForReport(phoneNumber)
+      : normalizePhoneNumber(phoneNumber);
+    const payload = createSendLocationPayload(targetService, report, number, imei ?? '');
+    const endpoint = targetService === '112' ? endpoints.location : endpoints.serviceListsLocation;
+    const body = JSON.stringify(payload);
+    devLog('sendLocation API payload', body);
     return await attempt(
-      currentReport,
+      reportNumber,
       endpoint,
       body,
       NUMBER_OF_RETRIES,

@@ -1,15 +1,62 @@
 import { action, observable } from 'mobx';
 import { devWarn } from '../diagnostics/devLog';
-import { cutLanguageCode, DEFAULT_LANGUAGE, getAppLanguageOrDefault } from './language';
-import { en } from './tables/en';
-import { fi } from './tables/fi';
-import { sv } from './tables/sv';
+import {
+  cutLanguageCode,
+  DEFAULT_LANGUAGE,
+  getAppLanguageOrDefault,
+  SUPPORTED_LANGUAGES,
+} from './language';
+import { eagerTables, fetchTable } from './tableLoading';
 import type { TranslationKey } from './tables/types';
 
 export type { FinnishTable, TranslationKey, TranslationTable } from './tables/types';
 
-/** The three tables by language code. */
-export const languageFiles = { en, fi, sv };
+/**
+ * The tables by language code, as far as they are loaded: Finnish always; on the web the
+ * others once `loadLanguageTable` has fetched them.
+ */
+export const languageFiles = { ...eagerTables };
+
+// Counts the tables that arrived, so that a lookup inside an observer or reaction runs again
+// when the table it fell back from comes.
+const arrivals = observable.box(0);
+const loading = new Map<string, Promise<void>>();
+
+/**
+ * Makes the table of `code` available (the phone's language for none); resolves once it is, or
+ * at once when it is there or the code has no table. A failed fetch leaves the Finnish fallback
+ * and may be tried again.
+ */
+export function loadLanguageTable(code: string | null | undefined): Promise<void> {
+  const language = code
+    ? (cutLanguageCode(code) ?? DEFAULT_LANGUAGE)
+    : getAppLanguageOrDefault(null);
+  if (Object.hasOwn(languageFiles, language) || !(language === 'sv' || language === 'en')) {
+    return Promise.resolve();
+  }
+  let pending = loading.get(language);
+  if (!pending) {
+    pending = fetchTable(language).then(
+      action('tableArrived', (table: (typeof languageFiles)['en']) => {
+        if (table) languageFiles[language] = table;
+        arrivals.set(arrivals.get() + 1);
+      }),
+      (error: unknown) => {
+        loading.delete(language);
+        devWarn(`translation table ${language} not loaded: ${String(error)}`);
+      },
+    );
+    loading.set(language, pending);
+  }
+  return pending;
+}
+
+/** Loads every table not yet there (the language menu and other-language texts need them). */
+export function loadAllLanguageTables(): Promise<void> {
+  return Promise.all(SUPPORTED_LANGUAGES.map((code) => loadLanguageTable(code))).then(
+    () => undefined,
+  );
+}
 
 export type TranslationParams = Record<string, string | number | null | undefined>;
 
@@ -56,6 +103,7 @@ function walk(table: Node | undefined, parts: readonly string[]): string | undef
 
 /** The text of a dotted key in `language`'s table as it stands; undefined when it has none. */
 export function textIn(language: string, key: string): string | undefined {
+  arrivals.get();
   return walk((languageFiles as Record<string, Node>)[language], key.split('.'));
 }
 
@@ -88,6 +136,7 @@ function fill(text: string, params: TranslationParams | undefined, key: string):
 export function t(key: TranslationKey | (string & {}), params?: TranslationParams): string {
   const parts = key.split('.');
   const tables = languageFiles as Record<string, Node>;
+  arrivals.get();
   const lookup = getLookupLanguage();
   const text = walk(tables[lookup], parts) ?? walk(tables[DEFAULT_LANGUAGE], parts);
   if (text === undefined) {

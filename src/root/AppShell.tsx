@@ -10,7 +10,10 @@ import {
   SafeAreaView,
   type Metrics,
 } from 'react-native-safe-area-context';
+import { backgroundLoadingSlot } from '../diagnostics/backgroundLoading';
+import { startQuietly } from '../diagnostics/backgroundWork';
 import { logError } from '../diagnostics/logError';
+import { loadAllLanguageTables } from '../i18n/translate';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { appState } from '../platform/appState';
 import { inPageSheets } from '../platform/inPageSheets';
@@ -23,6 +26,7 @@ import { onAppStateChange } from '../actions/appStateHandler';
 import { isCallLink, linkingConfigFor } from './deepLink';
 import { Modals } from './Modals';
 import { navigationRef } from './navigationRef';
+import { nextTask } from './nextTask';
 import { startForeground } from '../actions/startApp';
 import { useStores } from '../stores/storesContext';
 
@@ -65,9 +69,21 @@ export const AppShell = observer(function AppShell(): React.JSX.Element {
       })
       .catch((error: unknown) => logError(error, 'getInitialURL'));
 
-    startForeground(stores);
-    // The prompts closed in an earlier run of the shell are asked again.
-    FirstStartPromptsStore.reopen();
+    // The start's work runs after the first commit's task, which holds the first frame: a
+    // press on the caller screen's button then waits for neither.
+    startQuietly(async () => {
+      await nextTask();
+      startForeground(stores);
+      await nextTask();
+      // The prompts closed in an earlier run of the shell are asked again.
+      FirstStartPromptsStore.reopen();
+    }, 'foreground start');
+    // Texts in the other languages (a language pick, the responders' English labels) are
+    // fetched once the first screen is up.
+    startQuietly(async () => {
+      await backgroundLoadingSlot();
+      await loadAllLanguageTables();
+    }, 'language tables');
     return () => {
       mounted = false;
       unsubscribe();

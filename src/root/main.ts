@@ -1,4 +1,6 @@
 import { startApp } from '../actions/startApp';
+import { startQuietly } from '../diagnostics/backgroundWork';
+import { preloadStoredLanguageTable } from './languageTablePreload';
 import { connectNavigation } from './eventWiring';
 import type { Stores } from '../stores/createStores';
 
@@ -7,6 +9,7 @@ import type { Stores } from '../stores/createStores';
  * Gives the process's stores, for the root component.
  */
 export function startRoot(): Stores {
+  startQuietly(preloadStoredLanguageTable, 'language table preload');
   connectNavigation();
   return startApp();
 }

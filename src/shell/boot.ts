@@ -114,15 +114,32 @@ export function shellMode(
 }
 
 /**
+ * The app's first screen waits for its language's table, a chunk of its own: the page asks for
+ * it now, while the app's bundles come, instead of after they have run.
+ */
+function preloadTableChunk(address: string | undefined): void {
+  if (!address) return;
+  const link = document.createElement('link');
+  link.setAttribute('rel', 'preload');
+  link.setAttribute('as', 'script');
+  link.setAttribute('href', address);
+  document.head.appendChild(link);
+}
+
+/**
  * Enhances the shell's button, or removes the shell where the app opens on another screen.
  * The button is a real `tel:112` link aimed at a hidden frame of the page, so a press before
  * this runs dials too, without stopping the page's loads; from here on a press is handled by
  * the script (the report first, and the in-page number where nothing can dial).
  */
-export function bootShell(texts: Record<LanguageCode, ShellTexts>): void {
+export function bootShell(
+  texts: Record<LanguageCode, ShellTexts>,
+  tableChunks: Partial<Record<LanguageCode, string>> = {},
+): void {
+  const settings = readShellSettings(localStorage);
+  preloadTableChunk(tableChunks[getAppLanguageOrDefault(settings.language)]);
   const shell = document.getElementById(SHELL_ELEMENT_ID);
   if (!shell) return;
-  const settings = readShellSettings(localStorage);
   const mode = shellMode(location.pathname, location.search, settings);
   if (mode === 'none') {
     shell.remove();

@@ -5,4 +5,7 @@ import type { LanguageCode } from '../i18n/language';
 // The button's texts in every language, from the translation tables, put in by the build.
 declare const __SHELL_TEXTS__: Record<LanguageCode, ShellTexts>;
 
-bootShell(__SHELL_TEXTS__);
+// The addresses of the other languages' table chunks, put in by the build.
+declare const __SHELL_TABLE_CHUNKS__: Partial<Record<LanguageCode, string>>;
+
+bootShell(__SHELL_TEXTS__, __SHELL_TABLE_CHUNKS__);

@@ -1,11 +1,11 @@
 import { autorun, makeAutoObservable, runInAction } from 'mobx';
 import { sortOrdering, type AlertSortOrder } from '../alerts/model/sortOrder';
-import { cleanPhoneNumber, normalizePhoneNumber } from '../api/phoneNumber';
+import { cleanPhoneNumber, loadPhoneParser, normalizePhoneNumber } from '../api/phoneNumber';
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { devWarn } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
 import { getAppLanguageOrDefault, getContentLanguage } from '../i18n/language';
-import { setAppLocale } from '../i18n/translate';
+import { loadLanguageTable, setAppLocale } from '../i18n/translate';
 import { readText, writeText } from '../storage/stored';
 import {
   fetchLanguageChoiceFromStorage,
@@ -39,7 +39,11 @@ export class SettingsStoreClass {
   orientation: OrientationSetting = 'portrait';
   shownFTU: string[] = [...START.shownFTU];
   phoneNumber = START.phoneNumber;
-  /** `phoneNumber` as position reports send it: normalised once, whenever the number is set. */
+  /**
+   * `phoneNumber` as position reports send it: normalised once, whenever the number is set. A
+   * restored number keeps the parser-free form until the parser is there (a report fetches it
+   * and sends the parser's form either way).
+   */
   reportPhoneNumber = '';
   isDrawer = START.isDrawer;
   imei: string | undefined = START.imei ?? undefined;
@@ -102,6 +106,7 @@ export class SettingsStoreClass {
           this.imei = record.imei ? record.imei : undefined;
           this.shownFTU = record.shownFTU ?? [];
         });
+        this.prepareReportPhoneNumber();
         restored = {
           trafficAlertsSubscription: this.trafficAlertsSubscription,
           orientation: this.setApplicationOrientation(record.orientation),
@@ -110,6 +115,8 @@ export class SettingsStoreClass {
     } catch (error) {
       logError(error);
     }
+    // The first screen is drawn in the restored language: its table comes first.
+    await loadLanguageTable(this.chosenLocale);
     this.setReady();
     return restored;
   }
@@ -129,11 +136,37 @@ export class SettingsStoreClass {
   setLocale(code: string | null | undefined): void {
     this.chosenLocale = code ? code.slice(0, 2).toLowerCase() : undefined;
     setAppLocale(this.chosenLocale);
+    // Texts follow when the table arrives (lookups observe it).
+    void loadLanguageTable(this.chosenLocale);
   }
 
   setPhoneNumber(text: string): void {
     this.phoneNumber = cleanPhoneNumber(text);
     this.reportPhoneNumber = normalizePhoneNumber(this.phoneNumber);
+    const entered = this.phoneNumber;
+    if (entered === '') return;
+    loadPhoneParser().then(
+      () => this.setReportPhoneNumberOf(entered),
+      (error: unknown) => logError(error, 'phone number parser load'),
+    );
+  }
+
+  /**
+   * A stored number is sent with every report: the parser is fetched with the first screen
+   * (not before it), so that the first press does not wait for it.
+   */
+  private prepareReportPhoneNumber(): void {
+    const stored = this.phoneNumber;
+    if (stored === '') return;
+    startQuietly(async () => {
+      await loadPhoneParser();
+      this.setReportPhoneNumberOf(stored);
+    }, 'phone number parser');
+  }
+
+  /** The report form of `number`, if it is still the number set (a later entry wins). */
+  setReportPhoneNumberOf(number: string): void {
+    if (this.phoneNumber === number) this.reportPhoneNumber = normalizePhoneNumber(number);
   }
 
   /** Takes an orientation option; returns the one now set, or undefined for an unknown value. */

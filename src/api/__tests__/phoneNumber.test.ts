@@ -1,4 +1,7 @@
-import { normalizePhoneNumber } from '../phoneNumber';
+import { loadPhoneParser, normalizePhoneNumber } from '../phoneNumber';
+
+// The parser is fetched as the app does before a number is entered or reported.
+beforeAll(() => loadPhoneParser());
 
 describe('normalizePhoneNumber', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { parsePhoneNumberFromString } from 'libphonenumber-js/core';
-import { normalizePhoneNumber } from '../phoneNumber';
+import { loadPhoneParser, normalizePhoneNumber } from '../phoneNumber';
 
 // The library's parser, counted.
 jest.mock('libphonenumber-js/core', () => {
@@ -7,6 +7,8 @@ jest.mock('libphonenumber-js/core', () => {
   return { ...actual, parsePhoneNumberFromString: jest.fn(actual.parsePhoneNumberFromString) };
 });
 const parse = parsePhoneNumberFromString as jest.MockedFunction<typeof parsePhoneNumberFromString>;
+
+beforeAll(() => loadPhoneParser());
 
 describe('the phone number is normalised once, not on every report', () => {
   it('parses a number when it is first given and answers repeats from that', () => {

@@ -1,4 +1,11 @@
-import { cleanPhoneNumber, MAX_PHONE_NUMBER_DIGITS, normalizePhoneNumber } from '../phoneNumber';
+import {
+  cleanPhoneNumber,
+  loadPhoneParser,
+  MAX_PHONE_NUMBER_DIGITS,
+  normalizePhoneNumber,
+} from '../phoneNumber';
+
+beforeAll(() => loadPhoneParser());
 
 describe('phone-number rules', () => {
   // typed text | stored and shown | sent with position reports

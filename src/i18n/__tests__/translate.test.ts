@@ -1,6 +1,7 @@
 import { autorun } from 'mobx';
 import { localeFake } from '../../platform/locale/fake';
-import { getActiveLanguage, getLookupLanguage, languageFiles, setAppLocale, t } from '../translate';
+import { en } from '../tables/en';
+import { getActiveLanguage, getLookupLanguage, setAppLocale, t } from '../translate';
 
 afterEach(() => {
   localeFake.reset();
@@ -107,7 +108,7 @@ describe('t: placeholders', () => {
 describe('t: missing keys', () => {
   it('a key the active table lacks comes from the Finnish table', () => {
     setAppLocale('en');
-    const group = languageFiles.en.button as Partial<typeof languageFiles.en.button>;
+    const group = en.button as Partial<typeof en.button>;
     const saved = group.save;
     delete group.save;
     try {

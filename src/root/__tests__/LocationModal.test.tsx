@@ -2,7 +2,10 @@ import { stores, withStores } from '../../stores/__tests__/testStores';
 import React from 'react';
 import { Modal } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { languageFiles, setAppLocale } from '../../i18n';
+import { setAppLocale } from '../../i18n';
+import { en } from '../../i18n/tables/en';
+import { fi } from '../../i18n/tables/fi';
+import { sv } from '../../i18n/tables/sv';
 import { diallerFake } from '../../platform/dialler/fake';
 import { geolocationFake } from '../../platform/geolocation/fake';
 import { httpFake } from '../../platform/http/fake';
@@ -10,8 +13,10 @@ import { pageShellFake } from '../../platform/pageShell/fake';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
 import { LocationModal } from '../LocationModal';
 
+const tables = { fi, sv, en };
+
 describe.each(['fi', 'sv', 'en'] as const)('LocationModal in %s', (lang) => {
-  const texts = languageFiles[lang].disclosure;
+  const texts = tables[lang].disclosure;
   beforeEach(() => setAppLocale(lang));
 
   it('shows the title as a heading, the paragraph with its screen-reader text and the button', () => {
@@ -67,7 +72,7 @@ describe('LocationModal behaviour', () => {
 
   it('the screen-reader paragraph spells 112 digit by digit', () => {
     for (const lang of ['fi', 'sv', 'en'] as const) {
-      const { disclosureText, disclosureTextScreenReader } = languageFiles[lang].disclosure;
+      const { disclosureText, disclosureTextScreenReader } = tables[lang].disclosure;
       expect(disclosureText).toContain('112');
       expect(disclosureTextScreenReader).toContain('1 1 2');
       expect(disclosureTextScreenReader).not.toContain('112');
@@ -99,13 +104,13 @@ describe('LocationModal on a first start', () => {
     render(withStores(<LocationModal onSelect={jest.fn()} />));
     const pick = (code: 'fi' | 'sv' | 'en') =>
       screen.getByTestId(`location-disclosure-language-${code}`);
-    expect(screen.getByRole('header', { name: languageFiles.fi.disclosure.title })).toBeTruthy();
+    expect(screen.getByRole('header', { name: fi.disclosure.title })).toBeTruthy();
     expect(pick('fi').props.accessibilityState).toMatchObject({ selected: true });
     expect(pick('sv')).toHaveAccessibleName('Svenska');
 
     fireEvent.press(pick('sv'));
     expect(stores.SettingsStore.chosenLocale).toBe('sv');
-    expect(screen.getByRole('header', { name: languageFiles.sv.disclosure.title })).toBeTruthy();
+    expect(screen.getByRole('header', { name: sv.disclosure.title })).toBeTruthy();
     expect(pick('sv').props.accessibilityState).toMatchObject({ selected: true });
     expect(pick('fi').props.accessibilityState).toMatchObject({ selected: false });
   });

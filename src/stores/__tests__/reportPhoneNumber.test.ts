@@ -1,4 +1,7 @@
+import { loadPhoneParser } from '../../api/phoneNumber';
 import { stores } from './testStores';
+
+beforeAll(() => loadPhoneParser());
 
 describe('the number that position reports send', () => {
   it.each([

@@ -1,10 +1,14 @@
 import { stores } from '../../../stores/__tests__/testStores';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { languageFiles } from '../../../i18n';
+import { en } from '../../../i18n/tables/en';
+import { fi } from '../../../i18n/tables/fi';
+import { sv } from '../../../i18n/tables/sv';
 import { appInfoFake } from '../../../platform/appInfo/fake';
 import { linkingFake } from '../../../platform/linking/fake';
 import { AboutScreen, ABOUT_LINKS } from '../AboutScreen';
 import { flush, renderInSettingsStack, setSettings } from './renderSettings';
+
+const tables = { fi, sv, en };
 
 beforeEach(() => {
   appInfoFake.reset();
@@ -23,12 +27,12 @@ describe('about screen', () => {
     await renderAbout();
     expect(screen.getByTestId('about-screen-version').props.children).toBe('Version 2.14.0-rc.1');
     expect(screen.getByLabelText('Version 2.14.0-rc.1')).toBeTruthy();
-    expect(screen.getByLabelText(languageFiles.en.appInfo.copyright)).toBeTruthy();
+    expect(screen.getByLabelText(en.appInfo.copyright)).toBeTruthy();
   });
 
   it('reads each paragraph as one summary: lead-in, a space, body', async () => {
     await renderAbout();
-    const { placeBold, place } = languageFiles.en.appInfo;
+    const { placeBold, place } = en.appInfo;
     const paragraph = screen.getByLabelText(`${placeBold} ${place}`);
     expect(paragraph.props.accessibilityRole).toBe('summary');
   });
@@ -38,7 +42,7 @@ describe('about screen', () => {
     async (language) => {
       act(() => stores.SettingsStore.setLocale(language));
       await renderAbout();
-      const table = languageFiles[language].appInfo as Record<string, string>;
+      const table = tables[language].appInfo as Record<string, string>;
       for (const link of ABOUT_LINKS) {
         const button = screen.getByTestId(link.testID);
         expect(button.props.accessibilityRole).toBe('link');
