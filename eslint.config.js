@@ -128,21 +128,11 @@ const SCREENS_MAY_DRAW = [
   'src/platform/maps',
   'src/platform/accessibility',
 ];
-// Not moved yet: the alert list's store still owns the repository that reads, fetches and merges
-// the list, takes the position for the fetch's unseen-mark step, and sets the badge.
-const STORES_PENDING = {
-  'src/stores/PublicAlertsStore.ts': [
-    'src/alerts/alertsRepository',
-    'src/location/position',
-    'src/platform/notifications',
-  ],
-};
 const ONLY_ACTIONS_JOIN = [
   {
     target: 'src/stores',
     from: SERVICES_AND_PORTS,
     allow: PURE_MODELS,
-    pending: STORES_PENDING,
     message:
       'a store holds state only: call the service or port in an action (src/actions) and write the store from there.',
   },

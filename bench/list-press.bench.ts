@@ -12,16 +12,18 @@
 //    yield resumed at once: the work itself) against JSON.parse, interleaved, in a blank page.
 //
 //   npx tsx bench/list-press.bench.ts [presses-per-moment]
-//   (BENCH_TASKS=1 lists each page's long tasks after the list: [ms after arrival, duration])
+//   (BENCH_TASKS=1 lists each page's long tasks after the list: [ms after arrival, duration];
+//   BENCH_DIST=<dir> serves another web build, an earlier one to compare with, say)
 import path from 'node:path';
 import { build } from 'esbuild';
 import type { Browser, Route } from 'playwright-core';
 import { acceptedInstallation } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
-import { startStandIn } from '../e2e/support/standIn';
+
 import { shapeGenerator } from './fixtures/shapes';
 import { buildAlerts } from './support/alertFixtures';
 import { pressToTel } from './support/pressToTel';
+import { benchStandIn } from './support/standIn';
 import { median, ms, p95 } from './support/samples';
 
 const RUNS = Math.max(1, Number(process.argv[2] ?? 1));
@@ -109,6 +111,9 @@ async function pressAfterList(
       headers: { ETag: '"bench-list"' },
       body,
     });
+    // Routing holds every request of the page in this process while it is on, the press's
+    // position report too; answered, the list needs it no more, and the report goes straight.
+    await context.unroute(LIST_ROUTE);
     if (delay > 0) await page.waitForTimeout(delay);
     const pressMs = await pressToTel(page, CALL_BUTTON);
     // The list must have been read as a list, or the press met no list work at all.
@@ -190,7 +195,7 @@ async function main(): Promise<void> {
   const body = backendListText();
   const [browser, standIn, script] = await Promise.all([
     launchChromium(),
-    startStandIn(),
+    benchStandIn(),
     readerBundle(),
   ]);
   try {

@@ -10,14 +10,16 @@
 // and does nothing else. The difference is the app's own work.
 //
 //   npx tsx bench/push-cases.bench.ts [case ...]   (cases: moving, still, held, held-burst, burst)
+//   (BENCH_DIST=<dir> serves another web build, an earlier one to compare with, say)
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
 import type { PublishRequest } from '../server/lib/alerts';
 import { acceptedInstallation, openApp } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
-import { startStandIn, type RunningStandIn } from '../e2e/support/standIn';
+import type { RunningStandIn } from '../e2e/support/standIn';
 import { shapeGenerator } from './fixtures/shapes';
 import { seedHeldAlerts } from './support/heldAlerts';
 import { percentile, sleep, until } from './support/samples';
+import { benchStandIn } from './support/standIn';
 
 // How often a wait for the page looks again.
 const POLL_MS = 10;
@@ -129,8 +131,20 @@ const CASES: Case[] = [
 
 // Records, in the app's page, when each notification is shown. Both clocks are this
 // machine's, so the page's Date.now() compares with ours.
+// It also counts the characters the page writes of the stored alert list (IndexedDB rows and
+// localStorage alike), to show what a push saves.
 const PROBE = `(() => {
   window.__probe = {};
+  window.__listWrites = { writes: 0, chars: 0 };
+  const note = (key, value) => {
+    if (!String(key).startsWith('localAlertsList') || typeof value !== 'string') return;
+    window.__listWrites.writes += 1;
+    window.__listWrites.chars += value.length;
+  };
+  const put = IDBObjectStore.prototype.put;
+  IDBObjectStore.prototype.put = function (value, key) { note(key, value); return put.call(this, value, key); };
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) { note(key, value); return setItem.call(this, key, value); };
   const show = ServiceWorkerRegistration.prototype.showNotification;
   ServiceWorkerRegistration.prototype.showNotification = function (title, options) {
     return show.call(this, title, options).then((r) => { window.__probe[title] = Date.now(); return r; });
@@ -194,7 +208,7 @@ async function throttle(page: Page, rate: number): Promise<CDPSession> {
 }
 
 async function runCase(c: Case): Promise<string[]> {
-  const [browser, standIn] = await Promise.all([launchChromium(), startStandIn()]);
+  const [browser, standIn] = await Promise.all([launchChromium(), benchStandIn()]);
   try {
     await standIn.request('POST', '/admin/reset', { seed: false });
     if (c.held > 0)
@@ -291,6 +305,34 @@ async function runCase(c: Case): Promise<string[]> {
     const WARM_UP = 3;
     const headers: string[] = [];
     for (let i = 0; i < WARM_UP; i++) await bothShown(await publish(-1 - i));
+    type ListWrites = { writes: number; chars: number };
+    const listWrites = () => page.evaluate<ListWrites>('({ ...window.__listWrites })');
+    // The list's saves after the messages so far are through: nothing written for a second.
+    const settledWrites = async () => {
+      let last = await listWrites();
+      for (;;) {
+        await sleep(1000);
+        const now = await listWrites();
+        if (now.chars === last.chars) return now;
+        last = now;
+      }
+    };
+    const writesBefore = c.held > 0 ? await settledWrites() : undefined;
+    const storedChars =
+      c.held > 0
+        ? await page.evaluate<number>(`(async () => {
+      const m = localStorage.getItem('localAlertsList') || '';
+      if (!m.startsWith('\\u0000')) return m.length;
+      const [generation, count] = m.split(':').slice(-2);
+      const db = await new Promise((ok, no) => { const r = indexedDB.open('norvane-large-values'); r.onsuccess = () => ok(r.result); r.onerror = () => no(r.error); });
+      const store = db.transaction('texts').objectStore('texts');
+      let n = 0;
+      for (let i = 0; i < Number(count); i++)
+        n += await new Promise((ok) => { const r = store.get('localAlertsList\\u0000row:' + generation + ':' + i); r.onsuccess = () => ok((r.result || '').length); });
+      db.close();
+      return n;
+    })()`)
+        : 0;
     if (c.burst) {
       const burst = await Promise.all(Array.from({ length: c.messages }, (_, i) => publish(i)));
       for (const h of burst) await bothShown(h);
@@ -316,6 +358,7 @@ async function runCase(c: Case): Promise<string[]> {
       bareShown.push((await shownIn(bare, '__shown', h))! - published[h]);
     }
     for (const cdp of cdps) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const writesAfter = writesBefore && (await settledWrites());
 
     const lines = [
       `### ${c.title}`,
@@ -339,6 +382,13 @@ async function runCase(c: Case): Promise<string[]> {
       lines.push(
         '',
         `all ${headers.length} shown after ${lastApp.toFixed(0)} ms (bare notifier ${lastBare.toFixed(0)} ms; goal ≤ ${c.goal.allShown} ms): ${lastApp <= c.goal.allShown ? 'met' : 'NOT met'}`,
+      );
+    }
+    if (writesBefore && writesAfter) {
+      const chars = writesAfter.chars - writesBefore.chars;
+      lines.push(
+        '',
+        `stored list ${(storedChars / 1e6).toFixed(2)} M characters; the ${headers.length} messages wrote ${writesAfter.writes - writesBefore.writes} times, ${(chars / 1e3).toFixed(0)} k characters (${(chars / headers.length / 1e3).toFixed(1)} k a message)`,
       );
     }
     await bareContext.close();

@@ -67,7 +67,14 @@ async function back(page: Page, toTestID: string): Promise<void> {
 async function settingsRow(page: Page, name: string | RegExp): Promise<void> {
   await tap(page.getByTestId('settings-bottom-tab'));
   await page.getByTestId('SettingsScreen-view').waitFor({ timeout: LOAD_TIMEOUT });
-  await tap(page.getByRole('button', { name }).first());
+  // The row on the settings screen itself, not a like-named button of a screen still leaving.
+  await tap(
+    page
+      .getByTestId('SettingsScreen-view')
+      .getByRole('button', { name })
+      .filter({ visible: true })
+      .first(),
+  );
 }
 
 const WARNING_CHECK = /warning reception/i;

@@ -74,14 +74,22 @@ async function refreshPage() {
   if (page.ok && (await isThisBuild(page))) await (await caches.open(SHELL_CACHE)).put(PAGE, page);
 }
 
+// The refresh waits until the page has started from the cache: asked at once, it would share the
+// line, and this worker's time, with the page's own start (its bundles come through here too).
+const REFRESH_AFTER_MS = 3000;
+
 // Every address of the app is the same page: from the cache at once, refreshed behind it.
 function pageFromCache(event) {
-  const refresh = refreshPage().catch(() => undefined);
-  event.waitUntil(refresh);
-  return caches
-    .open(SHELL_CACHE)
-    .then((cache) => cache.match(PAGE))
+  const answer = caches
+    .match(PAGE, { cacheName: SHELL_CACHE })
     .then((cached) => cached || fetch(event.request));
+  event.waitUntil(
+    answer
+      .then(() => new Promise((resolve) => setTimeout(resolve, REFRESH_AFTER_MS)))
+      .then(refreshPage)
+      .catch(() => undefined),
+  );
+  return answer;
 }
 
 async function cacheFirst(request) {

@@ -1,11 +1,12 @@
-// Steps after `expo export`: the page shell's 112 button is filled into index.html, the service
-// worker gets the list of files to keep and the build's version, then every text file gets
+// Steps after `expo export`: the page shell's 112 button is filled into index.html, the list
+// worker is built beside the app, the service worker gets the list of files to keep and the build's version, then every text file gets
 // compressed copies for the stand-in to send.
 //
 //   npx tsx scripts/finish-web-build.ts [dist]
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { compressBuild } from './web-build/compress';
+import { buildListWorker } from './web-build/listWorker';
 import { buildManifest, injectManifest, stampPage } from './web-build/precache';
 import {
   buildModuleSlicesScript,
@@ -33,6 +34,8 @@ async function main(): Promise<void> {
   const slices = await buildModuleSlicesScript();
   writeFileSync(page, injectModuleSlices(readFileSync(page, 'utf8'), slices));
   console.log(`module slices: ${(slices.length / 1024).toFixed(1)} KB of inline script`);
+  const workerBytes = await buildListWorker(dist);
+  console.log(`list worker: ${(workerBytes / 1024).toFixed(1)} KB`);
   const manifest = buildManifest(dist);
   writeFileSync(page, stampPage(readFileSync(page, 'utf8'), manifest.version));
   const worker = path.join(dist, 'sw.js');

@@ -15,6 +15,7 @@ import { readAlertMessage, type ReceivedAlert } from '../alerts/receivedAlert';
 import { endNamesNothing, headerNamingWhatEnded } from '../alerts/titles';
 import { fetchWatchedPlacesFromStorage } from '../storage/placesRecord';
 import type { Stores } from '../stores/createStores';
+import { knownAlert, mergeAlertMessage } from './heldAlerts';
 
 export type PushSource = 'hms' | 'scheduled';
 
@@ -31,7 +32,7 @@ async function shownHeader(
   let older = alert.announcements.filter((a) => a !== announcement);
   if (older.length === 0) {
     try {
-      const known = await stores.PublicAlertsStore.knownAlert(alert.id);
+      const known = await knownAlert(stores, alert.id);
       older = (known?.announcements ?? []).filter((a) => a.id !== announcement.id);
     } catch (error) {
       logError(error, 'alert of an all-clear');
@@ -141,7 +142,7 @@ export async function deliverReceivedAlert(
       // no alert: it never enters the lists.
       if (!received.delivery.test) {
         await writeText('latestReceivedId', received.announcement.id);
-        await stores.PublicAlertsStore.addAlertFromFCM(received);
+        await mergeAlertMessage(stores, received);
       }
     }
   } catch (error) {

@@ -2,6 +2,7 @@ import { startQuietly } from '../diagnostics/backgroundWork';
 import { loadContentStores } from './contentStores';
 import { refreshEmergencyInstructions } from './refreshEmergencyInstructions';
 import { refreshServiceLists } from './refreshServiceLists';
+import { refreshAlerts } from './refreshAlerts';
 import type { Stores } from '../stores/createStores';
 
 /** Instructions are loaded again only after this long once a load was complete. */
@@ -26,7 +27,7 @@ export function loadRemoteData(stores: Stores): void {
     if (failed === 0) lastCompleteLoads.set(stores.content, Date.now());
     else lastCompleteLoads.delete(stores.content);
   }, 'instructions fetchData');
-  startQuietly(() => stores.PublicAlertsStore.fetchData(), 'alerts fetchData');
+  startQuietly(() => refreshAlerts(stores), 'alerts fetchData');
   startQuietly(async () => {
     const { ServiceListsStore } = await loadContentStores(stores);
     await refreshServiceLists(ServiceListsStore);

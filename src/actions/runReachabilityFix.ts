@@ -6,6 +6,7 @@ import { permissions } from '../platform/permissions';
 import { push } from '../platform/push';
 import type { Stores } from '../stores/createStores';
 import { checkReachability } from './checkReachability';
+import { refreshAlerts } from './refreshAlerts';
 
 /** What the screen itself does for a fix: show a screen or a dialog of the app. */
 export interface InAppFixes {
@@ -66,7 +67,7 @@ export async function runFix(
       await setUpPushAgain(stores);
       break;
     case 'refreshAlerts':
-      await stores.PublicAlertsStore.fetchData();
+      await refreshAlerts(stores);
       break;
     case 'openVolumeSettings':
       inApp.openVolumeSettings();

@@ -5,6 +5,7 @@ import { loadRemoteData } from './remoteDataRefresh';
 import { setupLocation, watchPosition } from './startup';
 import { restoreSettings } from './restoreSettings';
 import { watchNetwork } from './watchNetwork';
+import { loadSavedAlerts } from './heldAlerts';
 import type { Stores } from '../stores/createStores';
 
 export const LOCATION_DISCLOSURE_FTU = 'locationSubcription';
@@ -30,7 +31,7 @@ export async function askBackgroundLocationOnce(stores: Stores): Promise<void> {
 export async function startInitialization(stores: Stores): Promise<void> {
   await Promise.all([
     restoreSettings(stores),
-    stores.PublicAlertsStore.init().then(() => watchNetwork(stores)),
+    loadSavedAlerts(stores).then(() => watchNetwork(stores)),
     stores.PlacesStore.init(),
   ]);
   // The shell starts only once the location disclosure has been answered, so location

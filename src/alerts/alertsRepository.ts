@@ -12,10 +12,11 @@ import { readText, removeStored, writeText } from '../storage/stored';
 import { withKeyLock } from '../storage/keyLock';
 import { LAST_ALERTS_FETCH_AT, LOCAL_ALERTS_LIST_STORAGE_KEY } from '../storage/keys';
 import { parseJsonOrUndefined } from '../storage/parseJson';
+import { writeAlertList } from '../storage/alertListRows';
+import type { PreparedWrite } from '../storage/preparedText';
 import { recordTime } from '../storage/recordedTimes';
 import { unwrapStoredAlertList } from '../storage/storage';
 import {
-  forEachInSlices,
   looksLikeJsonList,
   normalizeAlertsInSlices,
   readAlertListInSlices,
@@ -54,19 +55,17 @@ function recordText(alert: PublicAlert): string {
   return text;
 }
 
-/** The list's stored text: exactly `JSON.stringify(list)`, built a record at a time. */
-export async function alertListText(list: readonly PublicAlert[]): Promise<string> {
-  const parts = new Array<string>(list.length);
-  await forEachInSlices(list, (alert, i) => {
-    parts[i] = recordText(alert);
-  });
-  return `[${parts.join(',')}]`;
-}
-
-/** Writes a list under its key, taking it when the write's turn on the key comes. */
-function writeSavedAlerts(list: () => readonly PublicAlert[]): Promise<void> {
-  return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, async () =>
-    writeText('alertListText', await alertListText(list())),
+/**
+ * Writes a list under its key, taking it when the write's turn on the key comes: a text
+ * `prepared` for it where it was fetched is adopted; otherwise only the records that changed
+ * since the last write are written again where the store keeps rows.
+ */
+function writeSavedAlerts(
+  list: () => readonly PublicAlert[],
+  prepared?: PreparedWrite,
+): Promise<void> {
+  return withKeyLock(LOCAL_ALERTS_LIST_STORAGE_KEY, () =>
+    writeAlertList(list(), recordText, prepared),
   );
 }
 
@@ -81,21 +80,40 @@ export async function fetchAlertList(): Promise<PublicAlert[]> {
   return (await fetchAlertListAnswer()).alerts;
 }
 
+/** What a fetch of the list gave, and what storage holds after it. */
+interface ListAnswer {
+  alerts: PublicAlert[];
+  /** Storage holds the list given. */
+  stored: boolean;
+  /** The backend gave no usable answer; the saved list stands in. */
+  failed?: true;
+  /** The stored tag after the fetch, when it was read or written. */
+  tag?: string;
+  /** The fetch time noted, when the backend answered. */
+  fetchedAt?: number;
+}
+
 /**
  * `fetchAlertList`, saying whether storage holds the list given and whether the backend failed
- * to answer (the saved list then stands in for it). `inMemory` is the saved list as already read, when the caller holds it:
- * a "not modified" then answers with it as it is, unread and with its records (and their
- * geometry caches) unchanged.
+ * to answer (the saved list then stands in for it). `inMemory` is the saved list as already
+ * read, when the caller holds it: a "not modified" then answers with it as it is, unread and
+ * with its records (and their geometry caches) unchanged. `storedTag` is the stored tag as
+ * the caller last had it (read again when not given).
  */
-async function fetchAlertListAnswer(inMemory?: PublicAlert[]): Promise<{
-  alerts: PublicAlert[];
-  stored: boolean;
-  failed?: true;
-}> {
-  const saved = async () => ({ alerts: await savedOrNone(), stored: true });
+async function fetchAlertListAnswer(
+  inMemory?: PublicAlert[],
+  storedTag?: string,
+): Promise<ListAnswer> {
+  let tag = storedTag;
+  const saved = async () => ({ alerts: await savedOrNone(), stored: true, tag });
   const failed = async () => ({ ...(await saved()), failed: true as const });
+  const noteFetch = async () => {
+    const fetchedAt = Date.now();
+    await recordTime(LAST_ALERTS_FETCH_AT, fetchedAt);
+    return fetchedAt;
+  };
   try {
-    const tag = await readEntityTag('publicAlertsEtag');
+    tag ??= await readEntityTag('publicAlertsEtag');
     let answer = await getPublicAlerts(tag);
     // The list a "not modified" stands for, read once: it is both the check and the answer.
     let held: PublicAlert[] | undefined;
@@ -107,33 +125,40 @@ async function fetchAlertListAnswer(inMemory?: PublicAlert[]): Promise<{
         // drop the tag and ask once more for the full list.
         logError(new Error('Not modified, but no alert list is stored'), FETCH_CONTEXT);
         await removeStored('publicAlertsEtag');
+        tag = '';
         answer = await getPublicAlerts('');
       }
     }
     if (answer.status === 'notModified') {
-      await recordTime(LAST_ALERTS_FETCH_AT);
-      return held ? { alerts: held, stored: true } : await saved();
+      // Nothing else is read or written: the list held stays as it is, only the time is noted.
+      const fetchedAt = await noteFetch();
+      return held
+        ? { alerts: held, stored: true, tag, fetchedAt }
+        : { ...(await saved()), fetchedAt };
     }
     if (answer.status !== 'fresh') return await failed();
-    const { alerts, etag } = answer;
+    const { alerts, etag, prepared } = answer;
     try {
-      await writeSavedAlerts(() => alerts);
+      await writeSavedAlerts(() => alerts, prepared);
     } catch (error) {
       // A list too big for the store (or a failing disk) is still the list: it is shown from
       // memory. Its tag is not saved: the stored tag stands for the stored (older) list, so
       // the next fetch is answered with the whole new list again.
       errorLog('Saving the fetched alert list failed; it is kept in memory only');
       logError(error, 'saving the alert list');
-      await recordTime(LAST_ALERTS_FETCH_AT);
-      return { alerts, stored: false };
+      return { alerts, stored: false, tag, fetchedAt: await noteFetch() };
     }
     // A 200 without a tag keeps the earlier tag, which the next request sends again.
-    if (etag) await writeText('publicAlertsEtag', etag);
-    await recordTime(LAST_ALERTS_FETCH_AT);
-    return { alerts, stored: true };
+    if (etag) {
+      await writeText('publicAlertsEtag', etag);
+      tag = etag;
+    }
+    return { alerts, stored: true, tag, fetchedAt: await noteFetch() };
   } catch (error) {
     errorLog('Public alerts fetch failed');
     logError(error, FETCH_CONTEXT);
+    // A failed step may have left the tag either way: it is read again next time.
+    tag = undefined;
     return failed();
   }
 }
@@ -202,10 +227,18 @@ export class AlertsRepository {
   private mergedDuringRefresh = new Set<ReceivedAlert[]>();
   // The working list's index, made when a push first needs it and moved along by each merge.
   private index: ListIndex | undefined;
+  // The stored tag as this repository last read or wrote it; the only writer of the tag.
+  private storedTag: string | undefined;
+  private lastFetchedAt: number | undefined;
 
   /** The working list; a change replaces it whole. */
   get alerts(): PublicAlert[] {
     return this.list;
+  }
+
+  /** When this process last had an answer from the backend; undefined before the first. */
+  get fetchedAt(): number | undefined {
+    return this.lastFetchedAt;
   }
 
   /** True once a list was made the working list (read, fetched, merged into or set). */
@@ -267,9 +300,12 @@ export class AlertsRepository {
     const merged: ReceivedAlert[] = [];
     this.mergedDuringRefresh.add(merged);
     try {
-      const { alerts, stored, failed } = await fetchAlertListAnswer(
+      const { alerts, stored, failed, tag, fetchedAt } = await fetchAlertListAnswer(
         this.listStored ? this.list : undefined,
+        this.storedTag,
       );
+      this.storedTag = tag;
+      if (fetchedAt !== undefined) this.lastFetchedAt = fetchedAt;
       await beforeReplace();
       const list =
         merged.length === 0

@@ -1,13 +1,4 @@
-import {
-  action,
-  comparer,
-  computed,
-  makeObservable,
-  observable,
-  reaction,
-  runInAction,
-} from 'mobx';
-import { AlertsRepository } from '../alerts/alertsRepository';
+import { action, comparer, computed, makeObservable, observable } from 'mobx';
 import {
   filterTrafficAlerts,
   forEachInSlices,
@@ -16,28 +7,20 @@ import {
   placeOfAlert,
   sortedAlertsList as sortAlerts,
   transformPublicAlertToIAlertDetails,
+  updateGrouping,
   userDistanceToAlert,
   AlertSortEnum,
   type AlertSortOrder,
   type GroupedAlerts,
+  type GroupingState,
   type IAlertDetails,
   type LngLat,
   type PlaceGroupedAlerts,
   type PublicAlert,
   type WatchedPlace,
 } from '../alerts/model';
-import type { ReceivedAlert } from '../alerts/receivedAlert';
 import type { PublicAlertAnswer } from '../api/publicAlerts';
-import { startQuietly } from '../diagnostics/backgroundWork';
-import { logError } from '../diagnostics/logError';
-import { getCurrentPosition } from '../location/position';
 import type { NetState } from '../platform/netInfo/types';
-import { notifications } from '../platform/notifications';
-import { readText, removeStored, updateList } from '../storage/stored';
-import { withKeyLock } from '../storage/keyLock';
-import { LAST_ALERTS_FETCH_AT, NOTIFICATIONS_NOT_SEEN_STORAGE_KEY } from '../storage/keys';
-import { parseJsonOrUndefined } from '../storage/parseJson';
-import { readTime } from '../storage/recordedTimes';
 import type { LocationStoreClass } from './LocationStore';
 import type { PlacesStoreClass } from './PlacesStore';
 import type { SettingsStoreClass } from './SettingsStore';
@@ -48,8 +31,10 @@ const samePosition = (a: LngLat | null | undefined, b: LngLat | null | undefined
   a === b || (!!a && !!b && a[0] === b[0] && a[1] === b[1]);
 
 /**
- * The working copy of the public alerts, the alert being viewed, the unseen ids and the
- * network state. The stored list is read and written by the alerts repository only.
+ * The alert list as shown, the alert being viewed, the unseen ids and the network state, and
+ * the grouping that follows from them. What is read, fetched, merged and stored is decided in
+ * the actions (`src/actions/heldAlerts.ts`, `refreshAlerts.ts`, `unseenAlerts.ts`), which
+ * write the outcome here.
  */
 class PublicAlertsStoreClass {
   publicAlerts: PublicAlert[] = [];
@@ -69,7 +54,6 @@ class PublicAlertsStoreClass {
   alertDetails: IAlertDetails | undefined = undefined;
   unseenNotifications: string[] = [];
 
-  private readonly repository = new AlertsRepository();
   // Distances of the last grouping, by alert record and position: a list change (a merged
   // push) recomputes only the alerts that changed.
   private distances = new WeakMap<
@@ -82,6 +66,9 @@ class PublicAlertsStoreClass {
     PublicAlert,
     { places: readonly WatchedPlace[]; place: WatchedPlace | undefined }
   >();
+  // The last grouping for the current position: a list that differs from its list in one
+  // record (a merged push) is regrouped for that record only.
+  private lastGrouping: GroupingState<WatchedPlace> | undefined;
 
   constructor(
     private readonly settings: SettingsStoreClass,
@@ -102,24 +89,17 @@ class PublicAlertsStoreClass {
       currentPosition: computed({ equals: comparer.structural }),
       groupedAlerts: computed,
       localAlertsCount: computed,
-      saveAlerts: action,
+      takeList: action,
+      markSavedListRead: action,
+      startRefresh: action,
+      finishRefresh: action,
       startDetailsLoad: action,
       takeDetailsAnswer: action,
-      takeList: action,
       setInternetConnectionStatus: action,
+      setUnseenNotifications: action,
       removeUnseenNotification: action,
       clearUnseenNotifications: action,
     });
-
-    // An ended alert loses its unseen mark as soon as the grouping sees it ended.
-    reaction(
-      () =>
-        this.groupedAlerts.endedAlerts
-          .map((a) => a.id)
-          .filter((id) => this.unseenNotifications.includes(id)),
-      (ids) => ids.forEach((id) => this.removeUnseenNotification(id)),
-      { equals: comparer.structural },
-    );
   }
 
   /** The location store's coordinates; equal positions do not count as a change. */
@@ -130,16 +110,21 @@ class PublicAlertsStoreClass {
 
   /**
    * The grouping for the current position and the watched places, recomputed once per change
-   * of alerts, position or places.
+   * of alerts, position or places; a change of one record regroups that record only.
    */
   get groupedAlerts(): PlaceGroupedAlerts {
-    return groupAlerts(
+    const position = this.currentPosition;
+    const places = this.placesStore.places;
+    const placement = (alert: PublicAlert) =>
+      placeInGrouping(alert, position, places, this.cachedDistance, this.cachedPlace);
+    this.lastGrouping = updateGrouping(
+      this.lastGrouping,
       this.publicAlerts,
-      this.currentPosition,
-      this.placesStore.places,
-      this.cachedDistance,
-      this.cachedPlace,
+      position,
+      places,
+      placement,
     );
+    return this.lastGrouping.grouped;
   }
 
   /** The Alerts tab badge: nearby alerts, without traffic bulletins when they are not listed. */
@@ -174,7 +159,7 @@ class PublicAlertsStoreClass {
    * grouping made once the list is taken finds them cached: a big list is then not grouped in
    * one long task that holds a press back.
    */
-  private async warmGrouping(list: readonly PublicAlert[]): Promise<void> {
+  async warmGrouping(list: readonly PublicAlert[]): Promise<void> {
     if (list === this.publicAlerts) return;
     const position = this.currentPosition;
     const places = this.placesStore.places;
@@ -183,28 +168,28 @@ class PublicAlertsStoreClass {
     });
   }
 
-  async init(): Promise<void> {
-    await this.fetchLocallySavedData();
+  /** The list to show; `known` once a list was read, fetched, merged into or set. */
+  takeList(list: PublicAlert[], known: boolean): void {
+    this.publicAlerts = list;
+    if (known) this.savedListRead = true;
   }
 
-  /** Loads the saved alert list and unseen ids; unreadable data is ignored. */
-  async fetchLocallySavedData(): Promise<void> {
-    try {
-      await this.repository.loadSaved();
-      await this.warmGrouping(this.repository.alerts);
-    } finally {
-      runInAction(() => {
-        this.takeList();
-        this.savedListRead = true;
-      });
-    }
-    const unseen = parseJsonOrUndefined(await readText('unseenNotificationsText'));
-    if (Array.isArray(unseen)) {
-      runInAction(() => {
-        this.unseenNotifications = unseen.filter((id): id is string => typeof id === 'string');
-      });
-      this.setBadge();
-    }
+  /** The stored list was read (whether or not it held anything). */
+  markSavedListRead(): void {
+    this.savedListRead = true;
+  }
+
+  startRefresh(): void {
+    this.fetchStatus = 'loading';
+  }
+
+  /**
+   * A refresh is over: `answered` false when the backend gave no usable answer (the saved list
+   * stands in; the screens mark it as such). `fetchedAt` is left as it is when not given.
+   */
+  finishRefresh(answered: boolean, fetchedAt?: number | null): void {
+    if (fetchedAt !== undefined) this.listFetchedAt = fetchedAt;
+    this.fetchStatus = answered ? undefined : 'error';
   }
 
   /** Takes the network state; true when it is a return to a connection (a time to fetch). */
@@ -214,89 +199,6 @@ class PublicAlertsStoreClass {
     if (connected === this.internetConnection) return false;
     this.internetConnection = connected;
     return connected;
-  }
-
-  /** Refreshes the list from the backend; the list is replaced in one step or not at all. */
-  async fetchData(): Promise<void> {
-    runInAction(() => {
-      this.fetchStatus = 'loading';
-    });
-    try {
-      const answered = await this.repository.refresh(async () => {
-        // While the foreground watch runs, the position it holds is current: a fix of our own
-        // would hold the list back (up to its time limit when none comes).
-        const position = this.watchedPosition() ?? (await getCurrentPosition())?.coordinatePair;
-        // Only the side effect is wanted: ended alerts of the list held so far lose their unseen mark.
-        this.getGroupedAlerts(position);
-      });
-      await this.warmGrouping(this.repository.alerts);
-      this.takeList();
-      const fetchedAt = await readTime(LAST_ALERTS_FETCH_AT).catch(() => null);
-      runInAction(() => {
-        this.listFetchedAt = fetchedAt;
-        // The saved list stands in for a failed answer; the screens mark it as such.
-        this.fetchStatus = answered ? undefined : 'error';
-      });
-    } catch (error) {
-      logError(error, 'PublicAlertsStore.fetchData');
-      runInAction(() => {
-        this.takeList();
-        this.fetchStatus = 'error';
-      });
-    }
-  }
-
-  /** The position the foreground watch holds; undefined when it is not running or has none. */
-  private watchedPosition(): LngLat | undefined {
-    if (!this.location.watchPositionActive) return undefined;
-    const position = this.currentPosition;
-    return position[0] === 0 && position[1] === 0 ? undefined : position;
-  }
-
-  /**
-   * Fetches the list into the working list and storage (a background run): the list as held
-   * afterwards, with the push messages merged meanwhile.
-   */
-  async refreshList(): Promise<readonly PublicAlert[]> {
-    try {
-      await this.repository.refresh();
-    } finally {
-      this.takeList();
-    }
-    return this.publicAlerts;
-  }
-
-  /** Replaces the working list without persisting it. */
-  saveAlerts(alerts: PublicAlert[]): void {
-    this.repository.set(alerts);
-    this.takeList();
-  }
-
-  /** The repository's working list becomes the one the screens see. */
-  takeList(): void {
-    this.publicAlerts = this.repository.alerts;
-    if (this.repository.holdsList) this.savedListRead = true;
-  }
-
-  /** Merges one received push message into the list and persists it. */
-  async addAlertFromFCM(received: ReceivedAlert): Promise<void> {
-    try {
-      await this.repository.mergePush(received);
-    } finally {
-      this.takeList();
-    }
-  }
-
-  /** The alert as held, or as stored while nothing is held; the held list is left as it is. */
-  knownAlert(id: string): Promise<PublicAlert | undefined> {
-    return this.repository.knownAlert(id);
-  }
-
-  /** The list, once the saved one has been read (a process may have started without it). */
-  async savedList(): Promise<readonly PublicAlert[]> {
-    await this.repository.ensureSaved();
-    this.takeList();
-    return this.publicAlerts;
   }
 
   /** A details fetch starts; `quiet` keeps the details on display (a refresh, not a first load). */
@@ -323,29 +225,24 @@ class PublicAlertsStoreClass {
     return this.publicAlerts.find((a) => a.id === id);
   }
 
-  /**
-   * The grouping for a position. For the current position it is the cached computed value;
-   * ended alerts lose their unseen mark (done after the call, never while a screen draws).
-   */
+  /** The grouping for a position; for the current position the cached computed value. */
   getGroupedAlerts(position?: LngLat | null): PlaceGroupedAlerts {
     if (samePosition(position, this.currentPosition)) return this.groupedAlerts;
-    const grouped = groupAlerts(
+    return groupAlerts(
       this.publicAlerts,
       position,
       this.placesStore.places,
       this.cachedDistance,
       this.cachedPlace,
     );
-    const ended = grouped.endedAlerts
+  }
+
+  /** The unseen ids among the ended alerts of a grouping. */
+  endedUnseenIds(grouped: GroupedAlerts): string[] {
+    if (this.unseenNotifications.length === 0) return [];
+    return grouped.endedAlerts
       .map((a) => a.id)
       .filter((id) => this.unseenNotifications.includes(id));
-    if (ended.length > 0)
-      startQuietly(
-        () =>
-          Promise.resolve().then(() => ended.forEach((id) => this.removeUnseenNotification(id))),
-        'removeUnseenNotification',
-      );
-    return grouped;
   }
 
   getSortedAlerts(grouped: GroupedAlerts, orders?: AlertSortOrder): GroupedAlerts {
@@ -356,31 +253,19 @@ class PublicAlertsStoreClass {
     };
   }
 
-  setBadge(): void {
-    const count = this.unseenNotifications.length;
-    startQuietly(() => notifications.setBadgeCount(count), 'setBadge');
+  setUnseenNotifications(ids: string[]): void {
+    this.unseenNotifications = ids;
   }
 
-  removeUnseenNotification(alertId: string): void {
-    if (!this.unseenNotifications.includes(alertId)) return;
-    // A silent message can add an id twice; every copy goes.
+  /** Drops every copy of the id (a silent message can add one twice); false when it had none. */
+  removeUnseenNotification(alertId: string): boolean {
+    if (!this.unseenNotifications.includes(alertId)) return false;
     this.unseenNotifications = this.unseenNotifications.filter((id) => id !== alertId);
-    this.setBadge();
-    // Removed from what is stored now, so ids added since the last read stay.
-    startQuietly(
-      () => updateList('unseenNotifications', (ids) => ids.filter((id) => id !== alertId)),
-      'removeUnseenNotification',
-    );
+    return true;
   }
 
   clearUnseenNotifications(): void {
     this.unseenNotifications = [];
-    this.setBadge();
-    startQuietly(
-      () =>
-        withKeyLock(NOTIFICATIONS_NOT_SEEN_STORAGE_KEY, () => removeStored('unseenNotifications')),
-      'clearUnseenNotifications',
-    );
   }
 }
 

@@ -50,9 +50,19 @@ describe('only actions join stores to services and ports', () => {
       "import { subscribeToPush } from '../../alerts/pushTopics';",
     ],
     [
-      'a file with pending imports, a module not among them',
+      'the alerts store, the list repository',
       'src/stores/PublicAlertsStore.ts',
-      "import { getPublicAlerts } from '../api';",
+      "import { AlertsRepository } from '../alerts/alertsRepository';",
+    ],
+    [
+      'the alerts store, a position fix',
+      'src/stores/PublicAlertsStore.ts',
+      "import { getCurrentPosition } from '../location/position';",
+    ],
+    [
+      'the alerts store, the notifications port (the badge)',
+      'src/stores/PublicAlertsStore.ts',
+      "import { notifications } from '../platform/notifications';",
     ],
   ])('refuses %s', async (_case, file, code) => {
     expect(await layerErrors(file, code)).toEqual([expect.stringMatching(/src\/actions/)]);
@@ -86,11 +96,6 @@ describe('only actions join stores to services and ports', () => {
       "import { Title } from '../alerts/Title';",
     ],
     ['an action', 'src/actions/Probe.ts', "import { push } from '../platform/push';"],
-    [
-      'a pending import of its file',
-      'src/stores/PublicAlertsStore.ts',
-      "import { AlertsRepository } from '../alerts/alertsRepository';",
-    ],
   ])('allows %s', async (_case, file, code) => {
     expect(await layerErrors(file, code)).toEqual([]);
   });

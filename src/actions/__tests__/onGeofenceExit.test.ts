@@ -1,3 +1,4 @@
+import { replaceHeldAlerts } from '../heldAlerts';
 import { stores } from '../../stores/__tests__/testStores';
 import {
   HELSINKI,
@@ -32,7 +33,7 @@ describe('onGeofenceExit', () => {
     const both = makeAlert({ id: 'both' });
     const far = makeAlert({ id: 'far', center_lat: 65 });
     const nationWide = makeAlert({ id: 'nation', bounding_radius: 0 });
-    stores.PublicAlertsStore.saveAlerts([fiOnly, both, far, nationWide]);
+    replaceHeldAlerts(stores, [fiOnly, both, far, nationWide]);
     await onGeofenceExit(stores, north(HELSINKI, 1000));
     await settledBackgroundWork();
     expect(notificationsFake.shown().map((n) => n.groupId)).toEqual(['both']);

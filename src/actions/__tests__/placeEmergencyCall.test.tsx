@@ -1,3 +1,4 @@
+import { loadSavedAlerts } from '../heldAlerts';
 import { renewStores, stores, withStores } from '../../stores/__tests__/testStores';
 import type { Stores } from '../../stores/createStores';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -324,7 +325,7 @@ describe('position status after a press', () => {
   it('offline: one line says so, and goes when the network is back', async () => {
     netInfoFake.reset();
     // As the app's start does: the saved list, then the network followed.
-    await act(() => stores.PublicAlertsStore.init().then(() => watchNetwork(stores)));
+    await act(() => loadSavedAlerts(stores).then(() => watchNetwork(stores)));
     renderScreen();
     expect(screen.queryByTestId('caller_offline_indicator')).toBeNull();
     act(() => netInfoFake.change(netInfoFake.offline()));

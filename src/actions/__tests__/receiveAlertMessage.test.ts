@@ -1,3 +1,4 @@
+import { replaceHeldAlerts } from '../heldAlerts';
 import { stores } from '../../stores/__tests__/testStores';
 import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
@@ -470,7 +471,7 @@ describe('firebasePushListener', () => {
           ...kvStoreFake.snapshot(),
           [LOCAL_ALERTS_LIST_STORAGE_KEY]: JSON.stringify(saved),
         });
-      if (held) stores.PublicAlertsStore.saveAlerts(held);
+      if (held) replaceHeldAlerts(stores, held);
       await firebasePushListener(stores, message, 'hms');
       expect(notificationsFake.shown().map((n) => n.title)).toEqual([title]);
     });

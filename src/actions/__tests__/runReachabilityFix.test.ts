@@ -2,6 +2,8 @@ import { stores } from '../../stores/__tests__/testStores';
 import { notificationsFake } from '../../platform/notifications/fake';
 import { permissionsFake } from '../../platform/permissions/fake';
 import { pushFake } from '../../platform/push/fake';
+import { httpFake } from '../../platform/http/fake';
+import { ALERTS_URL } from '../../api/__tests__/support';
 import { runFix } from '../runReachabilityFix';
 import { checkReachability } from '../checkReachability';
 
@@ -100,9 +102,9 @@ describe('fixes of the self-check', () => {
   });
 
   it('updating now fetches the alert list', async () => {
-    const fetch = jest.spyOn(stores.PublicAlertsStore, 'fetchData').mockResolvedValue(undefined);
+    httpFake.reset();
     await runFix(stores, 'refreshAlerts', inApp());
-    expect(fetch).toHaveBeenCalledTimes(1);
-    fetch.mockRestore();
+    expect(httpFake.requestsTo(ALERTS_URL)).toHaveLength(1);
+    expect(stores.PublicAlertsStore.fetchStatus).toBe('error');
   });
 });

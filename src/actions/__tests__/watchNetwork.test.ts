@@ -1,3 +1,4 @@
+import { loadSavedAlerts } from '../heldAlerts';
 import { stores } from '../../stores/__tests__/testStores';
 import { ALERTS_URL } from '../../api/__tests__/support';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
@@ -19,7 +20,7 @@ beforeEach(() => {
 
 describe('watchNetwork', () => {
   it('an online start fetches nothing; offline then online fetches exactly once', async () => {
-    await stores.PublicAlertsStore.init();
+    await loadSavedAlerts(stores);
     await watchNetwork(stores);
     expect(alertListFetches()).toBe(0);
     netInfoFake.change(netInfoFake.offline());

@@ -1,3 +1,4 @@
+import { loadSavedAlerts } from '../../actions/heldAlerts';
 import { renewStores, stores } from '../../stores/__tests__/testStores';
 import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
@@ -259,7 +260,7 @@ describe('malformed alert list bodies', () => {
         // A new process reads the stored list afresh.
         renewStores();
 
-        await stores.PublicAlertsStore.fetchLocallySavedData();
+        await loadSavedAlerts(stores);
         expect(stores.PublicAlertsStore.publicAlerts.map((a: PublicAlert) => a.id)).toEqual(
           list.map((a) => a.id),
         );

@@ -1,3 +1,4 @@
+import { replaceHeldAlerts } from '../../actions/heldAlerts';
 import { stores } from '../../stores/__tests__/testStores';
 import { connectEventSources } from '../../root/eventWiring';
 import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
@@ -157,7 +158,7 @@ describe('the other paths', () => {
     const atUser = makeAlert({ id: 'at-user' });
     const atCottage = makeAlert({ id: 'at-cottage', center_lng: TURKU[0], center_lat: TURKU[1] });
     const elsewhere = makeAlert({ id: 'elsewhere', center_lng: 27, center_lat: 65 });
-    stores.PublicAlertsStore.saveAlerts([atUser, atCottage, elsewhere]);
+    replaceHeldAlerts(stores, [atUser, atCottage, elsewhere]);
     await onGeofenceExit(stores, USER);
     await settledBackgroundWork();
     expect(notificationsFake.shown().map((n) => [n.groupId, n.body])).toEqual([

@@ -2,6 +2,8 @@ import { crashReporterFake } from '../../platform/crashReporter/fake';
 import { diagnosticLogFake } from '../../platform/diagnosticLog/fake';
 import { httpFake, type FakeAnswer } from '../../platform/http/fake';
 import { kvStoreFake } from '../../platform/kvStore/fake';
+import { listWorkerFake } from '../../platform/listWorker/fake';
+import { alertListJobHandler } from '../alertListJob';
 import { getPublicAlert, getPublicAlerts } from '../publicAlerts';
 import {
   ALERTS_URL,
@@ -19,9 +21,17 @@ beforeEach(() => {
   kvStoreFake.reset();
   crashReporterFake.reset();
   diagnosticLogFake.reset();
+  listWorkerFake.reset();
 });
 
-describe('getPublicAlerts', () => {
+// The web build reads the list in its list worker, the phone on its JavaScript thread: the
+// answers, the logs and the reports are the same either way.
+describe.each([
+  ['on the page', () => listWorkerFake.reset()],
+  ['in the list worker', () => listWorkerFake.serve(alertListJobHandler())],
+])('getPublicAlerts, the list read %s', (_where, readHere) => {
+  beforeEach(readHere);
+
   it.each([
     ['no tag', '', { ETag: '"v1"' }, '"v1"'],
     ['a tag', '"v0"', { ETag: '"v1"' }, '"v1"'],
@@ -88,6 +98,42 @@ describe('getPublicAlerts', () => {
     httpFake.on(ALERTS_URL, { status: 304 });
     await getPublicAlerts('');
     expect(httpFake.requests()[0].timeoutMs).toBe(10000);
+  });
+});
+
+describe('getPublicAlerts through the list worker', () => {
+  const list = { status: 200, headers: { ETag: '"v1"' }, body: [backendAlert('a1')] };
+
+  it('hands over the stored text made ready in the worker: the text the page would store', async () => {
+    listWorkerFake.serve(alertListJobHandler());
+    httpFake.on(ALERTS_URL, list);
+    const answer = await getPublicAlerts('');
+    expect(answer.status).toBe('fresh');
+    const { alerts, prepared } = answer as Extract<typeof answer, { status: 'fresh' }>;
+    expect(prepared).toEqual({ ok: true, text: { kind: 'text', text: JSON.stringify(alerts) } });
+  });
+
+  it('gives the list with the reason its save failed, for the caller to keep it in memory', async () => {
+    listWorkerFake.serve(
+      alertListJobHandler(undefined, () => Promise.reject(new Error('IndexedDB is full'))),
+    );
+    httpFake.on(ALERTS_URL, list);
+    const answer = await getPublicAlerts('');
+    expect(answer).toMatchObject({ status: 'fresh', etag: '"v1"' });
+    const { alerts, prepared } = answer as Extract<typeof answer, { status: 'fresh' }>;
+    expect(ids(alerts)).toEqual(['a1']);
+    expect(prepared?.ok).toBe(false);
+    expect(prepared).toMatchObject({ error: { message: 'IndexedDB is full' } });
+  });
+
+  it('reads the list on the page when the worker cannot start, asking once', async () => {
+    listWorkerFake.failToStart();
+    httpFake.on(ALERTS_URL, list);
+    const answer = await getPublicAlerts('"v0"');
+    expect(answer).toMatchObject({ status: 'fresh', etag: '"v1"' });
+    expect(answer).not.toHaveProperty('prepared');
+    expect(sentTag()).toEqual(['"v0"']);
+    expect(crashReporterFake.reports()).toHaveLength(0);
   });
 });
 

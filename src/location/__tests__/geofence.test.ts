@@ -1,4 +1,5 @@
 import { stores } from '../../stores/__tests__/testStores';
+import { alertsRepositoryOf, replaceHeldAlerts } from '../../actions/heldAlerts';
 import { geolocation } from '../../platform/geolocation';
 import { geolocationFake, makeFix } from '../../platform/geolocation/fake';
 import type { GeoLocation } from '../../platform/geolocation/types';
@@ -55,9 +56,9 @@ beforeEach(async () => {
   kvStoreFake.reset();
   notificationsFake.reset();
   await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, 2);
-  stores.PublicAlertsStore.saveAlerts(heldAlerts);
+  replaceHeldAlerts(stores, heldAlerts);
   await flush();
-  checks = jest.spyOn(stores.PublicAlertsStore, 'savedList');
+  checks = jest.spyOn(alertsRepositoryOf(stores), 'ensureSaved');
 });
 
 afterEach(() => {

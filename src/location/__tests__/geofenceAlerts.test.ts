@@ -3,6 +3,7 @@
  * notification code over their fakes: the user is notified of an alert whose polygon holds the
  * exit position, not of one whose polygon lies 500 m beyond it.
  */
+import { replaceHeldAlerts } from '../../actions/heldAlerts';
 import { stores } from '../../stores/__tests__/testStores';
 import { HELSINKI, makeAlert, north, squareAround } from '../../alerts/__tests__/fixtures';
 import { createAndroidNotificationChannel } from '../../alerts/notifications/channels';
@@ -57,7 +58,7 @@ beforeEach(async () => {
   httpFake.on(ALERTS_URL, { status: 200, body: [] });
   notificationsFake.reset();
   await createAndroidNotificationChannel(NotificationChannelEnum.AlertChannel, 2);
-  stores.PublicAlertsStore.saveAlerts([insideAlert, besideAlert]);
+  replaceHeldAlerts(stores, [insideAlert, besideAlert]);
   await settle();
 });
 

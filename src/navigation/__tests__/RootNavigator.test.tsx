@@ -1,4 +1,4 @@
-import { standInStores, stores, withStores } from '../../stores/__tests__/testStores';
+import { stores, withStores } from '../../stores/__tests__/testStores';
 import React from 'react';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import {
@@ -7,31 +7,14 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { accessibilityFake } from '../../platform/accessibility/fake';
-import { observable, runInAction } from 'mobx';
-import type { PublicAlertsStoreClass } from '../../stores/PublicAlertsStore';
+import { HELSINKI, makeAlert } from '../../alerts/__tests__/fixtures';
+import { positionToWGS84 } from '../../location/locationService';
 import { RootNavigator } from '../RootNavigator';
 import { preloadSections } from '../sections';
-
-// The badge count is the store's computed value; an observable stand-in drives it here.
-const badge = observable({ localAlertsCount: 0 });
-
-// The section screens are replaced by plain test bodies: this suite is about the navigators.
-jest.mock('../../screens/caller/CallerScreen', () =>
-  require('./screenStubs').stub('CallerScreen-view'),
-);
-jest.mock('../../screens/caller/MapScreen', () => require('./screenStubs').stub('MapScreen-view'));
-jest.mock('../../screens/alerts/AlertsScreen', () =>
-  require('./screenStubs').stub('AlertsScreen-view', 'AlertsScreen'),
-);
-jest.mock('../../screens/services/ServicesScreen', () =>
-  require('./screenStubs').stub('ServicesScreen-view', 'ServicesScreen'),
-);
-jest.mock('../../screens/services/DefibrillatorsScreen', () =>
-  require('./screenStubs').stub('DefibrillatorScreen-view', 'DefibrillatorsScreen'),
-);
-jest.mock('../../screens/settings/SettingsScreen', () =>
-  require('./screenStubs').stub('SettingsScreen-view', 'SettingsScreen'),
-);
+import { settledBackgroundWork } from '../../diagnostics/backgroundWork';
+import { checkReachability } from '../../actions/checkReachability';
+import { httpFake } from '../../platform/http/fake';
+import { ALERTS_URL } from '../../api/__tests__/support';
 
 // Sections load lazily; on a busy machine the first load of a module takes a while.
 configure({ asyncUtilTimeout: 5000 });
@@ -55,6 +38,8 @@ async function renderNavigator() {
   );
   // The first load of a lazily loaded section compiles its modules: allow for it.
   await screen.findByTestId('CallerScreen-view', {}, { timeout: 8000 });
+  // The caller screen's banner takes the reachability readings as it appears.
+  await waitFor(() => expect(stores.ReachabilityStore.readings).toBeDefined());
 }
 
 /** The route names from the root down to the focused screen. */
@@ -74,18 +59,29 @@ function servicesStackRoutes(): { name: string; params?: object }[] {
   return (services?.state?.routes ?? []) as { name: string; params?: object }[];
 }
 
+/** The alerts store holds `count` warnings around the phone's position (none: an empty list). */
 const setNearbyAlerts = (count: number) =>
-  runInAction(() => {
-    badge.localAlertsCount = count;
-  });
+  stores.PublicAlertsStore.saveAlerts(Array.from({ length: count }, () => makeAlert()));
 
 beforeEach(() => {
-  standInStores({ PublicAlertsStore: badge as unknown as PublicAlertsStoreClass });
-  setNearbyAlerts(0);
+  const [longitude, latitude] = HELSINKI;
+  stores.LocationStore.update(positionToWGS84({ latitude, longitude, accuracy: 10 }, Date.now()));
+  // The backend has no alerts to add: a visit to the alerts screen refreshes to an empty list.
+  httpFake.reset();
+  httpFake.on(ALERTS_URL, { status: 200, body: [] });
   accessibilityFake.reset();
   stores.SettingsStore.setLocale('en');
   stores.SettingsStore.setIsDrawer(false);
 });
+
+/** Lets what the screens started end: the alerts fetch on focus, a reachability check after a change of settings. */
+const settle = () =>
+  act(async () => {
+    await settledBackgroundWork();
+    await checkReachability(stores);
+  });
+
+afterEach(settle);
 
 describe('mode choice by font scale', () => {
   it.each([
@@ -181,13 +177,14 @@ describe('tab bar', () => {
     expect(screen.getByTestId('settings-bottom-tab').props.accessibilityLabel).toBe(
       'Inställningar Flik Fyra av fyra',
     );
+    await settle();
   });
 
   it('each tab opens its section at its first screen; a long press switches like a press', async () => {
     await renderNavigator();
     fireEvent.press(screen.getByTestId('services-bottom-tab'));
     await screen.findByTestId('ServicesScreen-view');
-    expect(focusedPath()).toEqual(['Services', 'ServicesScreen']);
+    expect(focusedPath()).toEqual(['Services', 'ServicesScreen', 'Help']);
     fireEvent(screen.getByTestId('settings-bottom-tab'), 'longPress');
     await screen.findByTestId('SettingsScreen-view');
     expect(focusedPath()).toEqual(['Settings', 'SettingsScreen']);
@@ -226,7 +223,7 @@ describe('services tab pressed again', () => {
       expect(servicesStackRoutes().map((r) => r.name)).toEqual(['ServicesScreen']),
     );
     expect(servicesStackRoutes()[0].params).toEqual({ screen: 'Help' });
-    expect(focusedPath()).toEqual(['Services', 'ServicesScreen']);
+    expect(focusedPath()).toEqual(['Services', 'ServicesScreen', 'Help']);
   });
 
   it('pressed from another tab it only switches, keeping the services stack as it was', async () => {

@@ -9,28 +9,11 @@ import { accessibilityFake } from '../../platform/accessibility/fake';
 import { colors, navigationTheme } from '../../theme';
 import { RootNavigator } from '../RootNavigator';
 import { createStores } from '../../stores/createStores';
-import type { PublicAlertsStoreClass } from '../../stores/PublicAlertsStore';
+import { HELSINKI, makeAlert } from '../../alerts/__tests__/fixtures';
+import { positionToWGS84 } from '../../location/locationService';
 import { preloadSections } from '../sections';
 import { ServicesScreen } from '../../screens/services/ServicesScreen';
 import { IS_NARROW_SCREEN } from '../../theme/screenSize';
-
-// The screens inside the navigators draw their own (themed) colours; these tests look at what
-// the navigators draw around them.
-jest.mock('../../screens/caller/CallerScreen', () =>
-  require('./screenStubs').stub('CallerScreen-view'),
-);
-jest.mock('../../screens/alerts/AlertsScreen', () =>
-  require('./screenStubs').stub('AlertsScreen-view', 'AlertsScreen'),
-);
-jest.mock('../../screens/services/ServiceListScreen', () =>
-  require('./screenStubs').stub('ServiceListScreen-view', 'ServiceListScreen'),
-);
-jest.mock('../../screens/services/DefibrillatorsScreen', () =>
-  require('./screenStubs').stub('DefibrillatorScreen-view', 'DefibrillatorsScreen'),
-);
-jest.mock('../../screens/settings/SettingsScreen', () =>
-  require('./screenStubs').stub('SettingsScreen-view', 'SettingsScreen'),
-);
 
 configure({ asyncUtilTimeout: 5000 });
 
@@ -43,6 +26,15 @@ beforeEach(() => {
   accessibilityFake.reset();
   stores.SettingsStore.setLocale('en');
 });
+
+/** A set of stores whose alerts store holds `count` warnings around the phone's position. */
+function withNearbyAlerts(count: number) {
+  const set = createStores();
+  const [longitude, latitude] = HELSINKI;
+  set.LocationStore.update(positionToWGS84({ latitude, longitude, accuracy: 10 }, Date.now()));
+  set.PublicAlertsStore.saveAlerts(Array.from({ length: count }, () => makeAlert()));
+  return set;
+}
 
 type Rgb = [number, number, number];
 
@@ -67,13 +59,21 @@ function parseColor(value: string): Rgb | null {
 
 const PALETTE = new Set(Object.values(colors).map((c) => parseColor(c)!.join(',')));
 
+// The screens inside the navigators draw their own (themed) colours; these tests look at what
+// the navigators draw around them, so a screen's own content is not looked into.
+const SCREEN_CONTENT = /^(CallerScreen-view|service_list_.+)$/;
+
 /** Every colour in the host views' styles that is not one of the palette's (at any opacity). */
 function foreignColors(tree: ReturnType<RenderResult['toJSON']>): string[] {
   const found = new Set<string>();
   const visit = (node: unknown): void => {
     if (!node || typeof node !== 'object') return;
     if (Array.isArray(node)) return node.forEach(visit);
-    const { props, children } = node as { props?: { style?: unknown }; children?: unknown };
+    const { props, children } = node as {
+      props?: { style?: unknown; testID?: unknown };
+      children?: unknown;
+    };
+    if (typeof props?.testID === 'string' && SCREEN_CONTENT.test(props.testID)) return;
     const style = (StyleSheet.flatten(props?.style as never) ?? {}) as Record<string, unknown>;
     for (const [key, value] of Object.entries(style)) {
       if (!/colou?r$/i.test(key) || typeof value !== 'string') continue;
@@ -93,22 +93,25 @@ describe('navigator colours come from the palette', () => {
   });
 
   it.each([
-    ['the tab bar', 1, 'caller-bottom-tab'],
-    ['the menu tab and its drawer', 1.5, 'menu-bottom-tab'],
-  ])('%s', async (_name, fontScale, testID) => {
+    // The tab bar draws the alerts badge; the menu tab has none.
+    ['the tab bar', 1, 'caller-bottom-tab', true],
+    ['the menu tab and its drawer', 1.5, 'menu-bottom-tab', false],
+  ])('%s', async (_name, fontScale, testID, badge) => {
     accessibilityFake.setFontScale(fontScale);
     render(
       withStores(
         <NavigationContainer theme={navigationTheme}>
           <RootNavigator />
         </NavigationContainer>,
-        // A badge on the alerts tab, so that its colours are looked at too.
-        { ...createStores(), PublicAlertsStore: { localAlertsCount: 2 } as PublicAlertsStoreClass },
+        withNearbyAlerts(2),
       ),
     );
     await screen.findByTestId(testID, {}, { timeout: 8000 });
     await screen.findByTestId('CallerScreen-view', {}, { timeout: 8000 });
     if (fontScale > 1) await screen.findByText('Settings');
+    // Where the badge is drawn, its colours are among those looked at.
+    const badges = screen.queryAllByTestId('alerts-badge', { includeHiddenElements: true });
+    expect(badges.length > 0).toBe(badge);
     expect(foreignColors(screen.toJSON())).toEqual([]);
   });
 
@@ -121,7 +124,7 @@ describe('navigator colours come from the palette', () => {
         </NavigationContainer>,
       ),
     );
-    await screen.findByTestId('ServiceListScreen-view');
+    await screen.findByTestId('service_list_paivystysnumerot');
     // The drawer's items, the selected one among them, are drawn even while it is closed.
     await screen.findByTestId('service-navigator-tab-other-services');
     expect(foreignColors(screen.toJSON())).toEqual([]);

@@ -1,39 +1,26 @@
-import { splitRows } from './chunkedRows';
 import { indexedDbTexts, type LargeTexts } from './indexedDbTexts';
-import type { KvStorePort } from './types';
+import {
+  deleteRows,
+  LOCAL_LIMIT,
+  ROW_CHARS,
+  rowKey,
+  rowsMarker,
+  rowsOf,
+  ROWS_REPLACED,
+  writeRows,
+  writeRowTexts,
+} from './largeRows';
+import type { KvStorePort, WrittenRows } from './types';
 
-// localStorage is synchronous, shared by the whole origin and capped at about 5 M characters;
-// the page shell reads the small records from it before the app loads. Values longer than
-// LOCAL_LIMIT (a long alert list), or any value that no longer fits, go to IndexedDB, and
-// localStorage keeps a marker in their place so the key stays listed.
-export const LOCAL_LIMIT = 256 * 1024;
+export { LOCAL_LIMIT, ROW_CHARS, ROWS_REPLACED } from './largeRows';
+
+// A value longer than LOCAL_LIMIT, or any value that no longer fits in localStorage, goes to
+// IndexedDB, and localStorage keeps a marker in its place so the key stays listed: MARKER for
+// a value kept whole, a rows marker for one longer than ROW_CHARS (set only once every row is
+// written, so a failure leaves the earlier value).
 const MARKER = '\u0000indexeddb:v1';
-// A value longer than ROW_CHARS is kept in IndexedDB as rows, one write each: the browser
-// copies a value as it is written, and copying a list of many megabytes at once holds a press
-// back for a good part of a second on a slow phone. The marker names the rows' generation and
-// count; it is set only once every row is written, so a failure leaves the earlier value.
-export const ROW_CHARS = 512 * 1024;
-const ROWS_MARKER = '\u0000indexeddb:rows:';
-
-const rowKey = (key: string, generation: string, row: number) =>
-  `${key}\u0000row:${generation}:${row}`;
-
-interface Rows {
-  generation: string;
-  count: number;
-}
-
-function rowsOf(marker: string | null): Rows | undefined {
-  if (marker === null || !marker.startsWith(ROWS_MARKER)) return undefined;
-  const [generation, count] = marker.slice(ROWS_MARKER.length).split(':');
-  const n = Number(count);
-  return generation && Number.isSafeInteger(n) && n > 0 ? { generation, count: n } : undefined;
-}
 
 const isLargeMarker = (stored: string | null) => stored === MARKER || rowsOf(stored) !== undefined;
-
-let generations = 0;
-const newGeneration = () => `${Date.now().toString(36)}.${(generations += 1).toString(36)}`;
 
 const isQuotaError = (error: unknown): boolean =>
   error instanceof DOMException &&
@@ -44,35 +31,30 @@ export function createWebKvStore(
   large: LargeTexts,
   rowChars = ROW_CHARS,
 ): KvStorePort {
-  const deleteRows = async (key: string, generation: string, count: number): Promise<void> => {
-    for (let row = 0; row < count; row++) await large.delete(rowKey(key, generation, row));
-  };
   /** Drops what IndexedDB held for a marker that no longer stands under the key. */
   const dropLarge = async (key: string, marker: string | null): Promise<void> => {
     const rows = rowsOf(marker);
-    if (rows) await deleteRows(key, rows.generation, rows.count);
+    if (rows) await deleteRows(large, key, rows);
     else if (marker === MARKER) await large.delete(key);
   };
   const putLarge = async (key: string, value: string, before: string | null): Promise<void> => {
-    const rows = value.length > rowChars ? splitRows(value, rowChars) : [value];
     // The value first, then the marker: a failure between them leaves the earlier value.
     let marker = MARKER;
-    if (rows.length === 1) {
-      await large.put(key, value);
-    } else {
-      const generation = newGeneration();
-      let written = 0;
-      try {
-        for (; written < rows.length; written++)
-          await large.put(rowKey(key, generation, written), rows[written]);
-      } catch (error) {
-        await deleteRows(key, generation, written).catch(() => undefined);
-        throw error;
-      }
-      marker = `${ROWS_MARKER}${generation}:${rows.length}`;
-    }
+    if (value.length <= rowChars) await large.put(key, value);
+    else marker = rowsMarker(await writeRows(large, key, value, rowChars));
     storage().setItem(key, marker);
     // A value kept whole under the key was replaced by the write itself.
+    if (before !== marker) await dropLarge(key, before).catch(() => undefined);
+  };
+  const adoptRows = async (key: string, rows: WrittenRows): Promise<void> => {
+    const before = storage().getItem(key);
+    const marker = rowsMarker(rows);
+    try {
+      storage().setItem(key, marker);
+    } catch (error) {
+      await deleteRows(large, key, rows).catch(() => undefined);
+      throw error;
+    }
     if (before !== marker) await dropLarge(key, before).catch(() => undefined);
   };
   return {
@@ -108,6 +90,24 @@ export function createWebKvStore(
       if (isLargeMarker(before)) await dropLarge(key, before);
     },
     getAllKeys: async () => Object.keys(storage()),
+    async setRows(key, texts) {
+      const rows = await writeRowTexts(large, key, texts);
+      await adoptRows(key, rows);
+      return rows;
+    },
+    async rewriteRows(key, rows, changed) {
+      if (storage().getItem(key) !== rowsMarker(rows))
+        throw Object.assign(new Error(`"${key}" no longer holds the rows to rewrite`), {
+          name: ROWS_REPLACED,
+        });
+      for (const row of changed.keys())
+        if (!Number.isSafeInteger(row) || row < 0 || row >= rows.count)
+          throw new RangeError(`"${key}" has no row ${row}`);
+      await large.putAll(
+        [...changed].map(([row, text]) => [rowKey(key, rows.generation, row), text] as const),
+      );
+    },
+    adoptRows,
   };
 }
 

@@ -2,6 +2,8 @@
 export interface LargeTexts {
   get(key: string): Promise<string | undefined>;
   put(key: string, value: string): Promise<void>;
+  /** Every pair in one transaction: all of them are written, or none. */
+  putAll(entries: readonly (readonly [string, string])[]): Promise<void>;
   delete(key: string): Promise<void>;
 }
 
@@ -48,6 +50,10 @@ export function indexedDbTexts(factory: IDBFactory | undefined = globalThis.inde
       return typeof value === 'string' ? value : undefined;
     },
     put: (key, value) => write((store) => store.put(value, key)),
+    putAll: (entries) =>
+      write((store) => {
+        for (const [key, value] of entries) store.put(value, key);
+      }),
     delete: (key) => write((store) => store.delete(key)),
   };
 }

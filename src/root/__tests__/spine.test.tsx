@@ -1,33 +1,11 @@
 import type * as RTL from '@testing-library/react-native/pure';
 import React from 'react';
-import { INSTRUCTIONS_URL } from '../../api/__tests__/support';
+import { INSTRUCTIONS_URL, POSITIONS_URL } from '../../api/__tests__/support';
 import { BUILT_IN_INSTRUCTIONS_REVISION } from '../../data/instructions/revision';
 
 // Each test loads the whole tree afresh (the stores are single instances created at load), so
-// the testing library, React and the fakes all come from the same fresh module registry.
-// The navigator tree and the call itself belong to their own sections; here they are markers
-// so the spine's decisions can be observed.
-const mockPendingCalls: string[] = [];
-jest.mock('../../navigation/RootNavigator', () => ({
-  RootNavigator: () => {
-    const { Text: T } = jest.requireActual('react-native');
-    return <T testID="navigator">navigator</T>;
-  },
-}));
-jest.mock('../../screens/caller/PendingEmergencyCallModal', () => ({
-  PendingEmergencyCallModal: ({ closeModal }: { closeModal: () => void }) => {
-    const R = jest.requireActual('react');
-    const { Pressable, Text: T } = jest.requireActual('react-native');
-    R.useEffect(() => {
-      mockPendingCalls.push('call');
-    }, []);
-    return (
-      <Pressable testID="pending-call" onPress={closeModal}>
-        <T>pending</T>
-      </Pressable>
-    );
-  },
-}));
+// the testing library, React and the fakes all come from the same fresh module registry. The
+// navigators and the deep-link call are the real ones, over the port fakes.
 
 interface Loaded {
   rtl: typeof RTL;
@@ -40,6 +18,9 @@ interface Loaded {
   http: typeof import('../../platform/http/fake').httpFake;
   fetches: typeof import('../../platform/backgroundFetch/fake').backgroundFetchFake;
   notifications: typeof import('../../platform/notifications/fake').notificationsFake;
+  dialler: typeof import('../../platform/dialler/fake').dialler;
+  dialled: typeof import('../../platform/dialler/fake').diallerFake;
+  tracking: typeof import('../../location/locationService');
   settled: () => Promise<void>;
 }
 let L: Loaded;
@@ -62,6 +43,7 @@ function holdLocationServices(): { release: () => void; asked: () => number } {
     await gate;
     return ready(config);
   });
+  holds.push(() => release());
   return { release: () => release(), asked: () => spy.mock.calls.length };
 }
 
@@ -110,6 +92,9 @@ function load(): Loaded {
     http: require('../../platform/http/fake').httpFake,
     fetches: require('../../platform/backgroundFetch/fake').backgroundFetchFake,
     notifications: require('../../platform/notifications/fake').notificationsFake,
+    dialler: require('../../platform/dialler/fake').dialler,
+    dialled: require('../../platform/dialler/fake').diallerFake,
+    tracking: require('../../location/locationService'),
     settled: require('../../diagnostics/backgroundWork').settledBackgroundWork,
   };
 }
@@ -121,6 +106,8 @@ function renderRoot(
   L.kv.reset(stored);
   L.http.reset();
   L.http.on(INSTRUCTIONS_URL, INCOMPLETE_INSTRUCTIONS);
+  // A call's position report is taken at once: no retry waits for a later answer.
+  L.http.on(POSITIONS_URL, { status: 201 });
   L.links.setInitialURL(initialUrl);
   const ReactFresh: typeof React = require('react');
   const { FirstUseGate } = require('../FirstUseGate') as typeof import('../FirstUseGate');
@@ -136,13 +123,52 @@ function renderRoot(
 }
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// The shell's own foreground handling and the reachability banner's watch on the caller screen.
+const APP_STATE_LISTENERS = 2;
+
+// Work a test holds back; let go in the cleanup too, so a failing test leaves nothing waiting.
+const holds: (() => void)[] = [];
+
+/** The shell is shown: the navigators with the first section's screen in them. */
+async function shellShown(): Promise<void> {
+  await L.rtl.screen.findByTestId('caller-bottom-tab');
+  await L.rtl.screen.findByTestId('CallerScreen-view');
+}
+
+/** The 112 calls the dialler was asked for. */
+const calls = () => L.dialled.dialled().filter((url) => url === 'tel:112');
+
+/** The dialler opens only when the test says so: the deep-link call stays pending until then. */
+function holdDialler(): { release: () => void; asked: () => number } {
+  const dial = L.dialler.dial;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const spy = jest.spyOn(L.dialler, 'dial').mockImplementation(async (number, texts) => {
+    await gate;
+    return dial(number, texts);
+  });
+  holds.push(() => release());
+  return { release: () => release(), asked: () => spy.mock.calls.length };
+}
+
+/** A call's tracking period ends the way it does after its hour: nothing keeps running. */
+async function endTrackingPeriod(): Promise<void> {
+  if (!L.tracking.isTracking()) return;
+  const now = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(now + L.tracking.TRACKING_PERIOD_MS + 1);
+  await L.tracking.checkTrackingStopTime();
+}
+
 beforeEach(() => {
   L = load();
   L.links.reset();
   L.states.reset();
-  mockPendingCalls.length = 0;
+  L.dialled.reset();
 });
-afterEach(() => {
+afterEach(async () => {
+  holds.splice(0).forEach((release) => release());
+  await L.settled();
+  await endTrackingPeriod();
   L.rtl.cleanup();
   jest.restoreAllMocks();
 });
@@ -151,9 +177,9 @@ describe('first-use gate', () => {
   it('shows the disclosure on a fresh installation and the shell once it is accepted, persisting the flag', async () => {
     renderRoot({});
     const ok = await L.rtl.screen.findByRole('button', { name: 'OK' });
-    expect(L.rtl.screen.queryByTestId('navigator')).toBeNull();
+    expect(L.rtl.screen.queryByTestId('caller-bottom-tab')).toBeNull();
     L.rtl.fireEvent.press(ok);
-    await L.rtl.screen.findByTestId('navigator');
+    await shellShown();
     await L.rtl.waitFor(() =>
       expect(JSON.parse(L.kv.get('ApplicationSettings') ?? '{}').shownFTU).toContain(
         'locationSubcription',
@@ -164,7 +190,7 @@ describe('first-use gate', () => {
 
   it('goes straight to the shell when the flag is stored, and starts location services once', async () => {
     renderRoot(storedInstallation());
-    await L.rtl.screen.findByTestId('navigator');
+    await shellShown();
     expect(L.rtl.screen.queryByRole('button', { name: 'OK' })).toBeNull();
     await L.rtl.waitFor(() => expect(started.locationServices()).toBe(1));
     await L.rtl.waitFor(() => expect(L.fetches.configureCount()).toBe(1));
@@ -189,9 +215,9 @@ describe('first-use gate', () => {
   it('a start in the background starts neither; the next change to the foreground does', async () => {
     L.states.emit('background');
     renderRoot(storedInstallation());
-    await L.rtl.screen.findByTestId('navigator');
+    await shellShown();
     await L.rtl.waitFor(() => expect(started.locationServices()).toBe(1));
-    await L.rtl.waitFor(() => expect(L.states.listenerCount()).toBe(1));
+    await L.rtl.waitFor(() => expect(L.states.listenerCount()).toBe(APP_STATE_LISTENERS));
     await L.settled();
     expect(started.watches()).toBe(0);
     expect(started.remoteLoads()).toBe(0);
@@ -205,7 +231,7 @@ describe('first-use gate', () => {
     const service = holdLocationServices();
     renderRoot(storedInstallation());
     await L.rtl.waitFor(() => expect(service.asked()).toBe(1));
-    await L.rtl.waitFor(() => expect(L.states.listenerCount()).toBe(1));
+    await L.rtl.waitFor(() => expect(L.states.listenerCount()).toBe(APP_STATE_LISTENERS));
     L.rtl.act(() => L.states.emit('background'));
     L.rtl.act(() => service.release());
     // Location services run to the end (the geofence is placed) and start no watch.
@@ -222,7 +248,7 @@ describe('first-use gate', () => {
     'an unreadable watched places value (%s) holds nothing up and is left as it is',
     async (_name, text) => {
       renderRoot({ ...storedInstallation(), watchedPlaces: text });
-      await L.rtl.screen.findByTestId('navigator');
+      await shellShown();
       // Location services start once every store has restored itself.
       await L.rtl.waitFor(() => expect(started.locationServices()).toBe(1));
       expect(L.kv.get('watchedPlaces')).toBe(text);
@@ -233,8 +259,8 @@ describe('first-use gate', () => {
 describe('app-state changes', () => {
   it('restarts the watch, the language and remote data on "active" and stops the watch when away', async () => {
     const stores = renderRoot(storedInstallation());
-    await L.rtl.screen.findByTestId('navigator');
-    await L.rtl.waitFor(() => expect(L.states.listenerCount()).toBe(1));
+    await shellShown();
+    await L.rtl.waitFor(() => expect(L.states.listenerCount()).toBe(APP_STATE_LISTENERS));
     // The start in the foreground has started the watch and the refresh once already.
     await L.rtl.waitFor(() => expect(started.watches()).toBe(1));
     await L.settled();
@@ -256,38 +282,48 @@ describe('app-state changes', () => {
 
 describe('deep link', () => {
   it.each([['norvaneapp://call'], ['norvaneapp://call/']])(
-    'a launching URL %s triggers the pending call once the shell is shown',
+    'a launching URL %s places the call once the shell is shown',
     async (url) => {
       renderRoot(storedInstallation(), url);
-      await L.rtl.screen.findByTestId('pending-call');
-      expect(mockPendingCalls).toEqual(['call']);
+      await shellShown();
+      await L.rtl.waitFor(() => expect(calls()).toEqual(['tel:112']));
+      await L.settled();
+      expect(calls()).toEqual(['tel:112']);
     },
   );
 
   it('a received call link while a call is pending does not start a second one; after it closes a new link does', async () => {
-    renderRoot(storedInstallation());
-    await L.rtl.screen.findByTestId('navigator');
+    const dialler = holdDialler();
+    const stores = renderRoot(storedInstallation());
+    await shellShown();
     L.rtl.act(() => L.links.receive('norvaneapp://call'));
-    await L.rtl.screen.findByTestId('pending-call');
+    await L.rtl.waitFor(() => expect(dialler.asked()).toBe(1));
+    // A call notes its press as it starts: a second one would replace the note.
+    const press = stores.callPosition.press;
+    expect(press).toBeDefined();
     L.rtl.act(() => L.links.receive('norvaneapp://call'));
-    expect(mockPendingCalls).toEqual(['call']);
-    L.rtl.fireEvent.press(L.rtl.screen.getByTestId('pending-call'));
-    expect(L.rtl.screen.queryByTestId('pending-call')).toBeNull();
+    expect(stores.callPosition.press).toBe(press);
+    expect(dialler.asked()).toBe(1);
+    L.rtl.act(() => dialler.release());
+    // The call ends and its dialog closes.
+    await L.rtl.act(() => L.settled());
+    expect(calls()).toEqual(['tel:112']);
     L.rtl.act(() => L.links.receive('norvaneapp://call'));
-    await L.rtl.screen.findByTestId('pending-call');
-    expect(mockPendingCalls).toEqual(['call', 'call']);
+    await L.rtl.waitFor(() => expect(calls()).toEqual(['tel:112', 'tel:112']));
+    expect(stores.callPosition.press).not.toBe(press);
   });
 
   it.each([
     ['norvaneapp://settings', 'norvaneapp://alerts'],
     ['https://example.invalid/please-call-me', 'javascript:alert(1)//call'],
   ])('other URLs do nothing (launching %s, then %s received)', async (launching, received) => {
-    renderRoot(storedInstallation(), launching);
-    await L.rtl.screen.findByTestId('navigator');
+    const stores = renderRoot(storedInstallation(), launching);
+    await shellShown();
     L.rtl.act(() => L.links.receive(received));
     L.rtl.act(() => L.links.receive('https://evil.example/call'));
-    expect(L.rtl.screen.queryByTestId('pending-call')).toBeNull();
-    expect(mockPendingCalls).toEqual([]);
+    expect(stores.callPosition.press).toBeUndefined();
+    await L.settled();
+    expect(calls()).toEqual([]);
   });
 });
 

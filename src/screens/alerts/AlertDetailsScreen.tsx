@@ -14,6 +14,7 @@ import type { AlertsStackParamList } from '../../navigation/routes';
 import { ShareButton } from '../../navigation/ShareButton';
 import { shareMessage } from '../../actions/shareMessage';
 import { showAlertDetails } from '../../actions/showAlertDetails';
+import { markAlertSeen } from '../../actions/unseenAlerts';
 import { colors } from '../../theme';
 import { languageProps } from '../caller/languageProps';
 import { isNationwide } from './AlertAreaMap';
@@ -81,12 +82,12 @@ function AlertDetailsScreenView(): React.JSX.Element {
 
   useEffect(() => {
     let live = true;
-    PublicAlertsStore.removeUnseenNotification(id);
+    markAlertSeen(stores, id);
     fetchDetails(false, () => live);
     return () => {
       live = false;
     };
-  }, [id, fetchDetails, PublicAlertsStore]);
+  }, [id, fetchDetails, stores]);
 
   const ownFetchEnded = settledId === id;
   const heldChanged = ownFetchEnded && !!held && heldVersion !== settledVersion;

@@ -1,7 +1,14 @@
 import { runtime } from '../../platform/runtime';
-import { useFocusEffect, useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  useFocusEffect,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -10,6 +17,7 @@ import {
   Text,
   View,
   type SectionListData,
+  type RefreshControlProps,
   type SectionListRenderItemInfo,
 } from 'react-native';
 import {
@@ -32,6 +40,12 @@ import { SortButton } from './SortButton';
 import { usePullToRefresh } from './usePullToRefresh';
 import { Title } from './Title';
 import { startQuietly } from '../../diagnostics/backgroundWork';
+import {
+  refreshAlerts,
+  refreshAlertsOnFocus,
+  refreshAlertsOnTabPress,
+} from '../../actions/refreshAlerts';
+import { clearUnseenAlerts } from '../../actions/unseenAlerts';
 import { ReachabilityBanner } from '../ReachabilityBanner';
 import { RemoteStateNotice } from '../remote/RemoteStateNotice';
 import { remoteState, type RefreshPhase } from '../remote/remoteState';
@@ -156,18 +170,39 @@ const EmptyText = observer(function EmptyText({ sectionKey }: { sectionKey: Sect
   );
 });
 
+const alertKey = (alert: PublicAlert) => alert.id;
+
+/**
+ * The list's pull-to-refresh, following the refresh itself; the scroll view hands it its
+ * style and the list to wrap, which it passes on.
+ */
+const ListRefreshControl = observer(function ListRefreshControl(
+  props: Omit<RefreshControlProps, 'refreshing'>,
+): React.JSX.Element {
+  const { PublicAlertsStore } = useStores();
+  return (
+    <RefreshControl
+      {...props}
+      refreshing={PublicAlertsStore.fetchStatus === 'loading'}
+      colors={[colors.blue]}
+      tintColor={colors.blue}
+    />
+  );
+});
+
 function AlertsScreenView(): React.JSX.Element {
-  const { LocationStore, PlacesStore, PublicAlertsStore, SettingsStore } = useStores();
+  const stores = useStores();
+  const { PlacesStore, PublicAlertsStore, SettingsStore } = stores;
   const navigation = useNavigation<NavigationProp<AlertsStackParamList>>();
+  const routeKey = useRoute().key;
   const locale = SettingsStore.locale;
   const contentLanguage = SettingsStore.contentLanguage;
   const refreshing = PublicAlertsStore.fetchStatus === 'loading';
   // Until the stored list was read an empty section means "not known yet": no "no alerts".
   const listKnown = PublicAlertsStore.savedListRead;
 
-  // For the store's current position this is its cached grouping, which changes only with
-  // the alerts or the position.
-  const grouped = PublicAlertsStore.getGroupedAlerts(LocationStore.decimalCoordinates);
+  // The store's cached grouping, which changes only with the alerts, the position or the places.
+  const grouped = PublicAlertsStore.groupedAlerts;
   const orders = SettingsStore.alertSortOrder;
   const showTraffic = SettingsStore.trafficAlertsListSubscription;
   const placeOrders = PlacesStore.sortOrders;
@@ -196,16 +231,26 @@ function AlertsScreenView(): React.JSX.Element {
   // A failed load with nothing to show is not "no alerts": the sections then say nothing.
   const showEmptyTexts = listKnown && state.kind !== 'failed';
 
+  // A press on the tab starts the refresh before the tab is drawn; the focus then takes it.
+  useEffect(() => {
+    const tab = navigation.getParent<BottomTabNavigationProp<ParamListBase>>();
+    return tab?.addListener('tabPress', () => {
+      const state = navigation.getState();
+      const onTop = state?.routes[state.index]?.key === routeKey;
+      if (onTop && !tab.isFocused()) refreshAlertsOnTabPress(stores);
+    });
+  }, [navigation, routeKey, stores]);
+
   useFocusEffect(
     useCallback(() => {
-      PublicAlertsStore.clearUnseenNotifications();
-      startQuietly(() => PublicAlertsStore.fetchData(), 'fetchData');
-    }, [PublicAlertsStore]),
+      clearUnseenAlerts(stores);
+      refreshAlertsOnFocus(stores);
+    }, [stores]),
   );
 
   const refresh = useCallback(
-    () => startQuietly(() => PublicAlertsStore.fetchData(), 'fetchData'),
-    [PublicAlertsStore],
+    () => startQuietly(() => refreshAlerts(stores), 'fetchData'),
+    [stores],
   );
   const pullRef = usePullToRefresh(
     useCallback(() => {
@@ -254,6 +299,30 @@ function AlertsScreenView(): React.JSX.Element {
     [showEmptyTexts],
   );
 
+  // The refresh's start and end redraw the screen's bars only: the list is kept as it is.
+  const list = useMemo(
+    () => (
+      <SectionList
+        ref={pullRef}
+        testID="AlertsScreen-view"
+        {...languageProps(locale)}
+        sections={sections}
+        keyExtractor={alertKey}
+        renderItem={renderItem}
+        renderSectionHeader={renderSectionHeader}
+        renderSectionFooter={renderSectionFooter}
+        stickySectionHeadersEnabled={false}
+        initialNumToRender={14}
+        maxToRenderPerBatch={10}
+        windowSize={9}
+        removeClippedSubviews={runtime.os === 'android'}
+        contentContainerStyle={styles.content}
+        refreshControl={<ListRefreshControl onRefresh={refresh} />}
+      />
+    ),
+    [pullRef, locale, sections, renderItem, renderSectionHeader, renderSectionFooter, refresh],
+  );
+
   return (
     <View style={styles.screen}>
       <ReachabilityBanner screen="alerts" />
@@ -275,30 +344,7 @@ function AlertsScreenView(): React.JSX.Element {
           <ActivityIndicator size="small" color={colors.blue} />
         </View>
       ) : null}
-      <SectionList
-        ref={pullRef}
-        testID="AlertsScreen-view"
-        {...languageProps(locale)}
-        sections={sections}
-        keyExtractor={(item) => item.id}
-        renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        renderSectionFooter={renderSectionFooter}
-        stickySectionHeadersEnabled={false}
-        initialNumToRender={14}
-        maxToRenderPerBatch={10}
-        windowSize={9}
-        removeClippedSubviews={runtime.os === 'android'}
-        contentContainerStyle={styles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            colors={[colors.blue]}
-            tintColor={colors.blue}
-          />
-        }
-      />
+      {list}
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { runtime } from '../../platform/runtime';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { subscribeToAlerts } from '../../actions/subscribeToAlerts';
+import { clearUnseenAlerts } from '../../actions/unseenAlerts';
 import { t } from '../../i18n';
 import { callLabel, quietForCall } from '../../actions/call112';
 import { languageProps } from './languageProps';
@@ -52,7 +53,7 @@ function GradientBackground(): React.JSX.Element {
 
 function CallerScreen(): React.JSX.Element {
   const stores = useStores();
-  const { LocationStore, PublicAlertsStore, SettingsStore } = stores;
+  const { LocationStore, SettingsStore } = stores;
   const [pressed, setPressed] = useState(false);
   const { shouldShowTrafficModal, closeTrafficAlertsPrompt } = useTrafficModal();
 
@@ -65,8 +66,8 @@ function CallerScreen(): React.JSX.Element {
 
   useFocusEffect(
     useCallback(() => {
-      PublicAlertsStore.clearUnseenNotifications();
-    }, [PublicAlertsStore]),
+      clearUnseenAlerts(stores);
+    }, [stores]),
   );
 
   const onPress = () => {

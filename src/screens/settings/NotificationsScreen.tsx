@@ -16,6 +16,7 @@ import { webLanguageProps } from './components/a11y';
 import { TrafficSwitches } from './TrafficSwitches';
 import { VolumeSelector } from './VolumeSelector';
 import { useStores } from '../../stores/storesContext';
+import { replaceHeldAlerts } from '../../actions/heldAlerts';
 
 interface Section {
   id: 'publicAlerts' | 'authoritiesAlerts' | 'trafficAlerts';
@@ -51,13 +52,14 @@ const SECTIONS: readonly Section[] = [
  * fetch); the stored list is left alone.
  */
 function useTrafficListFilter(): void {
-  const { PublicAlertsStore, SettingsStore } = useStores();
+  const stores = useStores();
+  const { PublicAlertsStore, SettingsStore } = stores;
   useEffect(
     () =>
       reaction(
         () => SettingsStore.trafficAlertsListSubscription,
         (show) =>
-          PublicAlertsStore.saveAlerts(filterTrafficAlerts(PublicAlertsStore.publicAlerts, show)),
+          replaceHeldAlerts(stores, filterTrafficAlerts(PublicAlertsStore.publicAlerts, show)),
         { fireImmediately: true },
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the store's value is read when this runs, not one to run again for

@@ -1,3 +1,4 @@
+import { replaceHeldAlerts } from '../../actions/heldAlerts';
 import { render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
@@ -15,7 +16,7 @@ describe('createStores', () => {
     one.SettingsStore.setPhoneNumber('0401234567');
     one.SettingsStore.setReady();
     one.LocationStore.update(makePosition(24.94, 60.17));
-    one.PublicAlertsStore.saveAlerts([makeAlert({ id: 'a' })]);
+    replaceHeldAlerts(one, [makeAlert({ id: 'a' })]);
 
     expect(other.SettingsStore.phoneNumber).toBe('');
     expect(other.PublicAlertsStore.publicAlerts).toEqual([]);

@@ -1,5 +1,6 @@
 /** @jest-environment jsdom */
-import { createWebKvStore, kvStore, LOCAL_LIMIT } from '../index.web';
+import { createWebKvStore, kvStore, LOCAL_LIMIT, ROW_CHARS } from '../index.web';
+import { writeRows } from '../largeRows';
 import type { LargeTexts } from '../indexedDbTexts';
 
 beforeEach(() => localStorage.clear());
@@ -11,6 +12,7 @@ function memoryLargeTexts(): LargeTexts & { data: Map<string, string> } {
     data,
     get: async (key) => data.get(key),
     put: async (key, value) => void data.set(key, value),
+    putAll: async (entries) => entries.forEach(([key, value]) => data.set(key, value)),
     delete: async (key) => void data.delete(key),
   };
 }
@@ -166,6 +168,60 @@ describe('values longer than a row', () => {
     await kv.setItem('k', long(LOCAL_LIMIT + 1));
     await kv.removeItem('k');
     await expect(kv.getItem('k')).resolves.toBeNull();
+    expect(large.data.size).toBe(0);
+  });
+});
+
+describe('rows written ahead, away from the page', () => {
+  const earlierValues: [string, string][] = [
+    ['nothing', ''],
+    ['a short value', '[1]'],
+    ['a value kept whole', 'w'.repeat(LOCAL_LIMIT + 1)],
+    ['a value in rows', 'r'.repeat(ROW_CHARS + LOCAL_LIMIT)],
+  ];
+
+  it.each(earlierValues)(
+    'become the value once adopted, and leave nothing of %s behind',
+    async (_name, earlier) => {
+      const large = memoryLargeTexts();
+      const kv = createWebKvStore(() => localStorage, large);
+      if (earlier) await kv.setItem('k', earlier);
+      const value = `[${'"v",'.repeat(ROW_CHARS / 2)}"🚒"]`;
+      const rows = await writeRows(large, 'k', value);
+      expect(rows).toMatchObject({ count: 3, length: value.length });
+      // Written, not yet the value: the key still gives the earlier one.
+      await expect(kv.getItem('k')).resolves.toBe(earlier || null);
+      await kv.adoptRows?.('k', rows);
+      await expect(kv.getItem('k')).resolves.toBe(value);
+      expect([...large.data.values()].join('')).toBe(value);
+    },
+  );
+
+  it.each(earlierValues.slice(1))(
+    'keep %s when their marker cannot be set, and are dropped',
+    async (_name, earlier) => {
+      const large = memoryLargeTexts();
+      const kv = createWebKvStore(() => localStorage, large);
+      await kv.setItem('k', earlier);
+      const kept = new Map(large.data);
+      const rows = await writeRows(large, 'k', 'n'.repeat(ROW_CHARS + 1));
+      const spy = jest.spyOn(Storage.prototype, 'setItem').mockImplementationOnce(() => {
+        throw new DOMException('full', 'QuotaExceededError');
+      });
+      await expect(kv.adoptRows?.('k', rows)).rejects.toThrow('full');
+      spy.mockRestore();
+      await expect(kv.getItem('k')).resolves.toBe(earlier);
+      expect(large.data).toEqual(kept);
+    },
+  );
+
+  it('leave nothing behind when one of them cannot be written', async () => {
+    const large = memoryLargeTexts();
+    const put = large.put;
+    let writes = 0;
+    large.put = (key, value) =>
+      ++writes === 2 ? Promise.reject(new Error('quota')) : put(key, value);
+    await expect(writeRows(large, 'k', 'x'.repeat(3 * ROW_CHARS))).rejects.toThrow('quota');
     expect(large.data.size).toBe(0);
   });
 });

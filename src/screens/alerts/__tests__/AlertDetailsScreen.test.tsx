@@ -1,9 +1,9 @@
+import { replaceHeldAlerts } from '../../../actions/heldAlerts';
 import { stores } from '../../../stores/__tests__/testStores';
 import { formatDateTime } from '../../../i18n';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import {
-  freshList,
   HELSINKI,
   makeAlert,
   makeAnnouncement,
@@ -17,29 +17,7 @@ import { linkingFake } from '../../../platform/linking/fake';
 import { mapsFake } from '../../../platform/maps/fake';
 import { notificationsFake } from '../../../platform/notifications/fake';
 import { shareFake } from '../../../platform/share/fake';
-import { flush, renderAlertsStack, resetStores } from './helpers';
-
-jest.mock('../../../api', () => ({
-  ...jest.requireActual('../../../api'),
-  getPublicAlerts: jest.fn(),
-  getPublicAlert: jest.fn(),
-  getPublicAlertAnswer: jest.fn(),
-}));
-jest.mock('../../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-const api = jest.requireMock('../../../api') as {
-  getPublicAlerts: jest.Mock;
-  getPublicAlert: jest.Mock;
-  getPublicAlertAnswer: jest.Mock;
-};
-// The answer as the real one makes it from the record the test gives (a throw: no answer).
-const answerFromRecord = async (id: string) => {
-  try {
-    const alert = (await api.getPublicAlert(id)) as PublicAlert | undefined;
-    return alert ? { status: 'found', alert } : { status: 'notFound' };
-  } catch {
-    return { status: 'failed' };
-  }
-};
+import { backend, flush, renderAlertsStack, resetStores } from './helpers';
 
 const content = (
   language: 'fi' | 'sv',
@@ -68,7 +46,7 @@ function warning(patch: Partial<PublicAlert> = {}): PublicAlert {
 }
 
 async function open(alert: PublicAlert | undefined, id = alert?.id ?? 'missing') {
-  api.getPublicAlert.mockResolvedValue(alert ? JSON.parse(JSON.stringify(alert)) : undefined);
+  backend.alert = () => (alert ? { status: 200, body: alert } : { status: 404 });
   const utils = renderAlertsStack({ name: 'AlertDetailsScreen', id });
   await flush();
   return utils;
@@ -82,9 +60,8 @@ beforeEach(() => {
   mapsFake.reset();
   linkingFake.reset();
   notificationsFake.reset();
-  api.getPublicAlerts.mockReset().mockResolvedValue(freshList([]));
-  api.getPublicAlert.mockReset();
-  api.getPublicAlertAnswer.mockReset().mockImplementation(answerFromRecord);
+  backend.reset();
+  backend.list = () => ({ status: 200, body: [] });
 });
 
 describe('announcements', () => {
@@ -270,8 +247,9 @@ describe('opening and leaving', () => {
   });
 
   it('shows the loading header while the fetch runs', async () => {
-    let answer: (a: PublicAlert | undefined) => void = () => undefined;
-    api.getPublicAlert.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    let answer: (a: PublicAlert) => void = () => undefined;
+    backend.alert = () =>
+      new Promise((resolve) => (answer = (a) => resolve({ status: 200, body: a })));
     renderAlertsStack({ name: 'AlertDetailsScreen', id: 'x' });
     // The fetch is held open, so this waits for the loading header instead of for the fetch.
     expect(await screen.findByTestId('AlertDetailsScreen-loading')).toBeTruthy();
@@ -308,7 +286,7 @@ describe('opening and leaving', () => {
       };
     });
     // The fetch fails outright: the store keeps the earlier record and raises no not-found flag.
-    api.getPublicAlert.mockRejectedValue(new Error('offline'));
+    backend.alert = () => 'no-response';
     act(() => navigationRef.navigate('AlertDetailsScreen', { id: current.id }));
     await flush();
     expect(screen.getByText('CONTINUATION Uusi')).toBeTruthy();
@@ -328,12 +306,12 @@ describe('a failed fetch', () => {
   it('with a held copy: the copy, marked as saved, and a retry that fetches again', async () => {
     const held = warning();
     resetStores([held], HELSINKI);
-    api.getPublicAlert.mockRejectedValue(new Error('503'));
+    backend.alert = () => ({ status: 503 });
     renderAlertsStack({ name: 'AlertDetailsScreen', id: held.id });
     await flush();
     expect(screen.getByText('CONTINUATION Jatkoa')).toBeTruthy();
     expect(screen.getByTestId('alert-details-saved-copy')).toBeTruthy();
-    api.getPublicAlert.mockResolvedValue(JSON.parse(JSON.stringify(held)));
+    backend.alert = () => ({ status: 200, body: held });
     fireEvent.press(screen.getByTestId('alert-details-retry'));
     await flush();
     expect(screen.queryByTestId('alert-details-saved-copy')).toBeNull();
@@ -341,7 +319,7 @@ describe('a failed fetch', () => {
   });
 
   it('with nothing held: "couldn\'t load" on the details screen, not a return to the list', async () => {
-    api.getPublicAlert.mockRejectedValue(new Error('503'));
+    backend.alert = () => ({ status: 503 });
     const { navigationRef } = renderAlertsStack({ name: 'AlertDetailsScreen', id: 'x' });
     await flush();
     expect(navigationRef.getCurrentRoute()?.name).toBe('AlertDetailsScreen');
@@ -368,9 +346,10 @@ describe('following the alert while open', () => {
     );
     // The backend is slow to answer the refetch: the held copy is what changed.
     let answer: (a: PublicAlert) => void = () => undefined;
-    api.getPublicAlert.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    backend.alert = () =>
+      new Promise((resolve) => (answer = (a) => resolve({ status: 200, body: a })));
     const ended = { ...shown, announcements: [endAnnouncement(), ...shown.announcements] };
-    act(() => stores.PublicAlertsStore.saveAlerts([ended]));
+    act(() => replaceHeldAlerts(stores, [ended]));
     await act(() => Promise.resolve());
     expect(screen.getByTestId('alert_details_ended')).toBeTruthy();
     expect(screen.queryByTestId('alert_details_active')).toBeNull();
@@ -379,9 +358,9 @@ describe('following the alert while open', () => {
     expect(screen.queryByTestId('alert-icon-warning')).toBeNull();
     // The header says "Vaara ohi" itself: the label is not put before it again.
     expect(screen.getByText('Vaara ohi: tulipalo sammutettu')).toBeTruthy();
-    expect(api.getPublicAlert).toHaveBeenCalledTimes(2);
+    expect(backend.alertRequests()).toBe(2);
     // The backend's record, once it comes, replaces the held copy and stays calm.
-    await act(async () => answer(JSON.parse(JSON.stringify(ended)) as PublicAlert));
+    await act(async () => answer(ended));
     await flush();
     expect(screen.getByTestId('alert_details_ended')).toBeTruthy();
     expect(screen.queryByTestId('AlertDetailsScreen-loading')).toBeNull();
@@ -391,11 +370,9 @@ describe('following the alert while open', () => {
     const shown = warning();
     resetStores([shown], HELSINKI);
     await open(shown);
-    act(() =>
-      stores.PublicAlertsStore.saveAlerts([JSON.parse(JSON.stringify(shown)) as PublicAlert]),
-    );
+    act(() => replaceHeldAlerts(stores, [JSON.parse(JSON.stringify(shown)) as PublicAlert]));
     await flush();
-    expect(api.getPublicAlert).toHaveBeenCalledTimes(1);
+    expect(backend.alertRequests()).toBe(1);
     expect(screen.getByTestId('alert_details_active')).toBeTruthy();
   });
 });

@@ -1,8 +1,8 @@
+import { replaceHeldAlerts } from '../../../actions/heldAlerts';
 import { renewStores, stores } from '../../../stores/__tests__/testStores';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { reaction, runInAction } from 'mobx';
 import {
-  freshList,
   HELSINKI,
   makeAlert,
   makeAnnouncement,
@@ -11,29 +11,15 @@ import {
 } from '../../../alerts/__tests__/fixtures';
 import { AlertSortEnum, type PublicAlert } from '../../../alerts/model';
 import { notificationsFake } from '../../../platform/notifications/fake';
-import { flush, renderAlertsStack, resetStores, screenOrder, setPosition } from './helpers';
-
-jest.mock('../../../api', () => ({
-  ...jest.requireActual('../../../api'),
-  getPublicAlerts: jest.fn(),
-  getPublicAlert: jest.fn(),
-  getPublicAlertAnswer: jest.fn(),
-}));
-jest.mock('../../../location/position', () => ({ getCurrentPosition: jest.fn() }));
-const api = jest.requireMock('../../../api') as {
-  getPublicAlerts: jest.Mock;
-  getPublicAlert: jest.Mock;
-  getPublicAlertAnswer: jest.Mock;
-};
-// The answer as the real one makes it from the record the test gives (a throw: no answer).
-const answerFromRecord = async (id: string) => {
-  try {
-    const alert = (await api.getPublicAlert(id)) as PublicAlert | undefined;
-    return alert ? { status: 'found', alert } : { status: 'notFound' };
-  } catch {
-    return { status: 'failed' };
-  }
-};
+import {
+  backend,
+  flush,
+  renderAlertsStack,
+  renderAlertsTab,
+  resetStores,
+  screenOrder,
+  setPosition,
+} from './helpers';
 
 /** An alert whose current announcement has `header` in both content languages. */
 function alert(header: string, patch: Partial<PublicAlert> = {}, type = 'main'): PublicAlert {
@@ -65,11 +51,7 @@ function order(names: readonly string[]): string[] {
 beforeEach(() => {
   resetStores();
   notificationsFake.reset();
-  api.getPublicAlerts
-    .mockReset()
-    .mockImplementation(async () => freshList(stores.PublicAlertsStore.publicAlerts));
-  api.getPublicAlert.mockReset().mockResolvedValue(undefined);
-  api.getPublicAlertAnswer.mockReset().mockImplementation(answerFromRecord);
+  backend.reset();
 });
 
 describe('watched place sections', () => {
@@ -226,17 +208,15 @@ describe('sections', () => {
 
     // The refresh of the focused list is still on its way.
     let answer: (list: PublicAlert[]) => void = () => undefined;
-    api.getPublicAlerts.mockImplementation(
-      () =>
-        new Promise((resolve) => {
-          answer = (list) => resolve(freshList(list));
-        }),
-    );
+    backend.list = () =>
+      new Promise((resolve) => {
+        answer = (list) => resolve({ status: 200, body: list });
+      });
     renderAlertsStack();
     expect(await screen.findByTestId('AlertsScreen-loading')).toBeTruthy();
     expect(order([])).toEqual(['# localAlerts', '# otherAlerts', '# endedAlerts']);
     // The stored list is read, and it is empty.
-    act(() => stores.PublicAlertsStore.saveAlerts([]));
+    act(() => replaceHeldAlerts(stores, []));
     expect(screen.queryByTestId('AlertsScreen-loading')).toBeNull();
     expect(order([])).toContain('(No active announcements.)');
     answer([]);
@@ -438,7 +418,7 @@ describe('rows', () => {
   it('pressing a row opens its details', async () => {
     const a = alert('Fire');
     resetStores([a]);
-    api.getPublicAlert.mockResolvedValue(a);
+    backend.alert = () => ({ status: 200, body: a });
     const { navigationRef } = renderAlertsStack();
     await flush();
     fireEvent.press(screen.getByTestId('alerts_list_item_button'));
@@ -458,10 +438,9 @@ describe('focus and refresh', () => {
       stores.PublicAlertsStore.unseenNotifications = ['x', 'y'];
     });
     let answer: (list: PublicAlert[]) => void = () => undefined;
-    api.getPublicAlerts.mockImplementation(
-      () => new Promise((resolve) => (answer = (list) => resolve(freshList(list)))),
-    );
-    api.getPublicAlert.mockResolvedValue(a);
+    backend.list = () =>
+      new Promise((resolve) => (answer = (list) => resolve({ status: 200, body: list })));
+    backend.alert = () => ({ status: 200, body: a });
     const { navigationRef } = renderAlertsStack();
     // The refresh is held open, so this waits for its progress instead of for it to end.
     expect(
@@ -469,12 +448,13 @@ describe('focus and refresh', () => {
     ).toBeTruthy();
     expect(stores.PublicAlertsStore.unseenNotifications).toEqual([]);
     expect(notificationsFake.badge()).toBe(0);
-    expect(api.getPublicAlerts).toHaveBeenCalledTimes(1);
+    expect(backend.listRequests()).toBe(1);
     // The previous list stays until the refresh answers.
     expect(screen.getByText(/Fire/)).toBeTruthy();
-    await act(async () => answer([alert('Flood')]));
+    const flood = alert('Flood');
+    await act(async () => answer([flood]));
     // Later refreshes answer at once.
-    api.getPublicAlerts.mockResolvedValue(freshList([alert('Flood')]));
+    backend.list = () => ({ status: 200, body: [flood] });
     await flush();
     expect(
       screen.queryByTestId('AlertsScreen-refreshing', { includeHiddenElements: true }),
@@ -489,8 +469,51 @@ describe('focus and refresh', () => {
     });
     act(() => navigationRef.goBack());
     await flush();
-    expect(api.getPublicAlerts).toHaveBeenCalledTimes(2);
+    expect(backend.listRequests()).toBe(2);
     expect(stores.PublicAlertsStore.unseenNotifications).toEqual([]);
+  });
+});
+
+describe('a press on the Alerts tab', () => {
+  it('sends the list request before the tab is drawn; its focus then sends none of its own', async () => {
+    const a = alert('Fire');
+    resetStores([a]);
+    const { navigationRef } = renderAlertsTab();
+    await flush();
+    expect(backend.listRequests()).toBe(1);
+    fireEvent.press(screen.getByTestId('elsewhere-tab'));
+    await flush();
+
+    let answer: () => void = () => undefined;
+    const inViewWhenSent: (string | undefined)[] = [];
+    backend.list = () => {
+      inViewWhenSent.push(navigationRef.getCurrentRoute()?.name);
+      return new Promise((resolve) => (answer = () => resolve({ status: 200, body: [a] })));
+    };
+    fireEvent.press(screen.getByTestId('alerts-tab'));
+    // Sent from the press itself, while the other tab was still the one in view.
+    expect(inViewWhenSent).toEqual(['Elsewhere']);
+    expect(
+      await screen.findByTestId('AlertsScreen-refreshing', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    await act(async () => answer());
+    await flush();
+    expect(backend.listRequests()).toBe(2);
+    expect(
+      screen.queryByTestId('AlertsScreen-refreshing', { includeHiddenElements: true }),
+    ).toBeNull();
+
+    // A press on the tab in view starts nothing, as its focus does not change; the next
+    // visit refreshes again.
+    backend.list = () => ({ status: 200, body: [a] });
+    fireEvent.press(screen.getByTestId('alerts-tab'));
+    await flush();
+    expect(backend.listRequests()).toBe(2);
+    fireEvent.press(screen.getByTestId('elsewhere-tab'));
+    await flush();
+    fireEvent.press(screen.getByTestId('alerts-tab'));
+    await flush();
+    expect(backend.listRequests()).toBe(3);
   });
 });
 

@@ -1,3 +1,4 @@
+import { replaceHeldAlerts } from '../../../actions/heldAlerts';
 import { stores } from '../../../stores/__tests__/testStores';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { makeAlert } from '../../../alerts/__tests__/fixtures';
@@ -29,7 +30,7 @@ beforeEach(() => {
   notificationsFake.reset();
   pushFake.reset();
   kvStoreFake.reset();
-  act(() => stores.PublicAlertsStore.saveAlerts([]));
+  act(() => replaceHeldAlerts(stores, []));
   setSettings();
   seedChannels();
 });
@@ -242,7 +243,7 @@ describe('the working alert list', () => {
 
   it('turning the list switch off drops the two traffic bulletins and keeps the three others', async () => {
     const kept = others();
-    act(() => stores.PublicAlertsStore.saveAlerts([traffic(), ...kept, traffic()]));
+    act(() => replaceHeldAlerts(stores, [traffic(), ...kept, traffic()]));
     await renderScreen();
     expect(stores.PublicAlertsStore.publicAlerts).toHaveLength(5);
     openSection('itmf');
@@ -255,7 +256,7 @@ describe('the working alert list', () => {
 
   it('opening the screen with listing off filters at once; the stored list is not touched', async () => {
     kvStoreFake.reset({ localAlertsList: 'unchanged' });
-    act(() => stores.PublicAlertsStore.saveAlerts([traffic(), ...others()]));
+    act(() => replaceHeldAlerts(stores, [traffic(), ...others()]));
     await renderScreen({ trafficList: false });
     expect(stores.PublicAlertsStore.publicAlerts).toHaveLength(3);
     expect(kvStoreFake.get('localAlertsList')).toBe('unchanged');
