@@ -143,8 +143,9 @@ async function attempt(
   };
   try {
     const response = await asPositionReport(() =>
-      // Kept alive: the dialler or leaving the page must not cancel a report on its way.
-      send(endpoint, endpoint.url, { body, timeoutMs, keepalive: true }),
+      // Kept alive: the dialler or leaving the page must not cancel a report on its way. Its
+      // answer is the status (the dialler waits for it); the body is not waited for.
+      send(endpoint, endpoint.url, { body, timeoutMs, keepalive: true, statusOnly: true }),
     );
     if (reportAttemptOutcome(response.status) === 'retry') {
       logError(new Error(`status ${response.status}`), 'sendLocation attempt failed');

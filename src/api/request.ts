@@ -13,6 +13,7 @@ export function send(
     body?: string;
     timeoutMs?: number;
     keepalive?: boolean;
+    statusOnly?: boolean;
   } = {},
 ): Promise<HttpResponse> {
   return http.request({
@@ -22,6 +23,7 @@ export function send(
     body: extra.body,
     timeoutMs: extra.timeoutMs ?? FETCH_TIMEOUT_MS,
     keepalive: extra.keepalive,
+    statusOnly: extra.statusOnly,
   });
 }
 

@@ -194,6 +194,8 @@ describe('retries', () => {
     expect(attempts().map((r) => r.timeoutMs)).toEqual([1500, 10000]);
     // The first attempt and its retry alike outlive the page: the dialler must not cancel them.
     expect(attempts().map((r) => r.keepalive)).toEqual([true, true]);
+    // Each is over at its status: a body still on its way does not hold the dialler.
+    expect(attempts().map((r) => r.statusOnly)).toEqual([true, true]);
   });
 
   it('cancels a pending retry when a newer report passes the gate', async () => {

@@ -72,18 +72,24 @@ export function createFetchRequest(fetchImpl: FetchLike): HttpPort['request'] {
         );
       }
       let body: { ok: true; text: string } | { ok: false; error: unknown };
-      try {
-        body = { ok: true, text: await res.text() };
-      } catch (error) {
-        body = {
-          ok: false,
-          error: new NoResponseError(
-            timedOut
-              ? `${req.method} ${req.url}: body not received within ${timeoutMs} ms`
-              : `${req.method} ${req.url}: body broken off`,
-            { timedOut, cause: error },
-          ),
-        };
+      if (req.statusOnly) {
+        // Read all the same, so the connection is free for the next request.
+        void res.text().catch(() => undefined);
+        body = { ok: true, text: '' };
+      } else {
+        try {
+          body = { ok: true, text: await res.text() };
+        } catch (error) {
+          body = {
+            ok: false,
+            error: new NoResponseError(
+              timedOut
+                ? `${req.method} ${req.url}: body not received within ${timeoutMs} ms`
+                : `${req.method} ${req.url}: body broken off`,
+              { timedOut, cause: error },
+            ),
+          };
+        }
       }
       const headers = res.headers;
       return {

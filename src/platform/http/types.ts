@@ -17,6 +17,12 @@ export interface HttpRequest {
    * larger body is sent as an ordinary request.
    */
   keepalive?: boolean;
+  /**
+   * Only the status and headers are wanted: the response is given as soon as they are there,
+   * its body read and dropped in the background (its text is empty). Reading a body takes
+   * further turns of a busy script thread, for an answer whose status says it all.
+   */
+  statusOnly?: boolean;
 }
 
 interface HttpResponseHeaders {

@@ -109,6 +109,18 @@ describe('fetch-based request', () => {
     expect(res.status).toBe(200);
     await expect(res.text()).rejects.toBeInstanceOf(NoResponseError);
   });
+
+  it.each([
+    ['still on its way', () => new Promise<string>(() => undefined)],
+    ['broken off', () => Promise.reject(new Error('body broken off'))],
+  ])('gives a status-only answer at its headers, the body %s read and dropped', async (_, body) => {
+    const text = jest.fn(body);
+    const request = createFetchRequest(async () => response(204, text));
+    const res = await request({ method: 'POST', url: 'http://127.0.0.1/x', statusOnly: true });
+    expect(res.status).toBe(204);
+    expect(text).toHaveBeenCalledTimes(1);
+    await expect(res.text()).resolves.toBe('');
+  });
 });
 
 describe('requests that outlive the page', () => {
