@@ -35,13 +35,21 @@ const OPEN_TAB = `new Promise((resolve) => {
       p.then((r) => r.clone().text()).finally(() => { answered = true; });
     return p;
   };
+  // The list is fetched in a worker: its first message after the press carries the answer.
+  const workers = window.__listWorkers || [];
+  const heard = () => { answered = true; };
+  for (const w of workers) w.addEventListener('message', heard, { once: true });
   const tab = document.querySelector('[data-testid="alerts-bottom-tab"]');
   const start = performance.now();
   const check = () => {
     const refreshing = document.querySelector('[data-testid="AlertsScreen-refreshing"]');
     const row = document.querySelector('[data-testid="AlertsScreen-view"]');
     if (answered && !refreshing && row) {
-      requestAnimationFrame(() => { window.fetch = original; resolve(performance.now() - start); });
+      requestAnimationFrame(() => {
+        window.fetch = original;
+        for (const w of workers) w.removeEventListener('message', heard);
+        resolve(performance.now() - start);
+      });
       return;
     }
     requestAnimationFrame(check);
@@ -49,6 +57,20 @@ const OPEN_TAB = `new Promise((resolve) => {
   tab.click();
   requestAnimationFrame(check);
 })`;
+
+// Keeps the page's workers at hand, so a press can tell when the list worker has answered.
+const KEEP_WORKERS = `(() => {
+  const Original = window.Worker;
+  if (!Original) return;
+  window.__listWorkers = [];
+  function Kept(url, options) {
+    const worker = new Original(url, options);
+    window.__listWorkers.push(worker);
+    return worker;
+  }
+  Kept.prototype = Original.prototype;
+  window.Worker = Kept;
+})();`;
 
 async function openTab(page: Page, cdp: CDPSession): Promise<number> {
   await page.getByTestId('caller-bottom-tab').click();
@@ -81,6 +103,7 @@ async function main(): Promise<void> {
       }),
       geolocation: HOME,
       permissions: ['geolocation'],
+      initScripts: [KEEP_WORKERS],
     });
     await page.getByTestId('CallerScreen-view').waitFor({ timeout: 60000 });
     await page.getByTestId('alerts-bottom-tab').click();

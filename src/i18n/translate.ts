@@ -103,8 +103,9 @@ function walk(table: Node | undefined, parts: readonly string[]): string | undef
 
 /** The text of a dotted key in `language`'s table as it stands; undefined when it has none. */
 export function textIn(language: string, key: string): string | undefined {
-  arrivals.get();
-  return walk((languageFiles as Record<string, Node>)[language], key.split('.'));
+  const table = (languageFiles as Record<string, Node>)[language];
+  if (table === undefined) arrivals.get();
+  return walk(table, key.split('.'));
 }
 
 const PLACEHOLDER = /\{\{\s*([A-Za-z0-9_]+)\s*\}\}/g;
@@ -136,8 +137,9 @@ function fill(text: string, params: TranslationParams | undefined, key: string):
 export function t(key: TranslationKey | (string & {}), params?: TranslationParams): string {
   const parts = key.split('.');
   const tables = languageFiles as Record<string, Node>;
-  arrivals.get();
   const lookup = getLookupLanguage();
+  // Only a lookup that fell back has a table still to come; the rest need not observe arrivals.
+  if (tables[lookup] === undefined) arrivals.get();
   const text = walk(tables[lookup], parts) ?? walk(tables[DEFAULT_LANGUAGE], parts);
   if (text === undefined) {
     warnOnce(`translation: no text for "${key}"`);

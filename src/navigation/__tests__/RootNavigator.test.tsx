@@ -1,3 +1,4 @@
+import { replaceHeldAlerts } from '../../actions/heldAlerts';
 import { stores, withStores } from '../../stores/__tests__/testStores';
 import React from 'react';
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -61,7 +62,10 @@ function servicesStackRoutes(): { name: string; params?: object }[] {
 
 /** The alerts store holds `count` warnings around the phone's position (none: an empty list). */
 const setNearbyAlerts = (count: number) =>
-  stores.PublicAlertsStore.saveAlerts(Array.from({ length: count }, () => makeAlert()));
+  replaceHeldAlerts(
+    stores,
+    Array.from({ length: count }, () => makeAlert()),
+  );
 
 beforeEach(() => {
   const [longitude, latitude] = HELSINKI;

@@ -1,4 +1,5 @@
 // A narrow window: the services lists are a drawer of their own.
+import { replaceHeldAlerts } from '../../actions/heldAlerts';
 import './narrowWindow';
 import { stores, withStores } from '../../stores/__tests__/testStores';
 import React from 'react';
@@ -32,7 +33,10 @@ function withNearbyAlerts(count: number) {
   const set = createStores();
   const [longitude, latitude] = HELSINKI;
   set.LocationStore.update(positionToWGS84({ latitude, longitude, accuracy: 10 }, Date.now()));
-  set.PublicAlertsStore.saveAlerts(Array.from({ length: count }, () => makeAlert()));
+  replaceHeldAlerts(
+    set,
+    Array.from({ length: count }, () => makeAlert()),
+  );
   return set;
 }
 
