@@ -19,6 +19,7 @@ import type { RunningStandIn } from '../e2e/support/standIn';
 import { shapeGenerator } from './fixtures/shapes';
 import { seedHeldAlerts } from './support/heldAlerts';
 import { percentile, sleep, until } from './support/samples';
+import { appReadyForPushes } from './support/pushReady';
 import { benchStandIn } from './support/standIn';
 
 // How often a wait for the page looks again.
@@ -233,25 +234,7 @@ async function runCase(c: Case): Promise<string[]> {
     await page.reload();
     await page.getByTestId('CallerScreen-view').waitFor({ timeout: 30000 });
     await listed;
-    const appTopics = await until(
-      async () => {
-        const { body } = await standIn.request<PushClients>('GET', '/admin/push');
-        return body.clients.find((c) => ['public', 'fi'].every((t) => c.topics.includes(t)))
-          ?.topics;
-      },
-      30000,
-      POLL_MS,
-    );
-    await until(
-      async () => {
-        const n = await page.evaluate<number>(
-          `JSON.parse(localStorage.getItem('norvane.notificationChannels') || '[]').length`,
-        );
-        return n === 3 ? true : undefined;
-      },
-      30000,
-      POLL_MS,
-    );
+    const appTopics = await appReadyForPushes(page, standIn, POLL_MS);
 
     const bareContext = await browser.newContext({ permissions: ['notifications'] });
     const bare = await openBare(bareContext, standIn, appTopics);

@@ -10,6 +10,7 @@ import type { Page } from 'playwright-core';
 import { acceptedInstallation, openApp } from '../e2e/support/app';
 import { launchChromium } from '../e2e/support/chromium';
 import { startStandIn } from '../e2e/support/standIn';
+import { appReadyForPushes } from './support/pushReady';
 import { percentile, until } from './support/samples';
 
 // How often a wait for the page looks again.
@@ -58,29 +59,7 @@ async function main(): Promise<void> {
     await context.addInitScript({ content: PROBE });
     await page.reload();
     await page.getByTestId('CallerScreen-view').waitFor({ timeout: 30000 });
-    await until(
-      async () => {
-        const { body } = await standIn.request<{ clients: { topics: string[] }[] }>(
-          'GET',
-          '/admin/push',
-        );
-        return body.clients.some((c) => ['public', 'fi'].every((t) => c.topics.includes(t)))
-          ? true
-          : undefined;
-      },
-      30000,
-      POLL_MS,
-    );
-    await until(
-      async () => {
-        const n = await page.evaluate<number>(
-          `JSON.parse(localStorage.getItem('norvane.notificationChannels') || '[]').length`,
-        );
-        return n === 3 ? true : undefined;
-      },
-      30000,
-      POLL_MS,
-    );
+    await appReadyForPushes(page, standIn, POLL_MS);
 
     const published: Record<string, number> = {};
     for (let i = 0; i < MESSAGES + 3; i++) {

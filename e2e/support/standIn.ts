@@ -17,11 +17,14 @@ export interface RunningStandIn {
 
 export const DIST_DIR = path.resolve(__dirname, '../../dist');
 
-/** Starts a fresh stand-in (empty in-memory database, seeded fixtures) serving the web build. */
-export async function startStandIn(): Promise<RunningStandIn> {
+/**
+ * Starts a fresh stand-in (empty in-memory database, seeded fixtures) serving the web build in
+ * `distDir` (the worktree's own by default).
+ */
+export async function startStandIn(distDir: string = DIST_DIR): Promise<RunningStandIn> {
   const server = await buildServer({
     dbPath: ':memory:',
-    distDir: DIST_DIR,
+    distDir,
     port: 0,
     logger: false,
   });

@@ -4,6 +4,7 @@
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { build } from 'esbuild';
+import { BROWSER_SCRIPT, WEB_RESOLUTION } from './browserScript';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 export const LIST_WORKER_FILE = 'list-worker.js';
@@ -12,15 +13,8 @@ export const LIST_WORKER_FILE = 'list-worker.js';
 export async function buildListWorker(dist: string): Promise<number> {
   const result = await build({
     entryPoints: [path.join(ROOT, 'src', 'api', 'publicAlertsWorker.ts')],
-    bundle: true,
-    minify: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2019',
-    legalComments: 'none',
-    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js', '.mjs', '.json'],
-    mainFields: ['browser', 'module', 'main'],
+    ...BROWSER_SCRIPT,
+    ...WEB_RESOLUTION,
     define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
   });
   const script = result.outputFiles[0].text;

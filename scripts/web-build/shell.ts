@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { build, type Plugin } from 'esbuild';
+import { BROWSER_SCRIPT, WEB_RESOLUTION } from './browserScript';
 import { en } from '../../src/i18n/tables/en';
 import { fi } from '../../src/i18n/tables/fi';
 import { sv } from '../../src/i18n/tables/sv';
@@ -68,15 +69,8 @@ export async function buildShellScript(tableChunks: Record<string, string> = {})
   );
   const result = await build({
     entryPoints: [path.join(SHELL, 'entry.ts')],
-    bundle: true,
-    minify: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2019',
-    legalComments: 'none',
-    resolveExtensions: ['.web.ts', '.web.tsx', '.ts', '.tsx', '.web.js', '.js', '.mjs', '.json'],
-    mainFields: ['browser', 'module', 'main'],
+    ...BROWSER_SCRIPT,
+    ...WEB_RESOLUTION,
     define: {
       __DEV__: 'false',
       __SHELL_TEXTS__: JSON.stringify(texts),
@@ -94,13 +88,7 @@ export async function buildShellScript(tableChunks: Record<string, string> = {})
 export async function buildModuleSlicesScript(): Promise<string> {
   const result = await build({
     entryPoints: [path.join(SHELL, 'moduleSlicesEntry.ts')],
-    bundle: true,
-    minify: true,
-    write: false,
-    format: 'iife',
-    platform: 'browser',
-    target: 'es2019',
-    legalComments: 'none',
+    ...BROWSER_SCRIPT,
   });
   return result.outputFiles[0].text.trim();
 }
