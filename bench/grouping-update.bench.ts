@@ -7,7 +7,7 @@
 //   npx tsx bench/grouping-update.bench.ts [seconds-per-row]
 import { isDeepStrictEqual } from 'node:util';
 import { shapeGenerator } from './fixtures/shapes';
-import { buildAlerts } from './support/alertFixtures';
+import { buildAlerts, WATCHED_PLACES } from './support/alertFixtures';
 import { storeDistanceCache } from './support/storeDistanceCache';
 import { measure } from './support/timing';
 import { groupingOf, updateGrouping, type Placement } from '../src/alerts/model/grouping';
@@ -22,13 +22,7 @@ import type { LngLat, PublicAlert } from '../src/alerts/model/types';
 const SECONDS = Math.max(0.2, Number(process.argv[2] ?? 1));
 const SIZES = [300, 1000, 5000];
 const POSITION: LngLat = [24.9384, 60.1699];
-const PLACES: WatchedPlace[] = [
-  { id: 'home', name: 'Koti', position: [24.9384, 60.1699] },
-  { id: 'parents', name: 'Vanhemmat', position: [23.761, 61.4978] },
-  { id: 'cottage', name: 'Mökki', position: [27.6782, 62.8924] },
-  { id: 'work', name: 'Työ', position: [22.2666, 60.4518] },
-  { id: 'friend', name: 'Ystävä', position: [25.4651, 65.0121] },
-];
+const PLACES = WATCHED_PLACES;
 
 function listOf(size: number, base: PublicAlert[]): PublicAlert[] {
   return Array.from({ length: size }, (_, i) => ({ ...base[i % base.length], id: `a-${i}` }));

@@ -17,7 +17,12 @@ import { coordEach } from '@turf/meta';
 import type { MultiPolygon, Polygon } from 'geojson';
 import { comparer, computed, observable, reaction, runInAction } from 'mobx';
 import { shapeGenerator } from './fixtures/shapes';
-import { buildAlerts, describeAlerts, randomPositions } from './support/alertFixtures';
+import {
+  buildAlerts,
+  describeAlerts,
+  randomPositions,
+  WATCHED_PLACES,
+} from './support/alertFixtures';
 import { storeDistanceCache } from './support/storeDistanceCache';
 import { measure, measureFresh } from './support/timing';
 import {
@@ -41,14 +46,7 @@ const ALERTS = 500;
 
 const shapes = shapeGenerator(19);
 
-// A home, a parent's home, a summer cottage and two more, spread over the country.
-const PLACES: WatchedPlace[] = [
-  { id: 'home', name: 'Koti', position: [24.9384, 60.1699] },
-  { id: 'parents', name: 'Vanhemmat', position: [23.761, 61.4978] },
-  { id: 'cottage', name: 'Mökki', position: [27.6782, 62.8924] },
-  { id: 'work', name: 'Työ', position: [22.2666, 60.4518] },
-  { id: 'friend', name: 'Ystävä', position: [25.4651, 65.0121] },
-];
+const PLACES = WATCHED_PLACES;
 
 type Grouping<G> = (alerts: readonly PublicAlert[], position: LngLat) => G;
 

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { coordEach } from '@turf/meta';
 import type { Feature, FeatureCollection, MultiPolygon, Polygon } from 'geojson';
 import { centreAndRadius, type ShapeGenerator } from '../fixtures/shapes';
+import type { WatchedPlace } from '../../src/alerts/model/places';
 import type { LngLat, PublicAlert } from '../../src/alerts/model/types';
 
 const GROUPS: [string, string][] = [
@@ -90,3 +91,12 @@ export function describeAlerts(alerts: readonly PublicAlert[]): string {
   for (const a of alerts) coordEach(a.geometry as Polygon, () => void vertices++);
   return `${alerts.length} alerts, ${vertices} vertices (${Math.round(vertices / alerts.length)} per area)`;
 }
+
+/** A home, a parent's home, a summer cottage and two more, spread over the country. */
+export const WATCHED_PLACES: WatchedPlace[] = [
+  { id: 'home', name: 'Koti', position: [24.9384, 60.1699] },
+  { id: 'parents', name: 'Vanhemmat', position: [23.761, 61.4978] },
+  { id: 'cottage', name: 'Mökki', position: [27.6782, 62.8924] },
+  { id: 'work', name: 'Työ', position: [22.2666, 60.4518] },
+  { id: 'friend', name: 'Ystävä', position: [25.4651, 65.0121] },
+];
