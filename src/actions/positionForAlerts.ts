@@ -16,16 +16,24 @@ export function heldPosition(
 }
 
 /**
+ * The position the foreground watch holds; undefined when the watch is not running or has none.
+ * The watch keeps it current, so waiting for a fix of one's own would only hold the work back.
+ */
+export function watchedPosition(stores: Stores): LngLat | undefined {
+  return stores.LocationStore.watchPositionActive
+    ? heldPosition(stores)?.coordinatePair
+    : undefined;
+}
+
+/**
  * The position for deciding whether an alert is near: while the foreground watch runs, the
  * position it holds; otherwise a fresh fix, or when none comes in time
  * the position the app already holds, or in a process that holds none (started for the push)
  * the last known one from storage. Its age goes to the log, the position never does.
  */
 export async function currentOrHeldPosition(stores: Stores): Promise<LngLat | undefined> {
-  // The foreground watch keeps the held position current: waiting for a fix of its own would
-  // only hold the warning back.
-  const watched = stores.LocationStore.watchPositionActive ? heldPosition(stores) : undefined;
-  if (watched) return watched.coordinatePair;
+  const watched = watchedPosition(stores);
+  if (watched) return watched;
   const fresh = await getCurrentPosition();
   if (fresh) return fresh.coordinatePair;
   const held = heldPosition(stores);

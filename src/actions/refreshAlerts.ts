@@ -1,7 +1,7 @@
 import { startQuietly } from '../diagnostics/backgroundWork';
 import { devLog } from '../diagnostics/devLog';
 import { logError } from '../diagnostics/logError';
-import type { LngLat, PublicAlert } from '../alerts/model';
+import type { PublicAlert } from '../alerts/model';
 import { getCurrentPosition } from '../location/position';
 import { backgroundFetch } from '../platform/backgroundFetch';
 import type { BackgroundFetchConfig } from '../platform/backgroundFetch/types';
@@ -15,6 +15,7 @@ import { receivedFromHeld } from '../alerts/receivedAlert';
 import type { Stores } from '../stores/createStores';
 import { deliverReceivedAlert } from './receiveAlertMessage';
 import { alertsRepositoryOf, showHeldList } from './heldAlerts';
+import { watchedPosition } from './positionForAlerts';
 import { dropEndedFromUnseen } from './unseenAlerts';
 
 export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {
@@ -29,13 +30,6 @@ export const BACKGROUND_FETCH_CONFIG: BackgroundFetchConfig = {
   requiresBatteryNotLow: false,
   requiresStorageNotLow: false,
 };
-
-/** The position the foreground watch holds; undefined when it is not running or has none. */
-function watchedPosition(stores: Stores): LngLat | undefined {
-  if (!stores.LocationStore.watchPositionActive) return undefined;
-  const position = stores.PublicAlertsStore.currentPosition;
-  return position[0] === 0 && position[1] === 0 ? undefined : position;
-}
 
 /**
  * Refreshes the list shown from the backend; the list is replaced in one step or not at all,
